@@ -1,0 +1,43 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { controlRoutes } from './areas/control';
+import { healthRoutes } from './areas/health';
+
+export type ServerOptions = { logger?: boolean; control?: boolean };
+
+/** Every back-end area registers its routes here, one module each. */
+const AREAS = [healthRoutes];
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Accept',
+      'Content-Type',
+      'AppVersion',
+      'Cache-Control',
+      'Pragma',
+      'Expires',
+      'x-token-authorization',
+      'X-SYS',
+      'Accept-Language',
+    ],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ message: `No route for ${request.method} ${request.url}` });
+  });
+
+  for (const area of AREAS) await app.register(area);
+  if (options.control !== false) await app.register(controlRoutes);
+  return app;
+}

@@ -1,0 +1,23 @@
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*))',
+  ],
+};
+
+/** The demo back end runs in plain Node. */
+const demoServer = {
+  displayName: 'demo-server',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/demo-server'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: ['node_modules/(?!cookie/)'],
+};
+
+module.exports = { projects: [app, demoServer] };

@@ -1,0 +1,46 @@
+// Builds the web export against a demo back end and prints the bundle's size.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export function buildWeb({ outDir, apiUrl }) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      API_URL: apiUrl,
+      APP_UPDATE_JSON: `${apiUrl}/app_update.json`,
+      EXPO_NO_TELEMETRY: '1',
+    },
+  });
+  reportBundleSize(outDir);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+export function reportBundleSize(outDir) {
+  const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const content = readFileSync(file);
+    raw += content.length;
+    gzip += gzipSync(content).length;
+  }
+  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(`Web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (${scripts.length} file(s))`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb({
+    outDir: process.argv[2] ?? 'dist',
+    apiUrl: process.argv[3] ?? 'http://127.0.0.1:8787',
+  });
+}

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+export type AppConfig = {
+  API_URL: string;
+  APP_UPDATE_JSON: string;
+  DEPLOYEMENT_KEY_ANDROID: string;
+  DEPLOYEMENT_KEY_IOS: string;
+  MEDALLIA_ANDROID: string;
+  MEDALLIA_IOS: string;
+  MEDALLIA_ENVIRONMENT: string;
+  AUTOMATION_BUILD: string;
+};
+
+const KEYS: (keyof AppConfig)[] = [
+  'API_URL',
+  'APP_UPDATE_JSON',
+  'DEPLOYEMENT_KEY_ANDROID',
+  'DEPLOYEMENT_KEY_IOS',
+  'MEDALLIA_ANDROID',
+  'MEDALLIA_IOS',
+  'MEDALLIA_ENVIRONMENT',
+  'AUTOMATION_BUILD',
+];
+
+/** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */
+export function readConfig(extra: Record<string, unknown> | undefined): AppConfig {
+  const config = {} as AppConfig;
+  for (const key of KEYS) {
+    const value = extra?.[key];
+    config[key] = typeof value === 'string' ? value : '';
+  }
+  return config;
+}
+
+export const config: AppConfig = readConfig(Constants.expoConfig?.extra);
+
+export const isAutomationBuild = (): boolean => config.AUTOMATION_BUILD === 'true';

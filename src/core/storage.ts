@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStorage } from '../platform/secure-storage';
+import { SECURE_KEYS } from './storageKeys';
+
+/**
+ * Direct key-value storage. Failures reach the caller. Credential keys are
+ * routed to the secure store so no caller has to know which key is secret.
+ */
+export const keyValueStorage = {
+  async getItem(key: string): Promise<string | null> {
+    return SECURE_KEYS.has(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key);
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    if (SECURE_KEYS.has(key)) return secureStorage.setItem(key, value);
+    return AsyncStorage.setItem(key, value);
+  },
+  async removeItem(key: string): Promise<void> {
+    if (SECURE_KEYS.has(key)) return secureStorage.removeItem(key);
+    return AsyncStorage.removeItem(key);
+  },
+  async multiRemove(keys: readonly string[]): Promise<void> {
+    const secure = keys.filter((key) => SECURE_KEYS.has(key));
+    const plain = keys.filter((key) => !SECURE_KEYS.has(key));
+    await Promise.all(secure.map((key) => secureStorage.removeItem(key)));
+    if (plain.length > 0) await AsyncStorage.multiRemove(plain);
+  },
+  async clear(): Promise<void> {
+    await Promise.all([...SECURE_KEYS].map((key) => secureStorage.removeItem(key)));
+    await AsyncStorage.clear();
+  },
+};
+
+/** Stores the text under the key; a failure is ignored. */
+export async function setItem(key: string, value: string): Promise<void> {
+  try {
+    await keyValueStorage.setItem(key, value);
+  } catch {
+    // The wrapper's contract: callers go on as if stored.
+  }
+}
+
+/** The stored text, or null when the key is absent or the read fails. */
+export async function getItem(key: string): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Erases every key, the secure ones included; a failure is ignored. */
+export async function clearStorage(): Promise<void> {
+  try {
+    await keyValueStorage.clear();
+  } catch {
+    // Ignored, as for every wrapper call.
+  }
+}
