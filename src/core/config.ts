@@ -9,6 +9,10 @@ export type AppConfig = {
   MEDALLIA_IOS: string;
   MEDALLIA_ENVIRONMENT: string;
   AUTOMATION_BUILD: string;
+  /** The product's web address, a link prefix beside the app's own scheme. */
+  PRODUCT_WEB_URL: string;
+  /** "true" when the native build verifies the signature of every update. */
+  UPDATES_SIGNED: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -20,6 +24,8 @@ const KEYS: (keyof AppConfig)[] = [
   'MEDALLIA_IOS',
   'MEDALLIA_ENVIRONMENT',
   'AUTOMATION_BUILD',
+  'PRODUCT_WEB_URL',
+  'UPDATES_SIGNED',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */
