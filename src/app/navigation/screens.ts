@@ -7,7 +7,6 @@ import type { ScreenName } from './routeTables';
 
 // Navigators hand every screen its navigation handle and route; screens type
 // their own props narrowly, which a wider prop type here would reject.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
