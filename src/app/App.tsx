@@ -1,17 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+import { config } from '../core/config';
+import { persistor, store } from '../store';
+import { CodePushDialog } from './CodePushDialog';
+import { NavStack } from './navigation/NavStack';
+
+const deploymentKey =
+  Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
 
 export default function App() {
   if (isGalleryRequested()) return <ComponentGallery />;
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Quarrix</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor}>
+        <View style={styles.root}>
+          <NavStack notif={false} />
+          <CodePushDialog deploymentKey={deploymentKey} onDidCheckUpdate={() => undefined} />
+        </View>
+      </PersistGate>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#1B2A49' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

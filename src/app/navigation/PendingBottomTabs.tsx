@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_HEADER } from './renderRoutes';
-import { TAB_ROUTES } from './routeTables';
+import { NO_HEADER, TAB_ROUTES } from './routeTables';
 import { screenFor } from './screens';
 import type { BottomTabParams } from './types';
 
