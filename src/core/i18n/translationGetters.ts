@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import en from '../../i18n/tables/en';
 import type { TranslationTable } from '../../i18n/types';
 
@@ -21,14 +22,14 @@ export const translationGetters: Readonly<Record<string, TableLoader>> = {
   'ar-AE': notYetWritten,
   'ar-EG': notYetWritten,
   'ar-UG': notYetWritten,
-  'en-AE': notYetWritten,
-  'en-CM': notYetWritten,
-  'en-EG': notYetWritten,
+  'en-AE': () => require('../../i18n/tables/en-AE').default,
+  'en-CM': () => require('../../i18n/tables/en-CM').default,
+  'en-EG': () => require('../../i18n/tables/en-EG').default,
   'en-KE': baseEnglish,
-  'en-NG': notYetWritten,
-  'en-PH': notYetWritten,
-  'en-UG': notYetWritten,
-  'en-ZA': notYetWritten,
+  'en-NG': () => require('../../i18n/tables/en-NG').default,
+  'en-PH': () => require('../../i18n/tables/en-PH').default,
+  'en-UG': () => require('../../i18n/tables/en-UG').default,
+  'en-ZA': () => require('../../i18n/tables/en-ZA').default,
   'fr-CM': notYetWritten,
   'fr-KE': notYetWritten,
   'fr-MG': notYetWritten,
@@ -38,9 +39,9 @@ export const translationGetters: Readonly<Record<string, TableLoader>> = {
   'sw-UG': notYetWritten,
   'zh-UG': notYetWritten,
   'zh-KE': notYetWritten,
-  'en-GB': notYetWritten,
+  'en-GB': () => require('../../i18n/tables/en-GB').default,
   'fr-FR': notYetWritten,
-  'en-FR': notYetWritten,
+  'en-FR': () => require('../../i18n/tables/en-FR').default,
   'de-GB': notYetWritten,
 };
 
