@@ -12,9 +12,10 @@ import enZA from '../en-ZA';
 import fixture from './marketTables.json';
 
 /**
- * Per market: the table it is told as changes to, its size, the keys it lacks (the SMS consent
- * group by a flag), the keys it adds, the base keys whose text differs, and further texts named
- * for the market that stay as in the base.
+ * The fixture holds the keys the shared components look up under every locale, the SMS consent
+ * group, and per market: the table it is told as changes to, its size, the keys it lacks (the
+ * SMS consent group by a flag), the keys it adds, the base keys whose text differs, and further
+ * texts named for the market that stay as in the base.
  */
 type MarketTableExpectation = {
   tag: string;
@@ -41,17 +42,6 @@ const tables: Record<string, TranslationTable> = {
   'en-GB': enGB,
   'en-FR': enFR,
 };
-
-// Keys the shared components look up under every locale.
-const SHARED_KEYS = [
-  'Hi',
-  'DismissAll',
-  'NoDataFound',
-  'YouDontHaveThePermissionToAccessThis',
-  'Orders',
-  'Settlement',
-  'More',
-];
 
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
@@ -99,6 +89,6 @@ describe.each(marketTables)('English table $tag', (expected) => {
   });
 
   it('holds the keys of the shared components', () => {
-    expect(SHARED_KEYS.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
+    expect(fixture.sharedKeys.filter((key) => !Object.hasOwn(table, key))).toEqual([]);
   });
 });
