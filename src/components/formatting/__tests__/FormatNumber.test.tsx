@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithSession } from '../../testing/renderWithSession';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { FormatCurrencyNumber, FormatNumber, FormattedQuantityNumberCustom } from '../FormatNumber';
 
-const userIn = (locale: string) => ({ language: { locale } });
+const userIn = (locale: string) => ({
+  language: { id: 1, locale, short_name: locale.slice(0, 2), display_name: locale },
+});
 
 describe('amount rows', () => {
   test.each([

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
-import { renderWithSession } from '../../testing/renderWithSession';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { HeaderBack, type HeaderBackProps } from '../HeaderBack';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
