@@ -2,13 +2,14 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appUpdateRoutes } from './areas/appUpdate';
 import { controlRoutes } from './areas/control';
 import { healthRoutes } from './areas/health';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes];
+const AREAS = [healthRoutes, appUpdateRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
