@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appUpdateRoutes } from './areas/appUpdate';
 import { businessRoutes } from './areas/businesses';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
@@ -11,7 +12,7 @@ import { userRoutes } from './areas/users';
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes, businessRoutes, userRoutes, deviceRoutes];
+const AREAS = [healthRoutes, businessRoutes, userRoutes, deviceRoutes, appUpdateRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

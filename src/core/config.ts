@@ -13,6 +13,14 @@ export type AppConfig = {
   PRODUCT_WEB_URL: string;
   /** "true" when the native build verifies the signature of every update. */
   UPDATES_SIGNED: string;
+  /** Regional back-end host names the login answer may name, comma separated. */
+  API_HOSTS: string;
+  /** "true" lets the demo back end on the loopback address through (demo web build). */
+  ALLOW_LOOPBACK_API: string;
+  /** Crash-report service address (DSN). */
+  SENTRY_DSN: string;
+  /** Certificate pins as JSON: {"host": ["base64 SHA-256 of the public key", ...]}. */
+  SSL_PIN_TABLE: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -26,6 +34,10 @@ const KEYS: (keyof AppConfig)[] = [
   'AUTOMATION_BUILD',
   'PRODUCT_WEB_URL',
   'UPDATES_SIGNED',
+  'API_HOSTS',
+  'ALLOW_LOOPBACK_API',
+  'SENTRY_DSN',
+  'SSL_PIN_TABLE',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */
