@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Alert } from 'react-native';
 
@@ -6,7 +6,7 @@ import type { makeFakeFileDownload } from '../../../platform/download/fake';
 import type { FileAttachment } from '../../viewers/fileAttachment';
 import { downloadStoredFile, permissionFunc, storageAllowed } from '../storedFileDownload';
 
-const mockClient = axios.create({ baseURL: 'https://api.test' });
+const mockClient = create({ baseURL: 'https://api.test' });
 jest.mock('../../../core/httpClient', () => ({ getInstrumentedClient: () => mockClient }));
 jest.mock('../../../platform/download', () => ({
   fileDownload: jest.requireActual('../../../platform/download/fake').makeFakeFileDownload(),
