@@ -1,0 +1,19 @@
+/**
+ * The action creators that screens of many areas use, under one name each.
+ * Creators not listed here are taken from their own slice files.
+ */
+export { checkInternet } from './internetReducer';
+export { dataLoad, dataLoadFulfilled, setBusinessInfo, updateBusiness } from './businessReducer';
+export { setDashboardInfo } from './dashboardReducer';
+export { setDeviceToken } from './deviceTokenReducer';
+export { getUserLanguages } from './getUserLangReducer';
+export {
+  loginSuccess,
+  setEmail,
+  setIsVerified,
+  setLoginErrorMessage,
+  setPhone,
+} from './loginReducer';
+export { rolePermission } from './rolePermissionReducer';
+export { setURLs } from './URLReducer';
+export { setTncAccepted, setUserAndInfo, setUserInfo } from './userReducer';

@@ -1,0 +1,60 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { actionCreator, payloadOf } from './action';
+
+export const SET_LOADING = 'login/set_loader';
+export const SET_EMAIL = 'login/set_email';
+export const SET_PHONE = 'login/set_phone';
+export const LOGIN_SUCCESS = 'login/LOGIN_SUCCESS';
+export const ERROR_MESSAGE = 'login/login_error';
+export const SET_IS_VERIFIED = 'login/set_is_verified';
+/** Named by the sign-in set; nothing sends or handles them. */
+export const LOGIN_PENDING = 'login/login_PENDING';
+export const LOGIN_REJECTED = 'login/login_REJECTED';
+
+export type LoginErrors = { emailError?: string | null; phoneError?: string | null };
+
+export type LoginState = {
+  isLoading: boolean;
+  email: string;
+  phone: string;
+  errorMsg: LoginErrors;
+  isVerified: boolean;
+};
+
+export const initialState: LoginState = {
+  isLoading: false,
+  email: '',
+  phone: '',
+  errorMsg: { emailError: null, phoneError: null },
+  isVerified: false,
+};
+
+export const isLoading = actionCreator<boolean>(SET_LOADING);
+export const setEmail = actionCreator<string>(SET_EMAIL);
+export const setPhone = actionCreator<string>(SET_PHONE);
+export const loginSuccess = actionCreator<{ email: string; phone: string }>(LOGIN_SUCCESS);
+export const setLoginErrorMessage = actionCreator<LoginErrors>(ERROR_MESSAGE);
+export const setIsVerified = actionCreator<boolean>(SET_IS_VERIFIED);
+
+export function loginReducer(state: LoginState = initialState, action: UnknownAction): LoginState {
+  switch (action.type) {
+    case SET_LOADING:
+      return { ...state, isLoading: payloadOf<boolean>(action) };
+    case SET_EMAIL:
+      return { ...state, email: payloadOf<string>(action) };
+    case SET_PHONE:
+      return { ...state, phone: payloadOf<string>(action) };
+    case LOGIN_SUCCESS: {
+      const { email, phone } = payloadOf<{ email: string; phone: string }>(action);
+      return { ...state, email, phone };
+    }
+    case ERROR_MESSAGE:
+      // The whole record is replaced: an error of the other field goes away.
+      return { ...state, errorMsg: payloadOf<LoginErrors>(action) };
+    case SET_IS_VERIFIED:
+      return { ...state, isVerified: payloadOf<boolean>(action) };
+    default:
+      return state;
+  }
+}

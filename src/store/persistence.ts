@@ -1,0 +1,80 @@
+import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+
+import { NOT_SAVED, sliceReducers, type SlicesState } from './rootReducer';
+
+/** Saved as one record under this key. */
+export const PERSIST_KEY = 'root';
+
+const SLICE_KEYS = new Set<string>(Object.keys(sliceReducers));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parse(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the saved record. What cannot be read back (the storage, the record
+ * or one slice's text) is left out, so those slices start at their initial
+ * values and the app still opens.
+ */
+export async function readSavedRecord(storage: Storage): Promise<PersistedState> {
+  let text: unknown;
+  try {
+    text = await storage.getItem(`${KEY_PREFIX}${PERSIST_KEY}`);
+  } catch {
+    return undefined;
+  }
+  const raw = parse(text);
+  if (!isRecord(raw)) return undefined;
+  const saved: Record<string, unknown> = {};
+  for (const [key, sliceText] of Object.entries(raw)) {
+    const value = parse(sliceText);
+    if (value !== undefined) saved[key] = value;
+  }
+  return saved as PersistedState;
+}
+
+/**
+ * Lays the saved record over the state one level deep: a saved slice's
+ * fields replace the current ones whole, fields it lacks keep their initial
+ * value. Keys that name no slice, the slice that is never saved, and a saved
+ * slice that is no record where the slice is one, are dropped.
+ */
+export function mergeSavedRecord(
+  saved: unknown,
+  _original: SlicesState,
+  reduced: SlicesState,
+): SlicesState {
+  if (!isRecord(saved)) return reduced;
+  const merged: Record<string, unknown> = { ...reduced };
+  for (const [key, value] of Object.entries(saved)) {
+    if (!SLICE_KEYS.has(key) || NOT_SAVED.includes(key as never)) continue;
+    const current = merged[key];
+    if (isRecord(current)) {
+      if (isRecord(value)) merged[key] = { ...current, ...value };
+    } else {
+      merged[key] = value;
+    }
+  }
+  return merged as SlicesState;
+}
+
+export function persistConfig(storage: Storage): PersistConfig<SlicesState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    blacklist: NOT_SAVED,
+    stateReconciler: mergeSavedRecord,
+    getStoredState: () => readSavedRecord(storage),
+    // Tests must not leave the restore's fall-back timer running.
+    ...(process.env.NODE_ENV === 'test' ? { timeout: 0 } : {}),
+  };
+}

@@ -1,0 +1,206 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { PURGE } from 'redux-persist';
+
+import { accessDeniedReducer } from './accessDeniedShow';
+import { apiProgressReducer } from './apiProgress';
+import { apiStatusReducer } from './apiStatusReducer';
+import { businessReducer } from './businessReducer';
+import { dashboardReducer } from './dashboardReducer';
+import { deviceTokenReducer } from './deviceTokenReducer';
+import {
+  activeOrderListReducer,
+  AddCartTimeReducer,
+  addTruckReducer,
+  bannerListReducer,
+  cartOrderReducer,
+  complaintCategoriesReducer,
+  couponListReducer,
+  favouriteOrderListReducer,
+  guidedTourReducer,
+  imageOpenClose,
+  loaderReducer,
+  myPerformanceFilterReducer,
+  myPerformanceReducer,
+  newOrderMiscReducer,
+  nonCementCartReducer,
+  nonCementOrderTypeReducer,
+  nonCementPdpListReducer,
+  nonCementProductListReducer,
+  nonCementreorderReducer,
+  notificationCount,
+  notificationListReducer,
+  orderLocationReducer,
+  PaynamicsSearchReducer,
+  paymentsInvoicesReducer,
+  priceSimulationReducer,
+  productsReducer,
+  promotionsReducer,
+  ProofOfPaymentReducer,
+  raiseComplaintDetailsReducer,
+  raiseComplaintReducer,
+  raiseComplaintUpdateReducer,
+  reorderReducer,
+  selectedCouponReducer,
+  trackOrderReducer,
+  user,
+  userManagement,
+  widgetNotificationListReducer,
+} from './featureSlicePlaceholders';
+import { getUserLangReducer } from './getUserLangReducer';
+import { internetReducer } from './internetReducer';
+import { languageReducer } from './languageReducer';
+import { loadingReducer } from './loading';
+import { loginReducer } from './loginReducer';
+import { nonPersistReducer } from './nonPersistReducer';
+import { rolePermissionReducer } from './rolePermissionReducer';
+import { securityReducer } from './securityReducer';
+import { URLReducer } from './URLReducer';
+import { userDeviceDetailsReducer } from './userDeviceDetailsReducer';
+import { userReducer } from './userReducer';
+
+/** The 54 slices in their fixed order; every action passes them in this order. */
+export const sliceReducers = {
+  languageReducer,
+  apiStatusReducer,
+  loginReducer,
+  userReducer,
+  apiProgress: apiProgressReducer,
+  businessReducer,
+  dashboardReducer,
+  myPerformanceReducer,
+  deviceTokenReducer,
+  notificationListReducer,
+  raiseComplaintReducer,
+  raiseComplaintUpdateReducer,
+  complaintCategoriesReducer,
+  raiseComplaintDetailsReducer,
+  paymentsInvoicesReducer,
+  ProofOfPaymentReducer,
+  imageOpenClose,
+  userManagement,
+  user,
+  promotionsReducer,
+  myPerformanceFilterReducer,
+  activeOrderListReducer,
+  favouriteOrderListReducer,
+  priceSimulationReducer,
+  notificationCount,
+  cartOrderReducer,
+  productsReducer,
+  userDeviceDetailsReducer,
+  accessDeniedShow: accessDeniedReducer,
+  rolePermissionReducer,
+  trackOrderReducer,
+  loading: loadingReducer,
+  reorderReducer,
+  URLReducer,
+  loaderReducer,
+  bannerListReducer,
+  widgetNotificationListReducer,
+  internetReducer,
+  nonCementPdpListReducer,
+  nonCementCartReducer,
+  guidedTourReducer,
+  nonCementProductListReducer,
+  PaynamicsSearchReducer,
+  getUserLangReducer,
+  nonCementreorderReducer,
+  nonCementOrderTypeReducer,
+  orderLocationReducer,
+  securityReducer,
+  newOrderMiscReducer,
+  nonPersistReducer,
+  addTruckReducer,
+  couponListReducer,
+  selectedCouponReducer,
+  AddCartTimeReducer,
+};
+
+export type SliceKey = keyof typeof sliceReducers;
+
+/** The one slice that is never saved. */
+export const NOT_SAVED: SliceKey[] = ['nonPersistReducer'];
+
+/**
+ * What a purge does to each slice: reset returns it to its initial value,
+ * kept lets it through unchanged (the language, the security flags, the last
+ * network state, the role catalogue, the chosen voucher ... outlive a logout).
+ */
+export const PURGE_TABLE: Record<SliceKey, 'reset' | 'kept'> = {
+  languageReducer: 'kept',
+  apiStatusReducer: 'reset',
+  loginReducer: 'reset',
+  userReducer: 'reset',
+  apiProgress: 'reset',
+  businessReducer: 'reset',
+  dashboardReducer: 'reset',
+  myPerformanceReducer: 'reset',
+  deviceTokenReducer: 'kept',
+  notificationListReducer: 'kept',
+  raiseComplaintReducer: 'kept',
+  raiseComplaintUpdateReducer: 'kept',
+  complaintCategoriesReducer: 'kept',
+  raiseComplaintDetailsReducer: 'kept',
+  paymentsInvoicesReducer: 'kept',
+  ProofOfPaymentReducer: 'kept',
+  imageOpenClose: 'kept',
+  userManagement: 'kept',
+  user: 'reset',
+  promotionsReducer: 'reset',
+  myPerformanceFilterReducer: 'reset',
+  activeOrderListReducer: 'reset',
+  favouriteOrderListReducer: 'reset',
+  priceSimulationReducer: 'kept',
+  notificationCount: 'kept',
+  cartOrderReducer: 'reset',
+  productsReducer: 'reset',
+  userDeviceDetailsReducer: 'kept',
+  accessDeniedShow: 'kept',
+  rolePermissionReducer: 'kept',
+  trackOrderReducer: 'reset',
+  loading: 'kept',
+  reorderReducer: 'reset',
+  URLReducer: 'reset',
+  loaderReducer: 'reset',
+  bannerListReducer: 'kept',
+  widgetNotificationListReducer: 'kept',
+  internetReducer: 'kept',
+  nonCementPdpListReducer: 'kept',
+  nonCementCartReducer: 'reset',
+  guidedTourReducer: 'reset',
+  nonCementProductListReducer: 'kept',
+  PaynamicsSearchReducer: 'kept',
+  getUserLangReducer: 'reset',
+  nonCementreorderReducer: 'reset',
+  nonCementOrderTypeReducer: 'reset',
+  orderLocationReducer: 'reset',
+  securityReducer: 'kept',
+  newOrderMiscReducer: 'reset',
+  nonPersistReducer: 'reset',
+  addTruckReducer: 'kept',
+  couponListReducer: 'kept',
+  selectedCouponReducer: 'kept',
+  AddCartTimeReducer: 'kept',
+};
+
+const combined = combineReducers(sliceReducers);
+
+export type SlicesState = ReturnType<typeof combined>;
+
+const RESET_ON_PURGE = (Object.keys(PURGE_TABLE) as SliceKey[]).filter(
+  (key) => PURGE_TABLE[key] === 'reset',
+);
+
+/**
+ * The slices combined. On a purge the slices to reset are handed no current
+ * value, so their reducers give their initial values; the others see the
+ * purge with their current value and let it through.
+ */
+export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (action.type === PURGE && state) {
+    const cleared: Partial<SlicesState> = { ...state };
+    for (const key of RESET_ON_PURGE) delete cleared[key];
+    return combined(cleared, action);
+  }
+  return combined(state, action);
+}

@@ -1,0 +1,80 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+
+import { actionCreator, payloadOf, type AsyncAction, type StoreDispatch } from './action';
+import { setBusinessInfo } from './businessReducer';
+import type { UserAnswer, UserLanguage, UserRecord } from './records';
+import { sendRequest } from './request';
+
+export const SET_USER_DATA = 'user/set_data';
+export const UPDATE_SETTINGS_DATA = 'user/update_data';
+export const UPDATE_LANGUAGE = 'user/update_language';
+/** Handled by this slice and by the dashboard's. */
+export const TNC_ACCEPTED = 'TNC_ACCEPTED';
+
+export type UserState = { user: UserAnswer };
+
+export const initialState: UserState = { user: {} };
+
+export const setUser = actionCreator<UserAnswer>(SET_USER_DATA);
+export const updateSettingsData = actionCreator<Partial<UserRecord>>(UPDATE_SETTINGS_DATA);
+export const updateUserLanguage = actionCreator<{ language_id?: number; language?: UserLanguage }>(
+  UPDATE_LANGUAGE,
+);
+export const setTnc = actionCreator<true>(TNC_ACCEPTED);
+
+function withData(state: UserState, change: Partial<UserRecord>): UserState {
+  return {
+    ...state,
+    user: { ...state.user, data: { ...state.user.data, ...change } as UserRecord },
+  };
+}
+
+export function userReducer(state: UserState = initialState, action: UnknownAction): UserState {
+  switch (action.type) {
+    case SET_USER_DATA:
+      return { ...state, user: payloadOf<UserAnswer>(action) };
+    case UPDATE_SETTINGS_DATA:
+      return withData(state, payloadOf<Partial<UserRecord>>(action));
+    case UPDATE_LANGUAGE: {
+      const { language_id, language } = payloadOf<Partial<UserRecord>>(action);
+      return withData(state, { language_id, language });
+    }
+    case TNC_ACCEPTED:
+      return withData(state, { is_tnc_accepted: true });
+    default:
+      return state;
+  }
+}
+
+/** Stores the user, then loads the user's default business. */
+function storeUser(dispatch: StoreDispatch, body: UserAnswer): void {
+  dispatch(setUser(body));
+  dispatch(
+    setBusinessInfo(`/businesses/${encodeURIComponent(String(body.data?.default_business_id))}`),
+  );
+}
+
+export function setUserInfo(url: string): AsyncAction {
+  return (dispatch) => {
+    sendRequest(
+      (client) => client.get<UserAnswer>(url),
+      (body) => storeUser(dispatch, body),
+    );
+  };
+}
+
+/** Takes a user answer that the caller already holds; sends no user request. */
+export function setUserAndInfo(answer: { data: UserAnswer }): AsyncAction {
+  return (dispatch) => {
+    storeUser(dispatch, answer.data);
+    const shortName = answer.data.data?.language?.short_name;
+    if (shortName) dayjs.locale(shortName);
+  };
+}
+
+export function setTncAccepted(): AsyncAction {
+  return (dispatch) => {
+    dispatch(setTnc(true));
+  };
+}
