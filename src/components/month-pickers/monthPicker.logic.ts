@@ -14,10 +14,6 @@ export function monthsUpToNow(monthNames: readonly string[], currentMonthName: s
 export const sameYear = (a: YearValue | undefined, b: YearValue | undefined): boolean =>
   a !== undefined && b !== undefined && String(a) === String(b);
 
-/** A wheel position that exists in the list, for drawing a held value that may lie outside it. */
-export const clampPosition = (position: number, length: number): number =>
-  Math.max(0, Math.min(position, length - 1));
-
 export type RangeTab = 'from' | 'to';
 
 /** What the range picker is given. */
