@@ -2,13 +2,16 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { businessRoutes } from './areas/businesses';
 import { controlRoutes } from './areas/control';
+import { deviceRoutes } from './areas/devices';
 import { healthRoutes } from './areas/health';
+import { userRoutes } from './areas/users';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes];
+const AREAS = [healthRoutes, businessRoutes, userRoutes, deviceRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

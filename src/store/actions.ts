@@ -2,6 +2,7 @@
  * The action creators that screens of many areas use, under one name each.
  * Creators not listed here are taken from their own slice files.
  */
+export { appSetLocale } from '../core/i18n';
 export { checkInternet } from './internetReducer';
 export { dataLoad, dataLoadFulfilled, setBusinessInfo, updateBusiness } from './businessReducer';
 export { setDashboardInfo } from './dashboardReducer';

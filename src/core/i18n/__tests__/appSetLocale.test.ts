@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { feedbackService } from '../../../platform/feedback';
+import { findBestLanguageTag } from '../../../platform/localization';
+import type { StoreDispatch } from '../../../store/action';
+import { SET_LOCALE } from '../../../store/languageReducer';
+import { startApp } from '../../../testing/storeHarness';
+import { appSetLocale, t } from '..';
+
+jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
+jest.mock('../../../platform/feedback', () => ({
+  feedbackService: { updateLocale: jest.fn(() => Promise.resolve()) },
+}));
+
+const updateLocale = feedbackService.updateLocale as jest.Mock;
+const deviceMatch = findBestLanguageTag as jest.Mock;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('appSetLocale', () => {
+  beforeEach(() => {
+    updateLocale.mockReset().mockResolvedValue(undefined);
+    deviceMatch.mockReset();
+  });
+
+  it('applies the tag before anything is dispatched, then stores it in the language slice', async () => {
+    const { store } = await startApp();
+    const action = appSetLocale('en-GB', SET_LOCALE);
+    expect(updateLocale).toHaveBeenCalledWith('en-GB');
+    await flush();
+    expect(await AsyncStorage.getItem('locale')).toBe('en-GB');
+    expect(store.getState().languageReducer.locale).toBe('en');
+
+    store.dispatch(action);
+    expect(store.getState().languageReducer.locale).toBe('en-GB');
+  });
+
+  test.each([
+    ['the device match', { languageTag: 'fr-CM', isRTL: false }, 'fr-CM'],
+    ['"en" when nothing matches', undefined, 'en'],
+  ])(
+    'with no tag stores %s and leaves the feedback service alone',
+    async (_case, match, stored) => {
+      deviceMatch.mockReturnValue(match);
+      const { store } = await startApp();
+      const dispatch = jest.fn();
+      appSetLocale(undefined, SET_LOCALE)(dispatch as unknown as StoreDispatch);
+      expect(dispatch.mock.calls).toEqual([[{ type: SET_LOCALE, payload: stored }]]);
+      store.dispatch(appSetLocale('', SET_LOCALE));
+      expect(store.getState().languageReducer.locale).toBe(stored);
+      expect(updateLocale).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['rejects', () => updateLocale.mockRejectedValue(new Error('offline'))],
+    [
+      'throws',
+      () =>
+        updateLocale.mockImplementation(() => {
+          throw new Error('not started');
+        }),
+    ],
+  ])('goes on when the feedback service %s', async (_case, fail) => {
+    fail();
+    const { store } = await startApp();
+    store.dispatch(appSetLocale('en-KE', SET_LOCALE));
+    await flush();
+    expect(store.getState().languageReducer.locale).toBe('en-KE');
+    expect(t('PlaceOrder')).toBe('Place Order');
+  });
+});

@@ -1,0 +1,49 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import en from '../../i18n/tables/en';
+import type { TranslationTable } from '../../i18n/types';
+
+export type TableLoader = () => TranslationTable;
+
+const baseEnglish: TableLoader = () => en;
+
+// A market whose table is not written yet shows the base English texts meanwhile. A written
+// table replaces `notYetWritten` in its row with a loader that requires its file, so the file
+// is read only when the tag is first applied (the first such row also brings
+// `/* eslint-disable @typescript-eslint/no-require-imports */` to the top of this file):
+//   'en-AE': () => require('../../i18n/tables/en-AE').default,
+const notYetWritten: TableLoader = baseEnglish;
+
+/**
+ * Every locale tag the app offers, with the loader of its table. The row order is the order
+ * in which the tags are offered to the device-language match.
+ */
+export const translationGetters: Readonly<Record<string, TableLoader>> = {
+  en: baseEnglish,
+  'ar-AE': notYetWritten,
+  'ar-EG': notYetWritten,
+  'ar-UG': notYetWritten,
+  'en-AE': () => require('../../i18n/tables/en-AE').default,
+  'en-CM': () => require('../../i18n/tables/en-CM').default,
+  'en-EG': () => require('../../i18n/tables/en-EG').default,
+  'en-KE': baseEnglish,
+  'en-NG': () => require('../../i18n/tables/en-NG').default,
+  'en-PH': () => require('../../i18n/tables/en-PH').default,
+  'en-UG': () => require('../../i18n/tables/en-UG').default,
+  'en-ZA': () => require('../../i18n/tables/en-ZA').default,
+  'fr-CM': notYetWritten,
+  'fr-KE': notYetWritten,
+  'fr-MG': notYetWritten,
+  'fr-UG': notYetWritten,
+  'fr-GB': notYetWritten,
+  'sw-KE': notYetWritten,
+  'sw-UG': notYetWritten,
+  'zh-UG': notYetWritten,
+  'zh-KE': notYetWritten,
+  'en-GB': () => require('../../i18n/tables/en-GB').default,
+  'fr-FR': notYetWritten,
+  'en-FR': () => require('../../i18n/tables/en-FR').default,
+  'de-GB': notYetWritten,
+};
+
+/** The table shown for a tag the app does not offer. */
+export const FALLBACK_TABLE: TranslationTable = en;

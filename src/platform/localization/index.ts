@@ -1,0 +1,20 @@
+import { getLocales } from 'expo-localization';
+
+import { bestLanguageMatch } from './match';
+import type { LanguageMatch } from './types';
+
+export type { LanguageMatch } from './types';
+
+// expo-localization reads the phone's settings, and navigator.languages in the browser,
+// so this one file serves both.
+
+/** The offered tag that best fits the device's preferred languages, or nothing. */
+export function findBestLanguageTag(offeredTags: readonly string[]): LanguageMatch | undefined {
+  let locales;
+  try {
+    locales = getLocales();
+  } catch {
+    return undefined;
+  }
+  return bestLanguageMatch(locales, offeredTags);
+}
