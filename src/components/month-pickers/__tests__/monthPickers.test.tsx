@@ -55,12 +55,12 @@ describe('MonthRangePicker', () => {
     fireEvent.press(screen.getByTestId('monthRangePicker.to'));
     expect(screen.getByTestId('monthRangePicker.to.caption')).toHaveTextContent('January 2025');
     fireEvent.press(screen.getByTestId('monthRangePicker.done'));
-    expect(screen.getByText('FromDateShouldNotBeMoreThanToDate')).toBeTruthy();
+    expect(screen.getByText('From date should not be more than To date.')).toBeTruthy();
     expect(calls).toEqual([]);
     act(() => jest.advanceTimersByTime(4900));
-    expect(screen.queryByText('FromDateShouldNotBeMoreThanToDate')).toBeTruthy();
+    expect(screen.queryByText('From date should not be more than To date.')).toBeTruthy();
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.queryByText('FromDateShouldNotBeMoreThanToDate')).toBeNull();
+    expect(screen.queryByText('From date should not be more than To date.')).toBeNull();
   });
 
   it('returns a range picked on the wheels, in order, then saves and closes', () => {
@@ -107,7 +107,7 @@ describe('CustomPicker', () => {
         toggeleVisible={toggeleVisible}
       />,
     );
-    expect(screen.getByText('SelectMonthAndYear')).toBeTruthy();
+    expect(screen.getByText('Select month & year')).toBeTruthy();
     expect(screen.getByTestId('customPicker.months.2').props.accessibilityState).toEqual({
       selected: true,
     });
