@@ -7,8 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -30,3 +31,13 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+// The file download library reaches for its native module as soon as it loads.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+    fs: { dirs: { DownloadDir: '/download', DocumentDir: '/documents' }, exists: jest.fn() },
+    android: { actionViewIntent: jest.fn() },
+    ios: { openDocument: jest.fn(), previewDocument: jest.fn() },
+  },
+}));
