@@ -7,6 +7,7 @@ import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
+import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { performanceRoutes } from './areas/performance';
@@ -30,6 +31,7 @@ const AREAS = [
   proofOfPaymentRoutes,
   businessUserRoutes,
   complaintRoutes,
+  fileDownloadRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
