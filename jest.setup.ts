@@ -41,3 +41,6 @@ jest.mock('react-native-blob-util', () => ({
     ios: { openDocument: jest.fn(), previewDocument: jest.fn() },
   },
 }));
+
+// Analytics in tests: the recording stand-in of the web build.
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));
