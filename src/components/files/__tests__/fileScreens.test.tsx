@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore, sessionSlices } from '../../../testing/renderWithStore';
+import { renderSignedIn } from '../../../testing/renderSignedIn';
 import type { PickedFile } from '../fileTiles';
 import { UploadedImage } from '../UploadedImage';
 import { UploadImage } from '../UploadImage';
@@ -13,10 +13,7 @@ jest.mock('../../../platform/image-pager', () =>
   jest.requireActual('../../../platform/image-pager/fake'),
 );
 
-const online = (connected: boolean) => ({
-  ...sessionSlices('en-KE', 'en-KE'),
-  internetReducer: { isInternet: { isConnected: connected } },
-});
+const online = (connected: boolean) => ({ online: connected });
 
 const stored = (name: string, principle = 'Business') => ({
   file_url: `https://files.test/${name}`,
@@ -30,7 +27,7 @@ const stored = (name: string, principle = 'Business') => ({
 describe('UploadedImage', () => {
   it('opens the viewer over the grid at the tapped file', () => {
     const list = ['a.jpg', 'b.pdf', 'c.jpg', 'd.docx', 'e.xlsx'].map((name) => stored(name));
-    const { store } = renderWithStore(
+    const { store } = renderSignedIn(
       <UploadedImage route={{ params: { list, index: 2 } }} />,
       online(true),
     );
@@ -42,7 +39,7 @@ describe('UploadedImage', () => {
 
   it('draws no tile for a file of another kind of owner', () => {
     const list = [stored('a.jpg'), stored('b.jpg', 'System'), stored('c.pdf', 'AdminPanelUser')];
-    renderWithStore(<UploadedImage route={{ params: { list } }} />, online(true));
+    renderSignedIn(<UploadedImage route={{ params: { list } }} />, online(true));
     expect(screen.getByTestId('fileGrid.tile.0')).toBeTruthy();
     expect(screen.queryByTestId('fileGrid.tile.1')).toBeNull();
     expect(screen.getByTestId('fileGrid.tile.2')).toBeTruthy();
@@ -59,7 +56,7 @@ describe('UploadImage', () => {
   function open(connected = true, params: object = { imageList: picked }) {
     const updateImage = jest.fn();
     const navigation = { goBack: jest.fn() };
-    const view = renderWithStore(
+    const view = renderSignedIn(
       <UploadImage navigation={navigation} route={{ params: { updateImage, ...params } }} />,
       online(connected),
     );
