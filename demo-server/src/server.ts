@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appUpdateRoutes } from './areas/appUpdate';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
@@ -21,6 +22,7 @@ export type ServerOptions = { logger?: boolean; control?: boolean };
 /** Every back-end area registers its routes here, one module each. */
 const AREAS = [
   healthRoutes,
+  appUpdateRoutes,
   businessRoutes,
   userRoutes,
   deviceRoutes,

@@ -31,7 +31,7 @@ export function recordingStore(reducers: Record<string, Reducer>) {
     middleware: (defaults) =>
       defaults({ immutableCheck: true, serializableCheck: true }).concat(recorder),
   });
-  return { store, actions, types: () => actions.map((action) => action.type) };
+  return { store, actions };
 }
 
 /** Any slice reducer, for tables that mix slices. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../http';
 import { allUsers } from '../fixtures/markets';
 import { issueToken, resetState, state } from '../state';
+import { setAppUpdate } from './appUpdate';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -36,4 +37,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       default_business_id: businessId,
     };
   });
+
+  app.post<{ Body: { force_update?: unknown; version?: unknown } }>(
+    '/__control/app-update',
+    async (request, reply) => {
+      const { force_update, version } = request.body ?? {};
+      if (typeof force_update !== 'boolean') {
+        return badRequest(reply, 'Body field "force_update" (boolean) is required.');
+      }
+      if (version !== undefined && typeof version !== 'string') {
+        return badRequest(reply, 'Body field "version" must be a text.');
+      }
+      return setAppUpdate({ force_update, version });
+    },
+  );
 }

@@ -231,8 +231,9 @@ describe('retry', () => {
       expect(mock.history).toHaveLength(2);
       expect(showDialog).toHaveBeenCalledTimes(1);
       expect(showDialog.mock.calls[0][0]).toMatchObject({
-        title: 'YouAreOffline',
-        textBody: 'PleaseCheckYourInternetConnection',
+        title: 'You are offline.',
+        textBody:
+          'Unstable network connection detected. Please connect to a stable network connection and try again.',
         button: 'Retry',
         closeOnOverlayTap: false,
         autoClose: false,

@@ -1,5 +1,6 @@
 import type { Payer } from '../records';
-import type { ContractProduct, IncoTerm, PayerBalance, Plant, ShipTo } from './orderEntry';
+import type { IncoTerm } from '../../components/orders/orderConstants';
+import type { ContractProduct, PayerBalance, Plant, ShipTo } from './orderEntry';
 
 /** One product line of the cement cart. */
 export type CementCartLine = {

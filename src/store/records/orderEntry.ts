@@ -2,9 +2,7 @@
  * Answers of the order-entry endpoints as the app reads them. The store keeps
  * them whole; fields beyond these travel along untouched.
  */
-
-/** Delivery-term code keying business settings, payer and ship-to answers. */
-export type IncoTerm = 'DDP' | 'EXW' | 'FCA' | 'ROT';
+import type { IncoTerm } from '../../components/orders/orderConstants';
 
 export type ShipTo = {
   id: number;
