@@ -9,6 +9,7 @@ import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
 import { FirstScreen } from './FirstScreen';
 import { Offline } from './Offline';
 import { QuarrixLottie } from './QuarrixLottie';
@@ -103,6 +104,7 @@ const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' }
 /** The web build's development galleries bypass start-up; the app itself starts as usual. */
 function Root() {
   if (isGalleryRequested()) return <ComponentGallery />;
+  if (isPickerGalleryRequested()) return <PickerGallery />;
   return <App />;
 }
 
