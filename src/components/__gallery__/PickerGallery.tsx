@@ -11,12 +11,12 @@ import { checkInternet } from '../../store/internetReducer';
 import { rootReducer } from '../../store/rootReducer';
 import { setUser } from '../../store/userReducer';
 import { BottomSheet } from '../BottomSheet';
-import { getFormattedDateMonth } from '../dates';
 import type { PickedFile } from '../files/fileTiles';
 import { UploadedImage } from '../files/UploadedImage';
 import { UploadImage } from '../files/UploadImage';
 import { CustomPicker } from '../month-pickers/CustomPicker';
 import { MonthRangePicker } from '../month-pickers/MonthRangePicker';
+import { fullMonthNames } from '../month-pickers/monthNames';
 import type { YearValue } from '../month-pickers/monthPicker.logic';
 import { ListPicker } from '../pickers/ListPicker';
 import { PickerDate } from '../pickers/PickerDate';
@@ -79,7 +79,7 @@ const PICKED_FILES: PickedFile[] = [
   { name: 'rates.xlsx', uri: '', type: 'application/vnd.ms-excel', size: 1 },
 ];
 
-const MONTHS = Array.from({ length: 12 }, (_, month) => getFormattedDateMonth(String(month + 1)));
+const MONTHS = fullMonthNames();
 const YEARS = [0, 1, 2].map((back) => String(dayjs().year() - back));
 
 type Sheet = 'range' | 'month' | 'date' | 'list' | null;
