@@ -2,14 +2,17 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { businessRoutes } from './areas/businesses';
 import { controlRoutes } from './areas/control';
+import { deviceRoutes } from './areas/devices';
 import { healthRoutes } from './areas/health';
 import { signinRoutes } from './areas/signin';
+import { userRoutes } from './areas/users';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes, signinRoutes];
+const AREAS = [healthRoutes, businessRoutes, userRoutes, deviceRoutes, signinRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
