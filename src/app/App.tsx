@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+
 export default function App() {
+  if (isGalleryRequested()) return <ComponentGallery />;
   return (
     <View style={styles.root} testID="app.root">
       <Text style={styles.title}>Quarrix</Text>
