@@ -21,6 +21,7 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   addBreadcrumb: jest.fn(),
   wrap: (component: unknown) => component,
+  TouchEventBoundary: ({ children }: { children?: unknown }) => children,
 }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

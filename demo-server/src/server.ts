@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appUpdateRoutes } from './areas/appUpdate';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
@@ -32,6 +33,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
+  appUpdateRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
