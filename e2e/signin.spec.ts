@@ -61,6 +61,8 @@ test('a phone number of another country is chosen in the picker', async ({ page 
   await page.getByTestId('phoneField.flagButton').click();
   await expect(page.getByText('Select country code')).toBeVisible();
   await page.getByTestId('phoneField.letter.U').click();
+  // The picker fades in; picture it once it stands.
+  await page.waitForTimeout(500);
   await snap(page, 'signin-country-picker');
   await page.getByTestId('phoneField.country.GB').click();
   await expect(page.getByTestId('phoneField.callingCode')).toHaveText('+44');
