@@ -8,6 +8,7 @@ import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
+import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { performanceRoutes } from './areas/performance';
@@ -34,7 +35,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
-  appUpdateRoutes,
+  fileDownloadRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
