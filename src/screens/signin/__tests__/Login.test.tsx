@@ -4,7 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { AppEvents, EventBus } from '../../../core/eventBus';
 import { http, settle } from '../../../testing/mockHttp';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import type { SlicesState } from '../../../store/rootReducer';
 import { initialSlices } from '../../../testing/storeHarness';
 import { Login } from '../Login';
 
@@ -17,11 +18,11 @@ jest.mock(
 const CODE_URL = /\/businesses\/loginotprequest$/;
 const ONLINE = { internetReducer: { isInternet: { isConnected: true } } };
 
-function renderLogin(slices: Record<string, unknown> = {}) {
+function renderLogin(slices: Partial<SlicesState> = {}) {
   const navigation = { navigate: jest.fn() };
-  const rendered = renderWithStore(
+  const rendered = renderWithSession(
     <Login navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
-    { ...ONLINE, ...slices },
+    { slices: { ...ONLINE, ...slices } },
   );
   return { ...rendered, navigation };
 }

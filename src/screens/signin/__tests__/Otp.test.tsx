@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { http, settle } from '../../../testing/mockHttp';
-import { renderWithStore } from '../../../testing/renderWithStore';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { Otp } from '../Otp';
 import type { OtpParams } from '../types';
 
@@ -19,7 +19,7 @@ const EMAIL: OtpParams = { email: 'amani@example.com', phone: '', code: '', isSu
 
 function renderOtp(params: OtpParams) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
-  renderWithStore(
+  renderWithSession(
     <Otp navigation={navigation as never} route={{ key: 'Otp', name: 'Otp', params } as never} />,
   );
   return navigation;
