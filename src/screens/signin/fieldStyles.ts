@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, RADIUS } from '../../components';
+import { noFocusRing } from './noFocusRing';
 
 /** The sign-in fields' frame, in its normal and error looks, and their text. */
 export const fieldStyles = StyleSheet.create({
@@ -16,8 +17,7 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 14,
     color: colors.inputText,
-    // The frame shows the focus; the browser's outline would double it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   /** Right-to-left layouts: the placeholder's words laid over an empty field. */
   overlayPlaceholder: {

@@ -102,5 +102,11 @@ const styles = StyleSheet.create({
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
   callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginRight: 8 },
-  input: { flex: 1, height: '100%', paddingRight: 12 },
+  input: {
+    flex: 1,
+    height: '100%',
+    paddingRight: 12,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
 });
