@@ -13,6 +13,7 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
+import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { userRoutes } from './areas/users';
 import { voucherRoutes } from './areas/vouchers';
@@ -33,6 +34,7 @@ const AREAS = [
   proofOfPaymentRoutes,
   businessUserRoutes,
   complaintRoutes,
+  signinRoutes,
   fileDownloadRoutes,
 ];
 

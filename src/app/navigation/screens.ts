@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { UploadedImage } from '../../components/files/UploadedImage';
+import { UploadImage } from '../../components/files/UploadImage';
+import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
+import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
+import { Login } from '../../screens/signin/Login';
+import { Otp } from '../../screens/signin/Otp';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -16,15 +22,15 @@ let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
 /** Built screens; the type demands exactly the screens not listed as pending. */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
-  /* eslint-disable @typescript-eslint/no-require-imports */
   built ??= {
-    ZoomCarousal: require('../../components/viewers/ZoomCarousal').ZoomCarousal,
-    ZoomCarousalIos: require('../../components/viewers/RouteViewers').ZoomCarousalIos,
-    LoyltyZoomCarousal: require('../../components/viewers/RouteViewers').LoyltyZoomCarousal,
-    UploadedImage: require('../../components/files/UploadedImage').UploadedImage,
-    UploadImage: require('../../components/files/UploadImage').UploadImage,
+    Login,
+    Otp,
+    ZoomCarousal,
+    ZoomCarousalIos,
+    LoyltyZoomCarousal,
+    UploadedImage,
+    UploadImage,
   };
-  /* eslint-enable @typescript-eslint/no-require-imports */
   return built;
 }
 
