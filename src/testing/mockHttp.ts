@@ -2,7 +2,9 @@
  * Answers the app's HTTP requests in unit tests. Use it in place of the
  * client module (path relative to the test file):
  *
- *   jest.mock('../../core/httpClient', () => require('../../testing/mockHttp').mockHttpClientModule);
+ *   jest.mock('../../core/httpClient', () =>
+ *     // eslint-disable-next-line @typescript-eslint/no-require-imports
+ *     require('../../testing/mockHttp').mockHttpClientModule);
  *   import { http, settle } from '../../testing/mockHttp';
  *
  * Every client the code builds is the one axios instance that `http` answers;

@@ -1,5 +1,17 @@
-import { initialSlices, readRecord, saveRecord, startApp } from '../../testing/storeHarness';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  initialSlices,
+  readRecord,
+  SAVED_KEY,
+  saveRecord,
+  startApp,
+} from '../../testing/storeHarness';
+import { setAccessDeniedShow } from '../accessDeniedShow';
 import { setIsVerified } from '../loginReducer';
+import { setMedalliaOnceFlag } from '../nonPersistReducer';
+import { setSecurityAction } from '../securityReducer';
+import { setURLs } from '../URLReducer';
 
 type Row = [key: string, saved: boolean, purge: 'reset' | 'kept'];
 
@@ -91,5 +103,135 @@ describe('the 54 slices', () => {
       expect(purged[key]).toEqual(purge === 'kept' && saved ? marked(key) : initial[key]);
       expect(savedAfter && key in savedAfter).toBe(saved);
     });
+  });
+});
+
+describe('restore', () => {
+  it('starts every slice at its initial value when nothing is saved', async () => {
+    const { store } = await startApp();
+    const { _persist, ...slices } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(slices).toEqual(initialSlices);
+    expect(slices.nonPersistReducer.showMedalliaOnLoadOnce).toBe(true);
+  });
+
+  it('lays a record saved by an earlier release over the initial values, keeping unknown fields', async () => {
+    await saveRecord({
+      securityReducer: { showDashboard: 'true' },
+      loginReducer: { isVerified: true, rememberMe: 'yes' },
+      cartOrderReducer: { cartData: { lines: [{ id: 1 }] } },
+      retiredSlice: { anything: 1 },
+      nonPersistReducer: { showMedalliaOnLoadOnce: false },
+    });
+    const { store } = await startApp();
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state.securityReducer).toEqual({
+      ...initialSlices.securityReducer,
+      showDashboard: 'true',
+    });
+    expect(state.loginReducer).toEqual({
+      ...initialSlices.loginReducer,
+      isVerified: true,
+      rememberMe: 'yes',
+    });
+    // A record-valued field is replaced whole, not merged further.
+    expect(state.cartOrderReducer).toEqual({ cartData: { lines: [{ id: 1 }] } });
+    expect(state).not.toHaveProperty('retiredSlice');
+    expect(state.nonPersistReducer).toEqual(initialSlices.nonPersistReducer);
+  });
+
+  it.each([
+    ['a record that is not JSON', async () => AsyncStorage.setItem(SAVED_KEY, '{"loginReducer":')],
+    ['a record that is a list', async () => AsyncStorage.setItem(SAVED_KEY, '[1,2]')],
+    [
+      'storage that cannot be read',
+      async () => void jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk')),
+    ],
+  ])('opens with initial values from %s', async (_case, corrupt) => {
+    await corrupt();
+    const { store } = await startApp();
+    const { _persist, ...slices } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(slices).toEqual(initialSlices);
+  });
+
+  it('keeps the readable slices and starts the unreadable ones at their initial values', async () => {
+    const texts = {
+      loginReducer: '{"isVerified":',
+      userReducer: JSON.stringify('just text'),
+      businessReducer: JSON.stringify([1, 2]),
+      dashboardReducer: JSON.stringify(null),
+      URLReducer: JSON.stringify(7),
+      languageReducer: JSON.stringify({ locale: 'fr-CM' }),
+    };
+    await AsyncStorage.setItem(SAVED_KEY, JSON.stringify(texts));
+    const { store } = await startApp();
+    const state = store.getState();
+    expect(state.languageReducer).toEqual({ locale: 'fr-CM' });
+    for (const key of [
+      'loginReducer',
+      'userReducer',
+      'businessReducer',
+      'dashboardReducer',
+      'URLReducer',
+    ] as const) {
+      expect(state[key]).toEqual(initialSlices[key]);
+    }
+  });
+});
+
+describe('purge and restart', () => {
+  it('brings back the kept slices as they were and the reset ones at their initial values', async () => {
+    const first = await startApp();
+    first.store.dispatch(setSecurityAction({ isSecured: 'true' }));
+    first.store.dispatch(setAccessDeniedShow(true));
+    first.store.dispatch(setIsVerified(true));
+    first.store.dispatch(setMedalliaOnceFlag(false));
+    await first.persistor.flush();
+    first.persistor.purge();
+    first.store.dispatch(setURLs({ self: { href: 'https://api.test/' } }));
+    await first.persistor.flush();
+
+    const second = await startApp();
+    const state = second.store.getState();
+    expect(state.securityReducer.isSecured).toBe('true');
+    expect(state.accessDeniedShow.show).toBe(true);
+    expect(state.loginReducer.isVerified).toBe(false);
+    expect(state.URLReducer.URLs).toEqual({ self: { href: 'https://api.test/' } });
+    expect(state.nonPersistReducer.showMedalliaOnLoadOnce).toBe(true);
+  });
+
+  it('erases the saved record at once', async () => {
+    const { store, persistor } = await startApp();
+    store.dispatch(setIsVerified(true));
+    await persistor.flush();
+    expect(await readRecord()).not.toBeNull();
+    await persistor.purge();
+    expect(await AsyncStorage.getItem(SAVED_KEY)).toBeNull();
+  });
+});
+
+describe('dispatch', () => {
+  it('returns a plain action after every slice has reduced it', async () => {
+    const { store } = await startApp();
+    const action = setIsVerified(true);
+    expect(store.dispatch(action)).toBe(action);
+    expect(store.getState().loginReducer.isVerified).toBe(true);
+  });
+
+  it('runs a function action without reducing it and returns nothing', async () => {
+    const { store } = await startApp();
+    const before = store.getState();
+    const run = jest.fn();
+    expect(store.dispatch(run as never)).toBeUndefined();
+    expect(run).toHaveBeenCalledWith(expect.any(Function), store.getState, undefined);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('keeps the same root record for an action no slice handles', async () => {
+    const { store } = await startApp();
+    const before = store.getState();
+    store.dispatch({ type: 'nobody/handles', payload: 1 });
+    expect(store.getState()).toBe(before);
   });
 });
