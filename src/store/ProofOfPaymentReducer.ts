@@ -1,0 +1,24 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { getAndStore, type AsyncAction } from './asyncAction';
+import type { ProofOfPaymentYears } from './records/features';
+import { setField, sliceReducer } from './sliceKit';
+
+export const SET_YEAR_DATA = 'proofOfPayment/set_year';
+
+export type ProofOfPaymentState = { yearsData: ProofOfPaymentYears };
+
+export const proofOfPaymentInitialState: ProofOfPaymentState = { yearsData: {} };
+
+export const getData = createAction<ProofOfPaymentYears>(SET_YEAR_DATA);
+
+/** Loads the years that have proofs of payment; a failure is ignored. */
+export function setYear(url: string): AsyncAction {
+  return getAndStore(url, getData);
+}
+
+export const ProofOfPaymentReducer = sliceReducer<ProofOfPaymentState>(
+  proofOfPaymentInitialState,
+  { [SET_YEAR_DATA]: setField('yearsData') },
+  'keep',
+);

@@ -1,0 +1,35 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { dataField, getWithLoader, type AsyncAction } from './asyncAction';
+import type { Voucher } from './records/vouchers';
+import { setField, sliceReducer } from './sliceKit';
+
+const SET_COUPON_LOADER = 'coupon/set_loader';
+export const SET_COUPON_DATA = 'coupon/set_data';
+
+export type CouponListState = { isLoading: boolean; couponList: Voucher[] };
+
+export const couponListInitialState: CouponListState = { isLoading: false, couponList: [] };
+
+const setCouponLoader = createAction<boolean>(SET_COUPON_LOADER);
+export const setCouponVoucher = createAction<Voucher[]>(SET_COUPON_DATA);
+
+/** Loads the business's vouchers; a failure only lowers the loading flag. */
+export function getCouponList(url: string): AsyncAction {
+  return getWithLoader(
+    url,
+    setCouponLoader,
+    setCouponVoucher,
+    { order: 'dataFirst', failure: 'lower' },
+    dataField,
+  );
+}
+
+export const couponListReducer = sliceReducer<CouponListState>(
+  couponListInitialState,
+  {
+    [SET_COUPON_LOADER]: setField('isLoading'),
+    [SET_COUPON_DATA]: setField('couponList'),
+  },
+  'keep',
+);

@@ -1,0 +1,60 @@
+/**
+ * Sums of price times quantity without binary floating-point drift: each value
+ * is read as an exact decimal, the arithmetic runs on integers, and the result
+ * becomes a number once, at the end (0.1 × 3 gives 0.3, not 0.30000000000000004).
+ */
+
+/** `units` × 10^-`scale`. */
+type Decimal = { units: bigint; scale: number };
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** Reads a number, or a text of digits, as an exact decimal; anything else gives nothing. */
+export function readDecimal(value: unknown): Decimal | null {
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const match = DECIMAL_TEXT.exec(String(value).trim());
+  if (!match) return null;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return null;
+  let units = BigInt(`${sign}${whole}${fraction}` || '0');
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    units *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { units, scale };
+}
+
+function rescale(value: Decimal, scale: number): bigint {
+  return value.units * 10n ** BigInt(scale - value.scale);
+}
+
+function toNumber(value: Decimal): number {
+  const negative = value.units < 0n;
+  const digits = (negative ? -value.units : value.units).toString().padStart(value.scale + 1, '0');
+  const cut = digits.length - value.scale;
+  const text = value.scale > 0 ? `${digits.slice(0, cut)}.${digits.slice(cut)}` : digits;
+  return Number(negative ? `-${text}` : text);
+}
+
+/**
+ * Σ price × quantity over the lines, exact until the one conversion at the
+ * end. A value that is not a number (nor a text of one) counts as 0, so one
+ * bad line cannot turn the whole total into NaN.
+ */
+export function sumOfProducts<T>(
+  lines: readonly T[],
+  price: (line: T) => unknown,
+  quantity: (line: T) => unknown,
+): number {
+  const terms: Decimal[] = [];
+  for (const line of lines) {
+    const p = readDecimal(price(line));
+    const q = readDecimal(quantity(line));
+    if (p && q) terms.push({ units: p.units * q.units, scale: p.scale + q.scale });
+  }
+  const scale = Math.max(0, ...terms.map((term) => term.scale));
+  const units = terms.reduce((sum, term) => sum + rescale(term, scale), 0n);
+  return toNumber({ units, scale });
+}

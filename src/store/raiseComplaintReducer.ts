@@ -1,0 +1,33 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import { getWithLoader, type AsyncAction } from './asyncAction';
+import { setField, sliceReducer } from './sliceKit';
+
+const SET_HELP_LOADER = 'help/set_loader';
+export const SET_RAISECOMPLAINT_DATA = 'raisecomplaint/set_data';
+
+export type RaiseComplaintState = { isLoading: boolean; raiseComplaint: Record<string, unknown> };
+
+export const raiseComplaintInitialState: RaiseComplaintState = {
+  isLoading: false,
+  raiseComplaint: {},
+};
+
+const setHelpLoader = createAction<boolean>(SET_HELP_LOADER);
+export const setRaisecomplaint = createAction<Record<string, unknown>>(SET_RAISECOMPLAINT_DATA);
+
+export function setRaiseComplaintData(url: string): AsyncAction {
+  return getWithLoader(url, setHelpLoader, setRaisecomplaint, {
+    order: 'loaderFirst',
+    failure: 'lower',
+  });
+}
+
+export const raiseComplaintReducer = sliceReducer<RaiseComplaintState>(
+  raiseComplaintInitialState,
+  {
+    [SET_HELP_LOADER]: setField('isLoading'),
+    [SET_RAISECOMPLAINT_DATA]: setField('raiseComplaint'),
+  },
+  'keep',
+);

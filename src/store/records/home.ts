@@ -1,0 +1,29 @@
+/** One dashboard banner; the slider shows `image_data`, else `preview_image`. */
+export type DashboardBanner = {
+  id?: number;
+  image_data?: string | null;
+  preview_image?: string;
+  link?: string;
+};
+
+export type PromotionRecord = {
+  id: number;
+  title: string;
+  preview_image?: string;
+  description?: string;
+  summary?: string;
+};
+
+/** One in-app notification of the business. */
+export type NotificationRecord = {
+  id: number;
+  type: string;
+  purpose?: string;
+  title: string;
+  description: string;
+  created_at: string;
+  read_status: boolean;
+  push_notification_id?: number | string | null;
+  complaint_id?: number | null;
+  sap_digital_order_id?: number | null;
+};

@@ -1,0 +1,111 @@
+/**
+ * Answers of the order-entry endpoints as the app reads them. The store keeps
+ * them whole; fields beyond these travel along untouched.
+ */
+
+/** A paying account of the business, per delivery term in the payers answer. */
+export type OrderEntryPayer = {
+  id: number;
+  payer_sap_code: string;
+  payer_name: string;
+  inco_term: string;
+  sap_digital_order_balance: number;
+  orders_not_invoiced_price?: number;
+  credit_limit?: number;
+};
+
+/** Delivery-term code keying business settings, payer and ship-to answers. */
+export type IncoTerm = 'DDP' | 'EXW' | 'FCA' | 'ROT';
+
+export type ShipTo = {
+  id: number;
+  name: string;
+  ship_to_sap_number: string;
+  address?: string;
+  region?: string;
+  contract_number?: string;
+  inco_term?: string;
+  ship_tos_extra_data?: {
+    customer_po?: string | null;
+    address2?: string;
+    project_address?: string;
+  };
+};
+
+/** The partner ship-to answer: lists of delivery sites by delivery term. */
+export type ShipToAnswer = Partial<Record<IncoTerm, ShipTo[]>>;
+
+export type Plant = { id: number; plant_code: string; name: string };
+
+export type CreditAreaBalance = {
+  credit_control_area: string;
+  sap_digital_order_balance: number;
+  blocked_for_credit: boolean;
+  disable_balance_checking: boolean;
+};
+
+export type PayerBalance = {
+  payer_sap_code: string;
+  sap_digital_order_balance?: number;
+  orders_not_invoiced_price?: number;
+  balance_extra_info?: CreditAreaBalance[];
+  error?: unknown;
+};
+
+export type ProductMaster = {
+  id: number;
+  name: string;
+  description?: string;
+  material_description?: string;
+  material_code?: string;
+  image_data?: string;
+  product_images?: string[];
+  input_uom?: string;
+  input_uom_name?: string;
+  input_uom_name_plural?: string;
+  conversion_uom?: string;
+  conversion_uom_name?: string;
+  conversion_uom_name_plural?: string;
+  conversion_factor?: number;
+  show_conversion?: boolean;
+  show_price_in_uom?: string;
+  uom_code?: string;
+  product_category?: 'bag' | 'bulk' | 'aggregate';
+  is_moffat?: 'yes' | 'no' | 'hide';
+  allow_decimal_point?: boolean;
+};
+
+/** A product of a contract; its `id` is also a cement cart line's identity. */
+export type ContractProduct = {
+  id: number;
+  sap_contract_id: number;
+  contract_number: string;
+  contract_type?: string;
+  line_number?: string | number;
+  material_number: string;
+  material_description?: string;
+  plant_code?: string;
+  plant_name?: string;
+  shipping_point?: string;
+  credit_control_area?: string;
+  price_after_tax?: number;
+  net_price?: number;
+  unit_price_uom?: string;
+  less_cwt?: number;
+  max_volume?: number | null;
+  quantity?: { available: number; value: number };
+  transport_type?: string;
+  vehicle_description?: string;
+  is_favourite?: boolean;
+  products_master: ProductMaster;
+};
+
+/** Earlier entries per delivery-detail field, and the payer details of the payment forms. */
+export type OrderSuggestions = {
+  addresses?: string[];
+  contact_at_site?: string[];
+  truck_number?: string[];
+  lpos?: string[];
+  special_instructions?: string[];
+  paynamics?: Record<string, unknown>;
+};

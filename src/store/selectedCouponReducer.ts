@@ -1,0 +1,28 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AppliedCoupon } from './records/vouchers';
+import { sliceReducer } from './sliceKit';
+
+const COUPON_DATA = 'coupon_data';
+
+export type SelectedCouponState = {
+  /** One element once a choice was made; only an element with `isCouponApplid` is a voucher. */
+  couponDetails: (AppliedCoupon | [])[];
+};
+
+export const selectedCouponInitialState: SelectedCouponState = { couponDetails: [] };
+
+/** Applies a voucher, or clears it when given an empty list. */
+export const selectedCoupon = createAction<AppliedCoupon | []>(COUPON_DATA);
+
+export const selectedCouponReducer = sliceReducer<SelectedCouponState>(
+  selectedCouponInitialState,
+  {
+    [COUPON_DATA]: (state, payload) => ({
+      ...state,
+      couponDetails: [payload as AppliedCoupon | []],
+    }),
+  },
+  // The chosen voucher outlives a logout.
+  'keep',
+);

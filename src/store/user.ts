@@ -1,0 +1,48 @@
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { dataField, get, requestAction, type AsyncAction } from './asyncAction';
+import type { UserDetailRecord, UserListItem } from './records/features';
+import { setField, sliceReducer } from './sliceKit';
+
+export const USER_LIST_DATA = 'USER_LIST';
+export const USER_DATA = 'USER_DETAIL';
+
+export type UserSliceState = {
+  userList: UserListItem[];
+  userDetail: UserDetailRecord | Record<string, never>;
+};
+
+export const userSliceInitialState: UserSliceState = { userList: [], userDetail: {} };
+
+export const userListData = createAction<UserListItem[]>(USER_LIST_DATA);
+export const userDetailData = createAction<UserDetailRecord>(USER_DATA);
+
+const lowerGlobalLoading: UnknownAction = { type: 'LOADING', payload: false };
+
+/** GETs `url`; whatever the outcome the users screens' loading flag comes down first. */
+function loadUsers(url: string, store: (body: unknown) => UnknownAction): AsyncAction {
+  return requestAction({
+    send: get(url),
+    onAnswer: (response) => [lowerGlobalLoading, store(response.data)],
+    onFailure: () => [lowerGlobalLoading],
+  });
+}
+
+/** The business's users: the whole answer body. */
+export function userList(url: string): AsyncAction {
+  return loadUsers(url, (body) => userListData(body as UserListItem[]));
+}
+
+/** One user: the `data` field of the answer body. */
+export function userDetail(url: string): AsyncAction {
+  return loadUsers(url, (body) => userDetailData(dataField(body) as UserDetailRecord));
+}
+
+export const userSlice = sliceReducer<UserSliceState>(
+  userSliceInitialState,
+  {
+    [USER_LIST_DATA]: setField('userList'),
+    [USER_DATA]: setField('userDetail'),
+  },
+  'reset',
+);
