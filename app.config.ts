@@ -12,6 +12,10 @@ const buildKeys = {
   MEDALLIA_IOS: process.env.MEDALLIA_IOS ?? '',
   MEDALLIA_ENVIRONMENT: process.env.MEDALLIA_ENVIRONMENT ?? '',
   AUTOMATION_BUILD: process.env.AUTOMATION_BUILD ?? 'false',
+  API_HOSTS: process.env.API_HOSTS ?? '',
+  ALLOW_LOOPBACK_API: process.env.ALLOW_LOOPBACK_API ?? 'false',
+  SENTRY_DSN: process.env.SENTRY_DSN ?? '',
+  SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

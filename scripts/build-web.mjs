@@ -12,6 +12,8 @@ export function buildWeb({ outDir, apiUrl }) {
       CI: '1',
       API_URL: apiUrl,
       APP_UPDATE_JSON: `${apiUrl}/app_update.json`,
+      // The demo back end runs on the loopback address over plain http.
+      ALLOW_LOOPBACK_API: 'true',
       EXPO_NO_TELEMETRY: '1',
     },
   });

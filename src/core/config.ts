@@ -9,6 +9,14 @@ export type AppConfig = {
   MEDALLIA_IOS: string;
   MEDALLIA_ENVIRONMENT: string;
   AUTOMATION_BUILD: string;
+  /** Regional back-end host names the login answer may name, comma separated. */
+  API_HOSTS: string;
+  /** "true" lets the demo back end on the loopback address through (demo web build). */
+  ALLOW_LOOPBACK_API: string;
+  /** Crash-report service address (DSN). */
+  SENTRY_DSN: string;
+  /** Certificate pins as JSON: {"host": ["base64 SHA-256 of the public key", ...]}. */
+  SSL_PIN_TABLE: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -20,6 +28,10 @@ const KEYS: (keyof AppConfig)[] = [
   'MEDALLIA_IOS',
   'MEDALLIA_ENVIRONMENT',
   'AUTOMATION_BUILD',
+  'API_HOSTS',
+  'ALLOW_LOOPBACK_API',
+  'SENTRY_DSN',
+  'SSL_PIN_TABLE',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

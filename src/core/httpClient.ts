@@ -1,8 +1,174 @@
-// Placeholder until the instrumented client lands: same name and signature.
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import axiosRetry from 'axios-retry';
 
+import { isAllowedApiAddress } from './apiHosts';
 import { config } from './config';
+import { AppEvents, EventBus } from './eventBus';
+import { showOfflineDialog } from './offlineDialog';
+import { getItem, keyValueStorage } from './storage';
+import { StorageKeys } from './storageKeys';
+import { getStoreState } from './storeAccess';
 
+export const GA_EVENT_TIMING = 'timing';
+
+const FIXED_HEADERS = {
+  Accept: 'application/hal+json',
+  'Content-Type': 'application/json',
+  AppVersion: 'v1',
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+  Expires: '0',
+};
+
+const TOKEN_HEADER = 'x-token-authorization';
+const SYSTEM_HEADER = 'X-SYS';
+const LANGUAGE_HEADER = 'Accept-Language';
+
+/** Stored under ErrorMessage406 when a 406 answer carries no message of its own. */
+export const DEFAULT_406_MESSAGE = 'marvek';
+
+// Methods that may be sent twice without changing anything more than once.
+const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
+
+// Answers that carry no body by definition.
+const NO_CONTENT_STATUSES = new Set([204, 205]);
+
+let loadTimeToken: string | null = null;
+void getItem(StorageKeys.token).then((token) => {
+  if (token) loadTimeToken = token;
+});
+
+type StateWithBase = { reorderReducer?: { baseUrl?: string | null } };
+
+/** The regional base address from the login answer when it is allowed, else API_URL. */
+export function currentBaseAddress(): string {
+  const stored = getStoreState<StateWithBase>()?.reorderReducer?.baseUrl;
+  return stored && isAllowedApiAddress(stored) ? stored : config.API_URL;
+}
+
+/** Reads the session values and sets them, only for the back end's own hosts. */
+async function addSessionHeaders(
+  client: AxiosInstance,
+  request: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const token = await keyValueStorage.getItem(StorageKeys.token);
+  const locale = await keyValueStorage.getItem(StorageKeys.locale);
+  const system = await keyValueStorage.getItem(StorageKeys.digitalOrderingSystem);
+  const { headers } = request;
+  if (!isAllowedApiAddress(client.getUri(request))) {
+    headers.delete(TOKEN_HEADER);
+    headers.delete(SYSTEM_HEADER);
+    headers.delete(LANGUAGE_HEADER);
+    return request;
+  }
+  if (token) {
+    headers.set(TOKEN_HEADER, token);
+    if (system) headers.set(SYSTEM_HEADER, system);
+  }
+  if (locale) headers.set(LANGUAGE_HEADER, locale);
+  return request;
+}
+
+function expectsJson(request: InternalAxiosRequestConfig | undefined): boolean {
+  const type = request?.responseType;
+  return !type || type === 'json';
+}
+
+type BodyReading = { readable: true; value: unknown } | { readable: false };
+
+/** The answer's body as JSON; texts that are not JSON are unreadable, an empty one is null. */
+function readJsonBody(response: AxiosResponse): BodyReading {
+  const { data } = response;
+  if (typeof data !== 'string' || !expectsJson(response.config)) {
+    return { readable: true, value: data };
+  }
+  if (data.trim() === '') return { readable: true, value: null };
+  try {
+    return { readable: true, value: JSON.parse(data) };
+  } catch {
+    return { readable: false };
+  }
+}
+
+function hasContent(response: AxiosResponse): boolean {
+  return !NO_CONTENT_STATUSES.has(response.status) && response.config.method !== 'head';
+}
+
+/**
+ * A success whose body cannot be read (an HTML page, a cut-off or missing
+ * JSON body) fails with its status and raw text instead of crashing a caller.
+ */
+function checkSuccess(response: AxiosResponse): AxiosResponse {
+  const reading = readJsonBody(response);
+  if (reading.readable && (reading.value !== null || !hasContent(response))) {
+    response.data = reading.value;
+    return response;
+  }
+  throw new AxiosError(
+    `Unreadable answer (status ${response.status})`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
+function messageOf406(body: unknown): string {
+  const errors = (body as { errors?: { message?: unknown } } | null)?.errors;
+  const message = errors && typeof errors === 'object' ? errors.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : DEFAULT_406_MESSAGE;
+}
+
+async function signalFailure(error: unknown): Promise<never> {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (response) {
+    const reading = readJsonBody(response);
+    if (reading.readable) response.data = reading.value;
+    if (response.status === 401) EventBus.getInstance().fireEvent(AppEvents.token401);
+    if (response.status === 406) {
+      EventBus.getInstance().fireEvent(AppEvents.token406);
+      try {
+        await keyValueStorage.setItem(StorageKeys.ErrorMessage406, messageOf406(response.data));
+      } catch {
+        // The caller still gets the 406 itself.
+      }
+    }
+  }
+  throw error;
+}
+
+/** One more attempt only when no answer came and sending twice changes nothing. */
+export function mayRetry(error: AxiosError): boolean {
+  if (!isAxiosError(error) || error.response || error.code === AxiosError.ERR_CANCELED) {
+    return false;
+  }
+  return RETRY_METHODS.has((error.config?.method ?? '').toLowerCase());
+}
+
+/** A new client for one request (and its retry) to the back end or an absolute address. */
 export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInstance {
-  return create({ baseURL: config.API_URL, ...settings });
+  const client = create({
+    baseURL: currentBaseAddress(),
+    headers: { ...FIXED_HEADERS, ...(loadTimeToken ? { [TOKEN_HEADER]: loadTimeToken } : {}) },
+    // Bodies are read in the answer step, so a body that is not JSON is noticed.
+    transformResponse: [(data: unknown) => data],
+    ...settings,
+  });
+  client.interceptors.request.use((request) => addSessionHeaders(client, request));
+  client.interceptors.response.use(checkSuccess, signalFailure);
+  axiosRetry(client, {
+    retries: 1,
+    retryDelay: () => 0,
+    retryCondition: mayRetry,
+    onRetry: () => showOfflineDialog(),
+  });
+  return client;
 }

@@ -1,0 +1,24 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubBreadcrumb, scrubEvent } from './scrub';
+import type { CrashReports } from './types';
+
+export const crashReports: CrashReports = {
+  init(settings) {
+    Sentry.init({
+      ...settings,
+      enableAutoSessionTracking: true,
+      enableNative: true,
+      enableNativeCrashHandling: true,
+      enabled: true,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubEvent(event),
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    });
+  },
+  wrapRoot: (root) => Sentry.wrap(root),
+  TouchBoundary: Sentry.TouchEventBoundary,
+  captureMessage(message) {
+    Sentry.captureMessage(message);
+  },
+};

@@ -1,0 +1,135 @@
+/**
+ * Crash reports leave the app only after this: no token, code, key,
+ * signature or password may travel with them.
+ */
+const FILTERED = '[Filtered]';
+
+const SECRET_WORDS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'signature',
+  'authorization',
+  'cookie',
+  'otp',
+  'private',
+  'pem',
+  'credential',
+];
+const SECRET_PARTS = new Set(['code', 'key', 'pin', 'sig', 'pwd', 'auth', 'session', 'sys']);
+// Names that hold a part above but nothing secret, and that reports need.
+const PLAIN_NAMES = new Set(['status_code']);
+
+// The request headers that may be reported; every other one is dropped.
+const REPORTED_HEADERS = new Set([
+  'accept',
+  'accept-language',
+  'appversion',
+  'cache-control',
+  'content-type',
+  'expires',
+  'pragma',
+  'user-agent',
+]);
+
+// Breadcrumb data that holds request or answer bodies.
+const BODY_FIELDS = new Set(['body', 'data', 'request_body', 'response_body', 'arguments']);
+
+type Record_ = Record<string, unknown>;
+
+export function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  if (PLAIN_NAMES.has(lower)) return false;
+  if (SECRET_WORDS.some((word) => lower.includes(word))) return true;
+  const parts = name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/);
+  return parts.some((part) => SECRET_PARTS.has(part));
+}
+
+/** Filters the values of secret query parameters inside any text. */
+export function scrubText(text: string): string {
+  return text.replace(/([?&;]|^)([^=&?#\s]+)=([^&#\s]*)/g, (whole, lead, name) =>
+    isSecretName(decodeSafely(name)) ? `${lead}${name}=${FILTERED}` : whole,
+  );
+}
+
+function decodeSafely(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function isRecord(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function scrubValue(value: unknown, depth = 0): unknown {
+  if (depth > 8) return FILTERED;
+  if (typeof value === 'string') return scrubText(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
+  if (!isRecord(value)) return value;
+  const clean: Record_ = {};
+  for (const [name, item] of Object.entries(value)) {
+    clean[name] = isSecretName(name) ? FILTERED : scrubValue(item, depth + 1);
+  }
+  return clean;
+}
+
+function scrubHeaders(headers: unknown): Record_ | undefined {
+  if (!isRecord(headers)) return undefined;
+  const kept: Record_ = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (REPORTED_HEADERS.has(name.toLowerCase())) kept[name] = value;
+  }
+  return kept;
+}
+
+function scrubRequest(request: unknown): unknown {
+  if (!isRecord(request)) return request;
+  const { data, cookies: _cookies, headers, url, query_string, ...rest } = request;
+  const clean: Record_ = { ...(scrubValue(rest) as Record_) };
+  if (data !== undefined) clean.data = FILTERED;
+  if (headers !== undefined) clean.headers = scrubHeaders(headers);
+  if (url !== undefined) clean.url = scrubValue(url);
+  if (query_string !== undefined) clean.query_string = scrubValue(query_string);
+  return clean;
+}
+
+export function scrubBreadcrumb<B extends object>(breadcrumb: B): B | null {
+  const crumb = breadcrumb as Record_;
+  // Console lines can hold anything the app printed.
+  if (crumb.category === 'console') return null;
+  const clean: Record_ = { ...crumb };
+  if (typeof crumb.message === 'string') clean.message = scrubText(crumb.message);
+  if (isRecord(crumb.data)) {
+    const data: Record_ = {};
+    for (const [name, value] of Object.entries(crumb.data)) {
+      if (BODY_FIELDS.has(name)) data[name] = FILTERED;
+      else data[name] = isSecretName(name) ? FILTERED : scrubValue(value);
+    }
+    clean.data = data;
+  }
+  return clean as B;
+}
+
+/** A copy of the report with bodies, secret headers and secret fields filtered. */
+export function scrubEvent<E extends object>(event: E): E {
+  const report = event as Record_;
+  const clean: Record_ = { ...report };
+  if ('request' in report) clean.request = scrubRequest(report.request);
+  for (const field of ['extra', 'contexts', 'tags', 'exception', 'user']) {
+    if (field in report) clean[field] = scrubValue(report[field]);
+  }
+  if (typeof report.message === 'string') clean.message = scrubText(report.message);
+  if (Array.isArray(report.breadcrumbs)) {
+    clean.breadcrumbs = report.breadcrumbs
+      .map((crumb: unknown) => (isRecord(crumb) ? scrubBreadcrumb(crumb) : null))
+      .filter((crumb: unknown) => crumb !== null);
+  }
+  return clean as E;
+}

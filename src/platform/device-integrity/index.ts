@@ -1,0 +1,6 @@
+import JailMonkey from 'jail-monkey';
+
+/** True on a rooted (Android) or jailbroken (iOS) device. */
+export function isDeviceCompromised(): boolean {
+  return JailMonkey.isJailBroken();
+}

@@ -1,0 +1,33 @@
+// The phone's script engine lacks parts of Intl; load them with the app's languages.
+// Order matters: each polyfill builds on the ones before it.
+import '@formatjs/intl-getcanonicallocales/polyfill.js';
+import '@formatjs/intl-locale/polyfill.js';
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@formatjs/intl-pluralrules/locale-data/fr.js';
+import '@formatjs/intl-pluralrules/locale-data/de.js';
+import '@formatjs/intl-pluralrules/locale-data/ar.js';
+import '@formatjs/intl-pluralrules/locale-data/sw.js';
+import '@formatjs/intl-pluralrules/locale-data/zh.js';
+import '@formatjs/intl-numberformat/polyfill.js';
+import '@formatjs/intl-numberformat/locale-data/en.js';
+import '@formatjs/intl-numberformat/locale-data/fr.js';
+import '@formatjs/intl-numberformat/locale-data/de.js';
+import '@formatjs/intl-numberformat/locale-data/ar.js';
+import '@formatjs/intl-numberformat/locale-data/sw.js';
+import '@formatjs/intl-numberformat/locale-data/zh.js';
+import '@formatjs/intl-relativetimeformat/polyfill.js';
+import '@formatjs/intl-relativetimeformat/locale-data/en.js';
+import '@formatjs/intl-relativetimeformat/locale-data/fr.js';
+import '@formatjs/intl-relativetimeformat/locale-data/de.js';
+import '@formatjs/intl-relativetimeformat/locale-data/ar.js';
+import '@formatjs/intl-relativetimeformat/locale-data/sw.js';
+import '@formatjs/intl-relativetimeformat/locale-data/zh.js';
+import '@formatjs/intl-datetimeformat/polyfill.js';
+import '@formatjs/intl-datetimeformat/locale-data/en.js';
+import '@formatjs/intl-datetimeformat/locale-data/fr.js';
+import '@formatjs/intl-datetimeformat/locale-data/de.js';
+import '@formatjs/intl-datetimeformat/locale-data/ar.js';
+import '@formatjs/intl-datetimeformat/locale-data/sw.js';
+import '@formatjs/intl-datetimeformat/locale-data/zh.js';
+import '@formatjs/intl-datetimeformat/add-all-tz.js';

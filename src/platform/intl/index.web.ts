@@ -1,0 +1,2 @@
+// Browsers carry the full Intl with every locale: nothing to load.
+export {};

@@ -1,0 +1,2 @@
+/** The splash's vector animation, played once from the start. */
+export type SplashAnimationProps = { height: number; speed: number };
