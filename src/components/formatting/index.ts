@@ -1,0 +1,2 @@
+export * from './FormatNumber';
+export * from './numbers';

@@ -1,0 +1,3 @@
+export { CountryLogo, logoForLocale } from './CountryLogo';
+export { DefaultHeader } from './DefaultHeader';
+export { HeaderBack, type HeaderBackProps } from './HeaderBack';

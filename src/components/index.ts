@@ -1,0 +1,13 @@
+export { AccessDenied } from './AccessDenied';
+export * from './analytics';
+export { BottomSheet } from './BottomSheet';
+export * from './dates';
+export * from './formatting';
+export * from './headers';
+export { NoDataFound } from './NoDataFound';
+export * from './orders';
+export { PageLoader } from './PageLoader';
+export * from './permissions';
+export * from './sessionView';
+export * from './styles';
+export { getTestId } from './testIds';

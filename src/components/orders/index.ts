@@ -1,0 +1,5 @@
+export * from './chipColors';
+export * from './clipboard';
+export * from './orderConstants';
+export * from './trucks';
+export * from './unitBadge';

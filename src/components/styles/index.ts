@@ -1,0 +1,3 @@
+export { BACKDROP_OPACITY, colors } from './colors';
+export { fonts, useAppFonts } from './fonts';
+export { globalStyles, RADIUS } from './globalStyles';
