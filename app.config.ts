@@ -16,7 +16,60 @@ const buildKeys = {
   ALLOW_LOOPBACK_API: process.env.ALLOW_LOOPBACK_API ?? 'false',
   SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
+  PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? '',
 };
+
+/** What the over-the-air update service needs of a native build. */
+export type UpdateBuildKeys = {
+  /** The update service's manifest address. */
+  UPDATES_URL: string;
+  /** Project path of the PEM certificate whose key signs every update. */
+  UPDATES_CODE_SIGNING_CERTIFICATE: string;
+  /** Which key of the certificate signs; the signing tool's default is "main". */
+  UPDATES_CODE_SIGNING_KEY_ID: string;
+  /** The update channel: the deployment key of the platform being built. */
+  channel: string;
+};
+
+/**
+ * Updates run only when every package must carry a signature of the
+ * configured key: without a certificate the service stays off, so an unsigned
+ * package can never be installed. Only the update bar checks, never the
+ * service by itself.
+ */
+export function updateSettings(keys: UpdateBuildKeys): NonNullable<ExpoConfig['updates']> {
+  const url = keys.UPDATES_URL.trim();
+  const certificate = keys.UPDATES_CODE_SIGNING_CERTIFICATE.trim();
+  const channel = keys.channel.trim();
+  if (!url || !certificate || !channel) return { enabled: false, checkAutomatically: 'NEVER' };
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: {
+      alg: 'rsa-v1_5-sha256',
+      keyid: keys.UPDATES_CODE_SIGNING_KEY_ID.trim() || 'main',
+    },
+    requestHeaders: { 'expo-channel-name': channel },
+  };
+}
+
+// A native build is made for one platform; its deployment key names the
+// update channel that the build listens to.
+const buildPlatform = process.env.EAS_BUILD_PLATFORM;
+const updates = updateSettings({
+  UPDATES_URL: process.env.UPDATES_URL ?? '',
+  UPDATES_CODE_SIGNING_CERTIFICATE: process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '',
+  UPDATES_CODE_SIGNING_KEY_ID: process.env.UPDATES_CODE_SIGNING_KEY_ID ?? '',
+  channel:
+    buildPlatform === 'ios'
+      ? buildKeys.DEPLOYEMENT_KEY_IOS
+      : buildPlatform === 'android'
+        ? buildKeys.DEPLOYEMENT_KEY_ANDROID
+        : '',
+});
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -25,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'quarrix',
   version: '1.0.0',
   orientation: 'portrait',
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'com.quarrix.app' },
@@ -39,6 +94,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Quarrix', shortName: 'Quarrix', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization'],
-  extra: { ...buildKeys, APP_DISPLAY_NAME: 'Quarrix' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-updates'],
+  extra: {
+    ...buildKeys,
+    // Lets the app's update adapter refuse to talk to a service whose
+    // packages this build could not verify.
+    UPDATES_SIGNED: updates.enabled ? 'true' : 'false',
+    APP_DISPLAY_NAME: 'Quarrix',
+  },
 });

@@ -17,6 +17,10 @@ export type AppConfig = {
   SENTRY_DSN: string;
   /** Certificate pins as JSON: {"host": ["base64 SHA-256 of the public key", ...]}. */
   SSL_PIN_TABLE: string;
+  /** The product's web address, a link prefix beside the app's own scheme. */
+  PRODUCT_WEB_URL: string;
+  /** "true" when the native build verifies the signature of every update. */
+  UPDATES_SIGNED: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -32,6 +36,8 @@ const KEYS: (keyof AppConfig)[] = [
   'ALLOW_LOOPBACK_API',
   'SENTRY_DSN',
   'SSL_PIN_TABLE',
+  'PRODUCT_WEB_URL',
+  'UPDATES_SIGNED',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import { PrimaryStack } from './PrimaryStack';
+import { NO_HEADER, renderRoutes } from './renderRoutes';
+import { MAIN_ROUTES } from './routeTables';
+import type { MainStackParams } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParams>();
+
+type Props = { initialRouteName: 'PrimaryStack' | 'BioVerify'; notif: boolean };
+
+/** Signed in: the primary table, the screens opened over all of it, and the lock at start. */
+export function MainStack({ initialRouteName, notif }: Props) {
+  // The primary route is the one that carries an initial parameter.
+  const initialParams = useCallback(
+    (name: keyof MainStackParams) => (name === 'PrimaryStack' ? { notif } : undefined),
+    [notif],
+  );
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={NO_HEADER}>
+      {renderRoutes(Stack.Screen, MAIN_ROUTES, { PrimaryStack }, initialParams)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+
+import { PendingScreen } from './PendingScreen';
+import { NO_HEADER } from './renderRoutes';
+import type { BottomTabParams } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParams>();
+
+// The tab set of a market with every menu on and no notification tab; the
+// market and menu gating belongs to the real tab screen.
+const TABS = ['HomeScreen', 'Orders', 'NewOrder', 'PaymentsInvoices', 'More'] as const;
+
+function TabDot({ color }: { color: string }) {
+  return <View style={[styles.dot, { backgroundColor: color }]} />;
+}
+
+const TAB_OPTIONS = { ...NO_HEADER, tabBarIcon: TabDot };
+
+/** Stands in for the bottom-tab screen until it is built, so that tab names resolve. */
+export function PendingBottomTabs() {
+  return (
+    <Tab.Navigator initialRouteName="HomeScreen" screenOptions={TAB_OPTIONS}>
+      {TABS.map((name) => (
+        <Tab.Screen key={name} name={name} component={PendingScreen} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { width: 10, height: 10, borderRadius: 5 },
+});

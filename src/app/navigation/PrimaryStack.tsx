@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NO_HEADER, renderRoutes } from './renderRoutes';
+import { PRIMARY_ROUTES } from './routeTables';
+import type { PrimaryStackParams } from './types';
+
+const Stack = createNativeStackNavigator<PrimaryStackParams>();
+
+/**
+ * The signed-in screens that the tabs lead to, pushed over the tab screen.
+ * It takes its route's handle and parameters and uses neither: `notif` stops here.
+ */
+export function PrimaryStack() {
+  return (
+    <Stack.Navigator initialRouteName="BottomTabNavigation" screenOptions={NO_HEADER}>
+      {renderRoutes(Stack.Screen, PRIMARY_ROUTES)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NO_HEADER, renderRoutes } from './renderRoutes';
+import { SECURITY_AUTH_ROUTES } from './routeTables';
+import type { SecurityAuthStackParams } from './types';
+
+const Stack = createNativeStackNavigator<SecurityAuthStackParams>();
+
+/** Signed in, biometric set-up pending; always opens on the opt-in question. */
+export function SecurityAuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="BioAuthEnable" screenOptions={NO_HEADER}>
+      {renderRoutes(Stack.Screen, SECURITY_AUTH_ROUTES)}
+    </Stack.Navigator>
+  );
+}

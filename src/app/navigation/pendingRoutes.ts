@@ -1,0 +1,98 @@
+import type { ScreenName } from './routeTables';
+
+/**
+ * Screens that are not built yet. Their routes are registered all the same and
+ * show `PendingScreen` with the route's name (the tab screen shows a bare tab
+ * bar of pending tabs). Building a screen means removing it here and adding it
+ * to `BUILT_SCREENS` in screens.ts; the types make both halves agree.
+ */
+export const PENDING_SCREENS = [
+  // Sign-in and device security
+  'LottieAnimation',
+  'OnBoard',
+  'Login',
+  'AcceptTermsNConditions',
+  'Otp',
+  'BioAuthenticate',
+  'RaiseRequest',
+  'ContactUsForm',
+  'Verify',
+  'BioVerify',
+  'BioAuthEnable',
+  'EnableBiometric',
+  'SuccessfullyVerified',
+  'TermsNConditions',
+  // Home and main navigation
+  'BottomTabNavigation',
+  'HomeScreen',
+  'NotificationList',
+  'PromotionDetail',
+  'PromotionList',
+  'NotificationItem',
+  'BalanceDetails',
+  // Cement order entry, product, cart and checkout
+  'NewOrder',
+  'Fca',
+  'Productscreen',
+  'AddEditTruckDetails',
+  'DeliveryDetails',
+  'OrderSummary',
+  'ThankYou',
+  'CheckoutCement',
+  'ApplyCoupon',
+  // Payment gateways
+  'FlutterwavePayment',
+  'PaynamicsPayment',
+  'ManualBankTranfer',
+  'OnlinePayment',
+  'PaymongoPayment',
+  // Order lists, details and deliveries
+  'OrdersScreen',
+  'OrderDetailImgGallery',
+  'NonCementOrder',
+  'All',
+  'NonCementOrderDetail',
+  'EditDelivery',
+  // Supplier shop
+  'ProductList',
+  'ProductDetail',
+  'ProductDeliveryDetails',
+  'ProductOrderSummary',
+  'ProductOrderPayment',
+  'OrderThankyou',
+  // Payments, invoices and proof of payment
+  'PaymentsInvoices',
+  'PaymentsList',
+  'AddPayment',
+  'ProofOfPayment',
+  'AddProofOfPayment',
+  'UploadMultipleImage',
+  'PaymentsInvoicesFilter',
+  // Performance and loyalty
+  'Performance',
+  'PerformanceFilter',
+  'Loyalty',
+  // Complaints and help centre
+  'HelpCenter',
+  'ComplaintDetail',
+  'RaiseComplaint',
+  // Account, users and settings
+  'More',
+  'Settings',
+  'EditProfile',
+  'profilePage',
+  'Users',
+  'AddNewUser',
+  'PermissionAccess',
+  'CompareRoles',
+  'UserDetail',
+  'EditUser',
+  // Shared picture viewers and file lists
+  'ZoomCarousal',
+  'ZoomCarousalIos',
+  'LoyltyZoomCarousal',
+  'UploadedImage',
+  'UploadImage',
+] as const satisfies readonly ScreenName[];
+
+export type PendingScreenName = (typeof PENDING_SCREENS)[number];

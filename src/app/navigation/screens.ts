@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+import { PendingBottomTabs } from './PendingBottomTabs';
+import { PendingScreen } from './PendingScreen';
+import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
+import type { ScreenName } from './routeTables';
+
+// Navigators hand every screen its navigation handle and route; screens type
+// their own props narrowly, which a wider prop type here would reject.
+export type ScreenComponent = ComponentType<any>;
+
+type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
+
+// Built lazily: a screen module may itself import the navigators.
+let built: Record<BuiltScreenName, ScreenComponent> | null = null;
+
+/** Built screens; the type demands exactly the screens not listed as pending. */
+function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
+  built ??= {};
+  return built;
+}
+
+const PENDING = new Set<ScreenName>(PENDING_SCREENS);
+
+export function screenFor(name: ScreenName): ScreenComponent {
+  if (!PENDING.has(name)) return builtScreens()[name as BuiltScreenName];
+  return name === 'BottomTabNavigation' ? PendingBottomTabs : PendingScreen;
+}
