@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { CloseIcon } from '../../assets/images/icons';
+import { globalStyles } from '../styles';
+import { getTestId } from '../testIds';
+
+/** A bottom sheet's title row: the close cross at the start, then the title or the caller's own content. */
+export function SheetHeader({
+  title,
+  onClose,
+  children,
+}: {
+  title?: string;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={globalStyles.bsHeader}>
+      <Pressable
+        style={globalStyles.bsCloseIcon}
+        onPress={onClose}
+        hitSlop={10}
+        accessibilityRole="button"
+        {...getTestId('app.crossButton')}
+      >
+        <CloseIcon />
+      </Pressable>
+      {children ?? <Text style={globalStyles.bsHeaderText}>{title}</Text>}
+    </View>
+  );
+}

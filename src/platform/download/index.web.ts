@@ -1,0 +1,46 @@
+import type { FileDownloadService } from './types';
+
+// The browser has no folders: the saved path only carries the file name that
+// the download link offers, and the browser shows the file itself.
+const FOLDER = 'downloads';
+
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export const fileDownload: FileDownloadService = {
+  platform: 'web',
+
+  folders: () => ({ download: FOLDER, documents: FOLDER }),
+
+  requestWritePermission: async () => 'granted',
+
+  systemVersion: () => '',
+
+  async fetchToFile(url, settings) {
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    const href = URL.createObjectURL(await response.blob());
+    try {
+      const link = document.createElement('a');
+      link.href = href;
+      link.download = fileNameOf(settings.path);
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // Give the browser a moment to start the download before the address goes.
+      setTimeout(() => URL.revokeObjectURL(href), 1000);
+    }
+    return settings.path;
+  },
+
+  exists: async () => true,
+
+  viewFile: async () => undefined,
+
+  openDocument: async () => undefined,
+
+  previewDocument: () => undefined,
+};
