@@ -4,11 +4,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { controlRoutes } from './areas/control';
 import { healthRoutes } from './areas/health';
+import { termsRoutes } from './areas/terms';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes];
+const AREAS = [healthRoutes, termsRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
