@@ -1,5 +1,11 @@
+// The gesture system loads before anything that draws.
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import Root from './src/app/App';
+import { registerBackgroundPushHandler } from './src/app/startup';
+import { keepNativeSplash } from './src/platform/splash';
 
-registerRootComponent(App);
+keepNativeSplash();
+registerBackgroundPushHandler();
+registerRootComponent(Root);

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appUpdateRoutes } from './areas/appUpdate';
 import { controlRoutes } from './areas/control';
 import { healthRoutes } from './areas/health';
 import { termsRoutes } from './areas/terms';
@@ -9,7 +10,7 @@ import { termsRoutes } from './areas/terms';
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes, termsRoutes];
+const AREAS = [healthRoutes, appUpdateRoutes, termsRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

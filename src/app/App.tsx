@@ -1,14 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { AlertNotificationRoot } from 'react-native-alert-notification';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-export default function App() {
+import '../platform/intl';
+import { crashReports } from '../platform/crash-reports';
+import { hideNativeSplash } from '../platform/splash';
+import { persistor, store } from '../store';
+import { FirstScreen } from './FirstScreen';
+import { Offline } from './Offline';
+import { QuarrixLottie } from './QuarrixLottie';
+import { SecurityContext, type SecurityRecord } from './SecurityContext';
+import { IntegrityModal, UpdateModal } from './StartupModals';
+import {
+  checkDeviceIntegrity,
+  handleColdStartPush,
+  prepareStart,
+  requestUserPermission,
+  showSecurity,
+  startFeedback,
+  validateSSLPinning,
+} from './startup';
+import { versionUpdate, type UpdateDecision } from './updateCheck';
+
+export const SPLASH_MS = 2500;
+export const NATIVE_SPLASH_MS = 1000;
+
+const ALERT_COLORS = {
+  label: '#2F3247',
+  card: '#FFFFFF',
+  overlay: '#000000',
+  success: 'rgb(52,199,85)',
+  danger: 'rgb(255,59,48)',
+  warning: 'rgb(255,149,0)',
+  info: 'rgb(83,165,236)',
+};
+
+prepareStart();
+
+export function App() {
+  const [splashShown, setSplashShown] = useState(true);
+  const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
+  const [integrityShown, setIntegrityShown] = useState(false);
+  const [security] = useState<SecurityRecord>(() => ({ isSecured: 'false' }));
+
+  useEffect(() => {
+    void validateSSLPinning();
+  }, []);
+
+  // After every draw; once flagged the device stays flagged.
+  useEffect(() => {
+    void checkDeviceIntegrity().then((compromised) => {
+      if (compromised) setIntegrityShown(true);
+    });
+  });
+
+  useEffect(() => {
+    startFeedback();
+    void handleColdStartPush();
+    setTimeout(() => setSplashShown(false), SPLASH_MS);
+    void requestUserPermission();
+    setTimeout(() => {
+      hideNativeSplash();
+      void versionUpdate().then(setUpdate);
+    }, NATIVE_SPLASH_MS);
+    return showSecurity;
+  }, []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Quarrix</Text>
-    </View>
+    <crashReports.TouchBoundary>
+      <View style={styles.root} testID="app.root">
+        <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+        <Provider store={store}>
+          {splashShown ? (
+            <QuarrixLottie show />
+          ) : (
+            <PersistGate persistor={persistor} loading={null}>
+              {integrityShown && <IntegrityModal />}
+              {update.show && <UpdateModal storeUrl={update.storeUrl} />}
+              <AlertNotificationRoot
+                theme="light"
+                colors={[ALERT_COLORS, ALERT_COLORS]}
+                dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
+              >
+                <SecurityContext.Provider value={security}>
+                  <FirstScreen />
+                </SecurityContext.Provider>
+              </AlertNotificationRoot>
+              <Offline />
+            </PersistGate>
+          )}
+        </Provider>
+      </View>
+    </crashReports.TouchBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#1B2A49' },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+export default crashReports.wrapRoot(App);

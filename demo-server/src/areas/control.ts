@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { badRequest } from '../http';
 import { resetState, state } from '../state';
+import { setAppUpdate } from './appUpdate';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -20,4 +21,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (!code) return reply.code(404).send({ message: `No code was sent to ${to}.` });
     return { to, code: code.code };
   });
+
+  app.post<{ Body: { force_update?: unknown; version?: unknown } }>(
+    '/__control/app-update',
+    async (request, reply) => {
+      const { force_update, version } = request.body ?? {};
+      if (typeof force_update !== 'boolean') {
+        return badRequest(reply, 'Body field "force_update" (boolean) is required.');
+      }
+      if (version !== undefined && typeof version !== 'string') {
+        return badRequest(reply, 'Body field "version" must be a text.');
+      }
+      return setAppUpdate({ force_update, version });
+    },
+  );
 }

@@ -1,0 +1,93 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { t } from '../core/i18n';
+import { checkInternet, type NetworkState } from '../store/internetReducer';
+import {
+  afterReport,
+  afterStartQuery,
+  ARM_DELAY_MS,
+  armNotice,
+  INITIAL_FLAGS,
+  noticeShown,
+  reportStartsTimer,
+} from './connectivity';
+import { OfflineDrawing } from './OfflineDrawing';
+
+const stayOpen = () => undefined;
+
+/** The whole record, as the store keeps it. */
+function networkRecord(state: NetInfoState): NetworkState {
+  return { ...state };
+}
+
+/**
+ * Watches the network for the whole run: keeps the store's network state
+ * fresh and, once a loss has lasted, covers the app until a report says the
+ * internet is reachable again.
+ */
+export function Offline() {
+  const dispatch = useDispatch();
+  const [flags, setFlags] = useState(INITIAL_FLAGS);
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      setFlags((current) => afterReport(current, state));
+      // Never cancelled: a late timer only arms the notice.
+      if (reportStartsTimer(state)) setTimeout(() => setFlags(armNotice), ARM_DELAY_MS);
+    });
+    void NetInfo.fetch().then((state) => setFlags((current) => afterStartQuery(current, state)));
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    void NetInfo.fetch().then((state) => dispatch(checkInternet(networkRecord(state))));
+  }, [flags.online, dispatch]);
+
+  if (!noticeShown(flags)) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+      <View style={styles.backdrop} testID="app.offlineNotice">
+        <View style={styles.card}>
+          <OfflineDrawing />
+          <Text style={styles.title}>{t('YouAreOffline')}</Text>
+          <Text style={styles.message}>{t('PleaseCheckYourInternetConnection')}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    height: 350,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 11,
+    padding: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: 'Poppins-SemiBold',
+    fontSize: 18,
+    color: '#2F3247',
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    color: '#2F3247',
+    marginTop: 8,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,88 @@
+import Constants from 'expo-constants';
+import { LogBox, Platform } from 'react-native';
+
+import { config } from '../core/config';
+import { keyValueStorage } from '../core/storage';
+import { StorageKeys } from '../core/storageKeys';
+import { crashReports } from '../platform/crash-reports';
+import type { CrashReportSettings } from '../platform/crash-reports/types';
+import { isDeviceCompromised } from '../platform/device-integrity';
+import { feedbackService } from '../platform/feedback';
+import { push } from '../platform/push';
+import { installPins } from '../platform/ssl-pinning';
+import { storeColdStartPush } from './coldStartPush';
+import { parsePinTable } from './pinTable';
+
+const ignore = () => undefined;
+
+/** Release is the package identifier and the version joined by "@". */
+export function crashReportSettings(): CrashReportSettings {
+  const expo = Constants.expoConfig;
+  const packageId = Platform.OS === 'ios' ? expo?.ios?.bundleIdentifier : expo?.android?.package;
+  return {
+    dsn: config.SENTRY_DSN,
+    release: `${packageId ?? ''}@${expo?.version ?? ''}`,
+    dist: '2',
+    environment: 'production',
+  };
+}
+
+/** What runs before the root draws: crash reporting, then the log overlay silenced. */
+export function prepareStart(): void {
+  crashReports.init(crashReportSettings());
+  LogBox.ignoreAllLogs();
+}
+
+/** The background handler accepts every message and does nothing with it. */
+export function registerBackgroundPushHandler(): void {
+  push.setBackgroundMessageHandler(async () => undefined);
+}
+
+export async function validateSSLPinning(): Promise<void> {
+  try {
+    await installPins(parsePinTable(config.SSL_PIN_TABLE));
+  } catch {
+    // The app starts unpinned rather than not at all.
+  }
+}
+
+/** Whether the device is rooted or jailbroken; a check that fails counts as not. */
+export async function checkDeviceIntegrity(): Promise<boolean> {
+  try {
+    return isDeviceCompromised();
+  } catch {
+    return false;
+  }
+}
+
+export function startFeedback(): void {
+  const key = Platform.OS === 'ios' ? config.MEDALLIA_IOS : config.MEDALLIA_ANDROID;
+  feedbackService.initialise(key).catch(ignore);
+  // The home screen turns the service's own prompts on later.
+  feedbackService.disableIntercepts().catch(ignore);
+}
+
+export async function handleColdStartPush(): Promise<void> {
+  try {
+    await storeColdStartPush(await push.getInitialMessage());
+  } catch {
+    // No cold-start message can be read: nothing to hand over.
+  }
+}
+
+/** Asks for push permission; when granted, keeps the device token for the push subscriptions. */
+export async function requestUserPermission(): Promise<void> {
+  try {
+    const permission = await push.requestPermission();
+    if (permission !== 'authorized' && permission !== 'provisional') return;
+    const token = await push.getToken();
+    if (token) await keyValueStorage.setItem(StorageKeys.fcmToken, token);
+  } catch {
+    // The app runs without push messages.
+  }
+}
+
+/** The root's take-down step. */
+export function showSecurity(): void {
+  keyValueStorage.setItem(StorageKeys.dashBoard, 'false').catch(ignore);
+}
