@@ -1,3 +1,7 @@
+// Tests run in a zone ahead of UTC so that day boundaries are exercised (a test
+// cannot change it itself: Jest gives each test file a copy of process.env).
+process.env.TZ = 'Africa/Nairobi';
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',

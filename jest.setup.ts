@@ -32,3 +32,5 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+// Analytics in tests: the recording stand-in of the web build.
+jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));

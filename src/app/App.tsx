@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
 import { persistor, store } from '../store';
-import { FirstScreen } from './FirstScreen';
+import { CodePushDialog } from './CodePushDialog';
+import { NavStack } from './navigation/NavStack';
 import { Offline } from './Offline';
 import { QuarrixLottie } from './QuarrixLottie';
 import { SecurityContext, type SecurityRecord } from './SecurityContext';
@@ -39,7 +42,15 @@ const ALERT_COLORS = {
 
 prepareStart();
 
+const deploymentKey =
+  Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
+
 export function App() {
+  if (isGalleryRequested()) return <ComponentGallery />;
+  return <StartedApp />;
+}
+
+function StartedApp() {
   const [splashShown, setSplashShown] = useState(true);
   const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
   const [integrityShown, setIntegrityShown] = useState(false);
@@ -70,7 +81,7 @@ export function App() {
 
   return (
     <crashReports.TouchBoundary>
-      <View style={styles.root} testID="app.root">
+      <View style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
         <Provider store={store}>
           {splashShown ? (
@@ -85,7 +96,11 @@ export function App() {
                 dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
               >
                 <SecurityContext.Provider value={security}>
-                  <FirstScreen />
+                  <NavStack notif={false} />
+                  <CodePushDialog
+                    deploymentKey={deploymentKey}
+                    onDidCheckUpdate={() => undefined}
+                  />
                 </SecurityContext.Provider>
               </AlertNotificationRoot>
               <Offline />

@@ -3,6 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors, fonts } from '../components/styles';
 import { config } from '../core/config';
 import { getInstrumentedClient } from '../core/httpClient';
 import { t } from '../core/i18n';
@@ -25,9 +26,9 @@ import {
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const STEP_MS = 250;
 
-const BLUE = '#53A5EC';
-const DARK_GREY = '#2F3247';
-const WHITE = '#FFFFFF';
+const BLUE = colors.primary;
+const DARK_GREY = colors.primaryText;
+const WHITE = colors.white;
 
 type Props = {
   /** The update channel of the platform the app runs on. */
@@ -290,15 +291,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  text: { flex: 1, fontFamily: 'Poppins-Medium', fontSize: 13, color: DARK_GREY },
+  text: { flex: 1, fontFamily: fonts.medium, fontSize: 13, color: DARK_GREY },
   button: { backgroundColor: BLUE, borderRadius: 11, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { fontFamily: 'Poppins-SemiBold', fontSize: 13, color: WHITE },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 13, color: WHITE },
   close: { marginLeft: 14, padding: 4 },
   track: {
     height: 16,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#EDF6FD',
+    backgroundColor: colors.fieldBackground,
     justifyContent: 'center',
   },
   fill: {
@@ -309,11 +310,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: BLUE,
   },
-  percent: { textAlign: 'center', fontFamily: 'Poppins-SemiBold', fontSize: 11 },
+  percent: { textAlign: 'center', fontFamily: fonts.semiBold, fontSize: 11 },
   message: {
     paddingHorizontal: 16,
     paddingBottom: 8,
-    fontFamily: 'Poppins-Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
     color: DARK_GREY,
   },

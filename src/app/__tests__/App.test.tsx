@@ -33,6 +33,11 @@ jest.mock('../../platform/push', () => ({
     setBackgroundMessageHandler: jest.fn(),
   },
 }));
+// The navigator has its own tests; here it only marks where the app's screens go.
+jest.mock('../navigation/NavStack', () => {
+  const { View } = require('react-native');
+  return { NavStack: () => <View testID="app.firstScreen" /> };
+});
 jest.mock('../../platform/feedback', () => ({
   feedbackService: {
     initialise: jest.fn(async () => undefined),

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NO_HEADER, renderRoutes } from './renderRoutes';
-import { AUTH_ROUTES } from './routeTables';
+import { renderRoutes } from './renderRoutes';
+import { NO_HEADER, AUTH_ROUTES } from './routeTables';
 import type { AuthStackParams } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { PrimaryStack } from './PrimaryStack';
-import { NO_HEADER, renderRoutes } from './renderRoutes';
-import { MAIN_ROUTES } from './routeTables';
+import { renderRoutes } from './renderRoutes';
+import { NO_HEADER, MAIN_ROUTES } from './routeTables';
 import type { MainStackParams } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParams>();

@@ -1,15 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
-import { PendingScreen } from './PendingScreen';
-import { NO_HEADER } from './renderRoutes';
+import { NO_HEADER, TAB_ROUTES } from './routeTables';
+import { screenFor } from './screens';
 import type { BottomTabParams } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParams>();
 
 // The tab set of a market with every menu on and no notification tab; the
 // market and menu gating belongs to the real tab screen.
-const TABS = ['HomeScreen', 'Orders', 'NewOrder', 'PaymentsInvoices', 'More'] as const;
+const SHOWN: readonly (keyof BottomTabParams)[] = [
+  'HomeScreen',
+  'Orders',
+  'NewOrder',
+  'PaymentsInvoices',
+  'More',
+];
+const TABS = TAB_ROUTES.filter((tab) => SHOWN.includes(tab.name));
 
 function TabDot({ color }: { color: string }) {
   return <View style={[styles.dot, { backgroundColor: color }]} />;
@@ -21,8 +28,8 @@ const TAB_OPTIONS = { ...NO_HEADER, tabBarIcon: TabDot };
 export function PendingBottomTabs() {
   return (
     <Tab.Navigator initialRouteName="HomeScreen" screenOptions={TAB_OPTIONS}>
-      {TABS.map((name) => (
-        <Tab.Screen key={name} name={name} component={PendingScreen} />
+      {TABS.map((tab) => (
+        <Tab.Screen key={tab.name} name={tab.name} component={screenFor(tab.screen)} />
       ))}
     </Tab.Navigator>
   );

@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '../../components/styles';
+
 type Props = { route: RouteProp<ParamListBase> };
 
 /**
@@ -16,6 +18,6 @@ export function PendingScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 18, color: '#2F3247' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.primaryText },
 });

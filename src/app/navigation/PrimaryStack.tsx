@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NO_HEADER, renderRoutes } from './renderRoutes';
-import { PRIMARY_ROUTES } from './routeTables';
+import { renderRoutes } from './renderRoutes';
+import { NO_HEADER, PRIMARY_ROUTES } from './routeTables';
 import type { PrimaryStackParams } from './types';
 
 const Stack = createNativeStackNavigator<PrimaryStackParams>();

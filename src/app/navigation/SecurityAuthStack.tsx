@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NO_HEADER, renderRoutes } from './renderRoutes';
-import { SECURITY_AUTH_ROUTES } from './routeTables';
+import { renderRoutes } from './renderRoutes';
+import { NO_HEADER, SECURITY_AUTH_ROUTES } from './routeTables';
 import type { SecurityAuthStackParams } from './types';
 
 const Stack = createNativeStackNavigator<SecurityAuthStackParams>();

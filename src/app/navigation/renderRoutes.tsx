@@ -32,6 +32,3 @@ export function renderRoutes<Name extends string, Params>(
     />
   ));
 }
-
-/** Screens draw their own headers. */
-export const NO_HEADER = { headerShown: false } as const;

@@ -98,6 +98,9 @@ export type RouteEntry<Name extends string> = {
 
 type Table<Params> = readonly RouteEntry<Extract<keyof Params, string>>[];
 
+/** Screens draw their own headers. */
+export const NO_HEADER = { headerShown: false } as const;
+
 const NO_SWIPE_BACK: RouteOptions = { gestureEnabled: false };
 const NO_TRANSITION: RouteOptions = { animation: 'none' };
 

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetDemo, snap } from './support';
+
+// The keys as the persistence layer writes them: one JSON text per slice.
+function savedStore(slices: Record<string, object>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+async function openWith(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('signed out for the first time, the app opens on the intro', async ({ page }) => {
+  await openWith(page, {});
+  await expect(page.getByTestId('app.root')).toBeVisible();
+  await expect(page.getByTestId('pending.OnBoard')).toBeVisible();
+  await snap(page, 'navigation-signed-out-first-start');
+});
+
+test('signed out after the intro, the app opens on the login route', async ({ page }) => {
+  await openWith(page, { OnBoarding: 'OnBoarding' });
+  await expect(page.getByTestId('pending.Login')).toBeVisible();
+  await snap(page, 'navigation-signed-out');
+});
+
+test('with a saved signed-in state, the app opens on the tab screen', async ({ page }) => {
+  await openWith(page, {
+    OnBoarding: 'OnBoarding',
+    'persist:root': savedStore({
+      loginReducer: { isVerified: true },
+      securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+    }),
+  });
+  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await expect(page.getByTestId('pending.Orders')).toBeVisible();
+  await snap(page, 'navigation-signed-in-tabs');
+});

@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { analytics } from '../../platform/analytics';
+import type { RootState } from '../../store';
+import { AuthStack } from './AuthStack';
+import { linking } from './linking';
+import { MainStack } from './MainStack';
+import { createScreenViewTracker } from './screenViews';
+import { SecurityAuthStack } from './SecurityAuthStack';
+import { chooseNavigation, type NavigatorChoice } from './stackChoice';
+import { useNavigatorStorage } from './useNavigatorStorage';
+
+function ChosenStack({ choice, notif }: { choice: NavigatorChoice; notif: boolean }) {
+  switch (choice.stack) {
+    case 'AuthStack':
+      return <AuthStack initialRouteName={choice.initialRoute} />;
+    case 'SecurityAuthStack':
+      return <SecurityAuthStack />;
+    case 'MainStack':
+      return <MainStack initialRouteName={choice.initialRoute} notif={notif} />;
+  }
+}
+
+/**
+ * The root navigator: one container for the app's life, holding the stack
+ * that the sign-in state chooses. A change of stack starts the new one on its
+ * first route and drops the old history; the first route is fixed when the
+ * stack is first built.
+ */
+export function NavStack({ notif }: { notif: boolean }) {
+  const isVerified = useSelector((state: RootState) => state.loginReducer.isVerified);
+  const showDashboard = useSelector((state: RootState) => state.securityReducer.showDashboard);
+  const isSecurityEnable = useSelector(
+    (state: RootState) => state.securityReducer.isSecurityEnable,
+  );
+  const isSecurityCheckEnable = useSelector(
+    (state: RootState) => state.securityReducer.isSecurityCheckEnable,
+  );
+  const inputsKey = `${isVerified}|${showDashboard}|${isSecurityEnable}|${isSecurityCheckEnable}`;
+  const { biometric, onboarding, onboardingRead } = useNavigatorStorage(isVerified, inputsKey);
+
+  const navigationRef = useMemo(() => createNavigationContainerRef<ParamListBase>(), []);
+  const screenViews = useMemo(
+    () => createScreenViewTracker((name) => analytics.logScreenView(name)),
+    [],
+  );
+
+  if (biometric === undefined || !onboardingRead) return null;
+
+  const choice = chooseNavigation({
+    isVerified,
+    showDashboard,
+    isSecurityEnable,
+    isSecurityCheckEnable,
+    onboarding,
+    biometric,
+  });
+
+  return (
+    <View style={styles.root} testID="app.root">
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={() => screenViews.ready(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => screenViews.changed(navigationRef.getCurrentRoute()?.name)}
+      >
+        <ChosenStack key={choice.stack} choice={choice} notif={notif} />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

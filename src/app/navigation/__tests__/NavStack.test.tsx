@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/recording';
+import { setIsVerified } from '../../../store/loginReducer';
+import { setSecurityAction, type SecurityFlags } from '../../../store/securityReducer';
+import { startApp } from '../../../testing/storeHarness';
+import { NavStack } from '../NavStack';
+
+type Handle = NavigationProp<ParamListBase>;
+
+// Every screen records its navigation handle by route name, so a test can
+// open routes from a given screen as that screen would.
+const mockHandles = new Map<string, Handle>();
+
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { Text } = jest.requireActual('react-native');
+  function Probe({ navigation, route }: { navigation: Handle; route: { name: string } }) {
+    mockHandles.set(route.name, navigation);
+    return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
+  }
+  return {
+    screenFor: (name: string) => (name === 'BottomTabNavigation' ? actual.screenFor(name) : Probe),
+  };
+});
+
+/** Screen names sent so far, oldest first. */
+const screenViews = () =>
+  recordedAnalytics.flatMap((call) => (call.kind === 'screenView' ? [call.screenName] : []));
+
+type Start = { verified: boolean; flags?: Partial<SecurityFlags>; stored?: Record<string, string> };
+
+async function start({ verified, flags = {}, stored = { OnBoarding: 'OnBoarding' } }: Start) {
+  for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
+  const { store } = await startApp();
+  store.dispatch(setSecurityAction(flags));
+  store.dispatch(setIsVerified(verified));
+  render(
+    <Provider store={store}>
+      <NavStack notif={false} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+}
+
+/** Route names from the root to the route in front, read from the screen drawn last. */
+function frontPath(): string[] {
+  const names: string[] = [];
+  let navigation: Handle | undefined = [...mockHandles.values()].pop();
+  while (navigation) {
+    const state: NavigationState = navigation.getState();
+    names.unshift(state.routes[state.index].name);
+    navigation = navigation.getParent();
+  }
+  return names;
+}
+
+function openFrom(caller: string, target: string) {
+  const handle = mockHandles.get(caller);
+  if (!handle) throw new Error(`${caller} is not drawn`);
+  act(() => handle.navigate(target));
+}
+
+beforeEach(() => {
+  mockHandles.clear();
+  clearRecordedAnalytics();
+});
+
+describe('the first screen', () => {
+  test.each<[string, Start, string]>([
+    ['signed out, intro never seen', { verified: false, stored: {} }, 'OnBoard'],
+    ['signed out, intro seen', { verified: false }, 'Login'],
+    [
+      'signed in with the biometric lock',
+      {
+        verified: true,
+        flags: { showDashboard: 'true', isSecurityEnable: 'true' },
+        stored: { isBiometric: 'true' },
+      },
+      'BioVerify',
+    ],
+    [
+      'signed in, biometric off on this device',
+      {
+        verified: true,
+        flags: { showDashboard: 'true', isSecurityEnable: 'true' },
+        stored: { isBiometric: 'false' },
+      },
+      'HomeScreen',
+    ],
+    [
+      'signed in, set-up pending',
+      { verified: true, flags: { isSecurityCheckEnable: true } },
+      'BioAuthEnable',
+    ],
+  ])('%s: %s', async (_case, startWith, first) => {
+    await start(startWith);
+    expect(screen.getByTestId(`screen.${first}`)).toBeTruthy();
+    expect(screenViews()).toEqual([]);
+  });
+
+  it('a signed-out start never reads the biometric flag', async () => {
+    const reads = jest.mocked(AsyncStorage.getItem);
+    reads.mockClear();
+    await start({ verified: false });
+    expect(reads.mock.calls.map(([key]) => key)).not.toContain('isBiometric');
+  });
+});
+
+describe('changes of stack', () => {
+  it('follows the sign-in state and reports each new screen once', async () => {
+    const store = await start({ verified: false });
+
+    act(() => void store.dispatch(setIsVerified(true)));
+    await act(async () => undefined);
+    expect(frontPath()).toEqual(['PrimaryStack', 'BottomTabNavigation', 'HomeScreen']);
+    expect(screenViews()).toEqual(['HomeScreen']);
+
+    // Switching biometric sign-in on in the settings shows the set-up.
+    act(
+      () =>
+        void store.dispatch(
+          setSecurityAction({ showDashboard: 'false', isSecurityCheckEnable: true }),
+        ),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen.BioAuthEnable')).toBeTruthy();
+
+    act(() => void store.dispatch(setSecurityAction({ showDashboard: 'true' })));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy();
+    expect(screenViews()).toEqual(['HomeScreen', 'BioAuthEnable', 'HomeScreen']);
+  });
+
+  it('sends nothing when the same route comes to the front again', async () => {
+    await start({ verified: true });
+    openFrom('HomeScreen', 'OrderDetail');
+    act(() =>
+      mockHandles.get('OrderDetail')?.dispatch({ type: 'PUSH', payload: { name: 'OrderDetail' } }),
+    );
+    expect(frontPath()).toEqual(['PrimaryStack', 'OrderDetail']);
+    expect(screenViews()).toEqual(['OrderDetail']);
+  });
+});
+
+describe('opening a route by name: the innermost navigator that has it serves', () => {
+  test.each([
+    ['a tab', 'HomeScreen', 'More', ['PrimaryStack', 'BottomTabNavigation', 'More']],
+    ['a tab', 'HomeScreen', 'OrderDetail', ['PrimaryStack', 'OrderDetail']],
+    ['a tab', 'HomeScreen', 'ProofOfPayment', ['PrimaryStack', 'ProofOfPayment']],
+    ['a tab', 'HomeScreen', 'BalanceDetails', ['BalanceDetails']],
+    ['a tab', 'HomeScreen', 'NotificationList', ['NotificationList']],
+    ['a primary route', 'HelpCenter', 'Performance', ['PrimaryStack', 'Performance']],
+    ['a primary route', 'HelpCenter', 'RaiseComplaint', ['RaiseComplaint']],
+    ['a main route', 'NotificationList', 'OrderDetail', ['OrderDetail']],
+    ['a main route', 'NotificationList', 'Performance', ['Performance']],
+  ])('from %s (%s), %s opens %j', async (_kind, caller, target, path) => {
+    await start({ verified: true });
+    if (caller !== 'HomeScreen') openFrom('HomeScreen', caller);
+    openFrom(caller, target);
+    expect(frontPath()).toEqual(path);
+  });
+
+  it('a route of the main stack cannot reach into the primary table', async () => {
+    const unhandled = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start({ verified: true });
+    openFrom('HomeScreen', 'NotificationList');
+    openFrom('NotificationList', 'HelpCenter');
+    expect(frontPath()).toEqual(['NotificationList']);
+    unhandled.mockRestore();
+  });
+});

@@ -1,0 +1,162 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { CloseIcon } from '../../assets/images/icons';
+import { BottomSheet } from '../BottomSheet';
+import { getMMMDDYYYY, getOrderDateFormat } from '../dates';
+import { FormatCurrencyNumber, FormattedQuantityNumberCustom } from '../formatting';
+import { CountryLogo, DefaultHeader, HeaderBack } from '../headers';
+import { NoDataFound } from '../NoDataFound';
+import { changeChipColor, changeChipTextColor, showUnitConditional } from '../orders';
+import { PageLoader } from '../PageLoader';
+import type { SessionStateView } from '../sessionView';
+import { colors, fonts, globalStyles, useAppFonts } from '../styles';
+import { getTestId } from '../testIds';
+
+/** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
+export function isGalleryRequested(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).get('gallery') === 'components'
+  );
+}
+
+// Made-up session records, enough for the headers and amounts to draw.
+const demoSession: SessionStateView = {
+  userReducer: {
+    user: {
+      data: {
+        first_name: 'Amina',
+        last_name: 'Otieno',
+        role: { name: 'owner' },
+        user_entity_mappings: [
+          { name: 'Karibu Hardware', sap_code: '100' },
+          { name: 'Karibu Depot', sap_code: '101' },
+        ],
+        language: { locale: 'en-KE', short_name: 'en', name: 'English' },
+      },
+    },
+  },
+  businessReducer: {
+    business: {
+      name: 'Karibu Hardware Ltd',
+      locale: 'en-KE',
+      currency: 'KES',
+      language: { locale: 'en-KE' },
+    },
+  },
+  dashboardReducer: { dashboard: {} },
+};
+
+const demoOrder = {
+  customer_order_status: 'B',
+  order_total_tons: [
+    {
+      uom_code: 'BAG',
+      input_uom: 'TO',
+      sum: 100,
+      conversion_factor: 20,
+      input_uom_name: 'Ton',
+      input_uom_name_plural: 'Tons',
+    },
+  ],
+};
+
+const store = configureStore({ reducer: (state: SessionStateView = demoSession) => state });
+
+function Samples() {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  return (
+    <View style={globalStyles.pageBg}>
+      <DefaultHeader title="" showAccount />
+      <DefaultHeader title="Orders" />
+      <HeaderBack
+        header="Order details with a title long enough to be cut"
+        goBack={() => undefined}
+      />
+      <HeaderBack header="Complaint 1042" goBack={() => undefined} helpStatus="Open" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <CountryLogo />
+        <View style={[globalStyles.rowSpaceBetween, styles.card]}>
+          <FormatCurrencyNumber value={1234.567} />
+          <FormattedQuantityNumberCustom value="98765.4" />
+        </View>
+        <View style={[globalStyles.rowSpaceBetween, styles.card]}>
+          <View style={[styles.chip, changeChipColor(demoOrder)]}>
+            <Text style={[styles.chipText, changeChipTextColor(demoOrder)]}>Confirmed</Text>
+          </View>
+          <View style={styles.badge}>{showUnitConditional(demoOrder, false, 'en-KE')}</View>
+          <Text style={styles.date}>{getOrderDateFormat('2025-03-05T14:07:00')}</Text>
+        </View>
+        <View style={globalStyles.rowSpaceBetween}>
+          <Pressable
+            style={[globalStyles.primaryBtn, globalStyles.widthLeftRight]}
+            onPress={() => setSheetOpen(true)}
+            {...getTestId('gallery.openSheet')}
+          >
+            <Text style={globalStyles.primaryBtnText}>Open sheet</Text>
+          </Pressable>
+          <Pressable
+            style={[globalStyles.primaryBtnDisable, globalStyles.widthLeftRight]}
+            onPress={() => setLoading(true)}
+            {...getTestId('gallery.showLoader')}
+          >
+            <Text style={globalStyles.primaryBtnText}>Show loader</Text>
+          </Pressable>
+        </View>
+        <NoDataFound />
+      </ScrollView>
+      <BottomSheet
+        visible={sheetOpen}
+        onBackdropPress={() => setSheetOpen(false)}
+        onBackButtonPress={() => setSheetOpen(false)}
+      >
+        <View style={globalStyles.bsContainer} {...getTestId('gallery.sheet')}>
+          <View style={globalStyles.bsHeader}>
+            <Pressable style={globalStyles.bsCloseIcon} onPress={() => setSheetOpen(false)}>
+              <CloseIcon />
+            </Pressable>
+            <Text style={globalStyles.bsHeaderText}>Select a payer</Text>
+          </View>
+          <View style={globalStyles.bsBody}>
+            <Text style={globalStyles.bsMessage}>Delivery on {getMMMDDYYYY('2025-03-05')}</Text>
+            <Text style={globalStyles.errorInCenter}>A payer is required</Text>
+          </View>
+        </View>
+      </BottomSheet>
+      {loading ? <PageLoader /> : null}
+    </View>
+  );
+}
+
+/** Development gallery of the shared components with made-up data. */
+export function ComponentGallery() {
+  const { loaded, error } = useAppFonts();
+  if (!loaded && !error) return null;
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Samples />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 15, gap: 15 },
+  card: { backgroundColor: colors.white, borderRadius: 11, padding: 15 },
+  chip: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { fontFamily: fonts.medium, fontSize: 12 },
+  badge: {
+    backgroundColor: colors.primaryText,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.secondaryText },
+});
