@@ -5,12 +5,13 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { appUpdateRoutes } from './areas/appUpdate';
 import { controlRoutes } from './areas/control';
 import { healthRoutes } from './areas/health';
+import { signinRoutes } from './areas/signin';
 import { termsRoutes } from './areas/terms';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes, appUpdateRoutes, termsRoutes];
+const AREAS = [healthRoutes, appUpdateRoutes, signinRoutes, termsRoutes];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

@@ -15,6 +15,7 @@ export {
   setLoginErrorMessage,
   setPhone,
 } from './loginReducer';
+export { Login } from '../screens/signin/requestLoginOtp';
 export { rolePermission } from './rolePermissionReducer';
 export { setURLs } from './URLReducer';
 export { setTncAccepted, setUserAndInfo, setUserInfo } from './userReducer';

@@ -31,6 +31,8 @@ export const initialState: LoginState = {
 };
 
 export const isLoading = actionCreator<boolean>(SET_LOADING);
+/** The sign-in screens' name for the same creator. */
+export const setLoginLoading = isLoading;
 export const setEmail = actionCreator<string>(SET_EMAIL);
 export const setPhone = actionCreator<string>(SET_PHONE);
 export const loginSuccess = actionCreator<{ email: string; phone: string }>(LOGIN_SUCCESS);

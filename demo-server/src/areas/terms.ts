@@ -1,33 +1,19 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { allUsers } from '../fixtures/markets';
+import { accountById } from '../accounts';
 import { findLanguage, languagesOfMarket, termsHtml } from '../fixtures/terms';
 import { badRequest, requireSession } from '../http';
 import { onReset, state, type Session } from '../state';
 
-/** What this area remembers between calls. */
-type TermsState = {
-  /** Whether each user has accepted the current terms. */
-  accepted: Map<number, boolean>;
-  /** Push tokens whose subscription was removed, in order. */
-  destroyedSubscriptions: (string | null)[];
-};
+/** What this area remembers between calls: the push tokens whose subscription was removed. */
+type TermsState = { destroyedSubscriptions: (string | null)[] };
 
 const AREA = 'terms';
 
-function seedTerms(): void {
-  const accepted = new Map<number, boolean>();
-  for (const user of allUsers()) accepted.set(user.id, user.tncAccepted !== false);
-  state.areas.set(AREA, { accepted, destroyedSubscriptions: [] } satisfies TermsState);
-}
+onReset(() => state.areas.set(AREA, { destroyedSubscriptions: [] } satisfies TermsState));
 
 function termsState(): TermsState {
   return state.areas.get(AREA) as TermsState;
-}
-
-/** Whether the user has accepted the terms; the sign-in and user answers report it. */
-export function hasAcceptedTerms(userId: number): boolean {
-  return termsState().accepted.get(userId) ?? true;
 }
 
 export function destroyedSubscriptions(): readonly (string | null)[] {
@@ -57,20 +43,14 @@ function businessIdOfBody(body: unknown): string | undefined {
   return typeof business?.business_id === 'string' ? business.business_id : undefined;
 }
 
-function marketOf(userId: number): string | undefined {
-  return allUsers().find((user) => user.id === userId)?.market.locale;
-}
-
 export async function termsRoutes(app: FastifyInstance): Promise<void> {
-  onReset(seedTerms);
-
   app.get<{ Params: UserParams }>(
     '/users/:userId/get_user_languages',
     { preHandler: requireSession },
     async (request, reply) => {
       const refused = refuseOthers(request, reply, request.params.userId);
       if (refused) return refused;
-      return languagesOfMarket(marketOf(Number(request.params.userId)) ?? '');
+      return languagesOfMarket(accountById(Number(request.params.userId))?.market.locale ?? '');
     },
   );
 
@@ -96,7 +76,8 @@ export async function termsRoutes(app: FastifyInstance): Promise<void> {
       if (accepted && businessIdOfBody(request.body) !== businessId) {
         return badRequest(reply, 'business.business_id must name the business of the address.');
       }
-      termsState().accepted.set(Number(userId), accepted);
+      const account = accountById(Number(userId));
+      if (account) account.termsAccepted = accepted;
       return {
         status: true,
         message: accepted ? 'Terms and policies accepted.' : 'Terms and policies rejected.',

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { SCRIPT_MARK } from '../../fixtures/terms';
 import { buildServer } from '../../server';
 import { issueToken, resetState } from '../../state';
-import { destroyedSubscriptions, hasAcceptedTerms } from '../terms';
+import { accountById } from '../../accounts';
+import { destroyedSubscriptions } from '../terms';
 
 // Kenya's admin and the United Kingdom's admin, each with their own business.
 const KE = { user: 1011, business: 101 };
@@ -75,18 +76,18 @@ describe('terms area', () => {
   it('records acceptance and rejection; the acceptance must name its business as text', async () => {
     const accept = `/businesses/${KE.business}/users/${KE.user}/accept_tnc`;
     await send('PATCH', `/businesses/${KE.business}/users/${KE.user}/reject_tnc`, {});
-    expect(hasAcceptedTerms(KE.user)).toBe(false);
+    expect(accountById(KE.user)?.termsAccepted).toBe(false);
 
     expect((await send('PATCH', accept, { business: { business_id: 101 } })).statusCode).toBe(400);
     expect((await send('PATCH', accept, { business: { business_id: '201' } })).statusCode).toBe(
       400,
     );
-    expect(hasAcceptedTerms(KE.user)).toBe(false);
+    expect(accountById(KE.user)?.termsAccepted).toBe(false);
 
     const reply = await send('PATCH', accept, { business: { business_id: '101' } });
     expect(reply.statusCode).toBe(200);
     expect(reply.json().status).toBe(true);
-    expect(hasAcceptedTerms(KE.user)).toBe(true);
+    expect(accountById(KE.user)?.termsAccepted).toBe(true);
   });
 
   it('removes push subscriptions, a missing token included, then ends the session at logout', async () => {
