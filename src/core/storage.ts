@@ -49,6 +49,15 @@ export async function getItem(key: string): Promise<string | null> {
   }
 }
 
+/** Removes the key; a failure is ignored. */
+export async function removeItem(key: string): Promise<void> {
+  try {
+    await keyValueStorage.removeItem(key);
+  } catch {
+    // Ignored, as for every wrapper call.
+  }
+}
+
 /** Erases every key, the secure ones included; a failure is ignored. */
 export async function clearStorage(): Promise<void> {
   try {

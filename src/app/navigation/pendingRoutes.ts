@@ -10,9 +10,7 @@ export const PENDING_SCREENS = [
   // Sign-in and device security
   'LottieAnimation',
   'OnBoard',
-  'Login',
   'AcceptTermsNConditions',
-  'Otp',
   'BioAuthenticate',
   'RaiseRequest',
   'ContactUsForm',

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../screens/signin/Login';
+import { Otp } from '../../screens/signin/Otp';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -16,7 +18,10 @@ let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
 /** Built screens; the type demands exactly the screens not listed as pending. */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
-  built ??= {};
+  built ??= {
+    Login,
+    Otp,
+  };
   return built;
 }
 

@@ -1,5 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type {
+  AcceptTermsParams,
+  BioAuthenticateParams,
+  OtpParams,
+} from '../../screens/signin/types';
+
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
 // screens pass each other (files, pictures) are typed by the screens' owners.
@@ -8,9 +14,9 @@ export type AuthStackParams = {
   LottieAnimation: undefined;
   OnBoard: undefined;
   Login: undefined;
-  AcceptTermsNConditions: undefined;
-  Otp: undefined;
-  BioAuthenticate: undefined;
+  AcceptTermsNConditions: AcceptTermsParams | undefined;
+  Otp: OtpParams;
+  BioAuthenticate: BioAuthenticateParams;
   Faq: undefined;
   ContactUs: undefined;
   Verify: undefined;

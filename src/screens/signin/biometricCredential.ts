@@ -45,3 +45,12 @@ export function credentialMatches(
     Boolean(a) && Boolean(b) && a === b;
   return same(credential.email, user.email) || same(credential.phone, user.phone);
 }
+
+/** Whether a credential record is stored; a failed read counts as none. */
+export async function hasBiometricCredential(): Promise<boolean> {
+  try {
+    return (await credentialStore.get(BIOMETRIC_SERVICE)) !== null;
+  } catch {
+    return false;
+  }
+}

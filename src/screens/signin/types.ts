@@ -54,3 +54,13 @@ export type SessionAnswer = {
   digital_order_system?: string;
   tnc_accepted?: boolean;
 };
+
+/** What the code screen hands the terms acceptance when the terms are still to be accepted. */
+export type AcceptTermsParams = {
+  navRoute: 'NoTnCFromHomeScreen';
+  email: string;
+  phone: string;
+  allowBiometricLogin?: boolean;
+  userId?: number;
+  businessId?: number;
+};

@@ -1,0 +1,384 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  I18nManager,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParams } from '../../app/navigation/types';
+import { HelpIcon } from '../../assets/images/icons';
+import { MarketLogo } from '../../assets/images/logos';
+import { colors, fonts, getCustomEvents, getTestId, globalStyles, RADIUS } from '../../components';
+import { config } from '../../core/config';
+import { AppEvents, EventBus } from '../../core/eventBus';
+import { appSetLocale, t } from '../../core/i18n';
+import { getItem, removeItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { biometrics } from '../../platform/biometrics';
+import { getAppVersion } from '../../platform/device-info';
+import type { RootState } from '../../store';
+import type { StoreDispatch } from '../../store/action';
+import { SET_LOCALE } from '../../store/languageReducer';
+import { setLoginErrorMessage } from '../../store/loginReducer';
+import { setSecurityAction } from '../../store/securityReducer';
+import { hasBiometricCredential } from './biometricCredential';
+import {
+  defaultCountryOf,
+  securityCheckFlags,
+  showsInvalidUserPopup,
+  showsSwitchedAccountPopup,
+} from './loginLogic';
+import { MessagePopup } from './MessagePopup';
+import { PhoneNumberField, type PhoneCountry } from './phone/PhoneNumberField';
+import { requestLoginOtp } from './requestLoginOtp';
+import type { SignInNavigator } from './types';
+import { useOneRequestAtATime } from './useOneRequestAtATime';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
+type Tab = 'phone' | 'email';
+
+const CODE_REQUEST_PATH = '/businesses/loginotprequest';
+const NO_ERRORS = { emailError: null, phoneError: null };
+
+const isCodeRequestRunning = (state: RootState) => state.loginReducer.isLoading;
+
+/** Sign-in by phone number or e-mail address; Login asks the back end for a one-time code. */
+export function Login({ navigation }: Props) {
+  const dispatch = useDispatch<StoreDispatch>();
+  const errorMsg = useSelector((state: RootState) => state.loginReducer.errorMsg) ?? NO_ERRORS;
+  const isLoading = useSelector((state: RootState) => state.loginReducer.isLoading);
+  const locale = useSelector((state: RootState) => state.languageReducer.locale);
+  const isConnected = useSelector(
+    (state: RootState) => state.internetReducer.isInternet?.isConnected === true,
+  );
+
+  const [tab, setTab] = useState<Tab>('phone');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [callingCode, setCallingCode] = useState('');
+  const [countryCode, setCountryCode] = useState('');
+  const [switchedAccountShown, setSwitchedAccountShown] = useState(false);
+  const [invalidUserShown, setInvalidUserShown] = useState(false);
+  const [invalidUserMessage, setInvalidUserMessage] = useState('');
+  const [appVersion] = useState(getAppVersion);
+  const [defaultCountry] = useState(() => defaultCountryOf(locale));
+  const { busy, run } = useOneRequestAtATime(isCodeRequestRunning);
+
+  // Effects read the store as it is when they run; they do not follow these values.
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    void securityCheckFlags({
+      flags: store.getState().securityReducer,
+      sensor: () => biometrics.isSensorAvailable(),
+      hasCredential: hasBiometricCredential,
+    }).then((flags) => {
+      if (flags) dispatch(setSecurityAction(flags));
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    dispatch(setLoginErrorMessage(NO_ERRORS));
+    dispatch(appSetLocale(store.getState().languageReducer.locale, SET_LOCALE));
+  }, [dispatch, store, isConnected]);
+
+  useEffect(() => {
+    const onSessionRejected = async () => {
+      const count = await getItem(StorageKeys.UserDataLength401);
+      if (showsSwitchedAccountPopup(count)) setSwitchedAccountShown(true);
+      await removeItem(StorageKeys.UserDataLength401);
+    };
+    const onUserInvalid = async () => {
+      const count = await getItem(StorageKeys.UserDataLength406);
+      const message = await getItem(StorageKeys.ErrorMessage406);
+      setInvalidUserMessage(message ?? '');
+      if (showsInvalidUserPopup(count)) setInvalidUserShown(true);
+      await removeItem(StorageKeys.UserDataLength406);
+    };
+    const on401 = () => void onSessionRejected();
+    const on406 = () => void onUserInvalid();
+    const bus = EventBus.getInstance();
+    bus.addListener(AppEvents.token401, on401);
+    bus.addListener(AppEvents.token406, on406);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => {
+      bus.removeListener(on401);
+      bus.removeListener(on406);
+      back.remove();
+    };
+  }, []);
+
+  const chooseTab = (next: Tab) => {
+    if (next === 'phone') {
+      getCustomEvents('PhoneClicked', 'Click ButtonPhoneLogin', 'Login Activity');
+      dispatch(setLoginErrorMessage({ emailError: null }));
+      setPhone('');
+    } else {
+      getCustomEvents('EmailClicked', 'Click ButtonEmailLogin', 'Login Activity');
+      dispatch(setLoginErrorMessage({ phoneError: null }));
+      setEmail('');
+    }
+    setTab(next);
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text.trim());
+    dispatch(setLoginErrorMessage({ emailError: null }));
+  };
+
+  const changePhone = (text: string) => {
+    setPhone(text.trim());
+    dispatch(setLoginErrorMessage({ phoneError: null }));
+  };
+
+  const takeCountry = useCallback((_formatted: string, country: PhoneCountry) => {
+    setCallingCode(`+${country.callingCode}`);
+    setCountryCode(country.countryCode);
+  }, []);
+
+  const requestCode = () => {
+    const onPhone = tab === 'phone';
+    const sent = run(() =>
+      dispatch(
+        requestLoginOtp({
+          url: `${config.API_URL}${CODE_REQUEST_PATH}`,
+          email: onPhone ? '' : email,
+          phone: onPhone ? phone : '',
+          navigation: navigation as unknown as SignInNavigator,
+          code: callingCode,
+          country_iso2: onPhone ? countryCode : undefined,
+          isLogin: true,
+        }),
+      ),
+    );
+    if (!sent) return;
+    getCustomEvents('Login', 'Click ToLogin', 'Login Activity', [
+      { method: onPhone ? 'Phone Number' : 'Email' },
+    ]);
+  };
+
+  const getHelp = () => {
+    getCustomEvents('GetHelpClicked', 'Click ToGetHelpLogin', 'Support Activity');
+    navigation.navigate('Faq');
+  };
+
+  const closeInvalidUser = () => {
+    setInvalidUserShown(false);
+    void removeItem(StorageKeys.ErrorMessage406);
+  };
+
+  const held = tab === 'phone' ? phone : email;
+  const rtl = I18nManager.isRTL;
+
+  return (
+    <SafeAreaView style={globalStyles.safeArea} {...getTestId('login.screen')}>
+      <KeyboardAvoidingView
+        style={globalStyles.flexOne}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <MarketLogo market="default" />
+          </View>
+          <Text style={styles.title}>{t('Login')}</Text>
+          <Text style={styles.subtitle}>{t('EnterYourDetailsToLogin')}</Text>
+
+          <View style={styles.tabs}>
+            {(['phone', 'email'] as const).map((each) => (
+              <Pressable
+                key={each}
+                style={[styles.tab, tab === each && styles.tabActive]}
+                onPress={() => chooseTab(each)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === each }}
+                {...getTestId(`login.tab.${each}`)}
+              >
+                <Text style={[styles.tabText, tab === each && styles.tabTextActive]}>
+                  {each === 'phone' ? t('PhoneNumber') : t('EmailAddress')}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+
+          {tab === 'phone' ? (
+            <View style={globalStyles.inputItem}>
+              <Text style={styles.label}>{t('RegisteredPhoneNumber')}</Text>
+              {isConnected ? (
+                <View>
+                  <PhoneNumberField
+                    defaultCode={defaultCountry}
+                    placeholder={rtl ? undefined : t('EnterPhoneNumber')}
+                    hasError={Boolean(errorMsg.phoneError)}
+                    onChangeText={changePhone}
+                    onChangeFormattedText={takeCountry}
+                  />
+                  {rtl && !phone ? (
+                    <Text style={[styles.overlayPlaceholder, styles.phonePlaceholder]}>
+                      {t('EnterPhoneNumber')}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+              <FieldError text={errorMsg.phoneError} testID="login.phoneError" />
+            </View>
+          ) : (
+            <View style={globalStyles.inputItem}>
+              <Text style={styles.label}>{t('RegisteredEmail')}</Text>
+              <EmailField
+                value={email}
+                onChange={changeEmail}
+                hasError={Boolean(errorMsg.emailError)}
+              />
+              <FieldError text={errorMsg.emailError} testID="login.emailError" />
+            </View>
+          )}
+
+          <Pressable
+            style={!held || busy ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
+            disabled={!held || busy}
+            onPress={requestCode}
+            accessibilityRole="button"
+            {...getTestId('login.submit')}
+          >
+            {isLoading ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={globalStyles.primaryBtnText}>{t('Login')}</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <View style={styles.footer}>
+        <Pressable
+          style={globalStyles.rowItemCenter}
+          onPress={getHelp}
+          accessibilityRole="link"
+          {...getTestId('login.getHelp')}
+        >
+          <HelpIcon size={20} />
+          <Text style={styles.help}>{t('GetHelp')}</Text>
+        </Pressable>
+        <Text style={styles.version} {...getTestId('login.appVersion')}>
+          {`${t('AppVersion')} ${appVersion}`}
+        </Text>
+      </View>
+
+      <MessagePopup
+        visible={switchedAccountShown}
+        message={t(
+          'YouHaveBeenLoggedOutSomeoneFromThisUserSwitchedAccountPleaseLoginAgainAndConfirmWithOtherUsersBeforeSwitchingAccountAgain',
+        )}
+        onClose={() => setSwitchedAccountShown(false)}
+        testID="login.tokenExpirePopup"
+      />
+      <MessagePopup
+        visible={invalidUserShown}
+        message={invalidUserMessage}
+        onClose={closeInvalidUser}
+        testID="login.invalidUserPopup"
+      />
+    </SafeAreaView>
+  );
+}
+
+function EmailField({
+  value,
+  onChange,
+  hasError,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hasError: boolean;
+}) {
+  const input = useRef<TextInput>(null);
+  const rtl = I18nManager.isRTL;
+  return (
+    <View>
+      <TextInput
+        ref={input}
+        style={[styles.input, hasError && styles.inputError]}
+        value={value}
+        onChangeText={onChange}
+        placeholder={rtl ? undefined : t('EnterEmail')}
+        placeholderTextColor={colors.secondaryText}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        {...getTestId('login.emailInput')}
+      />
+      {rtl && !value ? (
+        <Text style={styles.overlayPlaceholder} onPress={() => input.current?.focus()}>
+          {t('EnterEmail')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function FieldError({ text, testID }: { text?: string | null; testID: string }) {
+  return text ? (
+    <Text style={globalStyles.errorFromLeft} {...getTestId(testID)}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  logo: { alignItems: 'center', marginTop: 40, marginBottom: 30 },
+  title: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.primaryText },
+  subtitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 4 },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: 24,
+    marginBottom: 20,
+    padding: 4,
+    borderRadius: RADIUS,
+    backgroundColor: colors.fieldBackground,
+  },
+  tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  tabActive: { backgroundColor: colors.primary },
+  tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  tabTextActive: { fontFamily: fonts.semiBold, color: colors.white },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginBottom: 8 },
+  input: {
+    height: 56,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.fieldBackground,
+    paddingHorizontal: 15,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.inputText,
+  },
+  inputError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  overlayPlaceholder: {
+    position: 'absolute',
+    top: 18,
+    right: 15,
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.secondaryText,
+  },
+  phonePlaceholder: { right: 110 },
+  footer: { alignItems: 'center', paddingVertical: 16, gap: 6 },
+  help: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText, marginLeft: 6 },
+  version: { fontFamily: fonts.medium, fontSize: 12, color: colors.secondaryText },
+});

@@ -1,0 +1,239 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  I18nManager,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+} from 'react-native-confirmation-code-field';
+import { useDispatch, useSelector } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParams } from '../../app/navigation/types';
+import {
+  colors,
+  fonts,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  PageLoader,
+  RADIUS,
+} from '../../components';
+import { t } from '../../core/i18n';
+import { getItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { getUniqueId } from '../../platform/device-info';
+import type { RootState } from '../../store';
+import type { StoreDispatch } from '../../store/action';
+import { onVerifyOtp, resendOtp } from './otpFlow';
+import { CODE_LENGTH, countdownTexts, RESEND_SECONDS, zeroOf } from './otpLogic';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'Otp'>;
+
+/** The one-time code screen: six cells, sent as soon as the sixth digit is in. */
+export function Otp({ navigation, route }: Props) {
+  const params = route.params;
+  const dispatch = useDispatch<StoreDispatch>();
+  const languageLocale = useSelector((state: RootState) => state.languageReducer.locale);
+
+  const [code, setCode] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [shownCode, setShownCode] = useState(params.otp ?? '');
+  const [deviceId, setDeviceId] = useState<string | null>(null);
+  const countdown = useCountdown(languageLocale);
+  const verifyingRef = useRef(false);
+
+  const fieldRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({
+    value: code,
+    setValue: setCode,
+  });
+
+  useEffect(() => {
+    getUniqueId().then(setDeviceId, () => setDeviceId(null));
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  const markVerifying = (on: boolean) => {
+    verifyingRef.current = on;
+    setVerifying(on);
+  };
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    // One verification at a time: the loader covers the cells, but a paste can still land.
+    if (text.length !== CODE_LENGTH || verifyingRef.current) return;
+    Keyboard.dismiss();
+    void onVerifyOtp(text, {
+      params,
+      dispatch,
+      deviceId,
+      openTerms: (terms) => navigation.navigate('AcceptTermsNConditions', terms),
+      setVerifying: markVerifying,
+      setErrorMessage,
+    });
+  };
+
+  const resend = () => {
+    countdown.restart();
+    void resendOtp(params, { setShownCode, setErrorMessage });
+  };
+
+  const showError = errorMessage !== '';
+
+  return (
+    <SafeAreaView style={globalStyles.safeArea} {...getTestId('otp.screen')}>
+      <HeaderBack pageName="OTP" goBack={() => navigation.goBack()} />
+      <View style={styles.content}>
+        {params.isSuper === true ? (
+          <View style={styles.superBox} {...getTestId('otp.superCode')}>
+            <Text style={styles.superText}>{`OTP : ${shownCode}`}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.heading}>{t('Verifying')}</Text>
+        <Text style={styles.hint}>
+          {params.phone
+            ? t('EnterTheCodeSentToYourPhoneNumber')
+            : t('EnterTheCodeSentToYourEmailAddress')}
+        </Text>
+        <CodeField
+          ref={fieldRef}
+          {...clearProps}
+          value={code}
+          onChangeText={changeCode}
+          cellCount={CODE_LENGTH}
+          autoFocus
+          rootStyle={[styles.cells, I18nManager.isRTL && styles.cellsRtl]}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          {...getTestId('otp.codeInput')}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              style={[styles.cell, isFocused && styles.cellFocused, showError && styles.cellError]}
+              onLayout={getCellOnLayoutHandler(index)}
+              {...getTestId(`otp.cell.${index}`)}
+            >
+              <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            </View>
+          )}
+        />
+        <View style={[globalStyles.rowSpaceBetween, styles.resendRow]}>
+          <Pressable
+            disabled={countdown.resendDisabled}
+            onPress={resend}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: countdown.resendDisabled }}
+            {...getTestId('otp.resend')}
+          >
+            <Text style={[styles.resend, countdown.resendDisabled && styles.resendDisabled]}>
+              {t('ResendSecurityCode')}
+            </Text>
+          </Pressable>
+          <Text style={styles.countdown} {...getTestId('otp.countdown')}>
+            {`${countdown.texts.minutes} : ${countdown.texts.seconds}`}
+          </Text>
+        </View>
+        {showError ? (
+          <Text style={styles.errorLine} {...getTestId('otp.error')}>
+            {`${t('UnableToVerifySecurityCode')} `}
+            <Text style={styles.errorText}>{t('PleaseTryAgain')}</Text>
+          </Text>
+        ) : null}
+      </View>
+      {verifying ? <PageLoader /> : null}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The resend countdown: 60 s ticking down once a second, the link enabled at 0.
+ * Digits follow the stored locale tag, read once when the screen opens.
+ */
+function useCountdown(fallbackTag: string) {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
+  const [resendDisabled, setResendDisabled] = useState(true);
+  const [texts, setTexts] = useState({ minutes: '', seconds: '' });
+  const tag = useRef<string | null>(fallbackTag);
+
+  useEffect(() => {
+    void getItem(StorageKeys.locale).then((stored) => {
+      if (stored) tag.current = stored;
+    });
+  }, []);
+
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const timer = setTimeout(() => {
+      const next = secondsLeft - 1;
+      setSecondsLeft(next);
+      setTexts(countdownTexts(next, tag.current));
+      if (next === 0) setResendDisabled(false);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [secondsLeft]);
+
+  const restart = () => {
+    setSecondsLeft(RESEND_SECONDS);
+    setResendDisabled(true);
+    setTexts((current) => ({ ...current, seconds: zeroOf(tag.current) }));
+  };
+
+  return { texts, resendDisabled, restart };
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+  superBox: {
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: RADIUS,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    marginBottom: 20,
+  },
+  superText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
+  heading: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.primaryText },
+  hint: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 6 },
+  cells: { marginTop: 30, justifyContent: 'space-between' },
+  cellsRtl: { flexDirection: 'row-reverse' },
+  cell: {
+    width: 48,
+    height: 56,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.fieldBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: { borderColor: colors.primary },
+  cellError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  cellText: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.inputText },
+  resendRow: { marginTop: 24 },
+  resend: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+  },
+  resendDisabled: { opacity: 0.5 },
+  countdown: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  errorLine: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText, marginTop: 20 },
+  errorText: { color: colors.error },
+});

@@ -1,0 +1,90 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CloseIcon } from '../../../assets/images/icons';
+import { colors, fonts, getTestId, globalStyles } from '../../../components';
+import { filterByLetter, flagOf, lettersOf, type Country } from './countries';
+
+// The picker's own heading, shown in English in every language.
+const PICKER_HEADER = 'Select country code';
+
+type Props = {
+  visible: boolean;
+  countries: readonly Country[];
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+};
+
+/** Every country with its calling code, narrowed by first letter. */
+export function CountryPicker({ visible, countries, onSelect, onClose }: Props) {
+  const [letter, setLetter] = useState<string | null>(null);
+  const letters = useMemo(() => lettersOf(countries), [countries]);
+  const shown = useMemo(() => filterByLetter(countries, letter), [countries, letter]);
+
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      <SafeAreaView style={globalStyles.safeArea} {...getTestId('phoneField.countryPicker')}>
+        <View style={globalStyles.bsHeader}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            {...getTestId('phoneField.closePicker')}
+          >
+            <CloseIcon />
+          </Pressable>
+          <Text style={globalStyles.bsHeaderText}>{PICKER_HEADER}</Text>
+        </View>
+        <ScrollView horizontal style={styles.letters} showsHorizontalScrollIndicator={false}>
+          {letters.map((each) => (
+            <Pressable
+              key={each}
+              onPress={() => setLetter(each === letter ? null : each)}
+              style={[styles.letter, each === letter && styles.letterOn]}
+              {...getTestId(`phoneField.letter.${each}`)}
+            >
+              <Text style={[styles.letterText, each === letter && styles.letterTextOn]}>
+                {each}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <FlatList
+          data={shown}
+          keyExtractor={(country) => country.iso2}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              style={[globalStyles.rowAlignCenter, styles.row]}
+              onPress={() => onSelect(item)}
+              {...getTestId(`phoneField.country.${item.iso2}`)}
+            >
+              <Text style={styles.flag}>{flagOf(item.iso2)}</Text>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.code}>+{item.callingCode}</Text>
+            </Pressable>
+          )}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', left: 20, top: 0 },
+  letters: { flexGrow: 0, paddingHorizontal: 10, marginBottom: 10 },
+  letter: { paddingHorizontal: 9, paddingVertical: 6, borderRadius: 6 },
+  letterOn: { backgroundColor: colors.primary },
+  letterText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  letterTextOn: { color: colors.white },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  flag: { fontSize: 22, width: 36 },
+  name: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  code: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
+});

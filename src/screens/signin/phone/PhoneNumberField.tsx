@@ -1,0 +1,121 @@
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts, getTestId, RADIUS } from '../../../components';
+import { countryList, findCountry, flagOf, type Country } from './countries';
+import { CountryPicker } from './CountryPicker';
+
+const FALLBACK_COUNTRY = 'KE';
+
+export type PhoneCountry = { callingCode: string; countryCode: string };
+
+type Props = {
+  /** Two-letter code of the country the field opens on. */
+  defaultCode: string;
+  excludeCountries?: readonly string[];
+  placeholder?: string;
+  hasError?: boolean;
+  /** The number as typed, without calling code. */
+  onChangeText?: (text: string) => void;
+  /** "+", the calling code and the number, with the country it was formed for. */
+  onChangeFormattedText?: (formatted: string, country: PhoneCountry) => void;
+};
+
+/**
+ * A phone number with its country: flag button, calling code, national number.
+ * It keeps its own text; the caller only takes what it reports.
+ */
+export function PhoneNumberField({
+  defaultCode,
+  excludeCountries,
+  placeholder,
+  hasError,
+  onChangeText,
+  onChangeFormattedText,
+}: Props) {
+  const countries = useMemo(() => countryList(excludeCountries), [excludeCountries]);
+  const [country, setCountry] = useState<Country | undefined>(
+    () => findCountry(defaultCode, countries) ?? findCountry(FALLBACK_COUNTRY, countries),
+  );
+  const [text, setText] = useState('');
+  const [picking, setPicking] = useState(false);
+
+  const report = (number: string, chosen: Country | undefined) => {
+    const callingCode = chosen?.callingCode ?? '';
+    onChangeFormattedText?.(`+${callingCode}${number}`, {
+      callingCode,
+      countryCode: chosen?.iso2 ?? '',
+    });
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+    report(next, country);
+  };
+
+  const choose = (chosen: Country) => {
+    setCountry(chosen);
+    setPicking(false);
+    report(text, chosen);
+  };
+
+  return (
+    <View style={[styles.field, hasError && styles.fieldError]}>
+      <Pressable
+        style={styles.flagButton}
+        onPress={() => setPicking(true)}
+        accessibilityRole="button"
+        {...getTestId('phoneField.flagButton')}
+      >
+        <Text style={styles.flag}>{country ? flagOf(country.iso2) : ''}</Text>
+        <Text style={styles.chevron}>▾</Text>
+      </Pressable>
+      <Text style={styles.callingCode} {...getTestId('phoneField.callingCode')}>
+        {country ? `+${country.callingCode}` : ''}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={changeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.secondaryText}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        {...getTestId('phoneField.input')}
+      />
+      <CountryPicker
+        visible={picking}
+        countries={countries}
+        onSelect={choose}
+        onClose={() => setPicking(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.fieldBackground,
+  },
+  fieldError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
+  flag: { fontSize: 22 },
+  chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
+  callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginRight: 8 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.inputText,
+    paddingRight: 12,
+  },
+});

@@ -1,0 +1,45 @@
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+
+import { COUNTRY_NAMES } from './countryNames';
+
+export type Country = { iso2: string; name: string; callingCode: string };
+
+/** Every offered country, by name, without the excluded codes. */
+export function countryList(exclude: readonly string[] = []): Country[] {
+  const left = new Set(exclude.map((code) => code.toUpperCase()));
+  return Object.entries(COUNTRY_NAMES)
+    .filter(([iso2]) => !left.has(iso2) && isSupportedCountry(iso2))
+    .map(([iso2, name]) => ({
+      iso2,
+      name,
+      callingCode: getCountryCallingCode(iso2 as Parameters<typeof getCountryCallingCode>[0]),
+    }))
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+}
+
+/** The country of a two-letter code, or undefined when it is not offered. */
+export function findCountry(iso2: string, list: readonly Country[]): Country | undefined {
+  const wanted = iso2.toUpperCase();
+  return list.find((country) => country.iso2 === wanted);
+}
+
+/** The flag emoji: each letter of the code as its regional indicator symbol. */
+export function flagOf(iso2: string): string {
+  return String.fromCodePoint(
+    ...[...iso2.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
+}
+
+/** First letters of the names, for the alphabet filter. Names are compared without accents. */
+export function lettersOf(list: readonly Country[]): string[] {
+  return [...new Set(list.map((country) => initialOf(country.name)))].sort();
+}
+
+export function initialOf(name: string): string {
+  return name.normalize('NFD').charAt(0).toUpperCase();
+}
+
+/** The countries under one letter of the filter; no letter chosen keeps them all. */
+export function filterByLetter(list: readonly Country[], letter: string | null): Country[] {
+  return letter ? list.filter((country) => initialOf(country.name) === letter) : [...list];
+}
