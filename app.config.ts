@@ -12,11 +12,11 @@ const buildKeys = {
   MEDALLIA_IOS: process.env.MEDALLIA_IOS ?? '',
   MEDALLIA_ENVIRONMENT: process.env.MEDALLIA_ENVIRONMENT ?? '',
   AUTOMATION_BUILD: process.env.AUTOMATION_BUILD ?? 'false',
+  PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? '',
   API_HOSTS: process.env.API_HOSTS ?? '',
   ALLOW_LOOPBACK_API: process.env.ALLOW_LOOPBACK_API ?? 'false',
   SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
-  PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? '',
 };
 
 /** What the over-the-air update service needs of a native build. */

@@ -7,5 +7,8 @@ beforeEach(async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const secure = require('expo-secure-store') as { __values: Map<string, string> };
   secure.__values.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const keychain = require('react-native-keychain') as { __records: Map<string, unknown> };
+  keychain.__records.clear();
   clearRecordedAnalytics();
 });

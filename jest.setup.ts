@@ -11,6 +11,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
@@ -35,3 +38,27 @@ jest.mock('expo-secure-store', () => {
 });
 // Analytics in tests: the recording stand-in of the web build.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));
+jest.mock('react-native-keychain', () => {
+  const records = new Map<string, { username: string; password: string; service: string }>();
+  return {
+    __records: records,
+    getGenericPassword: jest.fn(
+      async ({ service }: { service: string }) => records.get(service) ?? false,
+    ),
+    setGenericPassword: jest.fn(
+      async (username: string, password: string, { service }: { service: string }) => {
+        records.set(service, { username, password, service });
+        return { service, storage: 'test' };
+      },
+    ),
+    resetGenericPassword: jest.fn(async ({ service }: { service: string }) =>
+      records.delete(service),
+    ),
+  };
+});
+jest.mock('react-native-biometrics', () => ({
+  __esModule: true,
+  default: jest.fn().mockImplementation(() => ({
+    isSensorAvailable: jest.fn(async () => ({ available: false })),
+  })),
+}));

@@ -25,3 +25,13 @@ export async function lastCode(to: string): Promise<string> {
   if (!response.ok) throw new Error(`no code for ${to}: ${response.status}`);
   return ((await response.json()) as { code: string }).code;
 }
+
+/** Switches the demo back end's update document, for both platforms. */
+export async function setAppUpdate(change: { force_update: boolean; version?: string }) {
+  const response = await fetch(`${DEMO_URL}/__control/app-update`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  if (!response.ok) throw new Error(`app update control failed: ${response.status}`);
+}

@@ -29,3 +29,36 @@ declare module 'fastify' {
     session?: Session;
   }
 }
+
+export function forbidden(reply: FastifyReply): FastifyReply {
+  return reply.code(403).send({ message: 'You do not have access to this resource.' });
+}
+
+// A host name or address with an optional port; anything else is refused.
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * This server's own address as the caller reached it, so the links it hands
+ * out work on whatever port it runs. A malformed Host header gives none.
+ */
+export function originOf(request: FastifyRequest): string | undefined {
+  const host = request.headers.host;
+  return host && HOST.test(host) ? `${request.protocol}://${host}` : undefined;
+}
+
+/**
+ * preHandler after `requireSession`: a `:userId` or `:businessId` in the path
+ * must name the session's own user and business.
+ */
+export async function requireOwnPath(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const params = request.params as { userId?: string; businessId?: string };
+  const session = request.session;
+  if (!session) return;
+  const otherUser = params.userId !== undefined && Number(params.userId) !== session.userId;
+  const otherBusiness =
+    params.businessId !== undefined && Number(params.businessId) !== session.businessId;
+  if (otherUser || otherBusiness) await forbidden(reply);
+}
+
+/** Route options of a resource that belongs to the signed-in user. */
+export const OWN_RESOURCE = { preHandler: [requireSession, requireOwnPath] };

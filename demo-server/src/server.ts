@@ -3,15 +3,40 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { appUpdateRoutes } from './areas/appUpdate';
+import { businessRoutes } from './areas/businesses';
+import { businessUserRoutes } from './areas/businessUsers';
+import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
+import { deviceRoutes } from './areas/devices';
 import { healthRoutes } from './areas/health';
+import { homeRoutes } from './areas/home';
+import { performanceRoutes } from './areas/performance';
+import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
+import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
+import { userRoutes } from './areas/users';
+import { voucherRoutes } from './areas/vouchers';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
 /** Every back-end area registers its routes here, one module each. */
-const AREAS = [healthRoutes, appUpdateRoutes, signinRoutes, termsRoutes];
+const AREAS = [
+  healthRoutes,
+  businessRoutes,
+  userRoutes,
+  deviceRoutes,
+  homeRoutes,
+  voucherRoutes,
+  supplierShopRoutes,
+  performanceRoutes,
+  proofOfPaymentRoutes,
+  businessUserRoutes,
+  complaintRoutes,
+  signinRoutes,
+  termsRoutes,
+  appUpdateRoutes,
+];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });

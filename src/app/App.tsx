@@ -40,17 +40,12 @@ const ALERT_COLORS = {
   info: 'rgb(83,165,236)',
 };
 
-prepareStart();
-
-const deploymentKey =
+const deploymentKey = () =>
   Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
 
-export function App() {
-  if (isGalleryRequested()) return <ComponentGallery />;
-  return <StartedApp />;
-}
+prepareStart();
 
-function StartedApp() {
+export function App() {
   const [splashShown, setSplashShown] = useState(true);
   const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
   const [integrityShown, setIntegrityShown] = useState(false);
@@ -81,7 +76,7 @@ function StartedApp() {
 
   return (
     <crashReports.TouchBoundary>
-      <View style={styles.root}>
+      <View style={styles.root} testID="app.root">
         <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
         <Provider store={store}>
           {splashShown ? (
@@ -96,14 +91,11 @@ function StartedApp() {
                 dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
               >
                 <SecurityContext.Provider value={security}>
-                  <NavStack notif={false} />
-                  <CodePushDialog
-                    deploymentKey={deploymentKey}
-                    onDidCheckUpdate={() => undefined}
-                  />
+                  {isGalleryRequested() ? <ComponentGallery /> : <NavStack notif={false} />}
                 </SecurityContext.Provider>
               </AlertNotificationRoot>
               <Offline />
+              <CodePushDialog deploymentKey={deploymentKey()} onDidCheckUpdate={() => undefined} />
             </PersistGate>
           )}
         </Provider>

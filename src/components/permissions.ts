@@ -1,10 +1,12 @@
-export type PermissionAction = 'create' | 'read' | 'update' | 'delete';
+import type { Rights } from '../store/records';
 
-/** Rights on one resource; an absent flag counts as denied. */
-export type ResourcePermissions = Partial<Record<PermissionAction, boolean>>;
+export type PermissionAction = keyof Rights;
 
-/** The user's rights per resource key, as the back end sends them with the user record. */
-export type UserPermissions = Record<string, ResourcePermissions | undefined>;
+/**
+ * The user's rights per resource as the back end sends them. Read loosely:
+ * a missing resource or flag counts as denied.
+ */
+export type PermissionsInput = Readonly<Record<string, Partial<Rights> | undefined>>;
 
 /** Resource keys in the order the role catalogue lists them (`loyality` is spelled so). */
 export const RESOURCE_KEYS = [
@@ -51,14 +53,15 @@ export type MenuKey =
   | 'my_balance'
   | 'orders_not_invoiced';
 
-export type MenuSwitch = { is_disabled?: boolean };
-
+/** The dashboard's menu switches, read loosely: a missing entry or flag counts as on. */
 export type MenuSettings = {
-  digital_ordering?: { sub_menus?: Record<string, MenuSwitch | undefined> };
+  digital_ordering?: {
+    sub_menus?: Readonly<Record<string, { is_disabled?: boolean } | undefined>>;
+  };
 };
 
 // Own-property reads only: a server key such as "constructor" must not reach Object.prototype.
-function own<T>(map: Record<string, T> | undefined | null, key: string): T | undefined {
+function own<T>(map: Readonly<Record<string, T>> | undefined | null, key: string): T | undefined {
   return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
@@ -69,9 +72,9 @@ function own<T>(map: Record<string, T> | undefined | null, key: string): T | und
 export function userRoleAction(
   resource: ResourceKey,
   action: PermissionAction,
-  permissions: UserPermissions | undefined | null,
+  permissions: PermissionsInput | undefined | null,
 ): boolean {
-  return Boolean(own(own(permissions, resource) as Record<string, boolean> | undefined, action));
+  return Boolean(own<boolean | undefined>(own(permissions, resource), action));
 }
 
 /**

@@ -1,57 +1,27 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { RootState } from '../store';
+import { setAccessDeniedShow } from '../store/accessDeniedShow';
+import type { BusinessRecord, UserRecord } from '../store/records';
 import {
   menuConditions,
   userRoleAction,
   type MenuKey,
-  type MenuSettings,
   type PermissionAction,
   type ResourceKey,
-  type UserPermissions,
 } from './permissions';
 
-/** The fields of the session records that the shared components read. */
-export type SessionUserView = {
-  first_name?: string;
-  last_name?: string;
-  profile_url?: string | null;
-  role?: { name?: string };
-  user_entity_mappings?: { name?: string; sap_code?: string }[];
-  permissions?: UserPermissions;
-  language?: { locale?: string; short_name?: string; name?: string };
-};
+/** The signed-in user; nothing while signed out. */
+export const useSignedInUser = (): UserRecord | undefined =>
+  useSelector((state: RootState) => state.userReducer.user.data);
 
-export type SessionBusinessView = {
-  name?: string;
-  locale?: string;
-  currency?: string;
-  language?: { locale?: string };
-};
-
-export type SessionDashboardView = { menu_settings?: MenuSettings };
-
-/** The slices the shared components select from. */
-export type SessionStateView = {
-  userReducer?: { user?: { data?: SessionUserView } };
-  businessReducer?: { business?: SessionBusinessView };
-  dashboardReducer?: { dashboard?: SessionDashboardView };
-};
-
-export const useSignedInUser = (): SessionUserView | undefined =>
-  useSelector((state: SessionStateView) => state.userReducer?.user?.data);
-
-export const useCurrentBusiness = (): SessionBusinessView | undefined =>
-  useSelector((state: SessionStateView) => state.businessReducer?.business);
-
-const useMenuSettings = (): MenuSettings | undefined =>
-  useSelector((state: SessionStateView) => state.dashboardReducer?.dashboard?.menu_settings);
+export const useCurrentBusiness = (): BusinessRecord | undefined =>
+  useSelector((state: RootState) => state.businessReducer.business);
 
 /** `userRoleAction` bound to the signed-in user's rights; redraws when they change. */
 export function useUserRoleAction(): (resource: ResourceKey, action: PermissionAction) => boolean {
-  const permissions = useSelector(
-    (state: SessionStateView) => state.userReducer?.user?.data?.permissions,
-  );
+  const permissions = useSelector((state: RootState) => state.userReducer.user.data?.permissions);
   return useCallback(
     (resource, action) => userRoleAction(resource, action, permissions),
     [permissions],
@@ -60,12 +30,14 @@ export function useUserRoleAction(): (resource: ResourceKey, action: PermissionA
 
 /** `menuConditions` bound to the current dashboard; redraws when its menus change. */
 export function useMenuConditions(): (key: MenuKey) => boolean {
-  const menuSettings = useMenuSettings();
+  const menuSettings = useSelector(
+    (state: RootState) => state.dashboardReducer.dashboard?.menu_settings,
+  );
   return useCallback((key) => menuConditions(key, menuSettings), [menuSettings]);
 }
 
 /** Raises the store flag that makes screens show their access-denied content. */
 export function useRaiseAccessDenied(): () => void {
   const dispatch = useDispatch();
-  return useCallback(() => void dispatch({ type: 'ACCESS_DENIED', payload: true }), [dispatch]);
+  return useCallback(() => void dispatch(setAccessDeniedShow(true)), [dispatch]);
 }

@@ -9,6 +9,10 @@ export type AppConfig = {
   MEDALLIA_IOS: string;
   MEDALLIA_ENVIRONMENT: string;
   AUTOMATION_BUILD: string;
+  /** The product's web address, a link prefix beside the app's own scheme. */
+  PRODUCT_WEB_URL: string;
+  /** "true" when the native build verifies the signature of every update. */
+  UPDATES_SIGNED: string;
   /** Regional back-end host names the login answer may name, comma separated. */
   API_HOSTS: string;
   /** "true" lets the demo back end on the loopback address through (demo web build). */
@@ -17,10 +21,6 @@ export type AppConfig = {
   SENTRY_DSN: string;
   /** Certificate pins as JSON: {"host": ["base64 SHA-256 of the public key", ...]}. */
   SSL_PIN_TABLE: string;
-  /** The product's web address, a link prefix beside the app's own scheme. */
-  PRODUCT_WEB_URL: string;
-  /** "true" when the native build verifies the signature of every update. */
-  UPDATES_SIGNED: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -32,12 +32,12 @@ const KEYS: (keyof AppConfig)[] = [
   'MEDALLIA_IOS',
   'MEDALLIA_ENVIRONMENT',
   'AUTOMATION_BUILD',
+  'PRODUCT_WEB_URL',
+  'UPDATES_SIGNED',
   'API_HOSTS',
   'ALLOW_LOOPBACK_API',
   'SENTRY_DSN',
   'SSL_PIN_TABLE',
-  'PRODUCT_WEB_URL',
-  'UPDATES_SIGNED',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

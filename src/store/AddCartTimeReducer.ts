@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { setField, sliceReducer } from './sliceKit';
 
@@ -11,11 +11,8 @@ export type AddCartTimeState = {
 
 export const addCartTimeInitialState: AddCartTimeState = { AddCartTime: null };
 
-export const AddCartTime = createAction<number>(ADD_CART_TIME);
+export const AddCartTime = actionCreator<number>(ADD_CART_TIME);
 
-export const AddCartTimeReducer = sliceReducer<AddCartTimeState>(
-  addCartTimeInitialState,
-  { [ADD_CART_TIME]: setField('AddCartTime') },
-  // The expiry period keeps running across a logout.
-  'keep',
-);
+export const AddCartTimeReducer = sliceReducer<AddCartTimeState>(addCartTimeInitialState, {
+  [ADD_CART_TIME]: setField('AddCartTime'),
+});

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { OrderSuggestions } from './records/orderEntry';
 import { setField, sliceReducer } from './sliceKit';
@@ -9,10 +9,9 @@ export type PaynamicsSearchState = { paynamicsSearch: OrderSuggestions };
 
 export const paynamicsSearchInitialState: PaynamicsSearchState = { paynamicsSearch: {} };
 
-export const fetchPaynamicsSearchData = createAction<OrderSuggestions>(PAYNAMICS_SEARCH_FETCH);
+export const fetchPaynamicsSearchData = actionCreator<OrderSuggestions>(PAYNAMICS_SEARCH_FETCH);
 
 export const PaynamicsSearchReducer = sliceReducer<PaynamicsSearchState>(
   paynamicsSearchInitialState,
   { [PAYNAMICS_SEARCH_FETCH]: setField('paynamicsSearch') },
-  'keep',
 );

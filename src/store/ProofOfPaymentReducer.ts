@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getAndStore } from './requestActions';
 
-import { getAndStore, type AsyncAction } from './asyncAction';
 import type { ProofOfPaymentYears } from './records/features';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -10,15 +10,13 @@ export type ProofOfPaymentState = { yearsData: ProofOfPaymentYears };
 
 export const proofOfPaymentInitialState: ProofOfPaymentState = { yearsData: {} };
 
-export const getData = createAction<ProofOfPaymentYears>(SET_YEAR_DATA);
+export const getData = actionCreator<ProofOfPaymentYears>(SET_YEAR_DATA);
 
 /** Loads the years that have proofs of payment; a failure is ignored. */
 export function setYear(url: string): AsyncAction {
   return getAndStore(url, getData);
 }
 
-export const ProofOfPaymentReducer = sliceReducer<ProofOfPaymentState>(
-  proofOfPaymentInitialState,
-  { [SET_YEAR_DATA]: setField('yearsData') },
-  'keep',
-);
+export const ProofOfPaymentReducer = sliceReducer<ProofOfPaymentState>(proofOfPaymentInitialState, {
+  [SET_YEAR_DATA]: setField('yearsData'),
+});

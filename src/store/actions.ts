@@ -19,3 +19,17 @@ export { Login } from '../screens/signin/requestLoginOtp';
 export { rolePermission } from './rolePermissionReducer';
 export { setURLs } from './URLReducer';
 export { setTncAccepted, setUserAndInfo, setUserInfo } from './userReducer';
+export { setTruckData } from './addTruckReducer';
+export {
+  clearPerformanceFilter,
+  setLocationIndex,
+  setPerformanceFilter,
+  setProductIndex,
+} from './myPerformanceFilterReducer';
+export { setGraphData, setPerformanceData } from './myPerformanceReducer';
+export { fetchPaynamicsSearchData } from './PaynamicsSearchReducer';
+export { fetchPromotions } from './promotionsReducer';
+export { setYear } from './ProofOfPaymentReducer';
+export { selectedCoupon } from './selectedCouponReducer';
+export { setTrackOrderTabRoute } from './trackOrderReducer';
+export { userManagement } from './userManagement';

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import type { LatestOrder } from './records/reorder';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -14,8 +14,8 @@ export const activeOrderListInitialState: ActiveOrderListState = {
   activeOrderList: [],
 };
 
-const setActiveOrderLoader = createAction<boolean>(SET_ACTIVE_ORDER_LOADER);
-export const setActiveOrder = createAction<LatestOrder[]>(SET_ACTIVE_ORDER_DATA);
+const setActiveOrderLoader = actionCreator<boolean>(SET_ACTIVE_ORDER_LOADER);
+export const setActiveOrder = actionCreator<LatestOrder[]>(SET_ACTIVE_ORDER_DATA);
 
 /** Loads the dashboard's orders in progress; a failure keeps the old list (and the flag up). */
 export function setActiveOrderList(url: string): AsyncAction {
@@ -31,5 +31,4 @@ export const activeOrderListReducer = sliceReducer<ActiveOrderListState>(
     [SET_ACTIVE_ORDER_LOADER]: setField('isLoading'),
     [SET_ACTIVE_ORDER_DATA]: setField('activeOrderList'),
   },
-  'reset',
 );

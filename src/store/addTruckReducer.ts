@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { sliceReducer } from './sliceKit';
 
@@ -8,16 +8,11 @@ export type AddTruckState = { truckDetails: Record<string, unknown>[] };
 
 export const addTruckInitialState: AddTruckState = { truckDetails: [] };
 
-export const setTruckData = createAction<Record<string, unknown>>(TRUCK_DATA);
+export const setTruckData = actionCreator<Record<string, unknown>>(TRUCK_DATA);
 
-export const addTruckReducer = sliceReducer<AddTruckState>(
-  addTruckInitialState,
-  {
-    [TRUCK_DATA]: (state, payload) => ({
-      ...state,
-      truckDetails: [...state.truckDetails, payload as Record<string, unknown>],
-    }),
-  },
-  // Truck details outlive a logout.
-  'keep',
-);
+export const addTruckReducer = sliceReducer<AddTruckState>(addTruckInitialState, {
+  [TRUCK_DATA]: (state, payload) => ({
+    ...state,
+    truckDetails: [...state.truckDetails, payload as Record<string, unknown>],
+  }),
+});

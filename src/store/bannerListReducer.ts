@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import type { DashboardBanner } from './records/home';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -20,8 +20,8 @@ export const bannerListInitialState: BannerListState = {
   bannerListData: [],
 };
 
-const setBannerLoader = createAction<boolean>(SET_BANNER_LOADER);
-export const setBannerImages = createAction<DashboardBanner[]>(SET_BANNER_DATA);
+const setBannerLoader = actionCreator<boolean>(SET_BANNER_LOADER);
+export const setBannerImages = actionCreator<DashboardBanner[]>(SET_BANNER_DATA);
 
 /** The slider's picture of a banner: `image_data` when present and not empty, else `preview_image`. */
 export function bannerPicture(banner: DashboardBanner): string {
@@ -36,14 +36,10 @@ export function setBannerImagesList(url: string): AsyncAction {
   });
 }
 
-export const bannerListReducer = sliceReducer<BannerListState>(
-  bannerListInitialState,
-  {
-    [SET_BANNER_LOADER]: setField('isLoading'),
-    [SET_BANNER_DATA]: (state, payload) => {
-      const banners = Array.isArray(payload) ? [...(payload as DashboardBanner[])] : [];
-      return { ...state, bannerListData: banners, bannerList: banners.map(bannerPicture) };
-    },
+export const bannerListReducer = sliceReducer<BannerListState>(bannerListInitialState, {
+  [SET_BANNER_LOADER]: setField('isLoading'),
+  [SET_BANNER_DATA]: (state, payload) => {
+    const banners = Array.isArray(payload) ? [...(payload as DashboardBanner[])] : [];
+    return { ...state, bannerListData: banners, bannerList: banners.map(bannerPicture) };
   },
-  'keep',
-);
+});

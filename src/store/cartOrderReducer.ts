@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { setField, sliceReducer, type PayloadHandler } from './sliceKit';
@@ -11,9 +11,9 @@ export type CartOrderState = { cartData: CementCart };
 
 export const cartOrderInitialState: CartOrderState = { cartData: {} };
 
-export const setCart = createAction<CementCart>(SET_CART);
-export const updateCart = createAction<CementCartEntry>(UPDATE_CART);
-export const removeCart = createAction<CementCart>(REMOVE_CART);
+export const setCart = actionCreator<CementCart>(SET_CART);
+export const updateCart = actionCreator<CementCartEntry>(UPDATE_CART);
+export const removeCart = actionCreator<CementCart>(REMOVE_CART);
 
 /**
  * Replaces every line with the payload's `product.id` in its place, or appends
@@ -34,12 +34,8 @@ const upsertLine: PayloadHandler<CartOrderState> = (state, payload) => ({
   cartData: upsertCartLine(state.cartData, payload as CementCartEntry),
 });
 
-export const cartOrderReducer = sliceReducer<CartOrderState>(
-  cartOrderInitialState,
-  {
-    [SET_CART]: setField('cartData'),
-    [UPDATE_CART]: upsertLine,
-    [REMOVE_CART]: setField('cartData'),
-  },
-  'reset',
-);
+export const cartOrderReducer = sliceReducer<CartOrderState>(cartOrderInitialState, {
+  [SET_CART]: setField('cartData'),
+  [UPDATE_CART]: upsertLine,
+  [REMOVE_CART]: setField('cartData'),
+});

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getAndStore } from './requestActions';
 
-import { getAndStore, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 export const SET_COMPLAINT_CATEGORIES_DATA = 'complaintcategories/set_data';
@@ -11,7 +11,7 @@ export const complaintCategoriesInitialState: ComplaintCategoriesState = {
   complaintCategories: {},
 };
 
-export const setCategories = createAction<Record<string, unknown>>(SET_COMPLAINT_CATEGORIES_DATA);
+export const setCategories = actionCreator<Record<string, unknown>>(SET_COMPLAINT_CATEGORIES_DATA);
 
 export function setComplaintCategories(url: string): AsyncAction {
   return getAndStore(url, setCategories);
@@ -20,5 +20,4 @@ export function setComplaintCategories(url: string): AsyncAction {
 export const complaintCategoriesReducer = sliceReducer<ComplaintCategoriesState>(
   complaintCategoriesInitialState,
   { [SET_COMPLAINT_CATEGORIES_DATA]: setField('complaintCategories') },
-  'keep',
 );

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { dataField, getWithLoader } from './requestActions';
 
-import { dataField, getWithLoader, type AsyncAction } from './asyncAction';
 import type { Voucher } from './records/vouchers';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -11,25 +11,19 @@ export type CouponListState = { isLoading: boolean; couponList: Voucher[] };
 
 export const couponListInitialState: CouponListState = { isLoading: false, couponList: [] };
 
-const setCouponLoader = createAction<boolean>(SET_COUPON_LOADER);
-export const setCouponVoucher = createAction<Voucher[]>(SET_COUPON_DATA);
+const setCouponLoader = actionCreator<boolean>(SET_COUPON_LOADER);
+export const setCouponVoucher = actionCreator<Voucher[]>(SET_COUPON_DATA);
 
 /** Loads the business's vouchers; a failure only lowers the loading flag. */
 export function getCouponList(url: string): AsyncAction {
-  return getWithLoader(
-    url,
-    setCouponLoader,
-    setCouponVoucher,
-    { order: 'dataFirst', failure: 'lower' },
-    dataField,
-  );
+  return getWithLoader(url, setCouponLoader, setCouponVoucher, {
+    order: 'dataFirst',
+    failure: 'lower',
+    pick: dataField,
+  });
 }
 
-export const couponListReducer = sliceReducer<CouponListState>(
-  couponListInitialState,
-  {
-    [SET_COUPON_LOADER]: setField('isLoading'),
-    [SET_COUPON_DATA]: setField('couponList'),
-  },
-  'keep',
-);
+export const couponListReducer = sliceReducer<CouponListState>(couponListInitialState, {
+  [SET_COUPON_LOADER]: setField('isLoading'),
+  [SET_COUPON_DATA]: setField('couponList'),
+});

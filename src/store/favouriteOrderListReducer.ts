@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import type { FavouriteOrdersAnswer } from './records/reorder';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -18,8 +18,8 @@ export const favouriteOrderListInitialState: FavouriteOrderListState = {
   favouriteOrderList: [],
 };
 
-export const setFavouriteOrderLoading = createAction<boolean>(SET_FAVOURITE_ORDER_LOADER);
-export const setFavouriteOrder = createAction<FavouriteOrdersAnswer>(SET_FAVOURITE_ORDER_DATA);
+export const setFavouriteOrderLoading = actionCreator<boolean>(SET_FAVOURITE_ORDER_LOADER);
+export const setFavouriteOrder = actionCreator<FavouriteOrdersAnswer>(SET_FAVOURITE_ORDER_DATA);
 
 export function setFavouriteOrderList(url: string): AsyncAction {
   return getWithLoader(url, setFavouriteOrderLoading, setFavouriteOrder, {
@@ -34,5 +34,4 @@ export const favouriteOrderListReducer = sliceReducer<FavouriteOrderListState>(
     [SET_FAVOURITE_ORDER_LOADER]: setField('isLoading'),
     [SET_FAVOURITE_ORDER_DATA]: setField('favouriteOrderList'),
   },
-  'reset',
 );

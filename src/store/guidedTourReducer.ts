@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { setField, sliceReducer } from './sliceKit';
 
@@ -9,14 +9,10 @@ export type GuidedTourState = { home: boolean; newOrder: boolean };
 
 export const guidedTourInitialState: GuidedTourState = { home: false, newOrder: false };
 
-export const guidedTourHome = createAction<boolean>(GUIDED_TOUR_HOME);
-export const guidedTourNeworder = createAction<boolean>(GUIDED_TOUR_NEWORDER);
+export const guidedTourHome = actionCreator<boolean>(GUIDED_TOUR_HOME);
+export const guidedTourNeworder = actionCreator<boolean>(GUIDED_TOUR_NEWORDER);
 
-export const guidedTourReducer = sliceReducer<GuidedTourState>(
-  guidedTourInitialState,
-  {
-    [GUIDED_TOUR_HOME]: setField('home'),
-    [GUIDED_TOUR_NEWORDER]: setField('newOrder'),
-  },
-  'reset',
-);
+export const guidedTourReducer = sliceReducer<GuidedTourState>(guidedTourInitialState, {
+  [GUIDED_TOUR_HOME]: setField('home'),
+  [GUIDED_TOUR_NEWORDER]: setField('newOrder'),
+});

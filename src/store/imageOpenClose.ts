@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { setField, sliceReducer } from './sliceKit';
 
@@ -9,10 +9,8 @@ export type ImageOpenCloseState = { visible: boolean };
 
 export const imageOpenCloseInitialState: ImageOpenCloseState = { visible: false };
 
-export const setImageOpenClose = createAction<boolean>(IMAGE_OPEN_CLOSE);
+export const setImageOpenClose = actionCreator<boolean>(IMAGE_OPEN_CLOSE);
 
-export const imageOpenClose = sliceReducer<ImageOpenCloseState>(
-  imageOpenCloseInitialState,
-  { [IMAGE_OPEN_CLOSE]: setField('visible') },
-  'keep',
-);
+export const imageOpenClose = sliceReducer<ImageOpenCloseState>(imageOpenCloseInitialState, {
+  [IMAGE_OPEN_CLOSE]: setField('visible'),
+});

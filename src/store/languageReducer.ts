@@ -1,24 +1,22 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { DEFAULT_LANGUAGE } from '../core/i18n';
+// The bare constant: the engine's index imports this module, so going through it would loop.
+import { DEFAULT_LANGUAGE } from '../core/i18n/defaultLanguage';
 import { payloadOf, type PlainAction } from './action';
 
 export const SET_LOCALE = 'app/set-locale';
 
 export type LanguageState = { locale: string };
 
+export const initialState: LanguageState = { locale: DEFAULT_LANGUAGE };
+
 export function setLocaleAction(type: string, payload: string): PlainAction<string> {
   return { type, payload };
 }
 
-/**
- * The translation engine imports this module, so the default is read when the
- * reducer first runs, not at load: either module may load first.
- */
 export function languageReducer(
-  state: LanguageState | undefined,
+  state: LanguageState = initialState,
   action: UnknownAction,
 ): LanguageState {
-  const current = state ?? { locale: DEFAULT_LANGUAGE };
-  return action.type === SET_LOCALE ? { ...current, locale: payloadOf<string>(action) } : current;
+  return action.type === SET_LOCALE ? { ...state, locale: payloadOf<string>(action) } : state;
 }

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { setField, sliceReducer } from './sliceKit';
 
@@ -21,16 +21,12 @@ export const loaderInitialState: LoaderState = {
   payerLoaded: 'stop',
 };
 
-export const setLocationLoader = createAction<PickerLoaderFlag>(LOCATION_LOADER);
-export const setPlantLoader = createAction<PickerLoaderFlag>(PLANT_LOADER);
-export const setPayerLoader = createAction<PickerLoaderFlag>(PAYER_LOADER);
+export const setLocationLoader = actionCreator<PickerLoaderFlag>(LOCATION_LOADER);
+export const setPlantLoader = actionCreator<PickerLoaderFlag>(PLANT_LOADER);
+export const setPayerLoader = actionCreator<PickerLoaderFlag>(PAYER_LOADER);
 
-export const loaderReducer = sliceReducer<LoaderState>(
-  loaderInitialState,
-  {
-    [LOCATION_LOADER]: setField('locationLoaded'),
-    [PLANT_LOADER]: setField('plantLoaded'),
-    [PAYER_LOADER]: setField('payerLoaded'),
-  },
-  'reset',
-);
+export const loaderReducer = sliceReducer<LoaderState>(loaderInitialState, {
+  [LOCATION_LOADER]: setField('locationLoaded'),
+  [PLANT_LOADER]: setField('plantLoaded'),
+  [PAYER_LOADER]: setField('payerLoaded'),
+});

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { sliceReducer, type PayloadHandler } from './sliceKit';
 
@@ -34,13 +34,15 @@ type FilterChoice = Pick<
   'ship_to_sap_number' | 'material_no' | 'year' | 'ship_name' | 'material_name'
 >;
 
-export const setPerformanceFilter = createAction<FilterChoice>(SET_PERFORMANCE_FILTER);
-export const clearPerformanceFilter = createAction<
+export const setPerformanceFilter = actionCreator<FilterChoice>(SET_PERFORMANCE_FILTER);
+export const clearPerformanceFilter = actionCreator<
   FilterChoice & Pick<MyPerformanceFilterState, 'selectedProductIndex' | 'selectedLocationIndex'>
 >(CLEAR_PERFORMANCE_FILTER);
-export const setProductIndex = createAction<{ selectedProductIndex: number }>(SET_PRODUCT_INDEX);
-export const setLocationIndex = createAction<{ selectedLocationIndex: number }>(SET_LOCATION_INDEX);
-export const setPerformanceYear = createAction<PerformanceYear>(SET_PERFORMANCE_YEAR);
+export const setProductIndex = actionCreator<{ selectedProductIndex: number }>(SET_PRODUCT_INDEX);
+export const setLocationIndex = actionCreator<{ selectedLocationIndex: number }>(
+  SET_LOCATION_INDEX,
+);
+export const setPerformanceYear = actionCreator<PerformanceYear>(SET_PERFORMANCE_YEAR);
 
 type FilterField = keyof MyPerformanceFilterState;
 
@@ -78,5 +80,4 @@ export const myPerformanceFilterReducer = sliceReducer<MyPerformanceFilterState>
     [SET_LOCATION_INDEX]: takeFields(['selectedLocationIndex']),
     [SET_PERFORMANCE_YEAR]: (state, payload) => ({ ...state, year: payload as PerformanceYear }),
   },
-  'reset',
 );

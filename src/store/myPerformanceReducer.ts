@@ -1,6 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
-import type { AsyncAction } from './asyncAction';
+import type { AsyncAction } from './action';
 import type { PerformanceByMonth, PerformanceMonth } from './records/features';
 import { sliceReducer } from './sliceKit';
 
@@ -17,14 +15,14 @@ export const setPerformance = (payload: PerformanceByMonth, type: string) => ({ 
 
 /** Replaces all months with a year's graph answer. */
 export function setGraphData(payload: PerformanceByMonth): AsyncAction {
-  return (dispatch: Dispatch) => {
+  return (dispatch) => {
     dispatch(setGraph(payload, SET_GRAPH_DATA));
   };
 }
 
 /** Merges an answer for one or more months into the stored months. */
 export function setPerformanceData(payload: PerformanceByMonth): AsyncAction {
-  return (dispatch: Dispatch) => {
+  return (dispatch) => {
     dispatch(setPerformance(payload, SET_PERFORMANCE_DATA));
   };
 }
@@ -54,11 +52,7 @@ export function mergeByMonth(stored: PerformanceByMonth, answer: unknown): Perfo
   return Object.fromEntries([...merged, ...added]);
 }
 
-export const myPerformanceReducer = sliceReducer<MyPerformanceState>(
-  myPerformanceInitialState,
-  {
-    [SET_GRAPH_DATA]: (_state, payload) => ({ ...asRecord(payload) }) as PerformanceByMonth,
-    [SET_PERFORMANCE_DATA]: (state, payload) => mergeByMonth(state, payload),
-  },
-  'reset',
-);
+export const myPerformanceReducer = sliceReducer<MyPerformanceState>(myPerformanceInitialState, {
+  [SET_GRAPH_DATA]: (_state, payload) => ({ ...asRecord(payload) }) as PerformanceByMonth,
+  [SET_PERFORMANCE_DATA]: (state, payload) => mergeByMonth(state, payload),
+});

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { ShipToAnswer } from './records/orderEntry';
 import { setField, sliceReducer } from './sliceKit';
@@ -20,18 +20,14 @@ export const newOrderMiscInitialState: NewOrderMiscState = {
   selectedContract: null,
 };
 
-export const setLocationPh = createAction<boolean>(SET_LOCATION_PH);
-export const setShipToList = createAction<ShipToAnswer>(SET_SHIP_TO_LIST);
-export const setSelectedContractAction = createAction<Record<string, unknown> | null>(
+export const setLocationPh = actionCreator<boolean>(SET_LOCATION_PH);
+export const setShipToList = actionCreator<ShipToAnswer>(SET_SHIP_TO_LIST);
+export const setSelectedContractAction = actionCreator<Record<string, unknown> | null>(
   SET_SELECTED_CONTRACT,
 );
 
-export const newOrderMiscReducer = sliceReducer<NewOrderMiscState>(
-  newOrderMiscInitialState,
-  {
-    [SET_LOCATION_PH]: setField('showLocationPH'),
-    [SET_SHIP_TO_LIST]: setField('shipTo'),
-    [SET_SELECTED_CONTRACT]: setField('selectedContract'),
-  },
-  'reset',
-);
+export const newOrderMiscReducer = sliceReducer<NewOrderMiscState>(newOrderMiscInitialState, {
+  [SET_LOCATION_PH]: setField('showLocationPH'),
+  [SET_SHIP_TO_LIST]: setField('shipTo'),
+  [SET_SELECTED_CONTRACT]: setField('selectedContract'),
+});

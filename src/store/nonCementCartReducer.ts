@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { sumOfProducts } from './exactSum';
 import type { NonCementCart, NonCementCartLine } from './records/supplierShop';
@@ -13,10 +13,10 @@ export type NonCementCartState = { cartData: NonCementCart };
 
 export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
 
-export const setNonCementCart = createAction<Partial<NonCementCart>>(SET_CART_NON_CEMENT);
-export const updateNonCementCart = createAction<NonCementCartLine[]>(UPDATE_CART_NON_CEMENT);
+export const setNonCementCart = actionCreator<Partial<NonCementCart>>(SET_CART_NON_CEMENT);
+export const updateNonCementCart = actionCreator<NonCementCartLine[]>(UPDATE_CART_NON_CEMENT);
 export const clearNonCementCart = () => ({ type: CLEAR_CART_NON_CEMENT, payload: {} });
-export const removeNonCementCart = createAction<NonCementCart>(REMOVE_CART_NON_CEMENT);
+export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
 
 /** Cart total: Σ `cost_price` × `quantity`, texts of digits read as their numbers. */
 export function supplierCartTotal(lines: readonly NonCementCartLine[]): number {
@@ -27,23 +27,19 @@ export function supplierCartTotal(lines: readonly NonCementCartLine[]): number {
   );
 }
 
-export const nonCementCartReducer = sliceReducer<NonCementCartState>(
-  nonCementCartInitialState,
-  {
-    [SET_CART_NON_CEMENT]: (state, payload) => ({
+export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCartInitialState, {
+  [SET_CART_NON_CEMENT]: (state, payload) => ({
+    ...state,
+    cartData: { ...state.cartData, ...(payload as Partial<NonCementCart>) },
+  }),
+  [UPDATE_CART_NON_CEMENT]: (state, payload) => {
+    // A reducer must not fail, so anything but a list counts as no lines.
+    const products = Array.isArray(payload) ? [...(payload as NonCementCartLine[])] : [];
+    return {
       ...state,
-      cartData: { ...state.cartData, ...(payload as Partial<NonCementCart>) },
-    }),
-    [UPDATE_CART_NON_CEMENT]: (state, payload) => {
-      // A reducer must not fail, so anything but a list counts as no lines.
-      const products = Array.isArray(payload) ? [...(payload as NonCementCartLine[])] : [];
-      return {
-        ...state,
-        cartData: { ...state.cartData, products, total_price: supplierCartTotal(products) },
-      };
-    },
-    [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
-    [REMOVE_CART_NON_CEMENT]: setField('cartData'),
+      cartData: { ...state.cartData, products, total_price: supplierCartTotal(products) },
+    };
   },
-  'reset',
-);
+  [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
+  [REMOVE_CART_NON_CEMENT]: setField('cartData'),
+});

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { NonCementOrderType } from './records/supplierShop';
 import { setField, sliceReducer } from './sliceKit';
@@ -9,10 +9,9 @@ export type NonCementOrderTypeState = { nonCementOrderType: NonCementOrderType }
 
 export const nonCementOrderTypeInitialState: NonCementOrderTypeState = { nonCementOrderType: '' };
 
-export const setNonCementOrderType = createAction<NonCementOrderType>(NONCEMENT_ORDER_TYPE);
+export const setNonCementOrderType = actionCreator<NonCementOrderType>(NONCEMENT_ORDER_TYPE);
 
 export const nonCementOrderTypeReducer = sliceReducer<NonCementOrderTypeState>(
   nonCementOrderTypeInitialState,
   { [NONCEMENT_ORDER_TYPE]: setField('nonCementOrderType') },
-  'reset',
 );

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_PDP_LOADER = 'noncement/set_loader';
@@ -13,8 +13,8 @@ export const nonCementPdpListInitialState: NonCementPdpListState = {
   productList: {},
 };
 
-const setPdpLoader = createAction<boolean>(SET_PDP_LOADER);
-export const setNonCementPdp = createAction<Record<string, unknown>>(SET_NONCEMENTPDPLIST_DATA);
+const setPdpLoader = actionCreator<boolean>(SET_PDP_LOADER);
+export const setNonCementPdp = actionCreator<Record<string, unknown>>(SET_NONCEMENTPDPLIST_DATA);
 
 /** Loads a product page; a failure is ignored and leaves the loading flag up. */
 export function setNonCementPdpList(url: string): AsyncAction {
@@ -30,5 +30,4 @@ export const nonCementPdpListReducer = sliceReducer<NonCementPdpListState>(
     [SET_PDP_LOADER]: setField('isLoading'),
     [SET_NONCEMENTPDPLIST_DATA]: setField('productList'),
   },
-  'keep',
 );

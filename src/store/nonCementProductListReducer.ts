@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { ThirdPartyProduct } from './records/supplierShop';
 import { setField, sliceReducer } from './sliceKit';
@@ -9,10 +9,11 @@ export type NonCementProductListState = { productList: ThirdPartyProduct[] };
 
 export const nonCementProductListInitialState: NonCementProductListState = { productList: [] };
 
-export const setNonCementProducts = createAction<ThirdPartyProduct[]>(SET_NON_CEMENT_LIST_PRODUCTS);
+export const setNonCementProducts = actionCreator<ThirdPartyProduct[]>(
+  SET_NON_CEMENT_LIST_PRODUCTS,
+);
 
 export const nonCementProductListReducer = sliceReducer<NonCementProductListState>(
   nonCementProductListInitialState,
   { [SET_NON_CEMENT_LIST_PRODUCTS]: setField('productList') },
-  'keep',
 );

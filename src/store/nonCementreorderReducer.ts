@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { NonCementReorderRecord } from './records/reorder';
 import { setRepeatFlag } from './reorderReducer';
@@ -13,14 +13,15 @@ export type NonCementReorderState = { reorderData: NonCementReorderRecord };
 
 export const nonCementReorderInitialState: NonCementReorderState = { reorderData: {} };
 
-export const setNonCementReorderData = createAction<NonCementReorderRecord>(NONCEMENT_REORDER_DATA);
-export const setNonCementReorderCartOpen = createAction<{ openCart?: boolean }>(
+export const setNonCementReorderData =
+  actionCreator<NonCementReorderRecord>(NONCEMENT_REORDER_DATA);
+export const setNonCementReorderCartOpen = actionCreator<{ openCart?: boolean }>(
   NONCEMENT_REORDER_CART_OPEN,
 );
-export const setNonCementReorderPlaceOrder = createAction<{ placeOrder?: boolean }>(
+export const setNonCementReorderPlaceOrder = actionCreator<{ placeOrder?: boolean }>(
   NONCEMENT_REORDER_PLACE_ORDER,
 );
-export const setNonCementReorderChangeDetails = createAction<{ changeDetails?: boolean }>(
+export const setNonCementReorderChangeDetails = actionCreator<{ changeDetails?: boolean }>(
   NONCEMENT_REORDER_CHANGE_DETAILS,
 );
 
@@ -32,5 +33,4 @@ export const nonCementreorderReducer = sliceReducer<NonCementReorderState>(
     [NONCEMENT_REORDER_PLACE_ORDER]: setRepeatFlag('placeOrder'),
     [NONCEMENT_REORDER_CHANGE_DETAILS]: setRepeatFlag('changeDetails'),
   },
-  'reset',
 );

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import { sliceReducer } from './sliceKit';
 
@@ -11,10 +11,9 @@ export type NotificationCountState = {
 
 export const notificationCountInitialState: NotificationCountState = { count: '' };
 
-export const setNotificationCount = createAction<number>(NOTIFICATION_COUNT);
+export const setNotificationCount = actionCreator<number>(NOTIFICATION_COUNT);
 
 export const notificationCount = sliceReducer<NotificationCountState>(
   notificationCountInitialState,
   { [NOTIFICATION_COUNT]: (_state, payload) => ({ count: payload as number }) },
-  'keep',
 );

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_NOTIFICATION_LOADER = 'notification/set_loader';
@@ -16,8 +16,8 @@ export const notificationListInitialState: NotificationListState = {
   notificationList: {},
 };
 
-const setNotificationLoader = createAction<boolean>(SET_NOTIFICATION_LOADER);
-export const setNotification = createAction<Record<string, unknown>>(SET_NOTIFICATIONLIST_DATA);
+const setNotificationLoader = actionCreator<boolean>(SET_NOTIFICATION_LOADER);
+export const setNotification = actionCreator<Record<string, unknown>>(SET_NOTIFICATIONLIST_DATA);
 
 export function setNotificationList(url: string): AsyncAction {
   return getWithLoader(url, setNotificationLoader, setNotification, {
@@ -32,5 +32,4 @@ export const notificationListReducer = sliceReducer<NotificationListState>(
     [SET_NOTIFICATION_LOADER]: setField('isLoading'),
     [SET_NOTIFICATIONLIST_DATA]: setField('notificationList'),
   },
-  'keep',
 );

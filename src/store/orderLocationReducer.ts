@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { OrderLocation } from './records/cementCart';
 import { setField, sliceReducer } from './sliceKit';
@@ -9,10 +9,8 @@ export type OrderLocationState = { orderLocation: OrderLocation };
 
 export const orderLocationInitialState: OrderLocationState = { orderLocation: '' };
 
-export const setOrderLocation = createAction<OrderLocation>(ORDER_LOCATION);
+export const setOrderLocation = actionCreator<OrderLocation>(ORDER_LOCATION);
 
-export const orderLocationReducer = sliceReducer<OrderLocationState>(
-  orderLocationInitialState,
-  { [ORDER_LOCATION]: setField('orderLocation') },
-  'reset',
-);
+export const orderLocationReducer = sliceReducer<OrderLocationState>(orderLocationInitialState, {
+  [ORDER_LOCATION]: setField('orderLocation'),
+});

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_PAYMENT_LOADER = 'payment/set_loader';
@@ -16,8 +16,8 @@ export const paymentsInvoicesInitialState: PaymentsInvoicesState = {
   paymentsInvoices: {},
 };
 
-const setPaymentLoader = createAction<boolean>(SET_PAYMENT_LOADER);
-export const setPaymentInv = createAction<Record<string, unknown>>(SET_PAYMENTS_INVOICES_DATA);
+const setPaymentLoader = actionCreator<boolean>(SET_PAYMENT_LOADER);
+export const setPaymentInv = actionCreator<Record<string, unknown>>(SET_PAYMENTS_INVOICES_DATA);
 
 /** A failure is ignored and leaves the loading flag up. */
 export function setPaymentsInvoices(url: string): AsyncAction {
@@ -33,5 +33,4 @@ export const paymentsInvoicesReducer = sliceReducer<PaymentsInvoicesState>(
     [SET_PAYMENT_LOADER]: setField('isLoading'),
     [SET_PAYMENTS_INVOICES_DATA]: setField('paymentsInvoices'),
   },
-  'keep',
 );

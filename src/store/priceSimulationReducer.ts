@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { requestAction } from './requestActions';
 
-import { post, requestAction, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 export const SET_PRICE_SIMULATION = 'pricesimulation/set_data';
@@ -9,7 +9,7 @@ export type PriceSimulationState = { priceSimulation: Record<string, unknown> };
 
 export const priceSimulationInitialState: PriceSimulationState = { priceSimulation: {} };
 
-export const setPriceSimulation = createAction<Record<string, unknown>>(SET_PRICE_SIMULATION);
+export const setPriceSimulation = actionCreator<Record<string, unknown>>(SET_PRICE_SIMULATION);
 
 export type PriceSimulationReOrderRequest = {
   url: string;
@@ -39,13 +39,13 @@ export function setPriceSimulationReOrder(request: PriceSimulationReOrderRequest
     dispatch_date: question.dispatch_date,
   };
   return requestAction({
-    send: post(url, body),
-    onAnswer: (response) => [setPriceSimulation(response.data)],
+    url,
+    body,
+    onAnswer: (answer) => [setPriceSimulation(answer as Record<string, unknown>)],
   });
 }
 
 export const priceSimulationReducer = sliceReducer<PriceSimulationState>(
   priceSimulationInitialState,
   { [SET_PRICE_SIMULATION]: setField('priceSimulation') },
-  'keep',
 );

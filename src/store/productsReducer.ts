@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { ContractProduct } from './records/orderEntry';
 import { setField, sliceReducer } from './sliceKit';
@@ -14,16 +14,12 @@ export type ProductsState = {
 
 export const productsInitialState: ProductsState = { productsData: [], relatedData: {} };
 
-export const setAllProducts = createAction<ContractProduct[]>(SET_PRODUCTS);
-export const removeProducts = createAction<ContractProduct[]>(REMOVE_PRODUCTS);
-export const setRelatedData = createAction<Record<string, unknown>>(RELATED_DATA);
+export const setAllProducts = actionCreator<ContractProduct[]>(SET_PRODUCTS);
+export const removeProducts = actionCreator<ContractProduct[]>(REMOVE_PRODUCTS);
+export const setRelatedData = actionCreator<Record<string, unknown>>(RELATED_DATA);
 
-export const productsReducer = sliceReducer<ProductsState>(
-  productsInitialState,
-  {
-    [SET_PRODUCTS]: setField('productsData'),
-    [REMOVE_PRODUCTS]: setField('productsData'),
-    [RELATED_DATA]: setField('relatedData'),
-  },
-  'reset',
-);
+export const productsReducer = sliceReducer<ProductsState>(productsInitialState, {
+  [SET_PRODUCTS]: setField('productsData'),
+  [REMOVE_PRODUCTS]: setField('productsData'),
+  [RELATED_DATA]: setField('relatedData'),
+});

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getAndStore } from './requestActions';
 
-import { getAndStore, type AsyncAction } from './asyncAction';
 import type { PromotionRecord } from './records/home';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -11,15 +11,13 @@ export type PromotionsState = { promotions: PromotionRecord[] };
 
 export const promotionsInitialState: PromotionsState = { promotions: [] };
 
-export const promotionsLoad = createAction<PromotionRecord[]>(SET_USER_PROMOTIONS);
+export const promotionsLoad = actionCreator<PromotionRecord[]>(SET_USER_PROMOTIONS);
 
 /** Loads one page of promotions, replacing the list; `_link` is accepted and not used. */
 export function fetchPromotions(url: string, _link?: unknown): AsyncAction {
   return getAndStore(url, promotionsLoad);
 }
 
-export const promotionsReducer = sliceReducer<PromotionsState>(
-  promotionsInitialState,
-  { [SET_USER_PROMOTIONS]: setField('promotions') },
-  'reset',
-);
+export const promotionsReducer = sliceReducer<PromotionsState>(promotionsInitialState, {
+  [SET_USER_PROMOTIONS]: setField('promotions'),
+});

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getAndStore } from './requestActions';
 
-import { getAndStore, type AsyncAction } from './asyncAction';
 import type { ComplaintRecord } from './records/features';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -14,7 +14,7 @@ export const raiseComplaintDetailsInitialState: RaiseComplaintDetailsState = {
   raiseComplaintDetails: {},
 };
 
-export const setRaisecomplaintDetails = createAction<ComplaintRecord>(SET_RAISECOMPLAINT_DETAILS);
+export const setRaisecomplaintDetails = actionCreator<ComplaintRecord>(SET_RAISECOMPLAINT_DETAILS);
 
 export function setRaiseComplaintDetailsData(url: string): AsyncAction {
   return getAndStore(url, setRaisecomplaintDetails);
@@ -23,6 +23,4 @@ export function setRaiseComplaintDetailsData(url: string): AsyncAction {
 export const raiseComplaintDetailsReducer = sliceReducer<RaiseComplaintDetailsState>(
   raiseComplaintDetailsInitialState,
   { [SET_RAISECOMPLAINT_DETAILS]: setField('raiseComplaintDetails') },
-  // The last complaint viewed outlives a logout.
-  'keep',
 );

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getWithLoader } from './requestActions';
 
-import { getWithLoader, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_HELP_LOADER = 'help/set_loader';
@@ -13,8 +13,8 @@ export const raiseComplaintInitialState: RaiseComplaintState = {
   raiseComplaint: {},
 };
 
-const setHelpLoader = createAction<boolean>(SET_HELP_LOADER);
-export const setRaisecomplaint = createAction<Record<string, unknown>>(SET_RAISECOMPLAINT_DATA);
+const setHelpLoader = actionCreator<boolean>(SET_HELP_LOADER);
+export const setRaisecomplaint = actionCreator<Record<string, unknown>>(SET_RAISECOMPLAINT_DATA);
 
 export function setRaiseComplaintData(url: string): AsyncAction {
   return getWithLoader(url, setHelpLoader, setRaisecomplaint, {
@@ -23,11 +23,7 @@ export function setRaiseComplaintData(url: string): AsyncAction {
   });
 }
 
-export const raiseComplaintReducer = sliceReducer<RaiseComplaintState>(
-  raiseComplaintInitialState,
-  {
-    [SET_HELP_LOADER]: setField('isLoading'),
-    [SET_RAISECOMPLAINT_DATA]: setField('raiseComplaint'),
-  },
-  'keep',
-);
+export const raiseComplaintReducer = sliceReducer<RaiseComplaintState>(raiseComplaintInitialState, {
+  [SET_HELP_LOADER]: setField('isLoading'),
+  [SET_RAISECOMPLAINT_DATA]: setField('raiseComplaint'),
+});

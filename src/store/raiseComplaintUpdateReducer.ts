@@ -1,10 +1,8 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import { post, requestAction, type AsyncAction } from './asyncAction';
+import { actionCreator, type AsyncAction } from './action';
+import { getInstrumentedClient } from '../core/httpClient';
 import { setField, sliceReducer } from './sliceKit';
+import { SET_LOADING } from './userDeviceDetailsReducer';
 
-// Shared with the device-registration slice: one action of this type sets both flags.
-const SET_UPDATE_LOADER = 'update/set_loader';
 export const SET_RAISECOMPLAINT_UPDATE = 'raisecomplaintupdate/set_data';
 
 export type RaiseComplaintUpdateState = {
@@ -17,8 +15,9 @@ export const raiseComplaintUpdateInitialState: RaiseComplaintUpdateState = {
   raiseComplaintUpdate: {},
 };
 
-const setUpdateLoader = createAction<boolean>(SET_UPDATE_LOADER);
-export const setUpdate = createAction<Record<string, unknown>>(SET_RAISECOMPLAINT_UPDATE);
+// The device-registration slice answers the same type: one action sets both flags.
+const setUpdateLoader = actionCreator<boolean>(SET_LOADING);
+export const setUpdate = actionCreator<Record<string, unknown>>(SET_RAISECOMPLAINT_UPDATE);
 
 type Navigator = { navigate: (route: string, params?: object) => void };
 
@@ -30,25 +29,27 @@ export function setRaiseComplaintUpdate({
   formData,
   navigation,
 }: ComplaintUpdateRequest): AsyncAction {
-  return requestAction({
-    before: [setUpdateLoader(true)],
-    send: post(url, formData),
-    onAnswer: (response) =>
-      response.status === 200
-        ? [setUpdateLoader(false), setUpdate(response.data)]
-        : [setUpdateLoader(false)],
-    afterAnswer: (response) => {
-      if (response.status === 200) navigation.navigate('HelpCenter', { backIndex: false });
-    },
-    onFailure: () => [setUpdateLoader(false)],
-  });
+  return (dispatch) => {
+    dispatch(setUpdateLoader(true));
+    // Status 200 exactly, so the answer's status is read here rather than only its body.
+    getInstrumentedClient()
+      .post(url, formData)
+      .then(
+        (answer) => {
+          dispatch(setUpdateLoader(false));
+          if (answer.status !== 200) return;
+          dispatch(setUpdate(answer.data));
+          navigation.navigate('HelpCenter', { backIndex: false });
+        },
+        () => dispatch(setUpdateLoader(false)),
+      );
+  };
 }
 
 export const raiseComplaintUpdateReducer = sliceReducer<RaiseComplaintUpdateState>(
   raiseComplaintUpdateInitialState,
   {
-    [SET_UPDATE_LOADER]: setField('isLoading'),
+    [SET_LOADING]: setField('isLoading'),
     [SET_RAISECOMPLAINT_UPDATE]: setField('raiseComplaintUpdate'),
   },
-  'keep',
 );

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { Plant } from './records/orderEntry';
 import type { ReorderRecord } from './records/reorder';
@@ -20,12 +20,12 @@ export type ReorderState = {
 
 export const reorderInitialState: ReorderState = { reorderData: {}, allPlants: [], baseUrl: null };
 
-export const setBaseURL = createAction<string | null>(BASE_URL);
-export const setAllPlants = createAction<Plant[]>(SET_ALL_PLANTS);
-export const setReorderData = createAction<ReorderRecord>(REORDER_DATA);
-export const setReorderCartOpen = createAction<{ openCart?: boolean }>(REORDER_CART_OPEN);
-export const setReorderPlaceOrder = createAction<{ placeOrder?: boolean }>(REORDER_PLACE_ORDER);
-export const setReorderChangeDetails = createAction<{ changeDetails?: boolean }>(
+export const setBaseURL = actionCreator<string | null>(BASE_URL);
+export const setAllPlants = actionCreator<Plant[]>(SET_ALL_PLANTS);
+export const setReorderData = actionCreator<ReorderRecord>(REORDER_DATA);
+export const setReorderCartOpen = actionCreator<{ openCart?: boolean }>(REORDER_CART_OPEN);
+export const setReorderPlaceOrder = actionCreator<{ placeOrder?: boolean }>(REORDER_PLACE_ORDER);
+export const setReorderChangeDetails = actionCreator<{ changeDetails?: boolean }>(
   REORDER_CHANGE_DETAILS,
 );
 
@@ -48,15 +48,11 @@ export function setRepeatFlag<S extends { reorderData: object }>(
   };
 }
 
-export const reorderReducer = sliceReducer<ReorderState>(
-  reorderInitialState,
-  {
-    [BASE_URL]: setField('baseUrl'),
-    [SET_ALL_PLANTS]: setField('allPlants'),
-    [REORDER_DATA]: setField('reorderData'),
-    [REORDER_CART_OPEN]: setRepeatFlag('openCart'),
-    [REORDER_PLACE_ORDER]: setRepeatFlag('placeOrder'),
-    [REORDER_CHANGE_DETAILS]: setRepeatFlag('changeDetails'),
-  },
-  'reset',
-);
+export const reorderReducer = sliceReducer<ReorderState>(reorderInitialState, {
+  [BASE_URL]: setField('baseUrl'),
+  [SET_ALL_PLANTS]: setField('allPlants'),
+  [REORDER_DATA]: setField('reorderData'),
+  [REORDER_CART_OPEN]: setRepeatFlag('openCart'),
+  [REORDER_PLACE_ORDER]: setRepeatFlag('placeOrder'),
+  [REORDER_CHANGE_DETAILS]: setRepeatFlag('changeDetails'),
+});

@@ -2,61 +2,59 @@ import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { accessDeniedReducer } from './accessDeniedShow';
+import { activeOrderListReducer } from './activeOrderListReducer';
+import { AddCartTimeReducer } from './AddCartTimeReducer';
+import { addTruckReducer } from './addTruckReducer';
 import { apiProgressReducer } from './apiProgress';
 import { apiStatusReducer } from './apiStatusReducer';
+import { bannerListReducer } from './bannerListReducer';
 import { businessReducer } from './businessReducer';
+import { cartOrderReducer } from './cartOrderReducer';
+import { complaintCategoriesReducer } from './complaintCategoriesReducer';
+import { couponListReducer } from './couponListReducer';
 import { dashboardReducer } from './dashboardReducer';
 import { deviceTokenReducer } from './deviceTokenReducer';
-import {
-  activeOrderListReducer,
-  AddCartTimeReducer,
-  addTruckReducer,
-  bannerListReducer,
-  cartOrderReducer,
-  complaintCategoriesReducer,
-  couponListReducer,
-  favouriteOrderListReducer,
-  guidedTourReducer,
-  imageOpenClose,
-  loaderReducer,
-  myPerformanceFilterReducer,
-  myPerformanceReducer,
-  newOrderMiscReducer,
-  nonCementCartReducer,
-  nonCementOrderTypeReducer,
-  nonCementPdpListReducer,
-  nonCementProductListReducer,
-  nonCementreorderReducer,
-  notificationCount,
-  notificationListReducer,
-  orderLocationReducer,
-  PaynamicsSearchReducer,
-  paymentsInvoicesReducer,
-  priceSimulationReducer,
-  productsReducer,
-  promotionsReducer,
-  ProofOfPaymentReducer,
-  raiseComplaintDetailsReducer,
-  raiseComplaintReducer,
-  raiseComplaintUpdateReducer,
-  reorderReducer,
-  selectedCouponReducer,
-  trackOrderReducer,
-  user,
-  userManagement,
-  widgetNotificationListReducer,
-} from './featureSlicePlaceholders';
+import { favouriteOrderListReducer } from './favouriteOrderListReducer';
 import { getUserLangReducer } from './getUserLangReducer';
+import { guidedTourReducer } from './guidedTourReducer';
+import { imageOpenClose } from './imageOpenClose';
 import { internetReducer } from './internetReducer';
 import { languageReducer } from './languageReducer';
+import { loaderReducer } from './loaderReducer';
 import { loadingReducer } from './loading';
 import { loginReducer } from './loginReducer';
+import { myPerformanceFilterReducer } from './myPerformanceFilterReducer';
+import { myPerformanceReducer } from './myPerformanceReducer';
+import { newOrderMiscReducer } from './newOrderMiscReducer';
+import { nonCementCartReducer } from './nonCementCartReducer';
+import { nonCementOrderTypeReducer } from './nonCementOrderTypeReducer';
+import { nonCementPdpListReducer } from './nonCementPdpListReducer';
+import { nonCementProductListReducer } from './nonCementProductListReducer';
+import { nonCementreorderReducer } from './nonCementreorderReducer';
 import { nonPersistReducer } from './nonPersistReducer';
+import { notificationCount } from './notificationCount';
+import { notificationListReducer } from './notificationListReducer';
+import { orderLocationReducer } from './orderLocationReducer';
+import { paymentsInvoicesReducer } from './paymentsInvoicesReducer';
+import { PaynamicsSearchReducer } from './PaynamicsSearchReducer';
+import { priceSimulationReducer } from './priceSimulationReducer';
+import { productsReducer } from './productsReducer';
+import { promotionsReducer } from './promotionsReducer';
+import { ProofOfPaymentReducer } from './ProofOfPaymentReducer';
+import { raiseComplaintDetailsReducer } from './raiseComplaintDetailsReducer';
+import { raiseComplaintReducer } from './raiseComplaintReducer';
+import { raiseComplaintUpdateReducer } from './raiseComplaintUpdateReducer';
+import { reorderReducer } from './reorderReducer';
 import { rolePermissionReducer } from './rolePermissionReducer';
 import { securityReducer } from './securityReducer';
+import { selectedCouponReducer } from './selectedCouponReducer';
+import { trackOrderReducer } from './trackOrderReducer';
 import { URLReducer } from './URLReducer';
+import { userSlice as user } from './user';
 import { userDeviceDetailsReducer } from './userDeviceDetailsReducer';
+import { userManagementSlice as userManagement } from './userManagement';
 import { userReducer } from './userReducer';
+import { widgetNotificationListReducer } from './widgetNotificationListReducer';
 
 /** The 54 slices in their fixed order; every action passes them in this order. */
 export const sliceReducers = {

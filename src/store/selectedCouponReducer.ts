@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { AppliedCoupon } from './records/vouchers';
 import { sliceReducer } from './sliceKit';
@@ -13,16 +13,11 @@ export type SelectedCouponState = {
 export const selectedCouponInitialState: SelectedCouponState = { couponDetails: [] };
 
 /** Applies a voucher, or clears it when given an empty list. */
-export const selectedCoupon = createAction<AppliedCoupon | []>(COUPON_DATA);
+export const selectedCoupon = actionCreator<AppliedCoupon | []>(COUPON_DATA);
 
-export const selectedCouponReducer = sliceReducer<SelectedCouponState>(
-  selectedCouponInitialState,
-  {
-    [COUPON_DATA]: (state, payload) => ({
-      ...state,
-      couponDetails: [payload as AppliedCoupon | []],
-    }),
-  },
-  // The chosen voucher outlives a logout.
-  'keep',
-);
+export const selectedCouponReducer = sliceReducer<SelectedCouponState>(selectedCouponInitialState, {
+  [COUPON_DATA]: (state, payload) => ({
+    ...state,
+    couponDetails: [payload as AppliedCoupon | []],
+  }),
+});

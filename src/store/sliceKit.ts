@@ -1,8 +1,4 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { PURGE } from 'redux-persist';
-
-/** What a slice does when the persistence layer purges the store. */
-export type PurgeRule = 'reset' | 'keep';
 
 export type SliceReducer<S> = (state: S | undefined, action: UnknownAction) => S;
 
@@ -11,16 +7,15 @@ export type PayloadHandler<S> = (state: S, payload: unknown) => S;
 
 /**
  * A slice reducer from a table of exact type texts. An unhandled type gives
- * back the very same slice, so the root record stays the same one too.
+ * back the very same slice, so the root record stays the same one too. Purges
+ * are the root reducer's: it hands the slices it resets no current value.
  */
 export function sliceReducer<S>(
   initial: S,
   handlers: Readonly<Record<string, PayloadHandler<S>>>,
-  purge: PurgeRule,
 ): SliceReducer<S> {
   return (state, action) => {
     const current = state === undefined ? initial : state;
-    if (action.type === PURGE) return purge === 'reset' ? initial : current;
     // Own-property lookup: a type text such as "constructor" must not reach Object.prototype.
     if (!Object.prototype.hasOwnProperty.call(handlers, action.type)) return current;
     return handlers[action.type](current, action.payload);

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator } from './action';
 
 import type { DeliveryNotesById } from './records/orderTracking';
 import { setField, sliceReducer } from './sliceKit';
@@ -32,22 +32,18 @@ export const trackOrderInitialState: TrackOrderState = {
   deliveryEditDate: null,
 };
 
-export const setTrackOrderTabRoute = createAction<string>(SET_TAB_ROUTES);
-export const setTabIndex = createAction<OrderTabIndex>(SET_TAB_INDEX);
-export const setNewOrderTabIndex = createAction<OrderTabIndex>(SET_NEW_ORDER_TAB_INDEX);
-export const setRotTabIndex = createAction<OrderTabIndex>(SET_ROT_TAB_INDEX);
-export const setDeliveryDetails = createAction<DeliveryNotesById>(SET_DELIVERY_DETAILS);
-export const setDeliveryEditDate = createAction<string>(SET_DELIVERY_EDIT_DATE);
+export const setTrackOrderTabRoute = actionCreator<string>(SET_TAB_ROUTES);
+export const setTabIndex = actionCreator<OrderTabIndex>(SET_TAB_INDEX);
+export const setNewOrderTabIndex = actionCreator<OrderTabIndex>(SET_NEW_ORDER_TAB_INDEX);
+export const setRotTabIndex = actionCreator<OrderTabIndex>(SET_ROT_TAB_INDEX);
+export const setDeliveryDetails = actionCreator<DeliveryNotesById>(SET_DELIVERY_DETAILS);
+export const setDeliveryEditDate = actionCreator<string>(SET_DELIVERY_EDIT_DATE);
 
-export const trackOrderReducer = sliceReducer<TrackOrderState>(
-  trackOrderInitialState,
-  {
-    [SET_TAB_ROUTES]: setField('tabOption'),
-    [SET_TAB_INDEX]: setField('tabIndex'),
-    [SET_NEW_ORDER_TAB_INDEX]: setField('newOrderTabIndex'),
-    [SET_ROT_TAB_INDEX]: setField('rotTabIndex'),
-    [SET_DELIVERY_DETAILS]: setField('editDelivery'),
-    [SET_DELIVERY_EDIT_DATE]: setField('deliveryEditDate'),
-  },
-  'reset',
-);
+export const trackOrderReducer = sliceReducer<TrackOrderState>(trackOrderInitialState, {
+  [SET_TAB_ROUTES]: setField('tabOption'),
+  [SET_TAB_INDEX]: setField('tabIndex'),
+  [SET_NEW_ORDER_TAB_INDEX]: setField('newOrderTabIndex'),
+  [SET_ROT_TAB_INDEX]: setField('rotTabIndex'),
+  [SET_DELIVERY_DETAILS]: setField('editDelivery'),
+  [SET_DELIVERY_EDIT_DATE]: setField('deliveryEditDate'),
+});

@@ -1,6 +1,9 @@
-import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { dataField, get, requestAction, type AsyncAction } from './asyncAction';
+import { actionCreator, type AsyncAction } from './action';
+import { globalloading } from './loading';
+import { dataField, requestAction } from './requestActions';
+
 import type { UserDetailRecord, UserListItem } from './records/features';
 import { setField, sliceReducer } from './sliceKit';
 
@@ -14,17 +17,15 @@ export type UserSliceState = {
 
 export const userSliceInitialState: UserSliceState = { userList: [], userDetail: {} };
 
-export const userListData = createAction<UserListItem[]>(USER_LIST_DATA);
-export const userDetailData = createAction<UserDetailRecord>(USER_DATA);
-
-const lowerGlobalLoading: UnknownAction = { type: 'LOADING', payload: false };
+export const userListData = actionCreator<UserListItem[]>(USER_LIST_DATA);
+export const userDetailData = actionCreator<UserDetailRecord>(USER_DATA);
 
 /** GETs `url`; whatever the outcome the users screens' loading flag comes down first. */
 function loadUsers(url: string, store: (body: unknown) => UnknownAction): AsyncAction {
   return requestAction({
-    send: get(url),
-    onAnswer: (response) => [lowerGlobalLoading, store(response.data)],
-    onFailure: () => [lowerGlobalLoading],
+    url,
+    onAnswer: (answer) => [globalloading(false), store(answer)],
+    onFailure: () => [globalloading(false)],
   });
 }
 
@@ -38,11 +39,7 @@ export function userDetail(url: string): AsyncAction {
   return loadUsers(url, (body) => userDetailData(dataField(body) as UserDetailRecord));
 }
 
-export const userSlice = sliceReducer<UserSliceState>(
-  userSliceInitialState,
-  {
-    [USER_LIST_DATA]: setField('userList'),
-    [USER_DATA]: setField('userDetail'),
-  },
-  'reset',
-);
+export const userSlice = sliceReducer<UserSliceState>(userSliceInitialState, {
+  [USER_LIST_DATA]: setField('userList'),
+  [USER_DATA]: setField('userDetail'),
+});

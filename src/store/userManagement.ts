@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { requestAction } from './requestActions';
 
-import { get, requestAction, type AsyncAction } from './asyncAction';
 import { sliceReducer } from './sliceKit';
 
 export const USER_MANAGE_DATA = 'USER_MANAGEMENT';
@@ -10,19 +10,17 @@ export type UserManagementState = { payload?: unknown };
 
 export const userManagementInitialState: UserManagementState = {};
 
-export const userManagementData = createAction<unknown>(USER_MANAGE_DATA);
+export const userManagementData = actionCreator<unknown>(USER_MANAGE_DATA);
 
 /** Loads the user-management answer; a failure stores the text "no data". */
 export function userManagement(url: string): AsyncAction {
   return requestAction({
-    send: get(url),
-    onAnswer: (response) => [userManagementData(response.data)],
+    url,
+    onAnswer: (answer) => [userManagementData(answer)],
     onFailure: () => [userManagementData('no data')],
   });
 }
 
-export const userManagementSlice = sliceReducer<UserManagementState>(
-  userManagementInitialState,
-  { [USER_MANAGE_DATA]: (state, payload) => ({ ...state, payload }) },
-  'keep',
-);
+export const userManagementSlice = sliceReducer<UserManagementState>(userManagementInitialState, {
+  [USER_MANAGE_DATA]: (state, payload) => ({ ...state, payload }),
+});

@@ -1,6 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
+import { actionCreator, type AsyncAction } from './action';
+import { getAndStore } from './requestActions';
 
-import { getAndStore, type AsyncAction } from './asyncAction';
 import { setField, sliceReducer } from './sliceKit';
 
 export const SET_WIDGETS_NOTIFICATIONLIST_DATA = 'widgetsnotificationlist/set_data';
@@ -11,7 +11,7 @@ export const widgetNotificationListInitialState: WidgetNotificationListState = {
   widgetNotificationList: {},
 };
 
-export const setNotificationWidget = createAction<Record<string, unknown>>(
+export const setNotificationWidget = actionCreator<Record<string, unknown>>(
   SET_WIDGETS_NOTIFICATIONLIST_DATA,
 );
 
@@ -22,5 +22,4 @@ export function setNotificationListWidget(url: string): AsyncAction {
 export const widgetNotificationListReducer = sliceReducer<WidgetNotificationListState>(
   widgetNotificationListInitialState,
   { [SET_WIDGETS_NOTIFICATIONLIST_DATA]: setField('widgetNotificationList') },
-  'keep',
 );

@@ -31,14 +31,7 @@ export function recordingStore(reducers: Record<string, Reducer>) {
     middleware: (defaults) =>
       defaults({ immutableCheck: true, serializableCheck: true }).concat(recorder),
   });
-  return { store, actions, types: () => actions.map((action) => action.type) };
-}
-
-/** Lets pending promise chains (a mocked answer and the dispatches after it) run out. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  return { store, actions };
 }
 
 /** Any slice reducer, for tables that mix slices. */

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountById } from '../accounts';
 import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from '../areas/signin';
 import { buildServer } from '../server';
 import { resetState, state } from '../state';
@@ -174,46 +173,22 @@ describe('code verification', () => {
   });
 });
 
-describe('user and device', () => {
-  it('loads the signed-in user and registers a device once', async () => {
-    const session = await signIn(KE_EMAIL);
-    const headers = { 'x-token-authorization': session._user_token as string };
-    const user = await app.inject({ method: 'GET', url: '/businesses/users/1011', headers });
-    expect(user.json().data).toMatchObject({
-      id: 1011,
-      default_business_id: 101,
-      user_added_devices: [],
-      country: { name: 'Kenya' },
-      is_tnc_accepted: true,
-    });
-    const device = { device_type: 'android', device_unique_id: 'dev-1' };
-    const url = '/businesses/101/users/1011/user_device_details';
-    for (let round = 0; round < 2; round += 1) {
-      expect((await post(url, device, headers)).json()).toMatchObject({ status: true });
-    }
-    expect(accountById(1011)?.devices).toEqual(['dev-1']);
-  });
-
+describe('the session', () => {
   test.each([
-    ['without a session', {}, 'GET', '/businesses/users/1011', 401],
-    ['of another business', { own: true }, 'GET', '/businesses/users/2011', 404],
-    [
-      'for another user',
-      { own: true },
-      'POST',
-      '/businesses/101/users/1012/user_device_details',
-      403,
-    ],
-  ] as const)('refuses a request %s', async (_n, opts, method, url, status) => {
-    const headers: Record<string, string> = {};
-    if ('own' in opts)
-      headers['x-token-authorization'] = (await signIn(KE_EMAIL))._user_token as string;
-    const reply = await app.inject({
-      method,
-      url,
+    ['an account that accepted the terms', KE_EMAIL, true],
+    ['a newcomer', { email: 'newcomer.ke@demo.quarrix.test' }, false],
+  ])('of %s opens its own user record', async (_n, identity, accepted) => {
+    const session = await signIn(identity);
+    const headers = { 'x-token-authorization': session._user_token as string };
+    const user = await app.inject({
+      method: 'GET',
+      url: `/businesses/users/${session.id}`,
       headers,
-      ...(method === 'POST' ? { payload: { device_unique_id: 'x' } } : {}),
     });
-    expect(reply.statusCode).toBe(status);
+    expect(user.json().data).toMatchObject({
+      id: session.id,
+      default_business_id: session.default_business_id,
+      is_tnc_accepted: accepted,
+    });
   });
 });

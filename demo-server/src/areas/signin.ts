@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountById, accountOfSignIn, codeKeyOf, userRecordOf, type Account } from '../accounts';
-import { badRequest, requireSession } from '../http';
+import { accountOfSignIn, codeKeyOf, type Account } from '../accounts';
+import { badRequest, originOf } from '../http';
 import { issueToken, nextCode, state } from '../state';
 
 /** A code is good for five minutes and for five wrong tries. */
@@ -13,14 +13,6 @@ type SignInBody = { email?: unknown; phone?: unknown; code?: unknown; otp?: unkn
 const BLOCKED_MESSAGE =
   'Access temporarily blocked due to security reasons. Please try again after 3 hours.';
 const UNKNOWN_MESSAGE = 'This account is not registered. Please check and try again.';
-
-/**
- * The regional base address the login answer names: this server's own
- * origin as the caller reached it, so every later call comes back here.
- */
-function regionalAddress(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
 
 const isSuper = (account: Account) => account.role === 'super_user';
 
@@ -69,7 +61,8 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
     return {
       status: true,
       message: 'A one-time code has been sent.',
-      url: regionalAddress(request),
+      // The regional base address: this server as the caller reached it.
+      url: originOf(request),
       is_super: isSuper(account),
       allow_biometric_login: account.allowBiometricLogin ?? false,
       // Only super users are shown their code in the app.
@@ -109,40 +102,4 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
       tnc_accepted: account.termsAccepted,
     };
   });
-
-  app.get<{ Params: { id: string } }>(
-    '/businesses/users/:id',
-    { preHandler: requireSession },
-    async (request, reply) => {
-      const account = accountById(Number(request.params.id));
-      // Users are visible inside their own business only.
-      if (!account || account.market.business.id !== request.session?.businessId) {
-        return reply.code(404).send({ message: 'No such user.' });
-      }
-      return { status: true, data: userRecordOf(account) };
-    },
-  );
-
-  app.post<{ Params: { businessId: string; userId: string } }>(
-    '/businesses/:businessId/users/:userId/user_device_details',
-    { preHandler: requireSession },
-    async (request, reply) => {
-      const session = request.session;
-      const account = accountById(Number(request.params.userId));
-      if (
-        !account ||
-        session?.userId !== account.id ||
-        session.businessId !== Number(request.params.businessId)
-      ) {
-        return reply.code(403).send({ message: 'You may register devices for yourself only.' });
-      }
-      const details = bodyOf(request) as Record<string, unknown>;
-      const deviceId = details.device_unique_id;
-      if (typeof deviceId !== 'string' || !deviceId) {
-        return badRequest(reply, 'device_unique_id is required.');
-      }
-      if (!account.devices.includes(deviceId)) account.devices.push(deviceId);
-      return { status: true, message: 'Device registered.', data: details };
-    },
-  );
 }

@@ -11,6 +11,8 @@ import { hideNativeSplash } from '../../platform/splash';
 import { installPins } from '../../platform/ssl-pinning';
 import { http } from '../../testing/mockHttp';
 import { App } from '../App';
+import { CodePushDialog } from '../CodePushDialog';
+import { NavStack } from '../navigation/NavStack';
 
 jest.mock('../../core/httpClient', () => require('../../testing/mockHttp').mockHttpClientModule);
 jest.mock('../../platform/intl', () => ({}));
@@ -33,11 +35,12 @@ jest.mock('../../platform/push', () => ({
     setBackgroundMessageHandler: jest.fn(),
   },
 }));
-// The navigator has its own tests; here it only marks where the app's screens go.
+// The navigator and the update bar have tests of their own; here they only mark their place.
 jest.mock('../navigation/NavStack', () => {
   const { View } = require('react-native');
-  return { NavStack: () => <View testID="app.firstScreen" /> };
+  return { NavStack: jest.fn(() => <View testID="app.navigator" />) };
 });
+jest.mock('../CodePushDialog', () => ({ CodePushDialog: jest.fn(() => null) }));
 jest.mock('../../platform/feedback', () => ({
   feedbackService: {
     initialise: jest.fn(async () => undefined),
@@ -62,7 +65,11 @@ async function startApp() {
 }
 
 beforeAll(() => {
-  Object.assign(config, { APP_UPDATE_JSON: UPDATE_DOCUMENT, MEDALLIA_IOS: 'ios-key' });
+  Object.assign(config, {
+    APP_UPDATE_JSON: UPDATE_DOCUMENT,
+    MEDALLIA_IOS: 'ios-key',
+    DEPLOYEMENT_KEY_IOS: 'ios-deployment',
+  });
 });
 
 beforeEach(() => {
@@ -92,12 +99,16 @@ describe('root component', () => {
     expect(http.history.get).toHaveLength(1);
 
     await at(1499);
-    expect(screen.queryByTestId('app.firstScreen')).toBeNull();
+    expect(screen.queryByTestId('app.navigator')).toBeNull();
     await at(1);
     expect(screen.queryByTestId('app.splash')).toBeNull();
-    expect(screen.getByTestId('app.firstScreen')).toBeTruthy();
+    expect(screen.getByTestId('app.navigator')).toBeTruthy();
     expect(screen.queryByTestId('app.updateModal')).toBeNull();
     expect(screen.queryByTestId('app.integrityModal')).toBeNull();
+    expect(jest.mocked(NavStack).mock.calls[0][0]).toEqual({ notif: false });
+    expect(jest.mocked(CodePushDialog).mock.calls[0][0]).toMatchObject({
+      deploymentKey: 'ios-deployment',
+    });
   });
 
   it('covers the app with the update modal when the document forces an update', async () => {
@@ -122,7 +133,7 @@ describe('root component', () => {
     expect(
       screen.getByText('Unable to use the app as the device is rooted/jailbroken.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('app.firstScreen')).toBeTruthy();
+    expect(screen.getByTestId('app.navigator')).toBeTruthy();
     (isDeviceCompromised as jest.Mock).mockReturnValue(false);
   });
 
@@ -144,7 +155,7 @@ describe('root component', () => {
     http.onGet(UPDATE_DOCUMENT).networkError();
     await startApp();
     await at(2500);
-    expect(screen.getByTestId('app.firstScreen')).toBeTruthy();
+    expect(screen.getByTestId('app.navigator')).toBeTruthy();
     expect(screen.queryByTestId('app.updateModal')).toBeNull();
   });
 

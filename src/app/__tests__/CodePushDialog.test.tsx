@@ -74,7 +74,7 @@ describe('the update bar', () => {
 
   it('offers a mandatory package like any other, and closing leaves the expand tab', async () => {
     await drawWith(offered);
-    expect(screen.getByText('QuarrixUpdateAvailable')).toBeTruthy();
+    expect(screen.getByText('Quarrix update available.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('codePush.close'));
     runTransition();
@@ -96,7 +96,7 @@ describe('the update bar', () => {
       service.onProgress({ received: 3752, total: 10000 });
     });
     expect(screen.getByText('37.52%')).toBeTruthy();
-    expect(screen.getByText('DownloadingUpdate')).toBeTruthy();
+    expect(screen.getByText('Downloading update.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('codePush.close'));
     expect(updates.downloadAndInstall).toHaveBeenCalledTimes(1);
@@ -105,7 +105,7 @@ describe('the update bar', () => {
     runTransition();
     fireEvent.press(screen.getByTestId('codePush.expand'));
     runTransition();
-    expect(screen.getByText('UpdateDownloadedRestartRequired')).toBeTruthy();
+    expect(screen.getByText('Update downloaded. Restart required.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('codePush.restart'));
     expect(updates.restartNow).toHaveBeenCalledTimes(1);

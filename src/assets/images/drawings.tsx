@@ -16,6 +16,7 @@ export function EmptyStateDrawing({ width = 200 }: { width?: number }) {
       />
       <Path
         d="M40 62l60 22 60-22M100 84v62"
+        fill="none"
         stroke={colors.border}
         strokeWidth={3}
         strokeLinejoin="round"

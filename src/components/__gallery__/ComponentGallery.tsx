@@ -5,6 +5,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Provider } from 'react-redux';
 
 import { CloseIcon } from '../../assets/images/icons';
+import { setBusiness } from '../../store/businessReducer';
+import { rootReducer } from '../../store/rootReducer';
+import { setUser } from '../../store/userReducer';
 import { BottomSheet } from '../BottomSheet';
 import { getMMMDDYYYY, getOrderDateFormat } from '../dates';
 import { FormatCurrencyNumber, FormattedQuantityNumberCustom } from '../formatting';
@@ -12,7 +15,6 @@ import { CountryLogo, DefaultHeader, HeaderBack } from '../headers';
 import { NoDataFound } from '../NoDataFound';
 import { changeChipColor, changeChipTextColor, showUnitConditional } from '../orders';
 import { PageLoader } from '../PageLoader';
-import type { SessionStateView } from '../sessionView';
 import { colors, fonts, globalStyles, useAppFonts } from '../styles';
 import { getTestId } from '../testIds';
 
@@ -25,32 +27,40 @@ export function isGalleryRequested(): boolean {
   );
 }
 
-// Made-up session records, enough for the headers and amounts to draw.
-const demoSession: SessionStateView = {
-  userReducer: {
-    user: {
-      data: {
-        first_name: 'Amina',
-        last_name: 'Otieno',
-        role: { name: 'owner' },
-        user_entity_mappings: [
-          { name: 'Karibu Hardware', sap_code: '100' },
-          { name: 'Karibu Depot', sap_code: '101' },
-        ],
-        language: { locale: 'en-KE', short_name: 'en', name: 'English' },
+// A store of its own with made-up session records: the app's saved store is never touched.
+const store = configureStore({ reducer: rootReducer });
+store.dispatch(
+  setUser({
+    data: {
+      id: 1,
+      first_name: 'Amina',
+      last_name: 'Otieno',
+      email: 'amina@example.test',
+      phone: '',
+      default_business_id: 1,
+      role: { id: 1, name: 'owner' },
+      user_entity_mappings: [
+        { name: 'Karibu Hardware', sap_code: '100' },
+        { name: 'Karibu Depot', sap_code: '101' },
+      ],
+      language: {
+        id: 1,
+        locale: 'en-KE',
+        short_name: 'en',
+        display_name: 'English',
+        name: 'English',
       },
     },
-  },
-  businessReducer: {
-    business: {
-      name: 'Karibu Hardware Ltd',
-      locale: 'en-KE',
-      currency: 'KES',
-      language: { locale: 'en-KE' },
-    },
-  },
-  dashboardReducer: { dashboard: {} },
-};
+  }),
+);
+store.dispatch(
+  setBusiness({
+    name: 'Karibu Hardware Ltd',
+    locale: 'en-KE',
+    currency: 'KES',
+    language: { locale: 'en-KE' },
+  }),
+);
 
 const demoOrder = {
   customer_order_status: 'B',
@@ -65,8 +75,6 @@ const demoOrder = {
     },
   ],
 };
-
-const store = configureStore({ reducer: (state: SessionStateView = demoSession) => state });
 
 function Samples() {
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -35,31 +35,23 @@ describe('getCustomEvents', () => {
     ]);
   });
 
-  test('"user_info" sets the user id, then sends the user parameters only', () => {
-    getCustomEvents('user_info', 'User Info', 'User Info', [
-      { user_id: 42, dimension1: 'Amina', dimension4: 7, dimension5: 'Kenya' },
-    ]);
-    expect(recordedAnalytics).toEqual([
-      { kind: 'userId', id: '42' },
-      {
-        kind: 'event',
-        name: 'user_info',
-        params: { userId: '42', dimension1: 'Amina', dimension4: '7', dimension5: 'Kenya' },
-      },
-    ]);
-  });
-
-  test('"user_info" with an empty list sends empty texts', () => {
-    getCustomEvents('user_info', 'User Info', 'User Info', []);
-    expect(recordedAnalytics).toEqual([
-      { kind: 'userId', id: '' },
-      {
-        kind: 'event',
-        name: 'user_info',
-        params: { userId: '', dimension1: '', dimension4: '', dimension5: '' },
-      },
-    ]);
-  });
+  test.each([
+    [
+      [{ user_id: 42, dimension1: 'Amina', dimension4: 7, dimension5: 'Kenya' }],
+      '42',
+      { userId: '42', dimension1: 'Amina', dimension4: '7', dimension5: 'Kenya' },
+    ],
+    [[], '', { userId: '', dimension1: '', dimension4: '', dimension5: '' }],
+  ])(
+    '"user_info" with %j sets the user id, then sends only the user parameters',
+    (params, id, sent) => {
+      getCustomEvents('user_info', 'User Info', 'User Info', params);
+      expect(recordedAnalytics).toEqual([
+        { kind: 'userId', id },
+        { kind: 'event', name: 'user_info', params: sent },
+      ]);
+    },
+  );
 
   test('a failing service never reaches the caller, and the user id stays set', () => {
     jest.spyOn(analytics, 'logEvent').mockImplementation(() => {

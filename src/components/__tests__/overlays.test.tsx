@@ -5,6 +5,7 @@ import { AccessDenied } from '../AccessDenied';
 import { BottomSheet } from '../BottomSheet';
 import { NoDataFound } from '../NoDataFound';
 import { PageLoader } from '../PageLoader';
+import { t } from '../../core/i18n';
 
 const sheet = (props: Partial<React.ComponentProps<typeof BottomSheet>>) => (
   <BottomSheet visible {...props}>
@@ -60,7 +61,7 @@ describe('BottomSheet', () => {
 describe('NoDataFound', () => {
   test.each([undefined, ''])('with text %p shows the translated default', (text) => {
     render(<NoDataFound text={text} />);
-    expect(screen.getByText('NoDataFound')).toBeTruthy();
+    expect(screen.getByText(t('NoDataFound'))).toBeTruthy();
   });
 
   test('shows the given message', () => {
@@ -77,5 +78,5 @@ test('PageLoader covers the screen with a modal layer', () => {
 
 test('AccessDenied shows the permission message', () => {
   render(<AccessDenied />);
-  expect(screen.getByText('YouDontHaveThePermissionToAccessThis')).toBeTruthy();
+  expect(screen.getByText(t('YouDontHaveThePermissionToAccessThis'))).toBeTruthy();
 });

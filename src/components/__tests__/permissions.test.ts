@@ -2,10 +2,10 @@ import {
   menuConditions,
   userRoleAction,
   type MenuSettings,
-  type UserPermissions,
+  type PermissionsInput,
 } from '../permissions';
 
-const viewOnly: UserPermissions = {
+const viewOnly: PermissionsInput = {
   order: { create: false, read: true, update: false, delete: false },
   proof_of_payment: { read: true }, // the other flags absent
   user: { create: 'yes' as unknown as boolean }, // not a boolean: only truth counts
@@ -27,7 +27,7 @@ describe('userRoleAction', () => {
   });
 
   test('a map key named like an object property grants nothing', () => {
-    const inherited = Object.create({ user: { read: true } }) as UserPermissions;
+    const inherited = Object.create({ user: { read: true } }) as PermissionsInput;
     expect(userRoleAction('user', 'read', inherited)).toBe(false);
   });
 });

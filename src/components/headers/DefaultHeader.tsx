@@ -7,6 +7,7 @@ import { useCurrentBusiness, useMenuConditions, useSignedInUser } from '../sessi
 import { colors, fonts, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { accountLines, contactUsLabel } from './headerRules';
+import { HeaderTitle } from './HeaderTitle';
 
 type Props = {
   /** The tab's title, already translated; the home dashboard passes the empty text. */
@@ -57,14 +58,7 @@ export function DefaultHeader({ title, showAccount, openAccountSheet }: Props) {
           ) : null}
         </View>
       ) : (
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          {...getTestId('header.title')}
-        >
-          {title}
-        </Text>
+        <HeaderTitle text={title} style={styles.title} />
       )}
       {menuOff('contact_us') ? null : (
         <Pressable style={styles.help} onPress={onHelp} {...getTestId('homePage.helpCenterButton')}>
@@ -83,13 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    marginHorizontal: 70,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
-    textAlign: 'center',
-  },
+  title: { marginHorizontal: 70 },
   account: { position: 'absolute', left: 20, width: '66%' },
   photo: { width: 34, height: 34, borderRadius: 17 },
   lines: { flexShrink: 1, marginLeft: 10 },

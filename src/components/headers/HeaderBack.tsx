@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StackActions,
   useNavigation,
@@ -22,6 +23,7 @@ import { useRaiseAccessDenied } from '../sessionView';
 import { colors, fonts, RADIUS } from '../styles';
 import { getTestId } from '../testIds';
 import { backEventFor, chooseBackStep, editEventFor, type BackStep } from './headerRules';
+import { HeaderTitle } from './HeaderTitle';
 
 export type HeaderBackProps = {
   /** The title, already translated by the page. */
@@ -85,6 +87,26 @@ function takeBackStep(
   }
 }
 
+type GatedButtonProps = {
+  route?: string;
+  action?: () => void;
+  testId: string;
+  icon: ReactNode;
+};
+
+/** Drawn over the edit button's place; a tap runs the page's action only when it names a route. */
+function RouteGatedButton({ route, action, testId, icon }: GatedButtonProps) {
+  return (
+    <Pressable
+      style={[styles.slot, styles.overlaid]}
+      onPress={() => (route ? action?.() : undefined)}
+      {...getTestId(testId)}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
 /** Title bar of every screen left by going back. */
 export function HeaderBack(props: HeaderBackProps) {
   const navigation = useNavigation<Navigation>();
@@ -130,14 +152,7 @@ export function HeaderBack(props: HeaderBackProps) {
           </Pressable>
         )}
       </View>
-      <Text
-        style={styles.title}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        {...getTestId('header.title')}
-      >
-        {header}
-      </Text>
+      <HeaderTitle text={header} style={styles.title} />
       <View style={styles.slot}>
         {edit ? (
           <Pressable style={styles.slot} onPress={onEdit} {...getTestId('editProfile.editButton')}>
@@ -145,22 +160,20 @@ export function HeaderBack(props: HeaderBackProps) {
           </Pressable>
         ) : null}
         {filter ? (
-          <Pressable
-            style={[styles.slot, styles.overlaid]}
-            onPress={() => (props.filterRoute ? props.filterFunction?.() : undefined)}
-            {...getTestId('header.filterButton')}
-          >
-            <FilterIcon />
-          </Pressable>
+          <RouteGatedButton
+            route={props.filterRoute}
+            action={props.filterFunction}
+            testId="header.filterButton"
+            icon={<FilterIcon />}
+          />
         ) : null}
         {crudInfo ? (
-          <Pressable
-            style={[styles.slot, styles.overlaid]}
-            onPress={() => (props.crudInfoRoute ? props.crudInfoFunction?.() : undefined)}
-            {...getTestId('header.infoButton')}
-          >
-            <InfoIcon />
-          </Pressable>
+          <RouteGatedButton
+            route={props.crudInfoRoute}
+            action={props.crudInfoFunction}
+            testId="header.infoButton"
+            icon={<InfoIcon />}
+          />
         ) : null}
       </View>
       {dismiss ? (
@@ -193,14 +206,7 @@ const styles = StyleSheet.create({
   slot: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   overlaid: { position: 'absolute', top: 0, left: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: {
-    flex: 1,
-    marginHorizontal: 10,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
-    textAlign: 'center',
-  },
+  title: { flex: 1, marginHorizontal: 10 },
   dismiss: {
     position: 'absolute',
     right: 15,

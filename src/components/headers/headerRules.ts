@@ -1,6 +1,6 @@
 import { t } from '../../core/i18n';
 import type { AnalyticsCategory } from '../analytics';
-import type { SessionBusinessView, SessionUserView } from '../sessionView';
+import type { BusinessRecord, UserRecord } from '../../store/records';
 
 export type BackRuleInputs = {
   hasOwnStep: boolean;
@@ -97,8 +97,8 @@ export type AccountLines = {
 
 /** What the home header's account block says about the user and the business. */
 export function accountLines(
-  user: SessionUserView | undefined,
-  business: SessionBusinessView | undefined,
+  user: Partial<UserRecord> | undefined,
+  business: Partial<BusinessRecord> | undefined,
 ): AccountLines {
   const mappings = user?.user_entity_mappings ?? [];
   const canSwitchAccount = mappings.length > 1;

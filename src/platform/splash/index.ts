@@ -7,6 +7,6 @@ export function keepNativeSplash(): void {
 
 export function hideNativeSplash(): void {
   // No fade: the splash animation beneath already shows the same white screen.
-  SplashScreen.setOptions({ fade: false, duration: 0 });
+  SplashScreen.setOptions({ fade: false });
   SplashScreen.hide();
 }

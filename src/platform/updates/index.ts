@@ -4,13 +4,7 @@ import { config } from '../../core/config';
 import { createRestartGate } from './restartGate';
 import type { OverTheAirUpdates, UpdatePackage } from './types';
 
-export type {
-  DownloadCallbacks,
-  DownloadProgress,
-  OverTheAirUpdates,
-  UpdatePackage,
-  UpdateStatus,
-} from './types';
+export type * from './types';
 
 /**
  * expo-updates in manual mode (`checkAutomatically` NEVER, set at build time).

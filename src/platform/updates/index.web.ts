@@ -1,12 +1,6 @@
 import type { OverTheAirUpdates } from './types';
 
-export type {
-  DownloadCallbacks,
-  DownloadProgress,
-  OverTheAirUpdates,
-  UpdatePackage,
-  UpdateStatus,
-} from './types';
+export type * from './types';
 
 // A web build is always the latest one served: there is never an update to offer.
 export const overTheAirUpdates: OverTheAirUpdates = {

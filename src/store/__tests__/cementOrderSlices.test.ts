@@ -19,8 +19,9 @@ import {
   setAllProducts,
   setRelatedData,
 } from '../productsReducer';
+import type { Payer } from '../records';
 import type { CementCartLine } from '../records/cementCart';
-import type { ContractProduct, OrderEntryPayer } from '../records/orderEntry';
+import type { ContractProduct } from '../records/orderEntry';
 
 function line(productId: number, inputValue: number): CementCartLine {
   const product = { id: productId, material_number: `M${productId}` } as ContractProduct;
@@ -64,7 +65,7 @@ describe('the cement cart line upsert', () => {
 });
 
 describe('cement order slices, action in, slice out', () => {
-  const cart = { payer: { id: 1 } as OrderEntryPayer, products: [line(1, 1)] };
+  const cart = { payer: { id: 1 } as Payer, products: [line(1, 1)] };
   const products = [{ id: 9 }] as ContractProduct[];
 
   test.each<Row>([

@@ -34,6 +34,7 @@ import * as complaintDetails from '../raiseComplaintDetailsReducer';
 import * as complaint from '../raiseComplaintReducer';
 import * as complaintUpdate from '../raiseComplaintUpdateReducer';
 import * as reorder from '../reorderReducer';
+import { rootReducer, type SliceKey } from '../rootReducer';
 import * as chosenCoupon from '../selectedCouponReducer';
 import * as trackOrder from '../trackOrderReducer';
 import * as users from '../user';
@@ -213,7 +214,7 @@ const slices: SliceRow[] = [
   ['AddCartTimeReducer', cartTime.AddCartTimeReducer, 'kept', cartTime.AddCartTime(1)],
 ];
 
-describe.each(slices)('%s', (_key, reducer, purge, change) => {
+describe.each(slices)('%s', (key, reducer, purge, change) => {
   const initial = reducer(undefined as never, { type: '@@INIT' });
   const changed = deepFreeze(reducer(deepFreeze(initial) as never, change));
 
@@ -229,10 +230,13 @@ describe.each(slices)('%s', (_key, reducer, purge, change) => {
     }
   });
 
-  it(`is ${purge} by a purge`, () => {
-    const purged = reducer(changed as never, { type: PURGE, key: 'root', result: () => null });
-    if (purge === 'reset') expect(purged).toStrictEqual(initial);
-    else expect(purged).toBe(changed);
+  it(`is ${purge} by a purge of the store`, () => {
+    const start = rootReducer(undefined, { type: '@@INIT' });
+    const used = deepFreeze(rootReducer(start, change));
+    const purged = rootReducer(used, { type: PURGE, key: 'root', result: () => null });
+    const slice = key as SliceKey;
+    if (purge === 'reset') expect(purged[slice]).toStrictEqual(start[slice]);
+    else expect(purged[slice]).toBe(used[slice]);
   });
 });
 

@@ -225,7 +225,11 @@ const DEVICE_CASES: Case[] = [
     'device registration loader',
     {},
     setDeviceLoader(true),
-    { userDeviceDetailsReducer: { isLoading: true, userDeviceDetails: {} } },
+    {
+      userDeviceDetailsReducer: { isLoading: true, userDeviceDetails: {} },
+      // The complaint-update slice shares the loader type.
+      raiseComplaintUpdateReducer: { isLoading: true, raiseComplaintUpdate: {} },
+    },
   ],
   [
     'device registration answer',

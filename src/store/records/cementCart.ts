@@ -1,11 +1,6 @@
-import type {
-  ContractProduct,
-  IncoTerm,
-  OrderEntryPayer,
-  PayerBalance,
-  Plant,
-  ShipTo,
-} from './orderEntry';
+import type { Payer } from '../records';
+import type { IncoTerm } from '../../components/orders/orderConstants';
+import type { ContractProduct, PayerBalance, Plant, ShipTo } from './orderEntry';
 
 /** One product line of the cement cart. */
 export type CementCartLine = {
@@ -51,7 +46,7 @@ export type CementCartEntry = CementCartLine | TruckTripLine;
 
 /** The cement order being put together; an emptied cart is an empty record. */
 export type CementCart = {
-  payer?: OrderEntryPayer | null;
+  payer?: Payer | null;
   ship_tos?: ShipTo | '' | null;
   plant?: Plant | null;
   inco_term?: IncoTerm;

@@ -2,20 +2,7 @@
  * Answers of the order-entry endpoints as the app reads them. The store keeps
  * them whole; fields beyond these travel along untouched.
  */
-
-/** A paying account of the business, per delivery term in the payers answer. */
-export type OrderEntryPayer = {
-  id: number;
-  payer_sap_code: string;
-  payer_name: string;
-  inco_term: string;
-  sap_digital_order_balance: number;
-  orders_not_invoiced_price?: number;
-  credit_limit?: number;
-};
-
-/** Delivery-term code keying business settings, payer and ship-to answers. */
-export type IncoTerm = 'DDP' | 'EXW' | 'FCA' | 'ROT';
+import type { IncoTerm } from '../../components/orders/orderConstants';
 
 export type ShipTo = {
   id: number;

@@ -1,4 +1,5 @@
-import type { ContractProduct, OrderEntryPayer, Plant, ShipTo } from './orderEntry';
+import type { Payer } from '../records';
+import type { ContractProduct, Plant, ShipTo } from './orderEntry';
 
 /** One line of an earlier order, in the form that can be repeated. */
 export type ReorderLine = {
@@ -37,7 +38,7 @@ export type LatestOrder = {
   contract_number?: string;
   sap_contract_id?: number;
   credit_control_area?: string;
-  business_payer?: Partial<OrderEntryPayer>;
+  business_payer?: Partial<Payer>;
   sap_business_site?: Partial<ShipTo>;
   sap_plant?: Partial<Plant>;
   reorder_line_items?: ReorderLine[];

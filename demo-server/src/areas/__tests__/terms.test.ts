@@ -4,7 +4,7 @@ import { SCRIPT_MARK } from '../../fixtures/terms';
 import { buildServer } from '../../server';
 import { issueToken, resetState } from '../../state';
 import { accountById } from '../../accounts';
-import { destroyedSubscriptions } from '../terms';
+import { pushSubscriptionsOf } from '../devices';
 
 // Kenya's admin and the United Kingdom's admin, each with their own business.
 const KE = { user: 1011, business: 101 };
@@ -34,12 +34,16 @@ describe('terms area', () => {
     expect(reply.json().map((entry: { locale: string }) => entry.locale)).toEqual([
       'en-KE',
       'sw-KE',
+      'fr-KE',
+      'zh-KE',
     ]);
   });
 
   it.each([
     [1, 'Quarrix terms and policies'],
     [2, 'Masharti na sera za Quarrix'],
+    [8, 'شروط وسياسات كوارِكس'],
+    [4, 'Quarrix terms and policies'], // no Chinese text: English stands in
   ])('sends the terms of language %i as HTML with their script left in', async (id, title) => {
     const reply = await send('GET', `/users/${KE.user}/term_and_conditions/${id}`);
     expect(reply.statusCode).toBe(200);
@@ -65,7 +69,7 @@ describe('terms area', () => {
 
   it.each([
     ['GET', `/users/${GB.user}/get_user_languages`],
-    ['GET', `/users/${GB.user}/term_and_conditions/3`],
+    ['GET', `/users/${GB.user}/term_and_conditions/5`],
     ['PATCH', `/businesses/${GB.business}/users/${GB.user}/reject_tnc`],
     ['PATCH', `/businesses/${GB.business}/users/${KE.user}/reject_tnc`],
     ['POST', `/businesses/${GB.business}/push_subscriptions/destroy`],
@@ -90,11 +94,18 @@ describe('terms area', () => {
     expect(accountById(KE.user)?.termsAccepted).toBe(true);
   });
 
-  it('removes push subscriptions, a missing token included, then ends the session at logout', async () => {
-    const destroy = `/businesses/${KE.business}/push_subscriptions/destroy`;
-    expect((await send('POST', destroy, { subscription: 'device-token-1' })).statusCode).toBe(200);
-    expect((await send('POST', destroy, { subscription: null })).statusCode).toBe(200);
-    expect(destroyedSubscriptions()).toEqual(['device-token-1', null]);
+  it('removes the push subscription, a missing token included, then ends the session at logout', async () => {
+    const subscriptions = `/businesses/${KE.business}/push_subscriptions`;
+    await send('POST', subscriptions, { subscription: 'device-token-1', device_type: 'android' });
+    expect(pushSubscriptionsOf(KE.user)).toEqual(['device-token-1']);
+    expect(
+      (await send('POST', `${subscriptions}/destroy`, { subscription: null })).statusCode,
+    ).toBe(200);
+    const removal = await send('POST', `${subscriptions}/destroy`, {
+      subscription: 'device-token-1',
+    });
+    expect(removal.statusCode).toBe(200);
+    expect(pushSubscriptionsOf(KE.user)).toEqual([]);
 
     expect((await send('POST', '/businesses/logout', {})).statusCode).toBe(200);
     expect((await send('GET', `/users/${KE.user}/get_user_languages`)).statusCode).toBe(401);

@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithSession } from '../../testing/renderWithSession';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { FormatCurrencyNumber, FormatNumber, FormattedQuantityNumberCustom } from '../FormatNumber';
+import { t } from '../../../core/i18n';
 
-const userIn = (locale: string) => ({ language: { locale } });
+const userIn = (locale: string) => ({
+  language: { id: 1, locale, short_name: locale.slice(0, 2), display_name: locale },
+});
 
 describe('amount rows', () => {
   test.each([
@@ -13,7 +16,7 @@ describe('amount rows', () => {
     [{ locale: 'en-KE' }, 'CurrencyNGN'],
   ])('the small row for business %p is labelled %s', (business, label) => {
     renderWithSession(<FormatCurrencyNumber value={1234.5} />, { user: userIn('en-KE'), business });
-    expect(screen.getByText(`${label} `)).toBeTruthy();
+    expect(screen.getByText(`${t(label)} `)).toBeTruthy();
     expect(screen.getByText('1,234.5')).toBeTruthy();
   });
 
@@ -22,7 +25,7 @@ describe('amount rows', () => {
       user: userIn('ar-AE'),
       business: { locale: 'en-KE', currency: 'KES' },
     });
-    expect(screen.getByText('CurrencyKES ')).toBeTruthy();
+    expect(screen.getByText(`${t('CurrencyKES')} `)).toBeTruthy();
     expect(screen.getByText('١٢٣٤٫٥')).toBeTruthy();
   });
 
@@ -31,11 +34,11 @@ describe('amount rows', () => {
       <FormattedQuantityNumberCustom value="1234.50" currency="UGX" />,
       { user: userIn('en-KE'), business: { locale: 'en-KE', currency: 'KES' } },
     );
-    expect(screen.getByText('CurrencyUGX ')).toBeTruthy();
+    expect(screen.getByText(`${t('CurrencyUGX')} `)).toBeTruthy();
     act(() =>
       replaceSession({ user: userIn('en-KE'), business: { locale: 'fr-CM', currency: 'XAF' } }),
     );
-    expect(screen.getByText('CurrencyCFA ')).toBeTruthy();
+    expect(screen.getByText(`${t('CurrencyCFA')} `)).toBeTruthy();
   });
 
   test('a plain number redraws when the user language changes', () => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
-import type { SessionBusinessView, SessionUserView } from '../../sessionView';
-import { renderWithSession } from '../../testing/renderWithSession';
+import type { BusinessRecord, UserRecord } from '../../../store/records';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { CountryLogo, logoForLocale } from '../CountryLogo';
 import { DefaultHeader } from '../DefaultHeader';
 import { accountLines } from '../headerRules';
@@ -28,19 +28,22 @@ jest.mock('../../../core/i18n', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-const business: SessionBusinessView = {
+const business: Partial<BusinessRecord> = {
   name: 'Karibu Hardware Ltd',
   language: { locale: 'en-KE' },
 };
-const owner: SessionUserView = {
+const owner: Partial<UserRecord> = {
   first_name: 'Amina',
   last_name: 'Otieno',
-  role: { name: 'owner' },
-  user_entity_mappings: [{ name: 'Karibu Depot' }, { name: 'Karibu Yard' }],
+  role: { id: 1, name: 'owner' },
+  user_entity_mappings: [
+    { name: 'Karibu Depot', sap_code: '100' },
+    { name: 'Karibu Yard', sap_code: '101' },
+  ],
 };
 
 describe('account lines', () => {
-  test.each<[string, SessionUserView | undefined, ReturnType<typeof accountLines>]>([
+  test.each<[string, Partial<UserRecord> | undefined, ReturnType<typeof accountLines>]>([
     [
       'owner with two accounts',
       owner,
@@ -52,17 +55,17 @@ describe('account lines', () => {
     ],
     [
       'payer sees the first mapped entity',
-      { ...owner, role: { name: 'payer' }, last_name: '' },
+      { ...owner, role: { id: 2, name: 'payer' }, last_name: '' },
       { greeting: 'Bonjour, Amina', businessLine: 'Karibu Depot', canSwitchAccount: true },
     ],
     [
       'payer without mapped entities',
-      { first_name: 'Amina', role: { name: 'payer' }, user_entity_mappings: [] },
+      { first_name: 'Amina', role: { id: 2, name: 'payer' }, user_entity_mappings: [] },
       { greeting: 'Bonjour, Amina', businessLine: '', canSwitchAccount: false },
     ],
     [
       'one mapping: no switch',
-      { ...owner, user_entity_mappings: [{ name: 'Karibu Depot' }] },
+      { ...owner, user_entity_mappings: [{ name: 'Karibu Depot', sap_code: '100' }] },
       {
         greeting: 'Bonjour, Amina Otieno',
         businessLine: 'Karibu Hardware Ltd',

@@ -2,8 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
-import { renderWithSession } from '../../testing/renderWithSession';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import { HeaderBack, type HeaderBackProps } from '../HeaderBack';
+import { t } from '../../../core/i18n';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -158,10 +159,10 @@ describe('right-hand buttons', () => {
       dismissAccess: dismissAll,
       btnDisable: true,
     });
-    fireEvent.press(screen.getByText('DismissAll'));
+    fireEvent.press(screen.getByText(t('DismissAll')));
     expect(dismissAll).not.toHaveBeenCalled();
     rerender(<HeaderBack dismiss dismissAccess={dismissAll} />);
-    fireEvent.press(screen.getByText('DismissAll'));
+    fireEvent.press(screen.getByText(t('DismissAll')));
     expect(dismissAll).toHaveBeenCalledTimes(1);
   });
 

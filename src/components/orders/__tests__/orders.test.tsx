@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithSession } from '../../testing/renderWithSession';
+import { renderWithSession } from '../../../testing/renderWithSession';
 import {
   changeChipColor,
   changeChipTextColor,

@@ -1,0 +1,53 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { marketOfBusiness } from '../fixtures/markets';
+import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
+import { originOf, OWN_RESOURCE } from '../http';
+
+function fail(statusCode: number, message: string): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+function sessionMarket(request: FastifyRequest) {
+  const market = marketOfBusiness(request.session!.businessId);
+  if (!market) throw fail(404, 'No such business.');
+  return market;
+}
+
+function origin(request: FastifyRequest): string {
+  const found = originOf(request);
+  if (!found) throw fail(400, 'The Host header is missing or malformed.');
+  return found;
+}
+
+export async function businessRoutes(app: FastifyInstance): Promise<void> {
+  // The regional API root: its links lead to everything else.
+  app.get('/', OWN_RESOURCE, async (request) => ({
+    _links: apiLinks(origin(request), request.session!.businessId),
+  }));
+
+  app.get('/businesses/:businessId', OWN_RESOURCE, async (request) =>
+    businessRecord(sessionMarket(request), origin(request)),
+  );
+
+  app.get<{ Querystring: { payer_sap_code?: string } }>(
+    '/businesses/:businessId/balance',
+    OWN_RESOURCE,
+    async (request) => {
+      const market = sessionMarket(request);
+      // An empty code asks for the business's own account.
+      const code = request.query.payer_sap_code || market.business.sapCode;
+      const payer = payersOf(market).find((entry) => entry.payer_sap_code === code);
+      if (!payer) throw fail(404, `No payer with code ${code}.`);
+      return {
+        payer_sap_code: payer.payer_sap_code,
+        sap_digital_order_balance: payer.sap_digital_order_balance,
+        orders_not_invoiced_price: payer.orders_not_invoiced_price,
+      };
+    },
+  );
+
+  app.get('/businesses/:businessId/get_user_languages', OWN_RESOURCE, async (request) =>
+    languagesOf(sessionMarket(request)),
+  );
+}

@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bannersOf, notificationsOf, promotionsOf } from '../fixtures/dashboard';
+import { MARKETS } from '../fixtures/markets';
+import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
+import type { NotificationRecord } from '../../../src/store/records/home';
+import { OWN_RESOURCE } from '../http';
+import { httpError, marketOfSession, originOfRequest, pageOf, pageSlice } from '../sessionMarket';
+import { onReset, state } from '../state';
+
+const AREA = 'notifications';
+const NOTIFICATIONS_PER_PAGE = 10;
+const PROMOTIONS_PER_PAGE = 10;
+const WIDGET_SIZE = 5;
+
+// Notifications live in the state, by business, so that reading them can change them.
+onReset(() =>
+  state.areas.set(
+    AREA,
+    new Map(MARKETS.map((market) => [market.business.id, notificationsOf(market)])),
+  ),
+);
+
+export function notificationsOfBusiness(businessId: number): NotificationRecord[] {
+  return (state.areas.get(AREA) as Map<number, NotificationRecord[]>).get(businessId) ?? [];
+}
+
+/** The list screen's range: a JSON pair of first and last index, as "[10, 19]". */
+function rangeOf(value: string): [number, number] {
+  const match = /^\[\s*(\d{1,6})\s*,\s*(\d{1,6})\s*\]$/.exec(value);
+  const [first, last] = match ? [Number(match[1]), Number(match[2])] : [NaN, NaN];
+  if (!match || last < first)
+    throw httpError(400, 'The range must be [first, last] with first <= last.');
+  return [first, last];
+}
+
+/** A payer code from the query: empty means every payer of the business. */
+function byPayer<T extends { business_payer?: { payer_sap_code?: string } }>(
+  orders: T[],
+  code?: string,
+): T[] {
+  return code ? orders.filter((order) => order.business_payer?.payer_sap_code === code) : orders;
+}
+
+type PayerQuery = { Querystring: { payer_sap_code?: string } };
+
+/** What the home dashboard loads: banners, orders in progress and favourites, notifications, promotions. */
+export async function homeRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/businesses/:businessId/dashboard_banners', OWN_RESOURCE, async (request) =>
+    bannersOf(marketOfSession(request), originOfRequest(request)),
+  );
+
+  app.get<PayerQuery>('/businesses/:businessId/latest_orders', OWN_RESOURCE, async (request) =>
+    byPayer(
+      activeOrdersOf(marketOfSession(request), originOfRequest(request)),
+      request.query.payer_sap_code,
+    ),
+  );
+
+  app.get<PayerQuery>('/businesses/:businessId/re_order', OWN_RESOURCE, async (request) => ({
+    data: byPayer(
+      favouriteOrdersOf(marketOfSession(request), originOfRequest(request)),
+      request.query.payer_sap_code,
+    ),
+  }));
+
+  app.get<{ Querystring: { api_for?: string; range?: string } }>(
+    '/businesses/:businessId/in_app_notifications',
+    OWN_RESOURCE,
+    async (request) => {
+      const all = notificationsOfBusiness(marketOfSession(request).business.id);
+      const total = all.filter((notification) => !notification.read_status).length;
+      const { api_for: apiFor, range } = request.query;
+      if (apiFor === 'dashboard') return { data: all.slice(0, WIDGET_SIZE), total };
+      const [first, last] = range === undefined ? [0, NOTIFICATIONS_PER_PAGE - 1] : rangeOf(range);
+      return { data: all.slice(first, last + 1), total };
+    },
+  );
+
+  app.get<{ Querystring: { page?: string } }>(
+    '/businesses/:businessId/promotions',
+    OWN_RESOURCE,
+    async (request) =>
+      pageSlice(
+        promotionsOf(marketOfSession(request), originOfRequest(request)),
+        pageOf(request.query.page),
+        PROMOTIONS_PER_PAGE,
+      ),
+  );
+}

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore, sessionSlices } from '../../../testing/renderWithStore';
+import { downloadLoyaltyImage } from '../../download/loyaltyDownload';
+import { downloadStoredFile } from '../../download/storedFileDownload';
+import { LoyltyZoomCarousal, ZoomCarousalIos } from '../RouteViewers';
+import { ZoomCarousal } from '../ZoomCarousal';
+
+jest.mock('../../../platform/image-pager', () =>
+  jest.requireActual('../../../platform/image-pager/fake'),
+);
+jest.mock('../../download/storedFileDownload', () => ({ downloadStoredFile: jest.fn() }));
+jest.mock('../../download/loyaltyDownload', () => ({ downloadLoyaltyImage: jest.fn() }));
+
+const records = Array.from({ length: 5 }, (_, n) => ({
+  file_url: `https://files.test/${n}.jpg`,
+  file_url_data: JSON.stringify({ file_id: `${n}.jpg`, file_type: 'image' }),
+  principle_type: 'Business',
+}));
+const pictures = records.map((record) => record.file_url);
+
+function slices(online: boolean | null, visible: boolean, language = 'en-KE') {
+  return {
+    ...sessionSlices(language, 'en-KE', 101),
+    imageOpenClose: { visible },
+    internetReducer: { isInternet: online === null ? null : { isConnected: online } },
+  };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ZoomCarousal', () => {
+  it('opens at the given picture, follows the pager and downloads the record on screen', () => {
+    renderWithStore(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={2} />,
+      slices(true, true),
+    );
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3 of 5');
+    fireEvent.press(screen.getByTestId('page.3'));
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('4 of 5');
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    expect(downloadStoredFile).toHaveBeenCalledWith(records[3], 101, expect.any(Function));
+  });
+
+  test.each([
+    ['offline', false, true],
+    ['of unknown connectivity', null, true],
+    ['closed', true, false],
+  ])('draws nothing while %s', (_case, online, visible) => {
+    renderWithStore(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={records} />,
+      slices(online, visible),
+    );
+    expect(screen.queryByTestId('imageViewer.counter')).toBeNull();
+  });
+
+  it('clears the store flag on its close button, which hides it', () => {
+    const { store } = renderWithStore(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={records} />,
+      slices(true, true),
+    );
+    fireEvent.press(screen.getByTestId('imageViewer.close'));
+    expect(store.getState().imageOpenClose.visible).toBe(false);
+    expect(screen.queryByTestId('imageViewer.counter')).toBeNull();
+  });
+
+  it('shows 1 of 0 and starts no download when opened without pictures', () => {
+    renderWithStore(<ZoomCarousal />, slices(true, true));
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('1 of 0');
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    expect(downloadStoredFile).not.toHaveBeenCalled();
+  });
+
+  it('writes the counter in the user locale digits', () => {
+    renderWithStore(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={2} />,
+      slices(true, true, 'ar-AE'),
+    );
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('٣ of ٥');
+  });
+
+  it('keeps its busy mark while offline hides it and starts the pager anew', () => {
+    jest
+      .mocked(downloadStoredFile)
+      .mockImplementation(async (_record, _id, setBusy) => setBusy(true));
+    const { store } = renderWithStore(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={1} />,
+      slices(true, true),
+    );
+    fireEvent.press(screen.getByTestId('page.4'));
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    act(() => void store.dispatch({ type: 'check_internet', payload: { isConnected: false } }));
+    expect(screen.queryByTestId('imageViewer.counter')).toBeNull();
+    act(() => void store.dispatch({ type: 'check_internet', payload: { isConnected: true } }));
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('2 of 5');
+    expect(screen.queryByTestId('imageViewer.download')?.props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+});
+
+describe('route viewers', () => {
+  const navigation = { goBack: jest.fn() };
+
+  it('downloads the stored record on screen for the iOS preview and goes back on close', () => {
+    renderWithStore(
+      <ZoomCarousalIos
+        navigation={navigation}
+        route={{ params: { imageArray: pictures, imageDownloadArray: records, index: 0 } }}
+      />,
+      slices(true, false),
+    );
+    fireEvent.press(screen.getByTestId('page.1'));
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    expect(downloadStoredFile).toHaveBeenCalledWith(
+      records[1],
+      101,
+      expect.any(Function),
+      'iosViewer',
+    );
+    fireEvent.press(screen.getByTestId('imageViewer.close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts every loyalty picture and always downloads the one address passed', () => {
+    renderWithStore(
+      <LoyltyZoomCarousal
+        navigation={navigation}
+        route={{ params: { imageArray: pictures, imageDownloadArray: pictures[0], index: 0 } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('page.4'));
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('5 of 5');
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    expect(downloadLoyaltyImage).toHaveBeenCalledWith(pictures[0], expect.any(Function));
+  });
+});

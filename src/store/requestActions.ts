@@ -1,0 +1,73 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AsyncAction } from './action';
+import { sendRequest } from './request';
+
+type Store = (payload: never) => UnknownAction;
+
+type RequestSpec = {
+  /** Plain actions sent at once, before the request leaves. */
+  before?: UnknownAction[];
+  /** GET `url` unless a body is given, which is then POSTed. */
+  url: string;
+  body?: unknown;
+  /** Plain actions for an answer with a success status, given its body, in order. */
+  onAnswer: (body: unknown) => UnknownAction[];
+  /** Plain actions for a failure (an error status or no answer); none by default. */
+  onFailure?: () => UnknownAction[];
+};
+
+/** One request through the HTTP client, with the plain actions it sends around it. */
+export function requestAction({
+  before,
+  url,
+  body,
+  onAnswer,
+  onFailure,
+}: RequestSpec): AsyncAction {
+  return (dispatch) => {
+    before?.forEach((action) => dispatch(action));
+    sendRequest(
+      (client) => (body === undefined ? client.get(url) : client.post(url, body)),
+      (answer) => onAnswer(answer).forEach((action) => dispatch(action)),
+      () => onFailure?.().forEach((action) => dispatch(action)),
+    );
+  };
+}
+
+/** GET `url` and, on an answer, send the body through `store`; a failure changes nothing. */
+export function getAndStore(url: string, store: Store): AsyncAction {
+  return requestAction({ url, onAnswer: (body) => [store(body as never)] });
+}
+
+type LoaderOptions = {
+  /** Which of the two actions an answer sends first. */
+  order: 'loaderFirst' | 'dataFirst';
+  /** Whether a failure lowers the loading flag or leaves it up. */
+  failure: 'lower' | 'keepRaised';
+  /** The part of the body to store; the whole body by default. */
+  pick?: (body: unknown) => unknown;
+};
+
+/** Raises a loading flag, GETs `url`, and on an answer lowers the flag and stores the body. */
+export function getWithLoader(
+  url: string,
+  loader: (flag: boolean) => UnknownAction,
+  store: Store,
+  { order, failure, pick = (body) => body }: LoaderOptions,
+): AsyncAction {
+  return requestAction({
+    before: [loader(true)],
+    url,
+    onAnswer: (body) => {
+      const data = store(pick(body) as never);
+      return order === 'loaderFirst' ? [loader(false), data] : [data, loader(false)];
+    },
+    onFailure: () => (failure === 'lower' ? [loader(false)] : []),
+  });
+}
+
+/** The `data` field of an answer body (nothing when the body has none). */
+export function dataField(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
