@@ -13,7 +13,7 @@ test('the app shows its splash, then its first screen', async ({ page }) => {
   // Let the animation play a while before the picture.
   await page.waitForTimeout(1200);
   await snap(page, 'app-starts-splash');
-  await expect(page.getByTestId('app.firstScreen')).toBeVisible();
+  await expect(page.getByTestId('app.navigator')).toBeVisible();
   await expect(page.getByTestId('app.splash')).toHaveCount(0);
   await expect(page.getByTestId('app.updateModal')).toHaveCount(0);
   await snap(page, 'app-starts-first-screen');
@@ -40,15 +40,16 @@ test('an update check that gets no answer is retried once, with the offline dial
     await route.abort('internetdisconnected');
   });
   await page.goto('/');
-  await expect(page.getByTestId('app.firstScreen')).toBeVisible();
+  await expect(page.getByTestId('app.navigator')).toBeVisible();
   await expect(page.getByText('You are offline.')).toBeVisible();
   await expect(page.getByText('Retry', { exact: true })).toBeInViewport();
   // The dialog slides in; picture it once it stands.
   await page.waitForTimeout(600);
   await snap(page, 'app-starts-offline-dialog');
-  expect(attempts).toBe(2);
+  // Two readers of the document, the forced-update check and the update bar: each is retried once.
+  await expect.poll(() => attempts).toBe(4);
   await page.getByText('Retry', { exact: true }).click();
   await expect(page.getByText('You are offline.')).toHaveCount(0);
   await expect(page.getByTestId('app.updateModal')).toHaveCount(0);
-  expect(attempts).toBe(2);
+  expect(attempts).toBe(4);
 });

@@ -23,6 +23,7 @@ export type ServerOptions = { logger?: boolean; control?: boolean };
 /** Every back-end area registers its routes here, one module each. */
 const AREAS = [
   healthRoutes,
+  appUpdateRoutes,
   businessRoutes,
   userRoutes,
   deviceRoutes,

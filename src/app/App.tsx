@@ -91,7 +91,7 @@ export function App() {
                 dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
               >
                 <SecurityContext.Provider value={security}>
-                  {isGalleryRequested() ? <ComponentGallery /> : <NavStack notif={false} />}
+                  <NavStack notif={false} />
                 </SecurityContext.Provider>
               </AlertNotificationRoot>
               <Offline />
@@ -106,4 +106,10 @@ export function App() {
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
 
-export default crashReports.wrapRoot(App);
+/** The web build's development galleries bypass start-up; the app itself starts as usual. */
+function Root() {
+  if (isGalleryRequested()) return <ComponentGallery />;
+  return <App />;
+}
+
+export default crashReports.wrapRoot(Root);

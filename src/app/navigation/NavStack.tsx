@@ -64,7 +64,7 @@ export function NavStack({ notif }: { notif: boolean }) {
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="app.navigator">
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
