@@ -25,7 +25,14 @@ import { LAST_SLIDE, ONBOARDING_SEEN, SLIDES, slideAt, type Slide } from './onBo
 
 type Props = NativeStackScreenProps<AuthStackParams, 'OnBoard'>;
 
-function Dots({ current, onPress }: { current: number; onPress: (index: number) => void }) {
+type DotsProps = {
+  current: number;
+  onPress: (index: number) => void;
+  /** Only the slide in view marks its dots for tests; the others draw the same row. */
+  marked: boolean;
+};
+
+function Dots({ current, onPress, marked }: DotsProps) {
   return (
     <View style={styles.dots}>
       {SLIDES.map((slide) => (
@@ -35,7 +42,7 @@ function Dots({ current, onPress }: { current: number; onPress: (index: number) 
           hitSlop={8}
           accessibilityRole="button"
           style={[styles.dot, slide.id === current && styles.dotCurrent]}
-          {...getTestId(`onBoard.dot${slide.id}`)}
+          {...(marked ? getTestId(`onBoard.dot${slide.id}`) : {})}
         />
       ))}
     </View>
@@ -88,7 +95,7 @@ export function OnBoard({ navigation }: Props) {
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]} {...getTestId(`onBoard.slide${item.id}`)}>
             <item.Picture width={width} />
-            <Dots current={index} onPress={goToSlide} />
+            <Dots current={index} onPress={goToSlide} marked={item.id === index} />
             <Text style={styles.title}>{t(item.titleKey)}</Text>
             <Text style={styles.text}>{t(item.textKey)}</Text>
           </View>
