@@ -36,7 +36,6 @@ const AREAS = [
   complaintRoutes,
   signinRoutes,
   termsRoutes,
-  appUpdateRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {

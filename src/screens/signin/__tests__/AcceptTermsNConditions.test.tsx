@@ -10,7 +10,7 @@ import type { UserLanguage } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { AcceptTermsNConditions } from '../AcceptTermsNConditions';
 import { BIOMETRIC_SERVICE } from '../biometricCredential';
-import { drawTerms, signedInUser, storedValue } from './termsHarness';
+import { drawTerms, signedInUser, storedValue } from '../../../testing/screenStacks';
 
 let mockApp: { persistor: unknown } | undefined;
 jest.mock('../../../store', () => ({

@@ -7,7 +7,7 @@ import { setIsVerified } from '../../../store/loginReducer';
 import { checkInternet } from '../../../store/internetReducer';
 import { http, settle } from '../../../testing/mockHttp';
 import { TermsNConditions } from '../TermsNConditions';
-import { drawTerms, signedInUser } from './termsHarness';
+import { drawTerms, signedInUser } from '../../../testing/screenStacks';
 
 let mockApp: { persistor: unknown } | undefined;
 jest.mock('../../../store', () => ({

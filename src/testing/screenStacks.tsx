@@ -12,10 +12,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { checkInternet } from '../../../store/internetReducer';
-import { setUser } from '../../../store/userReducer';
-import type { UserRecord } from '../../../store/records';
-import { startApp } from '../../../testing/storeHarness';
+import { checkInternet } from '../store/internetReducer';
+import { setUser } from '../store/userReducer';
+import type { UserRecord } from '../store/records';
+import { startApp } from './storeHarness';
 
 type Handle = NavigationProp<ParamListBase>;
 type Screen = ComponentType<any>;
