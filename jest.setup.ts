@@ -36,6 +36,17 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+// The file download library reaches for its native module as soon as it loads.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+    fs: { dirs: { DownloadDir: '/download', DocumentDir: '/documents' }, exists: jest.fn() },
+    android: { actionViewIntent: jest.fn() },
+    ios: { openDocument: jest.fn(), previewDocument: jest.fn() },
+  },
+}));
+
 // Analytics in tests: the recording stand-in of the web build.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));
 jest.mock('react-native-keychain', () => {

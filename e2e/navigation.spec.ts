@@ -29,7 +29,7 @@ test('signed out for the first time, the app opens on the intro', async ({ page 
 
 test('signed out after the intro, the app opens on the login route', async ({ page }) => {
   await openWith(page, { OnBoarding: 'OnBoarding' });
-  await expect(page.getByTestId('pending.Login')).toBeVisible();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
   await snap(page, 'navigation-signed-out');
 });
 

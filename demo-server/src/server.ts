@@ -8,6 +8,7 @@ import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
+import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { performanceRoutes } from './areas/performance';
@@ -36,6 +37,7 @@ const AREAS = [
   complaintRoutes,
   signinRoutes,
   termsRoutes,
+  fileDownloadRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {

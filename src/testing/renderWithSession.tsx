@@ -15,14 +15,17 @@ export type SessionFixture = {
   user?: Partial<UserRecord>;
   business?: Partial<BusinessRecord>;
   dashboard?: Partial<DashboardRecord>;
+  /** Other slices the test starts with, each replacing its initial value whole. */
+  slices?: Partial<SlicesState>;
 };
 
-function sessionSlices({ user, business, dashboard }: SessionFixture): SlicesState {
+function sessionSlices({ user, business, dashboard, slices }: SessionFixture): SlicesState {
   return {
     ...initialSlices,
     userReducer: { user: user ? { data: user as UserRecord } : {} },
     businessReducer: { business: (business ?? {}) as BusinessRecord },
     dashboardReducer: { dashboard: { enabled_surveys: [], ...dashboard } },
+    ...slices,
   };
 }
 

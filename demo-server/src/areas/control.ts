@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest } from '../http';
-import { resetState, state } from '../state';
+import { allUsers } from '../fixtures/markets';
+import { issueToken, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
 
 /**
@@ -20,6 +21,21 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     const code = state.codes.get(to.trim().toLowerCase());
     if (!code) return reply.code(404).send({ message: `No code was sent to ${to}.` });
     return { to, code: code.code };
+  });
+
+  // Starts a session for a demo user without the sign-in steps, for browser roads that
+  // test screens behind the sign-in.
+  app.post<{ Body: { email?: unknown } }>('/__control/session', async (request, reply) => {
+    const email =
+      typeof request.body?.email === 'string' ? request.body.email.trim().toLowerCase() : '';
+    const user = allUsers().find((candidate) => candidate.email.toLowerCase() === email);
+    if (!user) return reply.code(404).send({ message: `No demo user has the e-mail "${email}".` });
+    const businessId = user.market.business.id;
+    return {
+      token: issueToken(user.id, businessId),
+      user_id: user.id,
+      default_business_id: businessId,
+    };
   });
 
   app.post<{ Body: { force_update?: unknown; version?: unknown } }>(

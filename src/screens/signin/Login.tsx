@@ -227,7 +227,10 @@ export function Login({ navigation }: Props) {
                     onChangeFormattedText={takeCountry}
                   />
                   {rtl && !phone ? (
-                    <Text style={[styles.overlayPlaceholder, styles.phonePlaceholder]}>
+                    <Text
+                      style={[styles.overlayPlaceholder, styles.phonePlaceholder]}
+                      pointerEvents="none"
+                    >
                       {t('EnterPhoneNumber')}
                     </Text>
                   ) : null}
@@ -248,7 +251,10 @@ export function Login({ navigation }: Props) {
           )}
 
           <Pressable
-            style={!held || busy ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
+            style={[
+              !held || busy ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn,
+              styles.submit,
+            ]}
             disabled={!held || busy}
             onPress={requestCode}
             accessibilityRole="button"
@@ -368,6 +374,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.inputText,
   },
+  submit: { marginTop: 24 },
   inputError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
   overlayPlaceholder: {
     position: 'absolute',

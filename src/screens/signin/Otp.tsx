@@ -118,6 +118,7 @@ export function Otp({ navigation, route }: Props) {
           cellCount={CODE_LENGTH}
           autoFocus
           rootStyle={[styles.cells, I18nManager.isRTL && styles.cellsRtl]}
+          textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           {...getTestId('otp.codeInput')}
@@ -224,6 +225,8 @@ const styles = StyleSheet.create({
   },
   cellFocused: { borderColor: colors.primary },
   cellError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  // The typed text lies over the cells to catch taps; only the cells show it.
+  hiddenInput: { color: 'transparent' },
   cellText: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.inputText },
   resendRow: { marginTop: 24 },
   resend: {

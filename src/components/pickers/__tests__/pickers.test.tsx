@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
 import type { DateWheelProps } from '../../../platform/date-wheel/types';
-import { renderWithStore, sessionSlices } from '../../../testing/renderWithStore';
+import { renderSignedIn } from '../../../testing/renderSignedIn';
 import { ListPicker } from '../ListPicker';
 import { PickerDate } from '../PickerDate';
 
@@ -13,9 +13,6 @@ jest.mock('../../../platform/date-wheel', () => ({
     return null;
   },
 }));
-jest.mock('../../../platform/analytics', () =>
-  jest.requireActual('../../../platform/analytics/recording'),
-);
 const mockAutomation = { on: false };
 jest.mock('../../../core/config', () => ({
   ...jest.requireActual('../../../core/config'),
@@ -33,14 +30,14 @@ describe('PickerDate', () => {
   function open(languageTag: string, market: string, mode: 'date' | 'time' | 'datetime') {
     const showDate = jest.fn();
     const toggleVisible = jest.fn();
-    renderWithStore(
+    renderSignedIn(
       <PickerDate
         selectDate={initial}
         mode={mode}
         showDate={showDate}
         toggleVisible={toggleVisible}
       />,
-      sessionSlices(languageTag, market),
+      { language: languageTag, market },
     );
     return { showDate, toggleVisible };
   }
@@ -99,7 +96,7 @@ describe('ListPicker', () => {
   function open(extra: Partial<Parameters<typeof ListPicker>[0]> = {}) {
     const selectedItem2 = jest.fn();
     const toggeleVisible = jest.fn();
-    const view = renderWithStore(
+    const view = renderSignedIn(
       <ListPicker
         fromList={['5', '10', '15']}
         selectValue={['10']}

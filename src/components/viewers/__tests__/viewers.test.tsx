@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore, sessionSlices } from '../../../testing/renderWithStore';
+import { renderSignedIn } from '../../../testing/renderSignedIn';
 import { downloadLoyaltyImage } from '../../download/loyaltyDownload';
 import { downloadStoredFile } from '../../download/storedFileDownload';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../RouteViewers';
@@ -19,21 +19,19 @@ const records = Array.from({ length: 5 }, (_, n) => ({
 }));
 const pictures = records.map((record) => record.file_url);
 
-function slices(online: boolean | null, visible: boolean, language = 'en-KE') {
-  return {
-    ...sessionSlices(language, 'en-KE', 101),
-    imageOpenClose: { visible },
-    internetReducer: { isInternet: online === null ? null : { isConnected: online } },
-  };
-}
+const open = (online: boolean | null, viewerOpen: boolean, language = 'en-KE') => ({
+  online,
+  viewerOpen,
+  language,
+});
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('ZoomCarousal', () => {
   it('opens at the given picture, follows the pager and downloads the record on screen', () => {
-    renderWithStore(
+    renderSignedIn(
       <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={2} />,
-      slices(true, true),
+      open(true, true),
     );
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3 of 5');
     fireEvent.press(screen.getByTestId('page.3'));
@@ -47,17 +45,17 @@ describe('ZoomCarousal', () => {
     ['of unknown connectivity', null, true],
     ['closed', true, false],
   ])('draws nothing while %s', (_case, online, visible) => {
-    renderWithStore(
+    renderSignedIn(
       <ZoomCarousal imageArray={pictures} imageDownloadArray={records} />,
-      slices(online, visible),
+      open(online, visible),
     );
     expect(screen.queryByTestId('imageViewer.counter')).toBeNull();
   });
 
   it('clears the store flag on its close button, which hides it', () => {
-    const { store } = renderWithStore(
+    const { store } = renderSignedIn(
       <ZoomCarousal imageArray={pictures} imageDownloadArray={records} />,
-      slices(true, true),
+      open(true, true),
     );
     fireEvent.press(screen.getByTestId('imageViewer.close'));
     expect(store.getState().imageOpenClose.visible).toBe(false);
@@ -65,16 +63,16 @@ describe('ZoomCarousal', () => {
   });
 
   it('shows 1 of 0 and starts no download when opened without pictures', () => {
-    renderWithStore(<ZoomCarousal />, slices(true, true));
+    renderSignedIn(<ZoomCarousal />, open(true, true));
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('1 of 0');
     fireEvent.press(screen.getByTestId('imageViewer.download'));
     expect(downloadStoredFile).not.toHaveBeenCalled();
   });
 
   it('writes the counter in the user locale digits', () => {
-    renderWithStore(
+    renderSignedIn(
       <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={2} />,
-      slices(true, true, 'ar-AE'),
+      open(true, true, 'ar-AE'),
     );
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('٣ of ٥');
   });
@@ -83,9 +81,9 @@ describe('ZoomCarousal', () => {
     jest
       .mocked(downloadStoredFile)
       .mockImplementation(async (_record, _id, setBusy) => setBusy(true));
-    const { store } = renderWithStore(
+    const { store } = renderSignedIn(
       <ZoomCarousal imageArray={pictures} imageDownloadArray={records} index={1} />,
-      slices(true, true),
+      open(true, true),
     );
     fireEvent.press(screen.getByTestId('page.4'));
     fireEvent.press(screen.getByTestId('imageViewer.download'));
@@ -103,12 +101,12 @@ describe('route viewers', () => {
   const navigation = { goBack: jest.fn() };
 
   it('downloads the stored record on screen for the iOS preview and goes back on close', () => {
-    renderWithStore(
+    renderSignedIn(
       <ZoomCarousalIos
         navigation={navigation}
         route={{ params: { imageArray: pictures, imageDownloadArray: records, index: 0 } }}
       />,
-      slices(true, false),
+      open(true, false),
     );
     fireEvent.press(screen.getByTestId('page.1'));
     fireEvent.press(screen.getByTestId('imageViewer.download'));
@@ -123,7 +121,7 @@ describe('route viewers', () => {
   });
 
   it('counts every loyalty picture and always downloads the one address passed', () => {
-    renderWithStore(
+    renderSignedIn(
       <LoyltyZoomCarousal
         navigation={navigation}
         route={{ params: { imageArray: pictures, imageDownloadArray: pictures[0], index: 0 } }}

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../../../assets/images/icons';
 import { colors, fonts, getTestId, globalStyles } from '../../../components';
-import { filterByLetter, flagOf, lettersOf, type Country } from './countries';
+import { filterByLetter, lettersOf, type Country } from './countries';
+import { CountryBadge } from './CountryBadge';
 
 // The picker's own heading, shown in English in every language.
 const PICKER_HEADER = 'Select country code';
@@ -25,7 +26,7 @@ export function CountryPicker({ visible, countries, onSelect, onClose }: Props) 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
       <SafeAreaView style={globalStyles.safeArea} {...getTestId('phoneField.countryPicker')}>
-        <View style={globalStyles.bsHeader}>
+        <View style={[globalStyles.bsHeader, styles.header]}>
           <Pressable
             style={styles.close}
             onPress={onClose}
@@ -60,7 +61,9 @@ export function CountryPicker({ visible, countries, onSelect, onClose }: Props) 
               onPress={() => onSelect(item)}
               {...getTestId(`phoneField.country.${item.iso2}`)}
             >
-              <Text style={styles.flag}>{flagOf(item.iso2)}</Text>
+              <View style={styles.flag}>
+                <CountryBadge iso2={item.iso2} />
+              </View>
               <Text style={styles.name}>{item.name}</Text>
               <Text style={styles.code}>+{item.callingCode}</Text>
             </Pressable>
@@ -72,7 +75,8 @@ export function CountryPicker({ visible, countries, onSelect, onClose }: Props) 
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', left: 20, top: 0 },
+  header: { paddingTop: 16 },
+  close: { position: 'absolute', left: 20, top: 16 },
   letters: { flexGrow: 0, paddingHorizontal: 10, marginBottom: 10 },
   letter: { paddingHorizontal: 9, paddingVertical: 6, borderRadius: 6 },
   letterOn: { backgroundColor: colors.primary },
@@ -84,7 +88,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  flag: { fontSize: 22, width: 36 },
+  flag: { width: 48 },
   name: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
   code: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
 });

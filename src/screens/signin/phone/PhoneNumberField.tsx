@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts, getTestId, RADIUS } from '../../../components';
-import { countryList, findCountry, flagOf, type Country } from './countries';
+import { countryList, findCountry, type Country } from './countries';
+import { CountryBadge } from './CountryBadge';
 import { CountryPicker } from './CountryPicker';
 
 const FALLBACK_COUNTRY = 'KE';
@@ -68,7 +69,7 @@ export function PhoneNumberField({
         accessibilityRole="button"
         {...getTestId('phoneField.flagButton')}
       >
-        <Text style={styles.flag}>{country ? flagOf(country.iso2) : ''}</Text>
+        {country ? <CountryBadge iso2={country.iso2} /> : null}
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
       <Text style={styles.callingCode} {...getTestId('phoneField.callingCode')}>
@@ -107,7 +108,6 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  flag: { fontSize: 22 },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
   callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginRight: 8 },
   input: {
@@ -117,5 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.inputText,
     paddingRight: 12,
+    // The field's own border shows the focus; the browser's outline would double it.
+    outlineWidth: 0,
   },
 });

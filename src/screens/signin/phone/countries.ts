@@ -23,13 +23,6 @@ export function findCountry(iso2: string, list: readonly Country[]): Country | u
   return list.find((country) => country.iso2 === wanted);
 }
 
-/** The flag emoji: each letter of the code as its regional indicator symbol. */
-export function flagOf(iso2: string): string {
-  return String.fromCodePoint(
-    ...[...iso2.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
-  );
-}
-
 /** First letters of the names, for the alphabet filter. Names are compared without accents. */
 export function lettersOf(list: readonly Country[]): string[] {
   return [...new Set(list.map((country) => initialOf(country.name)))].sort();

@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DOWNLOAD_TICKET_MS } from '../areas/fileDownload';
+import { MARKETS } from '../fixtures/markets';
+import { buildServer } from '../server';
+import { issueToken, resetState } from '../state';
+
+const HOST = '127.0.0.1:8815';
+const kenya = MARKETS[0];
+const DOWNLOAD = `/businesses/${kenya.business.id}/proof_of_payment/download_file`;
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(() => resetState());
+
+function post(url: string, body: unknown, token?: string) {
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: body as object,
+    headers: { host: HOST, ...(token ? { 'x-token-authorization': token } : {}) },
+  });
+}
+
+const kenyanToken = () => issueToken(kenya.users[0].id, kenya.business.id);
+
+describe('stored-file download', () => {
+  test.each([
+    ['scan.pdf', 'application/pdf', '%PDF-1.4'],
+    ['transfer.png', 'image/png', '\u0089PNG'],
+    ['REPORT.JPG', 'image/png', '\u0089PNG'],
+    [
+      'terms.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      '%PDF',
+    ],
+  ])(
+    'answers a short-lived address that serves %s without headers',
+    async (fileId, type, start) => {
+      const answer = await post(DOWNLOAD, { file_id: fileId }, kenyanToken());
+      expect(answer.statusCode).toBe(200);
+      const fileUrl: string = answer.json().file_url;
+      expect(fileUrl).toMatch(new RegExp(`^http://${HOST}/downloads/[0-9a-f]{32}$`));
+
+      const file = await app.inject({ method: 'GET', url: fileUrl.replace(`http://${HOST}`, '') });
+      expect(file.statusCode).toBe(200);
+      expect(file.headers['content-type']).toBe(type);
+      expect(file.headers['content-disposition']).toBe(`attachment; filename="${fileId}"`);
+      expect(file.rawPayload.toString('latin1').startsWith(start)).toBe(true);
+    },
+  );
+
+  it('writes a PDF whose cross-reference table points at its objects', async () => {
+    const answer = await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
+    const file = await app.inject({ method: 'GET', url: new URL(answer.json().file_url).pathname });
+    const pdf = file.rawPayload.toString('latin1');
+    const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+    expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
+    const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    offsets.forEach((offset, index) =>
+      expect(pdf.slice(offset).startsWith(`${index + 1} 0 obj`)).toBe(true),
+    );
+  });
+
+  test.each([
+    ['no session', { file_id: 'scan.pdf' }, undefined, DOWNLOAD, 401],
+    [
+      'another business',
+      { file_id: 'scan.pdf' },
+      'kenyan',
+      `/businesses/${MARKETS[1].business.id}/proof_of_payment/download_file`,
+      403,
+    ],
+    ['a path in the file id', { file_id: '../../etc/passwd' }, 'kenyan', DOWNLOAD, 400],
+    ['no file id', {}, 'kenyan', DOWNLOAD, 400],
+  ])('refuses %s', async (_case, body, who, url, status) => {
+    const reply = await post(url, body, who ? kenyanToken() : undefined);
+    expect(reply.statusCode).toBe(status);
+  });
+
+  it('forgets an address after its time and after a reset', async () => {
+    const answer = await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
+    const path = new URL(answer.json().file_url).pathname;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + DOWNLOAD_TICKET_MS + 1);
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+    clock.mockRestore();
+    resetState();
+    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+  });
+
+  it('serves stored pictures under their plain names only', async () => {
+    const picture = await app.inject({ method: 'GET', url: '/stored_files/pop-101-transfer.png' });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-disposition']).toBe('inline; filename="pop-101-transfer.png"');
+    expect((await app.inject({ method: 'GET', url: '/stored_files/..%2Fsecret' })).statusCode).toBe(
+      404,
+    );
+  });
+});
+
+describe('control session', () => {
+  it('starts a session for a demo user that the guarded routes accept', async () => {
+    const session = await post('/__control/session', { email: kenya.users[0].email.toUpperCase() });
+    expect(session.json()).toEqual({
+      token: expect.any(String),
+      user_id: kenya.users[0].id,
+      default_business_id: kenya.business.id,
+    });
+    const download = await post(DOWNLOAD, { file_id: 'scan.pdf' }, session.json().token);
+    expect(download.statusCode).toBe(200);
+    expect((await post('/__control/session', { email: 'nobody@x.test' })).statusCode).toBe(404);
+  });
+});

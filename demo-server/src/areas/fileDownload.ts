@@ -1,0 +1,65 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { demoFile, STORED_FILE_NAME } from '../files/storedFiles';
+import { badRequest, OWN_RESOURCE } from '../http';
+import { originOfRequest } from '../sessionMarket';
+import { onReset, state } from '../state';
+
+const AREA = 'fileDownload';
+/** A download address works for a short while, like a signed storage address. */
+export const DOWNLOAD_TICKET_MS = 10 * 60 * 1000;
+
+type Ticket = { fileId: string; expiresAt: number };
+
+onReset(() => state.areas.set(AREA, new Map<string, Ticket>()));
+
+const tickets = () => state.areas.get(AREA) as Map<string, Ticket>;
+
+function sendFile(reply: FastifyReply, name: string, disposition: 'inline' | 'attachment') {
+  const file = demoFile(name);
+  return reply
+    .header('Content-Type', file.contentType)
+    .header('Content-Disposition', `${disposition}; filename="${name}"`)
+    .header('Cache-Control', 'no-store')
+    .send(file.body);
+}
+
+/**
+ * The stored-file download: a signed-in user asks for a file of their own
+ * business and gets a short-lived address that needs no headers to fetch.
+ */
+export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Params: { businessId: string }; Body: { file_id?: unknown } }>(
+    '/businesses/:businessId/proof_of_payment/download_file',
+    OWN_RESOURCE,
+    async (request, reply) => {
+      const fileId = request.body?.file_id;
+      if (typeof fileId !== 'string' || !STORED_FILE_NAME.test(fileId)) {
+        return badRequest(reply, 'file_id must name a stored file.');
+      }
+      const ticket = randomBytes(16).toString('hex');
+      tickets().set(ticket, {
+        fileId,
+        expiresAt: Date.now() + DOWNLOAD_TICKET_MS,
+      });
+      return { status: true, file_url: `${originOfRequest(request)}/downloads/${ticket}` };
+    },
+  );
+
+  app.get<{ Params: { ticket: string } }>('/downloads/:ticket', async (request, reply) => {
+    const ticket = tickets().get(request.params.ticket);
+    if (!ticket || ticket.expiresAt < Date.now()) {
+      return reply.code(404).send({ message: 'This download address has expired.' });
+    }
+    return sendFile(reply, ticket.fileId, 'attachment');
+  });
+
+  // The addresses that stored files carry in the records, shown as pictures without headers.
+  app.get<{ Params: { name: string } }>('/stored_files/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!STORED_FILE_NAME.test(name)) return reply.code(404).send({ message: 'No such file.' });
+    return sendFile(reply, name, 'inline');
+  });
+}

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '../../core/i18n';
+import { isOnline } from '../../store/internetReducer';
+import type { SlicesState } from '../../store/rootReducer';
+import { BottomSheet } from '../BottomSheet';
+import { HeaderBack } from '../headers';
+import { SheetHeader } from '../pickers/SheetHeader';
+import { globalStyles } from '../styles';
+import { getTestId } from '../testIds';
+import { FileGrid } from './FileGrid';
+import { pickedTileMarks, withoutEntry, type PickedFile } from './fileTiles';
+
+export type PickedSelection = { item: PickedFile; index: number };
+
+type Props = {
+  navigation: { goBack(): void };
+  route: {
+    params?: {
+      imageList?: readonly PickedFile[];
+      list?: readonly PickedFile[];
+      updateImage?: (selection: PickedSelection, list: PickedFile[]) => void;
+    };
+  };
+};
+
+/** The files picked for a new complaint; each can be removed, and every removal is reported back. */
+export function UploadImage({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const online = useSelector((state: SlicesState) => isOnline(state.internetReducer));
+  const [files, setFiles] = useState<PickedFile[]>(() => [
+    ...(params.imageList ?? params.list?.slice(1) ?? []),
+  ]);
+  const [confirming, setConfirming] = useState(false);
+  const [chosen, setChosen] = useState<PickedSelection | null>(null);
+
+  const remove = () => {
+    setConfirming(false);
+    if (!chosen) return;
+    params.updateImage?.(chosen, files);
+    const rest = withoutEntry(files, chosen.index);
+    setFiles(rest);
+    setChosen(null);
+    if (rest.length === 0) navigation.goBack();
+  };
+
+  return (
+    <View style={globalStyles.pageBg}>
+      <HeaderBack header={t('UploadFile')} />
+      <FileGrid
+        tiles={files.map((item, index) => ({
+          position: index,
+          marks: pickedTileMarks(item),
+          onRemove: () => {
+            setChosen({ item, index });
+            // A toggle: while offline the sheet is not drawn, and a second tap undoes the first.
+            setConfirming((open) => !open);
+          },
+        }))}
+      />
+      <BottomSheet
+        visible={confirming && online}
+        onBackdropPress={() => setConfirming(false)}
+        onBackButtonPress={() => setConfirming(false)}
+      >
+        <View style={globalStyles.bsContainer}>
+          <SheetHeader title={t('DeleteConfirmation')} onClose={() => setConfirming(false)} />
+          <Text style={globalStyles.bsMessage}>{t('DoYouWantToDeleteThisRecord')}</Text>
+          <View style={globalStyles.bsBody}>
+            <Pressable
+              style={globalStyles.primaryBtn}
+              onPress={remove}
+              {...getTestId('uploadImage.yes')}
+            >
+              <Text style={globalStyles.primaryBtnText}>{t('Yes')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}

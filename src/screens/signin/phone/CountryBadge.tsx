@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../components';
+
+/**
+ * The country's two-letter code in a small badge. Flag emoji are left out:
+ * many browsers and older phones have no glyphs for them and draw boxes.
+ */
+export function CountryBadge({ iso2 }: { iso2: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.code}>{iso2}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 32,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: colors.border,
+    alignItems: 'center',
+  },
+  code: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.inputText },
+});
