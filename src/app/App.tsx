@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+import { useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
@@ -50,6 +51,9 @@ export function App() {
   const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
   const [integrityShown, setIntegrityShown] = useState(false);
   const [security] = useState<SecurityRecord>(() => ({ isSecured: 'false' }));
+  const fonts = useAppFonts();
+  // A face that fails to load falls back to the system font rather than holding the splash.
+  const fontsSettled = fonts.loaded || fonts.error !== null;
 
   useEffect(() => {
     void validateSSLPinning();
@@ -79,7 +83,7 @@ export function App() {
       <View style={styles.root} testID="app.root">
         <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
         <Provider store={store}>
-          {splashShown ? (
+          {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
             <PersistGate persistor={persistor} loading={null}>

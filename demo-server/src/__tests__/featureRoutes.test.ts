@@ -1,32 +1,9 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
-
 import type { LatestOrder } from '../../../src/store/records/reorder';
 import { MARKET_RECORDS, MARKETS } from '../fixtures/markets';
 import { performanceYears } from '../fixtures/performance';
-import { buildServer } from '../server';
-import { issueToken, resetState } from '../state';
+import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
-const HOST = '127.0.0.1:8811';
-const ORIGIN = `http://${HOST}`;
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
-
-function signIn(market = MARKETS[0], user = market.users[0]) {
-  return { token: issueToken(user.id, market.business.id), user, market };
-}
-
-function call(token: string | undefined, options: InjectOptions) {
-  return app.inject({
-    ...options,
-    headers: { host: HOST, ...(token ? { 'x-token-authorization': token } : {}) },
-  });
-}
+const { call } = startDemoServer();
 
 async function getJson(token: string, url: string) {
   const reply = await call(token, { method: 'GET', url });
@@ -54,7 +31,7 @@ describe.each(MARKETS.map((market) => [market.locale, market] as const))(
       const banners = await getJson(token, `${link}/dashboard_banners`);
       expect(banners.length).toBeGreaterThanOrEqual(2);
       expect(banners[1].image_data).toBe('');
-      expect(banners[1].preview_image).toMatch(/^http:\/\/127\.0\.0\.1:8811\/static\//);
+      expect(banners[1].preview_image).toMatch(new RegExp(`^${ORIGIN}/static/`));
 
       const ownCode = MARKET_RECORDS[market.locale].payers[0].sapCode;
       const active: LatestOrder[] = await getJson(token, `${link}/latest_orders?payer_sap_code=`);

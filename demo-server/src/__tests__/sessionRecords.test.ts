@@ -1,34 +1,9 @@
-import type { FastifyInstance, InjectOptions } from 'fastify';
-
 import { MARKETS } from '../fixtures/markets';
 import { RESOURCES } from '../fixtures/records';
-import { buildServer } from '../server';
-import { issueToken, resetState } from '../state';
+import { resetState } from '../state';
+import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
-const HOST = '127.0.0.1:8802';
-const ORIGIN = `http://${HOST}`;
-
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-beforeEach(() => resetState());
-
-function signIn(market = MARKETS[0], user = market.users[0]) {
-  return { token: issueToken(user.id, market.business.id), user, market };
-}
-
-function call(token: string | undefined, options: InjectOptions) {
-  return app.inject({
-    ...options,
-    headers: {
-      host: HOST,
-      ...(token ? { 'x-token-authorization': token } : {}),
-      ...options.headers,
-    },
-  });
-}
+const { call } = startDemoServer();
 
 const routes = (userId: number, businessId: number) =>
   [

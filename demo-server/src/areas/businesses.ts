@@ -1,24 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { marketOfBusiness } from '../fixtures/markets';
 import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
-import { originOf, OWN_RESOURCE } from '../http';
-
-function fail(statusCode: number, message: string): Error {
-  return Object.assign(new Error(message), { statusCode });
-}
-
-function sessionMarket(request: FastifyRequest) {
-  const market = marketOfBusiness(request.session!.businessId);
-  if (!market) throw fail(404, 'No such business.');
-  return market;
-}
-
-function origin(request: FastifyRequest): string {
-  const found = originOf(request);
-  if (!found) throw fail(400, 'The Host header is missing or malformed.');
-  return found;
-}
+import { OWN_RESOURCE } from '../http';
+import {
+  httpError as fail,
+  marketOfSession as sessionMarket,
+  originOfRequest as origin,
+} from '../sessionMarket';
 
 export async function businessRoutes(app: FastifyInstance): Promise<void> {
   // The regional API root: its links lead to everything else.

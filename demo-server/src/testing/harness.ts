@@ -1,0 +1,40 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
+
+import { MARKETS } from '../fixtures/markets';
+import { buildServer } from '../server';
+import { issueToken, resetState } from '../state';
+
+export const HOST = '127.0.0.1:8802';
+export const ORIGIN = `http://${HOST}`;
+
+/**
+ * One server per test file, reset before each test. `call` sends a request
+ * as the web app would, with the session token when one is given.
+ */
+export function startDemoServer() {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer();
+  });
+  afterAll(() => app.close());
+  beforeEach(() => resetState());
+
+  return {
+    app: () => app,
+    call(token: string | undefined, options: InjectOptions) {
+      return app.inject({
+        ...options,
+        headers: {
+          host: HOST,
+          ...(token ? { 'x-token-authorization': token } : {}),
+          ...options.headers,
+        },
+      });
+    },
+  };
+}
+
+/** A live session for a market's user (its first user by default). */
+export function signIn(market = MARKETS[0], user = market.users[0]) {
+  return { token: issueToken(user.id, market.business.id), user, market };
+}
