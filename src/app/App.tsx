@@ -13,6 +13,7 @@ import { hideNativeSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
+import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
 import { Offline } from './Offline';
 import { QuarrixLottie } from './QuarrixLottie';
 import { SecurityContext, type SecurityRecord } from './SecurityContext';
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' }
 /** The web build's development galleries bypass start-up; the app itself starts as usual. */
 function Root() {
   if (isGalleryRequested()) return <ComponentGallery />;
+  if (isPickerGalleryRequested()) return <PickerGallery />;
   return <App />;
 }
 

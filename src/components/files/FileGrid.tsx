@@ -23,9 +23,9 @@ export type GridTile = {
 const TILE = 82;
 
 /** Files as tiles, three to a row, on a white card. The two file screens differ only in their tiles. */
-export function FileGrid({ tiles }: { tiles: readonly GridTile[] }) {
+export function FileGrid({ tiles, testID }: { tiles: readonly GridTile[]; testID: string }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} {...getTestId(testID)}>
       {tiles.map((tile) => (
         <View key={tile.position} style={styles.cell}>
           <Pressable

@@ -50,6 +50,7 @@ export function UploadImage({ navigation, route }: Props) {
     <View style={globalStyles.pageBg}>
       <HeaderBack header={t('UploadFile')} />
       <FileGrid
+        testID="uploadImage.grid"
         tiles={files.map((item, index) => ({
           position: index,
           marks: pickedTileMarks(item),

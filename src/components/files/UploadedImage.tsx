@@ -42,7 +42,7 @@ export function UploadedImage({ route }: Props) {
   return (
     <View style={globalStyles.pageBg}>
       <HeaderBack header={t('UploadedFiles')} />
-      <FileGrid tiles={tiles} />
+      <FileGrid tiles={tiles} testID="uploadedImage.grid" />
       {viewerOpen ? (
         <ZoomCarousal
           imageArray={viewer.pictures}

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+import { DEMO_URL } from './ports';
+import { resetDemo, snap } from './support';
+
+/** A live demo session for the Kenyan admin, without going through the sign-in screens. */
+async function demoSession(): Promise<{ token: string; default_business_id: number }> {
+  const response = await fetch(`${DEMO_URL}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'admin.ke@demo.quarrix.test' }),
+  });
+  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
+  return response.json();
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('a month range is picked on the wheels', async ({ page }) => {
+  const year = new Date().getFullYear();
+  await page.goto('/?gallery=pickers');
+  await page.getByTestId('gallery.openRange').click();
+
+  // From: May of last year.
+  await page.getByTestId('monthRangePicker.years.1').click();
+  await page.getByTestId('monthRangePicker.months.4').click();
+  await expect(page.getByTestId('monthRangePicker.from.caption')).toHaveText(`May ${year - 1}`);
+
+  // To: the tab opens on January of this year; this year's wheel stops at this month.
+  await page.getByTestId('monthRangePicker.to').click();
+  await expect(page.getByTestId('monthRangePicker.to.caption')).toHaveText(`January ${year}`);
+  await expect(
+    page.getByTestId(`monthRangePicker.months.${new Date().getMonth() + 1}`),
+  ).toHaveCount(0);
+  await page.getByTestId('monthRangePicker.years.1').click();
+  await page.getByTestId('monthRangePicker.months.3').click();
+  await expect(page.getByTestId('monthRangePicker.to.caption')).toHaveText(`August ${year - 1}`);
+  await expect(page.getByTestId('monthRangePicker.done')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'month-range-picker');
+
+  await page.getByTestId('monthRangePicker.done').click();
+  await expect(page.getByTestId('gallery.rangeResult')).toHaveText(
+    `May ${year - 1} – August ${year - 1}`,
+  );
+});
+
+test('a stored file is downloaded from the picture viewer', async ({ page }) => {
+  const session = await demoSession();
+  // Where the web build's secure storage keeps the token.
+  await page.addInitScript((token) => window.sessionStorage.setItem('token', token), session.token);
+  await page.goto(`/?gallery=pickers&business=${session.default_business_id}`);
+
+  const grid = page.getByTestId('uploadedImage.grid');
+  await grid.getByTestId('fileGrid.tile.1').click();
+  await expect(page.getByTestId('imageViewer.counter')).toHaveText('2 of 3');
+  await snap(page, 'picture-viewer');
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('imageViewer.download').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('tolmeredceipt.pdf.pdf');
+  const saved = await file.path();
+  expect(readFileSync(saved).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+
+  await page.getByTestId('imageViewer.close').click();
+  await expect(page.getByTestId('imageViewer.counter')).toHaveCount(0);
+  await snap(page, 'picker-gallery');
+});
+
+test('a delivery date typed into the browser input comes back on Schedule', async ({ page }) => {
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+  const month = tomorrow.toLocaleString('en-GB', { month: 'short' });
+  await page.goto('/?gallery=pickers');
+  await page.getByTestId('gallery.openDate').click();
+  await page.getByTestId('datePicker.wheel').fill(`${day}T10:30`);
+  await expect(page.getByTestId('datePicker.schedule')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'date-picker');
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('gallery.dateResult')).toHaveText(
+    `${pad(tomorrow.getDate())} ${month} ${tomorrow.getFullYear()} | 10:30 am`,
+  );
+  await expect(page.getByTestId('bottomSheet.backdrop')).toHaveCount(0);
+  await page.getByText('Loading placeholders').scrollIntoViewIfNeeded();
+  await snap(page, 'placeholders');
+});

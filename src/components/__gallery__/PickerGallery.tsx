@@ -1,0 +1,232 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { config } from '../../core/config';
+import { setBusiness } from '../../store/businessReducer';
+import { checkInternet } from '../../store/internetReducer';
+import { rootReducer } from '../../store/rootReducer';
+import { setUser } from '../../store/userReducer';
+import { BottomSheet } from '../BottomSheet';
+import { getFormattedDateMonth } from '../dates';
+import type { PickedFile } from '../files/fileTiles';
+import { UploadedImage } from '../files/UploadedImage';
+import { UploadImage } from '../files/UploadImage';
+import { CustomPicker } from '../month-pickers/CustomPicker';
+import { MonthRangePicker } from '../month-pickers/MonthRangePicker';
+import type { YearValue } from '../month-pickers/monthPicker.logic';
+import { ListPicker } from '../pickers/ListPicker';
+import { PickerDate } from '../pickers/PickerDate';
+import { NotificationSkeleton, ProductSkeleton, ProofOfPaymentSkeleton } from '../placeholders';
+import { colors, fonts, globalStyles, useAppFonts } from '../styles';
+import { getTestId } from '../testIds';
+import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
+import type { FileAttachment } from '../viewers/fileAttachment';
+
+/** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
+export function isPickerGalleryRequested(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    new URLSearchParams(window.location.search).get('gallery') === 'pickers'
+  );
+}
+
+// The demo business whose files the gallery shows; a road may name another with `?business=`.
+const businessId =
+  Number(
+    typeof window === 'undefined'
+      ? NaN
+      : new URLSearchParams(window.location.search).get('business'),
+  ) || 101;
+
+// A store of its own: the app's saved store is never touched. The session token,
+// if a road set one, is read by the HTTP client from its usual place.
+const store = configureStore({ reducer: rootReducer });
+store.dispatch(
+  setUser({
+    data: {
+      id: 1,
+      first_name: 'Demo',
+      last_name: 'User',
+      email: '',
+      phone: '',
+      default_business_id: businessId,
+    },
+  }),
+);
+store.dispatch(setBusiness({ id: businessId, locale: 'en-KE', currency: 'KES' }));
+store.dispatch(checkInternet({ isConnected: true }));
+
+const stored = (fileId: string, fileType: 'image' | 'document'): FileAttachment => ({
+  file_url: `${config.API_URL}/stored_files/${fileId}`,
+  file_url_data: JSON.stringify({ file_id: fileId, file_type: fileType }),
+  principle_type: 'Business',
+});
+
+const STORED_FILES = [
+  stored(`pop-${businessId}-transfer.png`, 'image'),
+  stored(`pop-${businessId}-receipt.pdf`, 'document'),
+  stored(`pop-${businessId}-statement.xlsx`, 'document'),
+];
+
+const PICKED_FILES: PickedFile[] = [
+  { name: 'site-plan.png', uri: WORD_PICTURE, type: 'image/png', size: 1 },
+  { name: 'delivery-note.pdf', uri: PDF_PICTURE, type: 'application/pdf', size: 1 },
+  { name: 'rates.xlsx', uri: '', type: 'application/vnd.ms-excel', size: 1 },
+];
+
+const MONTHS = Array.from({ length: 12 }, (_, month) => getFormattedDateMonth(String(month + 1)));
+const YEARS = [0, 1, 2].map((back) => String(dayjs().year() - back));
+
+type Sheet = 'range' | 'month' | 'date' | 'list' | null;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function OpenButton({ label, id, onPress }: { label: string; id: string; onPress: () => void }) {
+  return (
+    <Pressable style={globalStyles.primaryBtn} onPress={onPress} {...getTestId(id)}>
+      <Text style={globalStyles.primaryBtnText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Samples() {
+  const now = dayjs();
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [range, setRange] = useState({
+    fromMonth: now.month(),
+    fromYear: String(now.year()) as YearValue,
+    toMonth: now.month(),
+    toYear: String(now.year()) as YearValue,
+  });
+  const [monthChoice, setMonthChoice] = useState({ monthVal: now.month(), yearVal: 0 });
+  const [date, setDate] = useState(() => now.add(1, 'day').toDate());
+  const [quantity, setQuantity] = useState('10');
+  const close = () => setSheet(null);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Section title="Month range">
+        <Text style={styles.value} {...getTestId('gallery.rangeResult')}>
+          {`${MONTHS[range.fromMonth]} ${range.fromYear} – ${MONTHS[range.toMonth]} ${range.toYear}`}
+        </Text>
+        <OpenButton label="Pick a range" id="gallery.openRange" onPress={() => setSheet('range')} />
+      </Section>
+      <Section title="Month and year">
+        <Text style={styles.value} {...getTestId('gallery.monthResult')}>
+          {`${MONTHS[monthChoice.monthVal]} ${YEARS[monthChoice.yearVal]}`}
+        </Text>
+        <OpenButton label="Pick a month" id="gallery.openMonth" onPress={() => setSheet('month')} />
+      </Section>
+      <Section title="Delivery date">
+        <Text style={styles.value} {...getTestId('gallery.dateResult')}>
+          {dayjs(date).format('DD MMM YYYY | hh:mm a')}
+        </Text>
+        <OpenButton label="Pick a date" id="gallery.openDate" onPress={() => setSheet('date')} />
+      </Section>
+      <Section title="Quantity per delivery">
+        <Text style={styles.value} {...getTestId('gallery.listResult')}>
+          {quantity}
+        </Text>
+        <OpenButton
+          label="Pick a quantity"
+          id="gallery.openList"
+          onPress={() => setSheet('list')}
+        />
+      </Section>
+      <Section title="Uploaded files">
+        <UploadedImage route={{ params: { list: STORED_FILES } }} />
+      </Section>
+      <Section title="Picked files">
+        <UploadImage
+          navigation={{ goBack: () => undefined }}
+          route={{ params: { imageList: PICKED_FILES } }}
+        />
+      </Section>
+      <Text style={styles.title}>Loading placeholders</Text>
+      {/* Full width, as the screens draw them. */}
+      <View style={styles.fullWidth}>
+        <ProofOfPaymentSkeleton />
+        <ProductSkeleton />
+        <NotificationSkeleton />
+      </View>
+
+      <BottomSheet visible={sheet === 'range'} onBackdropPress={close} onBackButtonPress={close}>
+        <MonthRangePicker
+          monthList={MONTHS}
+          yearList={YEARS}
+          selectedFromMonth={range.fromMonth}
+          selectedFromYear={range.fromYear}
+          selectedToMonth={range.toMonth}
+          selectedToYear={range.toYear}
+          fromMonth={(value) => setRange((held) => ({ ...held, fromMonth: value }))}
+          fromYear={(value) => setRange((held) => ({ ...held, fromYear: value }))}
+          toMonth={(value) => setRange((held) => ({ ...held, toMonth: value }))}
+          toYear={(value) => setRange((held) => ({ ...held, toYear: value }))}
+          onSave={() => undefined}
+          toggeleVisible={close}
+        />
+      </BottomSheet>
+      <BottomSheet visible={sheet === 'month'} onBackdropPress={close} onBackButtonPress={close}>
+        <CustomPicker
+          toList={MONTHS}
+          fromList={YEARS}
+          userSelectedItem1={monthChoice.monthVal + 1}
+          userSelectedItem2={monthChoice.yearVal}
+          onSave
+          fromOrdersFilter
+          toggeleVisible={(choice) => {
+            if (choice) setMonthChoice(choice);
+            close();
+          }}
+        />
+      </BottomSheet>
+      <BottomSheet visible={sheet === 'date'} onBackdropPress={close} onBackButtonPress={close}>
+        <PickerDate selectDate={date} mode="datetime" showDate={setDate} toggleVisible={close} />
+      </BottomSheet>
+      <BottomSheet visible={sheet === 'list'} onBackdropPress={close} onBackButtonPress={close}>
+        <ListPicker
+          fromList={['5', '10', '15', '20', '25']}
+          selectValue={quantity}
+          header="Quantity"
+          buttonText="Save"
+          selectedItem2={(position) => setQuantity(['5', '10', '15', '20', '25'][position])}
+          toggeleVisible={close}
+        />
+      </BottomSheet>
+    </ScrollView>
+  );
+}
+
+/** Development gallery of the pickers, placeholders, file lists and viewers. */
+export function PickerGallery() {
+  const { loaded, error } = useAppFonts();
+  if (!loaded && !error) return null;
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Samples />
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.pageBackground },
+  content: { padding: 15, gap: 15 },
+  fullWidth: { marginHorizontal: -15, backgroundColor: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: 11, padding: 15, gap: 10 },
+  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
+  value: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+});
