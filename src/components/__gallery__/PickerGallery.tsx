@@ -40,7 +40,7 @@ const businessId =
   Number(
     typeof window === 'undefined'
       ? NaN
-      : new URLSearchParams(window.location.search).get('business'),
+      : new URLSearchParams(window.location?.search ?? '').get('business'),
   ) || 101;
 
 // A store of its own: the app's saved store is never touched. The session token,

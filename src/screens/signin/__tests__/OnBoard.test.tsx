@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 
 import type { AuthStackParams } from '../../../app/navigation/types';
 import { findBestLanguageTag } from '../../../platform/localization';
-import { makeTestStore } from '../../../testing/renderWithStore';
+import { startApp } from '../../../testing/storeHarness';
 import { OnBoard } from '../OnBoard';
 
 // The device's languages as the system reports them; `changeDeviceLanguages` plays a change in
@@ -43,7 +43,7 @@ function Login() {
 }
 
 async function draw() {
-  const store = makeTestStore();
+  const { store } = await startApp();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator<AuthStackParams>();
   render(
