@@ -30,6 +30,17 @@ const textProps = { allowFontScaling: false } as const;
 const IGNORED_TAGS = ['iframe', 'form', 'input', 'button', 'object', 'embed', 'video', 'audio'];
 
 const baseStyle = { fontFamily: fonts.regular, fontSize: 14, color: colors.primaryText };
+const heading = { fontFamily: fonts.semiBold, fontWeight: 'normal' } as const;
+const tagsStyles = {
+  h1: heading,
+  h2: heading,
+  h3: heading,
+  h4: heading,
+  b: heading,
+  strong: heading,
+};
+// The page may name only the app's packaged faces; any other family falls back to the base one.
+const systemFonts = Object.values(fonts);
 
 /**
  * The server's terms, drawn as native text from the HTML. Scripts, forms and
@@ -62,6 +73,8 @@ export const TermsPage = memo(function TermsPage({
         defaultTextProps={textProps}
         renderersProps={renderersProps}
         ignoredDomTags={IGNORED_TAGS}
+        tagsStyles={tagsStyles}
+        systemFonts={systemFonts}
       />
     </ScrollView>
   );
