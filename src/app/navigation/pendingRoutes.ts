@@ -80,12 +80,6 @@ export const PENDING_SCREENS = [
   'CompareRoles',
   'UserDetail',
   'EditUser',
-  // Shared picture viewers and file lists
-  'ZoomCarousal',
-  'ZoomCarousalIos',
-  'LoyltyZoomCarousal',
-  'UploadedImage',
-  'UploadImage',
 ] as const satisfies readonly ScreenName[];
 
 export type PendingScreenName = (typeof PENDING_SCREENS)[number];

@@ -23,6 +23,7 @@ let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
 /** Built screens; the type demands exactly the screens not listed as pending. */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   built ??= {
     LottieAnimation,
     OnBoard,
@@ -31,7 +32,13 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     Otp,
     Verify,
     TermsNConditions,
+    ZoomCarousal: require('../../components/viewers/ZoomCarousal').ZoomCarousal,
+    ZoomCarousalIos: require('../../components/viewers/RouteViewers').ZoomCarousalIos,
+    LoyltyZoomCarousal: require('../../components/viewers/RouteViewers').LoyltyZoomCarousal,
+    UploadedImage: require('../../components/files/UploadedImage').UploadedImage,
+    UploadImage: require('../../components/files/UploadImage').UploadImage,
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return built;
 }
 

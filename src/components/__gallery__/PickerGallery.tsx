@@ -11,12 +11,12 @@ import { checkInternet } from '../../store/internetReducer';
 import { rootReducer } from '../../store/rootReducer';
 import { setUser } from '../../store/userReducer';
 import { BottomSheet } from '../BottomSheet';
-import { getFormattedDateMonth } from '../dates';
 import type { PickedFile } from '../files/fileTiles';
 import { UploadedImage } from '../files/UploadedImage';
 import { UploadImage } from '../files/UploadImage';
 import { CustomPicker } from '../month-pickers/CustomPicker';
 import { MonthRangePicker } from '../month-pickers/MonthRangePicker';
+import { fullMonthNames } from '../month-pickers/monthNames';
 import type { YearValue } from '../month-pickers/monthPicker.logic';
 import { ListPicker } from '../pickers/ListPicker';
 import { PickerDate } from '../pickers/PickerDate';
@@ -36,30 +36,29 @@ export function isPickerGalleryRequested(): boolean {
 }
 
 // The demo business whose files the gallery shows; a road may name another with `?business=`.
-const businessId =
-  Number(
-    typeof window === 'undefined'
-      ? NaN
-      : new URLSearchParams(window.location?.search ?? '').get('business'),
-  ) || 101;
+const businessFromUrl = (): number =>
+  Number(new URLSearchParams(window.location.search).get('business')) || 101;
 
 // A store of its own: the app's saved store is never touched. The session token,
 // if a road set one, is read by the HTTP client from its usual place.
-const store = configureStore({ reducer: rootReducer });
-store.dispatch(
-  setUser({
-    data: {
-      id: 1,
-      first_name: 'Demo',
-      last_name: 'User',
-      email: '',
-      phone: '',
-      default_business_id: businessId,
-    },
-  }),
-);
-store.dispatch(setBusiness({ id: businessId, locale: 'en-KE', currency: 'KES' }));
-store.dispatch(checkInternet({ isConnected: true }));
+function galleryStore(businessId: number) {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(
+    setUser({
+      data: {
+        id: 1,
+        first_name: 'Demo',
+        last_name: 'User',
+        email: '',
+        phone: '',
+        default_business_id: businessId,
+      },
+    }),
+  );
+  store.dispatch(setBusiness({ id: businessId, locale: 'en-KE', currency: 'KES' }));
+  store.dispatch(checkInternet({ isConnected: true }));
+  return store;
+}
 
 const stored = (fileId: string, fileType: 'image' | 'document'): FileAttachment => ({
   file_url: `${config.API_URL}/stored_files/${fileId}`,
@@ -67,7 +66,7 @@ const stored = (fileId: string, fileType: 'image' | 'document'): FileAttachment 
   principle_type: 'Business',
 });
 
-const STORED_FILES = [
+const storedFiles = (businessId: number) => [
   stored(`pop-${businessId}-transfer.png`, 'image'),
   stored(`pop-${businessId}-receipt.pdf`, 'document'),
   stored(`pop-${businessId}-statement.xlsx`, 'document'),
@@ -79,7 +78,7 @@ const PICKED_FILES: PickedFile[] = [
   { name: 'rates.xlsx', uri: '', type: 'application/vnd.ms-excel', size: 1 },
 ];
 
-const MONTHS = Array.from({ length: 12 }, (_, month) => getFormattedDateMonth(String(month + 1)));
+const MONTHS = fullMonthNames();
 const YEARS = [0, 1, 2].map((back) => String(dayjs().year() - back));
 
 type Sheet = 'range' | 'month' | 'date' | 'list' | null;
@@ -101,7 +100,7 @@ function OpenButton({ label, id, onPress }: { label: string; id: string; onPress
   );
 }
 
-function Samples() {
+function Samples({ files }: { files: FileAttachment[] }) {
   const now = dayjs();
   const [sheet, setSheet] = useState<Sheet>(null);
   const [range, setRange] = useState({
@@ -146,7 +145,7 @@ function Samples() {
         />
       </Section>
       <Section title="Uploaded files">
-        <UploadedImage route={{ params: { list: STORED_FILES } }} />
+        <UploadedImage route={{ params: { list: files } }} />
       </Section>
       <Section title="Picked files">
         <UploadImage
@@ -212,11 +211,15 @@ function Samples() {
 /** Development gallery of the pickers, placeholders, file lists and viewers. */
 export function PickerGallery() {
   const { loaded, error } = useAppFonts();
+  const [setup] = useState(() => {
+    const businessId = businessFromUrl();
+    return { store: galleryStore(businessId), files: storedFiles(businessId) };
+  });
   if (!loaded && !error) return null;
   return (
-    <Provider store={store}>
+    <Provider store={setup.store}>
       <NavigationContainer>
-        <Samples />
+        <Samples files={setup.files} />
       </NavigationContainer>
     </Provider>
   );

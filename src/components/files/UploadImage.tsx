@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../core/i18n';
@@ -9,9 +9,9 @@ import { BottomSheet } from '../BottomSheet';
 import { HeaderBack } from '../headers';
 import { SheetHeader } from '../pickers/SheetHeader';
 import { globalStyles } from '../styles';
-import { getTestId } from '../testIds';
 import { FileGrid } from './FileGrid';
 import { pickedTileMarks, withoutEntry, type PickedFile } from './fileTiles';
+import { SheetButton } from '../pickers/SheetButton';
 
 export type PickedSelection = { item: PickedFile; index: number };
 
@@ -69,15 +69,7 @@ export function UploadImage({ navigation, route }: Props) {
         <View style={globalStyles.bsContainer}>
           <SheetHeader title={t('DeleteConfirmation')} onClose={() => setConfirming(false)} />
           <Text style={globalStyles.bsMessage}>{t('DoYouWantToDeleteThisRecord')}</Text>
-          <View style={globalStyles.bsBody}>
-            <Pressable
-              style={globalStyles.primaryBtn}
-              onPress={remove}
-              {...getTestId('uploadImage.yes')}
-            >
-              <Text style={globalStyles.primaryBtnText}>{t('Yes')}</Text>
-            </Pressable>
-          </View>
+          <SheetButton label={t('Yes')} onPress={remove} testId="uploadImage.yes" />
         </View>
       </BottomSheet>
     </View>

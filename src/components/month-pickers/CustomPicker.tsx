@@ -1,19 +1,20 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { SheetHeader } from '../pickers/SheetHeader';
 import { StepButtons, type StepRow } from '../pickers/StepButtons';
 import { WheelColumn } from '../pickers/WheelColumn';
 import { globalStyles } from '../styles';
-import { getTestId } from '../testIds';
 import {
   singleMonthsOnShow,
   stepSingle,
   type SingleState,
   type SingleStepId,
 } from './monthPicker.logic';
+import { currentMonthName } from './monthNames';
+import { SheetButton } from '../pickers/SheetButton';
 
 export type MonthYearChoice = { monthVal: number; yearVal: number };
 
@@ -92,7 +93,7 @@ export function CustomPicker(props: CustomPickerProps) {
       <View style={[globalStyles.rowAlignCenter, { paddingHorizontal: 20 }]}>
         {opened.hideMonth ? null : (
           <WheelColumn
-            items={singleMonthsOnShow(opened.months, dayjs().format('MMMM'), choice.yearPosition)}
+            items={singleMonthsOnShow(opened.months, currentMonthName(), choice.yearPosition)}
             selectedIndex={choice.monthPosition}
             onChange={(monthPosition) => setChoice((c) => ({ ...c, monthPosition }))}
             testID="customPicker.months"
@@ -106,15 +107,7 @@ export function CustomPicker(props: CustomPickerProps) {
         />
       </View>
       <StepButtons rows={stepRows} />
-      <View style={globalStyles.bsBody}>
-        <Pressable
-          style={globalStyles.primaryBtn}
-          onPress={confirm}
-          {...getTestId('customPicker.save')}
-        >
-          <Text style={globalStyles.primaryBtnText}>{opened.buttonText}</Text>
-        </Pressable>
-      </View>
+      <SheetButton label={opened.buttonText} onPress={confirm} testId="customPicker.save" />
     </View>
   );
 }

@@ -21,6 +21,8 @@ import {
   type RangeTab,
   type YearValue,
 } from './monthPicker.logic';
+import { currentMonthName } from './monthNames';
+import { SheetButton } from '../pickers/SheetButton';
 
 const ERROR_SHOWN_MS = 5000;
 
@@ -62,7 +64,7 @@ export function MonthRangePicker(props: MonthRangePickerProps) {
     monthList: props.monthList,
     yearList: props.yearList,
     yearListOG: props.yearListOG,
-    currentMonthName: now.format('MMMM'),
+    currentMonthName: currentMonthName(),
     currentMonth: now.month(),
     currentYear: now.year(),
   };
@@ -152,15 +154,7 @@ export function MonthRangePicker(props: MonthRangePickerProps) {
           testID="monthRangePicker.years"
         />
       </View>
-      <View style={globalStyles.bsBody}>
-        <Pressable
-          style={globalStyles.primaryBtn}
-          onPress={done}
-          {...getTestId('monthRangePicker.done')}
-        >
-          <Text style={globalStyles.primaryBtnText}>{t('Done')}</Text>
-        </Pressable>
-      </View>
+      <SheetButton label={t('Done')} onPress={done} testId="monthRangePicker.done" />
       <StepButtons rows={stepRows} />
       {state.error ? (
         <View style={styles.messageBox} {...getTestId('monthRangePicker.error')}>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { globalStyles } from '../styles';
-import { getTestId } from '../testIds';
 import {
   confirmListChoice,
   startPosition,
@@ -12,6 +11,7 @@ import {
 } from './listPicker.logic';
 import { SheetHeader } from './SheetHeader';
 import { WheelColumn } from './WheelColumn';
+import { SheetButton } from './SheetButton';
 
 export type ListPickerProps = SiteTimeChecks & {
   fromList: readonly (string | number)[];
@@ -62,15 +62,7 @@ export function ListPicker(props: ListPickerProps) {
         />
       </View>
       {error ? <Text style={globalStyles.errorInCenter}>{errorText}</Text> : null}
-      <View style={globalStyles.bsBody}>
-        <Pressable
-          style={globalStyles.primaryBtn}
-          onPress={confirm}
-          {...getTestId('listPicker.confirm')}
-        >
-          <Text style={globalStyles.primaryBtnText}>{opened.buttonText}</Text>
-        </Pressable>
-      </View>
+      <SheetButton label={opened.buttonText} onPress={confirm} testId="listPicker.confirm" />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { DateWheel } from '../../platform/date-wheel';
 import { getCustomEvents } from '../analytics';
 import { useCurrentBusiness, useSignedInUser } from '../sessionView';
 import { colors, globalStyles } from '../styles';
-import { getTestId } from '../testIds';
 import {
   effectiveMode,
   pickerBounds,
@@ -17,6 +16,7 @@ import {
   type PickerMode,
 } from './pickerDate.logic';
 import { StepButtons, type StepRow } from './StepButtons';
+import { SheetButton } from './SheetButton';
 
 export type PickerDateProps = {
   selectDate: Date;
@@ -76,15 +76,7 @@ export function PickerDate({
         testID="datePicker.wheel"
       />
       <StepButtons rows={stepRows} />
-      <View style={globalStyles.bsBody}>
-        <Pressable
-          style={globalStyles.primaryBtn}
-          onPress={schedule}
-          {...getTestId('datePicker.schedule')}
-        >
-          <Text style={globalStyles.primaryBtnText}>{t('Schedule')}</Text>
-        </Pressable>
-      </View>
+      <SheetButton label={t('Schedule')} onPress={schedule} testId="datePicker.schedule" />
     </View>
   );
 }

@@ -15,12 +15,20 @@ type ViewerRoute<DownloadTarget> = {
   };
 };
 
-/** The stored-file viewer as a screen of its own (iOS); the saved file opens in the preview. */
-export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachment[]>) {
-  const { imageArray = [], imageDownloadArray = [], index = 0 } = route.params ?? {};
-  const businessId = useSelector(
-    (state: SlicesState) => state.userReducer.user.data?.default_business_id,
-  );
+type Download = (position: number | undefined, setBusy: (busy: boolean) => void) => void;
+
+/** A viewer screen of its own: the pager takes 70% of the height and the close button goes back. */
+function ScreenViewer({
+  navigation,
+  imageArray = [],
+  index = 0,
+  download,
+}: {
+  navigation: ViewerRoute<unknown>['navigation'];
+  imageArray?: string[];
+  index?: number;
+  download: Download;
+}) {
   const [busy, setBusy] = useState(false);
   return (
     <ViewerBody
@@ -29,7 +37,22 @@ export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachmen
       layout="screen"
       busy={busy}
       onClose={() => navigation.goBack()}
-      onDownload={(position) => {
+      onDownload={(position) => download(position, setBusy)}
+    />
+  );
+}
+
+/** The stored-file viewer as a screen of its own (iOS); the saved file opens in the preview. */
+export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachment[]>) {
+  const { imageDownloadArray = [], ...pictures } = route.params ?? {};
+  const businessId = useSelector(
+    (state: SlicesState) => state.userReducer.user.data?.default_business_id,
+  );
+  return (
+    <ScreenViewer
+      navigation={navigation}
+      {...pictures}
+      download={(position, setBusy) => {
         const record = position === undefined ? undefined : imageDownloadArray[position];
         if (record) void downloadStoredFile(record, businessId, setBusy, 'iosViewer');
       }}
@@ -39,16 +62,12 @@ export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachmen
 
 /** The loyalty pictures' viewer: it counts every picture and downloads the one address passed. */
 export function LoyltyZoomCarousal({ navigation, route }: ViewerRoute<string>) {
-  const { imageArray = [], imageDownloadArray, index = 0 } = route.params ?? {};
-  const [busy, setBusy] = useState(false);
+  const { imageDownloadArray, ...pictures } = route.params ?? {};
   return (
-    <ViewerBody
-      imageArray={imageArray}
-      index={index}
-      layout="screen"
-      busy={busy}
-      onClose={() => navigation.goBack()}
-      onDownload={() => void downloadLoyaltyImage(imageDownloadArray, setBusy)}
+    <ScreenViewer
+      navigation={navigation}
+      {...pictures}
+      download={(_position, setBusy) => void downloadLoyaltyImage(imageDownloadArray, setBusy)}
     />
   );
 }

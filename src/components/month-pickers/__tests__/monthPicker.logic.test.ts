@@ -12,21 +12,10 @@ import {
   type RangeInputs,
   type RangeState,
 } from '../monthPicker.logic';
+import { fullMonthNames } from '../monthNames';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// English names: the date formatting's default language.
+const MONTHS = fullMonthNames();
 
 /** Inputs as a picker opened in the given month of 2025 gets them. */
 function inputsAt(currentMonth: number, extra: Partial<RangeInputs> = {}): RangeInputs {

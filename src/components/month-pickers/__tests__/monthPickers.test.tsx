@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomPicker } from '../CustomPicker';
+import { CustomPicker, type CustomPickerProps } from '../CustomPicker';
 import { MonthRangePicker } from '../MonthRangePicker';
+import { fullMonthNames } from '../monthNames';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// English names: the date formatting's default language.
+const MONTHS = fullMonthNames();
 const YEARS = ['2025', '2024', '2023'];
 
 beforeEach(() => {
@@ -91,51 +80,42 @@ describe('MonthRangePicker', () => {
 });
 
 describe('CustomPicker', () => {
+  /** Opens the picker on the month names and years, every callback recorded. */
+  function open(props: Partial<CustomPickerProps> = {}) {
+    const handlers = {
+      selectedItem1: jest.fn(),
+      selectedItem2: jest.fn(),
+      toggeleVisible: jest.fn(),
+      goBackScreen: jest.fn(),
+      modalVisible: jest.fn(),
+    };
+    render(<CustomPicker toList={MONTHS} fromList={YEARS} {...handlers} {...props} />);
+    return handlers;
+  }
+
   it('starts on the given month and year and returns their positions', () => {
-    const selectedItem1 = jest.fn();
-    const selectedItem2 = jest.fn();
-    const toggeleVisible = jest.fn();
-    render(
-      <CustomPicker
-        toList={MONTHS}
-        fromList={YEARS}
-        userSelectedItem1={3}
-        userSelectedItem2={1}
-        onSave
-        selectedItem1={selectedItem1}
-        selectedItem2={selectedItem2}
-        toggeleVisible={toggeleVisible}
-      />,
-    );
+    const handlers = open({ userSelectedItem1: 3, userSelectedItem2: 1, onSave: true });
     expect(screen.getByText('Select month & year')).toBeTruthy();
     expect(screen.getByTestId('customPicker.months.2').props.accessibilityState).toEqual({
       selected: true,
     });
     fireEvent.press(screen.getByTestId('customPicker.save'));
-    expect(selectedItem1).toHaveBeenCalledWith(2);
-    expect(selectedItem2).toHaveBeenCalledWith(1);
-    expect(toggeleVisible).toHaveBeenCalledWith({ monthVal: 2, yearVal: 1 });
+    expect(handlers.selectedItem1).toHaveBeenCalledWith(2);
+    expect(handlers.selectedItem2).toHaveBeenCalledWith(1);
+    expect(handlers.toggeleVisible).toHaveBeenCalledWith({ monthVal: 2, yearVal: 1 });
   });
 
   it('shows the year wheel alone and never reports a month with hideMonth', () => {
-    const selectedItem1 = jest.fn();
-    const toggeleVisible = jest.fn();
-    render(
-      <CustomPicker
-        toList={MONTHS}
-        fromList={YEARS}
-        hideMonth
-        onSave
-        userSelectedItem2={2}
-        selectedItem1={selectedItem1}
-        toggeleVisible={toggeleVisible}
-        buttonText="Apply"
-      />,
-    );
+    const handlers = open({
+      hideMonth: true,
+      onSave: true,
+      userSelectedItem2: 2,
+      buttonText: 'Apply',
+    });
     expect(screen.queryByTestId('customPicker.months')).toBeNull();
     fireEvent.press(screen.getByText('Apply'));
-    expect(selectedItem1).not.toHaveBeenCalled();
-    expect(toggeleVisible).toHaveBeenCalledWith(expect.objectContaining({ yearVal: 2 }));
+    expect(handlers.selectedItem1).not.toHaveBeenCalled();
+    expect(handlers.toggeleVisible).toHaveBeenCalledWith(expect.objectContaining({ yearVal: 2 }));
   });
 
   test.each([
@@ -144,32 +124,18 @@ describe('CustomPicker', () => {
     ['the performance filter', { fromPerformanceFilter: true }, 'toggeleVisible'],
     ['any other sheet', {}, 'modalVisible'],
   ])('the cross of %s calls %s', (_case, flags, expected) => {
-    const handlers = {
-      goBackScreen: jest.fn(),
-      toggeleVisible: jest.fn(),
-      modalVisible: jest.fn(),
-    };
-    render(<CustomPicker toList={MONTHS} fromList={YEARS} {...flags} {...handlers} />);
+    const handlers = open(flags);
     fireEvent.press(screen.getByTestId('app.crossButton'));
-    for (const [name, handler] of Object.entries(handlers)) {
-      expect(handler).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    for (const name of ['goBackScreen', 'toggeleVisible', 'modalVisible'] as const) {
+      expect(handlers[name]).toHaveBeenCalledTimes(name === expected ? 1 : 0);
     }
     expect(handlers.toggeleVisible.mock.calls.flat()).toEqual([]);
   });
 
   it('only closes when there is no onSave', () => {
-    const selectedItem2 = jest.fn();
-    const toggeleVisible = jest.fn();
-    render(
-      <CustomPicker
-        toList={MONTHS}
-        fromList={YEARS}
-        selectedItem2={selectedItem2}
-        toggeleVisible={toggeleVisible}
-      />,
-    );
+    const handlers = open();
     fireEvent.press(screen.getByTestId('customPicker.save'));
-    expect(toggeleVisible).toHaveBeenCalledWith();
-    expect(selectedItem2).not.toHaveBeenCalled();
+    expect(handlers.toggeleVisible).toHaveBeenCalledWith();
+    expect(handlers.selectedItem2).not.toHaveBeenCalled();
   });
 });

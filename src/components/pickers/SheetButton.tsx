@@ -1,0 +1,23 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { globalStyles } from '../styles';
+import { getTestId } from '../testIds';
+
+/** The primary button at the foot of a bottom sheet. */
+export function SheetButton({
+  label,
+  onPress,
+  testId,
+}: {
+  label?: string;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <View style={globalStyles.bsBody}>
+      <Pressable style={globalStyles.primaryBtn} onPress={onPress} {...getTestId(testId)}>
+        <Text style={globalStyles.primaryBtnText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
