@@ -72,6 +72,18 @@ test('a phone number of another country is chosen in the picker', async ({ page 
   await expectTabScreen(page);
 });
 
+test('a super user is shown the code, which stays out of the page address', async ({ page }) => {
+  await openLogin(page);
+  await requestCodeByEmail(page, 'super.ke@demo.quarrix.test');
+  const code = await lastCode('super.ke@demo.quarrix.test');
+  await expect(page.getByTestId('otp.superCode')).toHaveText(`OTP : ${code}`);
+  expect(page.url()).not.toContain(code);
+  expect(page.url()).not.toContain('super.ke');
+  await snap(page, 'signin-super-user');
+  await typeCode(page, code);
+  await expectTabScreen(page);
+});
+
 test('a wrong code is refused, then the right one signs in', async ({ page }) => {
   await openLogin(page);
   await requestCodeByEmail(page, 'payer.ke@demo.quarrix.test');

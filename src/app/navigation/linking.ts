@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type NavigatorScreenParams,
@@ -39,4 +40,8 @@ export const linking: LinkingOptions<ProductLinkRoutes> = {
   },
   getStateFromPath: (path, options) =>
     PRODUCT_PATH.test(path) ? getStateFromPath(path, options) : undefined,
+  // In the browser the path of the route in front becomes the page address, and
+  // parameters would go into its query: one-time codes, e-mail addresses and keys
+  // would sit in the history. Only the route names are written.
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -21,28 +20,22 @@ import { HelpIcon } from '../../assets/images/icons';
 import { MarketLogo } from '../../assets/images/logos';
 import { colors, fonts, getCustomEvents, getTestId, globalStyles, RADIUS } from '../../components';
 import { config } from '../../core/config';
-import { AppEvents, EventBus } from '../../core/eventBus';
-import { appSetLocale, t } from '../../core/i18n';
-import { getItem, removeItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
+import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import { getAppVersion } from '../../platform/device-info';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
-import { SET_LOCALE } from '../../store/languageReducer';
 import { setLoginErrorMessage } from '../../store/loginReducer';
 import { setSecurityAction } from '../../store/securityReducer';
 import { hasBiometricCredential } from './biometricCredential';
-import {
-  defaultCountryOf,
-  securityCheckFlags,
-  showsInvalidUserPopup,
-  showsSwitchedAccountPopup,
-} from './loginLogic';
-import { MessagePopup } from './MessagePopup';
+import { EmailField } from './EmailField';
+import { fieldStyles } from './fieldStyles';
+import { ForcedSignOutPopups } from './ForcedSignOutPopups';
+import { defaultCountryOf, securityCheckFlags } from './loginLogic';
 import { PhoneNumberField, type PhoneCountry } from './phone/PhoneNumberField';
 import { requestLoginOtp } from './requestLoginOtp';
 import type { SignInNavigator } from './types';
+import { useLanguageRefresh } from './useLanguageRefresh';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
@@ -59,18 +52,13 @@ export function Login({ navigation }: Props) {
   const errorMsg = useSelector((state: RootState) => state.loginReducer.errorMsg) ?? NO_ERRORS;
   const isLoading = useSelector((state: RootState) => state.loginReducer.isLoading);
   const locale = useSelector((state: RootState) => state.languageReducer.locale);
-  const isConnected = useSelector(
-    (state: RootState) => state.internetReducer.isInternet?.isConnected === true,
-  );
+  const isConnected = useLanguageRefresh();
 
   const [tab, setTab] = useState<Tab>('phone');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [callingCode, setCallingCode] = useState('');
   const [countryCode, setCountryCode] = useState('');
-  const [switchedAccountShown, setSwitchedAccountShown] = useState(false);
-  const [invalidUserShown, setInvalidUserShown] = useState(false);
-  const [invalidUserMessage, setInvalidUserMessage] = useState('');
   const [appVersion] = useState(getAppVersion);
   const [defaultCountry] = useState(() => defaultCountryOf(locale));
   const { busy, run } = useOneRequestAtATime(isCodeRequestRunning);
@@ -90,36 +78,14 @@ export function Login({ navigation }: Props) {
 
   useEffect(() => {
     dispatch(setLoginErrorMessage(NO_ERRORS));
-    dispatch(appSetLocale(store.getState().languageReducer.locale, SET_LOCALE));
-  }, [dispatch, store, isConnected]);
+  }, [dispatch, isConnected]);
 
   useEffect(() => {
-    const onSessionRejected = async () => {
-      const count = await getItem(StorageKeys.UserDataLength401);
-      if (showsSwitchedAccountPopup(count)) setSwitchedAccountShown(true);
-      await removeItem(StorageKeys.UserDataLength401);
-    };
-    const onUserInvalid = async () => {
-      const count = await getItem(StorageKeys.UserDataLength406);
-      const message = await getItem(StorageKeys.ErrorMessage406);
-      setInvalidUserMessage(message ?? '');
-      if (showsInvalidUserPopup(count)) setInvalidUserShown(true);
-      await removeItem(StorageKeys.UserDataLength406);
-    };
-    const on401 = () => void onSessionRejected();
-    const on406 = () => void onUserInvalid();
-    const bus = EventBus.getInstance();
-    bus.addListener(AppEvents.token401, on401);
-    bus.addListener(AppEvents.token406, on406);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       BackHandler.exitApp();
       return true;
     });
-    return () => {
-      bus.removeListener(on401);
-      bus.removeListener(on406);
-      back.remove();
-    };
+    return () => back.remove();
   }, []);
 
   const chooseTab = (next: Tab) => {
@@ -176,11 +142,6 @@ export function Login({ navigation }: Props) {
     navigation.navigate('Faq');
   };
 
-  const closeInvalidUser = () => {
-    setInvalidUserShown(false);
-    void removeItem(StorageKeys.ErrorMessage406);
-  };
-
   const held = tab === 'phone' ? phone : email;
   const rtl = I18nManager.isRTL;
 
@@ -228,7 +189,7 @@ export function Login({ navigation }: Props) {
                   />
                   {rtl && !phone ? (
                     <Text
-                      style={[styles.overlayPlaceholder, styles.phonePlaceholder]}
+                      style={[fieldStyles.overlayPlaceholder, styles.phonePlaceholder]}
                       pointerEvents="none"
                     >
                       {t('EnterPhoneNumber')}
@@ -284,56 +245,8 @@ export function Login({ navigation }: Props) {
         </Text>
       </View>
 
-      <MessagePopup
-        visible={switchedAccountShown}
-        message={t(
-          'YouHaveBeenLoggedOutSomeoneFromThisUserSwitchedAccountPleaseLoginAgainAndConfirmWithOtherUsersBeforeSwitchingAccountAgain',
-        )}
-        onClose={() => setSwitchedAccountShown(false)}
-        testID="login.tokenExpirePopup"
-      />
-      <MessagePopup
-        visible={invalidUserShown}
-        message={invalidUserMessage}
-        onClose={closeInvalidUser}
-        testID="login.invalidUserPopup"
-      />
+      <ForcedSignOutPopups />
     </SafeAreaView>
-  );
-}
-
-function EmailField({
-  value,
-  onChange,
-  hasError,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  hasError: boolean;
-}) {
-  const input = useRef<TextInput>(null);
-  const rtl = I18nManager.isRTL;
-  return (
-    <View>
-      <TextInput
-        ref={input}
-        style={[styles.input, hasError && styles.inputError]}
-        value={value}
-        onChangeText={onChange}
-        placeholder={rtl ? undefined : t('EnterEmail')}
-        placeholderTextColor={colors.secondaryText}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        {...getTestId('login.emailInput')}
-      />
-      {rtl && !value ? (
-        <Text style={styles.overlayPlaceholder} onPress={() => input.current?.focus()}>
-          {t('EnterEmail')}
-        </Text>
-      ) : null}
-    </View>
   );
 }
 
@@ -363,27 +276,7 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
   tabTextActive: { fontFamily: fonts.semiBold, color: colors.white },
   label: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginBottom: 8 },
-  input: {
-    height: 56,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.fieldBackground,
-    paddingHorizontal: 15,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.inputText,
-  },
   submit: { marginTop: 24 },
-  inputError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
-  overlayPlaceholder: {
-    position: 'absolute',
-    top: 18,
-    right: 15,
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.secondaryText,
-  },
   phonePlaceholder: { right: 110 },
   footer: { alignItems: 'center', paddingVertical: 16, gap: 6 },
   help: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText, marginLeft: 6 },

@@ -35,6 +35,7 @@ import { getUniqueId } from '../../platform/device-info';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
 import { onVerifyOtp, resendOtp } from './otpFlow';
+import { useLanguageRefresh } from './useLanguageRefresh';
 import { CODE_LENGTH, countdownTexts, RESEND_SECONDS, zeroOf } from './otpLogic';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Otp'>;
@@ -51,6 +52,7 @@ export function Otp({ navigation, route }: Props) {
   const [shownCode, setShownCode] = useState(params.otp ?? '');
   const [deviceId, setDeviceId] = useState<string | null>(null);
   const countdown = useCountdown(languageLocale);
+  useLanguageRefresh();
   const verifyingRef = useRef(false);
 
   const fieldRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });

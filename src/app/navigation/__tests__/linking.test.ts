@@ -31,4 +31,12 @@ describe('links', () => {
       expect(stateOf(path)).toBeUndefined();
     },
   );
+
+  it('writes no route parameters into the page address', () => {
+    const state = {
+      routes: [{ name: 'Otp', params: { otp: '123456', email: 'amani@example.com' } }],
+    };
+    const path = linking.getPathFromState?.(state as never, linking.config);
+    expect(path).toBe('/Otp');
+  });
 });

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  flag: { width: 48 },
+  flag: { width: 56 },
   name: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
   code: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
 });

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts, getTestId, RADIUS } from '../../../components';
+import { colors, fonts, getTestId } from '../../../components';
+import { fieldStyles } from '../fieldStyles';
 import { countryList, findCountry, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
 import { CountryPicker } from './CountryPicker';
@@ -62,7 +63,7 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={[styles.field, hasError && styles.fieldError]}>
+    <View style={[fieldStyles.frame, styles.field, hasError && fieldStyles.frameError]}>
       <Pressable
         style={styles.flagButton}
         onPress={() => setPicking(true)}
@@ -76,7 +77,7 @@ export function PhoneNumberField({
         {country ? `+${country.callingCode}` : ''}
       </Text>
       <TextInput
-        style={styles.input}
+        style={[fieldStyles.text, styles.input]}
         value={text}
         onChangeText={changeText}
         placeholder={placeholder}
@@ -97,27 +98,15 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.fieldBackground,
-  },
-  fieldError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
+  field: { flexDirection: 'row', alignItems: 'center' },
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
   callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginRight: 8 },
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.inputText,
     paddingRight: 12,
-    // The field's own border shows the focus; the browser's outline would double it.
-    outlineWidth: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
   },
 });
