@@ -73,6 +73,8 @@ test('a first sign-in passes through the terms to the tab screen', async ({ page
   // The server's page carries a script; it never runs.
   await expect(page.getByText(SCRIPT_MARK)).toHaveCount(0);
   await expect(page.getByTestId('terms.next')).toBeDisabled();
+  // The route's identifiers stay out of the page address.
+  expect(page.url()).not.toContain('newcomer');
   await snap(page, 'terms-accept');
 
   await page.getByTestId('terms.agree').click();
