@@ -23,6 +23,7 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   captureException: jest.fn(),
   addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
   wrap: (component: unknown) => component,
   TouchEventBoundary: ({ children }: { children?: unknown }) => children,
 }));

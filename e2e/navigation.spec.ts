@@ -23,7 +23,7 @@ test.beforeEach(async () => {
 test('signed out for the first time, the app opens on the intro', async ({ page }) => {
   await openWith(page, {});
   await expect(page.getByTestId('app.root')).toBeVisible();
-  await expect(page.getByTestId('pending.OnBoard')).toBeVisible();
+  await expect(page.getByTestId('onBoard.screen')).toBeVisible();
   await snap(page, 'navigation-signed-out-first-start');
 });
 

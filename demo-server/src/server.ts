@@ -15,6 +15,7 @@ import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
+import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { voucherRoutes } from './areas/vouchers';
 
@@ -35,6 +36,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
+  termsRoutes,
   fileDownloadRoutes,
 ];
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
+import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
 import { useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
@@ -13,7 +14,6 @@ import { hideNativeSplash } from '../platform/splash';
 import { persistor, store } from '../store';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
-import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
 import { Offline } from './Offline';
 import { QuarrixLottie } from './QuarrixLottie';
 import { SecurityContext, type SecurityRecord } from './SecurityContext';

@@ -29,6 +29,13 @@ export function addedDevicesOf(userId: number): string[] {
     .map((device) => device.device_unique_id);
 }
 
+/** The push tokens registered for a user, oldest first. */
+export function pushSubscriptionsOf(userId: number): string[] {
+  return records()
+    .subscriptions.filter((entry) => entry.userId === userId)
+    .map((entry) => entry.subscription);
+}
+
 const DEVICE_FIELDS = [
   'device_type',
   'device_version',
@@ -60,6 +67,21 @@ export async function deviceRoutes(app: FastifyInstance): Promise<void> {
         status: true,
         data: { id: entry.id, subscription, device_type, user_id: session.userId },
       };
+    },
+  );
+
+  // Answered 200 also when the token was never registered, or is missing: nothing is left to remove.
+  app.post<{ Body: { subscription?: unknown } }>(
+    '/businesses/:businessId/push_subscriptions/destroy',
+    OWN_RESOURCE,
+    async (request) => {
+      const session = request.session!;
+      const subscription = request.body?.subscription;
+      const all = records();
+      all.subscriptions = all.subscriptions.filter(
+        (entry) => !(entry.userId === session.userId && entry.subscription === subscription),
+      );
+      return { status: true, message: 'Push subscription removed.' };
     },
   );
 

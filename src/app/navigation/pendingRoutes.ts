@@ -8,18 +8,13 @@ import type { ScreenName } from './routeTables';
  */
 export const PENDING_SCREENS = [
   // Sign-in and device security
-  'LottieAnimation',
-  'OnBoard',
-  'AcceptTermsNConditions',
   'BioAuthenticate',
   'RaiseRequest',
   'ContactUsForm',
-  'Verify',
   'BioVerify',
   'BioAuthEnable',
   'EnableBiometric',
   'SuccessfullyVerified',
-  'TermsNConditions',
   // Home and main navigation
   'BottomTabNavigation',
   'HomeScreen',

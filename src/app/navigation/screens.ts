@@ -4,8 +4,13 @@ import { UploadedImage } from '../../components/files/UploadedImage';
 import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
+import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
+import { LottieAnimation } from '../../screens/signin/LottieAnimation';
+import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
+import { TermsNConditions } from '../../screens/signin/TermsNConditions';
+import { Verify } from '../../screens/signin/Verify';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -23,8 +28,13 @@ let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 /** Built screens; the type demands exactly the screens not listed as pending. */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
   built ??= {
+    LottieAnimation,
+    OnBoard,
     Login,
+    AcceptTermsNConditions,
     Otp,
+    Verify,
+    TermsNConditions,
     ZoomCarousal,
     ZoomCarousalIos,
     LoyltyZoomCarousal,

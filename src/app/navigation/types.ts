@@ -45,7 +45,8 @@ export type PrimaryStackParams = {
   NonCementOrderDetail: undefined;
   OrderDetail: undefined;
   EditDelivery: undefined;
-  AcceptTermsNConditions: undefined;
+  /** Opened by the home dashboard, which hands nothing. */
+  AcceptTermsNConditions: Partial<AcceptTermsParams> | undefined;
   Performance: undefined;
   PromotionDetail: undefined;
   Loyalty: undefined;

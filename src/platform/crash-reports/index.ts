@@ -21,4 +21,7 @@ export const crashReports: CrashReports = {
   captureMessage(message) {
     Sentry.captureMessage(message);
   },
+  setUser(user) {
+    Sentry.setUser(user);
+  },
 };

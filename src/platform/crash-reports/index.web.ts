@@ -4,9 +4,14 @@ import { scrubText } from './scrub';
 import type { CrashReportSettings, CrashReports } from './types';
 
 /** The browser build sends no reports; it keeps what it would have sent, for a look in dev tools. */
-export const recordedCrashReports: { settings: CrashReportSettings | null; messages: string[] } = {
+export const recordedCrashReports: {
+  settings: CrashReportSettings | null;
+  messages: string[];
+  user: { email: string } | null;
+} = {
   settings: null,
   messages: [],
+  user: null,
 };
 
 function TouchBoundary({ children }: { children?: ReactNode }) {
@@ -21,5 +26,8 @@ export const crashReports: CrashReports = {
   TouchBoundary,
   captureMessage(message) {
     recordedCrashReports.messages.push(scrubText(message));
+  },
+  setUser(user) {
+    recordedCrashReports.user = user;
   },
 };

@@ -15,4 +15,6 @@ export type CrashReports = {
   /** Records touches for the reports. */
   TouchBoundary: ComponentType<{ children?: ReactNode }>;
   captureMessage(message: string): void;
+  /** The signed-in user the reports name; null clears it at sign-out. */
+  setUser(user: { email: string } | null): void;
 };

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales, useLocales } from 'expo-localization';
 
 import { bestLanguageMatch } from './match';
 import type { LanguageMatch } from './types';
@@ -18,3 +18,9 @@ export function findBestLanguageTag(offeredTags: readonly string[]): LanguageMat
   }
   return bestLanguageMatch(locales, offeredTags);
 }
+
+/**
+ * The device's preferred languages; the calling component draws again when
+ * the user changes them in the system settings.
+ */
+export const useDeviceLanguages = useLocales;

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { WEB_URL } from './ports';
+import { lastCode, resetDemo, snap } from './support';
+
+// The demo's account that has not accepted the terms yet, and one that has.
+const NEWCOMER = 'newcomer.ke@demo.quarrix.test';
+const ADMIN = 'admin.ke@demo.quarrix.test';
+const TERMS_TITLE = 'Quarrix terms and policies';
+// What the terms page's own script would write if it ran.
+const SCRIPT_MARK = 'SCRIPT-RAN';
+
+async function signInByEmail(page: Page, email: string) {
+  await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
+  await page.goto('/');
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+}
+
+async function expectTabScreen(page: Page) {
+  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+}
+
+/**
+ * Opens a route from the home tab as a screen there would. The settings
+ * screen that links to the terms view is not built yet, so the road takes
+ * the home tab's own navigation handle from the drawn page.
+ */
+async function openFromHomeTab(page: Page, route: string) {
+  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+    const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
+    navigation.navigate(name);
+  }, route);
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('a first start shows the intro slides, then the login screen for good', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('onBoard.screen')).toBeVisible();
+  await expect(page.getByText('Brand new design')).toBeVisible();
+  await snap(page, 'terms-intro-first-slide');
+
+  await page.getByTestId('onBoard.next').click();
+  await expect(page.getByText('Message widget')).toBeInViewport();
+  await page.getByTestId('onBoard.skip').click();
+  await expect(page.getByTestId('onBoard.getStarted')).toBeVisible();
+  await expect(page.getByText('User management')).toBeInViewport();
+  await expect(page.getByTestId('onBoard.next')).toHaveCount(0);
+  await snap(page, 'terms-intro-last-slide');
+
+  await page.getByTestId('onBoard.getStarted').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await expect(page.getByTestId('onBoard.screen')).toHaveCount(0);
+});
+
+test('a first sign-in passes through the terms to the tab screen', async ({ page, browser }) => {
+  await signInByEmail(page, NEWCOMER);
+  await expect(page.getByTestId('terms.accept')).toBeVisible();
+  await expect(page.getByText(TERMS_TITLE)).toBeVisible();
+  // The server's page carries a script; it never runs.
+  await expect(page.getByText(SCRIPT_MARK)).toHaveCount(0);
+  await expect(page.getByTestId('terms.next')).toBeDisabled();
+  // The route's identifiers stay out of the page address.
+  expect(page.url()).not.toContain('newcomer');
+  await snap(page, 'terms-accept');
+
+  await page.getByTestId('terms.agree').click();
+  await expect(page.getByTestId('terms.next')).toBeEnabled();
+  await snap(page, 'terms-accept-ticked');
+  await page.getByTestId('terms.next').dblclick();
+  await expectTabScreen(page);
+  await snap(page, 'terms-accepted-tabs');
+
+  // Accepted for good: a sign-in on another device goes straight to the tab screen.
+  const other = await browser.newContext({
+    baseURL: WEB_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  const second = await other.newPage();
+  await signInByEmail(second, NEWCOMER);
+  await expectTabScreen(second);
+  await other.close();
+});
+
+test('disagreeing in the terms view signs out to the login screen', async ({ page }) => {
+  await signInByEmail(page, ADMIN);
+  await expectTabScreen(page);
+  await openFromHomeTab(page, 'TermsConditions');
+  await expect(page.getByTestId('terms.view')).toBeVisible();
+  await expect(page.getByText(TERMS_TITLE)).toBeVisible();
+  await expect(page.getByText(SCRIPT_MARK)).toHaveCount(0);
+  await snap(page, 'terms-view');
+
+  await page.getByTestId('terms.disagree').click();
+  await expect(page.getByTestId('terms.disagreeSheet')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to disagree with the terms and policies?'),
+  ).toBeVisible();
+  // The sheet slides in; picture it once it stands.
+  await page.waitForTimeout(500);
+  await snap(page, 'terms-view-disagree');
+  await page.getByTestId('terms.continue').click();
+
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await snap(page, 'terms-view-signed-out');
+  // The session is gone from the device, and the next sign-in asks for the terms again.
+  expect(await page.evaluate(() => window.sessionStorage.getItem('token'))).toBeNull();
+  expect(await page.evaluate(() => window.localStorage.getItem('digital_ordering_system'))).toBe(
+    null,
+  );
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(ADMIN);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(ADMIN));
+  await expect(page.getByTestId('terms.accept')).toBeVisible();
+});

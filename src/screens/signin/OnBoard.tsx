@@ -1,0 +1,169 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AuthStackParams } from '../../app/navigation/types';
+import { colors, fonts, getTestId, globalStyles } from '../../components';
+import { appSetLocale, t } from '../../core/i18n';
+import { setItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { useDeviceLanguages } from '../../platform/localization';
+import type { AppDispatch, RootState } from '../../store';
+import { SET_LOCALE } from '../../store/languageReducer';
+import { LAST_SLIDE, ONBOARDING_SEEN, SLIDES, slideAt, type Slide } from './onBoard.logic';
+
+type Props = NativeStackScreenProps<AuthStackParams, 'OnBoard'>;
+
+type DotsProps = {
+  current: number;
+  onPress: (index: number) => void;
+  /** Only the slide in view marks its dots for tests; the others draw the same row. */
+  marked: boolean;
+};
+
+function Dots({ current, onPress, marked }: DotsProps) {
+  return (
+    <View style={styles.dots}>
+      {SLIDES.map((slide) => (
+        <Pressable
+          key={slide.id}
+          onPress={() => onPress(slide.id)}
+          hitSlop={8}
+          accessibilityRole="button"
+          style={[styles.dot, slide.id === current && styles.dotCurrent]}
+          {...(marked ? getTestId(`onBoard.dot${slide.id}`) : {})}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The introduction of a first start: three slides, then the login screen. */
+export function OnBoard({ navigation }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Redraws the texts once the language below has been applied.
+  useSelector((state: RootState) => state.languageReducer.locale);
+  const deviceLanguages = useDeviceLanguages();
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<Slide>>(null);
+  const [index, setIndex] = useState(0);
+
+  // The introduction speaks the device's language, and follows it when it changes.
+  useEffect(() => {
+    dispatch(appSetLocale(undefined, SET_LOCALE));
+  }, [deviceLanguages, dispatch]);
+
+  const goToSlide = (target: number) => {
+    setIndex(target);
+    list.current?.scrollToIndex({ index: target, animated: true });
+  };
+
+  const _clickedNextButton = (current: number) => goToSlide(current + 1);
+  const _clickedSkipBtn = () => goToSlide(LAST_SLIDE);
+  const _clickedGetStarted = async () => {
+    await setItem(StorageKeys.OnBoarding, ONBOARDING_SEEN);
+    navigation.navigate('Login');
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(slideAt(event.nativeEvent.contentOffset.x, width));
+  };
+
+  return (
+    <SafeAreaView style={globalStyles.safeArea} {...getTestId('onBoard.screen')}>
+      <FlatList
+        ref={list}
+        data={SLIDES}
+        keyExtractor={(slide) => t(slide.titleKey)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width }]} {...getTestId(`onBoard.slide${item.id}`)}>
+            <item.Picture width={width} />
+            <Dots current={index} onPress={goToSlide} marked={item.id === index} />
+            <Text style={styles.title}>{t(item.titleKey)}</Text>
+            <Text style={styles.text}>{t(item.textKey)}</Text>
+          </View>
+        )}
+      />
+      <View style={styles.buttons}>
+        {index < LAST_SLIDE ? (
+          <>
+            <Pressable
+              style={globalStyles.primaryBtn}
+              onPress={() => _clickedNextButton(index)}
+              accessibilityRole="button"
+              {...getTestId('onBoard.next')}
+            >
+              <Text style={globalStyles.primaryBtnText}>{t('Next')}</Text>
+            </Pressable>
+            <Pressable
+              style={styles.skip}
+              onPress={_clickedSkipBtn}
+              accessibilityRole="button"
+              {...getTestId('onBoard.skip')}
+            >
+              <Text style={styles.skipText}>{t('Skip')}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Pressable
+            style={globalStyles.primaryBtn}
+            onPress={() => void _clickedGetStarted()}
+            accessibilityRole="button"
+            {...getTestId('onBoard.getStarted')}
+          >
+            <Text style={globalStyles.primaryBtnText}>{t('GetStarted')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: colors.border,
+  },
+  dotCurrent: { width: 24, backgroundColor: colors.primary },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: 22,
+    color: colors.primaryText,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.secondaryText,
+    textAlign: 'center',
+    paddingHorizontal: 32,
+    marginTop: 12,
+  },
+  buttons: { paddingHorizontal: 24, paddingBottom: 24, minHeight: 140 },
+  skip: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  skipText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+});

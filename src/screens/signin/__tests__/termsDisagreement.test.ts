@@ -1,0 +1,130 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getItem } from '../../../core/storage';
+import { crashReports } from '../../../platform/crash-reports';
+import { setIsVerified } from '../../../store/loginReducer';
+import { setBaseURL } from '../../../store/reorderReducer';
+import { setUser } from '../../../store/userReducer';
+import { http } from '../../../testing/mockHttp';
+import { readRecord, startApp } from '../../../testing/storeHarness';
+import { disagreeAndSignOut } from '../termsDisagreement';
+
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../../../platform/crash-reports', () => ({ crashReports: { setUser: jest.fn() } }));
+
+const DESTROY = '/businesses/101/push_subscriptions/destroy';
+const REJECT = '/businesses/101/users/1011/reject_tnc';
+const LOGOUT = '/businesses/logout';
+
+async function signedIn() {
+  const app = await startApp();
+  app.store.dispatch(setBaseURL('https://ke.api.quarrix.test'));
+  app.store.dispatch(setUser({ data: { id: 1011, default_business_id: 101 } as never }));
+  app.store.dispatch(setIsVerified(true));
+  await app.persistor.flush();
+  await AsyncStorage.multiSet([
+    ['digital_ordering_system', 'isSap'],
+    ['isBiometric', 'true'],
+    ['allowBiometricLogin', 'true'],
+  ]);
+  const { secureStorage } = jest.requireActual('../../../platform/secure-storage');
+  await secureStorage.setItem('token', 'session-1');
+  return app;
+}
+
+function disagree(app: Awaited<ReturnType<typeof signedIn>>, onRejected = jest.fn()) {
+  return disagreeAndSignOut({
+    businessId: 101,
+    userId: 1011,
+    dispatch: app.store.dispatch,
+    persistor: app.persistor,
+    onRejected,
+  });
+}
+
+const sent = () =>
+  [...http.history.post, ...http.history.patch].map((request) => ({
+    url: request.url,
+    body: JSON.parse(request.data),
+  }));
+
+beforeEach(() => {
+  http.reset();
+  jest.clearAllMocks();
+});
+
+describe('disagreeing with the terms', () => {
+  it('removes the push subscription while the session holds, rejects, logs out, then wipes the device', async () => {
+    const app = await signedIn();
+    await AsyncStorage.setItem('fcmToken', 'push-token-1');
+    const seenAtRemoval: (string | null)[] = [];
+    http.onPost(DESTROY).reply(async () => {
+      // The removal leaves before anything is wiped: the token and the regional address still hold.
+      seenAtRemoval.push(await getItem('token'), app.store.getState().reorderReducer.baseUrl);
+      return [200, { status: true }];
+    });
+    http.onPatch(REJECT).reply(200, { status: true });
+    http.onPost(LOGOUT).reply(200, { status: true });
+    const onRejected = jest.fn();
+
+    await expect(disagree(app, onRejected)).resolves.toBe('signedOut');
+
+    expect(seenAtRemoval).toEqual(['session-1', 'https://ke.api.quarrix.test']);
+    expect(sent()).toEqual([
+      { url: DESTROY, body: { subscription: 'push-token-1' } },
+      { url: LOGOUT, body: {} },
+      { url: REJECT, body: {} },
+    ]);
+    expect(onRejected).toHaveBeenCalledTimes(1);
+    expect(crashReports.setUser).toHaveBeenCalledWith(null);
+
+    const state = app.store.getState();
+    expect(state.loginReducer.isVerified).toBe(false);
+    expect(state.userReducer.user).toEqual({});
+    expect(state.reorderReducer.baseUrl).toBeNull();
+    expect(await readRecord()).toBeNull();
+    expect(await getItem('token')).toBeNull();
+    expect(await AsyncStorage.getItem('digital_ordering_system')).toBeNull();
+    expect(await AsyncStorage.getItem('isBiometric')).toBe('false');
+    expect(await AsyncStorage.getItem('allowBiometricLogin')).toBeNull();
+    // The push token belongs to the device, not to the session.
+    expect(await AsyncStorage.getItem('fcmToken')).toBe('push-token-1');
+  });
+
+  it.each([
+    ['the removal answers 204', [204, null], [200, {}]],
+    ['the removal fails', [500, { message: 'down' }], [200, {}]],
+    ['the logout fails', [200, {}], [503, { message: 'down' }]],
+  ] as const)('keeps the user signed in when %s', async (_case, removal, logout) => {
+    const app = await signedIn();
+    http.onPost(DESTROY).reply(removal[0], removal[1]);
+    http.onPatch(REJECT).reply(200, { status: true });
+    http.onPost(LOGOUT).reply(logout[0], logout[1]);
+
+    await expect(disagree(app)).resolves.toBe('stayed');
+
+    expect(app.store.getState().loginReducer.isVerified).toBe(true);
+    expect(await getItem('token')).toBe('session-1');
+    expect(http.history.post.filter((request) => request.url === LOGOUT)).toHaveLength(
+      removal[0] === 200 ? 1 : 0,
+    );
+  });
+
+  it('sends a null subscription without a push token, and a failed rejection does not stop the sign-out', async () => {
+    const app = await signedIn();
+    http.onPost(DESTROY).reply(200, {});
+    http.onPatch(REJECT).reply(500, {});
+    http.onPost(LOGOUT).reply(200, {});
+    const onRejected = jest.fn();
+
+    await expect(disagree(app, onRejected)).resolves.toBe('signedOut');
+
+    expect(JSON.parse(http.history.post[0].data)).toEqual({ subscription: null });
+    expect(onRejected).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import { getCustomEvents } from '../../components';
+import { setItem } from '../../core/storage';
+import { StorageKeys } from '../../core/storageKeys';
+import { getUniqueId } from '../../platform/device-info';
+import type { StoreDispatch } from '../../store/action';
+import { loginSuccess, setIsVerified } from '../../store/loginReducer';
+import { setUserAndInfo } from '../../store/userReducer';
+import { userInfoParams, type TermsRouteParams } from './acceptTerms.logic';
+import { userDeviceDetailsApi } from './otpFlow';
+import { requestUser } from './termsRequests';
+
+type SignInIdentity = { email: string; phone: string };
+
+/**
+ * Completes the sign-in once the terms are accepted: loads the user, registers
+ * a device new to them, and marks the user verified, which lets the root
+ * navigator leave the sign-in stack. A failed user load does nothing.
+ */
+export async function completeSignInAfterTerms(
+  dispatch: StoreDispatch,
+  userId: number,
+  params: TermsRouteParams,
+  current: SignInIdentity,
+): Promise<void> {
+  let answer;
+  try {
+    answer = await requestUser(userId);
+  } catch {
+    return;
+  }
+  const user = answer.data?.data;
+  if (!user) return;
+  const deviceId = await getUniqueId().catch(() => '');
+  if (!(user.user_added_devices ?? []).includes(deviceId)) {
+    void userDeviceDetailsApi(dispatch, user.default_business_id, user.id);
+  }
+  dispatch(setUserAndInfo(answer));
+  // Opened from the home dashboard there is no sign-in identity: the held one stays.
+  dispatch(
+    loginSuccess({ email: params.email ?? current.email, phone: params.phone ?? current.phone }),
+  );
+  dispatch(setIsVerified(true));
+  await setItem(
+    StorageKeys.allowBiometricLogin,
+    params.allowBiometricLogin === true ? 'true' : 'false',
+  );
+  getCustomEvents('user_info', 'User Info', 'User Info', [userInfoParams(user)]);
+}
