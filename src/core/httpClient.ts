@@ -72,6 +72,9 @@ async function addSessionHeaders(
   if (token) {
     headers.set(TOKEN_HEADER, token);
     if (system) headers.set(SYSTEM_HEADER, system);
+  } else {
+    // The token read at load time must not outlive a sign-out that removed it.
+    headers.delete(TOKEN_HEADER);
   }
   if (locale) headers.set(LANGUAGE_HEADER, locale);
   return request;

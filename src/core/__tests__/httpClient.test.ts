@@ -336,4 +336,19 @@ describe('load-time token', () => {
     const client = fresh!.getInstrumentedClient();
     expect(client.defaults.headers['x-token-authorization']).toBe('loaded');
   });
+
+  it('is not sent once a sign-out has removed the stored token', async () => {
+    await store({ token: 'loaded' });
+    let fresh: typeof import('../httpClient') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('../httpClient');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await keyValueStorage.removeItem(StorageKeys.token);
+    const client = fresh!.getInstrumentedClient({ baseURL: API_URL });
+    const mock = new MockAdapter(client);
+    mock.onGet('/businesses/users/1').reply(200, {});
+    await client.get('/businesses/users/1');
+    expect(header(mock.history.get[0], 'x-token-authorization')).toBeUndefined();
+  });
 });
