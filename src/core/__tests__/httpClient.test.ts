@@ -341,9 +341,11 @@ describe('load-time token', () => {
     await store({ token: 'loaded' });
     let fresh: typeof import('../httpClient') | undefined;
     jest.isolateModules(() => {
+      Object.assign(jest.requireActual('../config').config, { API_URL });
       fresh = jest.requireActual('../httpClient');
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fresh!.getInstrumentedClient().defaults.headers['x-token-authorization']).toBe('loaded');
     await keyValueStorage.removeItem(StorageKeys.token);
     const client = fresh!.getInstrumentedClient({ baseURL: API_URL });
     const mock = new MockAdapter(client);
