@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackHandler, Linking, Modal, Platform, Pressable, Text, View } from 'react-native';
 
-import { startupStyles as styles } from './startupStyles';
+import { globalStyles as styles } from '../components/styles';
 
 // Fixed English texts: these modals can show before any language is applied.
 export const INTEGRITY_MESSAGE = 'Unable to use the app as the device is rooted/jailbroken.';
