@@ -1,7 +1,7 @@
 import { isRTL } from '../../core/i18n';
 import { credentialStore } from '../../platform/credentials';
 import type { StoreDispatch } from '../../store/action';
-import type { UserLanguage, UserRecord } from '../../store/records';
+import type { UserLanguage } from '../../store/records';
 import { setSecurityAction } from '../../store/securityReducer';
 import {
   BIOMETRIC_SERVICE,
@@ -54,16 +54,6 @@ export async function checkBiometric(
   } catch {
     // Never visible: the acceptance goes on.
   }
-}
-
-/** The identity the analytics service is told once the sign-in is complete. */
-export function userInfoParams(user: UserRecord) {
-  return {
-    user_id: user.id,
-    dimension1: user.first_name,
-    dimension4: user.default_business_id,
-    dimension5: user.country?.name ?? '',
-  };
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

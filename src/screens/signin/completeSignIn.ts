@@ -1,11 +1,11 @@
-import { getCustomEvents } from '../../components';
 import { setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { getUniqueId } from '../../platform/device-info';
 import type { StoreDispatch } from '../../store/action';
 import { loginSuccess, setIsVerified } from '../../store/loginReducer';
 import { setUserAndInfo } from '../../store/userReducer';
-import { userInfoParams, type TermsRouteParams } from './acceptTerms.logic';
+import { type TermsRouteParams } from './acceptTerms.logic';
+import { sendUserInfoEvent } from './userInfoEvent';
 import { userDeviceDetailsApi } from './otpFlow';
 import { requestUser } from './termsRequests';
 
@@ -44,5 +44,5 @@ export async function completeSignInAfterTerms(
     StorageKeys.allowBiometricLogin,
     params.allowBiometricLogin === true ? 'true' : 'false',
   );
-  getCustomEvents('user_info', 'User Info', 'User Info', [userInfoParams(user)]);
+  sendUserInfoEvent(user);
 }

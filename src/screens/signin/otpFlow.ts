@@ -12,6 +12,7 @@ import { setUserDeviceDetails } from '../../store/userDeviceDetailsReducer';
 import { setUserAndInfo } from '../../store/userReducer';
 import { deviceRegistration, resendBody, verificationBody } from './otpLogic';
 import type { AcceptTermsParams, OtpParams, SessionAnswer } from './types';
+import { sendUserInfoEvent } from './userInfoEvent';
 
 export const VERIFY_PATH = '/businesses/verifyloginotp';
 export const RESEND_PATH = '/businesses/resend_otp';
@@ -74,14 +75,7 @@ async function completeSignIn(hooks: OtpScreenHooks, session: SessionAnswer): Pr
   dispatch(loginSuccess({ email: params.email, phone: params.phone }));
   dispatch(setIsVerified(true));
   hooks.setVerifying(false);
-  getCustomEvents('user_info', 'User Info', 'User Info', [
-    {
-      user_id: record?.id,
-      dimension1: record?.first_name,
-      dimension4: record?.default_business_id,
-      dimension5: record?.country?.name ?? '',
-    },
-  ]);
+  sendUserInfoEvent(record);
 }
 
 /** Sends the six typed digits; an accepted code opens the session or the terms. */
