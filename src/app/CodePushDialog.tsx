@@ -21,6 +21,7 @@ import {
   statusEffect,
   trackWidth,
 } from './CodePushDialog.logic';
+import type { AppUpdateDocument } from './updateCheck';
 
 // Taken once at start, as the bar's layout is fixed for the run.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -45,9 +46,6 @@ type State = {
   currentProgress: number;
   syncMessage: string;
 };
-
-type UpdateDocumentEntry = { codepush_show_description?: unknown };
-type UpdateDocument = { android?: UpdateDocumentEntry; ios?: UpdateDocumentEntry };
 
 /**
  * The over-the-air update strip: one check per run when first drawn, then an
@@ -86,7 +84,7 @@ export class CodePushDialog extends Component<Props, State> {
   private async loadUpdateDocument() {
     if (!config.APP_UPDATE_JSON) return;
     try {
-      const { data } = await getInstrumentedClient().get<UpdateDocument>(config.APP_UPDATE_JSON);
+      const { data } = await getInstrumentedClient().get<AppUpdateDocument>(config.APP_UPDATE_JSON);
       this.isUpdateAvailableAndroid = data?.android?.codepush_show_description === true;
       this.isUpdateAvailableIos = data?.ios?.codepush_show_description === true;
     } catch {
