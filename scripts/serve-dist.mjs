@@ -1,7 +1,7 @@
 // Serves a web export as a single-page app: unknown paths get index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,13 +18,21 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+// A malformed escape must not take the server down: it is served as the app's page.
+function decodedPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return '/';
+  }
+}
+
 export function serveDist(root, port) {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    // Never serve anything outside the export folder.
-    if (!file.startsWith(base)) file = join(base, 'index.html');
+    let file = normalize(join(base, decodedPath(request.url)));
+    // Never serve anything outside the export folder (nor a sibling such as dist-old).
+    if (!file.startsWith(base + sep)) file = join(base, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     response.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
