@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, snap } from './support';
+import { expectTabScreen, resetDemo, snap } from './support';
 
 // The keys as the persistence layer writes them: one JSON text per slice.
 function savedStore(slices: Record<string, object>): string {
@@ -41,8 +41,7 @@ test('with a saved signed-in state, the app opens on the tab screen', async ({ p
       securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
     }),
   });
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+  await expectTabScreen(page);
 
   await page.getByRole('tab', { name: /Orders/ }).click();
   await expect(page.getByTestId('pending.Orders')).toBeVisible();

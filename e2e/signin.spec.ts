@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, resetDemo, snap } from './support';
+import { expectTabScreen, lastCode, resetDemo, skipIntro, snap } from './support';
 
 const BLOCKED_TEXT =
   'Access temporarily blocked due to security reasons. Please try again after 3 hours.';
 
 /** Opens the app signed out, past the intro slides, on the login screen. */
 async function openLogin(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
+  await skipIntro(page);
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
 }
@@ -20,12 +20,6 @@ async function requestCodeByEmail(page: Page, email: string) {
 
 async function typeCode(page: Page, code: string) {
   await page.getByTestId('otp.codeInput').fill(code);
-}
-
-/** The signed-in app: the tab screen with its home tab in front. */
-async function expectTabScreen(page: Page) {
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }
 
 test.beforeEach(async () => {

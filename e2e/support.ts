@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
 
@@ -34,4 +34,15 @@ export async function setAppUpdate(change: { force_update: boolean; version?: st
     body: JSON.stringify(change),
   });
   if (!response.ok) throw new Error(`app update control failed: ${response.status}`);
+}
+
+/** Marks the intro slides as seen, so the app opens signed out on the login screen. */
+export async function skipIntro(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
+}
+
+/** The signed-in app: the tab screen with its home tab in front. */
+export async function expectTabScreen(page: Page): Promise<void> {
+  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { lastCode, resetDemo, snap } from './support';
+import { expectTabScreen, lastCode, resetDemo, skipIntro, snap } from './support';
 
 // The demo's account that has not accepted the terms yet, and one that has.
 const NEWCOMER = 'newcomer.ke@demo.quarrix.test';
@@ -11,18 +11,13 @@ const TERMS_TITLE = 'Quarrix terms and policies';
 const SCRIPT_MARK = 'SCRIPT-RAN';
 
 async function signInByEmail(page: Page, email: string) {
-  await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
+  await skipIntro(page);
   await page.goto('/');
   await page.getByTestId('login.tab.email').click();
   await page.getByTestId('login.emailInput').fill(email);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('otp.screen')).toBeVisible();
   await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-}
-
-async function expectTabScreen(page: Page) {
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }
 
 /**
