@@ -8,9 +8,7 @@ const baseEnglish: TableLoader = () => en;
 
 // A market whose table is not written yet shows the base English texts meanwhile. A written
 // table replaces `notYetWritten` in its row with a loader that requires its file, so the file
-// is read only when the tag is first applied (the first such row also brings
-// `/* eslint-disable @typescript-eslint/no-require-imports */` to the top of this file):
-//   'en-AE': () => require('../../i18n/tables/en-AE').default,
+// is read only when the tag is first applied.
 const notYetWritten: TableLoader = baseEnglish;
 
 /**
