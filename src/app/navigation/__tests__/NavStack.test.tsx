@@ -3,7 +3,7 @@ import type { NavigationProp, NavigationState, ParamListBase } from '@react-navi
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/recording';
+import { recordedAnalytics } from '../../../platform/analytics/recording';
 import { setIsVerified } from '../../../store/loginReducer';
 import { setSecurityAction, type SecurityFlags } from '../../../store/securityReducer';
 import { startApp } from '../../../testing/storeHarness';
@@ -67,7 +67,6 @@ function openFrom(caller: string, target: string) {
 
 beforeEach(() => {
   mockHandles.clear();
-  clearRecordedAnalytics();
 });
 
 describe('the first screen', () => {
