@@ -6,7 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
 import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
-import { useAppFonts } from '../components/styles';
+import { colors, useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
@@ -33,9 +33,9 @@ export const SPLASH_MS = 2500;
 export const NATIVE_SPLASH_MS = 1000;
 
 const ALERT_COLORS = {
-  label: '#2F3247',
-  card: '#FFFFFF',
-  overlay: '#000000',
+  label: colors.primaryText,
+  card: colors.white,
+  overlay: colors.black,
   success: 'rgb(52,199,85)',
   danger: 'rgb(255,59,48)',
   warning: 'rgb(255,149,0)',
@@ -82,7 +82,7 @@ export function App() {
   return (
     <crashReports.TouchBoundary>
       <View style={styles.root} testID="app.root">
-        <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
+        <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
         <Provider store={store}>
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
@@ -109,7 +109,7 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
 
 /** The web build's development galleries bypass start-up; the app itself starts as usual. */
 function Root() {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { colors, fonts } from '../components/styles';
 import { t } from '../core/i18n';
 import { checkInternet, type NetworkState } from '../store/internetReducer';
 import {
@@ -70,23 +71,23 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     height: 350,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 11,
     padding: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    fontFamily: 'Poppins-SemiBold',
+    fontFamily: fonts.semiBold,
     fontSize: 18,
-    color: '#2F3247',
+    color: colors.primaryText,
     marginTop: 16,
     textAlign: 'center',
   },
   message: {
-    fontFamily: 'Poppins-Regular',
+    fontFamily: fonts.regular,
     fontSize: 14,
-    color: '#2F3247',
+    color: colors.primaryText,
     marginTop: 8,
     textAlign: 'center',
   },
