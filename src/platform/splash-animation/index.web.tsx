@@ -17,7 +17,7 @@ export function SplashAnimation({ height, speed }: SplashAnimationProps) {
 
   useEffect(() => {
     const easing = Easing.out(Easing.cubic);
-    Animated.parallel([
+    const animation = Animated.parallel([
       Animated.timing(dot, {
         toValue: 1,
         duration: DOT_MS / speed,
@@ -31,7 +31,10 @@ export function SplashAnimation({ height, speed }: SplashAnimationProps) {
         easing,
         useNativeDriver: false,
       }),
-    ]).start();
+    ]);
+    animation.start();
+    // A splash taken down early stops its frames with it.
+    return () => animation.stop();
   }, [dot, ring, speed]);
 
   const ringSize = height * 0.75;
