@@ -17,7 +17,7 @@ export function getUniqueId(): Promise<string> {
 
 export async function getDeviceFacts(): Promise<DeviceFacts> {
   const [uniqueId, manufacturer, totalMemory] = await Promise.all([
-    DeviceInfo.getUniqueId(),
+    getUniqueId(),
     DeviceInfo.getManufacturer(),
     DeviceInfo.getTotalMemory(),
   ]);
