@@ -5,7 +5,7 @@ import { sendRequest } from './request';
 
 type Store = (payload: never) => UnknownAction;
 
-type RequestSpec = {
+type RequestPlan = {
   /** Plain actions sent at once, before the request leaves. */
   before?: UnknownAction[];
   /** GET `url` unless a body is given, which is then POSTed. */
@@ -24,7 +24,7 @@ export function requestAction({
   body,
   onAnswer,
   onFailure,
-}: RequestSpec): AsyncAction {
+}: RequestPlan): AsyncAction {
   return (dispatch) => {
     before?.forEach((action) => dispatch(action));
     sendRequest(

@@ -6,7 +6,8 @@ import { StorageKeys } from '../core/storageKeys';
 import type { StoreDispatch } from './action';
 import { setIsVerified } from './loginReducer';
 
-type Purgeable = { purge(): Promise<unknown> };
+/** What a sign-out needs of the store's persistor. */
+export type Purgeable = { purge(): Promise<unknown> };
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 

@@ -1,32 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-
 import { DOWNLOAD_TICKET_MS } from '../areas/fileDownload';
 import { MARKETS } from '../fixtures/markets';
-import { buildServer } from '../server';
-import { issueToken, resetState } from '../state';
+import { resetState } from '../state';
+import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
-const HOST = '127.0.0.1:8815';
+const { call } = startDemoServer();
 const kenya = MARKETS[0];
 const DOWNLOAD = `/businesses/${kenya.business.id}/proof_of_payment/download_file`;
 
-let app: FastifyInstance;
+const post = (url: string, body: object, token?: string) =>
+  call(token, { method: 'POST', url, payload: body });
+const get = (url: string) => call(undefined, { method: 'GET', url });
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => resetState());
-
-function post(url: string, body: unknown, token?: string) {
-  return app.inject({
-    method: 'POST',
-    url,
-    payload: body as object,
-    headers: { host: HOST, ...(token ? { 'x-token-authorization': token } : {}) },
-  });
-}
-
-const kenyanToken = () => issueToken(kenya.users[0].id, kenya.business.id);
+const kenyanToken = () => signIn(kenya).token;
 
 describe('stored-file download', () => {
   test.each([
@@ -44,9 +29,9 @@ describe('stored-file download', () => {
       const answer = await post(DOWNLOAD, { file_id: fileId }, kenyanToken());
       expect(answer.statusCode).toBe(200);
       const fileUrl: string = answer.json().file_url;
-      expect(fileUrl).toMatch(new RegExp(`^http://${HOST}/downloads/[0-9a-f]{32}$`));
+      expect(fileUrl).toMatch(new RegExp(`^${ORIGIN}/downloads/[0-9a-f]{32}$`));
 
-      const file = await app.inject({ method: 'GET', url: fileUrl.replace(`http://${HOST}`, '') });
+      const file = await get(fileUrl.replace(ORIGIN, ''));
       expect(file.statusCode).toBe(200);
       expect(file.headers['content-type']).toBe(type);
       expect(file.headers['content-disposition']).toBe(`attachment; filename="${fileId}"`);
@@ -56,7 +41,7 @@ describe('stored-file download', () => {
 
   it('writes a PDF whose cross-reference table points at its objects', async () => {
     const answer = await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
-    const file = await app.inject({ method: 'GET', url: new URL(answer.json().file_url).pathname });
+    const file = await get(new URL(answer.json().file_url).pathname);
     const pdf = file.rawPayload.toString('latin1');
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
     expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
@@ -87,19 +72,17 @@ describe('stored-file download', () => {
     const path = new URL(answer.json().file_url).pathname;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now + DOWNLOAD_TICKET_MS + 1);
-    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+    expect((await get(path)).statusCode).toBe(404);
     clock.mockRestore();
     resetState();
-    expect((await app.inject({ method: 'GET', url: path })).statusCode).toBe(404);
+    expect((await get(path)).statusCode).toBe(404);
   });
 
   it('serves stored pictures under their plain names only', async () => {
-    const picture = await app.inject({ method: 'GET', url: '/stored_files/pop-101-transfer.png' });
+    const picture = await get('/stored_files/pop-101-transfer.png');
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.headers['content-disposition']).toBe('inline; filename="pop-101-transfer.png"');
-    expect((await app.inject({ method: 'GET', url: '/stored_files/..%2Fsecret' })).statusCode).toBe(
-      404,
-    );
+    expect((await get('/stored_files/..%2Fsecret')).statusCode).toBe(404);
   });
 });
 

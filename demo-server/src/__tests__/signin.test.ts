@@ -1,35 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-
 import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from '../areas/signin';
-import { buildServer } from '../server';
-import { resetState, state } from '../state';
+import { state } from '../state';
+import { ORIGIN, startDemoServer } from '../testing/harness';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
+const { call } = startDemoServer();
 
 beforeEach(() => {
-  resetState();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 type Body = Record<string, unknown>;
 
-function post(url: string, payload: Body, headers: Record<string, string> = {}) {
-  return app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: { host: '127.0.0.1:8817', ...headers },
-  });
-}
+const post = (url: string, payload: Body) => call(undefined, { method: 'POST', url, payload });
 
 async function lastCode(to: string): Promise<string> {
-  const reply = await app.inject({
+  const reply = await call(undefined, {
     method: 'GET',
     url: `/__control/last-code?to=${encodeURIComponent(to)}`,
   });
@@ -60,7 +45,7 @@ describe('code request', () => {
       const answer = reply.json();
       expect(answer).toMatchObject({
         status: true,
-        url: 'http://127.0.0.1:8817',
+        url: ORIGIN,
         is_super: false,
         allow_biometric_login: false,
       });
@@ -179,11 +164,9 @@ describe('the session', () => {
     ['a newcomer', { email: 'newcomer.ke@demo.quarrix.test' }, false],
   ])('of %s opens its own user record', async (_n, identity, accepted) => {
     const session = await signIn(identity);
-    const headers = { 'x-token-authorization': session._user_token as string };
-    const user = await app.inject({
+    const user = await call(session._user_token as string, {
       method: 'GET',
       url: `/businesses/users/${session.id}`,
-      headers,
     });
     expect(user.json().data).toMatchObject({
       id: session.id,

@@ -2,31 +2,27 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
-import {
-  httpError as fail,
-  marketOfSession as sessionMarket,
-  originOfRequest as origin,
-} from '../sessionMarket';
+import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 
 export async function businessRoutes(app: FastifyInstance): Promise<void> {
   // The regional API root: its links lead to everything else.
   app.get('/', OWN_RESOURCE, async (request) => ({
-    _links: apiLinks(origin(request), request.session!.businessId),
+    _links: apiLinks(originOfRequest(request), request.session!.businessId),
   }));
 
   app.get('/businesses/:businessId', OWN_RESOURCE, async (request) =>
-    businessRecord(sessionMarket(request), origin(request)),
+    businessRecord(marketOfSession(request), originOfRequest(request)),
   );
 
   app.get<{ Querystring: { payer_sap_code?: string } }>(
     '/businesses/:businessId/balance',
     OWN_RESOURCE,
     async (request) => {
-      const market = sessionMarket(request);
+      const market = marketOfSession(request);
       // An empty code asks for the business's own account.
       const code = request.query.payer_sap_code || market.business.sapCode;
       const payer = payersOf(market).find((entry) => entry.payer_sap_code === code);
-      if (!payer) throw fail(404, `No payer with code ${code}.`);
+      if (!payer) throw httpError(404, `No payer with code ${code}.`);
       return {
         payer_sap_code: payer.payer_sap_code,
         sap_digital_order_balance: payer.sap_digital_order_balance,
@@ -36,6 +32,6 @@ export async function businessRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/businesses/:businessId/get_user_languages', OWN_RESOURCE, async (request) =>
-    languagesOf(sessionMarket(request)),
+    languagesOf(marketOfSession(request)),
   );
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountByEmail } from '../accounts';
 import { badRequest } from '../http';
-import { allUsers } from '../fixtures/markets';
 import { issueToken, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
 
@@ -28,7 +28,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email?: unknown } }>('/__control/session', async (request, reply) => {
     const email =
       typeof request.body?.email === 'string' ? request.body.email.trim().toLowerCase() : '';
-    const user = allUsers().find((candidate) => candidate.email.toLowerCase() === email);
+    const user = accountByEmail(email);
     if (!user) return reply.code(404).send({ message: `No demo user has the e-mail "${email}".` });
     const businessId = user.market.business.id;
     return {

@@ -1,8 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/images/icons';
 import { setBusiness } from '../../store/businessReducer';
@@ -15,52 +13,52 @@ import { CountryLogo, DefaultHeader, HeaderBack } from '../headers';
 import { NoDataFound } from '../NoDataFound';
 import { changeChipColor, changeChipTextColor, showUnitConditional } from '../orders';
 import { PageLoader } from '../PageLoader';
-import { colors, fonts, globalStyles, useAppFonts } from '../styles';
+import { colors, fonts, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
+import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 
 /** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
 export function isGalleryRequested(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).get('gallery') === 'components'
-  );
+  return isGalleryOpened('components');
 }
 
 // A store of its own with made-up session records: the app's saved store is never touched.
-const store = configureStore({ reducer: rootReducer });
-store.dispatch(
-  setUser({
-    data: {
-      id: 1,
-      first_name: 'Amina',
-      last_name: 'Otieno',
-      email: 'amina@example.test',
-      phone: '',
-      default_business_id: 1,
-      role: { id: 1, name: 'owner' },
-      user_entity_mappings: [
-        { name: 'Karibu Hardware', sap_code: '100' },
-        { name: 'Karibu Depot', sap_code: '101' },
-      ],
-      language: {
+function galleryStore() {
+  const store = configureStore({ reducer: rootReducer });
+  store.dispatch(
+    setUser({
+      data: {
         id: 1,
-        locale: 'en-KE',
-        short_name: 'en',
-        display_name: 'English',
-        name: 'English',
+        first_name: 'Amina',
+        last_name: 'Otieno',
+        email: 'amina@example.test',
+        phone: '',
+        default_business_id: 1,
+        role: { id: 1, name: 'owner' },
+        user_entity_mappings: [
+          { name: 'Karibu Hardware', sap_code: '100' },
+          { name: 'Karibu Depot', sap_code: '101' },
+        ],
+        language: {
+          id: 1,
+          locale: 'en-KE',
+          short_name: 'en',
+          display_name: 'English',
+          name: 'English',
+        },
       },
-    },
-  }),
-);
-store.dispatch(
-  setBusiness({
-    name: 'Karibu Hardware Ltd',
-    locale: 'en-KE',
-    currency: 'KES',
-    language: { locale: 'en-KE' },
-  }),
-);
+    }),
+  );
+  store.dispatch(
+    setBusiness({
+      name: 'Karibu Hardware Ltd',
+      locale: 'en-KE',
+      currency: 'KES',
+      language: { locale: 'en-KE' },
+    }),
+  );
+  return store;
+}
 
 const demoOrder = {
   customer_order_status: 'B',
@@ -144,14 +142,11 @@ function Samples() {
 
 /** Development gallery of the shared components with made-up data. */
 export function ComponentGallery() {
-  const { loaded, error } = useAppFonts();
-  if (!loaded && !error) return null;
+  const [store] = useState(galleryStore);
   return (
-    <Provider store={store}>
-      <NavigationContainer>
-        <Samples />
-      </NavigationContainer>
-    </Provider>
+    <GalleryFrame store={store}>
+      <Samples />
+    </GalleryFrame>
   );
 }
 

@@ -1,9 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { setBusiness } from '../../store/businessReducer';
@@ -21,18 +19,15 @@ import type { YearValue } from '../month-pickers/monthPicker.logic';
 import { ListPicker } from '../pickers/ListPicker';
 import { PickerDate } from '../pickers/PickerDate';
 import { NotificationSkeleton, ProductSkeleton, ProofOfPaymentSkeleton } from '../placeholders';
-import { colors, fonts, globalStyles, useAppFonts } from '../styles';
+import { colors, fonts, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
 import type { FileAttachment } from '../viewers/fileAttachment';
+import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 
 /** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
 export function isPickerGalleryRequested(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    typeof window !== 'undefined' &&
-    new URLSearchParams(window.location.search).get('gallery') === 'pickers'
-  );
+  return isGalleryOpened('pickers');
 }
 
 // The demo business whose files the gallery shows; a road may name another with `?business=`.
@@ -210,18 +205,14 @@ function Samples({ files }: { files: FileAttachment[] }) {
 
 /** Development gallery of the pickers, placeholders, file lists and viewers. */
 export function PickerGallery() {
-  const { loaded, error } = useAppFonts();
   const [setup] = useState(() => {
     const businessId = businessFromUrl();
     return { store: galleryStore(businessId), files: storedFiles(businessId) };
   });
-  if (!loaded && !error) return null;
   return (
-    <Provider store={setup.store}>
-      <NavigationContainer>
-        <Samples files={setup.files} />
-      </NavigationContainer>
-    </Provider>
+    <GalleryFrame store={setup.store}>
+      <Samples files={setup.files} />
+    </GalleryFrame>
   );
 }
 

@@ -31,9 +31,9 @@ import {
 } from './acceptTerms.logic';
 import { completeSignInAfterTerms } from './completeSignIn';
 import { DisagreeSheet } from './DisagreeSheet';
-import { disagreeAndSignOut } from './termsDisagreement';
 import { TermsPage } from './TermsPage';
 import { acceptTerms, rejectTerms, requestTerms, requestUserLanguages } from './termsRequests';
+import { useDisagreement } from './useDisagreement';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -77,7 +77,6 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
   const [accepting, setAccepting] = useState(false);
   const [languageSheet, setLanguageSheet] = useState(false);
   const [disagreeSheet, setDisagreeSheet] = useState(false);
-  const [disagreeing, setDisagreeing] = useState(false);
   const [signedOut, setSignedOut] = useState(false);
 
   // The latest values, for answers that arrive after a redraw.
@@ -86,7 +85,9 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
     latest.current = { user, activeLocale, languageId };
   });
   const acceptingNow = useRef(false);
-  const disagreeingNow = useRef(false);
+  const { disagreeing, disagree } = useDisagreement(userId, businessId, () =>
+    setDisagreeSheet(false),
+  );
   const termsRequest = useRef(0);
 
   // The terms of a language; each load clears the agreement first.
@@ -218,18 +219,7 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
   };
 
   const onContinue = async () => {
-    if (disagreeingNow.current || userId == null || businessId == null) return;
-    disagreeingNow.current = true;
-    setDisagreeing(true);
-    const outcome = await disagreeAndSignOut({
-      businessId,
-      userId,
-      dispatch,
-      persistor,
-      onRejected: () => setDisagreeSheet(false),
-    });
-    disagreeingNow.current = false;
-    setDisagreeing(false);
+    const outcome = await disagree();
     // From the home dashboard the root navigator has left for the login screen already.
     if (outcome === 'signedOut' && reaches(navigation, 'Login')) setSignedOut(true);
   };

@@ -169,7 +169,6 @@ export function Otp({ navigation, route }: Props) {
  */
 function useCountdown(fallbackTag: string) {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
-  const [resendDisabled, setResendDisabled] = useState(true);
   const [texts, setTexts] = useState({ minutes: '', seconds: '' });
   const tag = useRef<string | null>(fallbackTag);
 
@@ -185,18 +184,16 @@ function useCountdown(fallbackTag: string) {
       const next = secondsLeft - 1;
       setSecondsLeft(next);
       setTexts(countdownTexts(next, tag.current));
-      if (next === 0) setResendDisabled(false);
     }, 1000);
     return () => clearTimeout(timer);
   }, [secondsLeft]);
 
   const restart = () => {
     setSecondsLeft(RESEND_SECONDS);
-    setResendDisabled(true);
     setTexts((current) => ({ ...current, seconds: zeroOf(tag.current) }));
   };
 
-  return { texts, resendDisabled, restart };
+  return { texts, resendDisabled: secondsLeft > 0, restart };
 }
 
 const styles = StyleSheet.create({

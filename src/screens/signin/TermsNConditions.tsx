@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import {
   colors,
@@ -13,16 +13,15 @@ import {
   RADIUS,
 } from '../../components';
 import { t } from '../../core/i18n';
-import { persistor, type AppDispatch, type RootState } from '../../store';
+import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { DisagreeSheet } from './DisagreeSheet';
-import { disagreeAndSignOut } from './termsDisagreement';
 import { TermsPage } from './TermsPage';
 import { requestTerms } from './termsRequests';
+import { useDisagreement } from './useDisagreement';
 
 /** The accepted terms, read again, with the way to withdraw the agreement. */
 export function TermsNConditions() {
-  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.userReducer.user.data);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const userId = user?.id;
@@ -35,8 +34,7 @@ export function TermsNConditions() {
   const [settledKey, setSettledKey] = useState<string | null>(null);
   const loading = userId != null && languageId != null && settledKey !== requestKey;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [disagreeing, setDisagreeing] = useState(false);
-  const disagreeingNow = useRef(false);
+  const { disagreeing, disagree } = useDisagreement(userId, businessId, () => setSheetOpen(false));
 
   // On show and whenever connectivity changes, in the user's own language.
   useEffect(() => {
@@ -56,21 +54,6 @@ export function TermsNConditions() {
       current = false;
     };
   }, [requestKey, userId, languageId]);
-
-  const onClickOk = async () => {
-    if (disagreeingNow.current || userId == null || businessId == null) return;
-    disagreeingNow.current = true;
-    setDisagreeing(true);
-    await disagreeAndSignOut({
-      businessId,
-      userId,
-      dispatch,
-      persistor,
-      onRejected: () => setSheetOpen(false),
-    });
-    disagreeingNow.current = false;
-    setDisagreeing(false);
-  };
 
   if (online && loading) return <PageLoader />;
 
@@ -92,7 +75,7 @@ export function TermsNConditions() {
         visible={sheetOpen && online}
         busy={disagreeing}
         onClose={() => setSheetOpen(false)}
-        onContinue={() => void onClickOk()}
+        onContinue={() => void disagree()}
       />
     </SafeAreaView>
   );

@@ -4,10 +4,13 @@ import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { crashReports } from '../../platform/crash-reports';
 import type { StoreDispatch } from '../../store/action';
-import { destroyPushSubscription, logoutRequest, signOutOnDevice } from '../../store/signOut';
+import {
+  destroyPushSubscription,
+  logoutRequest,
+  signOutOnDevice,
+  type Purgeable,
+} from '../../store/signOut';
 import { rejectTerms } from './termsRequests';
-
-type Purgeable = { purge(): Promise<unknown> };
 
 export type DisagreementInputs = {
   businessId: number;

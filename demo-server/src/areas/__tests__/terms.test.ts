@@ -1,31 +1,22 @@
-import type { FastifyInstance } from 'fastify';
-
 import { SCRIPT_MARK } from '../../fixtures/terms';
-import { buildServer } from '../../server';
-import { issueToken, resetState } from '../../state';
+import { issueToken } from '../../state';
 import { accountById } from '../../accounts';
+import { startDemoServer } from '../../testing/harness';
 import { pushSubscriptionsOf } from '../devices';
 
 // Kenya's admin and the United Kingdom's admin, each with their own business.
 const KE = { user: 1011, business: 101 };
 const GB = { user: 2011, business: 201 };
 
-let app: FastifyInstance;
+const { call } = startDemoServer();
 let token: string;
 
-beforeEach(async () => {
-  resetState();
-  app = await buildServer();
+beforeEach(() => {
   token = issueToken(KE.user, KE.business);
 });
 
 const send = (method: 'GET' | 'PATCH' | 'POST', url: string, payload?: object, withToken = true) =>
-  app.inject({
-    method,
-    url,
-    payload,
-    headers: withToken ? { 'x-token-authorization': token } : {},
-  });
+  call(withToken ? token : undefined, { method, url, payload });
 
 describe('terms area', () => {
   it('offers the languages of the user’s market, its own language first', async () => {
