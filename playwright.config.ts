@@ -7,6 +7,7 @@ const chromium: string | null = findChromium();
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.road.ts',
   outputDir: './e2e/artifacts/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
