@@ -11,6 +11,7 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -29,6 +30,7 @@ const AREAS = [
   userRoutes,
   deviceRoutes,
   homeRoutes,
+  orderRoutes,
   voucherRoutes,
   supplierShopRoutes,
   performanceRoutes,
