@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 /** The window event that asks a list to refresh; `detail` names the list. */
 export const REFRESH_EVENT = 'quarrix:refresh';
@@ -9,13 +9,11 @@ export const REFRESH_EVENT = 'quarrix:refresh';
  * and the list named runs the same refresh as its pull.
  */
 export function useRefreshTrigger(listName: string, onRefresh: () => void): void {
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
   useEffect(() => {
     const listener = (event: Event) => {
-      if ((event as CustomEvent<unknown>).detail === listName) latest.current();
+      if ((event as CustomEvent<unknown>).detail === listName) onRefresh();
     };
     window.addEventListener(REFRESH_EVENT, listener);
     return () => window.removeEventListener(REFRESH_EVENT, listener);
-  }, [listName]);
+  }, [listName, onRefresh]);
 }
