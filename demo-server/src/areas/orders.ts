@@ -108,8 +108,8 @@ type ListQuery = {
 };
 
 /**
- * One window's page. The "en-GB" business pages it (after the cursor's row
- * when the cursor names one, else by page number) and flags on the first row
+ * One window's page. The "en-GB" business pages it (by page number, or after
+ * the cursor's row when that lies further on) and flags on the first row
  * whether more remain; the others answer the whole window.
  */
 function pageOfWindow(
@@ -121,7 +121,8 @@ function pageOfWindow(
   if (!paged) return entries;
   const cursor = query.last_lr_order_number;
   const after = cursor ? entries.findIndex((entry) => entry.order.order_number === cursor) : -1;
-  const start = after >= 0 ? after + 1 : (pageOf(query.pageNo) - 1) * pageSize;
+  // A cursor that lags behind the page number would send rows the app already holds.
+  const start = Math.max(after + 1, (pageOf(query.pageNo) - 1) * pageSize);
   const page = entries.slice(start, start + pageSize);
   const more = start + pageSize < entries.length;
   return page.map((entry, index) =>

@@ -11,6 +11,7 @@ import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
+import { lazyScreen } from './lazyScreen';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -44,6 +45,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    OrdersScreen: lazyScreen(() =>
+      import('../../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+    ),
   };
   return built;
 }

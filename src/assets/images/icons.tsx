@@ -101,3 +101,87 @@ export function DefaultAccountPicture({ size = 34 }: { size?: number }) {
     </Svg>
   );
 }
+
+export function SearchIcon({ size = 20, color = colors.secondaryText }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M15.5 15.5L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CalendarIcon({ size = 16, color = colors.secondaryText }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 6h16v14H4z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M4 10h16M8 3v5M16 3v5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Points to the end of the line; `mirrored` for right-to-left layouts. */
+export function ChevronIcon({
+  size = 18,
+  color = colors.secondaryText,
+  mirrored = false,
+}: IconProps & { mirrored?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={mirrored ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function WarningIcon({ size = 20, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 3l10 18H2L12 3z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M12 10v5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={18} r={1} fill={color} />
+    </Svg>
+  );
+}
+
+/** The picture of rotation orders, which have no product picture of their own. */
+export function TruckPicture({ size = 70 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 70 70" fill="none">
+      <Path
+        d="M6 22h34v24H6z"
+        fill={colors.fieldBackground}
+        stroke={colors.primary}
+        strokeWidth={2}
+      />
+      <Path
+        d="M40 30h13l8 9v7H40z"
+        fill={colors.fieldBackground}
+        stroke={colors.primary}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Circle
+        cx={16}
+        cy={49}
+        r={5}
+        fill={colors.white}
+        stroke={colors.primaryText}
+        strokeWidth={2}
+      />
+      <Circle
+        cx={50}
+        cy={49}
+        r={5}
+        fill={colors.white}
+        stroke={colors.primaryText}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
