@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useRefreshTrigger } from '../../components/paging';
@@ -55,7 +55,7 @@ const rowsOf = (data: unknown): DigitalOrder[] =>
 
 /** The cement order list's state, its requests, timers and the reorder feedback callbacks. */
 export function useCementOrderList(mode: CementOrderMode) {
-  const today = useRef(new Date()).current;
+  const [today] = useState(() => new Date());
   const env = useListEnv(mode, today);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const [state, dispatch] = useReducer(cementOrderReducer, env, initialCementOrderState);

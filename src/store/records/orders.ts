@@ -11,19 +11,8 @@ type Extra = { [field: string]: unknown };
 export type { OrderUnitTotal };
 
 /** The product record as an order line, unit total or delivery material carries it. */
-export type OrderProductMaster = Extra & {
-  name?: string;
-  description?: string;
-  image_data?: string;
-  uom_code?: string;
-  input_uom?: string;
-  conversion_factor?: number;
-  show_conversion?: boolean;
-  input_uom_name?: string;
-  input_uom_name_plural?: string;
-  conversion_uom_name?: string;
-  conversion_uom_name_plural?: string;
-};
+export type OrderProductMaster = Extra &
+  Omit<OrderUnitTotal, 'sum'> & { name?: string; description?: string; image_data?: string };
 
 export type DigitalOrderLine = Extra & {
   id?: number | string;

@@ -1,4 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { checkInternet } from '../../../store/internetReducer';
+import { CementOrder } from '../CementOrder';
+import type { UserPermissions } from '../../../store/records';
 
 jest.mock(
   '../../../core/httpClient',
@@ -6,11 +11,6 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../testing/mockHttp').mockHttpClientModule,
 );
-import { http, settle } from '../../../testing/mockHttp';
-import { renderWithSession } from '../../../testing/renderWithSession';
-import { checkInternet } from '../../../store/internetReducer';
-import { CementOrder } from '../CementOrder';
-import type { UserPermissions } from '../../../store/records';
 
 const COLLECTION = 'https://api.test/businesses/101/sap_digital_orders';
 const order = (id: number) => ({
