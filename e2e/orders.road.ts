@@ -79,6 +79,7 @@ test('a Kenyan admin pages back, switches status, searches and filters by month'
   expect(month.query.get('orderStatus')).toBe('4');
   expect(month.query.has('loadType')).toBe(false);
   await expect(page.getByTestId('cementOrder.status.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('cementOrder.filterSheet')).toBeHidden();
   await snap(page, 'orders-ke-month-filter');
 
   // The refresh a pull makes, fired as the browser build allows.

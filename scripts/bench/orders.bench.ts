@@ -1,7 +1,8 @@
 /**
  * Opens the Orders tab of a business holding 10,000 orders and presses "Load more" until every
  * order has been served, printing how soon the first page is drawn after its answer and what the
- * page holds (JS heap, DOM nodes) after a forced collection at 1 page, 5,000 and 10,000 rows.
+ * page holds (JS heap, DOM nodes) after a forced collection at 1 page, 5,000 and 10,000 rows,
+ * each taken scrolled to the list's end. `BENCH_ORDERS` asks for fewer orders.
  */
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
@@ -9,7 +10,7 @@ import { DEMO_URL } from '../../e2e/ports';
 import { openSignedIn, resetDemo } from '../../e2e/support';
 
 const EMAIL = 'admin.gb@demo.quarrix.test';
-const ORDERS = 10_000;
+const ORDERS = Number(process.env.BENCH_ORDERS ?? 10_000);
 const PAGE_SIZE = 200;
 
 type Sample = { rows: number; heapMiB: number; domNodes: number };
@@ -20,6 +21,36 @@ async function sample(cdp: CDPSession, page: Page, rows: number): Promise<Sample
   const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
   const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { rows, heapMiB: value('JSHeapUsedSize') / 2 ** 20, domNodes };
+}
+
+/** Scrolls the list to its end, where the footer with "Load more" comes into view. */
+async function scrollToFooter(page: Page): Promise<void> {
+  const list = page.getByTestId('cementOrder.list');
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    const atEnd = await list.evaluate((element) => {
+      element.scrollTo(0, element.scrollHeight);
+      const button = element.querySelector('[data-testid="cementOrder.loadMore"]');
+      const frame = element.getBoundingClientRect();
+      const box = button?.getBoundingClientRect();
+      return Boolean(box && box.top >= frame.top && box.bottom <= frame.bottom);
+    });
+    if (atEnd) return;
+    await page.waitForTimeout(20);
+  }
+}
+
+/** Presses "Load more" once the list has settled at its end (drawing batches move the footer). */
+async function pressLoadMore(page: Page): Promise<void> {
+  const loadMore = page.getByTestId('cementOrder.loadMore');
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await loadMore.click({ timeout: 2000 });
+      return;
+    } catch (error) {
+      if (attempt >= 20) throw error;
+      console.log(`load more not pressable yet (${attempt + 1})`);
+    }
+  }
 }
 
 test('the order list through 10,000 orders', async ({ page }) => {
@@ -69,19 +100,30 @@ test('the order list through 10,000 orders', async ({ page }) => {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.enable');
+  // Every sample is taken at the list's end, where "Load more" is pressed.
+  await scrollToFooter(page);
   const samples = [await sample(cdp, page, served)];
   const loadMore = page.getByTestId('cementOrder.loadMore');
   const started = Date.now();
   while (served < ORDERS) {
     const next = answered();
-    await loadMore.scrollIntoViewIfNeeded();
-    await loadMore.click();
-    await next;
+    // A press that lands while drawing batches move the footer may miss; the list ignores a
+    // second press while its page is out, so pressing again is safe.
+    let arrived = false;
+    void next.then(() => (arrived = true));
+    for (let tries = 0; !arrived; tries += 1) {
+      if (tries === 30) throw new Error(`no answer after pressing at ${served} rows`);
+      await pressLoadMore(page);
+      await Promise.race([next, page.waitForTimeout(2000)]);
+    }
+    if (served % 1000 === 0) console.log(`served ${served} after ${Date.now() - started} ms`);
     if (samples.length === 1 && served >= ORDERS / 2) {
-      await expect(loadMore).toBeVisible();
+      await scrollToFooter(page);
       samples.push(await sample(cdp, page, served));
     }
   }
+  await scrollToFooter(page);
   await expect(loadMore).toBeVisible();
   samples.push(await sample(cdp, page, served));
 
