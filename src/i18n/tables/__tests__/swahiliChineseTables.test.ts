@@ -10,8 +10,9 @@ import fixture from './swahiliChineseTables.json';
 /**
  * The fixture holds per table the keys it adds to the catalogue, the texts told exactly, rows
  * that keep the base English text, fragments a text must hold and rows that read alike; then
- * which rows the two tables of one language may word apart, and the few Chinese rows allowed
- * Latin-only text, a blank between characters or half-width punctuation.
+ * which rows the two tables of one language may word apart, the few Chinese rows allowed
+ * Latin-only text, a blank between characters or half-width punctuation, and the Swahili rows
+ * allowed curly quotation marks.
  */
 type TableExpectation = {
   tag: string;
@@ -108,6 +109,12 @@ describe.each(expectations)('table $tag', (expected) => {
       expect(latinOnly).toEqual([]);
     } else {
       expect(entriesWhere(table, (text) => HAN.test(text) || ARABIC.test(text))).toEqual([]);
+      // Swahili cites names between straight quotes; only some English tour rows curl them.
+      const curled = entriesWhere(
+        table,
+        (text, key) => /[“”]/.test(text) && !fixture.swahili.curlyQuoted.includes(key),
+      );
+      expect(curled).toEqual([]);
     }
   });
 
