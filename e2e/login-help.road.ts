@@ -10,7 +10,11 @@ async function openHelp(page: Page) {
 }
 
 async function fillForm(page: Page, phone: string) {
+  const form = page.getByTestId('contactUs.screen');
   await page.getByTestId('contactUs.name').fill('Amina Otieno');
+  // The web build speaks "en", which has no region: the field opens on India.
+  await form.getByTestId('phoneField.flagButton').click();
+  await page.getByTestId('phoneField.country.KE').click();
   await page.getByTestId('contactUs.screen').getByTestId('phoneField.input').fill(phone);
   await page.getByTestId('contactUs.email').fill('amina@example.co.ke');
   await page.getByTestId('contactUs.title').fill('Cannot sign in');
@@ -48,6 +52,7 @@ test('a contact request passes the captcha and is taken', async ({ page }) => {
   await page.getByTestId('contactUs.submit').click();
   await page.getByTestId('captcha.solve').click();
   await expect(page.getByTestId('contactUs.successSheet')).toBeVisible();
+  await page.waitForTimeout(500); // the sheet slides in
   await snap(page, 'login-help-contact-sent');
   await page.getByTestId('app.crossButton').click();
   await expect(page.getByTestId('faq.screen')).toBeVisible();
@@ -67,10 +72,11 @@ test('a refused phone number keeps Submit off until the number changes', async (
   await page.getByTestId('contactUs.screen').getByTestId('phoneField.input').fill('712345678');
   await expect(page.getByTestId('contactUs.submit')).toBeEnabled();
 
-  await page.getByTestId('app.backButton').click();
+  await page.getByTestId('contactUs.screen').getByTestId('app.backButton').click();
   await expect(
     page.getByText('Are you sure you want to continue without submitting this form?'),
   ).toBeVisible();
+  await page.waitForTimeout(500);
   await snap(page, 'login-help-contact-leave');
   await page.getByTestId('contactUs.leaveYes').click();
   await expect(page.getByTestId('faq.screen')).toBeVisible();

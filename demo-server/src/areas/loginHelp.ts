@@ -35,7 +35,8 @@ async function formFields(request: FastifyRequest): Promise<Record<string, strin
   if (!request.isMultipart()) return null;
   const fields: Record<string, string> = {};
   for await (const part of request.parts()) {
-    if (part.type === 'field' && typeof part.value === 'string') fields[part.fieldname] = part.value;
+    if (part.type === 'field' && typeof part.value === 'string')
+      fields[part.fieldname] = part.value;
     else if (part.type === 'file') await part.toBuffer();
   }
   return fields;
@@ -68,7 +69,10 @@ async function contactUs(request: FastifyRequest, reply: FastifyReply) {
   if (!isValidNumberFor(fields.phone_number, fields.country_iso2)) {
     return reply
       .code(422)
-      .send({ error: 'phoneError', message: 'Please enter a valid phone number for this country.' });
+      .send({
+        error: 'phoneError',
+        message: 'Please enter a valid phone number for this country.',
+      });
   }
   records().requests.push(Object.fromEntries(CONTACT_FIELDS.map((name) => [name, fields[name]])));
   return { message: 'Success', error: '' };

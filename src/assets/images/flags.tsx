@@ -2,30 +2,57 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 // Round, simplified flags of the support lines' countries: each is its stripes in a circle,
 // with at most one emblem, drawn to be told apart at 25 points, not to be exact.
-type Stripes = { direction: 'rows' | 'columns'; colours: string[]; emblem?: 'sun' | 'star' | 'cross' | 'disc' };
+type Stripes = {
+  direction: 'rows' | 'columns';
+  colours: string[];
+  emblem?: 'sun' | 'star' | 'cross' | 'disc';
+};
 
 const FLAGS: Readonly<Record<string, Stripes>> = {
   'flag-kenya': { direction: 'rows', colours: ['#000000', '#BB0000', '#006600'], emblem: 'disc' },
-  'flag-cameroon': { direction: 'columns', colours: ['#007A5E', '#CE1126', '#FCD116'], emblem: 'star' },
+  'flag-cameroon': {
+    direction: 'columns',
+    colours: ['#007A5E', '#CE1126', '#FCD116'],
+    emblem: 'star',
+  },
   'flag-egypt': { direction: 'rows', colours: ['#CE1126', '#FFFFFF', '#000000'] },
   'flag-guinea': { direction: 'columns', colours: ['#CE1126', '#FCD116', '#009460'] },
   'flag-madagascar': { direction: 'rows', colours: ['#FC3D32', '#007E3A'] },
   'flag-malawi': { direction: 'rows', colours: ['#000000', '#CE1126', '#339E35'], emblem: 'sun' },
   'flag-nigeria': { direction: 'columns', colours: ['#008751', '#FFFFFF', '#008751'] },
   'flag-philippines': { direction: 'rows', colours: ['#0038A8', '#CE1126'], emblem: 'sun' },
-  'flag-south-africa': { direction: 'rows', colours: ['#E03C31', '#FFFFFF', '#007749', '#FFFFFF', '#001489'] },
+  'flag-south-africa': {
+    direction: 'rows',
+    colours: ['#E03C31', '#FFFFFF', '#007749', '#FFFFFF', '#001489'],
+  },
   'flag-tanzania': { direction: 'rows', colours: ['#1EB53A', '#000000', '#00A3DD'] },
   'flag-uae': { direction: 'rows', colours: ['#00732F', '#FFFFFF', '#000000'] },
-  'flag-uganda': { direction: 'rows', colours: ['#000000', '#FCDC04', '#D90000', '#000000', '#FCDC04', '#D90000'], emblem: 'disc' },
-  'flag-zimbabwe': { direction: 'rows', colours: ['#006400', '#FFD200', '#D40000', '#000000', '#D40000', '#FFD200', '#006400'], emblem: 'star' },
+  'flag-uganda': {
+    direction: 'rows',
+    colours: ['#000000', '#FCDC04', '#D90000', '#000000', '#FCDC04', '#D90000'],
+    emblem: 'disc',
+  },
+  'flag-zimbabwe': {
+    direction: 'rows',
+    colours: ['#006400', '#FFD200', '#D40000', '#000000', '#D40000', '#FFD200', '#006400'],
+    emblem: 'star',
+  },
   'flag-maritius': { direction: 'rows', colours: ['#EA2839', '#1A206D', '#FFD500', '#00A551'] },
-  'flag-zambia': { direction: 'columns', colours: ['#198A00', '#198A00', '#DE2010', '#000000', '#EF7D00'] },
+  'flag-zambia': {
+    direction: 'columns',
+    colours: ['#198A00', '#198A00', '#DE2010', '#000000', '#EF7D00'],
+  },
   'flag-united-kingdom': { direction: 'rows', colours: ['#012169'], emblem: 'cross' },
 };
 
 const EMBLEMS = {
   sun: <Circle cx={12.5} cy={12.5} r={4} fill="#FCD116" />,
-  star: <Path d="M12.5 8.5l1.2 2.7 2.9.3-2.2 1.9.7 2.9-2.6-1.5-2.6 1.5.7-2.9-2.2-1.9 2.9-.3z" fill="#FCD116" />,
+  star: (
+    <Path
+      d="M12.5 8.5l1.2 2.7 2.9.3-2.2 1.9.7 2.9-2.6-1.5-2.6 1.5.7-2.9-2.2-1.9 2.9-.3z"
+      fill="#FCD116"
+    />
+  ),
   disc: <Circle cx={12.5} cy={12.5} r={3.2} fill="#FFFFFF" />,
   cross: (
     <>

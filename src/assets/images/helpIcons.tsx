@@ -5,7 +5,11 @@ import { colors } from '../../components/styles/colors';
 type IconProps = { size?: number; color?: string };
 
 /** Points down while its card is closed and up while it is open. */
-export function ChevronIcon({ size = 20, color = colors.primaryText, up = false }: IconProps & { up?: boolean }) {
+export function ChevronIcon({
+  size = 20,
+  color = colors.primaryText,
+  up = false,
+}: IconProps & { up?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path

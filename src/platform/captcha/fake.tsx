@@ -1,27 +1,34 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import type { CaptchaProps } from './types';
+
+type Recorder = { opened: number; onToken: ((token: string) => void) | null };
+
+const recorder: Recorder = { opened: 0, onToken: null };
 
 /**
  * A recording stand-in for the captcha adapter, for tests:
  * `jest.mock('.../platform/captcha', () => require('.../platform/captcha/fake').captchaModule)`.
- * `solve` hands a token to the widget that was opened last.
+ * `solve` hands a token to the widget drawn last.
  */
 export const captchaFake = {
-  opened: 0,
-  props: null as CaptchaProps | null,
+  get opened() {
+    return recorder.opened;
+  },
   solve(token: string) {
-    captchaFake.props?.onToken(token);
+    recorder.onToken?.(token);
   },
   reset() {
-    captchaFake.opened = 0;
-    captchaFake.props = null;
+    recorder.opened = 0;
+    recorder.onToken = null;
   },
 };
 
-function FakeCaptcha(props: CaptchaProps) {
-  captchaFake.props = props;
-  useImperativeHandle(props.ref, () => ({ open: () => void (captchaFake.opened += 1) }), []);
+function FakeCaptcha({ ref, onToken }: CaptchaProps) {
+  useEffect(() => {
+    recorder.onToken = onToken;
+  }, [onToken]);
+  useImperativeHandle(ref, () => ({ open: () => void (recorder.opened += 1) }), []);
   return null;
 }
 

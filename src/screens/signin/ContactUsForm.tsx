@@ -9,13 +9,20 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { AuthStackParams } from '../../app/navigation/types';
-import { colors, fieldTextStyles, getTestId, globalStyles, HeaderBack, spacing, Text } from '../../components';
+import {
+  colors,
+  fieldTextStyles,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  spacing,
+  Text,
+} from '../../components';
 import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { Captcha, type CaptchaHandle } from '../../platform/captcha';
@@ -116,7 +123,11 @@ export function ContactUsForm({ navigation }: Props) {
         style={globalStyles.flexOne}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Label text={t('FullName')} />
           <TextInput
             style={[fieldStyles.frame, fieldStyles.text, styles.input]}
@@ -192,18 +203,27 @@ export function ContactUsForm({ navigation }: Props) {
           />
 
           {state.captchaFailed ? (
-            <Text style={[fieldTextStyles.error, styles.formMessage]} {...getTestId('contactUs.captchaFailed')}>
+            <Text
+              style={[fieldTextStyles.error, styles.formMessage]}
+              {...getTestId('contactUs.captchaFailed')}
+            >
               {t('UnableToVerifyCaptchaPleaseTryAgainLater')}
             </Text>
           ) : null}
           {state.sendFailed ? (
-            <Text style={[fieldTextStyles.error, styles.formMessage]} {...getTestId('contactUs.sendFailed')}>
+            <Text
+              style={[fieldTextStyles.error, styles.formMessage]}
+              {...getTestId('contactUs.sendFailed')}
+            >
               {state.sendFailureMessage ?? t('CouldntSubmitYourQueryPleaseTryAgainLater')}
             </Text>
           ) : null}
 
           <Pressable
-            style={[enabled ? globalStyles.primaryBtn : globalStyles.primaryBtnDisable, styles.submit]}
+            style={[
+              enabled ? globalStyles.primaryBtn : globalStyles.primaryBtnDisable,
+              styles.submit,
+            ]}
             disabled={!enabled}
             onPress={submit}
             accessibilityRole="button"

@@ -5,7 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParams } from '../../app/navigation/types';
 import { EnvelopeIcon, PhoneIcon } from '../../assets/images/helpIcons';
-import { colors, getTestId, globalStyles, HeaderBack, PageLoader, RADIUS, spacing, Text } from '../../components';
+import {
+  colors,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  PageLoader,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../components';
 import { t } from '../../core/i18n';
 import { CallUsSheet } from './help/CallUsSheet';
 import { searchCallUs, toggleCollapsed, type ShownQuestion } from './help/helpLogic';
@@ -78,7 +87,11 @@ export function RaiseRequest({ navigation }: Props) {
           <ContactAction label={t('WriteToUs')} testId="faq.writeToUs" onPress={writeToUs}>
             <EnvelopeIcon />
           </ContactAction>
-          <ContactAction label={t('CallUs')} testId="faq.callUs" onPress={() => setSheetOpen(isConnected)}>
+          <ContactAction
+            label={t('CallUs')}
+            testId="faq.callUs"
+            onPress={() => setSheetOpen(isConnected)}
+          >
             <PhoneIcon size={34} />
           </ContactAction>
         </View>
@@ -100,7 +113,12 @@ type ActionProps = { label: string; testId: string; onPress: () => void; childre
 
 function ContactAction({ label, testId, onPress, children }: ActionProps) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" {...getTestId(testId)}>
+    <Pressable
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      {...getTestId(testId)}
+    >
       {children}
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>

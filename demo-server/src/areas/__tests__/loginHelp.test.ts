@@ -67,7 +67,10 @@ describe('captcha and contact request', () => {
   });
 
   it('refuses a request whose token was never verified or has gone stale', async () => {
-    const unverified = await postForm('/login_contact_us', { ...CONTACT, token: DEMO_CAPTCHA_TOKEN });
+    const unverified = await postForm('/login_contact_us', {
+      ...CONTACT,
+      token: DEMO_CAPTCHA_TOKEN,
+    });
     expect(unverified.statusCode).toBe(403);
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
@@ -93,10 +96,17 @@ describe('captcha and contact request', () => {
   it('refuses missing fields and a body that is not a form', async () => {
     await verify();
     const { title: _title, ...withoutTitle } = CONTACT;
-    const missing = await postForm('/login_contact_us', { ...withoutTitle, token: DEMO_CAPTCHA_TOKEN });
+    const missing = await postForm('/login_contact_us', {
+      ...withoutTitle,
+      token: DEMO_CAPTCHA_TOKEN,
+    });
     expect(missing.statusCode).toBe(400);
     expect(missing.json().message).toContain('title');
-    const json = await call(undefined, { method: 'POST', url: '/login_contact_us', payload: CONTACT });
+    const json = await call(undefined, {
+      method: 'POST',
+      url: '/login_contact_us',
+      payload: CONTACT,
+    });
     expect(json.statusCode).toBe(400);
   });
 });

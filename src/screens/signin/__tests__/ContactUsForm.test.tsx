@@ -10,7 +10,10 @@ jest.mock(
   '../../../core/httpClient',
   () => require('../../../testing/mockHttp').mockHttpClientModule,
 );
-jest.mock('../../../platform/captcha', () => require('../../../platform/captcha/fake').captchaModule);
+jest.mock(
+  '../../../platform/captcha',
+  () => require('../../../platform/captcha/fake').captchaModule,
+);
 
 const VERIFY = '/api/v1/faq_verify_captcha';
 const CONTACT = '/login_contact_us';
@@ -19,7 +22,9 @@ async function draw(online = true) {
   return drawTerms(ContactUsForm, { road: 'signIn', routeName: 'ContactUs', online });
 }
 
-function fill(overrides: Partial<Record<'name' | 'phone' | 'email' | 'title' | 'description', string>> = {}) {
+function fill(
+  overrides: Partial<Record<'name' | 'phone' | 'email' | 'title' | 'description', string>> = {},
+) {
   const values = {
     name: 'Amina Otieno',
     phone: '712345678',
@@ -118,7 +123,9 @@ describe('contact form', () => {
     await draw();
     fill();
     await submitAndSolve();
-    expect(screen.getByTestId('contactUs.phoneError')).toHaveTextContent('Invalid number for Kenya');
+    expect(screen.getByTestId('contactUs.phoneError')).toHaveTextContent(
+      'Invalid number for Kenya',
+    );
     expect(screen.queryByTestId('contactUs.sendFailed')).toBeNull();
     expect(isDisabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('phoneField.input'), '712345679');
@@ -126,10 +133,26 @@ describe('contact form', () => {
   });
 
   it.each([
-    ['a refusal with a message', () => http.onPost(CONTACT).reply(400, { message: 'Missing fields' }), 'Missing fields'],
-    ['a refusal without one', () => http.onPost(CONTACT).reply(500, {}), "Couldn't submit your query, Please try again later."],
-    ['no answer', () => http.onPost(CONTACT).networkError(), "Couldn't submit your query, Please try again later."],
-    ['a success answer that took nothing', () => http.onPost(CONTACT).reply(200, {}), "Couldn't submit your query, Please try again later."],
+    [
+      'a refusal with a message',
+      () => http.onPost(CONTACT).reply(400, { message: 'Missing fields' }),
+      'Missing fields',
+    ],
+    [
+      'a refusal without one',
+      () => http.onPost(CONTACT).reply(500, {}),
+      "Couldn't submit your query, Please try again later.",
+    ],
+    [
+      'no answer',
+      () => http.onPost(CONTACT).networkError(),
+      "Couldn't submit your query, Please try again later.",
+    ],
+    [
+      'a success answer that took nothing',
+      () => http.onPost(CONTACT).reply(200, {}),
+      "Couldn't submit your query, Please try again later.",
+    ],
   ])('shows %s under the fields and keeps the form', async (_name, answer, text) => {
     http.onPost(VERIFY).reply(200, {});
     answer();
@@ -166,7 +189,10 @@ describe('contact form', () => {
     fireEvent.press(await screen.findByText('Nigeria'));
     await submitAndSolve();
     expect(formFields(http.history.post[1].data)).toEqual(
-      expect.arrayContaining([['country_iso2', 'IN'], ['code', '+91']]),
+      expect.arrayContaining([
+        ['country_iso2', 'IN'],
+        ['code', '+91'],
+      ]),
     );
   });
 

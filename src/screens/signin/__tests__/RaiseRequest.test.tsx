@@ -29,7 +29,12 @@ function answerAll() {
 }
 
 async function draw(locale?: string) {
-  const drawn = await drawTerms(RaiseRequest, { road: 'signIn', routeName: 'Faq', locale, neighbours: ['ContactUs'] });
+  const drawn = await drawTerms(RaiseRequest, {
+    road: 'signIn',
+    routeName: 'Faq',
+    locale,
+    neighbours: ['ContactUs'],
+  });
   await act(settle);
   return drawn;
 }

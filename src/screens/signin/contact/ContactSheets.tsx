@@ -17,10 +17,20 @@ type Props = {
  * The contact form's two sheets. The leave sheet needs no back end and is drawn offline too, so
  * the form can always be left.
  */
-export function ContactSheets({ successVisible, onSuccessClose, leaveVisible, onLeaveClose, onLeave }: Props) {
+export function ContactSheets({
+  successVisible,
+  onSuccessClose,
+  leaveVisible,
+  onLeaveClose,
+  onLeave,
+}: Props) {
   return (
     <>
-      <BottomSheet visible={successVisible} onBackButtonPress={onSuccessClose} onBackdropPress={onSuccessClose}>
+      <BottomSheet
+        visible={successVisible}
+        onBackButtonPress={onSuccessClose}
+        onBackdropPress={onSuccessClose}
+      >
         <View style={globalStyles.bsContainer} {...getTestId('contactUs.successSheet')}>
           <SheetHeader onClose={onSuccessClose}>
             <View />
@@ -35,7 +45,11 @@ export function ContactSheets({ successVisible, onSuccessClose, leaveVisible, on
           </View>
         </View>
       </BottomSheet>
-      <BottomSheet visible={leaveVisible} onBackButtonPress={onLeaveClose} onBackdropPress={onLeaveClose}>
+      <BottomSheet
+        visible={leaveVisible}
+        onBackButtonPress={onLeaveClose}
+        onBackdropPress={onLeaveClose}
+      >
         <View style={globalStyles.bsContainer} {...getTestId('contactUs.leaveSheet')}>
           <SheetHeader onClose={onLeaveClose}>
             <View />

@@ -72,10 +72,17 @@ export function contactAnswerOutcome(answer: ContactAnswer | undefined): Contact
 
 /** What a refused or unanswered contact request does to the form. */
 export function contactFailureOutcome(error: unknown): ContactOutcome {
-  const body = isAxiosError(error) ? (error.response?.data as ContactAnswer | undefined) : undefined;
+  const body = isAxiosError(error)
+    ? (error.response?.data as ContactAnswer | undefined)
+    : undefined;
   const message = nonEmptyText(body?.message) ? body.message : null;
   if (body?.error === 'phoneError') {
-    return { phoneError: message ?? '', succeeded: false, sendFailed: false, sendFailureMessage: null };
+    return {
+      phoneError: message ?? '',
+      succeeded: false,
+      sendFailed: false,
+      sendFailureMessage: null,
+    };
   }
   return { phoneError: null, succeeded: false, sendFailed: true, sendFailureMessage: message };
 }

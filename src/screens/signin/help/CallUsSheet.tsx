@@ -1,8 +1,24 @@
-import { ActivityIndicator, FlatList, Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { Flag } from '../../../assets/images/flags';
 import { PhoneIcon } from '../../../assets/images/helpIcons';
-import { BottomSheet, colors, getTestId, globalStyles, NoDataFound, spacing, Text } from '../../../components';
+import {
+  BottomSheet,
+  colors,
+  getTestId,
+  globalStyles,
+  NoDataFound,
+  spacing,
+  Text,
+} from '../../../components';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
 import { t } from '../../../core/i18n';
 import { fieldStyles } from '../fieldStyles';
@@ -20,7 +36,15 @@ type Props = {
 };
 
 /** The support lines by country, searchable; a tap on a line dials it. */
-export function CallUsSheet({ visible, loading, entries, searchText, results, onSearch, onClose }: Props) {
+export function CallUsSheet({
+  visible,
+  loading,
+  entries,
+  searchText,
+  results,
+  onSearch,
+  onClose,
+}: Props) {
   const nothingFound = results.length === 0 && searchText !== '';
   const shown = results.length > 0 ? results : entries;
   return (

@@ -23,7 +23,9 @@ export function callUsEntries(answer: unknown): CallUsEntry[] {
 export function toggleCollapsed(list: ShownQuestion[], tapped: HelpQuestion): ShownQuestion[] {
   const index = list.findIndex((entry) => entry.id === tapped.id);
   if (index < 0) return list;
-  return list.map((entry, at) => (at === index ? { ...entry, collapsed: !entry.collapsed } : entry));
+  return list.map((entry, at) =>
+    at === index ? { ...entry, collapsed: !entry.collapsed } : entry,
+  );
 }
 
 // A hit counts only near the start of a field, and each wrong letter costs one over the
@@ -84,8 +86,7 @@ export type HelpLoading = {
 
 export type HelpRequestName = 'callUs' | 'login' | 'registration';
 export type HelpLoadEvent =
-  | { kind: 'start' }
-  | { kind: 'success' | 'failure'; request: HelpRequestName };
+  { kind: 'start' } | { kind: 'success' | 'failure'; request: HelpRequestName };
 
 export const HELP_LOADING_IDLE: HelpLoading = { page: false, list: false, listRequests: 0 };
 

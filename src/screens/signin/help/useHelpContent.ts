@@ -30,7 +30,11 @@ export function useHelpContent(isConnected: boolean) {
     const current = () => run === generation.current;
     dispatchLoading({ kind: 'start' });
 
-    function follow<T>(request: HelpRequestName, call: () => Promise<{ data: T }>, apply: (data: T) => void) {
+    function follow<T>(
+      request: HelpRequestName,
+      call: () => Promise<{ data: T }>,
+      apply: (data: T) => void,
+    ) {
       call().then(
         (answer) => {
           if (!current()) return;

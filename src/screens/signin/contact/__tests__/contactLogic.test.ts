@@ -78,20 +78,56 @@ function refusal(status: number | null, data?: unknown) {
 
 describe('contact answers', () => {
   it.each([
-    ['success', { message: 'Success', error: '' }, { succeeded: true, phoneError: '', sendFailed: false }],
-    ['success with an error takes the sheet', { message: 'Success', error: 'x' }, { succeeded: true, phoneError: '', sendFailed: false }],
-    ['a phone error without success', { message: 'Check', error: 'Wrong number' }, { succeeded: false, phoneError: 'Wrong number', sendFailed: false }],
-    ['neither success nor error says it failed', { message: 'Pending' }, { succeeded: false, phoneError: null, sendFailed: true }],
-    ['an empty answer says it failed', undefined, { succeeded: false, phoneError: null, sendFailed: true }],
+    [
+      'success',
+      { message: 'Success', error: '' },
+      { succeeded: true, phoneError: '', sendFailed: false },
+    ],
+    [
+      'success with an error takes the sheet',
+      { message: 'Success', error: 'x' },
+      { succeeded: true, phoneError: '', sendFailed: false },
+    ],
+    [
+      'a phone error without success',
+      { message: 'Check', error: 'Wrong number' },
+      { succeeded: false, phoneError: 'Wrong number', sendFailed: false },
+    ],
+    [
+      'neither success nor error says it failed',
+      { message: 'Pending' },
+      { succeeded: false, phoneError: null, sendFailed: true },
+    ],
+    [
+      'an empty answer says it failed',
+      undefined,
+      { succeeded: false, phoneError: null, sendFailed: true },
+    ],
   ])('%s', (_name, answer, expected) => {
     expect(contactAnswerOutcome(answer)).toMatchObject(expected);
   });
 
   it.each([
-    ['phoneError goes under the phone field', refusal(422, { error: 'phoneError', message: 'Invalid for KE' }), { phoneError: 'Invalid for KE', sendFailed: false }],
-    ['another refusal shows its message', refusal(400, { message: 'Missing fields' }), { phoneError: null, sendFailed: true, sendFailureMessage: 'Missing fields' }],
-    ['a refusal without a message falls back', refusal(500, {}), { sendFailed: true, sendFailureMessage: null }],
-    ['a blank message falls back', refusal(500, { message: '  ' }), { sendFailed: true, sendFailureMessage: null }],
+    [
+      'phoneError goes under the phone field',
+      refusal(422, { error: 'phoneError', message: 'Invalid for KE' }),
+      { phoneError: 'Invalid for KE', sendFailed: false },
+    ],
+    [
+      'another refusal shows its message',
+      refusal(400, { message: 'Missing fields' }),
+      { phoneError: null, sendFailed: true, sendFailureMessage: 'Missing fields' },
+    ],
+    [
+      'a refusal without a message falls back',
+      refusal(500, {}),
+      { sendFailed: true, sendFailureMessage: null },
+    ],
+    [
+      'a blank message falls back',
+      refusal(500, { message: '  ' }),
+      { sendFailed: true, sendFailureMessage: null },
+    ],
     ['no answer falls back', refusal(null), { sendFailed: true, sendFailureMessage: null }],
   ])('%s', (_name, error, expected) => {
     expect(contactFailureOutcome(error)).toMatchObject(expected);

@@ -40,7 +40,11 @@ describe('question cards', () => {
     expect(one.map((entry) => entry.collapsed)).toEqual([true, false, true]);
     const both = toggleCollapsed(one, { id: 1 });
     expect(both.map((entry) => entry.collapsed)).toEqual([false, false, true]);
-    expect(toggleCollapsed(both, { id: 2 }).map((entry) => entry.collapsed)).toEqual([false, true, true]);
+    expect(toggleCollapsed(both, { id: 2 }).map((entry) => entry.collapsed)).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
@@ -69,17 +73,43 @@ describe('call-us rows', () => {
 describe('help page loading flags', () => {
   const run = (events: HelpLoadEvent[]) =>
     events.reduce(helpLoading, helpLoading(HELP_LOADING_IDLE, { kind: 'start' }));
-  const ok = (request: 'callUs' | 'login' | 'registration'): HelpLoadEvent => ({ kind: 'success', request });
-  const fail = (request: 'callUs' | 'login' | 'registration'): HelpLoadEvent => ({ kind: 'failure', request });
+  const ok = (request: 'callUs' | 'login' | 'registration'): HelpLoadEvent => ({
+    kind: 'success',
+    request,
+  });
+  const fail = (request: 'callUs' | 'login' | 'registration'): HelpLoadEvent => ({
+    kind: 'failure',
+    request,
+  });
 
   it.each<[string, HelpLoadEvent[], boolean, boolean]>([
     ['nothing answered yet', [], true, true],
-    ['the questions answered first keep the page loading', [ok('login'), ok('registration')], true, false],
+    [
+      'the questions answered first keep the page loading',
+      [ok('login'), ok('registration')],
+      true,
+      false,
+    ],
     ['the call-us answer ends the page loading', [ok('callUs')], false, false],
     ['any failure shows the page', [fail('login')], false, true],
-    ['all three failing ends the spinner too', [fail('login'), fail('registration'), fail('callUs')], false, false],
-    ['a call-us failure while the registration still runs keeps the spinner', [fail('callUs')], false, true],
-    ['a failure after a success leaves the spinner down', [ok('login'), fail('callUs')], false, false],
+    [
+      'all three failing ends the spinner too',
+      [fail('login'), fail('registration'), fail('callUs')],
+      false,
+      false,
+    ],
+    [
+      'a call-us failure while the registration still runs keeps the spinner',
+      [fail('callUs')],
+      false,
+      true,
+    ],
+    [
+      'a failure after a success leaves the spinner down',
+      [ok('login'), fail('callUs')],
+      false,
+      false,
+    ],
   ])('%s', (_name, events, page, list) => {
     const state = run(events);
     expect({ page: state.page, list: state.list }).toEqual({ page, list });
