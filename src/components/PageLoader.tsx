@@ -1,10 +1,10 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, globalStyles, RADIUS } from './styles';
+import { colors, fonts, globalStyles, RADIUS } from './styles';
 import { getTestId } from './testIds';
 
-/** Blocks the screen while a request it waits for runs. */
-export function PageLoader() {
+/** Blocks the screen while a request it waits for runs; a message may stand under the box. */
+export function PageLoader({ message }: { message?: string } = {}) {
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
       <View style={globalStyles.modalOverlay} />
@@ -12,6 +12,11 @@ export function PageLoader() {
         <View style={styles.box} {...getTestId('app.Loader')}>
           <ActivityIndicator size="large" color={colors.loader} />
         </View>
+        {message ? (
+          <Text style={styles.message} {...getTestId('app.LoaderMessage')}>
+            {message}
+          </Text>
+        ) : null}
       </View>
     </Modal>
   );
@@ -26,4 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: { marginTop: 12, fontFamily: fonts.medium, fontSize: 16, color: colors.white },
 });
