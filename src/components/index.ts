@@ -10,6 +10,7 @@ export * from './orders';
 export { PageLoader } from './PageLoader';
 export * from './permissions';
 export * from './range-slider';
+export * from './swipe-row';
 export * from './sessionView';
 export * from './styles';
 export { getTestId } from './testIds';
