@@ -14,3 +14,4 @@ export * from './swipe-row';
 export * from './sessionView';
 export * from './styles';
 export { getTestId } from './testIds';
+export { Text, type TextProps } from './Text';
