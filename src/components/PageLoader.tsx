@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, globalStyles, RADIUS } from './styles';
+import { colors, fontSizes, globalStyles, RADIUS } from './styles';
+import { Text } from './Text';
 import { getTestId } from './testIds';
 
 /** Blocks the screen while a request it waits for runs; a message may stand under the box. */
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { marginTop: 12, fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  message: { marginTop: 12, fontSize: fontSizes.md, color: colors.white },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../styles';
+import { colors, fontSizes } from '../styles';
+import { Text } from '../Text';
 import { getTestId } from '../testIds';
 
 export const BUBBLE = 50;
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  value: { fontFamily: fonts.medium, fontSize: 18, color: colors.secondaryText },
+  value: { fontSize: fontSizes.lg, color: colors.secondaryText },
   pointer: {
     position: 'absolute',
     bottom: -6,
