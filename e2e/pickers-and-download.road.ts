@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
+import { encodePdf } from '../demo-server/src/files/pdf';
+import { encodePng } from '../demo-server/src/files/png';
 import { DEMO_URL } from './ports';
 import { resetDemo, snap } from './support';
 
@@ -88,4 +90,57 @@ test('a delivery date typed into the browser input comes back on Schedule', asyn
   await expect(page.getByTestId('bottomSheet.backdrop')).toHaveCount(0);
   await page.getByText('Loading placeholders').scrollIntoViewIfNeeded();
   await snap(page, 'placeholders');
+});
+
+test('a picture and a PDF picked through the file input show as tiles', async ({ page }) => {
+  await page.goto('/?gallery=pickers');
+
+  // A 2400 x 1600 picture comes back scaled to fit 1200 x 1200.
+  const picture = encodePng(2400, 1600, (u, v) => [
+    Math.round(u * 255),
+    Math.round(v * 255),
+    160,
+    255,
+  ]);
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery.pickImage').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'site photo.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByTestId('gallery.pickNote')).toContainText('site photo.png · image/png');
+  const tile = page.getByTestId('gallery.pickedGrid').locator('img').first();
+  await expect
+    .poll(() =>
+      tile.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    )
+    .toEqual([1200, 800]);
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery.pickDocument').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'delivery-note.pdf',
+    mimeType: 'application/pdf',
+    buffer: encodePdf(['Delivery note 1042']),
+  });
+  await expect(page.getByTestId('gallery.pickNote')).toContainText('delivery-note.pdf');
+  await expect(page.getByTestId('gallery.pickedGrid').getByTestId('fileGrid.tile.1')).toBeVisible();
+
+  // A document of a kind not asked for is refused with a reason, and added to nothing.
+  chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery.pickDocument').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'setup.apk',
+    mimeType: 'application/vnd.android.package-archive',
+    buffer: Buffer.from('PK'),
+  });
+  await expect(page.getByTestId('gallery.pickNote')).toHaveText('refused: kind');
+  await expect(page.getByTestId('gallery.pickedGrid').getByTestId('fileGrid.tile.2')).toHaveCount(
+    0,
+  );
+  await page.getByTestId('gallery.pickedGrid').scrollIntoViewIfNeeded();
+  await snap(page, 'picked-files');
 });
