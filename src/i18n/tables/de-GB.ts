@@ -143,7 +143,7 @@ const deGB: TranslationTable = Object.freeze({
   FAQ: 'FAQ',
   Registration: 'Registrierung',
   WriteToUs: 'Schreib uns',
-  CallUs: 'Ruf uns an',
+  CallUs: 'Rufen Sie uns an',
   FullName: 'Vollständiger Name',
   EnterYourEmailAddress: 'Geben Sie Ihre E-Mail-Adresse ein',
   Title: 'Betreff',
@@ -511,7 +511,8 @@ const deGB: TranslationTable = Object.freeze({
   NoThanks: 'Nein, danke',
   DismissAll: 'Alle verwerfen',
   OutstandingAmount: 'Offener Betrag',
-  TheOutstandingAmountIsTheAmountYouOweTo: 'Der offene Betrag ist der Betrag, den Sie schulden an',
+  TheOutstandingAmountIsTheAmountYouOweTo:
+    'Der offene Betrag ist der Betrag, den Sie noch schulden an',
   TheseAreOutstandingInvoicesForWhichAPaymentHasNotYetBeenRegistered:
     'Dies sind offene Rechnungen, für die noch keine Zahlung erfasst wurde',
   Reorder: 'Nachbestellen',

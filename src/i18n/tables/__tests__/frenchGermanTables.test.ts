@@ -131,6 +131,16 @@ describe.each(expectations)('translation table $tag', (expected) => {
     });
   }
 
+  if (expected.tag === 'de-GB') {
+    it('speaks to the user with Sie, bar the rows that use du', () => {
+      const familiar = new Set(familiarRows[expected.tag]);
+      const du = /(?<!\p{L})(?:du|dich|dir|dein|deine[mnrs]?)(?!\p{L})/iu;
+      const informal = entries.filter(([key, text]) => !familiar.has(key) && du.test(text));
+      expect(informal).toEqual([]);
+      expect([...familiar].filter((key) => !Object.hasOwn(table, key))).toEqual([]);
+    });
+  }
+
   if (expected.noColons) {
     it('holds no colon or semicolon, which screens add themselves', () => {
       expect(entries.filter(([, text]) => /[:;]/.test(text))).toEqual([]);
