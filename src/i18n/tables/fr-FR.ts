@@ -234,7 +234,7 @@ const frFR: TranslationTable = Object.freeze({
   Tomorrow: 'Demain',
   Change: 'Modifier',
   IsThisTheRightLocationSelectYourLocationBeforeOrdering:
-    'Est-ce le bon lieu de livraison ? Sélectionnez votre lieu avant de commander.',
+    'Est-ce la bonne adresse ? Sélectionnez votre adresse avant de commander.',
   Pickup: 'Enlèvement',
   ConfirmLocation: "Confirmer l'adresse",
   Clear: 'Effacer',
@@ -426,7 +426,7 @@ const frFR: TranslationTable = Object.freeze({
   PerformanceFilter: 'Filtre de performance',
   SelectYear: "Sélectionnez l'année",
   SelectLocation: "Sélectionnez l'adresse",
-  SearchLocation: 'Rechercher un lieu',
+  SearchLocation: 'Rechercher une adresse',
   Product: 'Produit',
   SelectProduct: 'Sélectionnez le produit',
   SearchProduct: 'Rechercher un produit',
@@ -707,7 +707,7 @@ const frFR: TranslationTable = Object.freeze({
   ChooseBetweenDelieveryPickupAndFCAOrMDDAccordingToThePossibilitiesDisplayed:
     'Choose between Delievery, Pickup and FCA or MDD according to the possibilities displayed',
   ChooseTheDateAndLocationOfThisOrderIfThePreselectedDateAndLocationAreNotTheRightOnes:
-    'Choisissez la date et le lieu de cette commande si la date et le lieu présélectionnés ne conviennent pas.',
+    "Choisissez la date et l'adresse de cette commande si la date et l'adresse présélectionnées ne conviennent pas.",
   HereAreAllTheProductsAvailableForThisParticularLocation:
     'Here are all the products available for this particular location',
   PressOnScheduleToChangeTheDateAndTimeOfYourOrder:
