@@ -45,8 +45,14 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    RaiseRequest: lazyScreen(() =>
+      import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
+    ),
+    ContactUsForm: lazyScreen(() =>
+      import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
+    ),
     OrdersScreen: lazyScreen(() =>
-      import('../../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+      import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
   };
   return built;
