@@ -120,18 +120,25 @@ export function CalendarIcon({ size = 16, color = colors.secondaryText }: IconPr
   );
 }
 
-/** Points to the end of the line; `mirrored` for right-to-left layouts. */
+const CHEVRONS = {
+  up: 'M6 15l6-6 6 6',
+  down: 'M6 9l6 6 6-6',
+  left: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
+} as const;
+
+/** A chevron pointing up, down, left or right. */
 export function ChevronIcon({
   size = 18,
   color = colors.secondaryText,
-  mirrored = false,
-}: IconProps & { mirrored?: boolean }) {
+  points = 'right',
+}: IconProps & { points?: keyof typeof CHEVRONS }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
-        d={mirrored ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'}
+        d={CHEVRONS[points]}
         stroke={color}
-        strokeWidth={2}
+        strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

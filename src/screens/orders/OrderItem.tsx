@@ -151,7 +151,7 @@ function OrderItemCard({ item, navigation, renderReorder, ...feedback }: OrderIt
           </View>
           <Details card={card} />
         </View>
-        <ChevronIcon mirrored={isRTL(language)} />
+        <ChevronIcon points={isRTL(language) ? 'left' : 'right'} />
       </Pressable>
       <View style={styles.footer}>
         <View style={styles.row}>

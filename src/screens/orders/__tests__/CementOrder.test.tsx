@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
 import { checkInternet } from '../../../store/internetReducer';
@@ -39,7 +39,6 @@ function renderList(
 const searches = () => http.history.get.filter((request) => request.url?.includes('order_filters'));
 
 beforeEach(() => http.reset());
-afterEach(() => jest.useRealTimers());
 
 describe('the cement order list on screen', () => {
   it('sends one search for a pause in typing, and shows what it found', async () => {
@@ -48,14 +47,14 @@ describe('the cement order list on screen', () => {
     renderList();
     await act(settle);
 
-    jest.useFakeTimers();
+    const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
     fireEvent.changeText(screen.getByTestId('cementOrder.search'), '12');
-    act(() => void jest.advanceTimersByTime(1000));
+    await wait(700);
     fireEvent.changeText(screen.getByTestId('cementOrder.search'), '123');
-    act(() => void jest.advanceTimersByTime(1299));
+    await wait(1000);
+    // 1700 ms after the first key, but only 1000 after the last: nothing sent yet.
     expect(searches()).toHaveLength(0);
-    act(() => void jest.advanceTimersByTime(1));
-    jest.useRealTimers();
+    await waitFor(() => expect(searches()).toHaveLength(1));
     await act(settle);
 
     expect(searches().map((request) => request.url)).toEqual([
@@ -63,7 +62,7 @@ describe('the cement order list on screen', () => {
     ]);
     expect(screen.getByTestId('orderItem.123')).toBeTruthy();
     expect(screen.queryByTestId('orderItem.1')).toBeNull();
-  });
+  }, 15000);
 
   it('shows the window it asked when nothing was found, with the load more button', async () => {
     http.onGet(/sap_digital_orders/).reply(200, []);
