@@ -62,14 +62,19 @@ export type LinkedOrder = { orderNumber: string; productName: string; orderId: s
 
 export const NO_ORDER: LinkedOrder = { orderNumber: '', productName: '', orderId: '' };
 
-/** A preset order number takes its id from the order-list row with that number. */
-export function presetOrder(
-  orderNumber: string,
-  productName: string,
+/**
+ * The id sent for the linked order. A preset order (from an order detail) is
+ * known by its number only: its id comes from the order-list row of that number.
+ */
+export function orderIdToSend(
+  order: LinkedOrder,
+  presetNumber: string | undefined,
   orders: readonly OrderSearchItem[],
-): LinkedOrder {
-  const row = orders.find((entry) => entry.order_number === orderNumber);
-  return { orderNumber, productName, orderId: row ? String(row.id) : '' };
+): string {
+  if (order.orderId || !order.orderNumber || order.orderNumber !== presetNumber)
+    return order.orderId;
+  const row = orders.find((entry) => entry.order_number === presetNumber);
+  return row ? String(row.id) : '';
 }
 
 export type UploadInput = {

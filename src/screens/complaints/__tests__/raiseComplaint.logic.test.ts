@@ -4,7 +4,7 @@ import {
   labelledCategories,
   NO_ATTACHMENTS,
   orderProductLines,
-  presetOrder,
+  orderIdToSend,
   submitEnabled,
   withDocument,
   withPicture,
@@ -51,8 +51,13 @@ describe('order rows', () => {
 
   it('gives a preset order the id of its row', () => {
     const orders = [{ id: 7, order_number: 'SO-7' }];
-    expect(presetOrder('SO-7', 'Cement', orders).orderId).toBe('7');
-    expect(presetOrder('SO-9', '', orders).orderId).toBe('');
+    const preset = { orderNumber: 'SO-7', productName: 'Cement', orderId: '' };
+    expect(orderIdToSend(preset, 'SO-7', orders)).toBe('7');
+    expect(orderIdToSend({ ...preset, orderNumber: 'SO-9' }, 'SO-9', orders)).toBe('');
+    expect(orderIdToSend({ ...preset, orderId: '3' }, 'SO-7', orders)).toBe('3');
+    expect(orderIdToSend({ orderNumber: '', productName: '', orderId: '' }, 'SO-7', orders)).toBe(
+      '',
+    );
   });
 });
 
