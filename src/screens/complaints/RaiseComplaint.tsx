@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -15,7 +21,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { MainStackParams, PrimaryStackParams } from '../../app/navigation/types';
+import type {
+  HelpCenterParams,
+  MainStackParams,
+  PrimaryStackParams,
+} from '../../app/navigation/types';
 import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
 import {
   AccessDenied,
@@ -55,7 +65,7 @@ const NONE: Choice = { name: '', id: null };
 /** Raises a complaint or a request, with a category, an optional order, a description and files. */
 export function RaiseComplaint() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<MainStackParams, 'RaiseComplaint'>>().params;
+  const { params, key: routeKey } = useRoute<RouteProp<MainStackParams, 'RaiseComplaint'>>();
   const { compType, orderType } = params;
   const user = useSignedInUser();
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
@@ -151,9 +161,13 @@ export function RaiseComplaint() {
     return () => back.remove();
   }, [anySheetOpen, attachments, navigation]);
 
+  // The form lies on the main stack; the help centre is a route of the primary stack within it.
+  const openHelpCentre = (helpParams: HelpCenterParams) =>
+    navigation.navigate('PrimaryStack', { screen: 'HelpCenter', params: helpParams });
+
   const goBack = () => {
     if (params.fromOrderDetail || params.fromSettlement || params.nonCement) navigation.goBack();
-    else navigation.navigate('HelpCenter', { orderType: orderType ?? null });
+    else openHelpCentre({ orderType: orderType ?? null });
   };
 
   const onSearch = (text: string) => {
@@ -175,10 +189,17 @@ export function RaiseComplaint() {
     if (sent) setSuccessSheet(true);
   };
 
+  // The help centre is opened first: once replaced, this screen's handle could open nothing.
+  // The replacement still lands on this form's own place in the stack, under the help centre.
   const closeSuccess = () => {
-    navigation.replace('RaiseComplaint', { compType: 'complaint' });
-    navigation.navigate('HelpCenter', { backIndex: true });
     setSuccessSheet(false);
+    openHelpCentre({ backIndex: true });
+    // Both named: without the target the router would replace whatever lies on top.
+    navigation.dispatch({
+      ...StackActions.replace('RaiseComplaint', { compType: 'complaint' }),
+      source: routeKey,
+      target: navigation.getState().key,
+    });
   };
 
   const title = t(compType === 'complaint' ? 'RaiseAComplaint' : 'RaiseARequest');
