@@ -17,9 +17,9 @@ const notYetWritten: TableLoader = baseEnglish;
  */
 export const translationGetters: Readonly<Record<string, TableLoader>> = {
   en: baseEnglish,
-  'ar-AE': notYetWritten,
-  'ar-EG': notYetWritten,
-  'ar-UG': notYetWritten,
+  'ar-AE': () => require('../../i18n/tables/ar-AE').default,
+  'ar-EG': () => require('../../i18n/tables/ar-EG').default,
+  'ar-UG': () => require('../../i18n/tables/ar-UG').default,
   'en-AE': () => require('../../i18n/tables/en-AE').default,
   'en-CM': () => require('../../i18n/tables/en-CM').default,
   'en-EG': () => require('../../i18n/tables/en-EG').default,

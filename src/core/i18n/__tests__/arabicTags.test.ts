@@ -1,0 +1,27 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh engine per test needs require */
+jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
+
+type Engine = typeof import('..');
+
+describe.each([
+  ['ar-EG', 'ج م', 'كسترين مصر شكراً لطلبك'],
+  ['ar-AE', 'AED', 'كسترين UAE شكراً لطلبك'],
+  ['ar-UG', 'UGX', 'Zelo Cement Uganda شكراً لطلبك'],
+])('the Arabic tag %s', (tag, currency, thanks) => {
+  it('installs its own table right to left, a lacking key showing as itself', () => {
+    let engine!: Engine;
+    let forceLayoutDirection!: jest.Mock;
+    jest.isolateModules(() => {
+      engine = require('..');
+      forceLayoutDirection = require('../../../platform/direction').forceLayoutDirection;
+    });
+    engine.setI18nConfig(tag);
+    expect(forceLayoutDirection).toHaveBeenLastCalledWith(true);
+    expect([engine.t('Currency'), engine.t('ThankyouMessage')]).toEqual([currency, thanks]);
+    expect(engine.t('Days')).toBe('Days');
+    engine.setI18nConfig('en');
+    expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
+    expect(engine.t('Currency')).toBe('KES');
+  });
+});
