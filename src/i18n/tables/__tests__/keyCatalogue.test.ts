@@ -1,3 +1,4 @@
+import { FALLBACK_TABLE, translationGetters } from '../../../core/i18n/translationGetters';
 import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
@@ -74,5 +75,24 @@ describe('key catalogue', () => {
     expect(
       proofOfPaymentModeKeys.filter((key) => !fixedCoreKeys.paymentsAndInvoices.includes(key)),
     ).toEqual([]);
+  });
+
+  // The French, German, Arabic, Swahili and Chinese tables; a tag whose table is not written yet
+  // still shows the base English one.
+  test.each([
+    'fr-GB',
+    'fr-FR',
+    'de-GB',
+    'ar-AE',
+    'ar-EG',
+    'ar-UG',
+    'sw-KE',
+    'sw-UG',
+    'zh-KE',
+    'zh-UG',
+  ])('the %s table, once written, holds every core key', (tag) => {
+    const table = translationGetters[tag]();
+    if (table === FALLBACK_TABLE) return;
+    expect(coreKeys.filter((key) => !(key in table))).toEqual([]);
   });
 });
