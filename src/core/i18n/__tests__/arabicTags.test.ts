@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh engine per test needs require */
+import { expectTableReadOnFirstUse, freshI18nEngine } from '../../../testing/freshI18nEngine';
+
 jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
-
-type Engine = typeof import('..');
 
 describe.each([
   ['ar-EG', 'ج م', 'كسترين مصر شكراً لطلبك'],
@@ -10,12 +9,7 @@ describe.each([
   ['ar-UG', 'UGX', 'Zelo Cement Uganda شكراً لطلبك'],
 ])('the Arabic tag %s', (tag, currency, thanks) => {
   it('installs its own table right to left, a lacking key showing as itself', () => {
-    let engine!: Engine;
-    let forceLayoutDirection!: jest.Mock;
-    jest.isolateModules(() => {
-      engine = require('..');
-      forceLayoutDirection = require('../../../platform/direction').forceLayoutDirection;
-    });
+    const { engine, forceLayoutDirection } = freshI18nEngine();
     engine.setI18nConfig(tag);
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(true);
     expect([engine.t('Currency'), engine.t('ThankyouMessage')]).toEqual([currency, thanks]);
@@ -23,5 +17,9 @@ describe.each([
     engine.setI18nConfig('en');
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
     expect(engine.t('Currency')).toBe('KES');
+  });
+
+  it('reads its table file only when the tag is first applied', () => {
+    expectTableReadOnFirstUse(tag);
   });
 });

@@ -56,6 +56,22 @@ describe('English market tags', () => {
     },
   );
 
+  test.each(markets)('%s reads its table file only when the tag is first applied', (tag) => {
+    const factory = jest.fn(() => ({ __esModule: true, default: { Cart: 'marker' } }));
+    let engine!: Engine;
+    jest.isolateModules(() => {
+      jest.doMock(`../../../i18n/tables/${tag}`, factory);
+      engine = require('..');
+    });
+    engine.setI18nConfig('en');
+    expect(factory).not.toHaveBeenCalled();
+    engine.setI18nConfig(tag);
+    engine.setI18nConfig('en');
+    engine.setI18nConfig(tag);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(engine.t('Cart')).toBe('marker');
+  });
+
   test.each([
     ['Kenya, which shares the base table', 'en-KE'],
     ['an English tag the app does not offer', 'en-US'],
