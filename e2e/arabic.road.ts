@@ -110,6 +110,20 @@ test('an Egyptian user signs in right to left, in Arabic, to the tab screen', as
   await snap(page, 'arabic-tabs');
 });
 
+test('the help page and the contact form read in Arabic, right to left', async ({ page }) => {
+  await openLoginIn(page, 'ar-EG');
+  await page.getByTestId('login.getHelp').click();
+  await expect(page.getByTestId('faq.screen')).toBeVisible();
+  await expect(page.getByText(arEG.FAQ, { exact: true }).first()).toBeVisible();
+  expect(await rawKeysShown(page)).toEqual([]);
+  await snap(page, 'arabic-help');
+  await page.getByTestId('faq.writeToUs').click();
+  await expect(page.getByTestId('contactUs.screen')).toBeVisible();
+  await expect(page.getByText(arEG.Submit, { exact: true })).toBeVisible();
+  expect(await rawKeysShown(page)).toEqual([]);
+  await snap(page, 'arabic-contact-form');
+});
+
 test.describe('the other Arabic markets', () => {
   for (const locale of ['ar-AE', 'ar-UG']) {
     test(`${locale} shows the login screen in Arabic, right to left`, async ({ page }) => {
