@@ -115,6 +115,10 @@ test('the help page and the contact form read in Arabic, right to left', async (
   await page.getByTestId('login.getHelp').click();
   await expect(page.getByTestId('faq.screen')).toBeVisible();
   await expect(page.getByText(arEG.FAQ, { exact: true }).first()).toBeVisible();
+  // Section headings start on the right, where Arabic starts.
+  const width = page.viewportSize()?.width ?? 390;
+  const section = await inkOf(page.getByText(arEG.Registration, { exact: true }));
+  expect(section.right).toBeGreaterThan(width - 40);
   expect(await rawKeysShown(page)).toEqual([]);
   await snap(page, 'arabic-help');
   await page.getByTestId('faq.writeToUs').click();
