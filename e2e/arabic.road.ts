@@ -100,11 +100,13 @@ test('an Egyptian user signs in right to left, in Arabic, to the tab screen', as
   await snap(page, 'arabic-otp');
 
   await page.getByTestId('otp.codeInput').fill(await lastCode(ADMIN));
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  // Five tabs for an Egyptian business: home, orders, new order, payments and More.
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The tab order runs from the right: home first, More last on the left.
-  const home = await boxOf(page.getByRole('tab', { name: /HomeScreen/ }));
-  const more = await boxOf(page.getByRole('tab', { name: /More/ }));
+  const home = await boxOf(tabs.first());
+  const more = await boxOf(tabs.last());
   expect(home.centre).toBeGreaterThan(more.centre);
   expect(await rawKeysShown(page, TAB_ROUTES)).toEqual([]);
   await snap(page, 'arabic-tabs');
