@@ -6,13 +6,9 @@ export type TableLoader = () => TranslationTable;
 
 const baseEnglish: TableLoader = () => en;
 
-// A market whose table is not written yet shows the base English texts meanwhile. A written
-// table replaces `notYetWritten` in its row with a loader that requires its file, so the file
-// is read only when the tag is first applied.
-const notYetWritten: TableLoader = baseEnglish;
-
 /**
- * Every locale tag the app offers, with the loader of its table. The row order is the order
+ * Every locale tag the app offers, with the loader of its table; a loader requires its file, so
+ * a table is read only when its tag is first applied. The row order is the order
  * in which the tags are offered to the device-language match.
  */
 export const translationGetters: Readonly<Record<string, TableLoader>> = {
@@ -28,19 +24,19 @@ export const translationGetters: Readonly<Record<string, TableLoader>> = {
   'en-PH': () => require('../../i18n/tables/en-PH').default,
   'en-UG': () => require('../../i18n/tables/en-UG').default,
   'en-ZA': () => require('../../i18n/tables/en-ZA').default,
-  'fr-CM': notYetWritten,
-  'fr-KE': notYetWritten,
-  'fr-MG': notYetWritten,
-  'fr-UG': notYetWritten,
-  'fr-GB': notYetWritten,
-  'sw-KE': notYetWritten,
-  'sw-UG': notYetWritten,
-  'zh-UG': notYetWritten,
-  'zh-KE': notYetWritten,
+  'fr-CM': () => require('../../i18n/tables/fr-CM').default,
+  'fr-KE': () => require('../../i18n/tables/fr-KE').default,
+  'fr-MG': () => require('../../i18n/tables/fr-MG').default,
+  'fr-UG': () => require('../../i18n/tables/fr-UG').default,
+  'fr-GB': () => require('../../i18n/tables/fr-GB').default,
+  'sw-KE': () => require('../../i18n/tables/sw-KE').default,
+  'sw-UG': () => require('../../i18n/tables/sw-UG').default,
+  'zh-UG': () => require('../../i18n/tables/zh-UG').default,
+  'zh-KE': () => require('../../i18n/tables/zh-KE').default,
   'en-GB': () => require('../../i18n/tables/en-GB').default,
-  'fr-FR': notYetWritten,
+  'fr-FR': () => require('../../i18n/tables/fr-FR').default,
   'en-FR': () => require('../../i18n/tables/en-FR').default,
-  'de-GB': notYetWritten,
+  'de-GB': () => require('../../i18n/tables/de-GB').default,
 };
 
 /** The table shown for a tag the app does not offer. */

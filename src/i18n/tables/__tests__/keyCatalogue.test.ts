@@ -77,8 +77,7 @@ describe('key catalogue', () => {
     ).toEqual([]);
   });
 
-  // The French, German, Arabic, Swahili and Chinese tables; a tag whose table is not written yet
-  // still shows the base English one.
+  // The ten tables built on the catalogue: French, German, Arabic, Swahili and Chinese.
   test.each([
     'fr-GB',
     'fr-FR',
@@ -90,9 +89,9 @@ describe('key catalogue', () => {
     'sw-UG',
     'zh-KE',
     'zh-UG',
-  ])('the %s table, once written, holds every core key', (tag) => {
+  ])('the %s table is its own and holds every core key', (tag) => {
     const table = translationGetters[tag]();
-    if (table === FALLBACK_TABLE) return;
+    expect(table).not.toBe(FALLBACK_TABLE);
     expect(coreKeys.filter((key) => !(key in table))).toEqual([]);
   });
 });
