@@ -8,18 +8,18 @@ describe.each([
   ['ar-AE', 'AED', 'كسترين UAE شكراً لطلبك'],
   ['ar-UG', 'UGX', 'Zelo Cement Uganda شكراً لطلبك'],
 ])('the Arabic tag %s', (tag, currency, thanks) => {
-  it('installs its own table right to left, a lacking key showing as itself', () => {
+  it('installs its own table right to left, a lacking key showing as itself', async () => {
     const { engine, forceLayoutDirection } = freshI18nEngine();
-    engine.setI18nConfig(tag);
+    await engine.applyLocale(tag);
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(true);
     expect([engine.t('Currency'), engine.t('ThankyouMessage')]).toEqual([currency, thanks]);
     expect(engine.t('Days')).toBe('Days');
-    engine.setI18nConfig('en');
+    await engine.applyLocale('en');
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
     expect(engine.t('Currency')).toBe('KES');
   });
 
-  it('reads its table file only when the tag is first applied', () => {
-    expectTableReadOnFirstUse(tag);
+  it('reads its table file only when the tag is first applied', async () => {
+    await expectTableReadOnFirstUse(tag);
   });
 });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { FALLBACK_TABLE, translationGetters } from '../../../core/i18n/translationGetters';
+import type { TranslationTable } from '../../types';
 import { coreKeys } from '../keyCatalogue';
 import fixture from './catalogueTables.json';
 
@@ -56,8 +57,12 @@ const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const sorted = (keys: Iterable<string>) => [...keys].sort();
 
 describe.each(expectations)('translation table $tag', (expected) => {
-  const table = translationGetters[expected.tag]();
-  const entries = Object.entries(table);
+  let table: TranslationTable;
+  let entries: [string, string][];
+  beforeAll(async () => {
+    table = await translationGetters[expected.tag]();
+    entries = Object.entries(table);
+  });
 
   it('is its own frozen table of the stated size, registered under its tag', () => {
     expect(table).not.toBe(FALLBACK_TABLE);
@@ -132,10 +137,10 @@ describe.each(expectations)('translation table $tag', (expected) => {
     expect(sorted(stretched)).toEqual(sorted(expected.stretched));
   });
 
-  it('shares the wording of its sister table but for the rows of its market', () => {
+  it('shares the wording of its sister table but for the rows of its market', async () => {
     if (!expected.sharesWith) return;
     const { tag, except } = expected.sharesWith;
-    const sister = translationGetters[tag]();
+    const sister = await translationGetters[tag]();
     const shared = Object.keys(table).filter((key) => key in sister);
     const differing = shared.filter((key) => table[key] !== sister[key]);
     expect(sorted(differing)).toEqual(sorted(except));

@@ -89,8 +89,8 @@ describe('key catalogue', () => {
     'sw-UG',
     'zh-KE',
     'zh-UG',
-  ])('the %s table is its own and holds every core key', (tag) => {
-    const table = translationGetters[tag]();
+  ])('the %s table is its own and holds every core key', async (tag) => {
+    const table = await translationGetters[tag]();
     expect(table).not.toBe(FALLBACK_TABLE);
     expect(coreKeys.filter((key) => !(key in table))).toEqual([]);
   });
