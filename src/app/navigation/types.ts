@@ -32,7 +32,7 @@ export type SecurityAuthStackParams = {
 export type BottomTabParams = {
   HomeScreen: undefined;
   Orders: undefined;
-  NewOrder: { material_number?: string } | undefined;
+  NewOrder: { material_number?: string; firstTime?: boolean; initialCheck?: boolean } | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
   PaymentsInvoices: undefined;

@@ -1,3 +1,4 @@
+import type { CustomEventName } from '../../components/analytics/catalogue';
 import { menuConditions, type MenuSettings } from '../../components/permissions';
 import type { DashboardRecord, UserRecord } from '../../store/records';
 
@@ -66,7 +67,7 @@ export function getTabBarStyle(platform: string) {
     : { height: 50, paddingTop: 0, paddingBottom: 0, position: 'absolute' as const };
 }
 
-type PressEvent = { name: string; label: string; category: 'Tracking Activity' };
+type PressEvent = { name: CustomEventName; label: string; category: 'Tracking Activity' };
 
 /** The analytics event of a press on a tab other than new order, if it has one. */
 export function tabPressEvent(tab: TabRoute): PressEvent | undefined {
