@@ -4,6 +4,9 @@ import { UploadedImage } from '../../components/files/UploadedImage';
 import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
+import { BalanceDetails } from '../../screens/home/BalanceDetails';
+import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
 import { LottieAnimation } from '../../screens/signin/LottieAnimation';
@@ -11,7 +14,6 @@ import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
-import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
 import type { ScreenName } from './routeTables';
@@ -40,6 +42,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    BottomTabNavigation,
+    HomeScreen,
+    BalanceDetails,
   };
   return built;
 }
@@ -47,6 +52,5 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
 const PENDING = new Set<ScreenName>(PENDING_SCREENS);
 
 export function screenFor(name: ScreenName): ScreenComponent {
-  if (!PENDING.has(name)) return builtScreens()[name as BuiltScreenName];
-  return name === 'BottomTabNavigation' ? PendingBottomTabs : PendingScreen;
+  return PENDING.has(name) ? PendingScreen : builtScreens()[name as BuiltScreenName];
 }

@@ -93,7 +93,7 @@ export function notificationApi(link: string, ctx: ChainContext): void {
 
 /** Stores a dashboard whose `status` is true, and copies its settings and language. */
 export function dashBoardApi(ctx: ChainContext): void {
-  const { user, business } = ctx;
+  const { user } = ctx;
   sendRequest<DashboardRecord>(get(dashboardPath(user?.id, user?.default_business_id)), (body) => {
     if (body?.status !== true || !ctx.isCurrent()) return;
     ctx.dispatch(setDashboard(body));
