@@ -41,8 +41,33 @@ export async function skipIntro(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
 }
 
-/** The signed-in app: the tab screen with its home tab in front. */
+/** The signed-in app: the tab screen with its home dashboard loaded in front. */
 export async function expectTabScreen(page: Page): Promise<void> {
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+  // The slider stands in for its skeleton once the dashboard has loaded.
+  await expect(page.getByTestId(/^homePage\.(bannerSlider|banner\.default)$/)).toBeVisible();
+}
+
+/** A live demo session for a demo user, without going through the sign-in screens. */
+export async function demoSession(
+  email = 'admin.ke@demo.quarrix.test',
+): Promise<{ token: string; user_id: number; default_business_id: number }> {
+  const response = await fetch(`${DEMO_URL}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
+  return response.json();
+}
+
+/** Calls one of the demo back end's test-only control routes. */
+export async function demoControl(route: string, body: object): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`demo control ${route} failed: ${response.status}`);
 }

@@ -26,7 +26,7 @@ async function signInByEmail(page: Page, email: string) {
  * the home tab's own navigation handle from the drawn page.
  */
 async function openFromHomeTab(page: Page, route: string) {
-  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
+  await page.getByTestId('homePage.screen').evaluate((element, name) => {
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
     const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
     let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
