@@ -69,6 +69,7 @@ test('the dashboard after the code, with every answer 150 ms late', async ({ pag
     frameAt: (window as unknown as { dataFrameAt?: number }).dataFrameAt,
     timings: performance
       .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
       .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
   }));
   const verify = timings.find((entry) => entry.name.includes('/businesses/verifyloginotp'));

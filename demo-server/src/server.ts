@@ -11,6 +11,7 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { loginHelpRoutes } from './areas/loginHelp';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -19,6 +20,7 @@ import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
+import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
@@ -38,6 +40,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
+  loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
   staticPictureRoutes,
@@ -74,7 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       'Accept-Language',
     ],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
   app.addHook('onRequest', holdBack);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

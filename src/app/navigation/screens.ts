@@ -4,7 +4,6 @@ import { UploadedImage } from '../../components/files/UploadedImage';
 import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
-import { BalanceDetails } from '../../screens/home/BalanceDetails';
 import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
@@ -14,6 +13,7 @@ import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
+import { lazyScreen } from './lazyScreen';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
 import type { ScreenName } from './routeTables';
@@ -27,7 +27,11 @@ type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
 // Built lazily: a screen module may itself import the navigators.
 let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
-/** Built screens; the type demands exactly the screens not listed as pending. */
+/**
+ * Built screens; the type demands exactly the screens not listed as pending. Screens that the
+ * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
+ * so the web build fetches them with their route.
+ */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
   built ??= {
     LottieAnimation,
@@ -44,7 +48,15 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     UploadImage,
     BottomTabNavigation,
     HomeScreen,
-    BalanceDetails,
+    BalanceDetails: lazyScreen(() =>
+      import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
+    ),
+    RaiseRequest: lazyScreen(() =>
+      import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
+    ),
+    ContactUsForm: lazyScreen(() =>
+      import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
+    ),
   };
   return built;
 }
