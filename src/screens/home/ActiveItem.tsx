@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCustomEvents } from '../../components/analytics';
 import { useFormattingTag } from '../../components/formatting';
 import { changeChipColor, changeChipTextColor } from '../../components/orders/chipColors';
 import { showUnitConditional } from '../../components/orders/unitBadge';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { LatestOrder } from '../../store/records/reorder';
 import { NonCementReorder, Processreorder } from '../orders/ReorderButtons';
@@ -145,5 +146,5 @@ export function ActiveItem(props: ActiveItemProps) {
 
 const styles = StyleSheet.create({
   chip: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  chipText: { fontFamily: fonts.medium, fontSize: 10, color: colors.white },
+  chipText: { fontFamily: fonts.medium, fontSize: fontSizes.xs, color: colors.white },
 });

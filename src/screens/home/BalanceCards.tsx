@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { InfoIcon } from '../../assets/images/icons';
 import { FormattedQuantityNumberCustom } from '../../components/formatting';
 import { AmountSkeleton } from '../../components/placeholders';
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { BusinessRecord, DashboardRecord, Payer, UserRecord } from '../../store/records';
 import {
@@ -106,7 +107,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.secondaryText, marginBottom: 4 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.sm,
+    color: colors.secondaryText,
+    marginBottom: 4,
+  },
   labelAfterIcon: { marginLeft: 6, marginBottom: 0 },
   details: {
     paddingHorizontal: 14,
@@ -114,5 +120,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.fieldBackground,
   },
-  detailsText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.primary },
+  detailsText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.primary },
 });

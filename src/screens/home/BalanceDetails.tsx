@@ -1,10 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormattedQuantityNumberCustom } from '../../components/formatting';
 import { HeaderBack } from '../../components/headers';
-import { colors, fonts, globalStyles } from '../../components/styles';
+import { colors, fonts, globalStyles, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import { netAvailableBalance, type BalanceDetailsParams } from './balance.logic';
 
@@ -75,12 +76,17 @@ const styles = StyleSheet.create({
   card: { padding: 15, borderRadius: 10, backgroundColor: colors.white },
   formula: {
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     color: colors.secondaryText,
     marginBottom: 10,
   },
   amount: { marginTop: 12 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.primaryText, marginBottom: 2 },
-  currency: { fontSize: 13 },
-  value: { fontSize: 16 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.sm,
+    color: colors.primaryText,
+    marginBottom: 2,
+  },
+  currency: { fontSize: fontSizes.sm },
+  value: { fontSize: fontSizes.md },
 });

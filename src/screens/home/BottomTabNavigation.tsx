@@ -10,7 +10,6 @@ import {
   BackHandler,
   Platform,
   StyleSheet,
-  Text,
   View,
   type NativeEventSubscription,
 } from 'react-native';
@@ -31,7 +30,8 @@ import {
 } from '../../assets/images/tabIcons';
 import { getCustomEvents } from '../../components/analytics';
 import { useSignedInUser } from '../../components/sessionView';
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { AppEvents, EventBus } from '../../core/eventBus';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -244,5 +244,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.semiBold, fontSize: 10, color: colors.white },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.white },
 });

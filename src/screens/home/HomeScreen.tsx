@@ -7,7 +7,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +17,8 @@ import { DefaultHeader } from '../../components/headers';
 import { SliderSkeleton, SmsBannerSkeleton } from '../../components/placeholders';
 import { RefreshTrigger } from '../../components/RefreshTrigger';
 import { useUserRoleAction } from '../../components/sessionView';
-import { colors, fonts, globalStyles } from '../../components/styles';
+import { colors, fonts, globalStyles, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { feedbackService } from '../../platform/feedback';
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 10,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     color: colors.primaryText,
   },
   slider: { marginHorizontal: 15, marginTop: 15 },

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFormattingTag } from '../../components/formatting';
 import { SliderSkeleton } from '../../components/placeholders';
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { NotificationRecord } from '../../store/records/home';
 import { BellIcon } from './homeDrawings';
@@ -142,11 +143,16 @@ const styles = StyleSheet.create({
   lower: { width: '87%', top: 7 },
   lowest: { width: '82%', top: 14 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  count: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.primary, marginLeft: 6 },
-  title: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  count: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.sm,
+    color: colors.primary,
+    marginLeft: 6,
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.primaryText },
   description: {
     fontFamily: fonts.medium,
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     color: colors.secondaryText,
     textAlign: 'justify',
     marginTop: 2,
@@ -171,5 +177,5 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1, marginLeft: 10 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  action: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white, padding: 6 },
+  action: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.white, padding: 6 },
 });

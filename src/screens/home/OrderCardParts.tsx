@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { CalendarIcon, TruckDrawing } from './homeDrawings';
 
 /** The callbacks through which a repeat started on a card reports to the dashboard. */
@@ -75,7 +76,12 @@ export const cardStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  title: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.primaryText, marginBottom: 8 },
+  title: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.sm,
+    color: colors.primaryText,
+    marginBottom: 8,
+  },
 });
 
 const styles = StyleSheet.create({
@@ -101,7 +107,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: fonts.medium, fontSize: 8, color: colors.white },
-  line: { fontFamily: fonts.medium, fontSize: 11, color: colors.primaryText, marginTop: 3 },
+  line: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xs,
+    color: colors.primaryText,
+    marginTop: 3,
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,5 +123,10 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   date: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { fontFamily: fonts.medium, fontSize: 10, color: colors.secondaryText, marginLeft: 5 },
+  dateText: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xs,
+    color: colors.secondaryText,
+    marginLeft: 5,
+  },
 });

@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCustomEvents } from '../../components/analytics';
 import { ProductSkeleton } from '../../components/placeholders';
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { LatestOrder } from '../../store/records/reorder';
 import { ActiveItem, type ActiveItemProps } from './ActiveItem';
@@ -161,8 +162,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 10,
   },
-  headingText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
+  headingText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.primaryText },
   seeAll: { flexDirection: 'row', alignItems: 'center' },
-  seeAllText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primary, marginRight: 2 },
+  seeAllText: {
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.xs,
+    color: colors.primary,
+    marginRight: 2,
+  },
   cards: { paddingLeft: 15, paddingRight: 3 },
 });

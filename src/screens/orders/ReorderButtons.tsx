@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../components/styles';
+import { colors, fonts, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { OrderLocation } from '../../store/records/cementCart';
 import type { LatestOrder } from '../../store/records/reorder';
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
-  text: { fontFamily: fonts.semiBold, fontSize: 11, color: colors.primary },
+  text: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.primary },
 });
