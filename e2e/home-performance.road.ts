@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { demoControl, expectTabScreen, lastCode, resetDemo, skipIntro } from './support';
+import { demoControl, expectTabScreen, resetDemo, signInByEmail } from './support';
 
 const EMAIL = 'admin.ke@demo.quarrix.test';
 const LATENCY_MS = 150;
@@ -38,7 +38,6 @@ test.beforeEach(async () => {
 
 test('the dashboard after the code, with every answer 150 ms late', async ({ page }) => {
   await demoControl('latency', { ms: LATENCY_MS });
-  await skipIntro(page);
   // Notes the page's time of the first frame that draws balances, banners and both strips.
   await page.addInitScript(() => {
     const wanted = [
@@ -56,12 +55,7 @@ test('the dashboard after the code, with every answer 150 ms late', async ({ pag
     };
     requestAnimationFrame(look);
   });
-  await page.goto('/');
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(EMAIL);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(EMAIL));
+  await signInByEmail(page, EMAIL);
   await expectTabScreen(page);
   await expect(page.getByTestId('homePage.favouriteOrder.0')).toBeAttached();
 

@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoControl, expectTabScreen, lastCode, resetDemo, skipIntro, snap } from './support';
+import { demoControl, expectTabScreen, resetDemo, signInByEmail, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
 async function signIn(page: Page, email: string) {
-  await skipIntro(page);
-  await page.goto('/');
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await signInByEmail(page, email);
   await expectTabScreen(page);
 }
 

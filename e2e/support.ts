@@ -41,6 +41,17 @@ export async function skipIntro(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
 }
 
+/** Signs in by e-mail from a fresh start past the intro slides, up to the code being typed. */
+export async function signInByEmail(page: Page, email: string): Promise<void> {
+  await skipIntro(page);
+  await page.goto('/');
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+}
+
 /** The signed-in app: the tab screen with its home dashboard loaded in front. */
 export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('homePage.screen')).toBeVisible();

@@ -66,20 +66,32 @@ export function NewOrderTabIcon({ focused, size = 26 }: TabIconProps) {
   );
 }
 
-export function NotificationsTabIcon({ focused, size = 26 }: TabIconProps) {
-  const color = tint(focused);
+/** The bell of the notification tab and of the home page's notification blocks. */
+export function BellDrawing({
+  size,
+  color,
+  fill = 'none',
+}: {
+  size: number;
+  color: string;
+  fill?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
         d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 2h-15l1.5-2z"
         stroke={color}
-        fill={fillOf(focused)}
+        fill={fill}
         strokeWidth={1.8}
         strokeLinejoin="round"
       />
       <Path d="M10 20.5a2 2 0 004 0" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
+}
+
+export function NotificationsTabIcon({ focused, size = 26 }: TabIconProps) {
+  return <BellDrawing size={size} color={tint(focused)} fill={fillOf(focused)} />;
 }
 
 export function ProofOfPaymentTabIcon({ focused, size = 26 }: TabIconProps) {

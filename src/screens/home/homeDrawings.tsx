@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../components/styles/colors';
+import { BellDrawing } from '../../assets/images/tabIcons';
 
 /** The banner shown while the business has none of its own. */
 export function DefaultBannerDrawing({ height }: { height: number }) {
@@ -88,17 +89,7 @@ export function ArrowIcon({ size = 16, mirrored = false }: { size?: number; mirr
 }
 
 export function BellIcon({ size = 22, color = colors.primary }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 2h-15l1.5-2z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Path d="M10 20.5a2 2 0 004 0" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <BellDrawing size={size} color={color} />;
 }
 
 export function FeedbackIcon({ size = 28 }: { size?: number }) {
