@@ -5,7 +5,6 @@ import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
-import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
 import { LottieAnimation } from '../../screens/signin/LottieAnimation';
@@ -47,7 +46,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     UploadedImage,
     UploadImage,
     BottomTabNavigation,
-    HomeScreen,
+    HomeScreen: lazyScreen(() =>
+      import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
+    ),
     BalanceDetails: lazyScreen(() =>
       import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
     ),
