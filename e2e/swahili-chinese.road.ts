@@ -54,8 +54,8 @@ for (const [tag, table] of [
       await page.getByTestId('otp.codeInput').fill(await lastCode('admin.ke@demo.quarrix.test'));
 
       await expectTabScreen(page);
-      // The pending tab bar is labelled by route names, which are no texts of the tables.
-      await expectNoRawKeys(page, page.getByTestId('pending.HomeScreen'));
+      // The tab bar is labelled by route names, which are no texts of the tables: the page alone.
+      await expectNoRawKeys(page, page.getByTestId('homePage.screen'));
       await snap(page, `${tag}-tabs`);
     });
   });

@@ -5,6 +5,7 @@ import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
 import { LottieAnimation } from '../../screens/signin/LottieAnimation';
@@ -46,9 +47,8 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     UploadedImage,
     UploadImage,
     BottomTabNavigation,
-    HomeScreen: lazyScreen(() =>
-      import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
-    ),
+    // In the first script: fetched later, it would stand between the code and the dashboard.
+    HomeScreen,
     BalanceDetails: lazyScreen(() =>
       import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
     ),

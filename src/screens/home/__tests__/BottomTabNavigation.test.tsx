@@ -20,14 +20,12 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('../../../testing/mockHttp').mockHttpClientModule,
 );
-// The home screen loads with its route; here every such screen is one stand-in.
-jest.mock('../../../app/navigation/lazyScreen', () => ({
-  lazyScreen: () =>
-    function LoadedScreen() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { Text: Label } = require('react-native');
-      return <Label testID="screen.home">home</Label>;
-    },
+jest.mock('../HomeScreen', () => ({
+  HomeScreen: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Text: Label } = require('react-native');
+    return <Label testID="screen.home">home</Label>;
+  },
 }));
 jest.mock('../forcedSignOut', () => ({
   forceSignOut: jest.fn(async () => undefined),

@@ -32,13 +32,18 @@ const SUB_MENUS = { my_balance: { is_disabled: false } };
 
 const Stack = createNativeStackNavigator();
 
-function OrderDetailStub({ route }: { route: { params: { id: number; item: LatestOrder } } }) {
-  return (
-    <Text testID="screen.OrderDetail">{`${route.params.id} ${route.params.item.order_number}`}</Text>
-  );
+function OrderDetailStub({ route }: { route: { params?: object } }) {
+  const params = route.params as { id: number; item: LatestOrder };
+  return <Text testID="screen.OrderDetail">{`${params.id} ${params.item.order_number}`}</Text>;
 }
 
-async function draw({ online, subMenus }: { online: boolean; subMenus?: object }) {
+async function draw({
+  online,
+  subMenus,
+}: {
+  online: boolean;
+  subMenus?: Record<string, { is_disabled: boolean }>;
+}) {
   const slices: Partial<SlicesState> = {
     activeOrderListReducer: { ...initialSlices.activeOrderListReducer, activeOrderList: [ORDER] },
     reorderReducer: { ...initialSlices.reorderReducer, baseUrl: 'https://eu.api.test' },
