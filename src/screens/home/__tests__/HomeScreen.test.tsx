@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { checkInternet } from '../../../store/internetReducer';
@@ -100,8 +100,9 @@ describe('the home page', () => {
     expect(screen.queryByTestId('homePage.creditCard')).toBeNull();
     expect(screen.queryByTestId('homePage.activeOrder.0')).toBeNull();
     expect(screen.getByText('Active orders')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    expect(screen.getByTestId('homePage.creditCard')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('homePage.creditCard')).toBeTruthy(), {
+      timeout: 3000,
+    });
     expect(screen.getByTestId('homePage.activeOrder.0')).toBeTruthy();
   });
 
