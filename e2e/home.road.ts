@@ -33,6 +33,7 @@ test('the Kenyan dashboard shows balances, banners and both strips', async ({ pa
   await expect(page.getByTestId('homePage.creditCard')).toContainText('1,250,000');
   await expect(page.getByTestId('homePage.outstandingCard')).toContainText('180,000');
   await expect(page.getByTestId('homePage.widget')).toBeVisible();
+  await expect(page.getByTestId('homePage.feedback')).toBeVisible();
   await expect(page.getByTestId('homePage.activeOrder.0')).toContainText('Order ID : SO-101-0101');
   expect(await tabs(page)).toEqual([
     'tab.HomeScreen',
@@ -79,6 +80,8 @@ test('a UK user has the notification tab with its badge', async ({ page }) => {
   ]);
   await expect(page.getByTestId('tab.NotificationList.badge')).toHaveText('2');
   await expect(page.getByTestId('homePage.creditCard')).toContainText('64,000');
+  // The UK business has no feedback form for the user's language.
+  await expect(page.getByTestId('homePage.feedback')).toHaveCount(0);
   await snap(page, 'home-dashboard-gb');
 });
 

@@ -73,7 +73,7 @@ export function ActiveItem(props: ActiveItemProps) {
     <BadgeText>{rotationBadge(item, 'active', tag)}</BadgeText>
   ) : (
     <>
-      <BadgeText>{`${itemCount(item, tag)} . `}</BadgeText>
+      <BadgeText>{`${itemCount(item, tag)} .\u00a0`}</BadgeText>
       {item.type === 'Non-Cement' ? (
         <BadgeText>{addUOMQuantity(item.reorder_line_items)}</BadgeText>
       ) : (
