@@ -37,7 +37,7 @@ import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { persistor, type AppDispatch, type RootState } from '../../store';
 import { setDeviceToken } from '../../store/deviceTokenReducer';
-import { forceSignOut, type SignOutReason } from './forcedSignOut';
+import { forceLogout, type SignOutReason } from './forcedSignOut';
 import { segment } from './homeUrls';
 import {
   badgeCount,
@@ -100,20 +100,24 @@ function TabIcon({ tab, focused, badge }: { tab: TabRoute; focused: boolean; bad
   );
 }
 
-/** Registers the device's push token with the user's default business. */
+/** Registers the device's push token with the user's default business; failures are dropped. */
+async function pushNotificationApi(businessId: number, dispatch: AppDispatch): Promise<void> {
+  const deviceToken = await getItem(StorageKeys.fcmToken);
+  dispatch(
+    setDeviceToken({
+      url: `/businesses/${segment(businessId)}/push_subscriptions`,
+      deviceToken,
+      device_type: Platform.OS === 'ios' ? 'ios' : 'android',
+    }),
+  );
+}
+
+/** Runs the registration when the tabs show and whenever the default business changes. */
 function usePushSubscription(businessId: number | undefined) {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
-    if (businessId === undefined || businessId === null) return;
-    void getItem(StorageKeys.fcmToken).then((deviceToken) =>
-      dispatch(
-        setDeviceToken({
-          url: `/businesses/${segment(businessId)}/push_subscriptions`,
-          deviceToken,
-          device_type: Platform.OS === 'ios' ? 'ios' : 'android',
-        }),
-      ),
-    );
+    if (businessId !== undefined && businessId !== null)
+      void pushNotificationApi(businessId, dispatch);
   }, [businessId, dispatch]);
 }
 
@@ -122,7 +126,7 @@ function useForcedSignOut() {
   const store = useStore<RootState>();
   useEffect(() => {
     const listenerFor = (reason: SignOutReason) => () =>
-      void forceSignOut(reason, {
+      void forceLogout(reason, {
         dispatch: store.dispatch,
         persistor,
         user: store.getState().userReducer.user.data,

@@ -58,7 +58,7 @@ function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
  * it; then the saved store and the session are wiped, which brings the
  * sign-in stack back on "Login".
  */
-export async function forceSignOut(
+export async function forceLogout(
   reason: SignOutReason,
   { dispatch, persistor, user, waitMs = DESTROY_WAIT_MS }: ForcedSignOutDeps,
 ): Promise<void> {

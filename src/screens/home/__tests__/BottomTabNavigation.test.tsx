@@ -13,7 +13,7 @@ import type { UserRecord } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
 import { BottomTabNavigation } from '../BottomTabNavigation';
-import { forceSignOut } from '../forcedSignOut';
+import { forceLogout } from '../forcedSignOut';
 
 jest.mock(
   '../../../core/httpClient',
@@ -28,7 +28,7 @@ jest.mock('../HomeScreen', () => ({
   },
 }));
 jest.mock('../forcedSignOut', () => ({
-  forceSignOut: jest.fn(async () => undefined),
+  forceLogout: jest.fn(async () => undefined),
   releaseForcedSignOut: jest.fn(),
 }));
 
@@ -130,9 +130,9 @@ describe('the tab screen', () => {
   it('hands rejections to the forced sign-out with the user held then, until it closes', async () => {
     const view = await draw();
     act(() => EventBus.getInstance().fireEvent(AppEvents.token406));
-    expect(forceSignOut).toHaveBeenCalledWith('token406', expect.objectContaining({ user: USER }));
+    expect(forceLogout).toHaveBeenCalledWith('token406', expect.objectContaining({ user: USER }));
     view.unmount();
     act(() => EventBus.getInstance().fireEvent(AppEvents.token401));
-    expect(forceSignOut).toHaveBeenCalledTimes(1);
+    expect(forceLogout).toHaveBeenCalledTimes(1);
   });
 });

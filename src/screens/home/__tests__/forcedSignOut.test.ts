@@ -5,7 +5,7 @@ import { getItem, setItem } from '../../../core/storage';
 import type { StoreDispatch } from '../../../store/action';
 import type { UserRecord } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
-import { forceSignOut, releaseForcedSignOut } from '../forcedSignOut';
+import { forceLogout, releaseForcedSignOut } from '../forcedSignOut';
 
 jest.mock(
   '../../../core/httpClient',
@@ -59,9 +59,9 @@ describe('forced sign-out', () => {
       return [401, {}];
     });
     await Promise.all([
-      forceSignOut('token401', h.deps),
-      forceSignOut('token401', h.deps),
-      forceSignOut('token406', h.deps),
+      forceLogout('token401', h.deps),
+      forceLogout('token401', h.deps),
+      forceLogout('token406', h.deps),
     ]);
     expect(http.history.post).toHaveLength(1);
     expect(JSON.parse(http.history.post[0].data)).toEqual({ subscription: 'push-1' });
@@ -79,21 +79,21 @@ describe('forced sign-out', () => {
     ['no mapping list', 'token401', undefined, 'UserDataLength401', null],
   ] as const)('%s stores %s', async (_case, reason, mappings, key, count) => {
     http.onPost(destroyPath).reply(200, {});
-    await forceSignOut(reason, harness(mappings).deps);
+    await forceLogout(reason, harness(mappings).deps);
     expect(await getItem(key)).toBe(count);
   });
 
   it('without a push token the destroy still goes, with a null subscription', async () => {
     await AsyncStorage.removeItem('fcmToken');
     http.onPost(destroyPath).reply(200, {});
-    await forceSignOut('token401', harness(1).deps);
+    await forceLogout('token401', harness(1).deps);
     expect(JSON.parse(http.history.post[0].data)).toEqual({ subscription: null });
   });
 
   it('a destroy that never answers holds the sign-out up only briefly', async () => {
     http.onPost(destroyPath).reply(() => new Promise(() => undefined));
     const h = harness(1);
-    await forceSignOut('token401', h.deps);
+    await forceLogout('token401', h.deps);
     expect(h.persistor.purge).toHaveBeenCalledTimes(1);
     expect(await getItem('token')).toBeNull();
   });
@@ -101,11 +101,11 @@ describe('forced sign-out', () => {
   it('a new sign-in can be ended again once the sign-in stack has shown', async () => {
     http.onPost(destroyPath).reply(200, {});
     const h = harness(1);
-    await forceSignOut('token401', h.deps);
-    await forceSignOut('token401', h.deps);
+    await forceLogout('token401', h.deps);
+    await forceLogout('token401', h.deps);
     expect(h.persistor.purge).toHaveBeenCalledTimes(1);
     releaseForcedSignOut();
-    await forceSignOut('token401', h.deps);
+    await forceLogout('token401', h.deps);
     await settle();
     expect(h.persistor.purge).toHaveBeenCalledTimes(2);
   });
