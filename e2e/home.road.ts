@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoControl, expectTabScreen, resetDemo, signInByEmail, snap } from './support';
+import {
+  demoControl,
+  expectTabScreen,
+  pullToRefresh,
+  resetDemo,
+  signInByEmail,
+  snap,
+} from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -63,7 +70,7 @@ test('pull to refresh reloads the user and the dashboard', async ({ page }) => {
   const reloads = ['/businesses/users/1011', '/dashboards'].map((part) =>
     page.waitForRequest((request) => request.method() === 'GET' && request.url().includes(part)),
   );
-  await page.getByTestId('homePage.refresh').click();
+  await pullToRefresh(page, 'home');
   await Promise.all(reloads);
   await expectDashboard(page);
 });
@@ -135,7 +142,7 @@ test('a user the back end no longer accepts sees its reason', async ({ page }) =
     email: KENYA,
     message: 'Your account has been deactivated.',
   });
-  await page.getByTestId('homePage.refresh').click();
+  await pullToRefresh(page, 'home');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await expect(page.getByTestId('login.invalidUserPopup')).toContainText(
     'Your account has been deactivated.',

@@ -15,7 +15,7 @@ import { useSelector } from 'react-redux';
 import { getCustomEvents } from '../../components/analytics';
 import { DefaultHeader } from '../../components/headers';
 import { SliderSkeleton, SmsBannerSkeleton } from '../../components/placeholders';
-import { RefreshTrigger } from '../../components/RefreshTrigger';
+import { useRefreshTrigger } from '../../components/paging';
 import { useUserRoleAction } from '../../components/sessionView';
 import { colors, fonts, globalStyles, fontSizes } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -73,6 +73,7 @@ export function HomeScreen() {
     languageLocale,
   );
   const list = held.widgetNotifications;
+  useRefreshTrigger('home', onRefresh);
 
   const onBanner = (index: number) => {
     const material = materialNumberOfLink(
@@ -107,7 +108,6 @@ export function HomeScreen() {
           showAccount
           openAccountSheet={() => patch({ accountSheetOpen: true })}
         />
-        <RefreshTrigger onRefresh={onRefresh} testID="homePage.refresh" />
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={onRefresh} />}

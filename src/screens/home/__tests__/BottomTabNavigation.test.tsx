@@ -81,7 +81,7 @@ describe('the tab screen', () => {
     await draw();
     await press('NewOrder');
     await press('Orders');
-    expect(screen.getByTestId('pending.Orders')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     await press('NewOrder');
     expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
   });
