@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../demo-server/src/files/png';
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import { expectTabScreen, openSignedIn, resetDemo, snap } from './support';
 
 const OWNER = 'admin.ke@demo.quarrix.test';
 const WITHOUT_CREATE = 'accounts.ke@demo.quarrix.test';
@@ -17,8 +17,8 @@ const rows = (page: Page) =>
 
 async function openHelpCentre(page: Page, email: string) {
   await openSignedIn(page, email);
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
-  await openFromHomeTab(page, 'HelpCenter');
+  await expectTabScreen(page);
+  await page.getByTestId('homePage.helpCenterButton').click();
   await expect(page.getByTestId('helpCenter.screen')).toBeVisible();
 }
 
