@@ -105,7 +105,7 @@ test('the Kenyan owner pages and filters the help centre, then raises a complain
   );
   await page.getByTestId('raiseComplaint.submit').click();
   expect((await sent).status()).toBe(201);
-  await expect(page.getByTestId('raiseComplaint.thankYou')).toBeVisible();
+  await expect(page.getByTestId('raiseComplaint.thankYou')).toBeInViewport({ ratio: 1 });
   await snap(page, 'complaints-thank-you');
   await page.getByTestId('raiseComplaint.thankYou').getByTestId('app.crossButton').click();
 

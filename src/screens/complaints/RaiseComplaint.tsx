@@ -41,7 +41,7 @@ import {
   useUserRoleAction,
 } from '../../components';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
-import { t } from '../../core/i18n';
+import { isRTL, t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { AttachmentsBlock } from './AttachmentsBlock';
@@ -70,6 +70,7 @@ export function RaiseComplaint() {
   const user = useSignedInUser();
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const canCreate = useUserRoleAction()('complaint_mgmt', 'create');
+  const rtl = isRTL(user?.language?.locale ?? '');
   const form = useComplaintForm({
     compType,
     orderType,
@@ -290,7 +291,7 @@ export function RaiseComplaint() {
               <Text style={globalStyles.requiredAsterisk}> *</Text>
             </Text>
             <TextInput
-              style={[styles.field, styles.description]}
+              style={[styles.field, styles.description, { textAlign: rtl ? 'right' : 'left' }]}
               multiline
               value={description}
               placeholder={t('EnterDescription')}
