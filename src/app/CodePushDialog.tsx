@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import {
   trackWidth,
 } from './CodePushDialog.logic';
 import type { AppUpdateDocument } from './updateCheck';
+import { Text } from '../components';
 
 // Taken once at start, as the bar's layout is fixed for the run.
 const WINDOW_WIDTH = Dimensions.get('window').width;
