@@ -23,6 +23,9 @@ import {
 } from './CodePushDialog.logic';
 import type { AppUpdateDocument } from './updateCheck';
 import { Text } from '../components';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('updates');
 
 // Taken once at start, as the bar's layout is fixed for the run.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -88,8 +91,9 @@ export class CodePushDialog extends Component<Props, State> {
       const { data } = await getInstrumentedClient().get<AppUpdateDocument>(config.APP_UPDATE_JSON);
       this.isUpdateAvailableAndroid = data?.android?.codepush_show_description === true;
       this.isUpdateAvailableIos = data?.ios?.codepush_show_description === true;
-    } catch {
+    } catch (error) {
       // The bar works without the document.
+      log.info('update document unavailable', error);
     }
   }
 

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform/secure-storage';
 import { SECURE_KEYS } from './storageKeys';
+import { createLogger } from './logger';
+
+const log = createLogger('storage');
 
 /**
  * Direct key-value storage. Failures reach the caller. Credential keys are
@@ -35,8 +38,9 @@ export const keyValueStorage = {
 export async function setItem(key: string, value: string): Promise<void> {
   try {
     await keyValueStorage.setItem(key, value);
-  } catch {
+  } catch (error) {
     // The wrapper's contract: callers go on as if stored.
+    log.warn(`write of ${key} failed`, error);
   }
 }
 
@@ -44,7 +48,8 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function getItem(key: string): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(key);
-  } catch {
+  } catch (error) {
+    log.warn(`read of ${key} failed`, error);
     return null;
   }
 }
@@ -53,8 +58,9 @@ export async function getItem(key: string): Promise<string | null> {
 export async function removeItem(key: string): Promise<void> {
   try {
     await keyValueStorage.removeItem(key);
-  } catch {
+  } catch (error) {
     // Ignored, as for every wrapper call.
+    log.warn(`removal of ${key} failed`, error);
   }
 }
 
@@ -62,7 +68,8 @@ export async function removeItem(key: string): Promise<void> {
 export async function clearStorage(): Promise<void> {
   try {
     await keyValueStorage.clear();
-  } catch {
+  } catch (error) {
     // Ignored, as for every wrapper call.
+    log.warn('clearing the storage failed', error);
   }
 }

@@ -1,7 +1,9 @@
 import { recordedCrashReports } from '../../platform/crash-reports/index.web';
 import { breadcrumbSink, consoleSink, createLogger, setLogSink, type LogEntry } from '../logger';
 
-jest.mock('../../platform/crash-reports', () => require('../../platform/crash-reports/index.web'));
+jest.mock('../../platform/crash-reports', () =>
+  jest.requireActual('../../platform/crash-reports/index.web'),
+);
 
 const httpFailure = Object.assign(new Error('Request failed: token=abc123 {"otp":"123456"}'), {
   name: 'AxiosError',

@@ -2,13 +2,18 @@ import { feedbackService } from '../../platform/feedback';
 import type { AsyncAction } from '../../store/action';
 import { setLocaleAction } from '../../store/languageReducer';
 import { setI18nConfig } from './engine';
+import { createLogger } from '../logger';
+
+const log = createLogger('language');
+
+const ignoreFailure = (error: unknown) => log.info('feedback language not updated', error);
 
 // The feedback service only follows the language; its failures never stop the change.
 function tellFeedbackService(locale: string): void {
   try {
-    feedbackService.updateLocale(locale).catch(() => undefined);
-  } catch {
-    // Ignored as well.
+    feedbackService.updateLocale(locale).catch(ignoreFailure);
+  } catch (error) {
+    ignoreFailure(error);
   }
 }
 
