@@ -1,5 +1,5 @@
 import { keyValueStorage } from '../core/storage';
-import { StorageKeys, type StorageKey } from '../core/storageKeys';
+import { StorageKeys, storedText, type StorageKey } from '../core/storageKeys';
 import type { PushMessage } from '../platform/push/types';
 import { createLogger } from '../core/logger';
 
@@ -69,7 +69,7 @@ export async function storeColdStartPush(message: PushMessage | null): Promise<v
     if (handOver.dataKey) {
       // Read by the home screen only after its start-up load, long after this.
       void keyValueStorage
-        .setItem(handOver.dataKey, JSON.stringify(message))
+        .setItem(handOver.dataKey, storedText(handOver.dataKey, message))
         .catch((error: unknown) => log.warn('cold-start message not stored', error));
     }
   } catch (error) {

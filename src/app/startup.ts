@@ -3,7 +3,7 @@ import { LogBox, Platform } from 'react-native';
 
 import { config } from '../core/config';
 import { keyValueStorage } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
+import { StorageKeys, storedText } from '../core/storageKeys';
 import { crashReports } from '../platform/crash-reports';
 import type { CrashReportSettings } from '../platform/crash-reports/types';
 import { isDeviceCompromised } from '../platform/device-integrity';
@@ -92,6 +92,6 @@ export async function requestUserPermission(): Promise<void> {
 /** The root's take-down step. */
 export function showSecurity(): void {
   keyValueStorage
-    .setItem(StorageKeys.dashBoard, 'false')
+    .setItem(StorageKeys.dashBoard, storedText(StorageKeys.dashBoard, false))
     .catch((error: unknown) => log.warn('dashboard mark not stored', error));
 }

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform/secure-storage';
-import { SECURE_KEYS } from './storageKeys';
+import {
+  parseStored,
+  SECURE_KEYS,
+  storedText,
+  type StorageKey,
+  type StoredValue,
+} from './storageKeys';
 import { createLogger } from './logger';
 
 const log = createLogger('storage');
@@ -72,4 +78,17 @@ export async function clearStorage(): Promise<void> {
     // Ignored, as for every wrapper call.
     log.warn('clearing the storage failed', error);
   }
+}
+
+/** The key's value in its own type; null when absent, unreadable or the read fails. */
+export async function readStored<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+  return parseStored(key, await getItem(key));
+}
+
+/** Stores the value as its key's text; a failure is ignored. */
+export async function writeStored<K extends StorageKey>(
+  key: K,
+  value: StoredValue<K>,
+): Promise<void> {
+  await setItem(key, storedText(key, value));
 }

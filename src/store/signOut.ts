@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { getInstrumentedClient } from '../core/httpClient';
-import { keyValueStorage, removeItem, setItem } from '../core/storage';
+import { keyValueStorage, removeItem, writeStored } from '../core/storage';
 import { StorageKeys } from '../core/storageKeys';
 import type { StoreDispatch } from './action';
 import { setIsVerified } from './loginReducer';
@@ -59,6 +59,6 @@ export async function signOutOnDevice(
   dispatch(setIsVerified(false));
   await persistor.purge();
   await forgetSession();
-  await setItem(StorageKeys.isBiometric, 'false');
+  await writeStored(StorageKeys.isBiometric, false);
   await removeItem(StorageKeys.allowBiometricLogin);
 }
