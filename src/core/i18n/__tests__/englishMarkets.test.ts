@@ -10,8 +10,12 @@ import enUG from '../../../i18n/tables/en-UG';
 import enZA from '../../../i18n/tables/en-ZA';
 import type { TranslationTable } from '../../../i18n/types';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
-jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/localization', () =>
+  jest.requireActual('../../../platform/localization/fake'),
+);
 
 type Engine = typeof import('..');
 
