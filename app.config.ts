@@ -17,6 +17,8 @@ const buildKeys = {
   ALLOW_LOOPBACK_API: process.env.ALLOW_LOOPBACK_API ?? 'false',
   SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
+  CAPTCHA_SITE_KEY: process.env.CAPTCHA_SITE_KEY ?? '',
+  CAPTCHA_BASE_URL: process.env.CAPTCHA_BASE_URL ?? '',
 };
 
 /** What the over-the-air update service needs of a native build. */

@@ -11,6 +11,7 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { loginHelpRoutes } from './areas/loginHelp';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -18,6 +19,7 @@ import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { voucherRoutes } from './areas/vouchers';
+import { UPLOAD_LIMITS } from './files/uploads';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
@@ -36,6 +38,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
+  loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
 ];
@@ -57,7 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       'Accept-Language',
     ],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

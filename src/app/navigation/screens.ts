@@ -11,6 +11,7 @@ import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
+import { lazyScreen } from './lazyScreen';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -25,7 +26,11 @@ type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
 // Built lazily: a screen module may itself import the navigators.
 let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
-/** Built screens; the type demands exactly the screens not listed as pending. */
+/**
+ * Built screens; the type demands exactly the screens not listed as pending. Screens that the
+ * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
+ * so the web build fetches them with their route.
+ */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
   built ??= {
     LottieAnimation,
@@ -40,6 +45,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    RaiseRequest: lazyScreen(() =>
+      import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
+    ),
+    ContactUsForm: lazyScreen(() =>
+      import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
+    ),
   };
   return built;
 }
