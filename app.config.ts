@@ -96,7 +96,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Quarrix', shortName: 'Quarrix', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-updates'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-updates',
+    // The system asks with these words before the first photo or picture is taken.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quarrix takes photos of receipts, deliveries and documents you send.',
+        photosPermission: 'Quarrix attaches pictures you choose to what you send.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     ...buildKeys,
     // Lets the app's update adapter refuse to talk to a service whose

@@ -17,6 +17,7 @@ import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styl
 import { getTestId } from '../testIds';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 import { Text } from '../Text';
+import { GestureSamples } from './GestureSamples';
 
 /** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
 export function isGalleryRequested(): boolean {
@@ -119,6 +120,7 @@ function Samples() {
           </Pressable>
         </View>
         <NoDataFound />
+        <GestureSamples />
       </ScrollView>
       <BottomSheet
         visible={sheetOpen}

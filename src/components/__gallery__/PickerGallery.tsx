@@ -23,6 +23,7 @@ import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styl
 import { getTestId } from '../testIds';
 import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
 import type { FileAttachment } from '../viewers/fileAttachment';
+import { DeviceFileSamples } from './DeviceFileSamples';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 import { Text } from '../Text';
 
@@ -140,6 +141,9 @@ function Samples({ files }: { files: FileAttachment[] }) {
       </Section>
       <Section title="Uploaded files">
         <UploadedImage route={{ params: { list: files } }} />
+      </Section>
+      <Section title="Picked on this device">
+        <DeviceFileSamples />
       </Section>
       <Section title="Picked files">
         <UploadImage
