@@ -1,17 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the tables are found by listing their folder */
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import type { TranslationTable } from '../../types';
-import en from '../en';
-import enAE from '../en-AE';
-import enCM from '../en-CM';
-import enEG from '../en-EG';
-import enFR from '../en-FR';
-import enGB from '../en-GB';
-import enNG from '../en-NG';
-import enPH from '../en-PH';
-import enUG from '../en-UG';
-import enZA from '../en-ZA';
 import expected from './usedKeys.json';
 
 /**
@@ -20,18 +11,13 @@ import expected from './usedKeys.json';
  * markets' tables hold are listed per table under `lackedByTable`, so a new key missing from a
  * market's table is seen here rather than as a raw key on that market's screen.
  */
-const tables: Record<string, TranslationTable> = {
-  en,
-  'en-AE': enAE,
-  'en-CM': enCM,
-  'en-EG': enEG,
-  'en-FR': enFR,
-  'en-GB': enGB,
-  'en-NG': enNG,
-  'en-PH': enPH,
-  'en-UG': enUG,
-  'en-ZA': enZA,
-};
+const TABLES = join(__dirname, '..');
+// Every table file of the folder, named by its locale tag; the key catalogue is no table.
+const tables: Record<string, TranslationTable> = Object.fromEntries(
+  readdirSync(TABLES)
+    .filter((name) => /^[a-z]{2}(-[A-Z]{2})?\.ts$/.test(name))
+    .map((name) => [name.replace(/\.ts$/, ''), require(join(TABLES, name)).default]),
+);
 
 const SRC = join(__dirname, '../../..');
 // Tests, fixtures and the tables themselves are not the app's lookups.
@@ -63,7 +49,8 @@ const inSomeTable = (key: string) =>
   Object.values(tables).some((table) => Object.hasOwn(table, key));
 
 describe('translation keys used in the code', () => {
-  it('finds the lookups it checks', () => {
+  it('finds the lookups and the tables it checks', () => {
+    expect(Object.keys(tables)).toEqual(expect.arrayContaining(['en', 'en-GB', 'fr-FR']));
     expect(used.get('Login')).toEqual(
       expect.arrayContaining([expect.stringMatching(/Login\.tsx$/)]),
     );
