@@ -51,7 +51,7 @@ export const useTermsGate: Duty = notYet;
 /** The account sheets close when the business changes. */
 export const useAccountSheetsReset: Duty = notYet;
 /** The divestment countdown shown again after its interval. */
-export const useDivestmentRepeat: Duty = notYet;
+export { useDivestmentRepeat } from './useDivestmentRepeat';
 
 /** A push stored at a cold start, acted on once the root has answered. */
 export function routeStoredPush(): void {
