@@ -48,7 +48,7 @@ function SurveySheet({ survey, callbacks }: { survey: EnabledSurvey; callbacks: 
   if (stage === 'hidden') return null;
   if (stage === 'thanks') {
     return (
-      <View style={styles.sheet} testID="survey.thanks">
+      <View style={[styles.sheet, styles.thanks]} testID="survey.thanks">
         <TickDrawing />
         <Text preset="title" style={styles.centred}>
           {t('ThankYouForYourValuableFeedback')}
@@ -122,7 +122,7 @@ function SurveySheet({ survey, callbacks }: { survey: EnabledSurvey; callbacks: 
           placeholderTextColor={colors.secondaryText}
           testID="survey.comment"
         />
-        <View style={[globalStyles.rowSpaceBetween, styles.gap]}>
+        <View style={[globalStyles.rowSpaceBetween, styles.gap, styles.buttons]}>
           <Pressable
             style={[styles.cancel, globalStyles.widthLeftRight]}
             onPress={() => void cancel()}
@@ -178,5 +178,7 @@ const styles = StyleSheet.create({
     color: colors.inputText,
     textAlignVertical: 'top',
   },
+  thanks: { alignItems: 'center' },
+  buttons: { alignSelf: 'stretch' },
   cancel: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.md },
 });
