@@ -52,3 +52,15 @@ test('the divestment sheet counts down and closes', async ({ page }) => {
   await expect(sheet).toBeHidden();
   await expectTabScreen(page);
 });
+
+test('dismissing all notifications empties the widget', async ({ page }) => {
+  await signIn(page, 'admin.ke@demo.quarrix.test');
+  await expectTabScreen(page);
+  await page.getByTestId('homePage.widget.top').click();
+  await expect(page.getByTestId('homePage.overlay')).toBeVisible();
+  await snap(page, 'home-widget-open');
+  await page.getByTestId('homePage.overlay.dismissAll').click();
+  await expect(page.getByTestId('homePage.overlay')).toBeHidden();
+  await expect(page.getByTestId('homePage.widget')).toBeHidden();
+  await snap(page, 'home-widget-dismissed');
+});

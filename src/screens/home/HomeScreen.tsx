@@ -27,7 +27,6 @@ import type { RootState } from '../../store';
 import type { NotificationRecord } from '../../store/records/home';
 import { BalanceCards } from './BalanceCards';
 import { BannerSlider } from './BannerSlider';
-import { useWidgetActions } from './homeDuties';
 import { ArrowIcon, BellIcon, FeedbackIcon } from './homeDrawings';
 import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home.logic';
 import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
@@ -36,6 +35,7 @@ import { RatingModal } from './RatingModal';
 import { HOME_PAGE, surveyFor } from './survey.logic';
 import { TimerModal } from './TimerModal';
 import { useHomeDashboard } from './useHomeDashboard';
+import { useWidgetActions } from './useWidgetActions';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -61,7 +61,7 @@ export function HomeScreen() {
     reloadWidget,
   } = useHomeDashboard();
   const mayRead = useUserRoleAction();
-  const widget = useWidgetActions(home);
+  const widget = useWidgetActions(home, reloadWidget);
   const banners = useSelector((state: RootState) => state.bannerListReducer);
   const activeOrders = useSelector(
     (state: RootState) => state.activeOrderListReducer.activeOrderList,
