@@ -137,12 +137,13 @@ async function signalFailure(error: unknown): Promise<never> {
     if (reading.readable) response.data = reading.value;
     if (response.status === 401) EventBus.getInstance().fireEvent(AppEvents.token401);
     if (response.status === 406) {
-      EventBus.getInstance().fireEvent(AppEvents.token406);
+      // Stored first: the pop-up opened by the event reads this answer's message.
       try {
         await keyValueStorage.setItem(StorageKeys.ErrorMessage406, messageOf406(response.data));
       } catch {
         // The caller still gets the 406 itself.
       }
+      EventBus.getInstance().fireEvent(AppEvents.token406);
     }
   }
   throw error;

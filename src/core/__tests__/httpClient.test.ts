@@ -183,7 +183,7 @@ describe('401 and 406 answers', () => {
     ['an HTML page', '<html>Not Acceptable</html>', 'marvek'],
     ['an empty body', '', 'marvek'],
   ])(
-    'stores the 406 message for a body with %s, after the listeners ran',
+    'stores the 406 message for a body with %s before the listeners run',
     async (_l, body, stored) => {
       await store({ [StorageKeys.ErrorMessage406]: 'older' });
       const seenByListener: (string | null)[] = [];
@@ -195,7 +195,7 @@ describe('401 and 406 answers', () => {
       const error = await failureOf(client.post('/x', {}));
       expect(error.response?.status).toBe(406);
       expect(await AsyncStorage.getItem(StorageKeys.ErrorMessage406)).toBe(stored);
-      expect(seenByListener).toEqual(['older']);
+      expect(seenByListener).toEqual([stored]);
     },
   );
 
