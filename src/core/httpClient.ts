@@ -16,6 +16,7 @@ import { showOfflineDialog } from './offlineDialog';
 import { getItem, keyValueStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 import { getStoreState } from './storeAccess';
+import { transportSettings } from './transport';
 
 export const GA_EVENT_TIMING = 'timing';
 
@@ -34,6 +35,9 @@ const LANGUAGE_HEADER = 'Accept-Language';
 
 /** Stored under ErrorMessage406 when a 406 answer carries no message of its own. */
 export const DEFAULT_406_MESSAGE = 'marvek';
+
+/** How long a request may wait for its answer before it fails as if the connection dropped. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 // Methods that may be sent twice without changing anything more than once.
 const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
@@ -164,6 +168,8 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     headers: { ...FIXED_HEADERS, ...(loadTimeToken ? { [TOKEN_HEADER]: loadTimeToken } : {}) },
     // Bodies are read in the answer step, so a body that is not JSON is noticed.
     transformResponse: [(data: unknown) => data],
+    timeout: REQUEST_TIME_LIMIT_MS,
+    ...transportSettings,
     ...settings,
   });
   client.interceptors.request.use((request) => addSessionHeaders(client, request));
@@ -172,6 +178,8 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     retries: 1,
     retryDelay: () => 0,
     retryCondition: mayRetry,
+    // The retry of a timed-out request gets the whole time limit again.
+    shouldResetTimeout: true,
     onRetry: () => showOfflineDialog(),
   });
   return client;
