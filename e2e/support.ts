@@ -46,3 +46,36 @@ export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
   await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }
+
+/**
+ * Opens a route from the home tab as a screen there would. The screens that
+ * link to it may not be built yet, so the road takes the home tab's own
+ * navigation handle from the drawn page.
+ */
+export async function openFromHomeTab(page: Page, route: string) {
+  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+    const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
+    navigation.navigate(name);
+  }, route);
+}
+
+/** Ends every session on the demo back end, as an expired or revoked token would. */
+export async function endDemoSessions(): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__control/end-sessions`, { method: 'POST' });
+  if (!response.ok) throw new Error(`ending the sessions failed: ${response.status}`);
+}
+
+/** Signs in by e-mail through the login and code screens. */
+export async function signInByEmail(page: Page, email: string): Promise<void> {
+  await skipIntro(page);
+  await page.goto('/');
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+}

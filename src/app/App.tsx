@@ -12,6 +12,7 @@ import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
 import { persistor, store } from '../store';
+import { signOutWithoutToken } from '../store/signOut';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
 import { Offline } from './Offline';
@@ -46,6 +47,10 @@ const deploymentKey = () =>
   Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
 
 prepareStart();
+
+// Runs once the saved store is back, before any screen draws from it.
+const liftSession = () =>
+  signOutWithoutToken(store.getState(), store.dispatch, persistor).then(() => undefined);
 
 export function App() {
   const [splashShown, setSplashShown] = useState(true);
@@ -87,7 +92,7 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSession}>
               {integrityShown && <IntegrityModal />}
               {update.show && <UpdateModal storeUrl={update.storeUrl} />}
               <AlertNotificationRoot
