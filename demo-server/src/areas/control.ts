@@ -38,6 +38,12 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
+  // Ends every session, as the back end does when tokens expire or are revoked.
+  app.post('/__control/end-sessions', async () => {
+    state.sessions.clear();
+    return { status: 'ended' };
+  });
+
   // A redirect to another loopback host (off the app's allow-list), for the
   // check that session headers never follow one.
   app.get<{ Querystring: { port?: string } }>('/__control/redirect-away', async (request, reply) => {
