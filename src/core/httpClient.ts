@@ -58,6 +58,12 @@ export function currentBaseAddress(): string {
   return stored && isAllowedApiAddress(stored) ? stored : config.API_URL;
 }
 
+/**
+ * Header values are Latin-1 without control characters: anything else makes
+ * the browser refuse the whole request, so such a stored value is left out.
+ */
+const headerSafe = (value: string) => /^[\x20-\x7E\xA0-\xFF]*$/.test(value);
+
 /** Reads the session values and sets them, only for the back end's own hosts. */
 async function addSessionHeaders(
   client: AxiosInstance,
@@ -73,14 +79,14 @@ async function addSessionHeaders(
     headers.delete(LANGUAGE_HEADER);
     return request;
   }
-  if (token) {
+  if (token && headerSafe(token)) {
     headers.set(TOKEN_HEADER, token);
-    if (system) headers.set(SYSTEM_HEADER, system);
+    if (system && headerSafe(system)) headers.set(SYSTEM_HEADER, system);
   } else {
     // The token read at load time must not outlive a sign-out that removed it.
     headers.delete(TOKEN_HEADER);
   }
-  if (locale) headers.set(LANGUAGE_HEADER, locale);
+  if (locale && headerSafe(locale)) headers.set(LANGUAGE_HEADER, locale);
   return request;
 }
 

@@ -85,7 +85,7 @@ export async function signOutOnDevice(
   await removeItem(StorageKeys.allowBiometricLogin);
 }
 
-type SignedInState = { loginReducer: { isVerified: boolean } };
+type SignedInState = { loginReducer: { isVerified: unknown } };
 
 /**
  * The saved store can outlive the token (on the web the token ends with the
@@ -98,7 +98,7 @@ export async function signOutWithoutToken(
   dispatch: StoreDispatch,
   persistor: Purgeable,
 ): Promise<boolean> {
-  if (!state.loginReducer.isVerified || (await getItem(StorageKeys.token))) return false;
+  if (state.loginReducer.isVerified !== true || (await getItem(StorageKeys.token))) return false;
   dispatch(setIsVerified(false));
   await persistor.purge();
   await forgetSession();

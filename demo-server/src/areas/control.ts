@@ -46,13 +46,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   // A redirect to another loopback host (off the app's allow-list), for the
   // check that session headers never follow one.
-  app.get<{ Querystring: { port?: string } }>('/__control/redirect-away', async (request, reply) => {
-    const port = Number(request.query.port);
-    if (!Number.isInteger(port) || port < 1 || port > 65535) {
-      return badRequest(reply, 'Query parameter "port" (1-65535) is required.');
-    }
-    return reply.redirect(`http://127.0.0.2:${port}/landing`, 302);
-  });
+  app.get<{ Querystring: { port?: string } }>(
+    '/__control/redirect-away',
+    async (request, reply) => {
+      const port = Number(request.query.port);
+      if (!Number.isInteger(port) || port < 1 || port > 65535) {
+        return badRequest(reply, 'Query parameter "port" (1-65535) is required.');
+      }
+      return reply.redirect(`http://127.0.0.2:${port}/landing`, 302);
+    },
+  );
 
   app.post<{ Body: { force_update?: unknown; version?: unknown } }>(
     '/__control/app-update',

@@ -76,6 +76,12 @@ describe('request headers', () => {
       { 'x-token-authorization': 't-2', 'X-SYS': 'DOS' },
     ],
     ['an ordering system without a session', { digital_ordering_system: 'SAP' }, {}],
+    [
+      'values that are no Latin-1 header text',
+      { token: 't-3', digital_ordering_system: 'نظام', locale: 'ar-EG\r\nX-Evil: 1' },
+      { 'x-token-authorization': 't-3' },
+    ],
+    ['a token that is no header text', { token: 'تذكرة', digital_ordering_system: 'SAP' }, {}],
   ])('with %s', async (_label, stored: Record<string, string>, session: Record<string, string>) => {
     await store(stored);
     const { client, mock } = mockedClient();

@@ -56,9 +56,10 @@ describe('a redirect to a host off the allow-list', () => {
     const away = await listen('127.0.0.2', true);
     try {
       const client = getInstrumentedClient({ adapter: nodeTransport });
-      const failure = await client
-        .get(`/__control/redirect-away?port=${away.port}`)
-        .then(() => null, (error: unknown) => error);
+      const failure = await client.get(`/__control/redirect-away?port=${away.port}`).then(
+        () => null,
+        (error: unknown) => error,
+      );
       expect(isAxiosError(failure) && failure.response?.status).toBe(302);
       expect(away.heard).toEqual([]);
     } finally {
@@ -82,7 +83,10 @@ describe('time limit', () => {
       const client = getInstrumentedClient({ adapter: nodeTransport, timeout: 150 });
       const failure = await client
         .request({ method, url: `http://127.0.0.1:${silent.port}/never`, data: {} })
-        .then(() => null, (error: unknown) => error);
+        .then(
+          () => null,
+          (error: unknown) => error,
+        );
       expect(isAxiosError(failure) && failure.response).toBe(undefined);
       expect(isAxiosError(failure) && failure.code).toBe('ECONNABORTED');
       expect(silent.heard).toHaveLength(attempts);

@@ -16,9 +16,9 @@ function tellFeedbackService(locale: string): void {
  * The one way a screen changes the language: applies the locale at once (so the next
  * drawing reads the new table) and returns the action that stores the applied tag.
  */
-export function appSetLocale(locale: string | null | undefined, type: string): AsyncAction {
-  if (locale) tellFeedbackService(locale);
+export function appSetLocale(locale: unknown, type: string): AsyncAction {
   const applied = setI18nConfig(locale);
+  if (locale) tellFeedbackService(applied);
   return (dispatch) => {
     dispatch(setLocaleAction(type, applied));
   };

@@ -4,6 +4,7 @@ import { findBestLanguageTag, type LanguageMatch } from '../../platform/localiza
 import { setItem } from '../storage';
 import { StorageKeys } from '../storageKeys';
 import { DEFAULT_LANGUAGE } from './defaultLanguage';
+import { knownLocale } from './knownLocale';
 import { FALLBACK_TABLE, translationGetters } from './translationGetters';
 
 const RTL_TAGS: readonly string[] = ['ar-EG', 'ar-UG', 'ar-AE'];
@@ -52,15 +53,15 @@ function tableFor(tag: string): TranslationTable {
 }
 
 /**
- * Applies a locale: the given tag, or with none the device's best match, else "en".
- * Installs its table, forces its layout direction for the next start, stores the tag
- * under "locale" (not awaited) and returns it.
+ * Applies a locale: the given tag (one the app does not offer counts as "en"), or with
+ * none the device's best match, else "en". Installs its table, forces its layout
+ * direction for the next start, stores the tag under "locale" (not awaited) and returns it.
  */
-export function setI18nConfig(languageTag?: string | null): string {
+export function setI18nConfig(languageTag?: unknown): string {
   let tag: string = DEFAULT_LANGUAGE;
   let rightToLeft = false;
-  if (languageTag) {
-    tag = languageTag;
+  if (languageTag != null && languageTag !== '') {
+    tag = knownLocale(languageTag);
     rightToLeft = isRTL(tag);
   } else {
     const match = matchDeviceLanguage();

@@ -2,6 +2,7 @@
 export { DEFAULT_LANGUAGE } from './defaultLanguage';
 export { isRTL, matchDeviceLanguage, setI18nConfig, t, translate } from './engine';
 export { appSetLocale } from './appSetLocale';
+export { knownLocale } from './knownLocale';
 export { translationGetters } from './translationGetters';
 export type { TableLoader } from './translationGetters';
 export type { LanguageMatch } from '../../platform/localization';

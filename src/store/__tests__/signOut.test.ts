@@ -21,7 +21,9 @@ describe('a restored session without its token', () => {
     const signedOut = await signOutWithoutToken(store.getState(), store.dispatch, persistor);
 
     expect(signedOut).toBe(signsOut);
-    expect(store.getState().loginReducer.isVerified).toBe(saved.loginReducer.isVerified && !signsOut);
+    expect(store.getState().loginReducer.isVerified).toBe(
+      saved.loginReducer.isVerified && !signsOut,
+    );
     expect(await AsyncStorage.getItem(StorageKeys.digitalOrderingSystem)).toBe(
       signsOut ? null : 'SAP',
     );

@@ -195,11 +195,15 @@ describe('setI18nConfig', () => {
   });
 
   test.each([
-    ['a market whose table is not written yet', 'de-GB'],
-    ['a tag the app does not offer', 'pt-BR'],
-  ])('shows base English for %s, under that tag', async (_case, tag) => {
+    ['a market whose table is not written yet', 'de-GB', 'de-GB'],
+    ['a tag the app does not offer', 'pt-BR', 'en'],
+    ['a number', 5, 'en'],
+    ['a record', { tag: 'en-KE' }, 'en'],
+    ['a list', ['ar-EG'], 'en'],
+    ['a name of the object prototype', 'constructor', 'en'],
+  ])('shows base English for %s, under %s', async (_case, given, tag) => {
     const { engine, forceLayoutDirection } = freshEngine();
-    expect(engine.setI18nConfig(tag)).toBe(tag);
+    expect(engine.setI18nConfig(given)).toBe(tag);
     expect(engine.t('PlaceOrder')).toBe('Place Order');
     expect(engine.t('Rotation')).toBe('Rotation');
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
