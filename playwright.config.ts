@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { DEMO_URL, E2E_DEMO_PORT, WEB_URL } from './e2e/ports';
+import { demoPortOf, E2E_WORKERS, WEB_URL, webPortOf } from './e2e/ports';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const chromium: string | null = findChromium();
@@ -11,8 +11,10 @@ export default defineConfig({
   outputDir: './e2e/artifacts/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // Files are spread over the workers; the tests of one file run in order in one worker, against
+  // that worker's own demo back end.
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
   use: {
@@ -36,17 +38,18 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
+    ...Array.from({ length: E2E_WORKERS }, (_, worker) => ({
       command: 'npx tsx demo-server/src/main.ts',
-      url: `${DEMO_URL}/health`,
-      env: { DEMO_PORT: String(E2E_DEMO_PORT) },
+      url: `http://127.0.0.1:${demoPortOf(worker)}/health`,
+      env: { DEMO_PORT: String(demoPortOf(worker)) },
       reuseExistingServer: false,
       timeout: 60_000,
-      stdout: 'ignore',
-    },
+      stdout: 'ignore' as const,
+    })),
     {
       command: 'node e2e/web-server.mjs',
-      url: WEB_URL,
+      url: `http://127.0.0.1:${webPortOf(0)}`,
+      env: { E2E_WORKERS: String(E2E_WORKERS) },
       reuseExistingServer: false,
       timeout: 300_000,
       stdout: 'pipe',

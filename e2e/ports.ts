@@ -1,5 +1,25 @@
-// The browser roads run their own demo back end and web server, apart from `npm start`.
-export const E2E_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
+// The browser roads run their own demo back ends and web servers, apart from `npm start`.
+// Each Playwright worker gets its own pair, so roads in different workers never share demo state:
+// worker i uses the base ports plus 100 × i.
+import { cpus } from 'node:os';
+
+export const E2E_BASE_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
+export const E2E_BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
+
+// Each worker drives one Chromium page against one demo back end; a quarter of the cores keeps the
+// web build's own CPU use and the pages' timing headroom.
+export const E2E_WORKERS = Math.max(
+  1,
+  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 3))),
+);
+
+export const demoPortOf = (worker: number) => E2E_BASE_DEMO_PORT + 100 * worker;
+export const webPortOf = (worker: number) => E2E_BASE_WEB_PORT + 100 * worker;
+
+// Playwright names the worker slot in each worker process; the main process counts as slot 0.
+const WORKER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+export const E2E_DEMO_PORT = demoPortOf(WORKER);
+export const E2E_WEB_PORT = webPortOf(WORKER);
 export const DEMO_URL = `http://127.0.0.1:${E2E_DEMO_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;

@@ -29,15 +29,18 @@ function filesUnder(dir) {
 
 export function reportBundleSize(outDir) {
   const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of scripts) {
+  const sizes = scripts.map((file) => {
     const content = readFileSync(file);
-    raw += content.length;
-    gzip += gzipSync(content).length;
-  }
+    return { file, raw: content.length, gzip: gzipSync(content).length };
+  });
+  const sum = (list, key) => list.reduce((total, size) => total + size[key], 0);
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(`Web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (${scripts.length} file(s))`);
+  // The entry script is what the first screen waits for; the others load with their routes.
+  const entry = sizes.filter((size) => /[\\/]index-[^\\/]*\.js$/.test(size.file));
+  console.log(
+    `Web bundle: ${kib(sum(sizes, 'raw'))} raw, ${kib(sum(sizes, 'gzip'))} gzip (${scripts.length} file(s)); ` +
+      `first script ${kib(sum(entry, 'gzip'))} gzip`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

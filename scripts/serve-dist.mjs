@@ -1,5 +1,5 @@
 // Serves a web export as a single-page app: unknown paths get index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -27,7 +27,13 @@ function decodedPath(url) {
   }
 }
 
-export function serveDist(root, port) {
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json']);
+
+/**
+ * Serves `root` on `port`. `rewrite` (optional) changes the text of scripts and pages as they are
+ * sent, which lets one export talk to another demo back end without a second build.
+ */
+export function serveDist(root, port, { rewrite } = {}) {
   const base = resolve(root);
   const server = createServer((request, response) => {
     let file = normalize(join(base, decodedPath(request.url)));
@@ -38,7 +44,8 @@ export function serveDist(root, port) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    if (rewrite && TEXT_TYPES.has(extname(file))) response.end(rewrite(readFileSync(file, 'utf8')));
+    else createReadStream(file).pipe(response);
   });
   return new Promise((resolveListen) =>
     server.listen(port, '127.0.0.1', () => resolveListen(server)),

@@ -18,6 +18,7 @@ import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { voucherRoutes } from './areas/vouchers';
+import { UPLOAD_LIMITS } from './files/uploads';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
@@ -57,7 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       'Accept-Language',
     ],
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -11,3 +11,4 @@ export * from './permissions';
 export * from './sessionView';
 export * from './styles';
 export { getTestId } from './testIds';
+export { Text, type TextProps } from './Text';

@@ -90,6 +90,17 @@ async function addSessionHeaders(
   return request;
 }
 
+/**
+ * A form goes as multipart: the fixed JSON type would make axios turn it into
+ * JSON, and only the platform knows the boundary it writes into the type.
+ */
+function sendFormAsMultipart(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
+    request.headers.delete('Content-Type');
+  }
+  return request;
+}
+
 function expectsJson(request: InternalAxiosRequestConfig | undefined): boolean {
   const type = request?.responseType;
   return !type || type === 'json';
@@ -179,6 +190,7 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     ...settings,
   });
   client.interceptors.request.use((request) => addSessionHeaders(client, request));
+  client.interceptors.request.use(sendFormAsMultipart);
   client.interceptors.response.use(checkSuccess, signalFailure);
   axiosRetry(client, {
     retries: 1,

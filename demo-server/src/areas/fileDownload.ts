@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { demoFile, STORED_FILE_NAME } from '../files/storedFiles';
+import { uploadedFile } from '../files/uploads';
 import { badRequest, OWN_RESOURCE } from '../http';
 import { originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
@@ -18,11 +19,13 @@ onReset(() => state.areas.set(AREA, new Map<string, Ticket>()));
 const tickets = () => state.areas.get(AREA) as Map<string, Ticket>;
 
 function sendFile(reply: FastifyReply, name: string, disposition: 'inline' | 'attachment') {
-  const file = demoFile(name);
+  // Files sent by the app are served back as sent; the seeded ones are made from their names.
+  const file = uploadedFile(name) ?? demoFile(name);
   return reply
     .header('Content-Type', file.contentType)
     .header('Content-Disposition', `${disposition}; filename="${name}"`)
     .header('Cache-Control', 'no-store')
+    .header('X-Content-Type-Options', 'nosniff')
     .send(file.body);
 }
 

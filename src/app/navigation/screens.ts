@@ -25,7 +25,11 @@ type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
 // Built lazily: a screen module may itself import the navigators.
 let built: Record<BuiltScreenName, ScreenComponent> | null = null;
 
-/** Built screens; the type demands exactly the screens not listed as pending. */
+/**
+ * Built screens; the type demands exactly the screens not listed as pending. Screens that the
+ * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
+ * so the web build fetches them with their route.
+ */
 function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
   built ??= {
     LottieAnimation,

@@ -2,6 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BACKDROP_OPACITY, colors } from './colors';
 import { fonts } from './fonts';
+import { fieldTextStyles, fontSizes, textPresets } from './typography';
 
 /** Radius of buttons, cards and modal contents throughout the app. */
 export const RADIUS = 11;
@@ -19,17 +20,10 @@ const primaryBtn: ViewStyle = {
   elevation: 10,
 };
 
-const errorFromLeft = {
-  fontFamily: fonts.medium,
-  fontSize: 12,
-  color: colors.error,
-  padding: 5,
-} as const;
+const errorFromLeft = fieldTextStyles.error;
 
 const sheetOrModalMessage = {
-  fontFamily: fonts.semiBold,
-  fontSize: 18,
-  color: colors.primaryText,
+  ...textPresets.title,
   textAlign: 'center',
   paddingVertical: 20,
 } as const;
@@ -46,7 +40,7 @@ export const globalStyles = StyleSheet.create({
 
   primaryBtn,
   primaryBtnDisable: { ...primaryBtn, opacity: 0.5 },
-  primaryBtnText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  primaryBtnText: { fontFamily: fonts.semiBold, fontSize: fontSizes.sm, color: colors.white },
 
   inputItem: { position: 'relative' },
   errorFromLeft,
@@ -78,9 +72,7 @@ export const globalStyles = StyleSheet.create({
   },
   bsCloseIcon: { position: 'absolute', top: 0, left: 20 },
   bsHeaderText: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
+    ...textPresets.title,
     width: '70%',
     textAlign: 'center',
   },
@@ -119,5 +111,5 @@ export const globalStyles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  modalSingleBtnText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.white },
+  modalSingleBtnText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -1,3 +1,11 @@
 export { BACKDROP_OPACITY, colors } from './colors';
 export { fonts, useAppFonts } from './fonts';
 export { globalStyles, RADIUS } from './globalStyles';
+export { spacing, type SpacingStep } from './spacing';
+export {
+  fieldTextStyles,
+  fontSizes,
+  textPresets,
+  type FontSizeStep,
+  type TextPreset,
+} from './typography';
