@@ -1,10 +1,11 @@
 import { MARKETS } from './fixtures/markets';
 import { buildServer } from './server';
+import { settingsFromEnv } from './settings';
 
 const port = Number(process.env.DEMO_PORT ?? 8787);
 
 async function main(): Promise<void> {
-  const app = await buildServer({ logger: false, control: process.env.DEMO_CONTROL !== 'off' });
+  const app = await buildServer({ logger: false, ...settingsFromEnv() });
   await app.listen({ host: '127.0.0.1', port });
   console.log(`Demo back end: http://127.0.0.1:${port}`);
   console.log(

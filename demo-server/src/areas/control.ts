@@ -7,7 +7,8 @@ import { setAppUpdate } from './appUpdate';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
- * protocol; the server registers them only when DEMO_CONTROL is not "off".
+ * protocol; the server registers them only when asked (DEMO_CONTROL=on, which
+ * the browser roads and `npm start` set, or the unit tests' harness).
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.post('/__control/reset', async () => {
