@@ -1,3 +1,4 @@
+import { accountsTable } from './accountsTable';
 import { MARKETS } from './fixtures/markets';
 import { buildServer } from './server';
 import { settingsFromEnv } from './settings';
@@ -11,13 +12,7 @@ async function main(): Promise<void> {
   console.log(
     'Demo accounts (sign in with the e-mail or phone; the one-time code is printed here):',
   );
-  for (const market of MARKETS) {
-    for (const user of market.users) {
-      console.log(
-        `  ${market.locale.padEnd(6)} ${user.role.padEnd(14)} ${user.email}  ${user.phone}`,
-      );
-    }
-  }
+  for (const line of accountsTable(MARKETS)) console.log(`  ${line}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,10 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
+
+import { freePort } from '../../src/testing/freePort';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const INDEX = '<!doctype html><title>app</title>';
@@ -29,16 +30,6 @@ function get(port: number, path: string, gzip = false): Promise<Answer> {
     );
     asked.on('error', reject);
     asked.end();
-  });
-}
-
-/** A port nothing listens on right now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port: free } = probe.address() as AddressInfo;
-      probe.close(() => resolve(free));
-    });
   });
 }
 
