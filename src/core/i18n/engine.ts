@@ -1,5 +1,5 @@
 import type { TranslationTable } from '../../i18n/types';
-import { forceLayoutDirection } from '../../platform/direction';
+import { forceLayoutDirection, setPageLanguage } from '../../platform/direction';
 import { findBestLanguageTag, type LanguageMatch } from '../../platform/localization';
 import { setItem } from '../storage';
 import { StorageKeys } from '../storageKeys';
@@ -72,6 +72,7 @@ export function setI18nConfig(languageTag?: unknown): string {
   }
   memo.clear();
   forceLayoutDirection(rightToLeft);
+  setPageLanguage(tag);
   installedTable = tableFor(tag);
   void setItem(StorageKeys.locale, tag);
   return tag;

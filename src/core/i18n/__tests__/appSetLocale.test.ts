@@ -7,7 +7,12 @@ import { SET_LOCALE } from '../../../store/languageReducer';
 import { startApp } from '../../../testing/storeHarness';
 import { appSetLocale, t } from '..';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
 jest.mock('../../../platform/feedback', () => ({
   feedbackService: { updateLocale: jest.fn(() => Promise.resolve()) },

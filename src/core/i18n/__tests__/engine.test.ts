@@ -4,7 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import en from '../../../i18n/tables/en';
 import type { TranslationTable } from '../../../i18n/types';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
 
 type Engine = typeof import('..');
@@ -12,6 +17,7 @@ type Fresh = {
   engine: Engine;
   getters: Record<string, () => TranslationTable>;
   forceLayoutDirection: jest.Mock;
+  setPageLanguage: jest.Mock;
   findBestLanguageTag: jest.Mock;
 };
 
@@ -23,6 +29,7 @@ function freshEngine(): Fresh {
       engine: require('..'),
       getters: require('../translationGetters').translationGetters,
       forceLayoutDirection: require('../../../platform/direction').forceLayoutDirection,
+      setPageLanguage: require('../../../platform/direction').setPageLanguage,
       findBestLanguageTag: require('../../../platform/localization').findBestLanguageTag,
     };
   });
@@ -192,6 +199,13 @@ describe('setI18nConfig', () => {
     engine.setI18nConfig('sw-KE');
     expect(loader).toHaveBeenCalledTimes(1);
     expect(engine.t('Cart')).toBe('Kikapu');
+  });
+
+  it('names the page language with every applied tag', () => {
+    const { engine, setPageLanguage } = freshEngine();
+    engine.setI18nConfig('ar-EG');
+    engine.setI18nConfig({ not: 'a tag' });
+    expect(setPageLanguage.mock.calls.slice(-2)).toEqual([['ar-EG'], ['en']]);
   });
 
   test.each([

@@ -10,7 +10,12 @@ import enUG from '../../../i18n/tables/en-UG';
 import enZA from '../../../i18n/tables/en-ZA';
 import type { TranslationTable } from '../../../i18n/types';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
 
 type Engine = typeof import('..');
