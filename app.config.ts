@@ -17,6 +17,8 @@ const buildKeys = {
   ALLOW_LOOPBACK_API: process.env.ALLOW_LOOPBACK_API ?? 'false',
   SENTRY_DSN: process.env.SENTRY_DSN ?? '',
   SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
+  CAPTCHA_SITE_KEY: process.env.CAPTCHA_SITE_KEY ?? '',
+  CAPTCHA_BASE_URL: process.env.CAPTCHA_BASE_URL ?? '',
 };
 
 /** What the over-the-air update service needs of a native build. */
@@ -94,7 +96,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', name: 'Quarrix', shortName: 'Quarrix', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-updates'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-updates',
+    // The system asks with these words before the first photo or picture is taken.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Quarrix takes photos of receipts, deliveries and documents you send.',
+        photosPermission: 'Quarrix attaches pictures you choose to what you send.',
+        microphonePermission: false,
+      },
+    ],
+  ],
   extra: {
     ...buildKeys,
     // Lets the app's update adapter refuse to talk to a service whose

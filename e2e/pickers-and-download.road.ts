@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { encodePdf } from '../demo-server/src/files/pdf';
+import { encodePng } from '../demo-server/src/files/png';
 import { DEMO_URL } from './ports';
 import { resetDemo, snap } from './support';
 
@@ -88,4 +90,60 @@ test('a delivery date typed into the browser input comes back on Schedule', asyn
   await expect(page.getByTestId('bottomSheet.backdrop')).toHaveCount(0);
   await page.getByText('Loading placeholders').scrollIntoViewIfNeeded();
   await snap(page, 'placeholders');
+});
+
+/** Presses a source button and answers the browser's file chooser with one file. */
+async function pickThrough(
+  page: Page,
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a picture and a PDF picked through the file input show as tiles', async ({ page }) => {
+  await page.goto('/?gallery=pickers');
+  const note = page.getByTestId('gallery.pickNote');
+  const grid = page.getByTestId('gallery.pickedGrid');
+
+  // A 2400 x 1600 picture comes back scaled to fit 1200 x 1200.
+  const picture = encodePng(2400, 1600, (u, v) => [
+    Math.round(u * 255),
+    Math.round(v * 255),
+    160,
+    255,
+  ]);
+  await pickThrough(page, 'gallery.pickImage', {
+    name: 'site photo.png',
+    mimeType: 'image/png',
+    buffer: picture,
+  });
+  await expect(note).toContainText('site photo.png · image/png');
+  const tile = grid.locator('img').first();
+  await expect
+    .poll(() =>
+      tile.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    )
+    .toEqual([1200, 800]);
+
+  await pickThrough(page, 'gallery.pickDocument', {
+    name: 'delivery-note.pdf',
+    mimeType: 'application/pdf',
+    buffer: encodePdf(['Delivery note 1042']),
+  });
+  await expect(note).toContainText('delivery-note.pdf');
+  await expect(grid.getByTestId('fileGrid.tile.1')).toBeVisible();
+
+  // A document of a kind not asked for is refused with a reason, and added to nothing.
+  await pickThrough(page, 'gallery.pickDocument', {
+    name: 'setup.apk',
+    mimeType: 'application/vnd.android.package-archive',
+    buffer: Buffer.from('PK'),
+  });
+  await expect(note).toHaveText('refused: kind');
+  await expect(grid.getByTestId('fileGrid.tile.2')).toHaveCount(0);
+  await grid.scrollIntoViewIfNeeded();
+  await snap(page, 'picked-files');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { snap } from './support';
 
@@ -27,4 +27,85 @@ test('the shared components draw in the web build', async ({ page }) => {
   await page.getByTestId('gallery.showLoader').click();
   await expect(page.getByTestId('app.Loader')).toBeVisible();
   await snap(page, 'shared-components-loader');
+});
+
+/** The scale a value bubble is drawn at, read from its transform. */
+async function bubbleScale(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return Math.hypot(matrix.a, matrix.b);
+  });
+}
+
+/** Presses the middle of an element with the mouse and drags it sideways, still held. */
+async function holdAndDrag(page: Page, testID: string, dx: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+}
+
+test('both slider markers drag with the mouse, their bubbles growing and shrinking', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=components');
+  const result = page.getByTestId('gallery.sliderResult');
+  await result.scrollIntoViewIfNeeded();
+  await expect(result).toHaveText('KES 500 – KES 4500');
+  expect(await bubbleScale(page, 'rangeSlider.label.low')).toBeCloseTo(0.1);
+
+  await holdAndDrag(page, 'rangeSlider.marker.low', 56);
+  await expect.poll(() => bubbleScale(page, 'rangeSlider.label.low')).toBeCloseTo(1);
+  expect(await bubbleScale(page, 'rangeSlider.label.high')).toBeCloseTo(0.1);
+  await snap(page, 'range-slider-held');
+  await page.mouse.up();
+  await expect(result).toHaveText('KES 1500 – KES 4500');
+  // Still grown just after release; back to a tenth once the wait is over.
+  expect(await bubbleScale(page, 'rangeSlider.label.low')).toBeCloseTo(1);
+  await expect.poll(() => bubbleScale(page, 'rangeSlider.label.low')).toBeCloseTo(0.1);
+
+  await holdAndDrag(page, 'rangeSlider.marker.high', -84);
+  await expect.poll(() => bubbleScale(page, 'rangeSlider.label.high')).toBeCloseTo(1);
+  await page.mouse.up();
+  await expect(result).toHaveText('KES 1500 – KES 3000');
+  await snap(page, 'range-slider-released');
+});
+
+test('a mouse drag uncovers the delete button of a swipe row', async ({ page }) => {
+  await page.goto('/?gallery=components');
+  const line = page.getByText('Roofing sheets');
+  await line.scrollIntoViewIfNeeded();
+  const left = async (locator = line) => (await locator.boundingBox())!.x;
+  const atRest = await left();
+
+  // A swipe to the right does nothing.
+  await holdAndDrag(page, 'gallery.row.sheets', 120);
+  await page.mouse.up();
+  await expect.poll(() => left()).toBeCloseTo(atRest, 0);
+
+  // A swipe to the left opens it by the button's width.
+  await holdAndDrag(page, 'gallery.row.sheets', -120);
+  await page.mouse.up();
+  await expect.poll(() => left()).toBeCloseTo(atRest - 75, 0);
+
+  // The mirrored row opens the other way.
+  const mirrored = page.getByText('Floor tiles (mirrored row)');
+  const mirroredAtRest = await left(mirrored);
+  await holdAndDrag(page, 'gallery.row.tiles', 120);
+  await page.mouse.up();
+  await expect.poll(() => left(mirrored)).toBeCloseTo(mirroredAtRest + 75, 0);
+  await snap(page, 'swipe-rows-open');
+
+  await page.getByTestId('gallery.row.sheets.delete').click();
+  await expect(line).toHaveCount(0);
+  await expect(page.getByText('Cement blocks')).toBeVisible();
+});
+
+test('the product loader blocks the page with its message', async ({ page }) => {
+  await page.goto('/?gallery=components');
+  await page.getByTestId('gallery.showProductLoader').click();
+  await expect(page.getByTestId('app.LoaderMessage')).toHaveText('Loading products');
+  await snap(page, 'product-loader');
 });

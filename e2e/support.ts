@@ -48,9 +48,9 @@ export async function expectTabScreen(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route from the home tab as a screen there would. The screens that
- * link to it may not be built yet, so the road takes the home tab's own
- * navigation handle from the drawn page.
+ * Opens a route from the home tab as a screen there would. The settings
+ * screen that links to the terms view is not built yet, so the road takes
+ * the home tab's own navigation handle from the drawn page.
  */
 export async function openFromHomeTab(page: Page, route: string) {
   await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {

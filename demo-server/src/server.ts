@@ -11,6 +11,7 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { loginHelpRoutes } from './areas/loginHelp';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -44,6 +45,7 @@ const AREAS = [
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
+  loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
 ];

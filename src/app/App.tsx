@@ -11,6 +11,7 @@ import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
+import { loadTranslationTable } from '../core/i18n';
 import { persistor, store } from '../store';
 import { signOutWithoutToken } from '../store/signOut';
 import { CodePushDialog } from './CodePushDialog';
@@ -48,9 +49,15 @@ const deploymentKey = () =>
 
 prepareStart();
 
-// Runs once the saved store is back, before any screen draws from it.
-const liftSession = () =>
-  signOutWithoutToken(store.getState(), store.dispatch, persistor).then(() => undefined);
+/**
+ * Runs once the saved store is back, before any screen draws from it: a session
+ * whose token is gone is signed out, and the saved language's table is fetched so
+ * the first screen already draws in that language.
+ */
+async function liftSavedStore(): Promise<void> {
+  await signOutWithoutToken(store.getState(), store.dispatch, persistor);
+  await loadTranslationTable(store.getState().languageReducer.locale);
+}
 
 export function App() {
   const [splashShown, setSplashShown] = useState(true);
@@ -92,7 +99,7 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSession}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSavedStore}>
               {integrityShown && <IntegrityModal />}
               {update.show && <UpdateModal storeUrl={update.storeUrl} />}
               <AlertNotificationRoot

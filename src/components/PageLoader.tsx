@@ -1,10 +1,11 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors, globalStyles, RADIUS } from './styles';
+import { colors, fontSizes, globalStyles, RADIUS } from './styles';
+import { Text } from './Text';
 import { getTestId } from './testIds';
 
-/** Blocks the screen while a request it waits for runs. */
-export function PageLoader() {
+/** Blocks the screen while a request it waits for runs; a message may stand under the box. */
+export function PageLoader({ message }: { message?: string } = {}) {
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
       <View style={globalStyles.modalOverlay} />
@@ -12,6 +13,11 @@ export function PageLoader() {
         <View style={styles.box} {...getTestId('app.Loader')}>
           <ActivityIndicator size="large" color={colors.loader} />
         </View>
+        {message ? (
+          <Text style={styles.message} {...getTestId('app.LoaderMessage')}>
+            {message}
+          </Text>
+        ) : null}
       </View>
     </Modal>
   );
@@ -26,4 +32,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: { marginTop: 12, fontSize: fontSizes.md, color: colors.white },
 });

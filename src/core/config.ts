@@ -21,6 +21,10 @@ export type AppConfig = {
   SENTRY_DSN: string;
   /** Certificate pins as JSON: {"host": ["base64 SHA-256 of the public key", ...]}. */
   SSL_PIN_TABLE: string;
+  /** The captcha provider's public site key of the app (never a secret key). */
+  CAPTCHA_SITE_KEY: string;
+  /** The page address the captcha widget runs its page as. */
+  CAPTCHA_BASE_URL: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -38,6 +42,8 @@ const KEYS: (keyof AppConfig)[] = [
   'ALLOW_LOOPBACK_API',
   'SENTRY_DSN',
   'SSL_PIN_TABLE',
+  'CAPTCHA_SITE_KEY',
+  'CAPTCHA_BASE_URL',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

@@ -13,6 +13,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { checkInternet } from '../store/internetReducer';
+import { SET_LOCALE, setLocaleAction } from '../store/languageReducer';
 import { setUser } from '../store/userReducer';
 import type { UserRecord } from '../store/records';
 import { startApp } from './storeHarness';
@@ -65,9 +66,14 @@ export async function drawTerms(
     params?: object;
     user?: UserRecord;
     online?: boolean;
+    /** The language tag the app shows. */
+    locale?: string;
+    /** Routes the screen may open, drawn as stand-ins beside it in the sign-in stack. */
+    neighbours?: string[];
   },
 ) {
   const app = await startApp();
+  if (options.locale) app.store.dispatch(setLocaleAction(SET_LOCALE, options.locale));
   if (options.user) app.store.dispatch(setUser({ status: true, data: options.user }));
   app.store.dispatch(checkInternet({ isConnected: options.online ?? true } as never));
   const handles = new Map<string, Handle>();
@@ -99,6 +105,9 @@ export async function drawTerms(
             <>
               <Stack.Screen name="Login" component={stub('Login', handles)} />
               {screen}
+              {(options.neighbours ?? []).map((name) => (
+                <Stack.Screen key={name} name={name} component={stub(name, handles)} />
+              ))}
             </>
           ) : (
             <Stack.Screen name="PrimaryStack" component={PrimaryStack} />

@@ -9,8 +9,6 @@ import type { ScreenName } from './routeTables';
 export const PENDING_SCREENS = [
   // Sign-in and device security
   'BioAuthenticate',
-  'RaiseRequest',
-  'ContactUsForm',
   'BioVerify',
   'BioAuthEnable',
   'EnableBiometric',

@@ -11,6 +11,7 @@ import { OnBoard } from '../../screens/signin/OnBoard';
 import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
+import { lazyScreen } from './lazyScreen';
 import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
@@ -44,6 +45,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    RaiseRequest: lazyScreen(() =>
+      import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
+    ),
+    ContactUsForm: lazyScreen(() =>
+      import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
+    ),
   };
   return built;
 }

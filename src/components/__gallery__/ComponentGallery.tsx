@@ -16,6 +16,7 @@ import { PageLoader } from '../PageLoader';
 import { colors, fonts, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
+import { GestureSamples } from './GestureSamples';
 
 /** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
 export function isGalleryRequested(): boolean {
@@ -116,6 +117,7 @@ function Samples() {
           </Pressable>
         </View>
         <NoDataFound />
+        <GestureSamples />
       </ScrollView>
       <BottomSheet
         visible={sheetOpen}

@@ -23,6 +23,7 @@ import { colors, fonts, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
 import type { FileAttachment } from '../viewers/fileAttachment';
+import { DeviceFileSamples } from './DeviceFileSamples';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 
 /** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
@@ -141,6 +142,9 @@ function Samples({ files }: { files: FileAttachment[] }) {
       </Section>
       <Section title="Uploaded files">
         <UploadedImage route={{ params: { list: files } }} />
+      </Section>
+      <Section title="Picked on this device">
+        <DeviceFileSamples />
       </Section>
       <Section title="Picked files">
         <UploadImage

@@ -3,6 +3,7 @@ import { Modal, Text } from 'react-native';
 
 import { AccessDenied } from '../AccessDenied';
 import { BottomSheet } from '../BottomSheet';
+import { NewOrderPageLoader } from '../NewOrderPageLoader';
 import { NoDataFound } from '../NoDataFound';
 import { PageLoader } from '../PageLoader';
 import { t } from '../../core/i18n';
@@ -74,6 +75,13 @@ test('PageLoader covers the screen with a modal layer', () => {
   render(<PageLoader />);
   expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, transparent: true });
   expect(screen.getByTestId('app.Loader')).toBeTruthy();
+});
+
+test('NewOrderPageLoader is the page loader with "Loading products" under its box', () => {
+  render(<NewOrderPageLoader />);
+  expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ visible: true, transparent: true });
+  expect(screen.getByTestId('app.Loader')).toBeTruthy();
+  expect(screen.getByTestId('app.LoaderMessage')).toHaveTextContent('Loading products');
 });
 
 test('AccessDenied shows the permission message', () => {

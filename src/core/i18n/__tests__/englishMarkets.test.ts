@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh engine per test needs require */
 import enAE from '../../../i18n/tables/en-AE';
 import enCM from '../../../i18n/tables/en-CM';
 import enEG from '../../../i18n/tables/en-EG';
@@ -9,6 +8,7 @@ import enPH from '../../../i18n/tables/en-PH';
 import enUG from '../../../i18n/tables/en-UG';
 import enZA from '../../../i18n/tables/en-ZA';
 import type { TranslationTable } from '../../../i18n/types';
+import { expectTableReadOnFirstUse, freshI18nEngine } from '../../../testing/freshI18nEngine';
 
 jest.mock('../../../platform/direction', () => ({
   forceLayoutDirection: jest.fn(),
@@ -17,20 +17,6 @@ jest.mock('../../../platform/direction', () => ({
   scrollDirectionSign: () => 1,
 }));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
-
-type Engine = typeof import('..');
-
-// The engine holds one state for the app, so each test starts from a newly loaded one.
-function freshEngine(): { engine: Engine; forceLayoutDirection: jest.Mock } {
-  let fresh!: { engine: Engine; forceLayoutDirection: jest.Mock };
-  jest.isolateModules(() => {
-    fresh = {
-      engine: require('..'),
-      forceLayoutDirection: require('../../../platform/direction').forceLayoutDirection,
-    };
-  });
-  return fresh;
-}
 
 const markets: [string, TranslationTable, string][] = [
   ['en-AE', enAE, 'Kestrin UAE thanks you for your order'],
@@ -45,45 +31,33 @@ const markets: [string, TranslationTable, string][] = [
 ];
 
 describe('English market tags', () => {
-  test.each(markets)('%s loads its own table', (tag, table) => {
-    const { engine } = freshEngine();
-    expect(engine.translationGetters[tag]()).toEqual(table);
+  test.each(markets)('%s loads its own table', async (tag, table) => {
+    const { engine } = freshI18nEngine();
+    await expect(engine.translationGetters[tag]()).resolves.toEqual(table);
   });
 
   test.each(markets)(
     '%s installs its table left to right, a lacking key showing as itself',
-    (tag, _table, thanks) => {
-      const { engine, forceLayoutDirection } = freshEngine();
-      engine.setI18nConfig(tag);
+    async (tag, _table, thanks) => {
+      const { engine, forceLayoutDirection } = freshI18nEngine();
+      await engine.applyLocale(tag);
       expect(engine.t('ThankyouMessage')).toBe(thanks);
       expect(engine.t('SMSNotifications')).toBe('SMSNotifications');
       expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
     },
   );
 
-  test.each(markets)('%s reads its table file only when the tag is first applied', (tag) => {
-    const factory = jest.fn(() => ({ __esModule: true, default: { Cart: 'marker' } }));
-    let engine!: Engine;
-    jest.isolateModules(() => {
-      jest.doMock(`../../../i18n/tables/${tag}`, factory);
-      engine = require('..');
-    });
-    engine.setI18nConfig('en');
-    expect(factory).not.toHaveBeenCalled();
-    engine.setI18nConfig(tag);
-    engine.setI18nConfig('en');
-    engine.setI18nConfig(tag);
-    expect(factory).toHaveBeenCalledTimes(1);
-    expect(engine.t('Cart')).toBe('marker');
+  test.each(markets)('%s reads its table file only when the tag is first applied', async (tag) => {
+    await expectTableReadOnFirstUse(tag);
   });
 
   test.each([
     ['Kenya, which shares the base table', 'en-KE'],
     ['an English tag the app does not offer', 'en-US'],
     ['a market tag in other capitals', 'en-gb'],
-  ])('%s reads base English', (_case, tag) => {
-    const { engine } = freshEngine();
-    engine.setI18nConfig(tag);
+  ])('%s reads base English', async (_case, tag) => {
+    const { engine } = freshI18nEngine();
+    await engine.applyLocale(tag);
     expect(engine.t('ThankyouMessage')).toBe('Dunravi Cement Kenya thanks you for your order');
     expect(engine.t('Currency')).toBe('KES');
     expect(engine.t('CurrencyGBP')).toBe('CurrencyGBP');

@@ -15,6 +15,8 @@ type Props = {
   /** Two-letter code of the country the field opens on. */
   defaultCode: string;
   excludeCountries?: readonly string[];
+  /** Offers only these countries; the preset may still be another one. */
+  onlyCountries?: readonly string[];
   placeholder?: string;
   hasError?: boolean;
   /** The number as typed, without calling code. */
@@ -30,14 +32,23 @@ type Props = {
 export function PhoneNumberField({
   defaultCode,
   excludeCountries,
+  onlyCountries,
   placeholder,
   hasError,
   onChangeText,
   onChangeFormattedText,
 }: Props) {
-  const countries = useMemo(() => countryList(excludeCountries), [excludeCountries]);
+  const countries = useMemo(
+    () =>
+      onlyCountries
+        ? countryList().filter((entry) => onlyCountries.includes(entry.iso2))
+        : countryList(excludeCountries),
+    [excludeCountries, onlyCountries],
+  );
   const [country, setCountry] = useState<Country | undefined>(
-    () => findCountry(defaultCode, countries) ?? findCountry(FALLBACK_COUNTRY, countries),
+    () =>
+      findCountry(defaultCode, onlyCountries ? countryList() : countries) ??
+      findCountry(FALLBACK_COUNTRY, countries),
   );
   const [text, setText] = useState('');
   const [picking, setPicking] = useState(false);

@@ -1,0 +1,1 @@
+export { DELETE_BUTTON_WIDTH, SwipeDeleteRow, type SwipeDeleteRowProps } from './SwipeDeleteRow';
