@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectTabScreen, resetDemo, snap } from './support';
+import { demoSession, expectTabScreen, resetDemo, snap } from './support';
 
 // The keys as the persistence layer writes them: one JSON text per slice.
 function savedStore(slices: Record<string, object>): string {
@@ -9,10 +9,15 @@ function savedStore(slices: Record<string, object>): string {
   );
 }
 
-async function openWith(page: Page, stored: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
+async function openWith(page: Page, stored: Record<string, string>, token?: string) {
+  await page.addInitScript(
+    ({ entries, held }) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      // The web build keeps the session token per tab.
+      if (held) window.sessionStorage.setItem('token', held);
+    },
+    { entries: stored, held: token },
+  );
   await page.goto('/');
 }
 
@@ -34,13 +39,17 @@ test('signed out after the intro, the app opens on the login route', async ({ pa
 });
 
 test('with a saved signed-in state, the app opens on the tab screen', async ({ page }) => {
-  await openWith(page, {
-    OnBoarding: 'OnBoarding',
-    'persist:root': savedStore({
-      loginReducer: { isVerified: true },
-      securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
-    }),
-  });
+  await openWith(
+    page,
+    {
+      OnBoarding: 'OnBoarding',
+      'persist:root': savedStore({
+        loginReducer: { isVerified: true },
+        securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+      }),
+    },
+    (await demoSession()).token,
+  );
   await expectTabScreen(page);
 
   await page.getByRole('tab', { name: /Orders/ }).click();

@@ -79,3 +79,16 @@ export async function signInByEmail(page: Page, email: string): Promise<void> {
   await expect(page.getByTestId('otp.screen')).toBeVisible();
   await page.getByTestId('otp.codeInput').fill(await lastCode(email));
 }
+
+/** A live demo session (the Kenyan admin's by default), without going through the sign-in screens. */
+export async function demoSession(
+  email = 'admin.ke@demo.quarrix.test',
+): Promise<{ token: string; default_business_id: number }> {
+  const response = await fetch(`${DEMO_URL}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
+  return response.json();
+}
