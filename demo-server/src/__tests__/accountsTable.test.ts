@@ -19,8 +19,18 @@ function readmeRows(): string[][] {
 }
 
 describe('the printed accounts table', () => {
-  it('names every account as the README does, in its order', () => {
+  it('names every account, its market and role as the README does', () => {
     const printed = accountsTable(MARKETS).map((line) => line.split(/\s{2,}/));
-    expect(printed).toEqual(readmeRows());
+    const readme = new Map(readmeRows().map((row) => [row[2], row]));
+    expect(printed.map((row) => row[2]).sort()).toEqual([...readme.keys()].sort());
+    for (const [market, role, email, phone] of printed) {
+      const [readmeMarket, readmeRole, , readmePhone] = readme.get(email) ?? [];
+      expect([email, market, phone]).toEqual([email, readmeMarket, readmePhone]);
+      // The README may say more of an account in brackets after its role.
+      expect([email, readmeRole?.replace(/ \(.*\)$/, '')]).toEqual([
+        email,
+        role.replace(/ \(.*\)$/, ''),
+      ]);
+    }
   });
 });

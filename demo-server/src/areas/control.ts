@@ -4,6 +4,7 @@ import { accountByEmail } from '../accounts';
 import { badRequest } from '../http';
 import { issueToken, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
+import { orderControlRoutes } from './orders';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -11,6 +12,8 @@ import { setAppUpdate } from './appUpdate';
  * the browser roads and `npm start` set, or the unit tests' harness).
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(orderControlRoutes);
+
   app.post('/__control/reset', async () => {
     resetState();
     return { status: 'reset' };
