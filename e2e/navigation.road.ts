@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_URL } from './ports';
 import { demoSession, expectTabScreen, resetDemo, savedStore, snap } from './support';
 
-async function openWith(page: Page, stored: Record<string, string>, token?: string) {
-  await page.addInitScript(
-    ({ entries, held }) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      // The web build keeps the session token per tab.
-      if (held) window.sessionStorage.setItem('token', held);
-    },
-    { entries: stored, held: token },
-  );
+async function openWith(page: Page, stored: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
   await page.goto('/');
 }
 
@@ -32,17 +28,17 @@ test('signed out after the intro, the app opens on the login route', async ({ pa
 });
 
 test('with a saved signed-in state, the app opens on the tab screen', async ({ page }) => {
-  await openWith(
-    page,
-    {
-      OnBoarding: 'OnBoarding',
-      'persist:root': savedStore({
-        loginReducer: { isVerified: true },
-        securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
-      }),
-    },
-    (await demoSession()).token,
-  );
+  // The saved session's token lives in the secure store, the tab's session storage here.
+  const { token } = await demoSession();
+  await page.addInitScript((value) => window.sessionStorage.setItem('token', value), token);
+  await openWith(page, {
+    OnBoarding: 'OnBoarding',
+    'persist:root': savedStore({
+      loginReducer: { isVerified: true },
+      securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+      reorderReducer: { baseUrl: DEMO_URL },
+    }),
+  });
   await expectTabScreen(page);
 
   await page.getByRole('tab', { name: /Orders/ }).click();

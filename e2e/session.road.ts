@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  endDemoSessions,
+  demoControl,
   expectTabScreen,
   openFromHomeTab,
   resetDemo,
@@ -42,7 +42,7 @@ test('a sign-out after the back end ended the session still lands on the login s
   await openFromHomeTab(page, 'TermsConditions');
   await expect(page.getByTestId('terms.view')).toBeVisible();
 
-  await endDemoSessions();
+  await demoControl('end-sessions', { email: ADMIN });
   await page.getByTestId('terms.disagree').click();
   await page.getByTestId('terms.continue').click();
 

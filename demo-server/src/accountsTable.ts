@@ -19,12 +19,7 @@ function marketLabel(market: MarketFixture): string {
 /** The demo accounts as printed at start, one line each: market, role, e-mail and phone. */
 export function accountsTable(markets: readonly MarketFixture[]): string[] {
   const rows = markets.flatMap((market) =>
-    market.users.map((user) => [
-      marketLabel(market),
-      roleLabel(user),
-      user.email,
-      user.phone,
-    ]),
+    market.users.map((user) => [marketLabel(market), roleLabel(user), user.email, user.phone]),
   );
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
   return rows.map((row) =>

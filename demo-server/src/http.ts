@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { liveSession, type Session } from './state';
+import { liveSession, state, type Session } from './state';
 
 export const SESSION_HEADER = 'x-token-authorization';
 
@@ -15,6 +15,11 @@ export async function requireSession(request: FastifyRequest, reply: FastifyRepl
   const session = sessionOf(request);
   if (!session) {
     await reply.code(401).send({ message: 'Your session has ended. Please sign in again.' });
+    return;
+  }
+  const invalid = state.invalidUsers.get(session.userId);
+  if (invalid !== undefined) {
+    await reply.code(406).send({ errors: { message: invalid } });
     return;
   }
   request.session = session;

@@ -17,7 +17,19 @@ export type DemoState = {
   /** Areas keep their own mutable records here, keyed by area name. */
   areas: Map<string, unknown>;
   tokenCounter: number;
+  /** How long every answer but the health and control routes is held back. */
+  latencyMs: number;
+  /** Users the back end no longer accepts (406), with the reason it gives. */
+  invalidUsers: Map<number, string>;
 };
+
+/** The latency the server starts with and returns to on reset. */
+export const DEFAULT_LATENCY_MS = latencyOf(process.env.DEMO_LATENCY_MS);
+
+export function latencyOf(value: unknown): number {
+  const ms = Number(value ?? 0);
+  return Number.isInteger(ms) && ms >= 0 && ms <= 60_000 ? ms : 0;
+}
 
 function seed(): DemoState {
   return {
@@ -26,6 +38,8 @@ function seed(): DemoState {
     codeRequests: new Map(),
     areas: new Map(),
     tokenCounter: 0,
+    latencyMs: DEFAULT_LATENCY_MS,
+    invalidUsers: new Map(),
   };
 }
 
@@ -60,6 +74,18 @@ export function liveSession(token: string, now = Date.now()): Session | undefine
     return undefined;
   }
   return session;
+}
+
+/** Ends every session of a user: the next request with any of their tokens gets a 401. */
+export function endSessionsOf(userId: number): number {
+  let ended = 0;
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) {
+      state.sessions.delete(token);
+      ended += 1;
+    }
+  }
+  return ended;
 }
 
 export function issueToken(userId: number, businessId: number): string {

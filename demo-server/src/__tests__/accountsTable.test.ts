@@ -26,11 +26,9 @@ describe('the printed accounts table', () => {
     for (const [market, role, email, phone] of printed) {
       const [readmeMarket, readmeRole, , readmePhone] = readme.get(email) ?? [];
       expect([email, market, phone]).toEqual([email, readmeMarket, readmePhone]);
-      // The README may say more of an account in brackets after its role.
-      expect([email, readmeRole?.replace(/ \(.*\)$/, '')]).toEqual([
-        email,
-        role.replace(/ \(.*\)$/, ''),
-      ]);
+      // The README may say more of an account after its role.
+      const named = readmeRole === role || readmeRole?.startsWith(`${role} `);
+      expect([email, role, named]).toEqual([email, role, true]);
     }
   });
 });
