@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import arEG from '../src/i18n/tables/ar-EG';
 import { lastCode, resetDemo, skipIntro, snap } from './support';
 
 const EGYPT_ADMIN = 'admin.eg@demo.quarrix.test';
@@ -59,15 +60,15 @@ test.describe('an Arabic (Egypt) device with nothing stored', () => {
     await expect(page.getByTestId('login.screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
     // The grey words stand in the empty field instead of a placeholder.
-    await expect(page.getByText('Enter phone number')).toBeVisible();
+    await expect(page.getByText(arEG.EnterPhoneNumber)).toBeVisible();
     await expect(page.getByTestId('phoneField.input')).not.toHaveAttribute('placeholder');
     await snap(page, 'rtl-login-phone');
     await expectPhoneInsideField(page);
-    await expect(page.getByText('Enter phone number')).toHaveCount(0);
+    await expect(page.getByText(arEG.EnterPhoneNumber)).toHaveCount(0);
     await snap(page, 'rtl-login-phone-typed');
 
     await page.getByTestId('login.tab.email').click();
-    await expect(page.getByText('Enter email')).toBeVisible();
+    await expect(page.getByText(arEG.EnterEmail)).toBeVisible();
     await expect(page.getByTestId('login.emailInput')).not.toHaveAttribute('placeholder');
     await snap(page, 'rtl-login-email');
     await page.getByTestId('login.emailInput').fill(EGYPT_ADMIN);
