@@ -22,10 +22,17 @@ import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
+import { webOriginsOf } from './settings';
 import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
-export type ServerOptions = { logger?: boolean; control?: boolean };
+export type ServerOptions = {
+  logger?: boolean;
+  /** Registers the test-only /__control routes; off unless asked for. */
+  control?: boolean;
+  /** Browser origins whose pages may call the demo; by default those of `npm start`. */
+  allowedOrigins?: readonly string[];
+};
 
 /** Every back-end area registers its routes here, one module each. */
 const AREAS = [
@@ -64,8 +71,10 @@ async function holdBack(request: { url: string; method: string }): Promise<void>
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const allowed = new Set(options.allowedOrigins ?? webOriginsOf(8081));
   await app.register(cors, {
-    origin: true,
+    // Only the web app's own pages: never any origin, never "null" (sandboxed frames, files).
+    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // Preflights are remembered, as a browser would for a real back end.
     maxAge: 600,
@@ -93,6 +102,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
-  if (options.control !== false) await app.register(controlRoutes);
+  if (options.control === true) await app.register(controlRoutes);
   return app;
 }

@@ -1,5 +1,6 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
+import { restoredLanguage } from './languageReducer';
 import { NOT_SAVED, sliceReducers, type SlicesState } from './rootReducer';
 
 /** Saved as one record under this key. */
@@ -87,7 +88,9 @@ export function mergeSavedRecord(
       merged[key] = value;
     }
   }
-  return merged as SlicesState;
+  const slices = merged as SlicesState;
+  // The tag reaches formatting and headers at once: it is checked on the way in.
+  return { ...slices, languageReducer: restoredLanguage(slices.languageReducer) };
 }
 
 export function persistConfig(storage: Storage): PersistConfig<SlicesState> {

@@ -6,7 +6,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
-  I18nManager,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import {
 
 import { BackArrowIcon, EditIcon, FilterIcon, InfoIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
+import { isLayoutRightToLeft } from '../../platform/direction';
 import { getCustomEvents } from '../analytics';
 import { useRaiseAccessDenied } from '../sessionView';
 import { colors, fonts, fontSizes, RADIUS, spacing } from '../styles';
@@ -146,7 +146,7 @@ export function HeaderBack(props: HeaderBackProps) {
             accessibilityRole="button"
             {...getTestId('app.backButton')}
           >
-            <View style={I18nManager.isRTL && styles.mirrored}>
+            <View style={isLayoutRightToLeft() && styles.mirrored}>
               <BackArrowIcon />
             </View>
           </Pressable>

@@ -22,9 +22,9 @@ function tellFeedbackService(locale: string): void {
  * stores the applied tag. A table fetched before is installed at once; a new one is stored
  * only once it has arrived, so the screens that follow the tag draw again with its texts.
  */
-export function appSetLocale(locale: string | null | undefined, type: string): AsyncAction {
-  if (locale) tellFeedbackService(locale);
+export function appSetLocale(locale: unknown, type: string): AsyncAction {
   const applied = setI18nConfig(locale);
+  if (locale) tellFeedbackService(applied);
   return (dispatch) => {
     const store = () => dispatch(setLocaleAction(type, applied));
     if (isTableInstalled(applied)) {

@@ -41,6 +41,19 @@ describe('appSetLocale', () => {
   });
 
   test.each([
+    ['a number', 36],
+    ['a record', { locale: 'ar-EG' }],
+    ['an unknown tag', 'zz-ZZ'],
+  ])('a server-sent locale that is %s applies and stores the default tag', async (_case, sent) => {
+    const { store } = await startApp();
+    store.dispatch(appSetLocale(sent, SET_LOCALE));
+    await flush();
+    expect(store.getState().languageReducer.locale).toBe('en');
+    expect(await AsyncStorage.getItem('locale')).toBe('en');
+    expect(updateLocale).toHaveBeenCalledWith('en');
+  });
+
+  test.each([
     ['the device match', { languageTag: 'fr-CM', isRTL: false }, 'fr-CM'],
     ['"en" when nothing matches', undefined, 'en'],
   ])(
