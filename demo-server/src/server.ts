@@ -14,6 +14,7 @@ import { homeRoutes } from './areas/home';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
+import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
@@ -35,6 +36,7 @@ const AREAS = [
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
+  settlementRoutes,
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,

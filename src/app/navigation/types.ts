@@ -5,6 +5,11 @@ import type {
   BioAuthenticateParams,
   OtpParams,
 } from '../../screens/signin/types';
+import type {
+  PaymentsInvoicesFilterParams,
+  PaymentsInvoicesParams,
+  StatementRequestParams,
+} from '../../screens/payments/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -35,7 +40,7 @@ export type BottomTabParams = {
   NewOrder: { material_number?: string } | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
-  PaymentsInvoices: undefined;
+  PaymentsInvoices: PaymentsInvoicesParams | undefined;
   More: undefined;
 };
 
@@ -86,7 +91,7 @@ export type PrimaryStackParams = {
   ProductOrderPayment: undefined;
   OrderThankyou: undefined;
   NotificationItem: undefined;
-  PaymentsInvoicesFilter: undefined;
+  PaymentsInvoicesFilter: PaymentsInvoicesFilterParams | undefined;
   NonCementOrders: undefined;
   OrderDetailImgGallery: undefined;
   PaymongoPayment: undefined;
@@ -116,7 +121,7 @@ export type MainStackParams = {
     list?: unknown[];
     updateImage?: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
   };
-  RaiseComplaint: undefined;
+  RaiseComplaint: StatementRequestParams | undefined;
   ComplaintDetail: undefined;
   OrderDetail: undefined;
   ImageCarousal: undefined;
