@@ -102,6 +102,8 @@ export function useSettlementMonths(params: PaymentsInvoicesParams, focused: () 
       void load(chosen, 'filter');
     }, FILTER_LOAD_DELAY_MS);
   });
+  // The opening's load changes state only when its answer (or the lack of a right) says so.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => onOpen(), []);
 
   // The filter's Reset, heard while the tab is open beneath it.
