@@ -25,3 +25,11 @@ export function makeFakeFileDownload(
     previewDocument: jest.fn((path: string) => void calls.push(`preview ${path}`)),
   };
 }
+
+/** Back to an Android 12 device that grants the permission, with no calls recorded. */
+export function resetFakeFileDownload(fake: ReturnType<typeof makeFakeFileDownload>): void {
+  fake.calls.length = 0;
+  fake.platform = 'android';
+  jest.mocked(fake.requestWritePermission).mockResolvedValue('granted');
+  jest.mocked(fake.systemVersion).mockReturnValue('12');
+}
