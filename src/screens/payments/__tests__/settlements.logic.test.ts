@@ -13,6 +13,7 @@ import {
   statementRange,
   type SettlementTransaction,
 } from '../settlements.logic';
+import { statementDescription } from '../useStatementRequest';
 
 const EAST_AFRICA = () => 180;
 
@@ -174,5 +175,13 @@ describe('statement and filter parameters', () => {
       selectedYear: 2024,
       typeArr: [],
     });
+  });
+});
+
+describe('statement request', () => {
+  it('asks for the month of the first transaction by its short name', () => {
+    expect(statementDescription('2024-02-10T09:00:00')).toBe(
+      'Please send me account statement for Feb 2024',
+    );
   });
 });
