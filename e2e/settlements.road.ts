@@ -45,6 +45,9 @@ async function signedInStorage(email: string) {
     userReducer: { user },
     businessReducer: { business },
     URLReducer: { URLs: root._links },
+    languageReducer: {
+      locale: (user as { data: { language: { locale: string } } }).data.language.locale,
+    },
   };
   const persisted = JSON.stringify(
     Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
@@ -182,4 +185,31 @@ test('a month statement downloads as a PDF', async ({ page }) => {
   const day = `${pad(now.getDate())}-${monthName(0, 'short').slice(0, 3)}-${now.getFullYear()}`;
   expect(file.suggestedFilename()).toBe(`invoice_statement_${day}.pdf`);
   expect(statSync(await file.path()).size).toBeGreaterThan(10_000);
+});
+
+test('an Emirates user sees the statement of account with the market labels', async ({ page }) => {
+  await openSettlements(page, 'admin.ae@demo.quarrix.test');
+  await expect(page.getByText('Statement of account')).toBeVisible();
+  // The Emirates show no outstanding card.
+  await expect(page.getByTestId('settlement.outstanding')).toHaveCount(0);
+  const labels = page.getByTestId(
+    new RegExp(`^settlement\\.card\\.${monthKeyOf(0)}\\.\\d+\\.label$`),
+  );
+  await expect(labels).toHaveText([
+    'Opening Balance',
+    // Rows 5 and 8 differ in colour; the Emirates table calls both "Invoice".
+    'Invoice',
+    'Invoice',
+    'Receipt',
+    'Debit note',
+    'Credit Note',
+    'Closing Balance',
+    'Un Invoiced Loads',
+  ]);
+  await snap(page, 'settlements-emirates');
+
+  await page.getByTestId('settlement.filterButton').click();
+  await expect(page.getByTestId('settlementFilter.types.item.OB')).toContainText('Opening Balance');
+  await expect(page.getByTestId('settlementFilter.types.item.CB')).toContainText('Closing Balance');
+  await snap(page, 'settlements-emirates-filter');
 });
