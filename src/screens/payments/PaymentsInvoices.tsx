@@ -122,7 +122,7 @@ function Settlements({ navigation, route }: Props) {
               return (
                 <View key={entry.key} {...getTestId(`settlement.month.${entry.key}`)}>
                   <View style={styles.monthHeading}>
-                    <Text preset="title" style={styles.monthTitle}>
+                    <Text preset="title">
                       {`${heading.format('MMMM')}  ${heading.format('YYYY')}`}
                     </Text>
                     {settings?.PAYMENTS_INVOICES_REQUEST_STATEMENT ? (
