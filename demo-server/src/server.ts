@@ -12,6 +12,7 @@ import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
@@ -32,6 +33,7 @@ const AREAS = [
   userRoutes,
   deviceRoutes,
   homeRoutes,
+  orderRoutes,
   voucherRoutes,
   supplierShopRoutes,
   performanceRoutes,

@@ -59,6 +59,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),
+    OrdersScreen: lazyScreen(() =>
+      import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
+    ),
   };
   return built;
 }

@@ -10,7 +10,7 @@ jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.f
 type Engine = typeof import('..');
 type Fresh = {
   engine: Engine;
-  getters: Record<string, () => TranslationTable>;
+  getters: Record<string, () => Promise<TranslationTable>>;
   forceLayoutDirection: jest.Mock;
   findBestLanguageTag: jest.Mock;
 };
