@@ -141,6 +141,12 @@ test('"Load more" adds the month before', async ({ page }) => {
   await expect(page.getByTestId('settlement.empty')).toContainText('No data found');
   await expect(page.getByTestId('settlement.empty')).toContainText(monthName(2));
   await snap(page, 'settlements-load-more');
+
+  // A pull-down (fired as the browser's refresh event) adds the next older month too.
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('quarrix:refresh', { detail: 'settlements' })),
+  );
+  await expect(page.getByTestId(`settlement.month.${monthKeyOf(3)}`)).toBeAttached();
 });
 
 test('the filter shows one month of two types, and Reset goes back', async ({ page }) => {

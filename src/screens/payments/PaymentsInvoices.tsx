@@ -28,6 +28,7 @@ import {
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
+import { useRefreshTrigger } from '../../components/paging';
 import { SettlementSkeleton } from '../../components/placeholders';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
@@ -67,6 +68,7 @@ function Settlements({ navigation, route }: Props) {
   const { months, loading, loadingMore, refreshing, online, currentTypes, loadMore, refresh } =
     useSettlementMonths(route.params ?? {}, () => navigation.isFocused());
   const statement = useStatementRequest(months.months, settings, navigation);
+  useRefreshTrigger('settlements', refresh);
   const matched = useMemo(() => matchedPayers(user, business?.payers), [user, business?.payers]);
   const currentYear = new Date().getFullYear();
 
