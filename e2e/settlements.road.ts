@@ -230,3 +230,11 @@ test('an Emirates user sees the statement of account with the market labels', as
   await expect(page.getByTestId('settlementFilter.types.item.CB')).toContainText('Closing Balance');
   await snap(page, 'settlements-emirates-filter');
 });
+
+test('in Egypt a statement is asked for with the request form', async ({ page }) => {
+  await openSettlements(page, 'admin.eg@demo.quarrix.test');
+  await expect(page.getByTestId(`settlement.card.${monthKeyOf(0)}.0.label`)).toBeVisible();
+  await snap(page, 'settlements-egypt');
+  await page.getByTestId(`settlement.requestStatement.${monthKeyOf(0)}`).click();
+  await expect(page.getByTestId('pending.RaiseComplaint')).toBeVisible();
+});

@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flex: 1 },
+  amount: { flex: 1, marginRight: spacing.sm, overflow: 'hidden' },
   chip: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
   arrow: { marginLeft: spacing.sm, paddingHorizontal: spacing.xxs },
   detail: { marginTop: spacing.sm, flexShrink: 1 },
