@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,7 +25,6 @@ import { PdfMissingModal } from './PdfMissingModal';
 import type { SettlementTransaction } from './settlements.logic';
 import { invoiceAddress } from './settlementRequests';
 import { offersInvoiceDownload, showsDueDate, transactionChip } from './transactionLabel';
-import dayjs from 'dayjs';
 
 type Props = {
   amount?: number | string;

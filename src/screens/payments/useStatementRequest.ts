@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { getCustomEvents } from '../../components';
 import { statementFileName } from '../../components/download/fileNames';
 import { downloadPdf } from '../../components/download/pdfDownload';
-import { useSelector } from 'react-redux';
 import type { RootState } from '../../store';
 import type { BusinessSettings } from '../../store/records';
 import { withQuery } from './settlementRequests';
