@@ -3,7 +3,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { resetDemo, snap } from './support';
+import { lastCode, resetDemo, skipIntro, snap } from './support';
 
 const KENYA_ADMIN = 'admin.ke@demo.quarrix.test';
 
@@ -64,6 +64,21 @@ async function signedInStorage(email: string) {
   return { token: session.token, businessId: String(session.default_business_id), persisted };
 }
 
+/** Signs in by e-mail past the intro slides, typing the code the demo back end sent. */
+async function signInByEmail(page: Page, email: string) {
+  await skipIntro(page);
+  await page.goto('/');
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+}
+
+/** The tab bar's settlement tab, marked by its route. */
+const settlementTab = (page: Page) =>
+  page.getByTestId('tab.PaymentsInvoices').or(page.getByRole('tab', { name: /PaymentsInvoices/ }));
+
 /** Opens the app signed in as the user, on the settlement tab. */
 async function openSettlements(page: Page, email = KENYA_ADMIN) {
   const stored = await signedInStorage(email);
@@ -75,7 +90,7 @@ async function openSettlements(page: Page, email = KENYA_ADMIN) {
     window.sessionStorage.setItem('token', values.token);
   }, stored);
   await page.goto('/');
-  await page.getByRole('tab', { name: /PaymentsInvoices|Settlement|Statement/ }).click();
+  await settlementTab(page).click();
   await expect(page.getByTestId('settlement.screen')).toBeVisible();
   await expect(page.getByTestId(`settlement.month.${monthKeyOf(0)}`)).toBeVisible();
 }
@@ -205,7 +220,16 @@ test('a month statement downloads as a PDF', async ({ page }) => {
 test('an Emirates user sees the statement of account with the market labels', async ({ page }) => {
   const emirates = 'admin.ae@demo.quarrix.test';
   test.skip(!(await hasDemoAccount(emirates)), 'the demo back end has no Emirates market yet');
-  await openSettlements(page, emirates);
+  // Signed in from a phone set to the Emirates' English, whose table the sign-in applies.
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'persist:root',
+      JSON.stringify({ languageReducer: JSON.stringify({ locale: 'en-AE' }) }),
+    ),
+  );
+  await signInByEmail(page, emirates);
+  await settlementTab(page).click();
+  await expect(page.getByTestId(`settlement.month.${monthKeyOf(0)}`)).toBeVisible();
   await expect(page.getByText('Statement of account')).toBeVisible();
   // The Emirates show no outstanding card.
   await expect(page.getByTestId('settlement.outstanding')).toHaveCount(0);
