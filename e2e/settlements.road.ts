@@ -2,8 +2,14 @@ import { readFileSync, statSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_URL } from './ports';
-import { lastCode, resetDemo, skipIntro, snap } from './support';
+import {
+  demoSession,
+  openSignedIn,
+  pullToRefresh,
+  resetDemo,
+  signInByEmail,
+  snap,
+} from './support';
 
 const KENYA_ADMIN = 'admin.ke@demo.quarrix.test';
 
@@ -23,73 +29,18 @@ async function pickLastMonth(page: Page) {
   await page.getByTestId(`customPicker.months.${last.getMonth()}`).click();
 }
 
-async function hasDemoAccount(email: string): Promise<boolean> {
-  const response = await fetch(`${DEMO_URL}/__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return response.ok;
-}
-
-/** The records a signed-in app holds, fetched from the demo back end for one of its users. */
-async function signedInStorage(email: string) {
-  const session = (await (
-    await fetch(`${DEMO_URL}/__control/session`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email }),
-    })
-  ).json()) as { token: string; user_id: number; default_business_id: number };
-  const get = async (path: string) =>
-    (
-      await fetch(`${DEMO_URL}${path}`, { headers: { 'x-token-authorization': session.token } })
-    ).json();
-  const user = await get(`/businesses/users/${session.user_id}`);
-  const business = await get(`/businesses/${session.default_business_id}`);
-  const root = (await get('/')) as { _links: object };
-  const slices = {
-    loginReducer: { isVerified: true },
-    securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
-    userReducer: { user },
-    businessReducer: { business },
-    URLReducer: { URLs: root._links },
-    languageReducer: {
-      locale: (user as { data: { language: { locale: string } } }).data.language.locale,
-    },
-  };
-  const persisted = JSON.stringify(
-    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
-  );
-  return { token: session.token, businessId: String(session.default_business_id), persisted };
-}
-
-/** Signs in by e-mail past the intro slides, typing the code the demo back end sent. */
-async function signInByEmail(page: Page, email: string) {
-  await skipIntro(page);
-  await page.goto('/');
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-}
-
-/** The tab bar's settlement tab, marked by its route. */
-const settlementTab = (page: Page) =>
-  page.getByTestId('tab.PaymentsInvoices').or(page.getByRole('tab', { name: /PaymentsInvoices/ }));
+/** The tab bar's settlement tab. */
+const settlementTab = (page: Page) => page.getByTestId('tab.PaymentsInvoices');
 
 /** Opens the app signed in as the user, on the settlement tab. */
 async function openSettlements(page: Page, email = KENYA_ADMIN) {
-  const stored = await signedInStorage(email);
-  await page.addInitScript((values) => {
-    window.localStorage.setItem('OnBoarding', 'OnBoarding');
-    window.localStorage.setItem('businessId', values.businessId);
-    window.localStorage.setItem('persist:root', values.persisted);
-    // Where the web build's secure storage keeps the token.
-    window.sessionStorage.setItem('token', values.token);
-  }, stored);
-  await page.goto('/');
+  const { default_business_id: businessId } = await demoSession(email);
+  // The business whose links were loaded last, which the filter's Reset checks.
+  await page.addInitScript(
+    (id) => window.localStorage.setItem('businessId', id),
+    String(businessId),
+  );
+  await openSignedIn(page, email);
   await settlementTab(page).click();
   await expect(page.getByTestId('settlement.screen')).toBeVisible();
   await expect(page.getByTestId(`settlement.month.${monthKeyOf(0)}`)).toBeVisible();
@@ -158,9 +109,7 @@ test('"Load more" adds the month before', async ({ page }) => {
   await snap(page, 'settlements-load-more');
 
   // A pull-down (fired as the browser's refresh event) adds the next older month too.
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('quarrix:refresh', { detail: 'settlements' })),
-  );
+  await pullToRefresh(page, 'settlements');
   await expect(page.getByTestId(`settlement.month.${monthKeyOf(3)}`)).toBeAttached();
 });
 
@@ -219,7 +168,6 @@ test('a month statement downloads as a PDF', async ({ page }) => {
 
 test('an Emirates user sees the statement of account with the market labels', async ({ page }) => {
   const emirates = 'admin.ae@demo.quarrix.test';
-  test.skip(!(await hasDemoAccount(emirates)), 'the demo back end has no Emirates market yet');
   // Signed in from a phone set to the Emirates' English, whose table the sign-in applies.
   await page.addInitScript(() =>
     window.localStorage.setItem(
