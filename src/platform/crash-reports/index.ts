@@ -21,6 +21,10 @@ export const crashReports: CrashReports = {
   captureMessage(message) {
     Sentry.captureMessage(message);
   },
+  addBreadcrumb(breadcrumb) {
+    // beforeBreadcrumb above scrubs it on the way in.
+    Sentry.addBreadcrumb(breadcrumb);
+  },
   setUser(user) {
     Sentry.setUser(user);
   },

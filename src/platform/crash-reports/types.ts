@@ -7,6 +7,16 @@ export type CrashReportSettings = {
   environment: string;
 };
 
+export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
+
+/** A trace the next report carries: where something happened and what kind of thing it was. */
+export type Breadcrumb = {
+  category: string;
+  level: BreadcrumbLevel;
+  message: string;
+  data?: Record<string, string | number>;
+};
+
 /** What the app asks of the crash-report service. */
 export type CrashReports = {
   init(settings: CrashReportSettings): void;
@@ -15,6 +25,8 @@ export type CrashReports = {
   /** Records touches for the reports. */
   TouchBoundary: ComponentType<{ children?: ReactNode }>;
   captureMessage(message: string): void;
+  /** Leaves a trace for the next report; it is scrubbed before it is kept. */
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** The signed-in user the reports name; null clears it at sign-out. */
   setUser(user: { email: string } | null): void;
 };
