@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../styles';
+import { Text } from '../Text';
 
 /** A ticked box or an empty white square; the rows draw it at their left. */
 export function CheckBox({ ticked }: { ticked: boolean }) {
