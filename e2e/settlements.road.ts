@@ -208,5 +208,5 @@ test('in Egypt a statement is asked for with the request form', async ({ page })
   await expect(page.getByTestId(`settlement.card.${monthKeyOf(0)}.0.label`)).toBeVisible();
   await snap(page, 'settlements-egypt');
   await page.getByTestId(`settlement.requestStatement.${monthKeyOf(0)}`).click();
-  await expect(page.getByTestId('pending.RaiseComplaint')).toBeVisible();
+  await expect(page.getByTestId('raiseComplaint.screen')).toBeVisible();
 });

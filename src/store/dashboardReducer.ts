@@ -12,9 +12,10 @@ export type DashboardState = { dashboard: DashboardRecord };
 export const initialState: DashboardState = { dashboard: { enabled_surveys: [] } };
 
 export const setDashboard = actionCreator<DashboardRecord>(SET_DASHBOARD_DATA);
-export const updateDashboardSurvey = actionCreator<{ dashboardEnabledSurvey: EnabledSurvey }>(
-  UPDATE_DASHBOARD_SURVEY,
-);
+export const updateDashboardSurvey = actionCreator<{
+  dashboardEnabledSurvey: EnabledSurvey;
+  isSubmit?: boolean;
+}>(UPDATE_DASHBOARD_SURVEY);
 
 export const dashboardReducer = sliceReducer<DashboardState>(initialState, {
   [SET_DASHBOARD_DATA]: setField('dashboard'),

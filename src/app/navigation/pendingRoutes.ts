@@ -57,10 +57,6 @@ export const PENDING_SCREENS = [
   'Performance',
   'PerformanceFilter',
   'Loyalty',
-  // Complaints and help centre
-  'HelpCenter',
-  'ComplaintDetail',
-  'RaiseComplaint',
   // Account, users and settings
   'More',
   'Settings',

@@ -66,6 +66,15 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),
+    HelpCenter: lazyScreen(() =>
+      import('../../screens/complaints/HelpCenter').then((module) => module.HelpCenter),
+    ),
+    RaiseComplaint: lazyScreen(() =>
+      import('../../screens/complaints/RaiseComplaint').then((module) => module.RaiseComplaint),
+    ),
+    ComplaintDetail: lazyScreen(() =>
+      import('../../screens/complaints/ComplaintDetail').then((module) => module.ComplaintDetail),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

@@ -9,7 +9,6 @@ import type {
 import type {
   PaymentsInvoicesFilterParams,
   PaymentsInvoicesParams,
-  StatementRequestParams,
 } from '../../screens/payments/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
@@ -47,7 +46,7 @@ export type BottomTabParams = {
 
 export type PrimaryStackParams = {
   BottomTabNavigation: NavigatorScreenParams<BottomTabParams> | undefined;
-  HelpCenter: { backIndex?: boolean } | undefined;
+  HelpCenter: HelpCenterParams | undefined;
   NonCementOrderDetail: undefined;
   OrderDetail: undefined;
   EditDelivery: undefined;
@@ -56,7 +55,7 @@ export type PrimaryStackParams = {
   Performance: undefined;
   PromotionDetail: undefined;
   Loyalty: undefined;
-  ComplaintDetail: undefined;
+  ComplaintDetail: ComplaintDetailParams;
   Settings: undefined;
   EditProfile: undefined;
   profilePage: undefined;
@@ -101,6 +100,29 @@ export type PrimaryStackParams = {
 };
 
 /** A picture viewer opened as a route: the pictures, the records behind them, the first shown. */
+export type HelpCenterParams = { backIndex?: boolean; orderType?: string | null; path?: string };
+
+export type ComplaintDetailParams = {
+  id: number | string;
+  complaintNumber?: string;
+  orderType?: string | null;
+  notificationOpened?: boolean;
+  fromNotification?: boolean;
+};
+
+/** The openers' presets of the complaint form (see the form for what each one does). */
+export type RaiseComplaintParams = {
+  compType: string;
+  orderType?: string;
+  productId?: string;
+  productname?: string;
+  category?: string;
+  description?: string;
+  fromOrderDetail?: boolean;
+  fromSettlement?: boolean;
+  nonCement?: string;
+};
+
 export type PictureViewerParams<DownloadTarget> = {
   imageArray: string[];
   imageDownloadArray: DownloadTarget;
@@ -122,8 +144,8 @@ export type MainStackParams = {
     list?: unknown[];
     updateImage?: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
   };
-  RaiseComplaint: StatementRequestParams | undefined;
-  ComplaintDetail: undefined;
+  RaiseComplaint: RaiseComplaintParams;
+  ComplaintDetail: ComplaintDetailParams;
   OrderDetail: undefined;
   ImageCarousal: undefined;
   ZoomCarousalIos: PictureViewerParams<unknown[]>;
