@@ -16,6 +16,7 @@ import { loginHelpRoutes } from './areas/loginHelp';
 import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
+import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
@@ -48,6 +49,7 @@ const AREAS = [
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
+  settlementRoutes,
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,

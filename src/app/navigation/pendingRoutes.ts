@@ -48,13 +48,11 @@ export const PENDING_SCREENS = [
   'ProductOrderPayment',
   'OrderThankyou',
   // Payments, invoices and proof of payment
-  'PaymentsInvoices',
   'PaymentsList',
   'AddPayment',
   'ProofOfPayment',
   'AddProofOfPayment',
   'UploadMultipleImage',
-  'PaymentsInvoicesFilter',
   // Performance and loyalty
   'Performance',
   'PerformanceFilter',

@@ -55,6 +55,14 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
+    PaymentsInvoices: lazyScreen(() =>
+      import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
+    ),
+    PaymentsInvoicesFilter: lazyScreen(() =>
+      import('../../screens/payments/PaymentsInvoicesFilter').then(
+        (module) => module.PaymentsInvoicesFilter,
+      ),
+    ),
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),

@@ -6,6 +6,10 @@ import type {
   BioAuthenticateParams,
   OtpParams,
 } from '../../screens/signin/types';
+import type {
+  PaymentsInvoicesFilterParams,
+  PaymentsInvoicesParams,
+} from '../../screens/payments/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -36,7 +40,7 @@ export type BottomTabParams = {
   NewOrder: { material_number?: string; firstTime?: boolean; initialCheck?: boolean } | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
-  PaymentsInvoices: undefined;
+  PaymentsInvoices: PaymentsInvoicesParams | undefined;
   More: undefined;
 };
 
@@ -87,7 +91,7 @@ export type PrimaryStackParams = {
   ProductOrderPayment: undefined;
   OrderThankyou: undefined;
   NotificationItem: undefined;
-  PaymentsInvoicesFilter: undefined;
+  PaymentsInvoicesFilter: PaymentsInvoicesFilterParams | undefined;
   NonCementOrders: undefined;
   OrderDetailImgGallery: undefined;
   PaymongoPayment: undefined;
