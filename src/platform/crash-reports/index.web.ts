@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 
-import { scrubText } from './scrub';
-import type { CrashReportSettings, CrashReports } from './types';
+import { scrubText, scrubValue } from './scrub';
+import type { CrashExtra, CrashReportSettings, CrashReports } from './types';
 
 /** The browser build sends no reports; it keeps what it would have sent, for a look in dev tools. */
 export const recordedCrashReports: {
   settings: CrashReportSettings | null;
   messages: string[];
+  errors: { message: string; extra: CrashExtra }[];
   user: { email: string } | null;
 } = {
   settings: null,
   messages: [],
+  errors: [],
   user: null,
 };
 
@@ -26,6 +28,12 @@ export const crashReports: CrashReports = {
   TouchBoundary,
   captureMessage(message) {
     recordedCrashReports.messages.push(scrubText(message));
+  },
+  captureError(message, extra) {
+    recordedCrashReports.errors.push({
+      message: scrubText(message),
+      extra: scrubValue(extra) as CrashExtra,
+    });
   },
   setUser(user) {
     recordedCrashReports.user = user;

@@ -7,6 +7,13 @@ export type CrashReportSettings = {
   environment: string;
 };
 
+/** What a failed request reports: its address, its body as one line, and what came back. */
+export type CrashExtra = {
+  url: string;
+  params: string;
+  response: { status?: number; data: unknown };
+};
+
 /** What the app asks of the crash-report service. */
 export type CrashReports = {
   init(settings: CrashReportSettings): void;
@@ -15,6 +22,8 @@ export type CrashReports = {
   /** Records touches for the reports. */
   TouchBoundary: ComponentType<{ children?: ReactNode }>;
   captureMessage(message: string): void;
+  /** A handled failure, named by `message`, with its request under "Extra data". */
+  captureError(message: string, extra: CrashExtra): void;
   /** The signed-in user the reports name; null clears it at sign-out. */
   setUser(user: { email: string } | null): void;
 };
