@@ -46,3 +46,19 @@ export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
   await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }
+
+/**
+ * Opens a route from the home tab as a screen there would. The settings
+ * screen that links to the terms view is not built yet, so the road takes
+ * the home tab's own navigation handle from the drawn page.
+ */
+export async function openFromHomeTab(page: Page, route: string) {
+  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+    const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
+    navigation.navigate(name);
+  }, route);
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { expectTabScreen, lastCode, resetDemo, skipIntro, snap } from './support';
+import { expectTabScreen, lastCode, openFromHomeTab, resetDemo, skipIntro, snap } from './support';
 
 // The demo's account that has not accepted the terms yet, and one that has.
 const NEWCOMER = 'newcomer.ke@demo.quarrix.test';
@@ -18,22 +18,6 @@ async function signInByEmail(page: Page, email: string) {
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('otp.screen')).toBeVisible();
   await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-}
-
-/**
- * Opens a route from the home tab as a screen there would. The settings
- * screen that links to the terms view is not built yet, so the road takes
- * the home tab's own navigation handle from the drawn page.
- */
-async function openFromHomeTab(page: Page, route: string) {
-  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
-    navigation.navigate(name);
-  }, route);
 }
 
 test.beforeEach(async () => {

@@ -195,7 +195,7 @@ describe('setI18nConfig', () => {
   });
 
   test.each([
-    ['a market whose table is not written yet', 'de-GB'],
+    ['a market served by the base table', 'en-KE'],
     ['a tag the app does not offer', 'pt-BR'],
   ])('shows base English for %s, under that tag', async (_case, tag) => {
     const { engine, forceLayoutDirection } = freshEngine();
