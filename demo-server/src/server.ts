@@ -12,6 +12,7 @@ import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -41,6 +42,7 @@ const AREAS = [
   loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
+  orderEntryRoutes,
 ];
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -71,6 +73,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
-  if (options.control !== false) await app.register(controlRoutes);
+  if (options.control !== false) {
+    await app.register(controlRoutes);
+    await app.register(orderEntryControlRoutes);
+  }
   return app;
 }
