@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 
+import { NEW_ORDER_TAB_PARAMS } from '../../screens/cement-order/types';
 import { NO_HEADER, TAB_ROUTES } from './routeTables';
 import { screenFor } from './screens';
 import type { BottomTabParams } from './types';
@@ -29,7 +30,12 @@ export function PendingBottomTabs() {
   return (
     <Tab.Navigator initialRouteName="HomeScreen" screenOptions={TAB_OPTIONS}>
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.name} name={tab.name} component={screenFor(tab.screen)} />
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={screenFor(tab.screen)}
+          initialParams={tab.name === 'NewOrder' ? NEW_ORDER_TAB_PARAMS : undefined}
+        />
       ))}
     </Tab.Navigator>
   );

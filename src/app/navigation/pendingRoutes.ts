@@ -22,8 +22,6 @@ export const PENDING_SCREENS = [
   'NotificationItem',
   'BalanceDetails',
   // Cement order entry, product, cart and checkout
-  'NewOrder',
-  'Fca',
   'Productscreen',
   'AddEditTruckDetails',
   'DeliveryDetails',

@@ -51,6 +51,10 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),
+    NewOrder: lazyScreen(() =>
+      import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
+    ),
+    Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
   };
   return built;
 }

@@ -5,6 +5,7 @@ import type {
   BioAuthenticateParams,
   OtpParams,
 } from '../../screens/signin/types';
+import type { NewOrderParams } from '../../screens/cement-order/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -32,7 +33,7 @@ export type SecurityAuthStackParams = {
 export type BottomTabParams = {
   HomeScreen: undefined;
   Orders: undefined;
-  NewOrder: { material_number?: string } | undefined;
+  NewOrder: NewOrderParams | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
   PaymentsInvoices: undefined;
