@@ -22,6 +22,7 @@ export function ProductTypeRow({
           style={[styles.typeTab, tab.active && styles.typeTabActive]}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab.active, disabled: tab.disabled }}
+          aria-selected={tab.active}
           {...getTestId(`newOrder.productType.${tab.key}`)}
         >
           <Text style={[styles.typeText, tab.active && styles.typeTextActive]}>
@@ -55,6 +56,7 @@ export function ModeRow({
             style={[styles.modeTab, selected && styles.modeTabActive]}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             {...getTestId(`newOrder.mode.${label}`)}
           >
             <Text style={[styles.modeText, selected && styles.modeTextActive]}>{t(label)}</Text>
