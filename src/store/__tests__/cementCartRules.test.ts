@@ -51,6 +51,16 @@ const FULL: CementCart = {
   quantity_per_delivery: 40,
 };
 
+// What every clear empties.
+const CORE_CLEARED = {
+  products: [],
+  truckNo: '',
+  driverName: '',
+  local_po_note: '',
+  deliveryAddress: '',
+  site: { contactSite: '' },
+};
+
 describe('line amounts and balances', () => {
   it.each([
     ['0.1 three times', [line(0.1), line(0.1), line(0.1)], 0.3],
@@ -95,12 +105,7 @@ describe('expiry', () => {
     expect(addTime).toBe(42);
     expect(cart).toEqual({
       ...FULL,
-      products: [],
-      truckNo: '',
-      driverName: '',
-      local_po_note: '',
-      deliveryAddress: '',
-      site: { contactSite: '' },
+      ...CORE_CLEARED,
       specialInstruction: '',
       modeOfTransport: '',
       truckType: '',
@@ -124,12 +129,7 @@ describe('the ordering-block clear', () => {
   it('keeps every field but the core', () => {
     expect(clearCartt(FULL)).toEqual({
       ...FULL,
-      products: [],
-      truckNo: '',
-      driverName: '',
-      local_po_note: '',
-      deliveryAddress: '',
-      site: { contactSite: '' },
+      ...CORE_CLEARED,
       updatedBalance: 100000,
       subTotal: 0,
       total: 0,
