@@ -155,3 +155,10 @@ test('ended contracts show the no-valid-contract view; Try Again asks again', as
   await expect(page.getByTestId('newOrder.noValidContract')).toHaveCount(0);
   await expect(mode(page, 'Delivery')).toBeVisible();
 });
+
+test('a view-only account sees the access-denied card', async ({ page }) => {
+  await openNewOrder(page, 'viewonly.ke@demo.quarrix.test');
+  await expect(page.getByText('You dont have the permission to access this.')).toBeVisible();
+  await expect(page.getByTestId('newOrder.mode.Delivery')).toHaveCount(0);
+  await snap(page, 'new-order-view-only');
+});
