@@ -47,6 +47,64 @@ export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
 }
 
+/** The persisted store's format: one JSON text per slice under "persist:root". */
+export function savedStore(slices: Record<string, object>): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+}
+
+async function demoGet(token: string, path: string) {
+  const response = await fetch(`${DEMO_URL}${path}`, {
+    headers: { 'x-token-authorization': token },
+  });
+  if (!response.ok) throw new Error(`demo GET ${path} failed: ${response.status}`);
+  return response.json();
+}
+
+/**
+ * Opens the app signed in as a demo user, past the sign-in screens: a control session, then the
+ * user, business and API links loaded as the home dashboard would, saved in the store. `extra`
+ * adds slices (e.g. a stored kind of orders).
+ */
+export async function openSignedIn(
+  page: Page,
+  email: string,
+  extra: Record<string, object> = {},
+): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
+  const session = (await response.json()) as {
+    token: string;
+    user_id: number;
+    default_business_id: number;
+  };
+  const user = await demoGet(session.token, `/businesses/users/${session.user_id}`);
+  const business = await demoGet(session.token, `/businesses/${session.default_business_id}`);
+  const root = await demoGet(session.token, '/');
+  const store = savedStore({
+    loginReducer: { isVerified: true },
+    securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+    userReducer: { user },
+    businessReducer: { business },
+    URLReducer: { URLs: root._links },
+    ...extra,
+  });
+  await page.addInitScript(
+    ({ token, saved }) => {
+      window.sessionStorage.setItem('token', token);
+      window.localStorage.setItem('OnBoarding', 'OnBoarding');
+      window.localStorage.setItem('persist:root', saved);
+    },
+    { token: session.token, saved: store },
+  );
+  await page.goto('/');
+}
+
 /**
  * Opens a route from the home tab as a screen there would. The settings
  * screen that links to the terms view is not built yet, so the road takes

@@ -13,6 +13,7 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { signinRoutes } from './areas/signin';
@@ -32,6 +33,7 @@ const AREAS = [
   userRoutes,
   deviceRoutes,
   homeRoutes,
+  orderRoutes,
   voucherRoutes,
   supplierShopRoutes,
   performanceRoutes,

@@ -11,6 +11,7 @@ import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
+import { loadTranslationTable } from '../core/i18n';
 import { persistor, store } from '../store';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
@@ -46,6 +47,12 @@ const deploymentKey = () =>
   Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
 
 prepareStart();
+
+// The saved language's table is fetched while the store is restored, so the first screen
+// already finds it and draws in that language.
+async function fetchSavedTable(): Promise<void> {
+  await loadTranslationTable(store.getState().languageReducer.locale);
+}
 
 export function App() {
   const [splashShown, setSplashShown] = useState(true);
@@ -87,7 +94,7 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={fetchSavedTable}>
               {integrityShown && <IntegrityModal />}
               {update.show && <UpdateModal storeUrl={update.storeUrl} />}
               <AlertNotificationRoot

@@ -19,7 +19,7 @@ export function freshI18nEngine(): FreshI18nEngine {
 }
 
 /** Checks that the tag's table file is read once, when the tag is first applied, and not before. */
-export function expectTableReadOnFirstUse(tag: string): void {
+export async function expectTableReadOnFirstUse(tag: string): Promise<void> {
   const file = `../i18n/tables/${tag}`;
   const factory = jest.fn(() => ({ __esModule: true, default: { Cart: 'marker' } }));
   let engine!: Engine;
@@ -28,11 +28,11 @@ export function expectTableReadOnFirstUse(tag: string): void {
     engine = require('../core/i18n');
   });
   try {
-    engine.setI18nConfig('en');
+    await engine.applyLocale('en');
     expect(factory).not.toHaveBeenCalled();
-    engine.setI18nConfig(tag);
-    engine.setI18nConfig('en');
-    engine.setI18nConfig(tag);
+    await engine.applyLocale(tag);
+    await engine.applyLocale('en');
+    await engine.applyLocale(tag);
     expect(factory).toHaveBeenCalledTimes(1);
     expect(engine.t('Cart')).toBe('marker');
   } finally {

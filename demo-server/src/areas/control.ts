@@ -4,12 +4,15 @@ import { accountByEmail } from '../accounts';
 import { badRequest } from '../http';
 import { issueToken, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
+import { orderControlRoutes } from './orders';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
  * protocol; the server registers them only when DEMO_CONTROL is not "off".
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(orderControlRoutes);
+
   app.post('/__control/reset', async () => {
     resetState();
     return { status: 'reset' };

@@ -36,7 +36,6 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Order lists, details and deliveries
-  'OrdersScreen',
   'OrderDetailImgGallery',
   'NonCementOrder',
   'All',

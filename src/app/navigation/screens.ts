@@ -55,6 +55,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    OrdersScreen: lazyScreen(() =>
+      import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
+    ),
   };
   return built;
 }

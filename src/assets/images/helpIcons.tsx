@@ -1,6 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../components/styles/colors';
+import { ChevronIcon as Chevron } from './icons';
 
 type IconProps = { size?: number; color?: string };
 
@@ -10,17 +11,7 @@ export function ChevronIcon({
   color = colors.primaryText,
   up = false,
 }: IconProps & { up?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Chevron size={size} color={color} points={up ? 'up' : 'down'} />;
 }
 
 export function PhoneIcon({ size = 22, color = colors.primary }: IconProps) {

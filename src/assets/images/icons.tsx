@@ -102,6 +102,97 @@ export function DefaultAccountPicture({ size = 34 }: { size?: number }) {
   );
 }
 
+export function SearchIcon({ size = 20, color = colors.secondaryText }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M15.5 15.5L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CalendarIcon({ size = 16, color = colors.secondaryText }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 6h16v14H4z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M4 10h16M8 3v5M16 3v5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const CHEVRONS = {
+  up: 'M6 15l6-6 6 6',
+  down: 'M6 9l6 6 6-6',
+  left: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
+} as const;
+
+/** A chevron pointing up, down, left or right. */
+export function ChevronIcon({
+  size = 18,
+  color = colors.secondaryText,
+  points = 'right',
+}: IconProps & { points?: keyof typeof CHEVRONS }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d={CHEVRONS[points]}
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export function WarningIcon({ size = 20, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 3l10 18H2L12 3z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M12 10v5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Circle cx={12} cy={18} r={1} fill={color} />
+    </Svg>
+  );
+}
+
+/** The picture of rotation orders, which have no product picture of their own. */
+export function TruckPicture({ size = 70 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 70 70" fill="none">
+      <Path
+        d="M6 22h34v24H6z"
+        fill={colors.fieldBackground}
+        stroke={colors.primary}
+        strokeWidth={2}
+      />
+      <Path
+        d="M40 30h13l8 9v7H40z"
+        fill={colors.fieldBackground}
+        stroke={colors.primary}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Circle
+        cx={16}
+        cy={49}
+        r={5}
+        fill={colors.white}
+        stroke={colors.primaryText}
+        strokeWidth={2}
+      />
+      <Circle
+        cx={50}
+        cy={49}
+        r={5}
+        fill={colors.white}
+        stroke={colors.primaryText}
+        strokeWidth={2}
+      />
+    </Svg>
+  );
+}
+
 export function DeleteIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">

@@ -3,3 +3,4 @@ export * from './clipboard';
 export * from './orderConstants';
 export * from './trucks';
 export * from './unitBadge';
+export * from './orderRules';

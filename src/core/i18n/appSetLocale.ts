@@ -1,7 +1,7 @@
 import { feedbackService } from '../../platform/feedback';
 import type { AsyncAction } from '../../store/action';
 import { setLocaleAction } from '../../store/languageReducer';
-import { setI18nConfig } from './engine';
+import { isTableInstalled, loadTranslationTable, setI18nConfig } from './engine';
 
 // The feedback service only follows the language; its failures never stop the change.
 function tellFeedbackService(locale: string): void {
@@ -13,13 +13,21 @@ function tellFeedbackService(locale: string): void {
 }
 
 /**
- * The one way a screen changes the language: applies the locale at once (so the next
- * drawing reads the new table) and returns the action that stores the applied tag.
+ * The one way a screen changes the language: applies the locale and returns the action that
+ * stores the applied tag. A table fetched before is installed at once; a new one is stored
+ * only once it has arrived, so the screens that follow the tag draw again with its texts.
  */
 export function appSetLocale(locale: string | null | undefined, type: string): AsyncAction {
   if (locale) tellFeedbackService(locale);
   const applied = setI18nConfig(locale);
   return (dispatch) => {
-    dispatch(setLocaleAction(type, applied));
+    const store = () => dispatch(setLocaleAction(type, applied));
+    if (isTableInstalled(applied)) {
+      store();
+      return;
+    }
+    void loadTranslationTable(applied).then(() => {
+      if (isTableInstalled(applied)) store();
+    });
   };
 }

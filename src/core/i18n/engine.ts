@@ -40,21 +40,57 @@ export function matchDeviceLanguage(): LanguageMatch | undefined {
   return findBestLanguageTag(Object.keys(translationGetters));
 }
 
-function tableFor(tag: string): TranslationTable {
+// Tables on their way, so that two applications of one tag fetch it once.
+const arriving = new Map<string, Promise<TranslationTable | undefined>>();
+// The tag most recently applied: a table that arrives for an earlier one is kept, not installed.
+let appliedTag: string = DEFAULT_LANGUAGE;
+
+/**
+ * Fetches the tag's table once. A tag the app does not offer reads the base table and is not
+ * remembered, since such tags come from the server and could be anything; a table that cannot be
+ * fetched (a script missing offline) is asked for again at the next application.
+ */
+export function loadTranslationTable(tag: string): Promise<TranslationTable | undefined> {
+  if (!hasOwn(translationGetters, tag)) return Promise.resolve(FALLBACK_TABLE);
   const loaded = loadedTables.get(tag);
-  if (loaded) return loaded;
-  // A tag the app does not offer gets the base table; it is not remembered, since such
-  // tags come from the server and could be anything.
-  if (!hasOwn(translationGetters, tag)) return FALLBACK_TABLE;
-  const table = translationGetters[tag]();
-  loadedTables.set(tag, table);
-  return table;
+  if (loaded) return Promise.resolve(loaded);
+  let request = arriving.get(tag);
+  if (!request) {
+    request = translationGetters[tag]().then(
+      (table) => {
+        loadedTables.set(tag, table);
+        arriving.delete(tag);
+        return table;
+      },
+      () => {
+        arriving.delete(tag);
+        return undefined;
+      },
+    );
+    arriving.set(tag, request);
+  }
+  return request;
+}
+
+function installedFor(tag: string): TranslationTable | undefined {
+  return hasOwn(translationGetters, tag) ? loadedTables.get(tag) : FALLBACK_TABLE;
+}
+
+function install(table: TranslationTable): void {
+  memo.clear();
+  installedTable = table;
+}
+
+/** True once the tag's table is the one `t` reads. */
+export function isTableInstalled(tag: string): boolean {
+  return appliedTag === tag && installedFor(tag) === installedTable;
 }
 
 /**
- * Applies a locale: the given tag, or with none the device's best match, else "en".
- * Installs its table, forces its layout direction for the next start, stores the tag
- * under "locale" (not awaited) and returns it.
+ * Applies a locale: the given tag, or with none the device's best match, else "en". Installs
+ * its table (at once when it was fetched before, else as soon as it arrives, the texts of the
+ * table before staying until then), forces its layout direction for the next start, stores
+ * the tag under "locale" (not awaited) and returns it.
  */
 export function setI18nConfig(languageTag?: string | null): string {
   let tag: string = DEFAULT_LANGUAGE;
@@ -69,9 +105,22 @@ export function setI18nConfig(languageTag?: string | null): string {
       rightToLeft = match.isRTL;
     }
   }
-  memo.clear();
+  appliedTag = tag;
   forceLayoutDirection(rightToLeft);
-  installedTable = tableFor(tag);
+  const ready = installedFor(tag);
+  if (ready) install(ready);
+  else
+    void loadTranslationTable(tag).then((table) => {
+      if (table && appliedTag === tag) install(table);
+    });
   void setItem(StorageKeys.locale, tag);
+  return tag;
+}
+
+/** Applies a locale as `setI18nConfig` does and resolves once its table is installed. */
+export async function applyLocale(languageTag?: string | null): Promise<string> {
+  const tag = setI18nConfig(languageTag);
+  const table = await loadTranslationTable(tag);
+  if (table && appliedTag === tag) install(table);
   return tag;
 }

@@ -1,6 +1,15 @@
 // The default language comes first: the language slice reads it while this module loads.
 export { DEFAULT_LANGUAGE } from './defaultLanguage';
-export { isRTL, matchDeviceLanguage, setI18nConfig, t, translate } from './engine';
+export {
+  applyLocale,
+  isRTL,
+  isTableInstalled,
+  loadTranslationTable,
+  matchDeviceLanguage,
+  setI18nConfig,
+  t,
+  translate,
+} from './engine';
 export { appSetLocale } from './appSetLocale';
 export { translationGetters } from './translationGetters';
 export type { TableLoader } from './translationGetters';

@@ -1,14 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import en from '../../i18n/tables/en';
 import type { TranslationTable } from '../../i18n/types';
 
-export type TableLoader = () => TranslationTable;
+/**
+ * Fetches a tag's table. Every table but the base one is reached only through `import()`, so the
+ * web build keeps each in a script of its own, fetched when its tag is first applied.
+ */
+export type TableLoader = () => Promise<TranslationTable>;
 
-const baseEnglish: TableLoader = () => en;
+const baseEnglish: TableLoader = async () => en;
 
-// A market whose table is not written yet shows the base English texts meanwhile. A written
-// table replaces `notYetWritten` in its row with a loader that requires its file, so the file
-// is read only when the tag is first applied.
+// A market whose table is not written yet shows the base English texts meanwhile.
 const notYetWritten: TableLoader = baseEnglish;
 
 /**
@@ -20,27 +21,27 @@ export const translationGetters: Readonly<Record<string, TableLoader>> = {
   'ar-AE': notYetWritten,
   'ar-EG': notYetWritten,
   'ar-UG': notYetWritten,
-  'en-AE': () => require('../../i18n/tables/en-AE').default,
-  'en-CM': () => require('../../i18n/tables/en-CM').default,
-  'en-EG': () => require('../../i18n/tables/en-EG').default,
+  'en-AE': () => import('../../i18n/tables/en-AE').then((table) => table.default),
+  'en-CM': () => import('../../i18n/tables/en-CM').then((table) => table.default),
+  'en-EG': () => import('../../i18n/tables/en-EG').then((table) => table.default),
   'en-KE': baseEnglish,
-  'en-NG': () => require('../../i18n/tables/en-NG').default,
-  'en-PH': () => require('../../i18n/tables/en-PH').default,
-  'en-UG': () => require('../../i18n/tables/en-UG').default,
-  'en-ZA': () => require('../../i18n/tables/en-ZA').default,
-  'fr-CM': () => require('../../i18n/tables/fr-CM').default,
-  'fr-KE': () => require('../../i18n/tables/fr-KE').default,
-  'fr-MG': () => require('../../i18n/tables/fr-MG').default,
-  'fr-UG': () => require('../../i18n/tables/fr-UG').default,
-  'fr-GB': () => require('../../i18n/tables/fr-GB').default,
-  'sw-KE': () => require('../../i18n/tables/sw-KE').default,
-  'sw-UG': () => require('../../i18n/tables/sw-UG').default,
-  'zh-UG': () => require('../../i18n/tables/zh-UG').default,
-  'zh-KE': () => require('../../i18n/tables/zh-KE').default,
-  'en-GB': () => require('../../i18n/tables/en-GB').default,
-  'fr-FR': () => require('../../i18n/tables/fr-FR').default,
-  'en-FR': () => require('../../i18n/tables/en-FR').default,
-  'de-GB': () => require('../../i18n/tables/de-GB').default,
+  'en-NG': () => import('../../i18n/tables/en-NG').then((table) => table.default),
+  'en-PH': () => import('../../i18n/tables/en-PH').then((table) => table.default),
+  'en-UG': () => import('../../i18n/tables/en-UG').then((table) => table.default),
+  'en-ZA': () => import('../../i18n/tables/en-ZA').then((table) => table.default),
+  'fr-CM': () => import('../../i18n/tables/fr-CM').then((table) => table.default),
+  'fr-KE': () => import('../../i18n/tables/fr-KE').then((table) => table.default),
+  'fr-MG': () => import('../../i18n/tables/fr-MG').then((table) => table.default),
+  'fr-UG': () => import('../../i18n/tables/fr-UG').then((table) => table.default),
+  'fr-GB': () => import('../../i18n/tables/fr-GB').then((table) => table.default),
+  'sw-KE': () => import('../../i18n/tables/sw-KE').then((table) => table.default),
+  'sw-UG': () => import('../../i18n/tables/sw-UG').then((table) => table.default),
+  'zh-UG': () => import('../../i18n/tables/zh-UG').then((table) => table.default),
+  'zh-KE': () => import('../../i18n/tables/zh-KE').then((table) => table.default),
+  'en-GB': () => import('../../i18n/tables/en-GB').then((table) => table.default),
+  'fr-FR': () => import('../../i18n/tables/fr-FR').then((table) => table.default),
+  'en-FR': () => import('../../i18n/tables/en-FR').then((table) => table.default),
+  'de-GB': () => import('../../i18n/tables/de-GB').then((table) => table.default),
 };
 
 /** The table shown for a tag the app does not offer. */

@@ -46,12 +46,23 @@ describe('appSetLocale', () => {
       const { store } = await startApp();
       const dispatch = jest.fn();
       appSetLocale(undefined, SET_LOCALE)(dispatch as unknown as StoreDispatch);
+      await flush();
       expect(dispatch.mock.calls).toEqual([[{ type: SET_LOCALE, payload: stored }]]);
       store.dispatch(appSetLocale('', SET_LOCALE));
+      await flush();
       expect(store.getState().languageReducer.locale).toBe(stored);
       expect(updateLocale).not.toHaveBeenCalled();
     },
   );
+
+  it('stores a new tag only once its table has arrived, so the screens draw in it', async () => {
+    const { store } = await startApp();
+    store.dispatch(appSetLocale('de-GB', SET_LOCALE));
+    expect(store.getState().languageReducer.locale).toBe('en');
+    await flush();
+    expect(store.getState().languageReducer.locale).toBe('de-GB');
+    expect(t('PlaceOrder')).not.toBe('Place Order');
+  });
 
   test.each([
     ['rejects', () => updateLocale.mockRejectedValue(new Error('offline'))],

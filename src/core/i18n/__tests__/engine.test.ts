@@ -10,7 +10,7 @@ jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.f
 type Engine = typeof import('..');
 type Fresh = {
   engine: Engine;
-  getters: Record<string, () => TranslationTable>;
+  getters: Record<string, () => Promise<TranslationTable>>;
   forceLayoutDirection: jest.Mock;
   findBestLanguageTag: jest.Mock;
 };
@@ -127,11 +127,11 @@ describe('isRTL', () => {
 });
 
 describe('translationGetters', () => {
-  it('offers the 25 tags in their order, "en" and "en-KE" on the base table', () => {
+  it('offers the 25 tags in their order, "en" and "en-KE" on the base table', async () => {
     const { engine } = freshEngine();
     expect(Object.keys(engine.translationGetters)).toEqual(TABLE_ORDER);
-    expect(engine.translationGetters['en-KE']()).toBe(engine.translationGetters.en());
-    expect(engine.translationGetters.en()).toEqual(en);
+    expect(await engine.translationGetters['en-KE']()).toBe(await engine.translationGetters.en());
+    expect(await engine.translationGetters.en()).toEqual(en);
     expect(engine.DEFAULT_LANGUAGE).toBe('en');
   });
 });
@@ -170,26 +170,66 @@ describe('setI18nConfig', () => {
     expect(await storedLocale()).toBe('en');
   });
 
-  it('installs the new table at once and forgets texts looked up under the old one', () => {
+  it('installs a fetched table at once and forgets texts looked up under the old one', async () => {
     const { engine, getters } = freshEngine();
-    jest.spyOn(getters, 'fr-FR').mockReturnValue({ Cheque: 'Chèque', PlaceOrder: 'Commander' });
-    engine.setI18nConfig('en');
+    jest.spyOn(getters, 'fr-FR').mockResolvedValue({ Cheque: 'Chèque', PlaceOrder: 'Commander' });
+    await engine.applyLocale('en');
+    await engine.loadTranslationTable('fr-FR');
     expect(engine.t('PlaceOrder')).toBe('Place Order');
     engine.setI18nConfig('fr-FR');
     expect(engine.t('PlaceOrder')).toBe('Commander');
     expect(engine.t(engine.t('Cheque'))).toBe('Chèque');
     expect(engine.t('Login')).toBe('Login');
-    engine.setI18nConfig('en-KE');
+    await engine.applyLocale('en-KE');
     expect(engine.t('PlaceOrder')).toBe('Place Order');
   });
 
-  it('loads a table the first time its tag is applied, and never again', () => {
+  it('keeps the texts shown until a new table arrives, then installs it', async () => {
     const { engine, getters } = freshEngine();
-    const loader = jest.spyOn(getters, 'sw-KE').mockReturnValue({ Cart: 'Kikapu' });
+    let arrive: (table: Record<string, string>) => void = () => undefined;
+    jest.spyOn(getters, 'de-GB').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    await engine.applyLocale('en');
+    expect(engine.t('PlaceOrder')).toBe('Place Order');
+    engine.setI18nConfig('de-GB');
+    expect(engine.isTableInstalled('de-GB')).toBe(false);
+    expect(engine.t('PlaceOrder')).toBe('Place Order');
+    arrive({ PlaceOrder: 'Bestellen' });
+    await engine.loadTranslationTable('de-GB');
+    expect(engine.isTableInstalled('de-GB')).toBe(true);
+    expect(engine.t('PlaceOrder')).toBe('Bestellen');
+  });
+
+  it('installs no late table over the tag applied after it', async () => {
+    const { engine, getters } = freshEngine();
+    let arrive: (table: Record<string, string>) => void = () => undefined;
+    jest.spyOn(getters, 'fr-FR').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    engine.setI18nConfig('fr-FR');
+    await engine.applyLocale('en-GB');
+    arrive({ PlaceOrder: 'Commander' });
+    await engine.loadTranslationTable('fr-FR');
+    expect(engine.t('PlaceOrder')).toBe('Place Order');
+  });
+
+  it('asks again for a table that could not be fetched', async () => {
+    const { engine, getters } = freshEngine();
+    const loader = jest
+      .spyOn(getters, 'sw-KE')
+      .mockRejectedValueOnce(new Error('script missing offline'))
+      .mockResolvedValueOnce({ Cart: 'Kikapu' });
+    await engine.applyLocale('sw-KE');
+    expect(engine.t('Cart')).toBe('Cart');
+    await engine.applyLocale('sw-KE');
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(engine.t('Cart')).toBe('Kikapu');
+  });
+
+  it('loads a table the first time its tag is applied, and never again', async () => {
+    const { engine, getters } = freshEngine();
+    const loader = jest.spyOn(getters, 'sw-KE').mockResolvedValue({ Cart: 'Kikapu' });
     expect(loader).not.toHaveBeenCalled();
     engine.setI18nConfig('sw-KE');
     engine.setI18nConfig('en');
-    engine.setI18nConfig('sw-KE');
+    await engine.applyLocale('sw-KE');
     expect(loader).toHaveBeenCalledTimes(1);
     expect(engine.t('Cart')).toBe('Kikapu');
   });
@@ -199,7 +239,7 @@ describe('setI18nConfig', () => {
     ['a tag the app does not offer', 'pt-BR'],
   ])('shows base English for %s, under that tag', async (_case, tag) => {
     const { engine, forceLayoutDirection } = freshEngine();
-    expect(engine.setI18nConfig(tag)).toBe(tag);
+    expect(await engine.applyLocale(tag)).toBe(tag);
     expect(engine.t('PlaceOrder')).toBe('Place Order');
     expect(engine.t('Rotation')).toBe('Rotation');
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);

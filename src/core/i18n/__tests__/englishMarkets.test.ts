@@ -26,33 +26,33 @@ const markets: [string, TranslationTable, string][] = [
 ];
 
 describe('English market tags', () => {
-  test.each(markets)('%s loads its own table', (tag, table) => {
+  test.each(markets)('%s loads its own table', async (tag, table) => {
     const { engine } = freshI18nEngine();
-    expect(engine.translationGetters[tag]()).toEqual(table);
+    await expect(engine.translationGetters[tag]()).resolves.toEqual(table);
   });
 
   test.each(markets)(
     '%s installs its table left to right, a lacking key showing as itself',
-    (tag, _table, thanks) => {
+    async (tag, _table, thanks) => {
       const { engine, forceLayoutDirection } = freshI18nEngine();
-      engine.setI18nConfig(tag);
+      await engine.applyLocale(tag);
       expect(engine.t('ThankyouMessage')).toBe(thanks);
       expect(engine.t('SMSNotifications')).toBe('SMSNotifications');
       expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
     },
   );
 
-  test.each(markets)('%s reads its table file only when the tag is first applied', (tag) => {
-    expectTableReadOnFirstUse(tag);
+  test.each(markets)('%s reads its table file only when the tag is first applied', async (tag) => {
+    await expectTableReadOnFirstUse(tag);
   });
 
   test.each([
     ['Kenya, which shares the base table', 'en-KE'],
     ['an English tag the app does not offer', 'en-US'],
     ['a market tag in other capitals', 'en-gb'],
-  ])('%s reads base English', (_case, tag) => {
+  ])('%s reads base English', async (_case, tag) => {
     const { engine } = freshI18nEngine();
-    engine.setI18nConfig(tag);
+    await engine.applyLocale(tag);
     expect(engine.t('ThankyouMessage')).toBe('Dunravi Cement Kenya thanks you for your order');
     expect(engine.t('Currency')).toBe('KES');
     expect(engine.t('CurrencyGBP')).toBe('CurrencyGBP');

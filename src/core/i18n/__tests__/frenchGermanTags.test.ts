@@ -26,7 +26,7 @@ const tags: [string, TranslationTable, string, string][] = [
 describe('French and German tags', () => {
   test.each(tags)(
     '%s installs its own table left to right, read from its file on first use only',
-    (tag, table, thanks, currency) => {
+    async (tag, table, thanks, currency) => {
       const load = jest.fn(() => ({ __esModule: true, default: table }));
       let engine!: Engine;
       let forceLayoutDirection!: jest.Mock;
@@ -35,11 +35,11 @@ describe('French and German tags', () => {
         engine = require('..');
         forceLayoutDirection = require('../../../platform/direction').forceLayoutDirection;
       });
-      engine.setI18nConfig('en');
+      await engine.applyLocale('en');
       expect(load).not.toHaveBeenCalled();
-      engine.setI18nConfig(tag);
-      engine.setI18nConfig('en');
-      engine.setI18nConfig(tag);
+      await engine.applyLocale(tag);
+      await engine.applyLocale('en');
+      await engine.applyLocale(tag);
       expect(load).toHaveBeenCalledTimes(1);
       expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
       expect([engine.t('ThankyouMessage'), engine.t('Currency')]).toEqual([thanks, currency]);
@@ -48,12 +48,12 @@ describe('French and German tags', () => {
     },
   );
 
-  it('maps each tag to the file of its own table', () => {
+  it('maps each tag to the file of its own table', async () => {
     let engine!: Engine;
     jest.isolateModules(() => {
       engine = require('..');
     });
-    const loaded = tags.map(([tag]) => engine.translationGetters[tag]());
+    const loaded = await Promise.all(tags.map(([tag]) => engine.translationGetters[tag]()));
     expect(loaded).toEqual(tags.map(([, table]) => table));
   });
 });

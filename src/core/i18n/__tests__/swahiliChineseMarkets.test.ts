@@ -17,17 +17,17 @@ const markets: [string, TranslationTable, string][] = [
 ];
 
 describe('Swahili and Chinese tags', () => {
-  test.each(markets)('%s installs its own table, left to right', (tag, table, thanks) => {
+  test.each(markets)('%s installs its own table, left to right', async (tag, table, thanks) => {
     const { engine, forceLayoutDirection } = freshI18nEngine();
-    expect(engine.translationGetters[tag]()).toEqual(table);
-    expect(engine.setI18nConfig(tag)).toBe(tag);
+    await expect(engine.translationGetters[tag]()).resolves.toEqual(table);
+    expect(await engine.applyLocale(tag)).toBe(tag);
     expect(engine.t('ThankyouMessage')).toBe(thanks);
     expect(engine.isRTL(tag)).toBe(false);
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);
   });
 
-  test.each(markets)('%s reads its table file only when the tag is first applied', (tag) => {
-    expectTableReadOnFirstUse(tag);
+  test.each(markets)('%s reads its table file only when the tag is first applied', async (tag) => {
+    await expectTableReadOnFirstUse(tag);
   });
 
   test.each([
@@ -69,9 +69,9 @@ describe('Swahili and Chinese tags', () => {
     ['sw-UG', 'CategoryNonCement', 'Isiyo saruji'],
     // The pick-up tab keeps its trailing blank.
     ['sw-UG', 'Pickup', 'Kijichukulia '],
-  ])('under %s the key %s reads "%s"', (tag, key, text) => {
+  ])('under %s the key %s reads "%s"', async (tag, key, text) => {
     const { engine } = freshI18nEngine();
-    engine.setI18nConfig(tag);
+    await engine.applyLocale(tag);
     expect(engine.t(key)).toBe(text);
   });
 });

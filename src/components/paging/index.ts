@@ -1,0 +1,3 @@
+export * from './latestAnswer';
+export * from './pagedList';
+export { useRefreshTrigger } from './useRefreshTrigger';

@@ -1,0 +1,82 @@
+/**
+ * The rows of a list that loads page by page (or date range by range), as a
+ * pure state. The position (page, range, cursor...) advances only when the
+ * answer for it arrives, so a failed page is asked again on the next press;
+ * a reload starts a new request that makes every older answer stale; and a
+ * next page is refused while another request is out.
+ */
+export type PagedRequest<Position> = {
+  /** Tag of the request; answers carrying another tag are dropped. */
+  id: number;
+  /** Replace the rows with the answer, or append it. */
+  mode: 'replace' | 'append';
+  position: Position;
+};
+
+export type PagedList<Row, Position> = {
+  rows: Row[];
+  /** Where the rows shown reach: the position of the last applied answer. */
+  position: Position;
+  /** The one request awaited, if any. */
+  pending: PagedRequest<Position> | null;
+  lastId: number;
+};
+
+export function startPagedList<Row, Position>(position: Position): PagedList<Row, Position> {
+  return { rows: [], position, pending: null, lastId: 0 };
+}
+
+/**
+ * A new first page (refresh, new filter): the rows are emptied unless asked
+ * to stay on show, and any request still out becomes stale.
+ */
+export function reloadPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+  position: Position,
+  { keepRows = false }: { keepRows?: boolean } = {},
+): PagedList<Row, Position> {
+  const id = list.lastId + 1;
+  return {
+    ...list,
+    rows: keepRows ? list.rows : [],
+    pending: { id, mode: 'replace', position },
+    lastId: id,
+  };
+}
+
+/** The next page; unchanged while a request is out, so only one runs at a time. */
+export function nextPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+  position: Position,
+): PagedList<Row, Position> {
+  if (list.pending) return list;
+  const id = list.lastId + 1;
+  return { ...list, pending: { id, mode: 'append', position }, lastId: id };
+}
+
+export const isAwaited = (list: PagedList<unknown, unknown>, id: number): boolean =>
+  list.pending?.id === id;
+
+/** Applies the awaited answer and moves the position; a stale answer changes nothing. */
+export function answerPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+  id: number,
+  rows: readonly Row[],
+): PagedList<Row, Position> {
+  const request = list.pending;
+  if (!request || request.id !== id) return list;
+  return {
+    ...list,
+    rows: request.mode === 'replace' ? [...rows] : [...list.rows, ...rows],
+    position: request.position,
+    pending: null,
+  };
+}
+
+/** The awaited request failed: nothing moves, so the same position is asked next time. */
+export function failPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+  id: number,
+): PagedList<Row, Position> {
+  return isAwaited(list, id) ? { ...list, pending: null } : list;
+}

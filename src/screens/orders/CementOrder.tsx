@@ -1,0 +1,260 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { FilterIcon, SearchIcon, WarningIcon } from '../../assets/images/icons';
+import { AccessDenied } from '../../components/AccessDenied';
+import { getCustomEvents } from '../../components/analytics';
+import { getFormattedDateFromString } from '../../components/dates';
+import { NoDataFound } from '../../components/NoDataFound';
+import { PageLoader } from '../../components/PageLoader';
+import { ProductSkeleton } from '../../components/placeholders';
+import { useSignedInUser, useUserRoleAction } from '../../components/sessionView';
+import { colors, fonts, RADIUS, spacing } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { getTestId } from '../../components/testIds';
+import { t } from '../../core/i18n';
+import type { DigitalOrder } from '../../store/records/orders';
+import { statusTabs } from './CementOrder.logic';
+import type { CementOrderState } from './cementOrderState';
+import { OrderFilterSheet } from './OrderFilterSheet';
+import { OrderItem, type OrderItemProps } from './OrderItem';
+import { useCementOrderList, type CementOrderMode } from './useCementOrderList';
+import { StatusStrip } from './StatusStrip';
+
+export type CementOrderProps = CementOrderMode & {
+  navigation: OrderItemProps['navigation'];
+  /** The reorder button of each card, once it exists. */
+  renderReorder?: OrderItemProps['renderReorder'];
+};
+
+const SIX = [0, 1, 2, 3, 4, 5];
+
+function Placeholders() {
+  return (
+    <View {...getTestId('cementOrder.placeholders')}>
+      {SIX.map((key) => (
+        <ProductSkeleton key={key} />
+      ))}
+    </View>
+  );
+}
+
+function Footer({
+  state,
+  online,
+  onLoadMore,
+}: {
+  state: CementOrderState;
+  online: boolean;
+  onLoadMore: () => void;
+}) {
+  if ((online && state.loading) || state.refreshing) return <Placeholders />;
+  if (state.searchResultsShown) return null;
+  const { window } = state.list.position;
+  const day = (text: string) => getFormattedDateFromString('DD MMM YYYY', text);
+  return (
+    <View style={styles.footer}>
+      {state.list.rows.length === 0 ? (
+        <Text style={styles.sentence} {...getTestId('cementOrder.noOrdersBetween')}>
+          {`${t('NoOrdersFoundBetween')} `}
+          <Text style={styles.bold}>{day(window.from)}</Text>
+          {` ${t('And')} `}
+          <Text style={styles.bold}>{day(window.to)}</Text>
+        </Text>
+      ) : null}
+      <Pressable
+        style={styles.loadMore}
+        onPress={onLoadMore}
+        {...getTestId('cementOrder.loadMore')}
+      >
+        <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const BANNERS = [
+  { which: 'balance', key: 'InsufficientBalance', icon: true },
+  {
+    which: 'blocked',
+    key: 'ThisFacilityIsNotAvailableToYouDueToOutstandingPaymentsPleaseContactOurSalesTeam',
+    icon: true,
+  },
+  { which: 'error', key: 'SomethingWentWrongPleaseTryAgainLater', icon: false },
+] as const;
+
+function Banners({ state }: { state: CementOrderState }) {
+  return (
+    <>
+      {BANNERS.filter((banner) => state.feedback[banner.which]).map((banner) => (
+        <View
+          key={banner.which}
+          style={styles.banner}
+          {...getTestId(`cementOrder.banner.${banner.which}`)}
+        >
+          {banner.icon ? <WarningIcon /> : null}
+          <Text style={styles.bannerText}>{t(banner.key)}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProps) {
+  const { state, dispatch, online, refresh, feedback } = useCementOrderList(mode);
+  const user = useSignedInUser();
+  const tabs = useMemo(() => statusTabs(user?.settings_data?.MAIN_ORDER_STATUSES), [user]);
+
+  const renderItem = useCallback<ListRenderItem<DigitalOrder>>(
+    ({ item }) => (
+      <OrderItem item={item} navigation={navigation} renderReorder={renderReorder} {...feedback} />
+    ),
+    [navigation, renderReorder, feedback],
+  );
+  const loadMore = useCallback(() => dispatch({ type: 'loadMorePressed' }), [dispatch]);
+  const openFilter = () => {
+    getCustomEvents('FilterClicked', 'Click FilterOrders co', 'Orders Activity');
+    dispatch({ type: 'filterOpened' });
+  };
+  const pullOffered = !state.searchResultsShown && !state.nothingFound;
+  const noData =
+    online &&
+    state.nothingFound &&
+    state.list.rows.length === 0 &&
+    !state.loading &&
+    !state.searching;
+
+  return (
+    <View style={styles.root} {...getTestId('cementOrder.screen')}>
+      <StatusStrip
+        tabs={tabs}
+        selected={state.selectedStatus}
+        disabled={state.loading || state.searching}
+        scroll={state.stripScroll}
+        onPress={(status) => dispatch({ type: 'statusPressed', status })}
+      />
+      {online && state.feedback.pageLoader ? <PageLoader /> : null}
+      <Banners state={state} />
+      {online ? <OrderFilterSheet state={state} tabs={tabs} dispatch={dispatch} /> : null}
+      <View style={styles.searchRow}>
+        <View style={styles.searchBox}>
+          <View style={styles.icon}>
+            <SearchIcon />
+          </View>
+          <TextInput
+            style={styles.searchInput}
+            value={state.searchText}
+            onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
+            placeholder={t('Search')}
+            placeholderTextColor={colors.secondaryText}
+            {...getTestId('cementOrder.search')}
+          />
+        </View>
+        <Pressable
+          style={styles.filterButton}
+          onPress={openFilter}
+          {...getTestId('cementOrder.filter')}
+        >
+          <FilterIcon />
+        </Pressable>
+      </View>
+      {online && state.searching ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.loader}
+          {...getTestId('cementOrder.searching')}
+        />
+      ) : null}
+      {noData ? (
+        <NoDataFound />
+      ) : state.listHidden ? null : state.firstLoadPending ? (
+        <Placeholders />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={state.list.rows}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          refreshing={pullOffered ? state.refreshing : undefined}
+          onRefresh={pullOffered ? refresh : undefined}
+          ListFooterComponent={<Footer state={state} online={online} onLoadMore={loadMore} />}
+          initialNumToRender={8}
+          windowSize={7}
+          maxToRenderPerBatch={10}
+          removeClippedSubviews
+          {...getTestId('cementOrder.list')}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The business's cement (or aggregate, or rotation) orders by status and date window. */
+export function CementOrder(props: CementOrderProps) {
+  const may = useUserRoleAction();
+  // Without the right no list is mounted, so nothing is asked of the back end.
+  return may('order', 'read') ? <CementOrderList {...props} /> : <AccessDenied />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+  searchRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    paddingHorizontal: spacing.md,
+    height: 44,
+  },
+  searchInput: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontFamily: fonts.medium,
+    color: colors.primaryText,
+  },
+  filterButton: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1 },
+  icon: { width: 20, height: 20 },
+  footer: { padding: spacing.lg, alignItems: 'center', gap: spacing.md },
+  sentence: { textAlign: 'center' },
+  bold: { fontFamily: fonts.bold },
+  loadMore: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: RADIUS,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: spacing.lg,
+    right: spacing.lg,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.error,
+    borderRadius: RADIUS,
+    padding: spacing.md,
+  },
+  bannerText: { flex: 1, color: colors.white },
+});
