@@ -162,3 +162,23 @@ test('a view-only account sees the access-denied card', async ({ page }) => {
   await expect(page.getByTestId('newOrder.mode.Delivery')).toHaveCount(0);
   await snap(page, 'new-order-view-only');
 });
+
+test('France orders without a Delivery tab', async ({ page }) => {
+  await openNewOrder(page, 'admin.fr@demo.quarrix.test');
+  await expect(mode(page, 'Pickup')).toBeVisible();
+  await expect(mode(page, 'Rotation')).toBeVisible();
+  await expect(mode(page, 'Delivery')).toHaveCount(0);
+  await snap(page, 'new-order-france');
+});
+
+test('South Africa chooses between the Cement and Aggregates tabs', async ({ page }) => {
+  await openNewOrder(page, 'admin.za@demo.quarrix.test');
+  await expect(page.getByTestId('newOrder.productType.Cement')).toBeVisible();
+  await page.getByTestId('newOrder.productType.Aggregates').click();
+  await expect(page.getByTestId('newOrder.productType.Aggregates')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Aggregates');
+  await snap(page, 'new-order-south-africa-aggregates');
+});
