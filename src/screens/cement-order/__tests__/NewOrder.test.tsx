@@ -95,14 +95,14 @@ beforeEach(() => {
 describe('NewOrder', () => {
   it('shows only the access-denied card and asks nothing without the right to order', async () => {
     open({ permissions: { order: { create: false, read: true } } });
-    await settle();
+    await act(settle);
     expect(screen.getByText('You dont have the permission to access this.')).toBeTruthy();
     expect(requested()).toEqual([]);
   });
 
   it('loads terms, block and suggestions, opens on Delivery and stores the suggestions', async () => {
     const { store } = open();
-    await settle();
+    await act(settle);
     expect(requested().some((url) => url.startsWith(`${SELF}/fetch_payers?type=cement`))).toBe(
       true,
     );
@@ -124,7 +124,7 @@ describe('NewOrder', () => {
       business: { is_third_party_product_available: true },
       tabIndex: 1,
     });
-    await settle();
+    await act(settle);
     const stored = dispatched
       .filter((action) => action.type.startsWith('trackorder/set_'))
       .map((a) => [a.type, a.payload]);
@@ -139,7 +139,7 @@ describe('NewOrder', () => {
   it('empties the lines when ordering is blocked, keeping the header', async () => {
     http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: true, user_blocked: false });
     const { store } = open({ cart: CART_WITH_LINES });
-    await settle();
+    await act(settle);
     expect(store.getState().cartOrderReducer.cartData).toMatchObject({
       inco_term: 'DDP',
       products: [],
@@ -152,7 +152,7 @@ describe('NewOrder', () => {
 
   it('asks before leaving a mode with lines; Continue empties the cart', async () => {
     const { store } = open({ cart: CART_WITH_LINES });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByTestId('newOrder.mode.Pickup'));
     expect(screen.getByTestId('newOrder.cartClearSheet')).toBeTruthy();
     expect(screen.getByTestId('newOrder.mode.Delivery').props.accessibilityState).toEqual({
@@ -165,11 +165,11 @@ describe('NewOrder', () => {
   it('shows the no-valid-contract view for an empty payers record, and asks again on TryAgain', async () => {
     http.onGet(/fetch_payers/).reply(200, { payers: {} });
     open();
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('newOrder.noValidContract')).toBeTruthy();
     const before = requested().filter((url) => url.includes('fetch_payers')).length;
     fireEvent.press(screen.getByTestId('newOrder.tryAgain'));
-    await settle();
+    await act(settle);
     expect(requested().filter((url) => url.includes('fetch_payers')).length).toBe(before + 1);
   });
 
@@ -180,14 +180,14 @@ describe('NewOrder', () => {
     http.onGet(/type=cement/).reply(() => new Promise((resolve) => (answerCement = resolve)));
     http.onGet(/type=aggregate/).reply(200, { payers: { EXW: [] } });
     open({ country: 'en-ZA', business: { aggregate_sales_area: true } });
-    await settle();
+    await act(settle);
     fireEvent.press(screen.getByTestId('newOrder.productType.Aggregates'));
-    await settle();
+    await act(settle);
     expect(screen.getByTestId('newOrder.mode.Pickup').props.accessibilityState).toEqual({
       selected: true,
     });
     await act(async () => answerCement([200, { payers: { DDP: [], EXW: [] } }]));
-    await settle();
+    await act(settle);
     expect(screen.queryByTestId('newOrder.mode.Delivery')).toBeNull();
     expect(screen.getByTestId('newOrder.list.EXW')).toBeTruthy();
   });
