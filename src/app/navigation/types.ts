@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BalanceDetailsParams } from '../../screens/home/balance.logic';
 import type {
   AcceptTermsParams,
   BioAuthenticateParams,
@@ -124,7 +125,7 @@ export type MainStackParams = {
   ZoomCarousalIos: PictureViewerParams<unknown[]>;
   LoyltyZoomCarousal: PictureViewerParams<string>;
   Fca: undefined;
-  BalanceDetails: undefined;
+  BalanceDetails: BalanceDetailsParams;
   Verify: undefined;
   OrderDetailImgGallery: undefined;
   Performance: undefined;

@@ -14,10 +14,3 @@ export type NewOrderParams = {
   /** A material to order: sent with the delivery terms and filtered on by the lists. */
   material_number?: string;
 };
-
-/** What the bottom tab opens the screen with. */
-export const NEW_ORDER_TAB_PARAMS: NewOrderParams = {
-  firstTime: true,
-  initialCheck: true,
-  material_number: '',
-};
