@@ -109,6 +109,21 @@ describe('price simulation', () => {
     }
   });
 
+  it('answers a product it cannot price with status false and a total of 0', async () => {
+    const philippines = MARKETS.find((market) => market.locale === 'en-PH')!;
+    const unpriced = contractProductsOf(philippines).find((product) => !product.priced)!;
+    const body = priceBody(philippines, {
+      items: [{ material_code: unpriced.material_number, uom: 'BAG', quantity: 2 }],
+    });
+    const answer = await price(
+      signIn(philippines).token,
+      body,
+      `${base(philippines)}/price_simulation`,
+    );
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ status: false, data: { total: 0 } });
+  });
+
   it.each([
     ['no session', false, priceBody(), 401],
     [
