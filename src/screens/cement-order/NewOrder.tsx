@@ -29,7 +29,7 @@ function NewOrderContent({ navigation, route }: Props) {
   const screen = useNewOrder(params);
   if (!screen.mayCreate) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} {...getTestId('newOrder.screen')}>
         <AccessDenied />
       </View>
     );
