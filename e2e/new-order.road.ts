@@ -66,7 +66,7 @@ async function openNewOrder(page: Page, email: string, cart: Json = {}) {
   );
   await page.goto('/');
   await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
-  await expect(page.getByTestId('newOrder.screen').or(page.getByText(/permission/))).toBeVisible();
+  await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 }
 
 /** The cement cart as the app last saved it. */
@@ -158,7 +158,9 @@ test('ended contracts show the no-valid-contract view; Try Again asks again', as
 
 test('a view-only account sees the access-denied card', async ({ page }) => {
   await openNewOrder(page, 'viewonly.ke@demo.quarrix.test');
-  await expect(page.getByText('You dont have the permission to access this.')).toBeVisible();
+  await expect(
+    page.getByTestId('newOrder.screen').getByText('You dont have the permission to access this.'),
+  ).toBeVisible();
   await expect(page.getByTestId('newOrder.mode.Delivery')).toHaveCount(0);
   await snap(page, 'new-order-view-only');
 });
