@@ -11,6 +11,7 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { orderRoutes } from './areas/orders';
@@ -35,6 +36,7 @@ const AREAS = [
   userRoutes,
   deviceRoutes,
   homeRoutes,
+  surveyRoutes,
   orderRoutes,
   voucherRoutes,
   supplierShopRoutes,

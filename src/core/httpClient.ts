@@ -16,6 +16,9 @@ import { showOfflineDialog } from './offlineDialog';
 import { getItem, keyValueStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 import { getStoreState } from './storeAccess';
+import { createLogger } from './logger';
+
+const log = createLogger('http');
 
 export const GA_EVENT_TIMING = 'timing';
 
@@ -151,8 +154,9 @@ async function signalFailure(error: unknown): Promise<never> {
       EventBus.getInstance().fireEvent(AppEvents.token406);
       try {
         await keyValueStorage.setItem(StorageKeys.ErrorMessage406, messageOf406(response.data));
-      } catch {
+      } catch (error) {
         // The caller still gets the 406 itself.
+        log.warn('reason of the 406 not stored', error);
       }
     }
   }

@@ -1,10 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 import { getInstrumentedClient } from '../core/httpClient';
-import { keyValueStorage, removeItem, setItem } from '../core/storage';
+import { keyValueStorage, removeItem, writeStored } from '../core/storage';
 import { StorageKeys } from '../core/storageKeys';
 import type { StoreDispatch } from './action';
 import { setIsVerified } from './loginReducer';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('session');
 
 /** What a sign-out needs of the store's persistor. */
 export type Purgeable = { purge(): Promise<unknown> };
@@ -38,8 +41,9 @@ export function logoutRequest(): Promise<AxiosResponse> {
 export async function forgetSession(): Promise<void> {
   try {
     await keyValueStorage.multiRemove([StorageKeys.token, StorageKeys.digitalOrderingSystem]);
-  } catch {
+  } catch (error) {
     // Storage failures are ignored, as for every storage call.
+    log.error('session credentials not removed', error);
   }
 }
 
@@ -55,6 +59,6 @@ export async function signOutOnDevice(
   dispatch(setIsVerified(false));
   await persistor.purge();
   await forgetSession();
-  await setItem(StorageKeys.isBiometric, 'false');
+  await writeStored(StorageKeys.isBiometric, false);
   await removeItem(StorageKeys.allowBiometricLogin);
 }

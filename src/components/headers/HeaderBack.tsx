@@ -9,7 +9,6 @@ import {
   I18nManager,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -20,10 +19,11 @@ import { BackArrowIcon, EditIcon, FilterIcon, InfoIcon } from '../../assets/imag
 import { t } from '../../core/i18n';
 import { getCustomEvents } from '../analytics';
 import { useRaiseAccessDenied } from '../sessionView';
-import { colors, fonts, RADIUS } from '../styles';
+import { colors, fonts, fontSizes, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { backEventFor, chooseBackStep, editEventFor, type BackStep } from './headerRules';
 import { HeaderTitle } from './HeaderTitle';
+import { Text } from '../Text';
 
 export type HeaderBackProps = {
   /** The title, already translated by the page. */
@@ -212,13 +212,13 @@ const styles = StyleSheet.create({
     right: 15,
     minWidth: 70,
     minHeight: 34,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: RADIUS,
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismissText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.primaryText },
+  dismissText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs },
   disabled: { opacity: 0.5 },
   chip: {
     position: 'absolute',
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primaryText },
+  chipText: { fontSize: fontSizes.xs },
 });

@@ -1,14 +1,19 @@
 import { feedbackService } from '../../platform/feedback';
 import type { AsyncAction } from '../../store/action';
 import { setLocaleAction } from '../../store/languageReducer';
+import { createLogger } from '../logger';
 import { isTableInstalled, loadTranslationTable, setI18nConfig } from './engine';
+
+const log = createLogger('language');
+
+const ignoreFailure = (error: unknown) => log.info('feedback language not updated', error);
 
 // The feedback service only follows the language; its failures never stop the change.
 function tellFeedbackService(locale: string): void {
   try {
-    feedbackService.updateLocale(locale).catch(() => undefined);
-  } catch {
-    // Ignored as well.
+    feedbackService.updateLocale(locale).catch(ignoreFailure);
+  } catch (error) {
+    ignoreFailure(error);
   }
 }
 

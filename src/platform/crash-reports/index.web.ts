@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
 
-import { scrubText, scrubValue } from './scrub';
-import type { CrashExtra, CrashReportSettings, CrashReports } from './types';
+import { scrubBreadcrumb, scrubText, scrubValue } from './scrub';
+import type { Breadcrumb, CrashExtra, CrashReportSettings, CrashReports } from './types';
 
 /** The browser build sends no reports; it keeps what it would have sent, for a look in dev tools. */
 export const recordedCrashReports: {
   settings: CrashReportSettings | null;
   messages: string[];
   errors: { message: string; extra: CrashExtra }[];
+  breadcrumbs: Breadcrumb[];
   user: { email: string } | null;
 } = {
   settings: null,
   messages: [],
   errors: [],
+  breadcrumbs: [],
   user: null,
 };
 
@@ -34,6 +36,10 @@ export const crashReports: CrashReports = {
       message: scrubText(message),
       extra: scrubValue(extra) as CrashExtra,
     });
+  },
+  addBreadcrumb(breadcrumb) {
+    const clean = scrubBreadcrumb(breadcrumb);
+    if (clean) recordedCrashReports.breadcrumbs.push(clean);
   },
   setUser(user) {
     recordedCrashReports.user = user;

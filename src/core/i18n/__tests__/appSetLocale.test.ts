@@ -7,11 +7,15 @@ import { SET_LOCALE } from '../../../store/languageReducer';
 import { startApp } from '../../../testing/storeHarness';
 import { appSetLocale, t } from '..';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
-jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
-jest.mock('../../../platform/feedback', () => ({
-  feedbackService: { updateLocale: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/localization', () =>
+  jest.requireActual('../../../platform/localization/fake'),
+);
+jest.mock('../../../platform/feedback', () =>
+  jest.requireActual('../../../platform/feedback/fake'),
+);
 
 const updateLocale = feedbackService.updateLocale as jest.Mock;
 const deviceMatch = findBestLanguageTag as jest.Mock;
