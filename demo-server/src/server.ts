@@ -13,6 +13,7 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
@@ -56,6 +57,7 @@ const AREAS = [
   loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
+  orderEntryRoutes,
   staticPictureRoutes,
 ];
 
@@ -104,6 +106,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
-  if (options.control === true) await app.register(controlRoutes);
+  if (options.control === true) {
+    await app.register(controlRoutes);
+    await app.register(orderEntryControlRoutes);
+  }
   return app;
 }

@@ -19,8 +19,6 @@ export const PENDING_SCREENS = [
   'PromotionList',
   'NotificationItem',
   // Cement order entry, product, cart and checkout
-  'NewOrder',
-  'Fca',
   'Productscreen',
   'AddEditTruckDetails',
   'DeliveryDetails',

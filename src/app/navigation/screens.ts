@@ -75,6 +75,10 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ComplaintDetail: lazyScreen(() =>
       import('../../screens/complaints/ComplaintDetail').then((module) => module.ComplaintDetail),
     ),
+    NewOrder: lazyScreen(() =>
+      import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
+    ),
+    Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

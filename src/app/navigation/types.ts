@@ -10,6 +10,7 @@ import type {
   PaymentsInvoicesFilterParams,
   PaymentsInvoicesParams,
 } from '../../screens/payments/types';
+import type { NewOrderParams } from '../../screens/cement-order/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -37,7 +38,7 @@ export type SecurityAuthStackParams = {
 export type BottomTabParams = {
   HomeScreen: undefined;
   Orders: undefined;
-  NewOrder: { material_number?: string; firstTime?: boolean; initialCheck?: boolean } | undefined;
+  NewOrder: NewOrderParams | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
   PaymentsInvoices: PaymentsInvoicesParams | undefined;

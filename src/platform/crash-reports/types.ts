@@ -7,6 +7,13 @@ export type CrashReportSettings = {
   environment: string;
 };
 
+/** What a failed request reports: its address, its body as one line, and what came back. */
+export type CrashExtra = {
+  url: string;
+  params: string;
+  response: { status?: number; data: unknown };
+};
+
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error';
 
 /** A trace the next report carries: where something happened and what kind of thing it was. */
@@ -25,6 +32,8 @@ export type CrashReports = {
   /** Records touches for the reports. */
   TouchBoundary: ComponentType<{ children?: ReactNode }>;
   captureMessage(message: string): void;
+  /** A handled failure, named by `message`, with its request under "Extra data". */
+  captureError(message: string, extra: CrashExtra): void;
   /** Leaves a trace for the next report; it is scrubbed before it is kept. */
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** The signed-in user the reports name; null clears it at sign-out. */
