@@ -5,6 +5,7 @@ import { badRequest } from '../http';
 import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
+import { pushControlRoutes } from './pushControl';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -13,6 +14,7 @@ import { orderControlRoutes } from './orders';
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
+  await app.register(pushControlRoutes);
 
   app.post('/__control/reset', async () => {
     resetState();

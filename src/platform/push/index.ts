@@ -3,6 +3,8 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -30,4 +32,6 @@ export const push: PushService = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), handler);
   },
+  onMessage: (handler) => onMessage(getMessaging(), handler),
+  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), handler),
 };

@@ -1,22 +1,43 @@
+import { config } from '../../core/config';
+import { createDemoPushChannel } from './demoChannel';
 import type { PushMessage, PushService } from './types';
 
-/** The browser gets no push messages; calls are only recorded. */
+/** Calls of the browser's stand-in, recorded for the roads and tests. */
 export const recordedPushCalls: string[] = [];
+
+/** The device token of a browser that talks to the demo back end. */
+export const DEMO_PUSH_TOKEN = 'web-demo-push-token';
+
+// Only a build that may reach the demo back end gets its test messages.
+const demo =
+  config.ALLOW_LOOPBACK_API === 'true' && config.API_URL
+    ? createDemoPushChannel(config.API_URL.replace(/\/+$/, ''))
+    : null;
+
+const noSubscription = () => () => undefined;
 
 export const push: PushService = {
   async requestPermission() {
     recordedPushCalls.push('requestPermission');
-    return 'denied';
+    return demo ? 'authorized' : 'denied';
   },
   async getToken() {
     recordedPushCalls.push('getToken');
-    return '';
+    return demo ? DEMO_PUSH_TOKEN : '';
   },
   async getInitialMessage(): Promise<PushMessage | null> {
     recordedPushCalls.push('getInitialMessage');
-    return null;
+    return demo ? demo.initialMessage() : null;
   },
   setBackgroundMessageHandler() {
     recordedPushCalls.push('setBackgroundMessageHandler');
+  },
+  onMessage(handler) {
+    recordedPushCalls.push('onMessage');
+    return demo ? demo.subscribe('foreground', handler) : noSubscription();
+  },
+  onNotificationOpenedApp(handler) {
+    recordedPushCalls.push('onNotificationOpenedApp');
+    return demo ? demo.subscribe('opened', handler) : noSubscription();
   },
 };
