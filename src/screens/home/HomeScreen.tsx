@@ -31,6 +31,7 @@ import { ArrowIcon, BellIcon, FeedbackIcon } from './homeDrawings';
 import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home.logic';
 import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
 import { OrderStrips } from './OrderStrips';
+import { PromotionPopup } from './push/PromotionPopup';
 import { RatingModal } from './RatingModal';
 import { HOME_PAGE, surveyFor } from './survey.logic';
 import { TimerModal } from './TimerModal';
@@ -107,6 +108,7 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={globalStyles.safeArea} edges={['top']} testID="homePage.screen">
+      <PromotionPopup held={held} patch={patch} online={online} />
       <TimerModal
         date={business?.settings_data?.APP_DIVESTMENT?.date}
         showDivesmentTimer={held.divestmentSheetShown}

@@ -33,16 +33,10 @@ export const useUserLanguages: Duty = notYet;
 export const useAccountList: Duty = notYet;
 /** The push permission check and the new-order hint. */
 export const usePermissionCheck: Duty = notYet;
-/** Push messages received while the app is in front. */
-export const useForegroundPush: Duty = notYet;
-/** Push messages that opened the app from the background. */
-export const useOpenedPush: Duty = notYet;
 /** The feedback service's intercepts. */
 export const useFeedbackIntercepts: Duty = notYet;
 /** The order lists' tab, app-state listening and the terms gate at show. */
 export const useShowChecks: Duty = notYet;
-/** A stored promotion shown when the screen gains the focus. */
-export const useStoredPromotionOnFocus: Duty = notYet;
 /** The dashboard's language made the app's. */
 export const useLanguageStep: Duty = notYet;
 /** The terms screen while the terms are not accepted. */
@@ -51,8 +45,11 @@ export const useTermsGate: Duty = notYet;
 export const useAccountSheetsReset: Duty = notYet;
 /** The divestment countdown shown again after its interval. */
 export { useDivestmentRepeat } from './useDivestmentRepeat';
+/** Push messages in front and tapped in the background, the stored promotion, the cold-start push. */
+export {
+  routeStoredPush,
+  useForegroundPush,
+  useOpenedPush,
+  useStoredPromotionOnFocus,
+} from './push/usePushRouting';
 
-/** A push stored at a cold start, acted on once the root has answered. */
-export function routeStoredPush(): void {
-  // Not built yet.
-}
