@@ -1,4 +1,5 @@
 import type { PushPayload } from '../../../app/coldStartPush';
+import { isWebAddress } from '../../../components/html/htmlDocument';
 
 /** Where a push message leads; `throughMainStack` asks the stack above the tab screen. */
 export type PushTarget = {
@@ -81,23 +82,12 @@ export function numericId(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** Only a web page's address is drawn as the pop-up's picture. */
-export function isWebPicture(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** What a foreground message shows as the pop-up: none without a picture or a numeric id. */
+/** What a foreground message shows as the pop-up: none without a web picture or a numeric id. */
 export function foregroundPromotion(
   payload: PushPayload | null,
 ): { promoId: number; promoImage: string } | null {
   const promoId = numericId(payload?.id);
   const promoImage = payload?.detail_image;
-  if (promoId === undefined || !isWebPicture(promoImage)) return null;
+  if (promoId === undefined || !isWebAddress(promoImage)) return null;
   return { promoId, promoImage };
 }
