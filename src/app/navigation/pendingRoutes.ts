@@ -13,11 +13,6 @@ export const PENDING_SCREENS = [
   'BioAuthEnable',
   'EnableBiometric',
   'SuccessfullyVerified',
-  // Home and main navigation
-  'NotificationList',
-  'PromotionDetail',
-  'PromotionList',
-  'NotificationItem',
   // Cement order entry, product, cart and checkout
   'Productscreen',
   'AddEditTruckDetails',

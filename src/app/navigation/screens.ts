@@ -79,6 +79,24 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    NotificationList: lazyScreen(() =>
+      import('../../screens/home/notifications/NotificationList').then(
+        (module) => module.NotificationList,
+      ),
+    ),
+    NotificationItem: lazyScreen(() =>
+      import('../../screens/home/notifications/NotificationItem').then(
+        (module) => module.NotificationItem,
+      ),
+    ),
+    PromotionList: lazyScreen(() =>
+      import('../../screens/home/promotions/PromotionList').then((module) => module.PromotionList),
+    ),
+    PromotionDetail: lazyScreen(() =>
+      import('../../screens/home/promotions/PromotionDetail').then(
+        (module) => module.PromotionDetail,
+      ),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
