@@ -48,6 +48,10 @@ export function NotificationItem({
           numberOfLines={expanded ? undefined : 2}
           linkStyle={styles.link}
           url
+          // Addresses read as written: neither shortened nor stripped of their scheme.
+          truncate={0}
+          stripPrefix={false}
+          stripTrailingSlash={false}
           email={false}
           phone={false}
           mention={false}
