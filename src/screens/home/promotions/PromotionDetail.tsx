@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -8,7 +8,6 @@ import type { PrimaryStackParams } from '../../../app/navigation/types';
 import { HeaderBack } from '../../../components/headers';
 import { ServerHtml } from '../../../components/html/ServerHtml';
 import { NoDataFound } from '../../../components/NoDataFound';
-import { createLatestAnswer } from '../../../components/paging';
 import { useCurrentBusiness } from '../../../components/sessionView';
 import { colors, globalStyles, RADIUS, spacing } from '../../../components/styles';
 import { Text } from '../../../components/Text';
@@ -22,8 +21,8 @@ import type { PromotionRecord } from '../../../store/records/home';
 import { segment } from '../homeUrls';
 import { buildPromotionDocument } from './promotions.logic';
 
-type Shown =
-  { state: 'loading' } | { state: 'failed' } | { state: 'shown'; promotion: PromotionRecord };
+/** The answer to the request made for one opening: its id, business and connectivity. */
+type Answer = { key: string; promotion?: PromotionRecord };
 
 const CARD_INSET = spacing.lg;
 
@@ -34,45 +33,44 @@ export function PromotionDetail() {
   const self = useCurrentBusiness()?._links?.self?.href;
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const { width } = useWindowDimensions();
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
-  const latest = useMemo(createLatestAnswer, []);
+  // Each change of connectivity asks again; until its answer the spinner shows.
+  const key = `${online}|${id}|${self}`;
+  const [answer, setAnswer] = useState<Answer | null>(null);
 
   useEffect(() => {
     // The dashboard's pop-up must not offer this promotion again.
     void removeItem(StorageKeys.PromotionImage).then(() =>
       removeItem(StorageKeys.PromotionNotificationData),
     );
-    const tag = latest.next();
-    setShown({ state: 'loading' });
+    let current = true;
     getInstrumentedClient()
       .get<PromotionRecord>(`${self ?? ''}/promotions/${segment(id)}`)
       .then(
-        (answer) => {
-          if (latest.isLatest(tag)) setShown({ state: 'shown', promotion: answer.data });
-        },
-        () => {
-          // The spinner ends: the back control leads out.
-          if (latest.isLatest(tag)) setShown({ state: 'failed' });
-        },
+        (reply) => current && setAnswer({ key, promotion: reply.data }),
+        // The spinner ends: the back control leads out.
+        () => current && setAnswer({ key }),
       );
-    // Again on every change of connectivity.
-  }, [online, id, self, latest]);
+    return () => {
+      current = false;
+    };
+  }, [key, id, self]);
 
+  const shown = answer?.key === key ? answer : null;
   return (
     <SafeAreaView style={globalStyles.pageBg} testID="promotionDetail.screen">
       <HeaderBack header={t('Promotions')} />
-      {shown.state === 'loading' ? (
+      {!shown ? (
         <ActivityIndicator style={styles.spinner} size="large" color={colors.loader} />
       ) : null}
-      {shown.state === 'failed' ? <NoDataFound /> : null}
-      {shown.state === 'shown' ? (
+      {shown && !shown.promotion ? <NoDataFound /> : null}
+      {shown?.promotion ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <Text preset="title" style={styles.title} testID="promotionDetail.title">
-              {shown.promotion?.title}
+              {shown.promotion.title}
             </Text>
             <ServerHtml
-              document={buildPromotionDocument(shown.promotion?.description)}
+              document={buildPromotionDocument(shown.promotion.description)}
               contentWidth={width - 4 * CARD_INSET}
             />
           </View>
