@@ -79,11 +79,14 @@ test('a promotion message raises the pop-up; View opens it, the cross only close
   expect((await tracked()).map((entry) => entry.event)).toEqual(['View', 'Dismiss']);
 });
 
-test('a tapped in-app message about a new order opens the new-order tab', async ({ page }) => {
+test('tapped messages open the new-order tab, then a promotion', async ({ page }) => {
   await openHome(page, KENYA);
   await push('opened', { type: 'InAppNotification', purpose: 'NewOrder' });
   await expect(page.getByTestId('newOrder.screen')).toBeVisible();
   await snap(page, 'home-push-opened-new-order');
+  // Handled also while another tab is shown; a promotion opens through the main stack.
+  await push('opened', { type: 'PromotionNotification', id: LONG_RAINS });
+  await expect(page.getByTestId('promotionDetail.title')).toHaveText('Long rains offer');
 });
 
 test('a cold-start order message opens the order once the dashboard has loaded', async ({
@@ -121,11 +124,11 @@ test('the UK notification tab pages 10 then 12, dismisses all and opens a promot
   await snap(page, 'notification-list-all');
 
   const dismiss = page.getByTestId('header.dismissAll');
-  await expect(dismiss).toBeEnabled();
+  await expect(dismiss).not.toHaveAttribute('aria-disabled', 'true');
   await dismiss.click();
   await expect(cards).toHaveCount(10);
   await expect(page.getByTestId(/^notification\.\d+\.unread$/)).toHaveCount(0);
-  await expect(dismiss).toBeDisabled();
+  await expect(dismiss).toHaveAttribute('aria-disabled', 'true');
 
   await page.getByText('Spring build season', { exact: true }).first().click();
   await expect(page.getByTestId('promotionDetail.screen')).toBeVisible();

@@ -41,24 +41,26 @@ export function NotificationItem({
         </Text>
       </Pressable>
       <View style={styles.body}>
-        <Autolink
-          component={Text}
-          text={record.description ?? ''}
-          style={styles.description}
-          numberOfLines={expanded ? undefined : 2}
-          linkStyle={styles.link}
-          url
-          // Addresses read as written: neither shortened nor stripped of their scheme.
-          truncate={0}
-          stripPrefix={false}
-          stripTrailingSlash={false}
-          email={false}
-          phone={false}
-          mention={false}
-          hashtag={false}
-          onPress={(url) => onLink?.(url)}
-          testID={`notification.${record.id}.description`}
-        />
+        <View style={styles.text}>
+          <Autolink
+            component={Text}
+            text={record.description ?? ''}
+            style={styles.description}
+            numberOfLines={expanded ? undefined : 2}
+            linkStyle={styles.link}
+            url
+            // Addresses read as written: neither shortened nor stripped of their scheme.
+            truncate={0}
+            stripPrefix={false}
+            stripTrailingSlash={false}
+            email={false}
+            phone={false}
+            mention={false}
+            hashtag={false}
+            onPress={(url) => onLink?.(url)}
+            testID={`notification.${record.id}.description`}
+          />
+        </View>
         <Pressable
           style={[styles.chevron, rightToLeft && styles.mirrored]}
           onPress={onArrow}
@@ -96,7 +98,9 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.primaryText },
   body: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.xs },
-  description: { flex: 1, fontSize: fontSizes.sm, color: colors.primaryText },
+  // A long address wraps rather than pushing the chevron out of the card.
+  text: { flex: 1, minWidth: 0 },
+  description: { fontSize: fontSizes.sm, color: colors.primaryText },
   link: { color: colors.primary },
   chevron: { padding: spacing.xxs, marginLeft: spacing.sm },
   mirrored: { transform: [{ scaleX: -1 }] },

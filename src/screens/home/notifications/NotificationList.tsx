@@ -153,6 +153,7 @@ export function NotificationList() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.lg },
+  // As a tab, the list scrolls under the floating tab bar: its end stays clear of it.
+  content: { padding: spacing.lg, paddingBottom: 100 },
   loadMore: { alignSelf: 'center', padding: spacing.lg },
 });
