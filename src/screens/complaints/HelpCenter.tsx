@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -34,6 +34,7 @@ import { isOnline } from '../../store/internetReducer';
 import { ComplaintRow, type ListedComplaint } from './ComplaintRow';
 import { QUERY_TYPES, rangeInstants, type MonthRange, type QueryType } from './helpCenter.logic';
 import { useComplaintPages } from './useComplaintPages';
+import { useBackGoesBack } from '../../components/useBackGoesBack';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams & MainStackParams>;
 
@@ -69,13 +70,7 @@ export function HelpCenter() {
     }, [reload, online, route.params]),
   );
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackGoesBack();
 
   const refresh = useCallback(() => {
     setRefreshing(true);

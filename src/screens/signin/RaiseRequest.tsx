@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParams } from '../../app/navigation/types';
@@ -22,6 +22,7 @@ import type { CallUsEntry } from './help/helpRequests';
 import { QuestionCard } from './help/QuestionCard';
 import { useHelpContent } from './help/useHelpContent';
 import { useLanguageRefresh } from './useLanguageRefresh';
+import { useBackGoesBack } from '../../components/useBackGoesBack';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Faq'>;
 
@@ -34,13 +35,7 @@ export function RaiseRequest({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<CallUsEntry[]>([]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackGoesBack();
 
   const writeToUs = () => navigation.navigate('ContactUs');
 

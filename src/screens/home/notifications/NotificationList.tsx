@@ -118,7 +118,7 @@ export function NotificationList() {
             onLink={(url) => onLink(record, url)}
           />
         ))}
-        {pages.noMore ? null : pages.pending ? (
+        {pages.endReached ? null : pages.pending ? (
           skeletons()
         ) : (
           <Pressable style={styles.loadMore} onPress={loadMore} testID="notificationList.loadMore">

@@ -1,12 +1,12 @@
 /** The notification list's paging, its card actions and its link rule, as plain functions. */
 import { isWebAddress } from '../../../components/html/htmlDocument';
 import {
-  answerPagedList,
-  failPagedList,
+  answerEndingPagedList,
+  failEndingPagedList,
   nextPagedList,
   reloadPagedList,
-  startPagedList,
-  type PagedList,
+  startEndingPagedList,
+  type EndingPagedList,
 } from '../../../components/paging';
 import type { NotificationRecord } from '../../../store/records/home';
 import { segment } from '../homeUrls';
@@ -15,12 +15,10 @@ import { pushKindOf, pushRoute } from '../push/pushRoutes';
 export const NOTIFICATIONS_PER_PAGE = 10;
 
 /** The position is the first index of the last page applied: 0 for the first page. */
-export type NotificationPages = PagedList<NotificationRecord, number> & { noMore: boolean };
+export type NotificationPages = EndingPagedList<NotificationRecord, number>;
 
-export const startNotificationPages = (): NotificationPages => ({
-  ...startPagedList<NotificationRecord, number>(0),
-  noMore: false,
-});
+export const startNotificationPages = (): NotificationPages =>
+  startEndingPagedList<NotificationRecord, number>(0);
 
 /** The first page again; what is shown stays until it answers, and older answers go stale. */
 export const reloadNotifications = (pages: NotificationPages): NotificationPages => ({
@@ -30,25 +28,19 @@ export const reloadNotifications = (pages: NotificationPages): NotificationPages
 
 /** The next ten after the last page applied; one at a time, and none after a short page. */
 export function loadMoreNotifications(pages: NotificationPages): NotificationPages {
-  if (pages.noMore) return pages;
+  if (pages.endReached) return pages;
   const next = nextPagedList(pages, pages.position + NOTIFICATIONS_PER_PAGE);
   return next === pages ? pages : { ...pages, ...next };
 }
 
-export function answerNotifications(
+export const answerNotifications = (
   pages: NotificationPages,
   id: number,
   rows: readonly NotificationRecord[],
-): NotificationPages {
-  const next = answerPagedList(pages, id, rows);
-  if (next === pages) return pages;
-  return { ...next, noMore: rows.length < NOTIFICATIONS_PER_PAGE };
-}
+): NotificationPages => answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE);
 
-export const failNotifications = (pages: NotificationPages, id: number): NotificationPages => ({
-  ...pages,
-  ...failPagedList(pages, id),
-});
+export const failNotifications = (pages: NotificationPages, id: number): NotificationPages =>
+  failEndingPagedList(pages, id);
 
 /** The range value the back end expects: "[10, 19", a line feed, four blanks and "]". */
 export const rangeText = (start: number): string =>

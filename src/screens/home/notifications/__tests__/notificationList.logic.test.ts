@@ -36,7 +36,7 @@ const nextRange = (pages: NotificationPages) => {
 
 describe('paging', () => {
   type Step = ['first' | 'more'] | ['answer', number] | ['answerEarlier', number] | ['fail'];
-  type Expect = { rows: number; nextStart: number | null; noMore?: boolean };
+  type Expect = { rows: number; nextStart: number | null; endReached?: boolean };
 
   it.each<[string, Step[], Expect]>([
     [
@@ -57,12 +57,12 @@ describe('paging', () => {
     [
       'an empty further page leaves the list and ends the button',
       [['first'], ['answer', 10], ['more'], ['answer', 0]],
-      { rows: 10, nextStart: null, noMore: true },
+      { rows: 10, nextStart: null, endReached: true },
     ],
     [
       'a short first page has no more',
       [['first'], ['answer', 4]],
-      { rows: 4, nextStart: null, noMore: true },
+      { rows: 4, nextStart: null, endReached: true },
     ],
     [
       'a refresh after two pages asks for [10, 19] again',
@@ -100,7 +100,7 @@ describe('paging', () => {
     }
     expect(pages.rows).toHaveLength(expected.rows);
     expect(nextRange(pages)).toBe(expected.nextStart);
-    if (expected.noMore !== undefined) expect(pages.noMore).toBe(expected.noMore);
+    if (expected.endReached !== undefined) expect(pages.endReached).toBe(expected.endReached);
   });
 
   it('asks for one further page at a time', () => {
