@@ -55,7 +55,10 @@ function planPage(props: PaymentViewProps, state: RootState): Plan {
     const answer = props.paymentData;
     if (!answer?.payment_data || !answer.payment_providers) return null;
     const lines = state.cartOrderReducer.cartData.products ?? [];
-    return { source: { html: paynamicsPage(action, answer, lines, props.isAppliedCoupon) }, inline: true };
+    return {
+      source: { html: paynamicsPage(action, answer, lines, props.isAppliedCoupon) },
+      inline: true,
+    };
   }
   return { source: { html: flutterwavePage(action, props) }, inline: true };
 }

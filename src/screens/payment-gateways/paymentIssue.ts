@@ -99,8 +99,7 @@ export function payMongoIssueBody(
 }
 
 export type PaymentIssueResult =
-  | { ok: true; answer: PaymentIssueResponse }
-  | { ok: false; failure: unknown; url: string };
+  { ok: true; answer: PaymentIssueResponse } | { ok: false; failure: unknown; url: string };
 
 /** The one call that issues every payment, whatever the gateway. */
 export async function issuePayment(

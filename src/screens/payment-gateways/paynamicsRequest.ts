@@ -53,14 +53,13 @@ function unitAmount(line: CementCartEntry, share: number): string {
 
 function itemElements(lines: CementCartEntry[], coupon: AppliedCoupon | null | undefined): string {
   const share = discountShare(lines.length, coupon);
-  const items = lines.map(
-    (line) =>
-      element(
-        'Items',
-        element('itemname', escapeXml(text(line.product?.products_master?.name))) +
-          element('quantity', escapeXml(text(line.inputValue))) +
-          element('amount', unitAmount(line, share)),
-      ),
+  const items = lines.map((line) =>
+    element(
+      'Items',
+      element('itemname', escapeXml(text(line.product?.products_master?.name))) +
+        element('quantity', escapeXml(text(line.inputValue))) +
+        element('amount', unitAmount(line, share)),
+    ),
   );
   return element('orders', element('items', items.join('')));
 }

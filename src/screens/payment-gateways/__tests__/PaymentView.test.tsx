@@ -40,7 +40,13 @@ function lastView() {
 function open(props: Partial<Parameters<typeof PaymentView>[0]> = {}) {
   const closeWebView = jest.fn();
   const view = renderWithSession(
-    <PaymentView url={GATEWAY} public_key="PK" amount={1234.5} closeWebView={closeWebView} {...props} />,
+    <PaymentView
+      url={GATEWAY}
+      public_key="PK"
+      amount={1234.5}
+      closeWebView={closeWebView}
+      {...props}
+    />,
   );
   return { closeWebView, view };
 }

@@ -12,9 +12,11 @@ import {
   reportFlutterwaveIssueFailure,
 } from '../paymentIssue';
 
-jest.mock('../../../core/httpClient', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../testing/mockHttp').mockHttpClientModule,
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
 );
 jest.mock('../../../platform/crash-reports', () => ({ crashReports: { captureError: jest.fn() } }));
 

@@ -99,7 +99,9 @@ describe('the inline pages', () => {
       },
       WEB,
     );
-    const names = [...page.matchAll(/<input type="hidden" name="([^"]+)"/g)].map((match) => match[1]);
+    const names = [...page.matchAll(/<input type="hidden" name="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
     expect(names).toEqual([
       'public_key',
       'customer[email]',

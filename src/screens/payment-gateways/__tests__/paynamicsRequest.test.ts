@@ -50,11 +50,32 @@ function field(xml: string, name: string): string {
 
 describe('the signed Paynamics request', () => {
   it('is the exact one-line XML, signed over the named fields with the key last', () => {
-    const xml = createReq(answer, [line('Cement 42.5', 10, 5050, 50), line('Cement 32.5', 4, 2050)], voucher, WEB);
+    const xml = createReq(
+      answer,
+      [line('Cement 42.5', 10, 5050, 50), line('Cement 32.5', 4, 2050)],
+      voucher,
+      WEB,
+    );
     const joined =
-      'M100' + 'PAY-1' + '10.0.0.1' + 'https://api.test/notify' + 'https://shop.quarrix.test/paynamics-success' +
-      'Ana' + 'Cruz' + '1 Rizal St' + 'Manila' + 'NCR' + 'PH' + '1000' + 'ana@example.com' + '+63900' +
-      '10.0.0.1' + '1500.00' + 'PHP' + 'try3d' + 'demo-signing-key';
+      'M100' +
+      'PAY-1' +
+      '10.0.0.1' +
+      'https://api.test/notify' +
+      'https://shop.quarrix.test/paynamics-success' +
+      'Ana' +
+      'Cruz' +
+      '1 Rizal St' +
+      'Manila' +
+      'NCR' +
+      'PH' +
+      '1000' +
+      'ana@example.com' +
+      '+63900' +
+      '10.0.0.1' +
+      '1500.00' +
+      'PHP' +
+      'try3d' +
+      'demo-signing-key';
     expect(xml).toBe(
       '<?xml version="1.0" encoding="utf-8" ?><Request><orders><items>' +
         '<Items><itemname>Cement 42.5</itemname><quantity>10</quantity><amount>495</amount></Items>' +
@@ -76,24 +97,45 @@ describe('the signed Paynamics request', () => {
 
   it('writes a null phone as "-" in phone, mobile and the signed text', () => {
     const withPhone = createReq(answer, [], null, WEB)!;
-    const noPhone = createReq({ ...answer, payment_data: { ...answer.payment_data, phone: null } }, [], null, WEB)!;
+    const noPhone = createReq(
+      { ...answer, payment_data: { ...answer.payment_data, phone: null } },
+      [],
+      null,
+      WEB,
+    )!;
     expect([field(noPhone, 'phone'), field(noPhone, 'mobile')]).toEqual(['-', '-']);
     expect(field(noPhone, 'signature')).not.toBe(field(withPhone, 'signature'));
-    const asDash = createReq({ ...answer, payment_data: { ...answer.payment_data, phone: '-' } }, [], null, WEB)!;
+    const asDash = createReq(
+      { ...answer, payment_data: { ...answer.payment_data, phone: '-' } },
+      [],
+      null,
+      WEB,
+    )!;
     expect(field(noPhone, 'signature')).toBe(field(asDash, 'signature'));
   });
 
   it('keeps the signature when only the description changes', () => {
-    const other = createReq({ ...answer, payment_data: { ...answer.payment_data, description: 'other' } }, [], null, WEB)!;
+    const other = createReq(
+      { ...answer, payment_data: { ...answer.payment_data, description: 'other' } },
+      [],
+      null,
+      WEB,
+    )!;
     expect(field(other, 'signature')).toBe(field(createReq(answer, [], null, WEB)!, 'signature'));
   });
 
   it('escapes markup in the XML and signs the raw value', () => {
     const name = 'A & B <Co>';
-    const xml = createReq({ ...answer, payment_data: { ...answer.payment_data, name } }, [line(name, 1, 10)], null, WEB)!;
+    const xml = createReq(
+      { ...answer, payment_data: { ...answer.payment_data, name } },
+      [line(name, 1, 10)],
+      null,
+      WEB,
+    )!;
     expect(field(xml, 'fname')).toBe('A &amp; B &lt;Co&gt;');
     expect(field(xml, 'itemname')).toBe('A &amp; B &lt;Co&gt;');
-    const raw = 'M100PAY-110.0.0.1https://api.test/notifyhttps://shop.quarrix.test/paynamics-success' +
+    const raw =
+      'M100PAY-110.0.0.1https://api.test/notifyhttps://shop.quarrix.test/paynamics-success' +
       'A & B <Co>Cruz1 Rizal StManilaNCRPH1000ana@example.com+6390010.0.0.11500.00PHPtry3ddemo-signing-key';
     expect(field(xml, 'signature')).toBe(sha512(raw));
   });
@@ -103,18 +145,27 @@ describe('the signed Paynamics request', () => {
     ['1234.5', '1234.50'],
     [1.005, '1.01'],
   ])('writes the issued amount %p as %p', (amount, text) => {
-    expect(field(createReq({ ...answer, payment_data: { ...answer.payment_data, amount } }, [], null, WEB)!, 'amount')).toBe(text);
+    expect(
+      field(
+        createReq({ ...answer, payment_data: { ...answer.payment_data, amount } }, [], null, WEB)!,
+        'amount',
+      ),
+    ).toBe(text);
   });
 
   it('divides unit amounts unrounded', () => {
-    expect(field(createReq(answer, [line('C', 3, 1000)], null, WEB)!, 'amount')).toBe(String(1000 / 3));
+    expect(field(createReq(answer, [line('C', 3, 1000)], null, WEB)!, 'amount')).toBe(
+      String(1000 / 3),
+    );
     expect(field(createReq(answer, [line('C', 3, 1000, 10)], null, WEB)!, 'amount')).toBe('330');
   });
 
   it('writes what the answer lacks as empty text, and gives nothing for an empty answer', () => {
     const xml = createReq({ payment_data: { payment_id: 'P' } }, [], null, WEB)!;
     expect([field(xml, 'mid'), field(xml, 'amount'), field(xml, 'phone')]).toEqual(['', '', '-']);
-    expect(field(xml, 'signature')).toBe(sha512('P' + 'https://shop.quarrix.test/paynamics-success' + '-' + 'try3d'));
+    expect(field(xml, 'signature')).toBe(
+      sha512('P' + 'https://shop.quarrix.test/paynamics-success' + '-' + 'try3d'),
+    );
     expect(createReq({}, [], null, WEB)).toBeUndefined();
   });
 });
