@@ -59,6 +59,16 @@ describe('account switch', () => {
     expect((await post(token, '/businesses/selector', payload)).statusCode).toBe(status);
   });
 
+  it('takes the list request without a body under the JSON content type', async () => {
+    const { token } = signIn(kenya, admin());
+    const reply = await call(token, {
+      method: 'POST',
+      url: '/businesses/switcher',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(200);
+  });
+
   it('needs a session', async () => {
     expect(
       (await call(undefined, { method: 'POST', url: '/businesses/switcher' })).statusCode,

@@ -10,6 +10,16 @@ const SESSION_ONLY = { preHandler: [requireSession] };
 
 /** The businesses a user acts for, and the switch of the session to one of them. */
 export async function accountSwitchRoutes(app: FastifyInstance): Promise<void> {
+  // The app posts the list request without a body under its JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    try {
+      done(null, text.trim() ? JSON.parse(text) : {});
+    } catch {
+      done(Object.assign(new Error('The body is not JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
   app.post('/businesses/switcher', SESSION_ONLY, async (request) => {
     const account = accountById(request.session!.userId);
     const origin = originOfRequest(request);

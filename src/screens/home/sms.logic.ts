@@ -59,7 +59,8 @@ export function dateFunc(dashboard: DashboardRecord | undefined, now: Date): Hel
     return NO_BANNER;
   const deadline = optedIn.add(rule.otp_in_duration.value, otpUnit);
   const bannerStart = deadline.subtract(rule.countdown_duration.value, countdownUnit);
-  const smsDaysLeft = Math.ceil((deadline.valueOf() - now.getTime()) / DAY_MS);
+  // "|| 0" keeps a deadline passed today from reading -0.
+  const smsDaysLeft = Math.ceil((deadline.valueOf() - now.getTime()) / DAY_MS) || 0;
   if (now < bannerStart.toDate() && !bannerStart.isSame(now, 'day')) {
     return { ...NO_BANNER, smsDaysLeft };
   }
