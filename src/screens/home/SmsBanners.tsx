@@ -22,8 +22,11 @@ function Banner({ id, onPress, children }: BannerProps) {
       <View style={StyleSheet.absoluteFill}>
         <SmsGradient id={`sms-${id}`} />
       </View>
-      {children}
-      <BannerArrow />
+      {/* Views above the gradient: a bare drawing would sit under it on the web. */}
+      <View style={styles.content}>{children}</View>
+      <View>
+        <BannerArrow />
+      </View>
     </Pressable>
   );
 }
@@ -100,6 +103,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     overflow: 'hidden',
   },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   days: { alignItems: 'center', marginEnd: spacing.md },
   boxes: { flexDirection: 'row' },
   box: {

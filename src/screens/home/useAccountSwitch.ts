@@ -60,6 +60,8 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
     latest.current = held;
   }, [held]);
   const resultPending = useRef(false);
+  // Set at the first tap, before the render that disables "Yes": one switch per tap.
+  const switching = useRef(false);
 
   const attach = (dispatch: AppDispatch, businessId: number, token: string) =>
     dispatch(
@@ -72,7 +74,8 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
 
   const confirmAccountSwitch = () => {
     const chosen = latest.current.chosenAccount as SwitchAccountEntry | undefined;
-    if (!chosen || !latest.current.switchIdle) return;
+    if (!chosen || switching.current) return;
+    switching.current = true;
     patch(switchSteps.confirm());
     const { dispatch, getState } = store;
     const user = getState().userReducer.user.data;
@@ -100,13 +103,17 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
       },
       attach: (businessId, token) => attach(dispatch, businessId, token),
       onSelecting: () => patch(switchSteps.selecting()),
-    }).then(
-      (outcome) => {
-        if (outcome.switched) patch({ currentBusinessId: outcome.businessId });
-        else patch(switchSteps.failed());
-      },
-      () => patch(switchSteps.failed()),
-    );
+    })
+      .then(
+        (outcome) => {
+          if (outcome.switched) patch({ currentBusinessId: outcome.businessId });
+          else patch(switchSteps.failed());
+        },
+        () => patch(switchSteps.failed()),
+      )
+      .finally(() => {
+        switching.current = false;
+      });
   };
 
   /** A list or confirm sheet finished hiding; the result opens once, 50 ms later. */
