@@ -199,14 +199,14 @@ describe('years', () => {
 describe('request addresses', () => {
   const link = 'https://api.test/businesses/101/my_performances';
   const storeManager = {
-    role: { name: 'store_manager' },
+    role: { id: 3, name: 'store_manager' },
     user_entity_mappings: [{ name: 'Nakuru Depot', sap_code: '5000102' }],
   };
 
   it('a store manager sends the own site, every other role nothing', () => {
     expect(shipToCode(storeManager)).toBe('5000102');
-    expect(shipToCode({ ...storeManager, role: { name: 'owner' } })).toBe('');
-    expect(shipToCode({ role: { name: 'store_manager' }, user_entity_mappings: [] })).toBe('');
+    expect(shipToCode({ ...storeManager, role: { id: 1, name: 'owner' } })).toBe('');
+    expect(shipToCode({ role: { id: 3, name: 'store_manager' }, user_entity_mappings: [] })).toBe('');
   });
 
   it('encodes every value and keeps the names in order', () => {
