@@ -44,7 +44,7 @@ export function Graph({ orders }: { orders: readonly QuarterMonth[] }) {
         xAxisThickness={1}
         yAxisThickness={1}
         xAxisLabelTextStyle={styles.monthLabel}
-        labelWidth={barWidth + spacing}
+        labelWidth={barWidth}
         disableScroll
         isAnimated={false}
         showLine
@@ -55,8 +55,6 @@ export function Graph({ orders }: { orders: readonly QuarterMonth[] }) {
           dataPointsColor: TARGET_LINE,
           dataPointsRadius: 4,
           hideDataPoints: false,
-          initialSpacing: spacing / 2 + barWidth / 2,
-          spacing: barWidth + spacing,
           isAnimated: false,
         }}
         yAxisTextStyle={styles.axisText}

@@ -1,22 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../app/navigation/types';
 import { ChevronIcon } from '../../assets/images/icons';
-import {
-  BottomSheet,
-  colors,
-  getTestId,
-  HeaderBack,
-  RADIUS,
-  spacing,
-  Text,
-} from '../../components';
+import { BottomSheet, colors, getTestId, HeaderBack, Text } from '../../components';
 import { CustomPicker, type MonthYearChoice } from '../../components/month-pickers/CustomPicker';
+import { FilterButtons, filterFormStyles } from '../../components/pickers/FilterButtons';
 import { AppEvents, EventBus } from '../../core/eventBus';
 import { t } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
@@ -194,24 +187,11 @@ export function PerformanceFilter({ navigation, route }: Props) {
           testId="performanceFilter.product"
         />
       </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.resetButton]}
-          onPress={resetFilter}
-          accessibilityRole="button"
-          {...getTestId('performanceFilter.reset')}
-        >
-          <Text style={styles.resetText}>{t('Reset')}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.applyButton]}
-          onPress={() => void applyFilter()}
-          accessibilityRole="button"
-          {...getTestId('performanceFilter.apply')}
-        >
-          <Text style={styles.applyText}>{t('Apply')}</Text>
-        </Pressable>
-      </View>
+      <FilterButtons
+        onReset={resetFilter}
+        onApply={() => void applyFilter()}
+        testId="performanceFilter"
+      />
       {online ? (
         <>
           <BottomSheet
@@ -318,25 +298,7 @@ function Field(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: spacing.lg },
-  label: { marginTop: spacing.lg, marginBottom: spacing.sm },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: RADIUS,
-    backgroundColor: colors.fieldBackground,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  fieldText: { flex: 1, color: colors.inputText },
+  ...filterFormStyles,
   placeholder: { flex: 1, color: colors.secondaryText },
-  buttons: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md },
-  button: { flex: 1, alignItems: 'center', borderRadius: RADIUS, paddingVertical: spacing.md },
-  resetButton: { borderWidth: 1, borderColor: colors.primary },
-  resetText: { color: colors.primary },
-  applyButton: { backgroundColor: colors.primary },
-  applyText: { color: colors.white },
   picture: { width: 50, height: 50 },
 });

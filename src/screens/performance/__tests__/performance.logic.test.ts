@@ -206,7 +206,9 @@ describe('request addresses', () => {
   it('a store manager sends the own site, every other role nothing', () => {
     expect(shipToCode(storeManager)).toBe('5000102');
     expect(shipToCode({ ...storeManager, role: { id: 1, name: 'owner' } })).toBe('');
-    expect(shipToCode({ role: { id: 3, name: 'store_manager' }, user_entity_mappings: [] })).toBe('');
+    expect(shipToCode({ role: { id: 3, name: 'store_manager' }, user_entity_mappings: [] })).toBe(
+      '',
+    );
   });
 
   it('encodes every value and keeps the names in order', () => {
