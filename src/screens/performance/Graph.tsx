@@ -36,7 +36,9 @@ export function Graph({ orders }: { orders: readonly QuarterMonth[] }) {
         spacing={spacing}
         initialSpacing={spacing / 2}
         barBorderRadius={4}
-        height={CHART_HEIGHT - 60}
+        height={CHART_HEIGHT - 90}
+        // Room for the top label of the tallest bar, which reaches the top of the axis.
+        overflowTop={30}
         maxValue={axisTop(series.currentData, series.targetsData)}
         noOfSections={SECTIONS}
         rulesType="solid"
