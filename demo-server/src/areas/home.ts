@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bannersOf, notificationsOf, promotionsOf } from '../fixtures/dashboard';
-import { MARKETS } from '../fixtures/markets';
+import { bannersOf, notificationAt, notificationsOf, promotionsOf } from '../fixtures/dashboard';
+import { MARKETS, SECOND_BUSINESSES } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import type { NotificationRecord } from '../../../src/store/records/home';
 import { OWN_RESOURCE } from '../http';
@@ -19,7 +19,12 @@ const WIDGET_SIZE = 5;
 onReset(() => {
   state.areas.set(
     AREA,
-    new Map(MARKETS.map((market) => [market.business.id, notificationsOf(market)])),
+    new Map(
+      [...MARKETS, ...SECOND_BUSINESSES].map((market) => [
+        market.business.id,
+        notificationsOf(market),
+      ]),
+    ),
   );
   state.areas.set(DISMISSED, new Set<number>());
   state.areas.set(TRACKED, []);
@@ -90,12 +95,14 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
       const all = notificationsOfBusiness(marketOfSession(request).business.id);
       const total = all.filter((notification) => !notification.read_status).length;
       const { api_for: apiFor, range } = request.query;
+      const answered = (list: NotificationRecord[]) =>
+        list.map((notification) => notificationAt(notification, originOfRequest(request)));
       if (apiFor === 'dashboard') {
         const shown = all.filter((notification) => !dismissed().has(notification.id));
-        return { data: shown.slice(0, WIDGET_SIZE), total };
+        return { data: answered(shown.slice(0, WIDGET_SIZE)), total };
       }
       const [first, last] = range === undefined ? [0, NOTIFICATIONS_PER_PAGE - 1] : rangeOf(range);
-      return { data: all.slice(first, last + 1), total };
+      return { data: answered(all.slice(first, last + 1)), total };
     },
   );
 

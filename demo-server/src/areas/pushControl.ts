@@ -14,9 +14,11 @@ type Delivery = { kind: 'foreground' | 'opened'; message: object };
 
 const streams = new Set<(delivery: Delivery) => void>();
 let initial: object | null = null;
+let permission: 'authorized' | 'denied' = 'authorized';
 
 onReset(() => {
   initial = null;
+  permission = 'authorized';
 });
 
 /** Listens to posted messages until the returned function is called. */
@@ -48,6 +50,17 @@ export async function pushControlRoutes(app: FastifyInstance): Promise<void> {
       return { delivered: streams.size };
     },
   );
+
+  // What the browser's push stand-in reports as the user's answer; granted after each reset.
+  app.get('/__control/push/permission', async () => ({ status: permission }));
+  app.post<{ Body: { status?: unknown } }>('/__control/push/permission', async (request, reply) => {
+    const status = request.body?.status;
+    if (status !== 'authorized' && status !== 'denied') {
+      return badRequest(reply, 'Body field "status" must be "authorized" or "denied".');
+    }
+    permission = status;
+    return { status };
+  });
 
   app.get('/__control/push/initial', async () => {
     const message = initial;

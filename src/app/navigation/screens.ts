@@ -97,6 +97,17 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.PromotionDetail,
       ),
     ),
+    Performance: lazyScreen(() =>
+      import('../../screens/performance/Performance').then((module) => module.Performance),
+    ),
+    PerformanceFilter: lazyScreen(() =>
+      import('../../screens/performance/PerformanceFilter').then(
+        (module) => module.PerformanceFilter,
+      ),
+    ),
+    Loyalty: lazyScreen(() =>
+      import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

@@ -1,4 +1,4 @@
-import type { PushMessage, Unsubscribe } from './types';
+import type { PushMessage, PushPermission, Unsubscribe } from './types';
 
 /** How a posted test message reaches the app. */
 export type DemoPushKind = 'foreground' | 'opened';
@@ -52,6 +52,17 @@ export function createDemoPushChannel(baseUrl: string) {
           source = null;
         }
       };
+    },
+
+    /** The permission the demo back end grants (granted unless a road refused it); refused when unreadable. */
+    async permission(): Promise<PushPermission> {
+      try {
+        const answer = await fetch(`${baseUrl}/__control/push/permission`);
+        const body = (await answer.json()) as { status?: unknown };
+        return answer.ok && body.status === 'authorized' ? 'authorized' : 'denied';
+      } catch {
+        return 'denied';
+      }
     },
 
     /** The queued cold-start message, handed out once by the demo back end. */

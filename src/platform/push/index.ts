@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  hasPermission,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -27,6 +28,7 @@ function permissionOf(status: number): PushPermission {
 
 export const push: PushService = {
   requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
+  getPermissionStatus: async () => permissionOf(await hasPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
   getInitialMessage: () => getInitialNotification(getMessaging()),
   setBackgroundMessageHandler(handler) {

@@ -1,6 +1,6 @@
 import { config } from '../../core/config';
 import { createDemoPushChannel } from './demoChannel';
-import type { PushMessage, PushService } from './types';
+import type { PushMessage, PushPermission, PushService } from './types';
 
 /** Calls of the browser's stand-in, recorded for the roads and tests. */
 export const recordedPushCalls: string[] = [];
@@ -16,14 +16,22 @@ const demo =
 
 const noSubscription = () => () => undefined;
 
+// Elsewhere the browser's answer is the adapter's own: undecided until the app asks, then refused.
+let permission: PushPermission = 'not-determined';
+
 export const push: PushService = {
   async requestPermission() {
     recordedPushCalls.push('requestPermission');
-    return demo ? 'authorized' : 'denied';
+    permission = demo ? await demo.permission() : 'denied';
+    return permission;
+  },
+  async getPermissionStatus() {
+    recordedPushCalls.push('getPermissionStatus');
+    return demo ? demo.permission() : permission;
   },
   async getToken() {
     recordedPushCalls.push('getToken');
-    return demo ? DEMO_PUSH_TOKEN : '';
+    return demo && (await demo.permission()) === 'authorized' ? DEMO_PUSH_TOKEN : '';
   },
   async getInitialMessage(): Promise<PushMessage | null> {
     recordedPushCalls.push('getInitialMessage');

@@ -12,6 +12,8 @@ export type Unsubscribe = () => void;
 
 export type PushService = {
   requestPermission(): Promise<PushPermission>;
+  /** The permission as it stands, without asking the user. */
+  getPermissionStatus(): Promise<PushPermission>;
   getToken(): Promise<string>;
   /** The message whose tap started the app from cold, or null. */
   getInitialMessage(): Promise<PushMessage | null>;

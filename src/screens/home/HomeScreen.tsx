@@ -31,8 +31,10 @@ import { ArrowIcon, BellIcon, FeedbackIcon } from './homeDrawings';
 import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home.logic';
 import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
 import { OrderStrips } from './OrderStrips';
-import { PromotionPopup } from './push/PromotionPopup';
 import { RatingModal } from './RatingModal';
+import { HomeOverlays } from './HomeOverlays';
+import { ShortMessages, useTourHintObserver } from './HomeMessages';
+import { SmsBanners } from './SmsBanners';
 import { HOME_PAGE, surveyFor } from './survey.logic';
 import { TimerModal } from './TimerModal';
 import { useHomeDashboard } from './useHomeDashboard';
@@ -80,6 +82,7 @@ export function HomeScreen() {
   const list = held.widgetNotifications;
   const homeSurvey = surveyFor(dashboard?.enabled_surveys, HOME_PAGE, new Date());
   useRefreshTrigger('home', onRefresh);
+  const hintObserver = useTourHintObserver(held, patch);
 
   const onBanner = (index: number) => {
     const material = materialNumberOfLink(
@@ -107,8 +110,12 @@ export function HomeScreen() {
   };
 
   return (
-    <SafeAreaView style={globalStyles.safeArea} edges={['top']} testID="homePage.screen">
-      <PromotionPopup held={held} patch={patch} online={online} />
+    <SafeAreaView
+      style={globalStyles.safeArea}
+      edges={['top']}
+      testID="homePage.screen"
+      {...hintObserver}
+    >
       <TimerModal
         date={business?.settings_data?.APP_DIVESTMENT?.date}
         showDivesmentTimer={held.divestmentSheetShown}
@@ -120,6 +127,7 @@ export function HomeScreen() {
           showAccount
           openAccountSheet={() => patch({ accountSheetOpen: true })}
         />
+        <ShortMessages held={held} patch={patch} />
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={onRefresh} />}
@@ -175,6 +183,7 @@ export function HomeScreen() {
             />
           ) : null}
           {held.smsSectionShown && loading ? <SmsBannerSkeleton /> : null}
+          {loading ? null : <SmsBanners held={held} onOpen={() => patch({ smsSheetOpen: true })} />}
           <View style={styles.slider}>
             {loading ? (
               <SliderSkeleton />
@@ -226,6 +235,7 @@ export function HomeScreen() {
             />
           </Modal>
         ) : null}
+        <HomeOverlays home={home} business={business} />
       </View>
     </SafeAreaView>
   );

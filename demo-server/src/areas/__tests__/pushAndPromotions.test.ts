@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { MARKETS } from '../../fixtures/markets';
 import { webOriginsOf } from '../../settings';
-import { signIn, startDemoServer } from '../../testing/harness';
+import { resetState } from '../../state';
+import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
 import { listenToPushes } from '../pushControl';
 
 const { app, call } = startDemoServer();
@@ -34,6 +35,18 @@ describe('posted push messages', () => {
     const ask = () => call(undefined, { method: 'GET', url: '/__control/push/initial' });
     expect((await ask()).json()).toEqual({ message });
     expect((await ask()).json()).toEqual({ message: null });
+  });
+
+  it('grant the browser permission until a road refuses it, and again after a reset', async () => {
+    const permission = () => call(undefined, { method: 'GET', url: '/__control/push/permission' });
+    expect((await permission()).json()).toEqual({ status: 'authorized' });
+    await post(undefined, '/__control/push/permission', { status: 'denied' });
+    expect((await permission()).json()).toEqual({ status: 'denied' });
+    expect(
+      (await post(undefined, '/__control/push/permission', { status: 'maybe' })).statusCode,
+    ).toBe(400);
+    resetState();
+    expect((await permission()).json()).toEqual({ status: 'authorized' });
   });
 
   it.each([
@@ -131,6 +144,6 @@ describe('the notification list', () => {
     ).json().data as { type: string; purpose?: string; description: string }[];
     expect(all.map((row) => row.type)).toContain('Promotion');
     const material = all.find((row) => row.purpose?.startsWith('OrderMaterial-'));
-    expect(material?.description).toContain('https://shop.quarrix.test/product/000000000010002201');
+    expect(material?.description).toContain(`${ORIGIN}/shop/product/000000000010002201`);
   });
 });
