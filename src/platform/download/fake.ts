@@ -14,6 +14,8 @@ export function makeFakeFileDownload(): FileDownloadService & { calls: string[] 
       return settings.path;
     }),
     exists: jest.fn(async () => true),
+    fileSize: jest.fn(async () => 20000),
+    deleteFile: jest.fn(async (path: string) => void calls.push(`delete ${path}`)),
     viewFile: jest.fn(
       async (path: string, mime: string) => void calls.push(`view ${path} ${mime}`),
     ),

@@ -46,13 +46,24 @@ export const fileDownload: FileDownloadService = {
           }
         : undefined,
     };
-    const response = await ReactNativeBlobUtil.config(options).fetch('GET', url, {});
+    const response = await ReactNativeBlobUtil.config(options).fetch(
+      'GET',
+      url,
+      settings.headers ?? {},
+    );
     const status = response.info().status;
     if (status < 200 || status >= 300) throw new Error(`Download failed with status ${status}`);
     return response.path() || settings.path;
   },
 
   exists: (path) => fs.exists(path),
+
+  async fileSize(path) {
+    const stat = await fs.stat(path);
+    return Number(stat.size);
+  },
+
+  deleteFile: (path) => fs.unlink(path),
 
   async viewFile(path, mime) {
     if (Platform.OS === 'android') await ReactNativeBlobUtil.android.actionViewIntent(path, mime);

@@ -4,6 +4,9 @@ import type { FileDownloadService } from './types';
 // the download link offers, and the browser shows the file itself.
 const FOLDER = 'downloads';
 
+// Sizes of this page's downloads, by saved path: the browser keeps the files.
+const sizes = new Map<string, number>();
+
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -18,9 +21,14 @@ export const fileDownload: FileDownloadService = {
   systemVersion: () => '',
 
   async fetchToFile(url, settings) {
-    const response = await fetch(url, { credentials: 'omit' });
+    const response = await fetch(url, { credentials: 'omit', headers: settings.headers });
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    const href = URL.createObjectURL(await response.blob());
+    const blob = await response.blob();
+    sizes.set(settings.path, blob.size);
+    if (settings.keepOnlyAbove !== undefined && blob.size <= settings.keepOnlyAbove) {
+      return settings.path;
+    }
+    const href = URL.createObjectURL(blob);
     try {
       const link = document.createElement('a');
       link.href = href;
@@ -37,6 +45,14 @@ export const fileDownload: FileDownloadService = {
   },
 
   exists: async () => true,
+
+  async fileSize(path) {
+    const size = sizes.get(path);
+    if (size === undefined) throw new Error(`No download saved as ${path}`);
+    return size;
+  },
+
+  deleteFile: async (path) => void sizes.delete(path),
 
   viewFile: async () => undefined,
 

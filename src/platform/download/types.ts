@@ -17,6 +17,13 @@ export type FetchToFileSettings = {
   title?: string;
   /** iOS: extension appended to the cached file. */
   appendExt?: string;
+  /** Request headers; none when absent. */
+  headers?: Record<string, string>;
+  /**
+   * The browser: an answer of this many bytes or fewer is not handed to the
+   * user at all (a phone saves it and the caller deletes it).
+   */
+  keepOnlyAbove?: number;
 };
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -34,6 +41,9 @@ export type FileDownloadService = {
   /** Fetches the address without any request header and saves it; resolves with the saved path. */
   fetchToFile(url: string, settings: FetchToFileSettings): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** Size of a saved file in bytes. */
+  fileSize(path: string): Promise<number>;
+  deleteFile(path: string): Promise<void>;
   /** Android: asks the system to show the file as the given MIME type. */
   viewFile(path: string, mime: string): Promise<void>;
   /** Opens a saved file in the viewer the system chooses for it. */
