@@ -12,6 +12,7 @@ import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { orderDetailRoutes } from './areas/orderDetail';
 import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
@@ -33,6 +34,7 @@ const AREAS = [
   deviceRoutes,
   homeRoutes,
   orderRoutes,
+  orderDetailRoutes,
   voucherRoutes,
   supplierShopRoutes,
   performanceRoutes,

@@ -67,12 +67,10 @@ async function contactUs(request: FastifyRequest, reply: FastifyReply) {
     return reply.code(403).send({ message: 'Please solve the captcha again.', error: 'captcha' });
   }
   if (!isValidNumberFor(fields.phone_number, fields.country_iso2)) {
-    return reply
-      .code(422)
-      .send({
-        error: 'phoneError',
-        message: 'Please enter a valid phone number for this country.',
-      });
+    return reply.code(422).send({
+      error: 'phoneError',
+      message: 'Please enter a valid phone number for this country.',
+    });
   }
   records().requests.push(Object.fromEntries(CONTACT_FIELDS.map((name) => [name, fields[name]])));
   return { message: 'Success', error: '' };
