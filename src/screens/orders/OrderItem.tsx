@@ -35,7 +35,7 @@ export type OrderItemProps = ReorderFeedback & {
   renderReorder?: (item: DigitalOrder, feedback: ReorderFeedback) => ReactNode;
 };
 
-function Badge({
+export function Badge({
   badge,
   item,
   language,
@@ -65,7 +65,7 @@ function Badge({
   );
 }
 
-function Details({ card }: { card: OrderCard }) {
+export function Details({ card }: { card: OrderCard }) {
   const left = card.quantityLeft;
   return (
     <>
@@ -100,7 +100,7 @@ function Details({ card }: { card: OrderCard }) {
   );
 }
 
-const formattedDate = (date: OrderCard['date']) =>
+export const formattedDate = (date: OrderCard['date']) =>
   date.value ? (date.withTime ? getOrderDateFormat(date.value) : getMMDDYYYY(date.value)) : '';
 
 /** One cement order of the list; a tap on its body opens the order. */
