@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { canCancel } from '../../../src/screens/order-detail/orderDetail.logic';
+import { canCancel } from '../../../src/screens/order-detail/cancelRule';
 import type { DeliveryRecord, DigitalOrder } from '../../../src/store/records/orders';
 import { encodePdf } from '../files/pdf';
 import { encodePng } from '../files/png';

@@ -11,7 +11,7 @@ import {
 } from '../../components/formatting';
 import { quantitiesInTwoUnits } from '../../components/orders/orderRules';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
-import { colors, fonts, fontSizes, RADIUS, spacing } from '../../components/styles';
+import { colors, fonts, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
@@ -35,6 +35,7 @@ import {
 } from './deliveryCard.logic';
 import type { DetailNavigation } from './Deliveries';
 import { Map } from './Map';
+import { MapMark } from './marks';
 import { StatusIcon } from './StatusIcon';
 import { showIconOnAccordion } from './timeline.logic';
 import { Timeline } from './Timeline';
@@ -175,7 +176,7 @@ export function DeliveryDetail({
             onPress={pressTruck}
             {...getTestId('deliveryDetail.truck')}
           >
-            <Text style={styles.truckMark}>🗺</Text>
+            <MapMark />
             <ChevronIcon points={mapOpen ? 'up' : 'down'} size={14} />
           </Pressable>
         ) : null}
@@ -285,7 +286,6 @@ const styles = StyleSheet.create({
   noIcon: { width: 24 },
   headerText: { flex: 1, fontFamily: fonts.semiBold },
   truck: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
-  truckMark: { fontSize: fontSizes.md },
   hidden: { display: 'none' },
   toggle: {
     flexDirection: 'row',

@@ -13,6 +13,7 @@ import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder, DigitalOrderLine } from '../../store/records/orders';
+import { CopyMark } from './marks';
 import { orderInfoRows, type InfoRow } from './productInfo.logic';
 
 const COPIED_MS = 5000;
@@ -108,7 +109,7 @@ function InfoRowView({
           <View style={styles.copyRow}>
             <Pressable style={styles.copyBox} onPress={onCopy} {...getTestId('productInfo.copy')}>
               <Text>{row.value}</Text>
-              <Text style={styles.copyMark}>⧉</Text>
+              <CopyMark />
             </Pressable>
             {copied ? (
               <Text style={styles.copied} {...getTestId('productInfo.copied')}>
@@ -276,7 +277,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  copyMark: { color: colors.primary },
   copied: {
     backgroundColor: colors.primaryText,
     color: colors.white,

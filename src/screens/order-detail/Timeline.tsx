@@ -27,6 +27,7 @@ import { isOnline } from '../../store/internetReducer';
 import type { DeliveryRecord, DigitalOrder } from '../../store/records/orders';
 import type { DetailNavigation } from './Deliveries';
 import { downloadDeliveryNote } from './deliveryNoteDownload';
+import { CopyMark } from './marks';
 import { keptNotes, podMessage } from './timelineTexts';
 import {
   deliveryNoteRequest,
@@ -196,7 +197,7 @@ export function Timeline({
                     ? formatNumberText(loadingShown, 'ar-EG') || loadingShown
                     : t(loadingShown)}
                 </Text>
-                <Text style={styles.copyMark}>⧉</Text>
+                <CopyMark />
               </Pressable>
               {copied ? (
                 <Text style={styles.copied} {...getTestId('timeline.copied')}>
@@ -221,7 +222,7 @@ export function Timeline({
             <Row label="ProofOfDeliveryNo">
               <Pressable style={styles.chip} onPress={copyPod} {...getTestId('timeline.pod')}>
                 <Text>{text(delivery.pod_code)}</Text>
-                <Text style={styles.copyMark}>⧉</Text>
+                <CopyMark />
               </Pressable>
             </Row>
             <Text preset="caption">
@@ -378,7 +379,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  copyMark: { color: colors.primary },
   copied: {
     backgroundColor: colors.primaryText,
     color: colors.white,
