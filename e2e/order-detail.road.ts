@@ -11,6 +11,8 @@ test.beforeEach(async () => {
 });
 
 async function openOrder(page: Page, id: number) {
+  // The home dashboard stores the business whose links it loaded; the truck map asks for it.
+  await page.addInitScript(() => window.localStorage.setItem('businessId', '101'));
   await openSignedIn(page, 'admin.ke@demo.quarrix.test');
   await page.getByRole('tab', { name: /Orders/ }).click();
   const card = page.getByTestId(`orderItem.${id}`);
