@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectTabScreen, resetDemo, savedStore, snap } from './support';
+import { DEMO_URL } from './ports';
+import { demoSession, expectTabScreen, resetDemo, savedStore, snap } from './support';
 
 async function openWith(page: Page, stored: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -27,11 +28,15 @@ test('signed out after the intro, the app opens on the login route', async ({ pa
 });
 
 test('with a saved signed-in state, the app opens on the tab screen', async ({ page }) => {
+  // The saved session's token lives in the secure store, the tab's session storage here.
+  const { token } = await demoSession();
+  await page.addInitScript((value) => window.sessionStorage.setItem('token', value), token);
   await openWith(page, {
     OnBoarding: 'OnBoarding',
     'persist:root': savedStore({
       loginReducer: { isVerified: true },
       securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+      reorderReducer: { baseUrl: DEMO_URL },
     }),
   });
   await expectTabScreen(page);

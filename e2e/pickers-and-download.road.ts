@@ -4,19 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodePdf } from '../demo-server/src/files/pdf';
 import { encodePng } from '../demo-server/src/files/png';
-import { DEMO_URL } from './ports';
-import { resetDemo, snap } from './support';
-
-/** A live demo session for the Kenyan admin, without going through the sign-in screens. */
-async function demoSession(): Promise<{ token: string; default_business_id: number }> {
-  const response = await fetch(`${DEMO_URL}/__control/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'admin.ke@demo.quarrix.test' }),
-  });
-  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
-  return response.json();
-}
+import { demoSession, resetDemo, snap } from './support';
 
 test.beforeEach(async () => {
   await resetDemo();

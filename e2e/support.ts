@@ -41,10 +41,46 @@ export async function skipIntro(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('OnBoarding', 'OnBoarding'));
 }
 
-/** The signed-in app: the tab screen with its home tab in front. */
+/** Signs in by e-mail from a fresh start past the intro slides, up to the code being typed. */
+export async function signInByEmail(page: Page, email: string): Promise<void> {
+  await skipIntro(page);
+  await page.goto('/');
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+}
+
+/** The signed-in app: the tab screen with its home dashboard loaded in front. */
 export async function expectTabScreen(page: Page): Promise<void> {
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+  // The slider stands in for its skeleton once the dashboard has loaded.
+  await expect(page.getByTestId(/^homePage\.(bannerSlider|banner\.default)$/)).toBeVisible();
+}
+
+/** A live demo session for a demo user, without going through the sign-in screens. */
+export async function demoSession(
+  email = 'admin.ke@demo.quarrix.test',
+): Promise<{ token: string; user_id: number; default_business_id: number }> {
+  const response = await fetch(`${DEMO_URL}/__control/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`demo session failed: ${response.status}`);
+  return response.json();
+}
+
+/** Calls one of the demo back end's test-only control routes. */
+export async function demoControl(route: string, body: object): Promise<void> {
+  const response = await fetch(`${DEMO_URL}/__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`demo control ${route} failed: ${response.status}`);
 }
 
 /** The persisted store's format: one JSON text per slice under "persist:root". */
@@ -111,7 +147,7 @@ export async function openSignedIn(
  * the home tab's own navigation handle from the drawn page.
  */
 export async function openFromHomeTab(page: Page, route: string) {
-  await page.getByTestId('pending.HomeScreen').evaluate((element, name) => {
+  await page.getByTestId('homePage.screen').evaluate((element, name) => {
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
     const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
     let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
@@ -119,4 +155,12 @@ export async function openFromHomeTab(page: Page, route: string) {
     const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
     navigation.navigate(name);
   }, route);
+}
+
+/** Does what a pull does on the named list or page; a desktop mouse cannot pull. */
+export async function pullToRefresh(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (detail) => window.dispatchEvent(new CustomEvent('quarrix:refresh', { detail })),
+    name,
+  );
 }

@@ -54,8 +54,11 @@ for (const [tag, table] of [
       await page.getByTestId('otp.codeInput').fill(await lastCode('admin.ke@demo.quarrix.test'));
 
       await expectTabScreen(page);
-      // The pending tab bar is labelled by route names, which are no texts of the tables.
-      await expectNoRawKeys(page, page.getByTestId('pending.HomeScreen'));
+      // The tab bar is labelled by route names, and the order cards carry the back end's unit
+      // names ("Tons" is also a key): the dashboard's own blocks are checked.
+      for (const block of ['homePage.widget', 'homePage.creditCard', 'homePage.outstandingCard']) {
+        await expectNoRawKeys(page, page.getByTestId(block));
+      }
       await snap(page, `${tag}-tabs`);
     });
   });

@@ -1,7 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { expectTabScreen, lastCode, openFromHomeTab, resetDemo, skipIntro, snap } from './support';
+import {
+  expectTabScreen,
+  lastCode,
+  openFromHomeTab,
+  resetDemo,
+  signInByEmail,
+  snap,
+} from './support';
 
 // The demo's account that has not accepted the terms yet, and one that has.
 const NEWCOMER = 'newcomer.ke@demo.quarrix.test';
@@ -9,16 +16,6 @@ const ADMIN = 'admin.ke@demo.quarrix.test';
 const TERMS_TITLE = 'Quarrix terms and policies';
 // What the terms page's own script would write if it ran.
 const SCRIPT_MARK = 'SCRIPT-RAN';
-
-async function signInByEmail(page: Page, email: string) {
-  await skipIntro(page);
-  await page.goto('/');
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-}
 
 test.beforeEach(async () => {
   await resetDemo();

@@ -47,7 +47,7 @@ test('a Cameroon user who picks French on the terms reads the app in French', as
   await page.goto('/');
   await requestCode(page, CAMEROON);
   await page.getByTestId('otp.codeInput').fill(await lastCode(CAMEROON));
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
 
   // Disagreeing in the terms view brings the terms back at the next sign-in.
   await openFromHomeTab(page, 'TermsConditions');
@@ -67,7 +67,7 @@ test('a Cameroon user who picks French on the terms reads the app in French', as
 
   await page.getByTestId('terms.agree').click();
   await page.getByTestId('terms.next').click();
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await expectNoRawKeys(page, frCM);
   await snap(page, 'translations-fr-CM-tabs');
 
@@ -118,7 +118,7 @@ test('a user whose saved language is French for France reads the app in French',
   await snap(page, 'translations-fr-FR-otp');
 
   await page.getByTestId('otp.codeInput').fill(await lastCode(UNITED_KINGDOM));
-  await expect(page.getByTestId('pending.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await expectNoRawKeys(page, frFR);
   await snap(page, 'translations-fr-FR-tabs');
 });

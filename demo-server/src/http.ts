@@ -17,6 +17,11 @@ export async function requireSession(request: FastifyRequest, reply: FastifyRepl
     await reply.code(401).send({ message: 'Your session has ended. Please sign in again.' });
     return;
   }
+  const invalid = state.invalidUsers.get(session.userId);
+  if (invalid !== undefined) {
+    await reply.code(406).send({ errors: { message: invalid } });
+    return;
+  }
   request.session = session;
 }
 

@@ -20,8 +20,10 @@ import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
+import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
 import { UPLOAD_LIMITS } from './files/uploads';
+import { state } from './state';
 
 export type ServerOptions = { logger?: boolean; control?: boolean };
 
@@ -45,13 +47,28 @@ const AREAS = [
   loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
+  staticPictureRoutes,
 ];
+
+const UNDELAYED = /^\/(?:health|__control)(?:[/?]|$)/;
+
+/**
+ * Holds every answer back by the set latency, so tests can see how many
+ * round trips a screen waits for. The browser's CORS preflights are not held:
+ * a phone app sends none.
+ */
+async function holdBack(request: { url: string; method: string }): Promise<void> {
+  if (state.latencyMs <= 0 || request.method === 'OPTIONS' || UNDELAYED.test(request.url)) return;
+  await new Promise((resolve) => setTimeout(resolve, state.latencyMs));
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    // Preflights are remembered, as a browser would for a real back end.
+    maxAge: 600,
     allowedHeaders: [
       'Accept',
       'Content-Type',
@@ -65,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  app.addHook('onRequest', holdBack);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

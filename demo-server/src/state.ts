@@ -14,7 +14,19 @@ export type DemoState = {
   areas: Map<string, unknown>;
   tokenCounter: number;
   codeCounter: number;
+  /** How long every answer but the health and control routes is held back. */
+  latencyMs: number;
+  /** Users the back end no longer accepts (406), with the reason it gives. */
+  invalidUsers: Map<number, string>;
 };
+
+/** The latency the server starts with and returns to on reset. */
+export const DEFAULT_LATENCY_MS = latencyOf(process.env.DEMO_LATENCY_MS);
+
+export function latencyOf(value: unknown): number {
+  const ms = Number(value ?? 0);
+  return Number.isInteger(ms) && ms >= 0 && ms <= 60_000 ? ms : 0;
+}
 
 function seed(): DemoState {
   return {
@@ -23,6 +35,8 @@ function seed(): DemoState {
     areas: new Map(),
     tokenCounter: 0,
     codeCounter: 0,
+    latencyMs: DEFAULT_LATENCY_MS,
+    invalidUsers: new Map(),
   };
 }
 
@@ -45,6 +59,18 @@ export function resetState(): void {
 export function nextCode(): string {
   state.codeCounter += 1;
   return String(100000 + ((state.codeCounter * 7919) % 900000));
+}
+
+/** Ends every session of a user: the next request with any of their tokens gets a 401. */
+export function endSessionsOf(userId: number): number {
+  let ended = 0;
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) {
+      state.sessions.delete(token);
+      ended += 1;
+    }
+  }
+  return ended;
 }
 
 export function issueToken(userId: number, businessId: number): string {

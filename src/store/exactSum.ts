@@ -58,3 +58,12 @@ export function sumOfProducts<T>(
   const units = terms.reduce((sum, term) => sum + rescale(term, scale), 0n);
   return toNumber({ units, scale });
 }
+
+/** `a` − `b` as exact decimals; nothing when either is not a number (nor a text of one). */
+export function differenceOf(a: unknown, b: unknown): number | undefined {
+  const left = readDecimal(a);
+  const right = readDecimal(b);
+  if (!left || !right) return undefined;
+  const scale = Math.max(left.scale, right.scale);
+  return toNumber({ units: rescale(left, scale) - rescale(right, scale), scale });
+}

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountByEmail } from '../accounts';
 import { badRequest } from '../http';
-import { issueToken, resetState, state } from '../state';
+import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
 
@@ -40,6 +40,41 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       default_business_id: businessId,
     };
   });
+
+  // Holds every later answer back by this many milliseconds, until the next reset.
+  app.post<{ Body: { ms?: unknown } }>('/__control/latency', async (request, reply) => {
+    const ms = request.body?.ms;
+    if (typeof ms !== 'number' || latencyOf(ms) !== ms) {
+      return badRequest(reply, 'Body field "ms" must be a whole number from 0 to 60000.');
+    }
+    state.latencyMs = ms;
+    return { latencyMs: ms };
+  });
+
+  // As when someone else signs in to the account: the user's next request gets a 401.
+  app.post<{ Body: { email?: unknown } }>('/__control/end-sessions', async (request, reply) => {
+    const user = accountByEmail(typeof request.body?.email === 'string' ? request.body.email : '');
+    if (!user) return reply.code(404).send({ message: 'No demo user has that e-mail.' });
+    return { ended: endSessionsOf(user.id) };
+  });
+
+  // The back end stops accepting the user: every request of theirs gets a 406 with the reason.
+  app.post<{ Body: { email?: unknown; message?: unknown } }>(
+    '/__control/invalid-user',
+    async (request, reply) => {
+      const { email, message } = request.body ?? {};
+      const user = accountByEmail(typeof email === 'string' ? email : '');
+      if (!user) return reply.code(404).send({ message: 'No demo user has that e-mail.' });
+      if (typeof message !== 'string' || !message.trim()) {
+        return badRequest(
+          reply,
+          'Body field "message" (the reason shown to the user) is required.',
+        );
+      }
+      state.invalidUsers.set(user.id, message.trim());
+      return { invalid: user.email };
+    },
+  );
 
   app.post<{ Body: { force_update?: unknown; version?: unknown } }>(
     '/__control/app-update',

@@ -3,16 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { canCancel } from '../../../src/screens/order-detail/cancelRule';
 import type { DeliveryRecord, DigitalOrder } from '../../../src/store/records/orders';
 import { encodePdf } from '../files/pdf';
-import { encodePng } from '../files/png';
 import { businessRecord } from '../fixtures/records';
 import { SMALL_NOTE_SUFFIX, UNTRACKED_PLATE } from '../fixtures/orderDeliveries';
 import { marketOfBusiness } from '../fixtures/markets';
-import { badRequest, forbidden, OWN_RESOURCE } from '../http';
+import { badRequest, OWN_RESOURCE } from '../http';
 import { httpError, originOfRequest } from '../sessionMarket';
 import { state } from '../state';
 import { answered, ORDER_READ, ordersOfBusiness } from './orders';
-
-const PICTURE_NAME = /^d\d+-\d+-\d+\.png$/;
 
 /** Dispute pictures, like product pictures, are kept as paths. */
 function withDisputeOrigin(order: DigitalOrder, origin: string): DigitalOrder {
@@ -58,14 +55,6 @@ function notePdf(number: string): Buffer {
   const filler = Array.from({ length: 400 }, (_, k) => `Batch line ${k + 1}`);
   return encodePdf([...lines, ...filler]);
 }
-
-const disputePicture = encodePng(160, 120, (u, v) =>
-  v > 0.55
-    ? [150, 112, 74, 255]
-    : u > 0.3 && u < 0.7 && v > 0.25
-      ? [230, 222, 205, 255]
-      : [196, 224, 245, 255],
-);
 
 export async function orderDetailRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { businessId: string; orderId: string } }>(
@@ -128,10 +117,4 @@ export async function orderDetailRoutes(app: FastifyInstance): Promise<void> {
         .send(body);
     },
   );
-
-  // Pictures reported with deliveries; public, like a storage bucket's addresses.
-  app.get<{ Params: { name: string } }>('/static/disputes/:name', async (request, reply) => {
-    if (!PICTURE_NAME.test(request.params.name)) return forbidden(reply);
-    return reply.header('Content-Type', 'image/png').send(disputePicture);
-  });
 }

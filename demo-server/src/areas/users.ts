@@ -23,6 +23,6 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get('/users/:userId/all_operations_listing', OWN_RESOURCE, async () => ROLE_CATALOGUE);
 
   app.get('/users/:userId/businesses/:businessId/dashboards', OWN_RESOURCE, async (request) =>
-    dashboardRecord(signedInUser(request).market),
+    dashboardRecord(signedInUser(request).market, signedInUser(request)),
   );
 }

@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { releaseForcedSignOut } from '../../screens/home/forcedSignOut';
 
 import { renderRoutes } from './renderRoutes';
 import { NO_HEADER, AUTH_ROUTES } from './routeTables';
@@ -8,6 +11,8 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 
 /** Signed out: intro, sign-in, one-time code, login help. */
 export function AuthStack({ initialRouteName }: { initialRouteName: keyof AuthStackParams }) {
+  // A session rejected from now on belongs to a new sign-in.
+  useEffect(() => releaseForcedSignOut(), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={NO_HEADER}>
       {renderRoutes(Stack.Screen, AUTH_ROUTES)}

@@ -2,9 +2,9 @@ import type { ScreenName } from './routeTables';
 
 /**
  * Screens that are not built yet. Their routes are registered all the same and
- * show `PendingScreen` with the route's name (the tab screen shows a bare tab
- * bar of pending tabs). Building a screen means removing it here and adding it
- * to `BUILT_SCREENS` in screens.ts; the types make both halves agree.
+ * show `PendingScreen` with the route's name. Building a screen means removing
+ * it here and adding it to `BUILT_SCREENS` in screens.ts; the types make both
+ * halves agree.
  */
 export const PENDING_SCREENS = [
   // Sign-in and device security
@@ -14,13 +14,10 @@ export const PENDING_SCREENS = [
   'EnableBiometric',
   'SuccessfullyVerified',
   // Home and main navigation
-  'BottomTabNavigation',
-  'HomeScreen',
   'NotificationList',
   'PromotionDetail',
   'PromotionList',
   'NotificationItem',
-  'BalanceDetails',
   // Cement order entry, product, cart and checkout
   'NewOrder',
   'Fca',

@@ -4,6 +4,8 @@ import { UploadedImage } from '../../components/files/UploadedImage';
 import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
+import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
 import { LottieAnimation } from '../../screens/signin/LottieAnimation';
@@ -12,7 +14,6 @@ import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
-import { PendingBottomTabs } from './PendingBottomTabs';
 import { PendingScreen } from './PendingScreen';
 import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
 import type { ScreenName } from './routeTables';
@@ -45,6 +46,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     LoyltyZoomCarousal,
     UploadedImage,
     UploadImage,
+    BottomTabNavigation,
+    // In the first script: fetched later, it would stand between the code and the dashboard.
+    HomeScreen,
+    BalanceDetails: lazyScreen(() =>
+      import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
+    ),
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
@@ -67,6 +74,5 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
 const PENDING = new Set<ScreenName>(PENDING_SCREENS);
 
 export function screenFor(name: ScreenName): ScreenComponent {
-  if (!PENDING.has(name)) return builtScreens()[name as BuiltScreenName];
-  return name === 'BottomTabNavigation' ? PendingBottomTabs : PendingScreen;
+  return PENDING.has(name) ? PendingScreen : builtScreens()[name as BuiltScreenName];
 }

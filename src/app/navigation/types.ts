@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BalanceDetailsParams } from '../../screens/home/balance.logic';
 import type {
   AcceptTermsParams,
   BioAuthenticateParams,
@@ -32,7 +33,7 @@ export type SecurityAuthStackParams = {
 export type BottomTabParams = {
   HomeScreen: undefined;
   Orders: undefined;
-  NewOrder: { material_number?: string } | undefined;
+  NewOrder: { material_number?: string; firstTime?: boolean; initialCheck?: boolean } | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
   PaymentsInvoices: undefined;
@@ -123,7 +124,7 @@ export type MainStackParams = {
   ZoomCarousalIos: PictureViewerParams<unknown[]>;
   LoyltyZoomCarousal: PictureViewerParams<string>;
   Fca: undefined;
-  BalanceDetails: undefined;
+  BalanceDetails: BalanceDetailsParams;
   Verify: undefined;
   OrderDetailImgGallery: undefined;
   Performance: undefined;

@@ -2,12 +2,15 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../components/styles/colors';
 
+// A picture is never mirrored: in a right-to-left page the name would run back over the mark.
+const picture = { direction: 'ltr' } as const;
+
 /** Our own brand mark: a stacked-block "Q" with the name and, per market, an accent and caption. */
 type LogoStyle = { accent: string; caption: string };
 
 function BrandLogo({ accent, caption }: LogoStyle) {
   return (
-    <Svg width={180} height={56} viewBox="0 0 180 56" accessibilityRole="image">
+    <Svg width={180} height={56} viewBox="0 0 180 56" accessibilityRole="image" style={picture}>
       <Circle cx={28} cy={28} r={24} fill={accent} />
       <Rect x={17} y={17} width={10} height={10} rx={2} fill={colors.white} />
       <Rect x={29} y={17} width={10} height={10} rx={2} fill={colors.white} opacity={0.8} />

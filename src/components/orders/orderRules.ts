@@ -11,7 +11,8 @@ export function deliveryStatusNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-export type DeliveryBand = 'New' | 'Confirmed' | 'Loading' | 'InTransit' | 'Delivered' | 'Cancelled';
+export type DeliveryBand =
+  'New' | 'Confirmed' | 'Loading' | 'InTransit' | 'Delivered' | 'Cancelled';
 
 /** The status legend's key of each band. */
 export const DELIVERY_BAND_KEYS: Readonly<Record<DeliveryBand, string>> = {
@@ -66,8 +67,7 @@ export function quantitiesInTwoUnits(
     inputUnit: (input === 1 ? product?.input_uom_name : product?.input_uom_name_plural) ?? '',
     conversion,
     conversionUnit:
-      (conversion === 1 ? product?.conversion_uom_name : product?.conversion_uom_name_plural) ??
-      '',
+      (conversion === 1 ? product?.conversion_uom_name : product?.conversion_uom_name_plural) ?? '',
     showConversion: product?.show_conversion === true,
   };
 }

@@ -9,18 +9,15 @@ export type TableLoader = () => Promise<TranslationTable>;
 
 const baseEnglish: TableLoader = async () => en;
 
-// A market whose table is not written yet shows the base English texts meanwhile.
-const notYetWritten: TableLoader = baseEnglish;
-
 /**
  * Every locale tag the app offers, with the loader of its table. The row order is the order
  * in which the tags are offered to the device-language match.
  */
 export const translationGetters: Readonly<Record<string, TableLoader>> = {
   en: baseEnglish,
-  'ar-AE': notYetWritten,
-  'ar-EG': notYetWritten,
-  'ar-UG': notYetWritten,
+  'ar-AE': () => import('../../i18n/tables/ar-AE').then((table) => table.default),
+  'ar-EG': () => import('../../i18n/tables/ar-EG').then((table) => table.default),
+  'ar-UG': () => import('../../i18n/tables/ar-UG').then((table) => table.default),
   'en-AE': () => import('../../i18n/tables/en-AE').then((table) => table.default),
   'en-CM': () => import('../../i18n/tables/en-CM').then((table) => table.default),
   'en-EG': () => import('../../i18n/tables/en-EG').then((table) => table.default),

@@ -206,7 +206,8 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1 },
   icon: { width: 20, height: 20 },
-  footer: { padding: spacing.lg, alignItems: 'center', gap: spacing.md },
+  // The bottom tab bar floats over the list's lower edge: the footer ends clear of it.
+  footer: { padding: spacing.lg, paddingBottom: 80, alignItems: 'center', gap: spacing.md },
   sentence: { textAlign: 'center' },
   bold: { fontFamily: fonts.bold },
   loadMore: {

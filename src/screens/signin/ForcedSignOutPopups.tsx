@@ -8,9 +8,9 @@ import { showsInvalidUserPopup, showsSwitchedAccountPopup } from './loginLogic';
 import { MessagePopup } from './MessagePopup';
 
 /**
- * Explains a forced sign-out while the login screen shows: the rejection
- * that arrives after it (normally that of the push-subscription removal)
- * opens the switched-account or the invalid-user pop-up.
+ * Explains a forced sign-out: the counts the sign-out stored are read once
+ * when the login screen first shows, and again on every later rejection
+ * that arrives while it shows, so the pop-up opens whichever comes first.
  */
 export function ForcedSignOutPopups() {
   const [switchedAccountShown, setSwitchedAccountShown] = useState(false);
@@ -30,6 +30,9 @@ export function ForcedSignOutPopups() {
       if (showsInvalidUserPopup(count)) setInvalidUserShown(true);
       await removeItem(StorageKeys.UserDataLength406);
     };
+    // The sign-out may have stored its counts before this screen was drawn.
+    void onSessionRejected();
+    void onUserInvalid();
     const on401 = () => void onSessionRejected();
     const on406 = () => void onUserInvalid();
     const bus = EventBus.getInstance();

@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  I18nManager,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -119,7 +111,7 @@ export function Otp({ navigation, route }: Props) {
           onChangeText={changeCode}
           cellCount={CODE_LENGTH}
           autoFocus
-          rootStyle={[styles.cells, I18nManager.isRTL && styles.cellsRtl]}
+          rootStyle={styles.cells}
           textInputStyle={styles.hiddenInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
@@ -210,8 +202,9 @@ const styles = StyleSheet.create({
   superText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
   heading: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.primaryText },
   hint: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 6 },
-  cells: { marginTop: 30, justifyContent: 'space-between' },
-  cellsRtl: { flexDirection: 'row-reverse' },
+  // A code reads left to right in every language; the browser, which lays the page out by its own
+  // direction, must be told so as well as the phone.
+  cells: { marginTop: 30, justifyContent: 'space-between', direction: 'ltr' },
   cell: {
     width: 48,
     height: 56,

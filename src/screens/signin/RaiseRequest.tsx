@@ -127,7 +127,8 @@ function ContactAction({ label, testId, onPress, children }: ActionProps) {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
-  heading: { marginTop: spacing.md, marginBottom: spacing.md, textAlign: 'left' },
+  // No alignment of its own: the text starts where its language starts, right in Arabic.
+  heading: { marginTop: spacing.md, marginBottom: spacing.md },
   centred: { textAlign: 'center', marginTop: spacing.xl },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: {

@@ -1,3 +1,4 @@
+import { FALLBACK_TABLE, translationGetters } from '../../../core/i18n/translationGetters';
 import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
@@ -74,5 +75,23 @@ describe('key catalogue', () => {
     expect(
       proofOfPaymentModeKeys.filter((key) => !fixedCoreKeys.paymentsAndInvoices.includes(key)),
     ).toEqual([]);
+  });
+
+  // The ten tables built on the catalogue: French, German, Arabic, Swahili and Chinese.
+  test.each([
+    'fr-GB',
+    'fr-FR',
+    'de-GB',
+    'ar-AE',
+    'ar-EG',
+    'ar-UG',
+    'sw-KE',
+    'sw-UG',
+    'zh-KE',
+    'zh-UG',
+  ])('the %s table is its own and holds every core key', async (tag) => {
+    const table = await translationGetters[tag]();
+    expect(table).not.toBe(FALLBACK_TABLE);
+    expect(coreKeys.filter((key) => !(key in table))).toEqual([]);
   });
 });

@@ -163,6 +163,29 @@ describe('forced sign-out pop-ups', () => {
     expect(await AsyncStorage.getItem('ErrorMessage406')).toBeNull();
   });
 
+  test.each([
+    ['a switched account', [['UserDataLength401', '3']], 'login.tokenExpirePopup'],
+    [
+      'an invalid user',
+      [
+        ['UserDataLength406', '1'],
+        ['ErrorMessage406', 'Gone.'],
+      ],
+      'login.invalidUserPopup',
+    ],
+  ] as const)(
+    '%s: counts stored before the screen shows open the pop-up at once',
+    async (_case, pairs, popup) => {
+      await AsyncStorage.multiSet(pairs.map(([key, value]) => [key, value]));
+      renderLogin();
+      await act(settle);
+      expect(screen.getByTestId(popup)).toBeTruthy();
+      await fire(AppEvents.token401);
+      await fire(AppEvents.token406);
+      expect(screen.getAllByTestId(popup)).toHaveLength(1);
+    },
+  );
+
   it('shows nothing for a 406 without a stored count and keeps the message', async () => {
     await AsyncStorage.setItem('ErrorMessage406', 'Reason');
     renderLogin();
@@ -173,10 +196,10 @@ describe('forced sign-out pop-ups', () => {
   });
 
   it('stops listening once the screen is closed', async () => {
-    await AsyncStorage.setItem('UserDataLength401', '3');
     const { unmount } = renderLogin();
     await act(settle);
     unmount();
+    await AsyncStorage.setItem('UserDataLength401', '3');
     await fire(AppEvents.token401);
     expect(await AsyncStorage.getItem('UserDataLength401')).toBe('3');
   });

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   question: { flex: 1, marginEnd: spacing.sm },
-  answer: { marginTop: spacing.md, lineHeight: 19, color: colors.primaryText, textAlign: 'left' },
+  answer: { marginTop: spacing.md, lineHeight: 19, color: colors.primaryText },
   contact: {
     alignSelf: 'flex-start',
     marginTop: spacing.md,

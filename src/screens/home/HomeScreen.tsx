@@ -1,0 +1,240 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  Dimensions,
+  I18nManager,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { getCustomEvents } from '../../components/analytics';
+import { DefaultHeader } from '../../components/headers';
+import { SliderSkeleton, SmsBannerSkeleton } from '../../components/placeholders';
+import { useRefreshTrigger } from '../../components/paging';
+import { useUserRoleAction } from '../../components/sessionView';
+import { colors, fonts, globalStyles, fontSizes } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { config } from '../../core/config';
+import { t } from '../../core/i18n';
+import { feedbackService } from '../../platform/feedback';
+import type { RootState } from '../../store';
+import type { NotificationRecord } from '../../store/records/home';
+import { BalanceCards } from './BalanceCards';
+import { BannerSlider } from './BannerSlider';
+import { useWidgetActions } from './homeDuties';
+import { ArrowIcon, BellIcon, FeedbackIcon } from './homeDrawings';
+import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home.logic';
+import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
+import { OrderStrips } from './OrderStrips';
+import { useHomeDashboard } from './useHomeDashboard';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** Higher on the small window of the classic phone, clear of its tab bar. */
+function feedbackBottom(): number {
+  const { width, height } = Dimensions.get('window');
+  return width === 375 && height === 667 ? 90 : 60;
+}
+
+/** The signed-in user's dashboard, the first tab. */
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const {
+    held,
+    patch,
+    home,
+    user,
+    business,
+    dashboard,
+    online,
+    onRefresh,
+    reloadPage,
+    reloadWidget,
+  } = useHomeDashboard();
+  const mayRead = useUserRoleAction();
+  const widget = useWidgetActions(home);
+  const banners = useSelector((state: RootState) => state.bannerListReducer);
+  const activeOrders = useSelector(
+    (state: RootState) => state.activeOrderListReducer.activeOrderList,
+  );
+  const favourites = useSelector(
+    (state: RootState) => state.favouriteOrderListReducer.favouriteOrderList,
+  );
+  const loading = online && held.pageLoading;
+  const languageLocale = user?.language?.locale;
+  const formId = feedbackFormId(
+    business,
+    Platform.OS === 'ios' ? 'ios' : 'android',
+    languageLocale,
+  );
+  const list = held.widgetNotifications;
+  useRefreshTrigger('home', onRefresh);
+
+  const onBanner = (index: number) => {
+    const material = materialNumberOfLink(
+      banners.bannerListData[index]?.link,
+      config.PRODUCT_WEB_URL,
+    );
+    if (material) navigation.navigate('NewOrder', { material_number: material });
+    getCustomEvents('PromotionsClicked', 'Click OnePromotion Dashboard', 'Promotion Activity', [
+      { index },
+    ]);
+  };
+
+  const closeOverlayTo = (route?: string) => {
+    patch({ widgetOpen: false });
+    if (route) navigation.navigate(route);
+  };
+
+  const callbacks = {
+    setPageLoader: reloadPage,
+    setBalExceedTimer: (on: boolean) => patch({ lowBalanceToastShown: on }),
+    setBlockOrderTime: (on: boolean) => patch({ cantOrderToastShown: on }),
+    showErrorMessage: (on: boolean) => patch({ errorToastShown: on }),
+    setErrorMessage: (text: string) => patch({ errorToastText: text }),
+    showQtyModal: (on: boolean) => patch({ qtyErrorShown: on }),
+  };
+
+  return (
+    <SafeAreaView style={globalStyles.safeArea} edges={['top']} testID="homePage.screen">
+      <View style={globalStyles.pageBg}>
+        <DefaultHeader
+          title=""
+          showAccount
+          openAccountSheet={() => patch({ accountSheetOpen: true })}
+        />
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={onRefresh} />}
+          testID="homePage.content"
+        >
+          {held.notificationsAllowed ? null : (
+            <Pressable
+              style={styles.enableBar}
+              onPress={() => patch({ enableNotificationsSheetOpen: true })}
+              testID="homePage.enableNotifications"
+            >
+              <BellIcon />
+              <Text style={styles.enableText}>{t('EnableNotifications')}</Text>
+              <ArrowIcon mirrored={I18nManager.isRTL} />
+            </Pressable>
+          )}
+          <NotificationWidget
+            notifications={list}
+            unreadTotal={held.unreadTotal}
+            mayRead={mayRead('notifications', 'read')}
+            loading={loading}
+            onOpen={() => {
+              getCustomEvents(
+                'MessageWidgetClicked',
+                'Click MessageWidget Dashboard',
+                'Enlighten Activity',
+              );
+              patch({ widgetOpen: true });
+            }}
+            onLowerCard={() => {
+              patch({ widgetOpen: true });
+              widget.markedAsReadApiCall(list);
+            }}
+          />
+          {online && mayRead('notifications', 'read') ? (
+            <NotificationOverlay
+              visible={held.widgetOpen}
+              notifications={list}
+              onBackdrop={() => {
+                patch({ widgetOpen: false });
+                widget.markedAsReadApiCall(list);
+              }}
+              onClose={() => {
+                reloadWidget(held.notificationBaseLink);
+                patch({ widgetOpen: false });
+              }}
+              onRow={(item: NotificationRecord) => {
+                widget.toggleNotification(item.type, item.id);
+                closeOverlayTo('NotificationList');
+              }}
+              onViewAll={() => closeOverlayTo('NotificationList')}
+              onDismissAll={widget._dismissAllClicked}
+            />
+          ) : null}
+          {held.smsSectionShown && loading ? <SmsBannerSkeleton /> : null}
+          <View style={styles.slider}>
+            {loading ? (
+              <SliderSkeleton />
+            ) : (
+              <BannerSlider images={banners.bannerList} onPress={onBanner} />
+            )}
+          </View>
+          <BalanceCards
+            online={online}
+            pageLoading={held.pageLoading}
+            user={user}
+            business={business}
+            dashboard={dashboard}
+            payerOwnRows={held.payerOwnRows}
+            mayRead={(resource) => mayRead(resource, 'read')}
+            openOutstandingInfo={() => patch({ outstandingInfoOpen: true })}
+            navigation={navigation}
+          />
+          <OrderStrips
+            online={online}
+            pageLoading={held.pageLoading}
+            activeOrders={activeOrders}
+            favouriteOrders={Array.isArray(favourites) ? [] : (favourites.data ?? [])}
+            businessLocale={business?.locale}
+            rightToLeft={RIGHT_TO_LEFT_TAGS.includes(languageLocale ?? '')}
+            navigation={navigation}
+            callbacks={callbacks}
+          />
+          <View style={styles.end} />
+        </ScrollView>
+        {formId ? (
+          <Pressable
+            style={[styles.feedback, { bottom: feedbackBottom() }]}
+            onPress={() => void feedbackService.showForm(formId).catch(() => undefined)}
+            testID="homePage.feedback"
+          >
+            <FeedbackIcon />
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 0 },
+  enableBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  enableText: {
+    flex: 1,
+    marginHorizontal: 10,
+    fontFamily: fonts.medium,
+    fontSize: fontSizes.sm,
+    color: colors.primaryText,
+  },
+  slider: { marginHorizontal: 15, marginTop: 15 },
+  end: { height: 80 },
+  feedback: {
+    position: 'absolute',
+    right: 15,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

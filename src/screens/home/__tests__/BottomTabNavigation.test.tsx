@@ -1,0 +1,138 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { AppEvents, EventBus } from '../../../core/eventBus';
+import { setItem } from '../../../core/storage';
+import { recordedAnalytics } from '../../../platform/analytics/recording';
+import type { UserRecord } from '../../../store/records';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { BottomTabNavigation } from '../BottomTabNavigation';
+import { forceLogout } from '../forcedSignOut';
+
+jest.mock(
+  '../../../core/httpClient',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../HomeScreen', () => ({
+  HomeScreen: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Text: Label } = require('react-native');
+    return <Label testID="screen.home">home</Label>;
+  },
+}));
+jest.mock('../forcedSignOut', () => ({
+  forceLogout: jest.fn(async () => undefined),
+  releaseForcedSignOut: jest.fn(),
+}));
+
+const USER = {
+  id: 1,
+  default_business_id: 101,
+  country: { locale: 'en-GB', name: 'United Kingdom' },
+  user_entity_mappings: [{ name: 'a', sap_code: '1' }],
+} as UserRecord;
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+async function draw(unread?: number) {
+  const view = renderWithSession(
+    <NavigationContainer ref={navigation}>
+      <BottomTabNavigation />
+    </NavigationContainer>,
+    { user: USER, dashboard: { unread_notifications_count: unread } },
+  );
+  await act(settle);
+  return view;
+}
+
+const press = async (tab: string) => {
+  fireEvent.press(screen.getByTestId(`tab.${tab}`));
+  await act(settle);
+};
+const events = () =>
+  recordedAnalytics.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
+
+beforeEach(() => {
+  http.reset();
+  http.onPost(/push_subscriptions$/).reply(200, { status: true });
+});
+
+describe('the tab screen', () => {
+  it('presses on the new-order tab alternate between a fresh new order and home', async () => {
+    await draw();
+    await press('NewOrder');
+    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+    await press('NewOrder');
+    expect(screen.getByTestId('screen.home')).toBeTruthy();
+    expect(screen.queryByTestId('pending.NewOrder')).toBeNull();
+    await press('NewOrder');
+    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+    expect(events()).toEqual(['NewOrderClicked', 'NewOrderClicked']);
+  });
+
+  it('leaving the new-order tab through another tab lets the next press open it', async () => {
+    await draw();
+    await press('NewOrder');
+    await press('Orders');
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    await press('NewOrder');
+    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+  });
+
+  it('after a screen sent the user from a new order home, the first press only keeps home', async () => {
+    await draw();
+    act(() => navigation.navigate('NewOrder', { material_number: '77' }));
+    act(() => navigation.navigate('HomeScreen'));
+    await press('NewOrder');
+    expect(screen.getByTestId('screen.home')).toBeTruthy();
+    await press('NewOrder');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      firstTime: true,
+      initialCheck: true,
+      material_number: '',
+    });
+  });
+
+  it('sends the menu events of the home and More tabs', async () => {
+    await draw();
+    await press('More');
+    await press('HomeScreen');
+    expect(events()).toEqual(['MoreMenuClicked', 'DashboardMenuClicked']);
+  });
+
+  it.each([
+    [0, false],
+    [150, true],
+  ])('an unread count of %i: badge shown %s', async (unread, shown) => {
+    await draw(unread);
+    if (shown) expect(screen.getByTestId('tab.NotificationList.badge')).toHaveTextContent('150');
+    else expect(screen.queryByTestId('tab.NotificationList.badge')).toBeNull();
+  });
+
+  it('registers the stored push token with the default business', async () => {
+    await setItem('fcmToken', 'push-9');
+    await draw();
+    expect(http.history.post.map((request) => [request.url, JSON.parse(request.data)])).toEqual([
+      [
+        '/businesses/101/push_subscriptions',
+        { subscription: 'push-9', device_type: Platform.OS === 'ios' ? 'ios' : 'android' },
+      ],
+    ]);
+  });
+
+  it('hands rejections to the forced sign-out with the user held then, until it closes', async () => {
+    const view = await draw();
+    act(() => EventBus.getInstance().fireEvent(AppEvents.token406));
+    expect(forceLogout).toHaveBeenCalledWith('token406', expect.objectContaining({ user: USER }));
+    view.unmount();
+    act(() => EventBus.getInstance().fireEvent(AppEvents.token401));
+    expect(forceLogout).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,120 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { checkInternet } from '../../../store/internetReducer';
+import type { SlicesState } from '../../../store/rootReducer';
+import type { LatestOrder } from '../../../store/records/reorder';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { initialSlices } from '../../../testing/storeHarness';
+import { HomeScreen } from '../HomeScreen';
+
+jest.mock(
+  '../../../core/httpClient',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('../../../testing/mockHttp').mockHttpClientModule,
+);
+
+const READ = { create: false, read: true, update: false, delete: false };
+const ORDER: LatestOrder = {
+  id: 5,
+  type: 'Cement',
+  order_number: 'SO-5',
+  customer_order_status: '1',
+  customer_order_status_desc: 'New',
+  is_app_order: true,
+  is_contract_valid: true,
+  reorder_line_items: [],
+};
+const SUB_MENUS = { my_balance: { is_disabled: false } };
+
+const Stack = createNativeStackNavigator();
+
+function OrderDetailStub({ route }: { route: { params?: object } }) {
+  const params = route.params as { id: number; item: LatestOrder };
+  return <Text testID="screen.OrderDetail">{`${params.id} ${params.item.order_number}`}</Text>;
+}
+
+async function draw({
+  online,
+  subMenus,
+}: {
+  online: boolean;
+  subMenus?: Record<string, { is_disabled: boolean }>;
+}) {
+  const slices: Partial<SlicesState> = {
+    activeOrderListReducer: { ...initialSlices.activeOrderListReducer, activeOrderList: [ORDER] },
+    reorderReducer: { ...initialSlices.reorderReducer, baseUrl: 'https://eu.api.test' },
+  };
+  const view = renderWithSession(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        <Stack.Screen name="OrderDetail" component={OrderDetailStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      user: {
+        id: 7,
+        default_business_id: 101,
+        first_name: 'Amani',
+        permissions: { credit_limit: READ, active_orders: READ },
+        language: { id: 1, locale: 'en-KE', short_name: 'en', display_name: 'English' },
+      },
+      business: { id: 101, currency: 'KES', sap_digital_order_balance: 1250 },
+      dashboard: subMenus ? { menu_settings: { digital_ordering: { sub_menus: subMenus } } } : {},
+      slices,
+    },
+  );
+  act(() => {
+    view.store.dispatch(checkInternet({ isConnected: online }));
+  });
+  await act(settle);
+  return view;
+}
+
+beforeEach(() => {
+  http.reset();
+  // The back end does not answer: the page stays on what the store holds.
+  http.onAny().reply(() => new Promise(() => undefined));
+});
+
+describe('the home page', () => {
+  it('offline shows the held cards without headings or skeletons', async () => {
+    await draw({ online: false, subMenus: SUB_MENUS });
+    expect(screen.getByTestId('homePage.activeOrder.0')).toBeTruthy();
+    expect(screen.queryByText('Active orders')).toBeNull();
+    expect(screen.getByTestId('homePage.creditCard')).toHaveTextContent(/1,250/);
+    expect(screen.getByTestId('homePage.banner.default')).toBeTruthy();
+  });
+
+  it('online, skeletons stand in until the loading flag drops a second after the answers', async () => {
+    http.reset();
+    http
+      .onGet('https://eu.api.test')
+      .reply(200, { _links: { business: { href: 'https://eu.api.test/b' } } });
+    http.onAny().reply(500);
+    await draw({ online: true, subMenus: SUB_MENUS });
+    expect(screen.queryByTestId('homePage.creditCard')).toBeNull();
+    expect(screen.queryByTestId('homePage.activeOrder.0')).toBeNull();
+    expect(screen.getByText('Active orders')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('homePage.creditCard')).toBeTruthy(), {
+      timeout: 3000,
+    });
+    expect(screen.getByTestId('homePage.activeOrder.0')).toBeTruthy();
+  });
+
+  it('without a sub-menu map there is no balance card', async () => {
+    await draw({ online: false });
+    expect(screen.queryByTestId('homePage.creditCard')).toBeNull();
+  });
+
+  it('a tap on an active order opens it with its id and record', async () => {
+    await draw({ online: false, subMenus: SUB_MENUS });
+    fireEvent.press(screen.getByTestId('homePage.activeOrder.0.open'));
+    await act(settle);
+    expect(screen.getByTestId('screen.OrderDetail')).toHaveTextContent('5 SO-5');
+  });
+});
