@@ -22,6 +22,8 @@ import { StorageKeys } from '../../core/storageKeys';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import type { DigitalOrder } from '../../store/records/orders';
+import { isAppOrderForDetail } from '../../components/orders/orderRules';
+import { DetailReorder } from './DetailReorder';
 import { DetailSheets, type DetailSheet } from './DetailSheets';
 import { Deliveries, type DetailNavigation } from './Deliveries';
 import {
@@ -76,7 +78,7 @@ function TabButton({
 
 /** One cement order: its summary, deliveries or information, and its cancel. */
 export function All({ navigation, route }: Props) {
-  const { id, item, notificationOpened } = route.params ?? {};
+  const { id, item, notificationOpened, trackOrder } = route.params ?? {};
   const detail = useOrderDetail(id);
   const { record, tab, setTab } = detail;
   const business = useCurrentBusiness();
@@ -225,6 +227,18 @@ export function All({ navigation, route }: Props) {
           <Pressable style={styles.help} onPress={getHelp} {...getTestId('trackOrder.getHelp')}>
             <Text style={styles.helpText}>{t('GetHelp')}</Text>
           </Pressable>
+          {isAppOrderForDetail(loaded?.is_app_order) && loaded?.is_contract_valid === true ? (
+            <DetailReorder
+              itemData={orderItem}
+              trackOrder={trackOrder}
+              itemId={id}
+              setPageLoader={detail.setPageLoader}
+              setBalExceedTimer={() => undefined}
+              setBlockOrderTime={() => undefined}
+              showErrorMessage={() => undefined}
+              setQtyModal={() => undefined}
+            />
+          ) : null}
         </View>
       </ScrollView>
       {online ? (
