@@ -10,6 +10,8 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  // Saved-data fixtures sit beside the tests that read them.
+  testPathIgnorePatterns: ['/node_modules/', '/__tests__/fixtures\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*|@ptomasroos/.*|cookie))',
   ],

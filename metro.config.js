@@ -1,8 +1,16 @@
 // Expo's bundler settings, plus one fix for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundler's cache lives with this checkout, not in the machine's shared temporary folder:
+// the build keys (the back end's address) are baked into cached modules, and two checkouts
+// building at once would otherwise hand each other their addresses.
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // react-native-alert-notification reads `import RN from 'react-native'`, a default
 // export that react-native-web does not have; give it one on the web only. The

@@ -1,9 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
 import { demoPortOf, E2E_WORKERS, WEB_URL, webPortOf } from './e2e/ports';
+import { webOriginsOf } from './demo-server/src/settings';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const chromium: string | null = findChromium();
+
+// Every worker's page may call every demo back end; the roads drive them through the control routes.
+const demoSettings = {
+  DEMO_CONTROL: 'on',
+  DEMO_ALLOWED_ORIGINS: Array.from({ length: E2E_WORKERS }, (_, worker) =>
+    webOriginsOf(webPortOf(worker)),
+  )
+    .flat()
+    .join(','),
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,7 +52,7 @@ export default defineConfig({
     ...Array.from({ length: E2E_WORKERS }, (_, worker) => ({
       command: 'npx tsx demo-server/src/main.ts',
       url: `http://127.0.0.1:${demoPortOf(worker)}/health`,
-      env: { DEMO_PORT: String(demoPortOf(worker)) },
+      env: { ...demoSettings, DEMO_PORT: String(demoPortOf(worker)) },
       reuseExistingServer: false,
       timeout: 60_000,
       stdout: 'ignore' as const,

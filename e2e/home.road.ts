@@ -56,13 +56,13 @@ test('the Kenyan dashboard shows balances, banners and both strips', async ({ pa
   // The first banner links to a product page: it opens the new-order tab.
   await page.getByTestId('homePage.banner.0').scrollIntoViewIfNeeded();
   await page.getByTestId('homePage.banner.0').click();
-  await expect(page.getByTestId('pending.NewOrder')).toBeVisible();
+  await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 
   // A press on the new-order tab while on it goes home; the next opens it afresh.
   await page.getByTestId('tab.NewOrder').click();
   await expectTabScreen(page);
   await page.getByTestId('tab.NewOrder').click();
-  await expect(page.getByTestId('pending.NewOrder')).toBeVisible();
+  await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 });
 
 test('pull to refresh reloads the user and the dashboard', async ({ page }) => {

@@ -81,6 +81,16 @@ test('five reported pictures show two and "+2 More", which opens the gallery', a
   await expect(delivered.getByTestId('deliveryDetail.more')).toContainText('+2 More');
   await delivered.getByTestId('deliveryDetail.more').scrollIntoViewIfNeeded();
   await snap(page, 'order-detail-pictures');
+  // A reported picture opens in the viewer over the three thumbnails; its download saves it from
+  // its address.
+  await delivered.getByTestId('deliveryDetail.picture.1').click();
+  await expect(page.getByTestId('imageViewer.counter')).toHaveText('2 of 3');
+  const saved = page.waitForEvent('download');
+  await page.getByTestId('imageViewer.download').click();
+  expect((await saved).suggestedFilename()).toMatch(/^image_\d+\.png$/);
+  await snap(page, 'order-detail-picture-viewer');
+  await page.getByTestId('imageViewer.close').click();
+
   await delivered.getByTestId('deliveryDetail.more').click();
   await expect(page.getByTestId('imgGallery.screen')).toBeVisible();
   await expect(page.getByTestId('imgGallery.picture')).toHaveCount(5);

@@ -1,13 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { state, type Session } from './state';
+import { liveSession, state, type Session } from './state';
 
 export const SESSION_HEADER = 'x-token-authorization';
 
 /** The live session named by the request's token header, if any. */
 export function sessionOf(request: FastifyRequest): Session | undefined {
   const token = request.headers[SESSION_HEADER];
-  return typeof token === 'string' ? state.sessions.get(token) : undefined;
+  return typeof token === 'string' ? liveSession(token) : undefined;
 }
 
 /** preHandler for routes that need a signed-in user. */

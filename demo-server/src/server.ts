@@ -11,21 +11,31 @@ import { deviceRoutes } from './areas/devices';
 import { fileDownloadRoutes } from './areas/fileDownload';
 import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
+import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderDetailRoutes } from './areas/orderDetail';
+import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
+import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
+import { webOriginsOf } from './settings';
 import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
-export type ServerOptions = { logger?: boolean; control?: boolean };
+export type ServerOptions = {
+  logger?: boolean;
+  /** Registers the test-only /__control routes; off unless asked for. */
+  control?: boolean;
+  /** Browser origins whose pages may call the demo; by default those of `npm start`. */
+  allowedOrigins?: readonly string[];
+};
 
 /** Every back-end area registers its routes here, one module each. */
 const AREAS = [
@@ -35,18 +45,21 @@ const AREAS = [
   userRoutes,
   deviceRoutes,
   homeRoutes,
+  surveyRoutes,
   orderRoutes,
   orderDetailRoutes,
   voucherRoutes,
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
+  settlementRoutes,
   businessUserRoutes,
   complaintRoutes,
   signinRoutes,
   loginHelpRoutes,
   termsRoutes,
   fileDownloadRoutes,
+  orderEntryRoutes,
   staticPictureRoutes,
 ];
 
@@ -64,8 +77,10 @@ async function holdBack(request: { url: string; method: string }): Promise<void>
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  const allowed = new Set(options.allowedOrigins ?? webOriginsOf(8081));
   await app.register(cors, {
-    origin: true,
+    // Only the web app's own pages: never any origin, never "null" (sandboxed frames, files).
+    origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // Preflights are remembered, as a browser would for a real back end.
     maxAge: 600,
@@ -82,6 +97,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  // The browser build's fetch transport labels even a bodiless DELETE as JSON; like the real back
+  // end, an empty JSON body reads as none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
   app.addHook('onRequest', holdBack);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
@@ -93,6 +117,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
-  if (options.control !== false) await app.register(controlRoutes);
+  if (options.control === true) {
+    await app.register(controlRoutes);
+    await app.register(orderEntryControlRoutes);
+  }
   return app;
 }

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 /**
  * The server's in-memory state. Everything a test can change lives here so
  * one reset brings the server back to its seeded start.
@@ -10,10 +12,11 @@ export type DemoState = {
   sessions: Map<string, Session>;
   /** Last one-time code sent, by e-mail address or phone number. */
   codes: Map<string, OneTimeCode>;
+  /** When codes were asked for, by e-mail address or phone number. */
+  codeRequests: Map<string, number[]>;
   /** Areas keep their own mutable records here, keyed by area name. */
   areas: Map<string, unknown>;
   tokenCounter: number;
-  codeCounter: number;
   /** How long every answer but the health and control routes is held back. */
   latencyMs: number;
   /** Users the back end no longer accepts (406), with the reason it gives. */
@@ -32,9 +35,9 @@ function seed(): DemoState {
   return {
     sessions: new Map(),
     codes: new Map(),
+    codeRequests: new Map(),
     areas: new Map(),
     tokenCounter: 0,
-    codeCounter: 0,
     latencyMs: DEFAULT_LATENCY_MS,
     invalidUsers: new Map(),
   };
@@ -55,10 +58,22 @@ export function resetState(): void {
   for (const hook of resetHooks) hook();
 }
 
-/** Deterministic six-digit codes: tests read them through the control route anyway. */
+/** A session lasts a day, as the back end's tokens do. */
+export const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** Six random digits: a code must not be guessable from the one before. */
 export function nextCode(): string {
-  state.codeCounter += 1;
-  return String(100000 + ((state.codeCounter * 7919) % 900000));
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The session of a token, while it lasts; an expired one is forgotten. */
+export function liveSession(token: string, now = Date.now()): Session | undefined {
+  const session = state.sessions.get(token);
+  if (session && now - session.createdAt >= SESSION_LIFETIME_MS) {
+    state.sessions.delete(token);
+    return undefined;
+  }
+  return session;
 }
 
 /** Ends every session of a user: the next request with any of their tokens gets a 401. */

@@ -13,6 +13,7 @@ import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
 import { loadTranslationTable } from '../core/i18n';
 import { persistor, store } from '../store';
+import { signOutWithoutToken } from '../store/signOut';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
 import { Offline } from './Offline';
@@ -48,9 +49,13 @@ const deploymentKey = () =>
 
 prepareStart();
 
-// The saved language's table is fetched while the store is restored, so the first screen
-// already finds it and draws in that language.
-async function fetchSavedTable(): Promise<void> {
+/**
+ * Runs once the saved store is back, before any screen draws from it: a session
+ * whose token is gone is signed out, and the saved language's table is fetched so
+ * the first screen already draws in that language.
+ */
+async function liftSavedStore(): Promise<void> {
+  await signOutWithoutToken(store.getState(), store.dispatch, persistor);
   await loadTranslationTable(store.getState().languageReducer.locale);
 }
 
@@ -94,7 +99,7 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <PersistGate persistor={persistor} loading={null} onBeforeLift={fetchSavedTable}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSavedStore}>
               {integrityShown && <IntegrityModal />}
               {update.show && <UpdateModal storeUrl={update.storeUrl} />}
               <AlertNotificationRoot

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,6 +22,10 @@ import {
   trackWidth,
 } from './CodePushDialog.logic';
 import type { AppUpdateDocument } from './updateCheck';
+import { Text } from '../components';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('updates');
 
 // Taken once at start, as the bar's layout is fixed for the run.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -87,8 +91,9 @@ export class CodePushDialog extends Component<Props, State> {
       const { data } = await getInstrumentedClient().get<AppUpdateDocument>(config.APP_UPDATE_JSON);
       this.isUpdateAvailableAndroid = data?.android?.codepush_show_description === true;
       this.isUpdateAvailableIos = data?.ios?.codepush_show_description === true;
-    } catch {
+    } catch (error) {
       // The bar works without the document.
+      log.info('update document unavailable', error);
     }
   }
 

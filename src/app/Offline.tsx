@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { colors, fonts } from '../components/styles';
+import { colors, fonts, spacing } from '../components/styles';
 import { t } from '../core/i18n';
 import { checkInternet, type NetworkState } from '../store/internetReducer';
 import {
@@ -16,6 +16,7 @@ import {
   reportStartsTimer,
 } from './connectivity';
 import { OfflineDrawing } from './OfflineDrawing';
+import { Text } from '../components';
 
 const stayOpen = () => undefined;
 
@@ -53,7 +54,9 @@ export function Offline() {
       <View style={styles.backdrop} testID="app.offlineNotice">
         <View style={styles.card}>
           <OfflineDrawing />
-          <Text style={styles.title}>{t('YouAreOffline')}</Text>
+          <Text preset="title" style={styles.title}>
+            {t('YouAreOffline')}
+          </Text>
           <Text style={styles.message}>{t('PleaseCheckYourInternetConnection')}</Text>
         </View>
       </View>
@@ -73,22 +76,10 @@ const styles = StyleSheet.create({
     height: 350,
     backgroundColor: colors.white,
     borderRadius: 11,
-    padding: 20,
+    padding: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
-    marginTop: 16,
-    textAlign: 'center',
-  },
-  message: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.primaryText,
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  title: { marginTop: spacing.lg, textAlign: 'center' },
+  message: { fontFamily: fonts.regular, marginTop: spacing.sm, textAlign: 'center' },
 });

@@ -1,6 +1,9 @@
 import { keyValueStorage } from '../core/storage';
-import { StorageKeys, type StorageKey } from '../core/storageKeys';
+import { StorageKeys, storedText, type StorageKey } from '../core/storageKeys';
 import type { PushMessage } from '../platform/push/types';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('push');
 
 /** The JSON text in a push message's `promotion` field. */
 export type PushPayload = {
@@ -66,10 +69,11 @@ export async function storeColdStartPush(message: PushMessage | null): Promise<v
     if (handOver.dataKey) {
       // Read by the home screen only after its start-up load, long after this.
       void keyValueStorage
-        .setItem(handOver.dataKey, JSON.stringify(message))
-        .catch(() => undefined);
+        .setItem(handOver.dataKey, storedText(handOver.dataKey, message))
+        .catch((error: unknown) => log.warn('cold-start message not stored', error));
     }
-  } catch {
+  } catch (error) {
     // The app starts without the hand-over.
+    log.warn('cold-start hand-over not stored', error);
   }
 }

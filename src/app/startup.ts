@@ -3,7 +3,7 @@ import { LogBox, Platform } from 'react-native';
 
 import { config } from '../core/config';
 import { keyValueStorage } from '../core/storage';
-import { StorageKeys } from '../core/storageKeys';
+import { StorageKeys, storedText } from '../core/storageKeys';
 import { crashReports } from '../platform/crash-reports';
 import type { CrashReportSettings } from '../platform/crash-reports/types';
 import { isDeviceCompromised } from '../platform/device-integrity';
@@ -12,8 +12,11 @@ import { push } from '../platform/push';
 import { installPins } from '../platform/ssl-pinning';
 import { storeColdStartPush } from './coldStartPush';
 import { parsePinTable } from './pinTable';
+import { createLogger } from '../core/logger';
 
-const ignore = () => undefined;
+const log = createLogger('startup');
+
+const ignoreFeedbackFailure = (error: unknown) => log.warn('feedback service did not start', error);
 
 /** Release is the package identifier and the version joined by "@". */
 export function crashReportSettings(): CrashReportSettings {
@@ -41,8 +44,9 @@ export function registerBackgroundPushHandler(): void {
 export async function validateSSLPinning(): Promise<void> {
   try {
     await installPins(parsePinTable(config.SSL_PIN_TABLE));
-  } catch {
+  } catch (error) {
     // The app starts unpinned rather than not at all.
+    log.error('certificate pins not installed', error);
   }
 }
 
@@ -50,23 +54,25 @@ export async function validateSSLPinning(): Promise<void> {
 export async function checkDeviceIntegrity(): Promise<boolean> {
   try {
     return isDeviceCompromised();
-  } catch {
+  } catch (error) {
+    log.warn('device integrity check failed', error);
     return false;
   }
 }
 
 export function startFeedback(): void {
   const key = Platform.OS === 'ios' ? config.MEDALLIA_IOS : config.MEDALLIA_ANDROID;
-  feedbackService.initialise(key).catch(ignore);
+  feedbackService.initialise(key).catch(ignoreFeedbackFailure);
   // The home screen turns the service's own prompts on later.
-  feedbackService.disableIntercepts().catch(ignore);
+  feedbackService.disableIntercepts().catch(ignoreFeedbackFailure);
 }
 
 export async function handleColdStartPush(): Promise<void> {
   try {
     await storeColdStartPush(await push.getInitialMessage());
-  } catch {
+  } catch (error) {
     // No cold-start message can be read: nothing to hand over.
+    log.warn('cold-start message unreadable', error);
   }
 }
 
@@ -77,12 +83,15 @@ export async function requestUserPermission(): Promise<void> {
     if (permission !== 'authorized' && permission !== 'provisional') return;
     const token = await push.getToken();
     if (token) await keyValueStorage.setItem(StorageKeys.fcmToken, token);
-  } catch {
+  } catch (error) {
     // The app runs without push messages.
+    log.warn('push registration failed', error);
   }
 }
 
 /** The root's take-down step. */
 export function showSecurity(): void {
-  keyValueStorage.setItem(StorageKeys.dashBoard, 'false').catch(ignore);
+  keyValueStorage
+    .setItem(StorageKeys.dashBoard, storedText(StorageKeys.dashBoard, false))
+    .catch((error: unknown) => log.warn('dashboard mark not stored', error));
 }

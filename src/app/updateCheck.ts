@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { config } from '../core/config';
 import { getInstrumentedClient } from '../core/httpClient';
 import { getAppVersion } from '../platform/device-info';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('updates');
 
 export type AppUpdateRecord = {
   force_update?: boolean;
@@ -47,7 +50,8 @@ export async function versionUpdate(): Promise<UpdateDecision> {
     const runningVersion = getAppVersion();
     const response = await getInstrumentedClient().get<unknown>(config.APP_UPDATE_JSON);
     return updateDecision(response.data, updatePlatform(), runningVersion);
-  } catch {
+  } catch (error) {
+    log.info('forced-update check unavailable', error);
     return NO_UPDATE;
   }
 }

@@ -1,15 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccessDeniedDrawing } from '../assets/images/drawings';
 import { t } from '../core/i18n';
-import { colors, fonts, RADIUS } from './styles';
+import { colors, RADIUS, spacing } from './styles';
+import { Text } from './Text';
 
 /** Drawn in place of a screen's content when the user's role lacks the right to it. */
 export function AccessDenied() {
   return (
     <View style={styles.card}>
       <AccessDeniedDrawing />
-      <Text style={styles.message}>{t('YouDontHaveThePermissionToAccessThis')}</Text>
+      <Text preset="title" style={styles.message}>
+        {t('YouDontHaveThePermissionToAccessThis')}
+      </Text>
     </View>
   );
 }
@@ -26,11 +29,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   message: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     marginBottom: 18,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
     textAlign: 'center',
   },
 });

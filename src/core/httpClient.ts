@@ -16,6 +16,10 @@ import { showOfflineDialog } from './offlineDialog';
 import { getItem, keyValueStorage } from './storage';
 import { StorageKeys } from './storageKeys';
 import { getStoreState } from './storeAccess';
+import { createLogger } from './logger';
+import { transportSettings } from './transport';
+
+const log = createLogger('http');
 
 export const GA_EVENT_TIMING = 'timing';
 
@@ -34,6 +38,9 @@ const LANGUAGE_HEADER = 'Accept-Language';
 
 /** Stored under ErrorMessage406 when a 406 answer carries no message of its own. */
 export const DEFAULT_406_MESSAGE = 'marvek';
+
+/** How long a request may wait for its answer before it fails as if the connection dropped. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 // Methods that may be sent twice without changing anything more than once.
 const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
@@ -54,6 +61,12 @@ export function currentBaseAddress(): string {
   return stored && isAllowedApiAddress(stored) ? stored : config.API_URL;
 }
 
+/**
+ * Header values are Latin-1 without control characters: anything else makes
+ * the browser refuse the whole request, so such a stored value is left out.
+ */
+const headerSafe = (value: string) => /^[\x20-\x7E\xA0-\xFF]*$/.test(value);
+
 /** Reads the session values and sets them, only for the back end's own hosts. */
 async function addSessionHeaders(
   client: AxiosInstance,
@@ -69,14 +82,14 @@ async function addSessionHeaders(
     headers.delete(LANGUAGE_HEADER);
     return request;
   }
-  if (token) {
+  if (token && headerSafe(token)) {
     headers.set(TOKEN_HEADER, token);
-    if (system) headers.set(SYSTEM_HEADER, system);
+    if (system && headerSafe(system)) headers.set(SYSTEM_HEADER, system);
   } else {
     // The token read at load time must not outlive a sign-out that removed it.
     headers.delete(TOKEN_HEADER);
   }
-  if (locale) headers.set(LANGUAGE_HEADER, locale);
+  if (locale && headerSafe(locale)) headers.set(LANGUAGE_HEADER, locale);
   return request;
 }
 
@@ -148,12 +161,14 @@ async function signalFailure(error: unknown): Promise<never> {
     if (reading.readable) response.data = reading.value;
     if (response.status === 401) EventBus.getInstance().fireEvent(AppEvents.token401);
     if (response.status === 406) {
-      EventBus.getInstance().fireEvent(AppEvents.token406);
+      // Stored first: the pop-up opened by the event reads this answer's message.
       try {
         await keyValueStorage.setItem(StorageKeys.ErrorMessage406, messageOf406(response.data));
-      } catch {
+      } catch (error) {
         // The caller still gets the 406 itself.
+        log.warn('reason of the 406 not stored', error);
       }
+      EventBus.getInstance().fireEvent(AppEvents.token406);
     }
   }
   throw error;
@@ -174,6 +189,8 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     headers: { ...FIXED_HEADERS, ...(loadTimeToken ? { [TOKEN_HEADER]: loadTimeToken } : {}) },
     // Bodies are read in the answer step, so a body that is not JSON is noticed.
     transformResponse: [(data: unknown) => data],
+    timeout: REQUEST_TIME_LIMIT_MS,
+    ...transportSettings,
     ...settings,
   });
   client.interceptors.request.use((request) => addSessionHeaders(client, request));
@@ -183,6 +200,8 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     retries: 1,
     retryDelay: () => 0,
     retryCondition: mayRetry,
+    // The retry of a timed-out request gets the whole time limit again.
+    shouldResetTimeout: true,
     onRetry: () => showOfflineDialog(),
   });
   return client;

@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStorage } from '../platform/secure-storage';
-import { SECURE_KEYS } from './storageKeys';
+import {
+  parseStored,
+  SECURE_KEYS,
+  storedText,
+  type StorageKey,
+  type StoredValue,
+} from './storageKeys';
+import { createLogger } from './logger';
+
+const log = createLogger('storage');
 
 /**
  * Direct key-value storage. Failures reach the caller. Credential keys are
@@ -35,8 +44,9 @@ export const keyValueStorage = {
 export async function setItem(key: string, value: string): Promise<void> {
   try {
     await keyValueStorage.setItem(key, value);
-  } catch {
+  } catch (error) {
     // The wrapper's contract: callers go on as if stored.
+    log.warn(`write of ${key} failed`, error);
   }
 }
 
@@ -44,7 +54,8 @@ export async function setItem(key: string, value: string): Promise<void> {
 export async function getItem(key: string): Promise<string | null> {
   try {
     return await keyValueStorage.getItem(key);
-  } catch {
+  } catch (error) {
+    log.warn(`read of ${key} failed`, error);
     return null;
   }
 }
@@ -53,8 +64,9 @@ export async function getItem(key: string): Promise<string | null> {
 export async function removeItem(key: string): Promise<void> {
   try {
     await keyValueStorage.removeItem(key);
-  } catch {
+  } catch (error) {
     // Ignored, as for every wrapper call.
+    log.warn(`removal of ${key} failed`, error);
   }
 }
 
@@ -62,7 +74,21 @@ export async function removeItem(key: string): Promise<void> {
 export async function clearStorage(): Promise<void> {
   try {
     await keyValueStorage.clear();
-  } catch {
+  } catch (error) {
     // Ignored, as for every wrapper call.
+    log.warn('clearing the storage failed', error);
   }
+}
+
+/** The key's value in its own type; null when absent, unreadable or the read fails. */
+export async function readStored<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+  return parseStored(key, await getItem(key));
+}
+
+/** Stores the value as its key's text; a failure is ignored. */
+export async function writeStored<K extends StorageKey>(
+  key: K,
+  value: StoredValue<K>,
+): Promise<void> {
+  await setItem(key, storedText(key, value));
 }

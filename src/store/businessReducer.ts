@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionCreator, payloadOf, type AsyncAction } from './action';
+import { actionCreator, type AsyncAction } from './action';
 import type { ApiLinks, BusinessRecord, Payer } from './records';
 import { sendRequest } from './request';
+import { setField, sliceReducer } from './sliceKit';
 
 export const SET_BUSINESS_DATA = 'business/set_data';
 export const UPDATE_BUSINESS_SETTINGS_DATA = 'business/update_data';
@@ -34,34 +33,28 @@ function withBalance(business: BusinessRecord, payers: Payer[]): BusinessRecord 
   };
 }
 
-export function businessReducer(
-  state: BusinessState = initialState,
-  action: UnknownAction,
-): BusinessState {
-  const { business } = state;
-  switch (action.type) {
-    case SET_BUSINESS_DATA:
-      return { ...state, business: payloadOf<BusinessRecord>(action) };
-    case UPDATE_BUSINESS_SETTINGS_DATA:
-      return { ...state, business: { ...business, ...payloadOf<Partial<BusinessRecord>>(action) } };
-    case SET_SELECTED_PAYER_SETTLEMENT:
-      return { ...state, business: { ...business, selected_payer: payloadOf<Payer>(action) } };
-    case UPDATE:
-      return {
-        ...state,
-        business: {
-          ...business,
-          _links: { ...business._links, baseUrl: payloadOf<ApiLinks>(action) },
-        },
-      };
-    case SET_USER_BALANCE: {
-      const next = withBalance(business, payloadOf<Payer[]>(action));
-      return next === business ? state : { ...state, business: next };
-    }
-    default:
-      return state;
-  }
-}
+export const businessReducer = sliceReducer<BusinessState>(initialState, {
+  [SET_BUSINESS_DATA]: setField('business'),
+  [UPDATE_BUSINESS_SETTINGS_DATA]: (state, payload) => ({
+    ...state,
+    business: { ...state.business, ...(payload as Partial<BusinessRecord>) },
+  }),
+  [SET_SELECTED_PAYER_SETTLEMENT]: (state, payload) => ({
+    ...state,
+    business: { ...state.business, selected_payer: payload as Payer },
+  }),
+  [UPDATE]: (state, payload) => ({
+    ...state,
+    business: {
+      ...state.business,
+      _links: { ...state.business._links, baseUrl: payload as ApiLinks },
+    },
+  }),
+  [SET_USER_BALANCE]: (state, payload) => {
+    const next = withBalance(state.business, payload as Payer[]);
+    return next === state.business ? state : { ...state, business: next };
+  },
+});
 
 export function setBusinessInfo(url: string): AsyncAction {
   return (dispatch) => {

@@ -26,6 +26,22 @@ export function readDecimal(value: unknown): Decimal | null {
   return { units, scale };
 }
 
+/**
+ * The value rounded to `places` decimals, half away from zero, from its exact
+ * decimal (1.005 gives 1.01, where float rounding gives 1.00); nothing when it
+ * is not a number (nor a text of one).
+ */
+export function roundedTo(value: unknown, places: number): number | undefined {
+  const decimal = readDecimal(value);
+  if (!decimal) return undefined;
+  if (decimal.scale <= places) return toNumber(decimal);
+  const divisor = 10n ** BigInt(decimal.scale - places);
+  const negative = decimal.units < 0n;
+  const magnitude = negative ? -decimal.units : decimal.units;
+  const rounded = (magnitude + divisor / 2n) / divisor;
+  return toNumber({ units: negative ? -rounded : rounded, scale: places });
+}
+
 function rescale(value: Decimal, scale: number): bigint {
   return value.units * 10n ** BigInt(scale - value.scale);
 }

@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionCreator, payloadOf } from './action';
+import { actionCreator } from './action';
+import { setField, sliceReducer } from './sliceKit';
 
 export const SET_LOADING = 'login/set_loader';
 export const SET_EMAIL = 'login/set_email';
@@ -39,24 +38,15 @@ export const loginSuccess = actionCreator<{ email: string; phone: string }>(LOGI
 export const setLoginErrorMessage = actionCreator<LoginErrors>(ERROR_MESSAGE);
 export const setIsVerified = actionCreator<boolean>(SET_IS_VERIFIED);
 
-export function loginReducer(state: LoginState = initialState, action: UnknownAction): LoginState {
-  switch (action.type) {
-    case SET_LOADING:
-      return { ...state, isLoading: payloadOf<boolean>(action) };
-    case SET_EMAIL:
-      return { ...state, email: payloadOf<string>(action) };
-    case SET_PHONE:
-      return { ...state, phone: payloadOf<string>(action) };
-    case LOGIN_SUCCESS: {
-      const { email, phone } = payloadOf<{ email: string; phone: string }>(action);
-      return { ...state, email, phone };
-    }
-    case ERROR_MESSAGE:
-      // The whole record is replaced: an error of the other field goes away.
-      return { ...state, errorMsg: payloadOf<LoginErrors>(action) };
-    case SET_IS_VERIFIED:
-      return { ...state, isVerified: payloadOf<boolean>(action) };
-    default:
-      return state;
-  }
-}
+export const loginReducer = sliceReducer<LoginState>(initialState, {
+  [SET_LOADING]: setField('isLoading'),
+  [SET_EMAIL]: setField('email'),
+  [SET_PHONE]: setField('phone'),
+  [LOGIN_SUCCESS]: (state, payload) => {
+    const { email, phone } = payload as { email: string; phone: string };
+    return { ...state, email, phone };
+  },
+  // The whole record is replaced: an error of the other field goes away.
+  [ERROR_MESSAGE]: setField('errorMsg'),
+  [SET_IS_VERIFIED]: setField('isVerified'),
+});

@@ -1,5 +1,6 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
+import { restoredLanguage } from './languageReducer';
 import { NOT_SAVED, sliceReducers, type SlicesState } from './rootReducer';
 
 /** Saved as one record under this key. */
@@ -42,11 +43,34 @@ export async function readSavedRecord(storage: Storage): Promise<PersistedState>
   return saved as PersistedState;
 }
 
+type Structure = 'record' | 'list' | 'other';
+
+function structureOf(value: unknown): Structure {
+  if (Array.isArray(value)) return 'list';
+  return isRecord(value) ? 'record' : 'other';
+}
+
+/**
+ * A saved slice's fields over the current ones. Where the current field is a
+ * record or a list, reducers and screens reach into it, so a saved value of
+ * another structure (null, a list for a record, a text) is dropped and the
+ * field keeps its current, initial value.
+ */
+function mergeSlice(current: Record<string, unknown>, saved: Record<string, unknown>) {
+  const merged: Record<string, unknown> = { ...current };
+  for (const [field, value] of Object.entries(saved)) {
+    const expected = structureOf(current[field]);
+    if (expected === 'other' || structureOf(value) === expected) merged[field] = value;
+  }
+  return merged;
+}
+
 /**
  * Lays the saved record over the state one level deep: a saved slice's
  * fields replace the current ones whole, fields it lacks keep their initial
- * value. Keys that name no slice, the slice that is never saved, and a saved
- * slice that is no record where the slice is one, are dropped.
+ * value. Keys that name no slice, the slice that is never saved, a saved
+ * slice that is no record where the slice is one, and a saved field of the
+ * wrong structure, are dropped.
  */
 export function mergeSavedRecord(
   saved: unknown,
@@ -59,12 +83,14 @@ export function mergeSavedRecord(
     if (!SLICE_KEYS.has(key) || NOT_SAVED.includes(key as never)) continue;
     const current = merged[key];
     if (isRecord(current)) {
-      if (isRecord(value)) merged[key] = { ...current, ...value };
+      if (isRecord(value)) merged[key] = mergeSlice(current, value);
     } else {
       merged[key] = value;
     }
   }
-  return merged as SlicesState;
+  const slices = merged as SlicesState;
+  // The tag reaches formatting and headers at once: it is checked on the way in.
+  return { ...slices, languageReducer: restoredLanguage(slices.languageReducer) };
 }
 
 export function persistConfig(storage: Storage): PersistConfig<SlicesState> {

@@ -188,6 +188,8 @@ export type BusinessRecord = Extra & {
   aggregate_sales_area?: unknown;
   is_third_party_product_available?: boolean;
   is_price_check?: boolean;
+  /** Lead time per delivery region; `cutoff_time` is a JSON text of {type, value}. */
+  site_region_cutoff_time?: { site_region: string; cutoff_time: string }[];
   payers?: Payer[];
   selected_payer?: Payer;
   sap_digital_order_balance?: number | string | null;

@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionCreator, payloadOf, type AsyncAction } from './action';
+import { actionCreator, type AsyncAction } from './action';
 import { failureText, sendRequest } from './request';
 import type { RoleOperations } from './records';
+import { setField, sliceReducer } from './sliceKit';
 
 export const ROLE_PER_LIST_API = 'ROLE_PER_LIST_API';
 export const ROLE_PER_LIST_DATA = 'ROLE_PER_LIST_DATA';
@@ -24,23 +23,14 @@ export const initialState: RolePermissionState = {
 export const roleListAPIList = actionCreator<Partial<RequestStatus>>(ROLE_PER_LIST_API);
 export const roleListPermission = actionCreator<RoleOperations>(ROLE_PER_LIST_DATA);
 
-export function rolePermissionReducer(
-  state: RolePermissionState = initialState,
-  action: UnknownAction,
-): RolePermissionState {
-  switch (action.type) {
-    case ROLE_PER_LIST_API:
-      // Merged, never replaced: an old failure stays recorded after a success.
-      return {
-        ...state,
-        apiStatus: { ...state.apiStatus, ...payloadOf<Partial<RequestStatus>>(action) },
-      };
-    case ROLE_PER_LIST_DATA:
-      return { ...state, data: payloadOf<RoleOperations>(action) };
-    default:
-      return state;
-  }
-}
+export const rolePermissionReducer = sliceReducer<RolePermissionState>(initialState, {
+  // Merged, never replaced: an old failure stays recorded after a success.
+  [ROLE_PER_LIST_API]: (state, payload) => ({
+    ...state,
+    apiStatus: { ...state.apiStatus, ...(payload as Partial<RequestStatus>) },
+  }),
+  [ROLE_PER_LIST_DATA]: setField('data'),
+});
 
 export function rolePermission(url: string): AsyncAction {
   return (dispatch) => {

@@ -1,15 +1,26 @@
 import type { AxiosResponse } from 'axios';
 
 import { getInstrumentedClient } from '../core/httpClient';
-import { keyValueStorage, removeItem, setItem } from '../core/storage';
+import { getItem, keyValueStorage, removeItem, writeStored } from '../core/storage';
 import { StorageKeys } from '../core/storageKeys';
 import type { StoreDispatch } from './action';
 import { setIsVerified } from './loginReducer';
+import { createLogger } from '../core/logger';
+
+const log = createLogger('session');
 
 /** What a sign-out needs of the store's persistor. */
 export type Purgeable = { purge(): Promise<unknown> };
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/**
+ * The server's part of a sign-out may not hold the user up: each call gets
+ * this long, and a refused or unanswered one is let go.
+ */
+export const SIGN_OUT_TIME_LIMIT_MS = 5_000;
+
+const briefly = () => getInstrumentedClient({ timeout: SIGN_OUT_TIME_LIMIT_MS });
 
 /**
  * Removes the device's push subscription from the business. Sent while the
@@ -20,15 +31,33 @@ export function destroyPushSubscription(
   businessId: string | number,
   subscription: string | null,
 ): Promise<AxiosResponse> {
-  return getInstrumentedClient().post(
-    `/businesses/${segment(businessId)}/push_subscriptions/destroy`,
-    { subscription },
-  );
+  return briefly().post(`/businesses/${segment(businessId)}/push_subscriptions/destroy`, {
+    subscription,
+  });
 }
 
 /** Tells the back end that the session ends. */
 export function logoutRequest(): Promise<AxiosResponse> {
-  return getInstrumentedClient().post('/businesses/logout', {});
+  return briefly().post('/businesses/logout', {});
+}
+
+/** Waits for a best-effort call; whatever its outcome, the caller goes on. */
+export async function settled(call: Promise<unknown>): Promise<void> {
+  try {
+    await call;
+  } catch {
+    // An ended session (401), a failure or no answer: the device signs out all the same.
+  }
+}
+
+/**
+ * Tells the back end the session ends (push subscription first, while the
+ * token and regional address still hold, then the logout), best effort.
+ */
+export async function endSessionOnServer(businessId: string | number): Promise<void> {
+  const subscription = await getItem(StorageKeys.fcmToken);
+  await settled(destroyPushSubscription(businessId, subscription));
+  await settled(logoutRequest());
 }
 
 /**
@@ -38,8 +67,9 @@ export function logoutRequest(): Promise<AxiosResponse> {
 export async function forgetSession(): Promise<void> {
   try {
     await keyValueStorage.multiRemove([StorageKeys.token, StorageKeys.digitalOrderingSystem]);
-  } catch {
+  } catch (error) {
     // Storage failures are ignored, as for every storage call.
+    log.error('session credentials not removed', error);
   }
 }
 
@@ -55,6 +85,26 @@ export async function signOutOnDevice(
   dispatch(setIsVerified(false));
   await persistor.purge();
   await forgetSession();
-  await setItem(StorageKeys.isBiometric, 'false');
+  await writeStored(StorageKeys.isBiometric, false);
   await removeItem(StorageKeys.allowBiometricLogin);
+}
+
+type SignedInState = { loginReducer: { isVerified: unknown } };
+
+/**
+ * The saved store can outlive the token (on the web the token ends with the
+ * tab, the saved store does not): a restored signed-in state with no token is
+ * signed out on the device, so the sign-in screens open instead of screens
+ * whose every request would be refused. Tells whether it signed out.
+ */
+export async function signOutWithoutToken(
+  state: SignedInState,
+  dispatch: StoreDispatch,
+  persistor: Purgeable,
+): Promise<boolean> {
+  if (state.loginReducer.isVerified !== true || (await getItem(StorageKeys.token))) return false;
+  dispatch(setIsVerified(false));
+  await persistor.purge();
+  await forgetSession();
+  return true;
 }

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionCreator, payloadOf, type AsyncAction } from './action';
+import { actionCreator, type AsyncAction } from './action';
 import { sendRequest } from './request';
+import { setField, sliceReducer } from './sliceKit';
 
 /** Shared with the complaint-update slice, which sets its own loader on it too. */
 export const SET_LOADING = 'update/set_loader';
@@ -17,19 +16,10 @@ export const initialState: UserDeviceDetailsState = { isLoading: false, userDevi
 export const isLoading = actionCreator<boolean>(SET_LOADING);
 export const setUserDevice = actionCreator<Record<string, unknown>>(SET_USER_DEVICE_DETAILS);
 
-export function userDeviceDetailsReducer(
-  state: UserDeviceDetailsState = initialState,
-  action: UnknownAction,
-): UserDeviceDetailsState {
-  switch (action.type) {
-    case SET_LOADING:
-      return { ...state, isLoading: payloadOf<boolean>(action) };
-    case SET_USER_DEVICE_DETAILS:
-      return { ...state, userDeviceDetails: payloadOf<Record<string, unknown>>(action) };
-    default:
-      return state;
-  }
-}
+export const userDeviceDetailsReducer = sliceReducer<UserDeviceDetailsState>(initialState, {
+  [SET_LOADING]: setField('isLoading'),
+  [SET_USER_DEVICE_DETAILS]: setField('userDeviceDetails'),
+});
 
 export type DeviceDetails = {
   device_type?: string;

@@ -1,10 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
-import { actionCreator, payloadOf, type AsyncAction, type StoreDispatch } from './action';
+import { actionCreator, type AsyncAction, type StoreDispatch } from './action';
 import { setBusinessInfo } from './businessReducer';
 import type { UserAnswer, UserLanguage, UserRecord } from './records';
 import { sendRequest } from './request';
+import { setField, sliceReducer } from './sliceKit';
 
 export const SET_USER_DATA = 'user/set_data';
 export const UPDATE_SETTINGS_DATA = 'user/update_data';
@@ -30,22 +30,15 @@ function withData(state: UserState, change: Partial<UserRecord>): UserState {
   };
 }
 
-export function userReducer(state: UserState = initialState, action: UnknownAction): UserState {
-  switch (action.type) {
-    case SET_USER_DATA:
-      return { ...state, user: payloadOf<UserAnswer>(action) };
-    case UPDATE_SETTINGS_DATA:
-      return withData(state, payloadOf<Partial<UserRecord>>(action));
-    case UPDATE_LANGUAGE: {
-      const { language_id, language } = payloadOf<Partial<UserRecord>>(action);
-      return withData(state, { language_id, language });
-    }
-    case TNC_ACCEPTED:
-      return withData(state, { is_tnc_accepted: true });
-    default:
-      return state;
-  }
-}
+export const userReducer = sliceReducer<UserState>(initialState, {
+  [SET_USER_DATA]: setField('user'),
+  [UPDATE_SETTINGS_DATA]: (state, payload) => withData(state, payload as Partial<UserRecord>),
+  [UPDATE_LANGUAGE]: (state, payload) => {
+    const { language_id, language } = payload as Partial<UserRecord>;
+    return withData(state, { language_id, language });
+  },
+  [TNC_ACCEPTED]: (state) => withData(state, { is_tnc_accepted: true }),
+});
 
 /** Stores the user, then loads the user's default business. */
 function storeUser(dispatch: StoreDispatch, body: UserAnswer): void {

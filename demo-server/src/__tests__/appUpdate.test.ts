@@ -5,7 +5,7 @@ describe('update document', () => {
   beforeEach(() => resetState());
 
   it('serves the document without a session and lets tests force an update until reset', async () => {
-    const app = await buildServer();
+    const app = await buildServer({ control: true });
     const read = async () => (await app.inject({ method: 'GET', url: '/app_update.json' })).json();
     expect((await read()).android).toMatchObject({ force_update: false, version: '1.0.0' });
 
@@ -30,7 +30,7 @@ describe('update document', () => {
     [{ force_update: 'yes' }, 'force_update'],
     [{ force_update: true, version: 2 }, 'version'],
   ])('refuses the control body %j', async (payload, field) => {
-    const app = await buildServer();
+    const app = await buildServer({ control: true });
     const reply = await app.inject({ method: 'POST', url: '/__control/app-update', payload });
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toContain(field);

@@ -1,6 +1,6 @@
 import { DOWNLOAD_TICKET_MS } from '../areas/fileDownload';
 import { MARKETS } from '../fixtures/markets';
-import { resetState } from '../state';
+import { resetState, state } from '../state';
 import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
 const { call } = startDemoServer();
@@ -97,5 +97,31 @@ describe('control session', () => {
     const download = await post(DOWNLOAD, { file_id: 'scan.pdf' }, session.json().token);
     expect(download.statusCode).toBe(200);
     expect((await post('/__control/session', { email: 'nobody@x.test' })).statusCode).toBe(404);
+  });
+});
+
+describe('stored files and tickets', () => {
+  test.each([
+    ['a.constructor', 'application/pdf'],
+    ['a.toString', 'application/pdf'],
+    ['a.__proto__', 'application/pdf'],
+    ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ])('serves %s as %s', async (name, type) => {
+    const reply = await get(`/stored_files/${name}`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it('prunes tickets whose time is up', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
+    await post(DOWNLOAD, { file_id: 'old.pdf' }, kenyanToken());
+    const held = () => (state.areas.get('fileDownload') as Map<string, unknown>).size;
+    expect(held()).toBe(2);
+    clock.mockReturnValue(now + DOWNLOAD_TICKET_MS + 1);
+    await post(DOWNLOAD, { file_id: 'new.pdf' }, kenyanToken());
+    expect(held()).toBe(1);
+    clock.mockRestore();
   });
 });

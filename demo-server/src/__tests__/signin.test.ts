@@ -1,4 +1,4 @@
-import { CODE_LIFETIME_MS, MAX_WRONG_TRIES } from '../areas/signin';
+import { CODE_LIFETIME_MS, CODE_REQUEST_WINDOW_MS, MAX_WRONG_TRIES } from '../areas/signin';
 import { state } from '../state';
 import { ORIGIN, startDemoServer } from '../testing/harness';
 
@@ -173,5 +173,42 @@ describe('the session', () => {
       default_business_id: session.default_business_id,
       is_tnc_accepted: accepted,
     });
+  });
+});
+
+describe('code supply', () => {
+  it('draws each code from the random source, six digits with leading zeros kept', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const random = jest.spyOn(require('node:crypto'), 'randomInt').mockReturnValue(4217);
+    await post('/businesses/loginotprequest', KE_EMAIL);
+    expect(random).toHaveBeenCalledWith(0, 1_000_000);
+    expect(await lastCode(KE_EMAIL.email)).toBe('004217');
+  });
+
+  it('answers 429 with a message once an identifier asked five times in fifteen minutes', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const asks = [
+      'loginotprequest',
+      'resend_otp',
+      'loginotprequest',
+      'resend_otp',
+      'loginotprequest',
+    ];
+    for (const route of asks) {
+      expect((await post(`/businesses/${route}`, KE_EMAIL)).statusCode).toBe(200);
+    }
+    const codeBefore = await lastCode(KE_EMAIL.email);
+    for (const route of ['loginotprequest', 'resend_otp']) {
+      const refused = await post(`/businesses/${route}`, KE_EMAIL);
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().message).toMatch(/try again/i);
+    }
+    // No new code was made, and another identifier is not held back.
+    expect(await lastCode(KE_EMAIL.email)).toBe(codeBefore);
+    expect((await post('/businesses/loginotprequest', KE_PHONE)).statusCode).toBe(200);
+
+    clock.mockReturnValue(start + CODE_REQUEST_WINDOW_MS);
+    expect((await post('/businesses/loginotprequest', KE_EMAIL)).statusCode).toBe(200);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { creditAreasOf } from '../fixtures/orderEntry';
 import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
@@ -27,6 +28,7 @@ export async function businessRoutes(app: FastifyInstance): Promise<void> {
         payer_sap_code: payer.payer_sap_code,
         sap_digital_order_balance: payer.sap_digital_order_balance,
         orders_not_invoiced_price: payer.orders_not_invoiced_price,
+        balance_extra_info: creditAreasOf(market, Number(payer.sap_digital_order_balance)),
       };
     },
   );

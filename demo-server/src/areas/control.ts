@@ -8,7 +8,8 @@ import { orderControlRoutes } from './orders';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
- * protocol; the server registers them only when DEMO_CONTROL is not "off".
+ * protocol; the server registers them only when asked (DEMO_CONTROL=on, which
+ * the browser roads and `npm start` set, or the unit tests' harness).
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
@@ -73,6 +74,19 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       }
       state.invalidUsers.set(user.id, message.trim());
       return { invalid: user.email };
+    },
+  );
+
+  // A redirect to another loopback host (off the app's allow-list), for the
+  // check that session headers never follow one.
+  app.get<{ Querystring: { port?: string } }>(
+    '/__control/redirect-away',
+    async (request, reply) => {
+      const port = Number(request.query.port);
+      if (!Number.isInteger(port) || port < 1 || port > 65535) {
+        return badRequest(reply, 'Query parameter "port" (1-65535) is required.');
+      }
+      return reply.redirect(`http://127.0.0.2:${port}/landing`, 302);
     },
   );
 

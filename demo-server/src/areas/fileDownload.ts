@@ -18,6 +18,11 @@ onReset(() => state.areas.set(AREA, new Map<string, Ticket>()));
 
 const tickets = () => state.areas.get(AREA) as Map<string, Ticket>;
 
+/** Drops the tickets whose time is up, so they cannot pile up in memory. */
+function pruneTickets(now = Date.now()): void {
+  for (const [ticket, held] of tickets()) if (held.expiresAt < now) tickets().delete(ticket);
+}
+
 function sendFile(reply: FastifyReply, name: string, disposition: 'inline' | 'attachment') {
   // Files sent by the app are served back as sent; the seeded ones are made from their names.
   const file = uploadedFile(name) ?? demoFile(name);
@@ -42,6 +47,7 @@ export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
       if (typeof fileId !== 'string' || !STORED_FILE_NAME.test(fileId)) {
         return badRequest(reply, 'file_id must name a stored file.');
       }
+      pruneTickets();
       const ticket = randomBytes(16).toString('hex');
       tickets().set(ticket, {
         fileId,
@@ -52,8 +58,9 @@ export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get<{ Params: { ticket: string } }>('/downloads/:ticket', async (request, reply) => {
+    pruneTickets();
     const ticket = tickets().get(request.params.ticket);
-    if (!ticket || ticket.expiresAt < Date.now()) {
+    if (!ticket) {
       return reply.code(404).send({ message: 'This download address has expired.' });
     }
     return sendFile(reply, ticket.fileId, 'attachment');

@@ -9,17 +9,22 @@ import { httpError, marketOfSession, originOfRequest, pageOf, pageSlice } from '
 import { onReset, state } from '../state';
 
 const AREA = 'notifications';
+const DISMISSED = 'notifications-dismissed';
 const NOTIFICATIONS_PER_PAGE = 10;
 const PROMOTIONS_PER_PAGE = 10;
 const WIDGET_SIZE = 5;
 
 // Notifications live in the state, by business, so that reading them can change them.
-onReset(() =>
+onReset(() => {
   state.areas.set(
     AREA,
     new Map(MARKETS.map((market) => [market.business.id, notificationsOf(market)])),
-  ),
-);
+  );
+  state.areas.set(DISMISSED, new Set<number>());
+});
+
+/** Notifications dismissed from the dashboard's widget; the full list keeps them. */
+const dismissed = () => state.areas.get(DISMISSED) as Set<number>;
 
 export function notificationsOfBusiness(businessId: number): NotificationRecord[] {
   return (state.areas.get(AREA) as Map<number, NotificationRecord[]>).get(businessId) ?? [];
@@ -71,9 +76,33 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
       const all = notificationsOfBusiness(marketOfSession(request).business.id);
       const total = all.filter((notification) => !notification.read_status).length;
       const { api_for: apiFor, range } = request.query;
-      if (apiFor === 'dashboard') return { data: all.slice(0, WIDGET_SIZE), total };
+      if (apiFor === 'dashboard') {
+        const shown = all.filter((notification) => !dismissed().has(notification.id));
+        return { data: shown.slice(0, WIDGET_SIZE), total };
+      }
       const [first, last] = range === undefined ? [0, NOTIFICATIONS_PER_PAGE - 1] : rangeOf(range);
       return { data: all.slice(first, last + 1), total };
+    },
+  );
+
+  // Only the session's business's notifications change; ids of others are passed over.
+  app.post<{ Querystring: { dismiss?: string }; Body: { data?: unknown } }>(
+    '/businesses/:businessId/in_app_notifications/mark_as_read',
+    OWN_RESOURCE,
+    async (request) => {
+      const all = notificationsOfBusiness(marketOfSession(request).business.id);
+      const data = request.body?.data;
+      if (!Array.isArray(data)) throw httpError(400, 'data must be a list.');
+      if (request.query.dismiss === 'true') {
+        for (const notification of all) {
+          notification.read_status = true;
+          dismissed().add(notification.id);
+        }
+        return { status: true };
+      }
+      const ids = new Set(data.map((entry: { id?: unknown }) => entry?.id));
+      for (const notification of all) if (ids.has(notification.id)) notification.read_status = true;
+      return { status: true };
     },
   );
 

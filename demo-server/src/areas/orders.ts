@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { accountByEmail, accountById } from '../accounts';
+import { accountByEmail } from '../accounts';
 import { buildOrder, ordersOf, sortNewestFirst, type StoredOrder } from '../fixtures/cementOrders';
 import { MARKETS, marketOfBusiness } from '../fixtures/markets';
-import { ROLE_CATALOGUE, roleNameOf } from '../fixtures/records';
-import { badRequest, forbidden, OWN_RESOURCE } from '../http';
+import { badRequest } from '../http';
+import { ownResourceWithRight } from '../rights';
 import { httpError, originOfRequest, pageOf } from '../sessionMarket';
 import { onReset, state } from '../state';
 
@@ -34,13 +34,7 @@ export function ordersOfBusiness(businessId: number): BusinessOrders {
   return found;
 }
 
-/** preHandler after the session checks: the user's role must allow reading orders. */
-async function requireOrderRead(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const user = request.session && accountById(request.session.userId);
-  if (!user || !ROLE_CATALOGUE[roleNameOf(user)]?.order?.read) await forbidden(reply);
-}
-
-export const ORDER_READ = { preHandler: [...OWN_RESOURCE.preHandler, requireOrderRead] };
+export const ORDER_READ = ownResourceWithRight('order', 'read');
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -7,6 +7,9 @@ import { issueToken, nextCode, state } from '../state';
 /** A code is good for five minutes and for five wrong tries. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
+/** Codes asked for one e-mail or phone: this many within the window, then 429. */
+export const MAX_CODE_REQUESTS = 5;
+export const CODE_REQUEST_WINDOW_MS = 15 * 60 * 1000;
 
 type SignInBody = { email?: unknown; phone?: unknown; code?: unknown; otp?: unknown };
 
@@ -14,7 +17,19 @@ const BLOCKED_MESSAGE =
   'Access temporarily blocked due to security reasons. Please try again after 3 hours.';
 const UNKNOWN_MESSAGE = 'This account is not registered. Please check and try again.';
 
+const TOO_MANY_MESSAGE = 'Too many codes were requested. Please try again in 15 minutes.';
+
 const isSuper = (account: Account) => account.role === 'super_user';
+
+/** Counts a code request for the key; false once the key has asked too often lately. */
+function mayRequestCode(key: string, now = Date.now()): boolean {
+  const recent = (state.codeRequests.get(key) ?? []).filter(
+    (at) => now - at < CODE_REQUEST_WINDOW_MS,
+  );
+  if (recent.length >= MAX_CODE_REQUESTS) return false;
+  state.codeRequests.set(key, [...recent, now]);
+  return true;
+}
 
 /** Issues a fresh code; it goes to the server's log (the demo's stand-in for SMS and e-mail). */
 function sendCode(account: Account, body: SignInBody): string {
@@ -57,6 +72,9 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
     const account = accountOfSignIn(body);
     if (!account) return { status: false, message: UNKNOWN_MESSAGE };
     if (account.blocked) return reply.code(403).send({ message: BLOCKED_MESSAGE });
+    if (!mayRequestCode(codeKeyOf(account, body))) {
+      return reply.code(429).send({ message: TOO_MANY_MESSAGE });
+    }
     const code = sendCode(account, body);
     return {
       status: true,
@@ -75,6 +93,9 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
     const account = accountOfSignIn(body);
     if (!account) return reply.code(404).send({ message: UNKNOWN_MESSAGE });
     if (account.blocked) return reply.code(403).send({ message: BLOCKED_MESSAGE });
+    if (!mayRequestCode(codeKeyOf(account, body))) {
+      return reply.code(429).send({ message: TOO_MANY_MESSAGE });
+    }
     const code = sendCode(account, body);
     return {
       status: true,

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountById } from '../accounts';
 import { dashboardRecord, ROLE_CATALOGUE, userRecord } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
-import { httpError } from '../sessionMarket';
+import { httpError, originOfRequest } from '../sessionMarket';
 import { addedDevicesOf } from './devices';
 
 function signedInUser(request: FastifyRequest) {
@@ -23,6 +23,6 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get('/users/:userId/all_operations_listing', OWN_RESOURCE, async () => ROLE_CATALOGUE);
 
   app.get('/users/:userId/businesses/:businessId/dashboards', OWN_RESOURCE, async (request) =>
-    dashboardRecord(signedInUser(request).market, signedInUser(request)),
+    dashboardRecord(signedInUser(request).market, originOfRequest(request), signedInUser(request)),
   );
 }

@@ -37,7 +37,10 @@ export function demoFile(name: string): DemoFile {
     return { contentType: 'image/png', body: receiptPicture() };
   }
   return {
-    contentType: CONTENT_TYPES[extension] ?? 'application/pdf',
+    // Own names only: "a.constructor" must not reach the object's prototype.
+    contentType: Object.hasOwn(CONTENT_TYPES, extension)
+      ? CONTENT_TYPES[extension]
+      : 'application/pdf',
     body: encodePdf(['Quarrix demo file', name, 'Made by the demo back end.']),
   };
 }

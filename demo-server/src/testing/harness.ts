@@ -14,7 +14,7 @@ export const ORIGIN = `http://${HOST}`;
 export function startDemoServer() {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await buildServer();
+    app = await buildServer({ control: true });
   });
   afterAll(() => app.close());
   beforeEach(() => resetState());

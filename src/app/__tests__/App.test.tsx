@@ -17,36 +17,27 @@ import { NavStack } from '../navigation/NavStack';
 jest.mock('../../core/httpClient', () => require('../../testing/mockHttp').mockHttpClientModule);
 jest.mock('../../platform/intl', () => ({}));
 jest.mock('../../platform/device-info', () => ({ getAppVersion: () => '1.38.0' }));
-jest.mock('../../platform/ssl-pinning', () => ({ installPins: jest.fn(async () => undefined) }));
-jest.mock('../../platform/device-integrity', () => ({ isDeviceCompromised: jest.fn(() => false) }));
+jest.mock('../../platform/ssl-pinning', () =>
+  jest.requireActual('../../platform/ssl-pinning/fake'),
+);
+jest.mock('../../platform/device-integrity', () =>
+  jest.requireActual('../../platform/device-integrity/fake'),
+);
 jest.mock('../../platform/splash', () => ({
   keepNativeSplash: jest.fn(),
   hideNativeSplash: jest.fn(),
 }));
-jest.mock('../../platform/splash-animation', () => {
-  const { View } = require('react-native');
-  return { SplashAnimation: () => <View testID="app.splashAnimation" /> };
-});
-jest.mock('../../platform/push', () => ({
-  push: {
-    requestPermission: jest.fn(async () => 'authorized'),
-    getToken: jest.fn(async () => 'fcm-device-1'),
-    getInitialMessage: jest.fn(async () => null),
-    setBackgroundMessageHandler: jest.fn(),
-  },
-}));
+jest.mock('../../platform/splash-animation', () =>
+  jest.requireActual('../../platform/splash-animation/fake'),
+);
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
 // The navigator and the update bar have tests of their own; here they only mark their place.
 jest.mock('../navigation/NavStack', () => {
   const { View } = require('react-native');
   return { NavStack: jest.fn(() => <View testID="app.navigator" />) };
 });
 jest.mock('../CodePushDialog', () => ({ CodePushDialog: jest.fn(() => null) }));
-jest.mock('../../platform/feedback', () => ({
-  feedbackService: {
-    initialise: jest.fn(async () => undefined),
-    disableIntercepts: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../../platform/feedback', () => jest.requireActual('../../platform/feedback/fake'));
 
 const UPDATE_DOCUMENT = 'https://api.quarrix.test/app_update.json';
 const STORE_URL = 'https://store.example.test/quarrix';

@@ -1,31 +1,32 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
 import { push } from '../../platform/push';
+import { FAKE_PUSH_TOKEN } from '../../platform/push/fake';
 import { installPins } from '../../platform/ssl-pinning';
 import { parsePinTable } from '../pinTable';
 import { QuarrixLottie } from '../QuarrixLottie';
 import { requestUserPermission, validateSSLPinning } from '../startup';
 
-jest.mock('../../platform/device-integrity', () => ({ isDeviceCompromised: () => false }));
-jest.mock('../../platform/ssl-pinning', () => ({ installPins: jest.fn(async () => undefined) }));
-jest.mock('../../platform/push', () => ({
-  push: { requestPermission: jest.fn(), getToken: jest.fn(async () => 'fcm-1') },
-}));
-jest.mock('../../platform/splash-animation', () => {
-  const { View } = require('react-native');
-  return { SplashAnimation: () => <View testID="app.splashAnimation" /> };
-});
+jest.mock('../../platform/device-integrity', () =>
+  jest.requireActual('../../platform/device-integrity/fake'),
+);
+jest.mock('../../platform/ssl-pinning', () =>
+  jest.requireActual('../../platform/ssl-pinning/fake'),
+);
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
+jest.mock('../../platform/splash-animation', () =>
+  jest.requireActual('../../platform/splash-animation/fake'),
+);
 
 const DIGEST_A = 'r/mIkG3eEpVdm+u/ko/cwxzOMo1bk4TyHIlByibiA5E=';
 const DIGEST_B = 'YLh1dUR9y6Kja30RrAn7JKnbQG/uEtLMkBgFF2Fuihg=';
 
 describe('push permission', () => {
   test.each([
-    ['authorized', 'fcm-1'],
-    ['provisional', 'fcm-1'],
+    ['authorized', FAKE_PUSH_TOKEN],
+    ['provisional', FAKE_PUSH_TOKEN],
     ['denied', null],
     ['not-determined', null],
   ])('an answer %s stores the push token %s', async (answer, stored) => {

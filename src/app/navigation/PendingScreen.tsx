@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts } from '../../components/styles';
+import { Text } from '../../components';
 
 type Props = { route: RouteProp<ParamListBase> };
 
@@ -12,12 +13,14 @@ type Props = { route: RouteProp<ParamListBase> };
 export function PendingScreen({ route }: Props) {
   return (
     <View style={styles.root} testID={`pending.${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+      <Text preset="title" style={styles.name}>
+        {route.name}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  name: { fontFamily: fonts.medium, fontSize: 18, color: colors.primaryText },
+  name: { fontFamily: fonts.medium },
 });

@@ -19,8 +19,6 @@ export const PENDING_SCREENS = [
   'PromotionList',
   'NotificationItem',
   // Cement order entry, product, cart and checkout
-  'NewOrder',
-  'Fca',
   'Productscreen',
   'AddEditTruckDetails',
   'DeliveryDetails',
@@ -46,21 +44,15 @@ export const PENDING_SCREENS = [
   'ProductOrderPayment',
   'OrderThankyou',
   // Payments, invoices and proof of payment
-  'PaymentsInvoices',
   'PaymentsList',
   'AddPayment',
   'ProofOfPayment',
   'AddProofOfPayment',
   'UploadMultipleImage',
-  'PaymentsInvoicesFilter',
   // Performance and loyalty
   'Performance',
   'PerformanceFilter',
   'Loyalty',
-  // Complaints and help centre
-  'HelpCenter',
-  'ComplaintDetail',
-  'RaiseComplaint',
   // Account, users and settings
   'More',
   'Settings',

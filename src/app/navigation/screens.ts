@@ -55,9 +55,30 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
+    PaymentsInvoices: lazyScreen(() =>
+      import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
+    ),
+    PaymentsInvoicesFilter: lazyScreen(() =>
+      import('../../screens/payments/PaymentsInvoicesFilter').then(
+        (module) => module.PaymentsInvoicesFilter,
+      ),
+    ),
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),
+    HelpCenter: lazyScreen(() =>
+      import('../../screens/complaints/HelpCenter').then((module) => module.HelpCenter),
+    ),
+    RaiseComplaint: lazyScreen(() =>
+      import('../../screens/complaints/RaiseComplaint').then((module) => module.RaiseComplaint),
+    ),
+    ComplaintDetail: lazyScreen(() =>
+      import('../../screens/complaints/ComplaintDetail').then((module) => module.ComplaintDetail),
+    ),
+    NewOrder: lazyScreen(() =>
+      import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
+    ),
+    Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

@@ -6,7 +6,7 @@ import type { AuthStackParams, MainStackParams, SecurityAuthStackParams, StackNa
  * the boolean true, whatever else a restored store may hold.
  */
 export type NavigatorInputs = {
-  isVerified: boolean;
+  isVerified: unknown;
   showDashboard: unknown;
   isSecurityEnable: unknown;
   isSecurityCheckEnable: unknown;
@@ -27,7 +27,8 @@ export type NavigatorChoice =
 const isTextTrue = (value: unknown) => value === 'true';
 
 export function chooseStack(inputs: NavigatorInputs): StackName {
-  if (!inputs.isVerified) return 'AuthStack';
+  // Only the boolean true signs in: a restored "false" text is truthy.
+  if (inputs.isVerified !== true) return 'AuthStack';
   if (isTextTrue(inputs.showDashboard)) return 'MainStack';
   return inputs.isSecurityCheckEnable === true ? 'SecurityAuthStack' : 'MainStack';
 }

@@ -6,6 +6,11 @@ import type {
   BioAuthenticateParams,
   OtpParams,
 } from '../../screens/signin/types';
+import type {
+  PaymentsInvoicesFilterParams,
+  PaymentsInvoicesParams,
+} from '../../screens/payments/types';
+import type { NewOrderParams } from '../../screens/cement-order/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -33,16 +38,16 @@ export type SecurityAuthStackParams = {
 export type BottomTabParams = {
   HomeScreen: undefined;
   Orders: undefined;
-  NewOrder: { material_number?: string; firstTime?: boolean; initialCheck?: boolean } | undefined;
+  NewOrder: NewOrderParams | undefined;
   NotificationList: undefined;
   ProofOfPayment: undefined;
-  PaymentsInvoices: undefined;
+  PaymentsInvoices: PaymentsInvoicesParams | undefined;
   More: undefined;
 };
 
 export type PrimaryStackParams = {
   BottomTabNavigation: NavigatorScreenParams<BottomTabParams> | undefined;
-  HelpCenter: { backIndex?: boolean } | undefined;
+  HelpCenter: HelpCenterParams | undefined;
   NonCementOrderDetail: undefined;
   OrderDetail: undefined;
   EditDelivery: undefined;
@@ -51,7 +56,7 @@ export type PrimaryStackParams = {
   Performance: undefined;
   PromotionDetail: undefined;
   Loyalty: undefined;
-  ComplaintDetail: undefined;
+  ComplaintDetail: ComplaintDetailParams;
   Settings: undefined;
   EditProfile: undefined;
   profilePage: undefined;
@@ -87,7 +92,7 @@ export type PrimaryStackParams = {
   ProductOrderPayment: undefined;
   OrderThankyou: undefined;
   NotificationItem: undefined;
-  PaymentsInvoicesFilter: undefined;
+  PaymentsInvoicesFilter: PaymentsInvoicesFilterParams | undefined;
   NonCementOrders: undefined;
   OrderDetailImgGallery: undefined;
   PaymongoPayment: undefined;
@@ -96,6 +101,29 @@ export type PrimaryStackParams = {
 };
 
 /** A picture viewer opened as a route: the pictures, the records behind them, the first shown. */
+export type HelpCenterParams = { backIndex?: boolean; orderType?: string | null; path?: string };
+
+export type ComplaintDetailParams = {
+  id: number | string;
+  complaintNumber?: string;
+  orderType?: string | null;
+  notificationOpened?: boolean;
+  fromNotification?: boolean;
+};
+
+/** The openers' presets of the complaint form (see the form for what each one does). */
+export type RaiseComplaintParams = {
+  compType: string;
+  orderType?: string;
+  productId?: string;
+  productname?: string;
+  category?: string;
+  description?: string;
+  fromOrderDetail?: boolean;
+  fromSettlement?: boolean;
+  nonCement?: string;
+};
+
 export type PictureViewerParams<DownloadTarget> = {
   imageArray: string[];
   imageDownloadArray: DownloadTarget;
@@ -117,8 +145,8 @@ export type MainStackParams = {
     list?: unknown[];
     updateImage?: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
   };
-  RaiseComplaint: undefined;
-  ComplaintDetail: undefined;
+  RaiseComplaint: RaiseComplaintParams;
+  ComplaintDetail: ComplaintDetailParams;
   OrderDetail: undefined;
   ImageCarousal: undefined;
   ZoomCarousalIos: PictureViewerParams<unknown[]>;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getItem, keyValueStorage } from '../../core/storage';
+import { keyValueStorage, readStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 
 // Counts as a stored value, so the sign-in stack would open on "Login".
@@ -33,7 +33,7 @@ export function useNavigatorStorage(isVerified: boolean, inputsKey: string): Nav
   useEffect(() => {
     if (!isVerified) return;
     // A failed read counts as no stored text.
-    void getItem(StorageKeys.isBiometric).then((value) => setBiometric(value === 'true'));
+    void readStored(StorageKeys.isBiometric).then((value) => setBiometric(value === true));
   }, [isVerified, inputsKey]);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/images/icons';
 import { setBusiness } from '../../store/businessReducer';
@@ -13,9 +13,10 @@ import { CountryLogo, DefaultHeader, HeaderBack } from '../headers';
 import { NoDataFound } from '../NoDataFound';
 import { changeChipColor, changeChipTextColor, showUnitConditional } from '../orders';
 import { PageLoader } from '../PageLoader';
-import { colors, fonts, globalStyles } from '../styles';
+import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
+import { Text } from '../Text';
 import { GestureSamples } from './GestureSamples';
 
 /** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
@@ -98,7 +99,9 @@ function Samples() {
             <Text style={[styles.chipText, changeChipTextColor(demoOrder)]}>Confirmed</Text>
           </View>
           <View style={styles.badge}>{showUnitConditional(demoOrder, false, 'en-KE')}</View>
-          <Text style={styles.date}>{getOrderDateFormat('2025-03-05T14:07:00')}</Text>
+          <Text preset="caption" style={styles.date}>
+            {getOrderDateFormat('2025-03-05T14:07:00')}
+          </Text>
         </View>
         <View style={globalStyles.rowSpaceBetween}>
           <Pressable
@@ -154,14 +157,14 @@ export function ComponentGallery() {
 
 const styles = StyleSheet.create({
   content: { padding: 15, gap: 15 },
-  card: { backgroundColor: colors.white, borderRadius: 11, padding: 15 },
-  chip: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { fontFamily: fonts.medium, fontSize: 12 },
+  card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: 15 },
+  chip: { borderRadius: RADIUS, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs },
+  chipText: { fontSize: fontSizes.xs },
   badge: {
     backgroundColor: colors.primaryText,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.secondaryText },
+  date: { fontFamily: fonts.regular },
 });

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { setBusiness } from '../../store/businessReducer';
@@ -19,12 +19,13 @@ import type { YearValue } from '../month-pickers/monthPicker.logic';
 import { ListPicker } from '../pickers/ListPicker';
 import { PickerDate } from '../pickers/PickerDate';
 import { NotificationSkeleton, ProductSkeleton, ProofOfPaymentSkeleton } from '../placeholders';
-import { colors, fonts, globalStyles } from '../styles';
+import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
 import type { FileAttachment } from '../viewers/fileAttachment';
 import { DeviceFileSamples } from './DeviceFileSamples';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
+import { Text } from '../Text';
 
 /** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
 export function isPickerGalleryRequested(): boolean {
@@ -113,27 +114,25 @@ function Samples({ files }: { files: FileAttachment[] }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Section title="Month range">
-        <Text style={styles.value} {...getTestId('gallery.rangeResult')}>
+        <Text {...getTestId('gallery.rangeResult')}>
           {`${MONTHS[range.fromMonth]} ${range.fromYear} – ${MONTHS[range.toMonth]} ${range.toYear}`}
         </Text>
         <OpenButton label="Pick a range" id="gallery.openRange" onPress={() => setSheet('range')} />
       </Section>
       <Section title="Month and year">
-        <Text style={styles.value} {...getTestId('gallery.monthResult')}>
+        <Text {...getTestId('gallery.monthResult')}>
           {`${MONTHS[monthChoice.monthVal]} ${YEARS[monthChoice.yearVal]}`}
         </Text>
         <OpenButton label="Pick a month" id="gallery.openMonth" onPress={() => setSheet('month')} />
       </Section>
       <Section title="Delivery date">
-        <Text style={styles.value} {...getTestId('gallery.dateResult')}>
+        <Text {...getTestId('gallery.dateResult')}>
           {dayjs(date).format('DD MMM YYYY | hh:mm a')}
         </Text>
         <OpenButton label="Pick a date" id="gallery.openDate" onPress={() => setSheet('date')} />
       </Section>
       <Section title="Quantity per delivery">
-        <Text style={styles.value} {...getTestId('gallery.listResult')}>
-          {quantity}
-        </Text>
+        <Text {...getTestId('gallery.listResult')}>{quantity}</Text>
         <OpenButton
           label="Pick a quantity"
           id="gallery.openList"
@@ -224,7 +223,6 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.pageBackground },
   content: { padding: 15, gap: 15 },
   fullWidth: { marginHorizontal: -15, backgroundColor: colors.white },
-  card: { backgroundColor: colors.white, borderRadius: 11, padding: 15, gap: 10 },
-  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
-  value: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: 15, gap: spacing.md },
+  title: { fontFamily: fonts.semiBold, fontSize: fontSizes.md },
 });

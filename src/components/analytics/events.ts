@@ -1,5 +1,8 @@
 import { analytics } from '../../platform/analytics';
 import type { AnalyticsCategory, CustomEventName, PredefinedEventName } from './catalogue';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('analytics');
 
 export type EventParamRecord = Record<string, unknown>;
 
@@ -48,8 +51,9 @@ function sendUserInfo(first: EventParamRecord): void {
       dimension4: textOrEmpty(first.dimension4),
       dimension5: textOrEmpty(first.dimension5),
     });
-  } catch {
+  } catch (error) {
     // the user id stays set; the event is lost
+    log.warn('user_info event failed', error);
   }
 }
 
@@ -75,8 +79,9 @@ export function getCustomEvents(
       index: indexOrValueText(first.index),
       value: indexOrValueText(first.value),
     });
-  } catch {
+  } catch (error) {
     // analytics never disturbs the screen that sent it
+    log.warn(`event ${name} failed`, error);
   }
 }
 
@@ -94,8 +99,9 @@ const COMMERCE_EVENTS: Partial<Record<PredefinedEventName, string>> = {
 function safeLog(name: string, params: EventParamRecord): void {
   try {
     analytics.logEvent(name, params);
-  } catch {
+  } catch (error) {
     // see getCustomEvents
+    log.warn(`event ${name} failed`, error);
   }
 }
 

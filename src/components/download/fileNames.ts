@@ -74,3 +74,35 @@ export function mimeTypeOf(extension: string): string {
     ? MIME_TYPES[key]
     : 'application/octet-stream';
 }
+
+const ENGLISH_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** A monthly statement saved on a day: "invoice_statement_05-Dec-2024.pdf". */
+export function statementFileName(day: Date): string {
+  const date = `${twoDigits(day.getDate())}-${ENGLISH_MONTHS[day.getMonth()]}-${day.getFullYear()}`;
+  return safeFileName(`invoice_statement_${date}.pdf`);
+}
+
+/**
+ * An invoice saved on a day: "Tolmerad-invoice_2024-12-05_<reference>.pdf". The
+ * day is written in Western digits, which the safe-name rule keeps.
+ */
+export function invoiceFileName(day: Date, referenceKey: string): string {
+  const date = `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+  return safeFileName(`Tolmerad-invoice_${date}_${referenceKey}.pdf`);
+}

@@ -4,6 +4,9 @@ import { t } from '../../core/i18n';
 import { fileDownload } from '../../platform/download';
 import { loyaltyDocumentName, loyaltyImageName, pathInside } from './fileNames';
 import { storageAllowed } from './storedFileDownload';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('download');
 
 const RATIONALE = {
   title: 'Storage Permission Required',
@@ -50,8 +53,11 @@ export async function downloadImage(
       downloadManager: { notification: false, description: t('Image') },
     });
     setBusy(false);
-    await fileDownload.openDocument(path).catch(() => undefined);
-  } catch {
+    await fileDownload
+      .openDocument(path)
+      .catch((error: unknown) => log.info('no viewer opened the saved picture', error));
+  } catch (error) {
+    log.warn('picture download failed', error);
     setBusy(false);
   }
 }

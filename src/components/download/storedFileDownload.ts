@@ -6,6 +6,9 @@ import { fileDownload } from '../../platform/download';
 import type { FetchToFileSettings, PermissionAnswer } from '../../platform/download/types';
 import { parseFileUrlData, type FileAttachment } from '../viewers/fileAttachment';
 import { extensionOf, mimeTypeOf, pathInside, storedFileName } from './fileNames';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('download');
 
 /** The system version from which Android needs no storage permission. */
 const NO_PERMISSION_FROM_VERSION = 13;
@@ -83,8 +86,9 @@ async function fetchStoredFile(
 async function ignoringFailure(step: () => Promise<void> | void): Promise<void> {
   try {
     await step();
-  } catch {
+  } catch (error) {
     // The file stays saved; which viewer opens it is the system's business.
+    log.info('no viewer opened the saved file', error);
   }
 }
 
@@ -123,7 +127,8 @@ export async function downloadStoredFile(
       await ignoringFailure(() => fileDownload.viewFile(saved.path, mimeTypeOf(saved.extension)));
       await ignoringFailure(() => fileDownload.openDocument(saved.path));
     }
-  } catch {
+  } catch (error) {
+    log.warn('stored file download failed', error);
     setBusy(false);
   }
 }
@@ -145,7 +150,8 @@ export async function permissionFunc(
   let fileUrl: string;
   try {
     fileUrl = await downloadFileUrlGet(record, businessId ?? '');
-  } catch {
+  } catch (error) {
+    log.warn('the file address could not be fetched', error);
     return;
   }
   try {

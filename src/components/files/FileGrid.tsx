@@ -6,7 +6,7 @@ import { getTestId } from '../testIds';
 import type { DocumentIcon, TileMarks } from './fileTiles';
 
 // Bundled pictures.
-const ICONS: Record<DocumentIcon, ImageSourcePropType> = {
+export const DOCUMENT_ICONS: Record<DocumentIcon, ImageSourcePropType> = {
   pdf: require('../../assets/images/pdf.png'),
   doc: require('../../assets/images/doc.png'),
   xls: require('../../assets/images/xls.png'),
@@ -38,7 +38,7 @@ export function FileGrid({ tiles, testID }: { tiles: readonly GridTile[]; testID
               <Image source={{ uri: tile.marks.picture }} style={styles.picture} />
             ) : null}
             {tile.marks.icons.map((icon) => (
-              <Image key={icon} source={ICONS[icon]} style={styles.icon} />
+              <Image key={icon} source={DOCUMENT_ICONS[icon]} style={styles.icon} />
             ))}
           </Pressable>
           {tile.onRemove ? (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '../../core/i18n';
@@ -12,6 +12,7 @@ import { globalStyles } from '../styles';
 import { FileGrid } from './FileGrid';
 import { pickedTileMarks, withoutEntry, type PickedFile } from './fileTiles';
 import { SheetButton } from '../pickers/SheetButton';
+import { Text } from '../Text';
 
 export type PickedSelection = { item: PickedFile; index: number };
 

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useCurrentBusiness, useSignedInUser } from '../sessionView';
-import { colors, fonts, globalStyles } from '../styles';
+import { colors, fonts, fontSizes, globalStyles } from '../styles';
 import {
   currencyCode,
   currencyLabelKey,
@@ -13,6 +13,7 @@ import {
   formatQuantityAmountText,
   type NumericInput,
 } from './numbers';
+import { Text } from '../Text';
 
 /** The signed-in user's language tag; numbers follow it, never the market. */
 export function useFormattingTag(): string | undefined {
@@ -75,7 +76,7 @@ export function FormattedQuantityNumberCustom({
 const styles = StyleSheet.create({
   badge: { fontFamily: fonts.bold, fontSize: 7, color: colors.white },
   smallLabel: { fontFamily: fonts.medium, fontSize: 10, color: colors.secondaryText },
-  smallAmount: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.secondaryText },
-  largeLabel: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
-  largeAmount: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.primaryText },
+  smallAmount: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.secondaryText },
+  largeLabel: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.primaryText },
+  largeAmount: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl, color: colors.primaryText },
 });

@@ -1,2 +1,3 @@
 export * from './FormatNumber';
 export * from './numbers';
+export * from './stringifyNestedObject';

@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AccountSwitchIcon, DefaultAccountPicture, HelpIcon } from '../../assets/images/icons';
 import { getCustomEvents } from '../analytics';
 import { useCurrentBusiness, useMenuConditions, useSignedInUser } from '../sessionView';
-import { colors, fonts, globalStyles } from '../styles';
+import { colors, globalStyles, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { accountLines, contactUsLabel } from './headerRules';
 import { HeaderTitle } from './HeaderTitle';
+import { Text } from '../Text';
 
 type Props = {
   /** The tab's title, already translated; the home dashboard passes the empty text. */
@@ -46,12 +47,12 @@ export function DefaultHeader({ title, showAccount, openAccountSheet }: Props) {
           {lines.greeting !== undefined ? (
             <Pressable style={styles.lines} onPress={onAccountLines}>
               <View style={globalStyles.rowAlignCenter} {...getTestId('homePage.profileName')}>
-                <Text style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
+                <Text preset="title" style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
                   {lines.greeting}
                 </Text>
                 {lines.canSwitchAccount ? <AccountSwitchIcon /> : null}
               </View>
-              <Text style={styles.businessLine} numberOfLines={1} ellipsizeMode="tail">
+              <Text preset="caption" numberOfLines={1} ellipsizeMode="tail">
                 {lines.businessLine}
               </Text>
             </Pressable>
@@ -78,11 +79,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginHorizontal: 70 },
-  account: { position: 'absolute', left: 20, width: '66%' },
+  account: { position: 'absolute', left: spacing.xl, width: '66%' },
   photo: { width: 34, height: 34, borderRadius: 17 },
-  lines: { flexShrink: 1, marginLeft: 10 },
-  greeting: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 18, color: colors.primaryText },
-  businessLine: { fontFamily: fonts.medium, fontSize: 12, color: colors.secondaryText },
+  lines: { flexShrink: 1, marginLeft: spacing.md },
+  greeting: { flexShrink: 1 },
   help: {
     position: 'absolute',
     right: 0,

@@ -6,10 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
-  I18nManager,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -18,12 +16,14 @@ import {
 
 import { BackArrowIcon, EditIcon, FilterIcon, InfoIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
+import { isLayoutRightToLeft } from '../../platform/direction';
 import { getCustomEvents } from '../analytics';
 import { useRaiseAccessDenied } from '../sessionView';
-import { colors, fonts, RADIUS } from '../styles';
+import { colors, fonts, fontSizes, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { backEventFor, chooseBackStep, editEventFor, type BackStep } from './headerRules';
 import { HeaderTitle } from './HeaderTitle';
+import { Text } from '../Text';
 
 export type HeaderBackProps = {
   /** The title, already translated by the page. */
@@ -146,7 +146,7 @@ export function HeaderBack(props: HeaderBackProps) {
             accessibilityRole="button"
             {...getTestId('app.backButton')}
           >
-            <View style={I18nManager.isRTL && styles.mirrored}>
+            <View style={isLayoutRightToLeft() && styles.mirrored}>
               <BackArrowIcon />
             </View>
           </Pressable>
@@ -212,13 +212,13 @@ const styles = StyleSheet.create({
     right: 15,
     minWidth: 70,
     minHeight: 34,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     borderRadius: RADIUS,
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismissText: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.primaryText },
+  dismissText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs },
   disabled: { opacity: 0.5 },
   chip: {
     position: 'absolute',
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
     justifyContent: 'center',
   },
-  chipText: { fontFamily: fonts.medium, fontSize: 12, color: colors.primaryText },
+  chipText: { fontSize: fontSizes.xs },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 /** A header's one-line title, cut with an ellipsis rather than pushing the side slots out. */
 export function HeaderTitle({ text, style }: { text?: string; style?: StyleProp<TextStyle> }) {
   return (
     <Text
+      preset="title"
       style={[styles.title, style]}
       numberOfLines={1}
       ellipsizeMode="tail"
@@ -18,10 +19,5 @@ export function HeaderTitle({ text, style }: { text?: string; style?: StyleProp<
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { SheetHeader } from '../pickers/SheetHeader';
 import { StepButtons, type StepRow } from '../pickers/StepButtons';
 import { WheelColumn } from '../pickers/WheelColumn';
-import { colors, fonts, globalStyles, RADIUS } from '../styles';
+import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import {
   confirmRange,
@@ -23,6 +23,7 @@ import {
 } from './monthPicker.logic';
 import { currentMonthName } from './monthNames';
 import { SheetButton } from '../pickers/SheetButton';
+import { Text } from '../Text';
 
 const ERROR_SHOWN_MS = 5000;
 
@@ -158,7 +159,9 @@ export function MonthRangePicker(props: MonthRangePickerProps) {
       <StepButtons rows={stepRows} />
       {state.error ? (
         <View style={styles.messageBox} {...getTestId('monthRangePicker.error')}>
-          <Text style={styles.messageText}>{t('FromDateShouldNotBeMoreThanToDate')}</Text>
+          <Text preset="error" style={styles.messageText}>
+            {t('FromDateShouldNotBeMoreThanToDate')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -196,13 +199,18 @@ function TabButton(props: {
 
 const styles = StyleSheet.create({
   tabs: { width: '70%' },
-  tab: { alignItems: 'center', marginHorizontal: 8 },
-  tabButton: { minWidth: 96, paddingVertical: 8, paddingHorizontal: 16, borderRadius: RADIUS },
+  tab: { alignItems: 'center', marginHorizontal: spacing.sm },
+  tabButton: {
+    minWidth: 96,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: RADIUS,
+  },
   tabActive: { backgroundColor: colors.primaryText },
   tabIdle: { backgroundColor: colors.fieldBackground },
-  tabTitle: { fontFamily: fonts.semiBold, fontSize: 14, textAlign: 'center' },
-  caption: { fontFamily: fonts.medium, fontSize: 12, color: colors.primaryText, marginTop: 6 },
-  wheels: { paddingHorizontal: 20 },
+  tabTitle: { fontFamily: fonts.semiBold, textAlign: 'center' },
+  caption: { fontSize: fontSizes.xs, marginTop: spacing.xs },
+  wheels: { paddingHorizontal: spacing.xl },
   messageBox: {
     position: 'absolute',
     top: 70,
@@ -212,5 +220,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: colors.errorBackground,
   },
-  messageText: { fontFamily: fonts.medium, fontSize: 14, color: colors.error, textAlign: 'center' },
+  messageText: { fontSize: fontSizes.sm, textAlign: 'center' },
 });

@@ -133,3 +133,14 @@ export function CHECK_QTY_LENGTH(text: string): boolean {
   if (decimals === undefined) return text.length <= 10;
   return whole.length <= 10 && decimals.length <= 2;
 }
+
+/** Empty bags returned in South Africa: a cart line priced at 0. */
+export const EMPTY_BAGS_MATERIAL = '000000000070002480';
+
+/** Pallets of South African bag orders. */
+export const PALLET_MATERIAL = '000000000070004230';
+
+/** Never offered as a related product. */
+export const EXCLUDED_RELATED_MATERIAL = '000000000070002576';
+
+export const BAGS_PER_PALLET = 40;

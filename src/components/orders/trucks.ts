@@ -24,3 +24,53 @@ export function truckTripIndex(holder: LineHolder | null | undefined): string[] 
   const tonnages = getTripCount(holder).map((_, i) => `${t('Tonnage')} ${i + 1}`);
   return [...rotations, ...tonnages];
 }
+
+/** Rotation lines, then tonnage lines, each in cart order; a position here is a line's editing index. */
+export function tripOrder<Line extends TruckTripLine>(
+  holder: LineHolder<Line> | null | undefined,
+): Line[] {
+  return [...getTruckCount(holder), ...getTripCount(holder)];
+}
+
+export function tripLineAt<Line extends TruckTripLine>(
+  holder: LineHolder<Line> | null | undefined,
+  position: number,
+): Line | undefined {
+  return tripOrder(holder)[position];
+}
+
+/** The editing index of a line of the holder, or -1 when it has no place in trip order. */
+export function tripPositionOf<Line extends TruckTripLine>(
+  holder: LineHolder<Line> | null | undefined,
+  line: Line,
+): number {
+  return tripOrder(holder).indexOf(line);
+}
+
+function cartIndexAt<Line extends TruckTripLine>(
+  holder: LineHolder<Line>,
+  position: number,
+): number {
+  const line = tripLineAt(holder, position);
+  return line ? (holder.products ?? []).indexOf(line) : -1;
+}
+
+/** A copy of the holder with the line at that editing index replaced; unchanged when there is none. */
+export function replaceTripAt<H extends LineHolder>(
+  holder: H,
+  position: number,
+  line: TruckTripLine,
+): H {
+  const index = cartIndexAt(holder, position);
+  if (index < 0) return holder;
+  const products = [...(holder.products ?? [])];
+  products[index] = line;
+  return { ...holder, products };
+}
+
+/** A copy of the holder without the line at that editing index; unchanged when there is none. */
+export function removeTripAt<H extends LineHolder>(holder: H, position: number): H {
+  const index = cartIndexAt(holder, position);
+  if (index < 0) return holder;
+  return { ...holder, products: (holder.products ?? []).filter((_, i) => i !== index) };
+}

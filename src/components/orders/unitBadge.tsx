@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormatBadgeNumber, numberToKMB } from '../formatting';
 import { colors, fonts, globalStyles } from '../styles';
+import { Text } from '../Text';
 
 /** One entry of an order's `order_total_tons`, one per unit its quantities are held in. */
 export type OrderUnitTotal = {

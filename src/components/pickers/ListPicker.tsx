@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { globalStyles } from '../styles';
@@ -12,6 +12,7 @@ import {
 import { SheetHeader } from './SheetHeader';
 import { WheelColumn } from './WheelColumn';
 import { SheetButton } from './SheetButton';
+import { Text } from '../Text';
 
 export type ListPickerProps = SiteTimeChecks & {
   fromList: readonly (string | number)[];

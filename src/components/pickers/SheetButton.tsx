@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { globalStyles } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 /** The primary button at the foot of a bottom sheet. */
 export function SheetButton({

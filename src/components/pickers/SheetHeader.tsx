@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/images/icons';
 import { globalStyles } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 /** A bottom sheet's title row: the close cross at the start, then the title or the caller's own content. */
 export function SheetHeader({

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isAutomationBuild } from '../../core/config';
-import { colors, fonts, globalStyles, RADIUS } from '../styles';
+import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 export type StepRow = {
   /** Fixed English text: these rows exist only for automated runs. */
@@ -18,7 +19,7 @@ export function StepButtons({ rows }: { rows: readonly StepRow[] }) {
     <View style={styles.block}>
       {rows.map((row) => (
         <View key={row.label} style={[globalStyles.rowSpaceBetween, styles.row]}>
-          <Text style={styles.label}>{row.label}</Text>
+          <Text>{row.label}</Text>
           <View style={globalStyles.rowAlignCenter}>
             <StepButton text="+" {...row.plus} />
             <StepButton text="-" {...row.minus} />
@@ -46,17 +47,16 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingTop: 10 },
-  row: { paddingVertical: 4 },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  block: { paddingHorizontal: spacing.xl, paddingTop: spacing.md },
+  row: { paddingVertical: spacing.xxs },
   button: {
     width: 44,
     height: 32,
-    marginLeft: 10,
+    marginLeft: spacing.md,
     borderRadius: RADIUS,
     backgroundColor: colors.fieldBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.primaryText },
 });

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,6 +10,7 @@ import {
 
 import { colors, fonts } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 const ITEM_HEIGHT = 40;
 

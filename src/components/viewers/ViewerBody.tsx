@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DownloadIcon } from '../../assets/images/fileIcons';
 import { CloseIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
 import { ImagePager } from '../../platform/image-pager';
 import { FormatNumber } from '../formatting';
-import { colors, fonts } from '../styles';
+import { colors, fontSizes, spacing } from '../styles';
 import { getTestId } from '../testIds';
+import { Text } from '../Text';
 
 type Props = {
   imageArray: readonly string[];
@@ -66,8 +67,8 @@ const bar = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
-  paddingHorizontal: 24,
-  paddingVertical: 16,
+  paddingHorizontal: spacing.xxl,
+  paddingVertical: spacing.lg,
 } as const;
 
 const styles = StyleSheet.create({
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
   screenPager: { height: '70%', marginTop: 60 },
   overlayBar: { ...bar, position: 'absolute', left: 0, right: 0, bottom: 24 },
   screenBar: bar,
-  counter: { fontFamily: fonts.medium, fontSize: 16, color: colors.white },
+  counter: { fontSize: fontSizes.md, color: colors.white },
   close: { position: 'absolute', top: 48, right: 20 },
 });

@@ -76,6 +76,12 @@ describe('request headers', () => {
       { 'x-token-authorization': 't-2', 'X-SYS': 'DOS' },
     ],
     ['an ordering system without a session', { digital_ordering_system: 'SAP' }, {}],
+    [
+      'values that are no Latin-1 header text',
+      { token: 't-3', digital_ordering_system: 'نظام', locale: 'ar-EG\r\nX-Evil: 1' },
+      { 'x-token-authorization': 't-3' },
+    ],
+    ['a token that is no header text', { token: 'تذكرة', digital_ordering_system: 'SAP' }, {}],
   ])('with %s', async (_label, stored: Record<string, string>, session: Record<string, string>) => {
     await store(stored);
     const { client, mock } = mockedClient();
@@ -183,7 +189,7 @@ describe('401 and 406 answers', () => {
     ['an HTML page', '<html>Not Acceptable</html>', 'marvek'],
     ['an empty body', '', 'marvek'],
   ])(
-    'stores the 406 message for a body with %s, after the listeners ran',
+    'stores the 406 message for a body with %s before the listeners run',
     async (_l, body, stored) => {
       await store({ [StorageKeys.ErrorMessage406]: 'older' });
       const seenByListener: (string | null)[] = [];
@@ -195,7 +201,7 @@ describe('401 and 406 answers', () => {
       const error = await failureOf(client.post('/x', {}));
       expect(error.response?.status).toBe(406);
       expect(await AsyncStorage.getItem(StorageKeys.ErrorMessage406)).toBe(stored);
-      expect(seenByListener).toEqual(['older']);
+      expect(seenByListener).toEqual([stored]);
     },
   );
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { setLogSink, type LogEntry } from '../logger';
 import { clearStorage, getItem, keyValueStorage, setItem } from '../storage';
 import { StorageKeys } from '../storageKeys';
 
@@ -26,6 +27,22 @@ describe('storage wrapper', () => {
     await expect(getItem(StorageKeys.locale)).resolves.toBeNull();
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('io'));
     await expect(clearStorage()).resolves.toBeUndefined();
+  });
+
+  it('leaves a warning naming the key of each swallowed failure, never the value', async () => {
+    const entries: LogEntry[] = [];
+    setLogSink((entry) => entries.push(entry));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await setItem(StorageKeys.locale, 'en-KE');
+    setLogSink(null);
+    expect(entries).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        context: 'storage',
+        message: 'write of locale failed',
+      }),
+    ]);
+    expect(JSON.stringify(entries.map((entry) => entry.message))).not.toContain('en-KE');
   });
 
   it('clears plain and secure keys alike', async () => {

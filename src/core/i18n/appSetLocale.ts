@@ -1,14 +1,19 @@
 import { feedbackService } from '../../platform/feedback';
 import type { AsyncAction } from '../../store/action';
 import { setLocaleAction } from '../../store/languageReducer';
+import { createLogger } from '../logger';
 import { isTableInstalled, loadTranslationTable, setI18nConfig } from './engine';
+
+const log = createLogger('language');
+
+const ignoreFailure = (error: unknown) => log.info('feedback language not updated', error);
 
 // The feedback service only follows the language; its failures never stop the change.
 function tellFeedbackService(locale: string): void {
   try {
-    feedbackService.updateLocale(locale).catch(() => undefined);
-  } catch {
-    // Ignored as well.
+    feedbackService.updateLocale(locale).catch(ignoreFailure);
+  } catch (error) {
+    ignoreFailure(error);
   }
 }
 
@@ -17,9 +22,9 @@ function tellFeedbackService(locale: string): void {
  * stores the applied tag. A table fetched before is installed at once; a new one is stored
  * only once it has arrived, so the screens that follow the tag draw again with its texts.
  */
-export function appSetLocale(locale: string | null | undefined, type: string): AsyncAction {
-  if (locale) tellFeedbackService(locale);
+export function appSetLocale(locale: unknown, type: string): AsyncAction {
   const applied = setI18nConfig(locale);
+  if (locale) tellFeedbackService(applied);
   return (dispatch) => {
     const store = () => dispatch(setLocaleAction(type, applied));
     if (isTableInstalled(applied)) {

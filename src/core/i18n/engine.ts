@@ -1,9 +1,10 @@
 import type { TranslationTable } from '../../i18n/types';
-import { forceLayoutDirection } from '../../platform/direction';
+import { forceLayoutDirection, setPageLanguage } from '../../platform/direction';
 import { findBestLanguageTag, type LanguageMatch } from '../../platform/localization';
 import { setItem } from '../storage';
 import { StorageKeys } from '../storageKeys';
 import { DEFAULT_LANGUAGE } from './defaultLanguage';
+import { knownLocale } from './knownLocale';
 import { FALLBACK_TABLE, translationGetters } from './translationGetters';
 
 const RTL_TAGS: readonly string[] = ['ar-EG', 'ar-UG', 'ar-AE'];
@@ -87,16 +88,17 @@ export function isTableInstalled(tag: string): boolean {
 }
 
 /**
- * Applies a locale: the given tag, or with none the device's best match, else "en". Installs
- * its table (at once when it was fetched before, else as soon as it arrives, the texts of the
- * table before staying until then), forces its layout direction for the next start, stores
- * the tag under "locale" (not awaited) and returns it.
+ * Applies a locale: the given tag (one the app does not offer counts as "en"), or with none
+ * the device's best match, else "en". Installs its table (at once when it was fetched before,
+ * else as soon as it arrives, the texts of the table before staying until then), forces its
+ * layout direction for the next start, names the page language, stores the tag under "locale"
+ * (not awaited) and returns it.
  */
-export function setI18nConfig(languageTag?: string | null): string {
+export function setI18nConfig(languageTag?: unknown): string {
   let tag: string = DEFAULT_LANGUAGE;
   let rightToLeft = false;
-  if (languageTag) {
-    tag = languageTag;
+  if (languageTag != null && languageTag !== '') {
+    tag = knownLocale(languageTag);
     rightToLeft = isRTL(tag);
   } else {
     const match = matchDeviceLanguage();
@@ -107,6 +109,7 @@ export function setI18nConfig(languageTag?: string | null): string {
   }
   appliedTag = tag;
   forceLayoutDirection(rightToLeft);
+  setPageLanguage(tag);
   const ready = installedFor(tag);
   if (ready) install(ready);
   else
@@ -118,7 +121,7 @@ export function setI18nConfig(languageTag?: string | null): string {
 }
 
 /** Applies a locale as `setI18nConfig` does and resolves once its table is installed. */
-export async function applyLocale(languageTag?: string | null): Promise<string> {
+export async function applyLocale(languageTag?: unknown): Promise<string> {
   const tag = setI18nConfig(languageTag);
   const table = await loadTranslationTable(tag);
   if (table && appliedTag === tag) install(table);

@@ -11,6 +11,7 @@ export {
   translate,
 } from './engine';
 export { appSetLocale } from './appSetLocale';
+export { knownLocale } from './knownLocale';
 export { translationGetters } from './translationGetters';
 export type { TableLoader } from './translationGetters';
 export type { LanguageMatch } from '../../platform/localization';

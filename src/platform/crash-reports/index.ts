@@ -21,6 +21,14 @@ export const crashReports: CrashReports = {
   captureMessage(message) {
     Sentry.captureMessage(message);
   },
+  captureError(message, extra) {
+    // The extra record passes the same scrubbing as every report (beforeSend).
+    Sentry.captureMessage(message, { level: 'error', extra: { 'Extra data': extra } });
+  },
+  addBreadcrumb(breadcrumb) {
+    // beforeBreadcrumb above scrubs it on the way in.
+    Sentry.addBreadcrumb(breadcrumb);
+  },
   setUser(user) {
     Sentry.setUser(user);
   },

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 
-import { scrubText } from './scrub';
-import type { CrashReportSettings, CrashReports } from './types';
+import { scrubBreadcrumb, scrubText, scrubValue } from './scrub';
+import type { Breadcrumb, CrashExtra, CrashReportSettings, CrashReports } from './types';
 
 /** The browser build sends no reports; it keeps what it would have sent, for a look in dev tools. */
 export const recordedCrashReports: {
   settings: CrashReportSettings | null;
   messages: string[];
+  errors: { message: string; extra: CrashExtra }[];
+  breadcrumbs: Breadcrumb[];
   user: { email: string } | null;
 } = {
   settings: null,
   messages: [],
+  errors: [],
+  breadcrumbs: [],
   user: null,
 };
 
@@ -26,6 +30,16 @@ export const crashReports: CrashReports = {
   TouchBoundary,
   captureMessage(message) {
     recordedCrashReports.messages.push(scrubText(message));
+  },
+  captureError(message, extra) {
+    recordedCrashReports.errors.push({
+      message: scrubText(message),
+      extra: scrubValue(extra) as CrashExtra,
+    });
+  },
+  addBreadcrumb(breadcrumb) {
+    const clean = scrubBreadcrumb(breadcrumb);
+    if (clean) recordedCrashReports.breadcrumbs.push(clean);
   },
   setUser(user) {
     recordedCrashReports.user = user;

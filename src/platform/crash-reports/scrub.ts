@@ -49,11 +49,19 @@ export function isSecretName(name: string): boolean {
   return parts.some((part) => SECRET_PARTS.has(part));
 }
 
-/** Filters the values of secret query parameters inside any text. */
+/**
+ * Filters secrets inside any text: the values of secret parameters (in a
+ * query, a "#access_token=" fragment or free text such as "token=..."),
+ * Bearer values, and six-digit numbers, which are one-time codes as often
+ * as not.
+ */
 export function scrubText(text: string): string {
-  return text.replace(/([?&;]|^)([^=&?#\s]+)=([^&#\s]*)/g, (whole, lead, name) =>
-    isSecretName(decodeSafely(name)) ? `${lead}${name}=${FILTERED}` : whole,
-  );
+  return text
+    .replace(/([?&;#\s]|^)([^=&?#\s]+)=([^&#\s]*)/g, (whole, lead, name) =>
+      isSecretName(decodeSafely(name)) ? `${lead}${name}=${FILTERED}` : whole,
+    )
+    .replace(/\b(bearer)\s+[^\s,;"']+/gi, `$1 ${FILTERED}`)
+    .replace(/(^|\D)\d{6}(?!\d)/g, `$1${FILTERED}`);
 }
 
 function decodeSafely(text: string): string {

@@ -4,8 +4,8 @@ import type { FileDownloadService } from './types';
 // the download link offers, and the browser shows the file itself.
 const FOLDER = 'downloads';
 
-// Sizes of this page's downloads, by saved path: the browser keeps the files.
-const sizes = new Map<string, number>();
+// Sizes of the files fetched in this page, by saved path; the browser keeps the files itself.
+const savedSizes = new Map<string, number>();
 
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -24,10 +24,8 @@ export const fileDownload: FileDownloadService = {
     const response = await fetch(url, { credentials: 'omit', headers: settings.headers });
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     const blob = await response.blob();
-    sizes.set(settings.path, blob.size);
-    if (settings.keepOnlyAbove !== undefined && blob.size <= settings.keepOnlyAbove) {
-      return settings.path;
-    }
+    savedSizes.set(settings.path, blob.size);
+    if (settings.offerAbove !== undefined && blob.size <= settings.offerAbove) return settings.path;
     const href = URL.createObjectURL(blob);
     try {
       const link = document.createElement('a');
@@ -47,12 +45,14 @@ export const fileDownload: FileDownloadService = {
   exists: async () => true,
 
   async fileSize(path) {
-    const size = sizes.get(path);
-    if (size === undefined) throw new Error(`No download saved as ${path}`);
+    const size = savedSizes.get(path);
+    if (size === undefined) throw new Error(`No file saved at ${path}`);
     return size;
   },
 
-  deleteFile: async (path) => void sizes.delete(path),
+  deleteFile: async (path) => void savedSizes.delete(path),
+
+  writeBackAsBase64: async () => undefined,
 
   viewFile: async () => undefined,
 

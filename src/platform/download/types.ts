@@ -17,13 +17,13 @@ export type FetchToFileSettings = {
   title?: string;
   /** iOS: extension appended to the cached file. */
   appendExt?: string;
-  /** Request headers; none when absent. */
+  /** Request headers; callers pass only what the address may receive. */
   headers?: Record<string, string>;
   /**
-   * The browser: an answer of this many bytes or fewer is not handed to the
-   * user at all (a phone saves it and the caller deletes it).
+   * The browser offers the file only when it holds more bytes than this (a
+   * phone saves it whatever its size, and the caller reads the size).
    */
-  keepOnlyAbove?: number;
+  offerAbove?: number;
 };
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
@@ -38,12 +38,18 @@ export type FileDownloadService = {
   requestWritePermission(rationale?: PermissionRationale): Promise<PermissionAnswer>;
   /** The operating system's version text ("13", "11.0", "8.1.0"). */
   systemVersion(): string;
-  /** Fetches the address without any request header and saves it; resolves with the saved path. */
+  /** Fetches the address with the given headers (none by default) and saves it; resolves with the saved path. */
   fetchToFile(url: string, settings: FetchToFileSettings): Promise<string>;
   exists(path: string): Promise<boolean>;
-  /** Size of a saved file in bytes. */
+  /** Size in bytes of a saved file. */
   fileSize(path: string): Promise<number>;
+  /** Removes a saved file. */
   deleteFile(path: string): Promise<void>;
+  /**
+   * iOS: writes a saved file's own data back into it as Base64 before the
+   * document preview opens it; nothing elsewhere.
+   */
+  writeBackAsBase64(path: string): Promise<void>;
   /** Android: asks the system to show the file as the given MIME type. */
   viewFile(path: string, mime: string): Promise<void>;
   /** Opens a saved file in the viewer the system chooses for it. */

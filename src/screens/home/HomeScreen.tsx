@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import {
   Dimensions,
   I18nManager,
+  Modal,
   Platform,
   Pressable,
   RefreshControl,
@@ -26,12 +27,15 @@ import type { RootState } from '../../store';
 import type { NotificationRecord } from '../../store/records/home';
 import { BalanceCards } from './BalanceCards';
 import { BannerSlider } from './BannerSlider';
-import { useWidgetActions } from './homeDuties';
 import { ArrowIcon, BellIcon, FeedbackIcon } from './homeDrawings';
 import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home.logic';
 import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
 import { OrderStrips } from './OrderStrips';
+import { RatingModal } from './RatingModal';
+import { HOME_PAGE, surveyFor } from './survey.logic';
+import { TimerModal } from './TimerModal';
 import { useHomeDashboard } from './useHomeDashboard';
+import { useWidgetActions } from './useWidgetActions';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -57,7 +61,7 @@ export function HomeScreen() {
     reloadWidget,
   } = useHomeDashboard();
   const mayRead = useUserRoleAction();
-  const widget = useWidgetActions(home);
+  const widget = useWidgetActions(home, reloadWidget);
   const banners = useSelector((state: RootState) => state.bannerListReducer);
   const activeOrders = useSelector(
     (state: RootState) => state.activeOrderListReducer.activeOrderList,
@@ -73,6 +77,7 @@ export function HomeScreen() {
     languageLocale,
   );
   const list = held.widgetNotifications;
+  const homeSurvey = surveyFor(dashboard?.enabled_surveys, HOME_PAGE, new Date());
   useRefreshTrigger('home', onRefresh);
 
   const onBanner = (index: number) => {
@@ -102,6 +107,11 @@ export function HomeScreen() {
 
   return (
     <SafeAreaView style={globalStyles.safeArea} edges={['top']} testID="homePage.screen">
+      <TimerModal
+        date={business?.settings_data?.APP_DIVESTMENT?.date}
+        showDivesmentTimer={held.divestmentSheetShown}
+        setShowDivesmentTimer={() => patch({ divestmentSheetShown: false })}
+      />
       <View style={globalStyles.pageBg}>
         <DefaultHeader
           title=""
@@ -201,6 +211,18 @@ export function HomeScreen() {
           >
             <FeedbackIcon />
           </Pressable>
+        ) : null}
+        {homeSurvey && held.surveyAllowed ? (
+          // The back button leaves the survey open: it closes through its own controls.
+          <Modal transparent visible onRequestClose={() => undefined}>
+            <RatingModal
+              key={homeSurvey.id}
+              type="submit"
+              dashboardEnabledSurvey={homeSurvey}
+              funCheckIsSubmitted={() => undefined}
+              funModalIsClosed={(shown) => patch({ surveyAllowed: shown })}
+            />
+          </Modal>
         ) : null}
       </View>
     </SafeAreaView>

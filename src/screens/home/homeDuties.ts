@@ -2,7 +2,6 @@
  * The home screen's duties beside its load, each a hook in the order the
  * screen runs them on show. Those not built yet do nothing.
  */
-import type { NotificationRecord } from '../../store/records/home';
 import type { HeldPatch, HomeHeld } from './homeState';
 
 export type HomeDutyContext = {
@@ -51,18 +50,9 @@ export const useTermsGate: Duty = notYet;
 /** The account sheets close when the business changes. */
 export const useAccountSheetsReset: Duty = notYet;
 /** The divestment countdown shown again after its interval. */
-export const useDivestmentRepeat: Duty = notYet;
+export { useDivestmentRepeat } from './useDivestmentRepeat';
 
 /** A push stored at a cold start, acted on once the root has answered. */
 export function routeStoredPush(): void {
   // Not built yet.
-}
-
-/** What the widget's controls do beyond opening and closing the overlay. */
-export function useWidgetActions(_home: HomeDutyContext) {
-  return {
-    markedAsReadApiCall: (_list: NotificationRecord[]) => undefined,
-    _dismissAllClicked: () => undefined,
-    toggleNotification: (_type: string, _id: number) => undefined,
-  };
 }

@@ -15,7 +15,6 @@ import { colors, fonts, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
-import type { FileAttachment } from '../../components/viewers/fileAttachment';
 import { isRTL, t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { setImageOpenClose } from '../../store/imageOpenClose';
@@ -267,7 +266,7 @@ export function DeliveryDetail({
       {Platform.OS !== 'ios' && viewer && viewerOpen ? (
         <ZoomCarousal
           imageArray={viewer.pictures}
-          imageDownloadArray={viewer.records as FileAttachment[]}
+          imageDownloadArray={viewer.records}
           index={viewer.start}
         />
       ) : null}

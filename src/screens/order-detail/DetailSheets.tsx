@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
-import { DELIVERY_BAND_KEYS, type DeliveryBand } from '../../components/orders/orderRules';
+import { DELIVERY_BAND_KEYS, DELIVERY_BANDS } from '../../components/orders/orderRules';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -21,15 +21,6 @@ type Props = {
   onCancelRow: () => void;
   onYes: () => void;
 };
-
-const LEGEND: DeliveryBand[] = [
-  'New',
-  'Confirmed',
-  'Loading',
-  'InTransit',
-  'Delivered',
-  'Cancelled',
-];
 
 /** The four sheets of the order detail; each closes by its cross, a back press or a tap outside. */
 export function DetailSheets({ open, close, rowKey, rtl, resultText, onCancelRow, onYes }: Props) {
@@ -65,7 +56,7 @@ export function DetailSheets({ open, close, rowKey, rtl, resultText, onCancelRow
       {sheet(
         'legend',
         t('OrderStatus'),
-        LEGEND.map((band) => (
+        DELIVERY_BANDS.map((band) => (
           <View key={band} style={styles.legendRow}>
             <StatusIcon band={band} />
             <Text>{t(DELIVERY_BAND_KEYS[band])}</Text>

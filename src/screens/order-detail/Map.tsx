@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, RADIUS, spacing } from '../../components/styles';
+import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { maps, mapsAddress, PlaceMap } from '../../platform/maps';
 import type { TruckLocation } from './truckLocation';
@@ -44,7 +45,9 @@ export function Map(props: MapProps) {
             onPress={() => void maps.openPlace(address).catch(() => undefined)}
             {...getTestId('truckMap.open')}
           >
-            <Text style={styles.openText}>Click To Open Map</Text>
+            <Text preset="body" style={styles.openText}>
+              Click To Open Map
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  openText: { color: colors.primary, fontWeight: '600' },
-  unavailable: { textAlign: 'center', paddingVertical: spacing.md, color: colors.primaryText },
+  openText: { color: colors.primary },
+  unavailable: { textAlign: 'center', paddingVertical: spacing.md },
   loading: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CalendarIcon, InfoIcon, TruckPicture } from '../../assets/images/icons';
@@ -13,6 +13,7 @@ import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder, DigitalOrderLine } from '../../store/records/orders';
+import { copyChipStyles, useCopiedMark } from './copyChip';
 import { CopyMark } from './marks';
 import { orderInfoRows, type InfoRow } from './productInfo.logic';
 
@@ -107,12 +108,16 @@ function InfoRowView({
         <View style={styles.infoRow}>
           <Text preset="caption">{t(row.label)}</Text>
           <View style={styles.copyRow}>
-            <Pressable style={styles.copyBox} onPress={onCopy} {...getTestId('productInfo.copy')}>
+            <Pressable
+              style={copyChipStyles.chip}
+              onPress={onCopy}
+              {...getTestId('productInfo.copy')}
+            >
               <Text>{row.value}</Text>
               <CopyMark />
             </Pressable>
             {copied ? (
-              <Text style={styles.copied} {...getTestId('productInfo.copied')}>
+              <Text style={copyChipStyles.copied} {...getTestId('productInfo.copied')}>
                 {t('Copied')}
               </Text>
             ) : null}
@@ -208,12 +213,7 @@ function Payment({ order, locale }: { order: DigitalOrder; locale?: string }) {
 export function ProductInfo({ orderDetail }: { orderDetail: DigitalOrder }) {
   const business = useCurrentBusiness();
   const language = useSignedInUser()?.language?.locale;
-  const [copied, setCopied] = useState(false);
-  useEffect(() => {
-    if (!copied) return undefined;
-    const timer = setTimeout(() => setCopied(false), COPIED_MS);
-    return () => clearTimeout(timer);
-  }, [copied]);
+  const [copied, markCopied] = useCopiedMark(COPIED_MS);
   const locale = business?.locale;
   const lines = Array.isArray(orderDetail.sap_order_line_items)
     ? orderDetail.sap_order_line_items
@@ -229,7 +229,7 @@ export function ProductInfo({ orderDetail }: { orderDetail: DigitalOrder }) {
   );
   const copy = () => {
     CopyToClipboard(String(orderDetail.order_number ?? ''));
-    setCopied(true);
+    markCopied();
   };
   return (
     <View style={styles.root} {...getTestId('productInfo')}>
@@ -267,22 +267,6 @@ const styles = StyleSheet.create({
   truckCard: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   infoRow: { paddingVertical: spacing.xs, gap: 2 },
   copyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  copyBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    alignSelf: 'flex-start',
-    backgroundColor: colors.fieldBackground,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  copied: {
-    backgroundColor: colors.primaryText,
-    color: colors.white,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.xs,
-  },
   failure: { color: colors.error },
   note: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   pair: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },

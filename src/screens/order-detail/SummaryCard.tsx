@@ -1,13 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CalendarIcon, TruckPicture } from '../../assets/images/icons';
+import { CalendarIcon } from '../../assets/images/icons';
 import { changeChipColor, changeChipTextColor } from '../../components/orders';
 import { colors, fonts, fontSizes, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
-import { Badge, Details, formattedDate } from '../orders/OrderItem';
+import { Details, formattedDate, OrderPicture } from '../orders/OrderItem';
 import type { OrderCard } from '../orders/orderItem.logic';
 
 type Props = {
@@ -25,20 +25,7 @@ export function SummaryCard({ card, record, orderItem, chipText, language }: Pro
     <View style={styles.card} {...getTestId('orderDetail.summary')}>
       <Text style={styles.number}>{`${t('OrderID')} :${card.number}`}</Text>
       <View style={styles.body}>
-        <View style={styles.picture}>
-          {card.rotation ? (
-            <TruckPicture />
-          ) : card.pictureAddress ? (
-            <Image
-              source={{ uri: card.pictureAddress }}
-              style={styles.image}
-              resizeMode="contain"
-            />
-          ) : null}
-          <View style={styles.badge}>
-            <Badge badge={card.badge} item={orderItem} language={language} />
-          </View>
-        </View>
+        <OrderPicture card={card} item={orderItem} language={language} size="large" />
         <View style={styles.column}>
           <View style={[styles.chip, changeChipColor(record)]} {...getTestId('orderDetail.chip')}>
             <Text style={[styles.chipText, changeChipTextColor(record)]}>
@@ -67,16 +54,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: spacing.md },
   number: { fontFamily: fonts.semiBold, marginBottom: spacing.sm },
   body: { flexDirection: 'row' },
-  picture: { width: 100, height: 100, alignItems: 'center' },
-  image: { width: 100, height: 100 },
-  badge: {
-    position: 'absolute',
-    bottom: 0,
-    backgroundColor: colors.primaryText,
-    borderRadius: spacing.xs,
-    paddingHorizontal: spacing.xxs,
-    paddingVertical: 2,
-  },
   column: { flex: 1, marginLeft: spacing.md, gap: 3 },
   chip: {
     alignSelf: 'flex-start',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Linking,
@@ -26,6 +26,7 @@ import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import type { DeliveryRecord, DigitalOrder } from '../../store/records/orders';
 import type { DetailNavigation } from './Deliveries';
+import { copyChipStyles, useCopiedMark } from './copyChip';
 import { downloadDeliveryNote } from './deliveryNoteDownload';
 import { CopyMark } from './marks';
 import { keptNotes, podMessage } from './timelineTexts';
@@ -108,16 +109,10 @@ export function Timeline({
   // Taken once, when the timeline is made.
   const [showPod] = useState(() => settings.SHOW_POD);
   const [{ notes, editTime }] = useState(() => keptNotes(delivery, tracking));
-  const [copied, setCopied] = useState(false);
+  const [copied, markCopied] = useCopiedMark(COPIED_MS);
   const [downloading, setDownloading] = useState(false);
   const [notAvailable, setNotAvailable] = useState(false);
   const running = useRef(false);
-
-  useEffect(() => {
-    if (!copied) return undefined;
-    const timer = setTimeout(() => setCopied(false), COPIED_MS);
-    return () => clearTimeout(timer);
-  }, [copied]);
 
   const s = deliveryStatusNumber(delivery.order_status) ?? NaN;
   const { stages, marker } = stageLooks(delivery.order_status);
@@ -149,12 +144,12 @@ export function Timeline({
 
   const copyLoading = () => {
     CopyToClipboard(loadingShown);
-    setCopied(true);
+    markCopied();
   };
   const copyPod = () => {
     const { message, link } = podMessage(delivery, term, Platform.OS === 'ios');
     CopyToClipboard(message);
-    setCopied(true);
+    markCopied();
     void Linking.openURL(link).catch(() => undefined);
   };
   const download = async () => {
@@ -188,7 +183,7 @@ export function Timeline({
           <Row label="LoadingNumber">
             <View style={styles.chipRow}>
               <Pressable
-                style={styles.chip}
+                style={copyChipStyles.chip}
                 onPress={copyLoading}
                 {...getTestId('timeline.loadingNumber')}
               >
@@ -200,7 +195,10 @@ export function Timeline({
                 <CopyMark />
               </Pressable>
               {copied ? (
-                <Text style={styles.copied} {...getTestId('timeline.copied')}>
+                <Text
+                  style={[copyChipStyles.copied, styles.copiedSize]}
+                  {...getTestId('timeline.copied')}
+                >
                   {t('Copied')}
                 </Text>
               ) : null}
@@ -220,7 +218,11 @@ export function Timeline({
         {podShown ? (
           <View style={styles.rule}>
             <Row label="ProofOfDeliveryNo">
-              <Pressable style={styles.chip} onPress={copyPod} {...getTestId('timeline.pod')}>
+              <Pressable
+                style={copyChipStyles.chip}
+                onPress={copyPod}
+                {...getTestId('timeline.pod')}
+              >
                 <Text>{text(delivery.pod_code)}</Text>
                 <CopyMark />
               </Pressable>
@@ -369,23 +371,7 @@ const styles = StyleSheet.create({
   },
   row: { marginTop: spacing.xs, gap: 2 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: spacing.xs,
-    backgroundColor: colors.fieldBackground,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  copied: {
-    backgroundColor: colors.primaryText,
-    color: colors.white,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.xs,
-    fontSize: fontSizes.xs,
-  },
+  copiedSize: { fontSize: fontSizes.xs },
   rule: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,

@@ -27,7 +27,7 @@ function saveSettings(path: string, fileName: string, token: string): FetchToFil
     path,
     fileCache: true,
     headers,
-    keepOnlyAbove: NOTE_TOO_SMALL_BYTES,
+    offerAbove: NOTE_TOO_SMALL_BYTES,
     downloadManager: { notification: true, mediaScannable: true, title: fileName },
   };
 }
@@ -57,8 +57,10 @@ export async function downloadDeliveryNote(url: string, fileName: string): Promi
     return 'notAvailable';
   }
   try {
-    if (fileDownload.platform === 'ios') fileDownload.previewDocument(path);
-    else if (fileDownload.platform === 'android')
+    if (fileDownload.platform === 'ios') {
+      await fileDownload.writeBackAsBase64(path);
+      fileDownload.previewDocument(path);
+    } else if (fileDownload.platform === 'android')
       await fileDownload.viewFile(path, 'application/pdf');
   } catch {
     // The note is saved; which viewer shows it is the system's business.

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 
 import { safeFileName } from '../../components/download/fileNames';
 import {
+  DELIVERY_BANDS,
   deliveryBand,
   deliveryStatusNumber,
   type DeliveryBand,
@@ -13,16 +14,9 @@ import {
 
 export type StageLook = 'hidden' | 'plain' | 'current' | 'green' | 'grey';
 
-export type Stage = 'New' | 'Confirmed' | 'Loading' | 'InTransit' | 'Delivered' | 'Cancelled';
+export type Stage = DeliveryBand;
 
-export const STAGES: readonly Stage[] = [
-  'New',
-  'Confirmed',
-  'Loading',
-  'InTransit',
-  'Delivered',
-  'Cancelled',
-];
+export const STAGES = DELIVERY_BANDS;
 
 export type Marker = 'plain' | 'delivered' | 'cancelled';
 

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { I18nManager, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, getTestId } from '../../components';
 import { t } from '../../core/i18n';
+import { isLayoutRightToLeft } from '../../platform/direction';
 import { fieldStyles } from './fieldStyles';
 
 type Props = { value: string; onChange: (text: string) => void; hasError: boolean };
@@ -10,7 +11,7 @@ type Props = { value: string; onChange: (text: string) => void; hasError: boolea
 /** The e-mail field; it always shows the value the screen holds. */
 export function EmailField({ value, onChange, hasError }: Props) {
   const input = useRef<TextInput>(null);
-  const rtl = I18nManager.isRTL;
+  const rtl = isLayoutRightToLeft();
   return (
     <View>
       <TextInput

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  I18nManager,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -23,6 +22,7 @@ import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import { getAppVersion } from '../../platform/device-info';
+import { isLayoutRightToLeft } from '../../platform/direction';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
 import { setLoginErrorMessage } from '../../store/loginReducer';
@@ -143,7 +143,7 @@ export function Login({ navigation }: Props) {
   };
 
   const held = tab === 'phone' ? phone : email;
-  const rtl = I18nManager.isRTL;
+  const rtl = isLayoutRightToLeft();
 
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('login.screen')}>

@@ -18,10 +18,18 @@ import { colors, fonts, getTestId, globalStyles } from '../../components';
 import { appSetLocale, t } from '../../core/i18n';
 import { setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
+import { scrollDirectionSign } from '../../platform/direction';
 import { useDeviceLanguages } from '../../platform/localization';
 import type { AppDispatch, RootState } from '../../store';
 import { SET_LOCALE } from '../../store/languageReducer';
-import { LAST_SLIDE, ONBOARDING_SEEN, SLIDES, slideAt, type Slide } from './onBoard.logic';
+import {
+  followScroll,
+  LAST_SLIDE,
+  ONBOARDING_SEEN,
+  SLIDES,
+  slideAt,
+  type Slide,
+} from './onBoard.logic';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'OnBoard'>;
 
@@ -58,6 +66,8 @@ export function OnBoard({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<Slide>>(null);
   const [index, setIndex] = useState(0);
+  // The slide a jump is under way to, until the scroll reaches it.
+  const heading = useRef<number | null>(null);
 
   // The introduction speaks the device's language, and follows it when it changes.
   useEffect(() => {
@@ -65,8 +75,13 @@ export function OnBoard({ navigation }: Props) {
   }, [deviceLanguages, dispatch]);
 
   const goToSlide = (target: number) => {
+    heading.current = target;
     setIndex(target);
-    list.current?.scrollToIndex({ index: target, animated: true });
+    // Offsets, not indexes: a right-to-left page counts its scroll offsets the other way.
+    list.current?.scrollToOffset({
+      offset: scrollDirectionSign() * width * target,
+      animated: true,
+    });
   };
 
   const _clickedNextButton = (current: number) => goToSlide(current + 1);
@@ -77,7 +92,10 @@ export function OnBoard({ navigation }: Props) {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setIndex(slideAt(event.nativeEvent.contentOffset.x, width));
+    const at = slideAt(scrollDirectionSign() * event.nativeEvent.contentOffset.x, width);
+    const next = followScroll(heading.current, at);
+    heading.current = next.heading;
+    if (next.shown !== null) setIndex(next.shown);
   };
 
   return (
@@ -90,6 +108,8 @@ export function OnBoard({ navigation }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        // A swipe of the user's own ends any jump.
+        onScrollBeginDrag={() => (heading.current = null)}
         scrollEventThrottle={32}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
         renderItem={({ item }) => (

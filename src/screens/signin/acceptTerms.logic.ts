@@ -9,6 +9,9 @@ import {
   readBiometricCredential,
 } from './biometricCredential';
 import type { AcceptTermsParams } from './types';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('signin');
 
 /** The terms are fetched only when the opener says where it came from with this value. */
 export const TERMS_FROM_HOME = 'NoTnCFromHomeScreen';
@@ -51,8 +54,9 @@ export async function checkBiometric(
     } else {
       await credentialStore.reset(BIOMETRIC_SERVICE);
     }
-  } catch {
+  } catch (error) {
     // Never visible: the acceptance goes on.
+    log.warn('biometric credential check failed', error);
   }
 }
 
@@ -83,7 +87,8 @@ export async function afterAcceptance(steps: AfterAcceptance): Promise<void> {
     steps.navigateHome();
     return;
   }
-  await steps.completion.catch(() => undefined);
-  await steps.flush().catch(() => undefined);
+  // The restart goes ahead either way; the next start reads whatever was saved.
+  await steps.completion.catch((error: unknown) => log.warn('sign-in after terms failed', error));
+  await steps.flush().catch((error: unknown) => log.error('store not saved before restart', error));
   steps.restart();
 }

@@ -1,4 +1,4 @@
-import { setItem } from '../../core/storage';
+import { writeStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { getUniqueId } from '../../platform/device-info';
 import type { StoreDispatch } from '../../store/action';
@@ -8,6 +8,9 @@ import { type TermsRouteParams } from './acceptTerms.logic';
 import { sendUserInfoEvent } from './userInfoEvent';
 import { userDeviceDetailsApi } from './otpFlow';
 import { requestUser } from './termsRequests';
+import { createLogger } from '../../core/logger';
+
+const log = createLogger('signin');
 
 type SignInIdentity = { email: string; phone: string };
 
@@ -25,12 +28,16 @@ export async function completeSignInAfterTerms(
   let answer;
   try {
     answer = await requestUser(userId);
-  } catch {
+  } catch (error) {
+    log.warn('user load after the terms failed', error);
     return;
   }
   const user = answer.data?.data;
   if (!user) return;
-  const deviceId = await getUniqueId().catch(() => '');
+  const deviceId = await getUniqueId().catch((error: unknown) => {
+    log.info('device id unreadable', error);
+    return '';
+  });
   if (!(user.user_added_devices ?? []).includes(deviceId)) {
     void userDeviceDetailsApi(dispatch, user.default_business_id, user.id);
   }
@@ -40,9 +47,6 @@ export async function completeSignInAfterTerms(
     loginSuccess({ email: params.email ?? current.email, phone: params.phone ?? current.phone }),
   );
   dispatch(setIsVerified(true));
-  await setItem(
-    StorageKeys.allowBiometricLogin,
-    params.allowBiometricLogin === true ? 'true' : 'false',
-  );
+  await writeStored(StorageKeys.allowBiometricLogin, params.allowBiometricLogin === true);
   sendUserInfoEvent(user);
 }

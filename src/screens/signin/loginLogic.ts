@@ -1,5 +1,6 @@
 import type { SensorState } from '../../platform/biometrics/types';
 import type { SecurityFlags } from '../../store/securityReducer';
+import { parseStored, StorageKeys } from '../../core/storageKeys';
 
 const FALLBACK_COUNTRY = 'KE';
 
@@ -41,14 +42,10 @@ export async function securityCheckFlags({
   return (await hasCredential()) ? offer : { ...flags, isSecurityEnable: 'false' };
 }
 
-/** The stored count of business mappings read as a number; anything else is 0. */
-function countOf(stored: string | null): number {
-  const count = Number(stored);
-  return stored !== null && stored.trim() !== '' && Number.isFinite(count) ? count : 0;
-}
-
 /** After a rejected session: a user of several businesses was switched out by someone else. */
-export const showsSwitchedAccountPopup = (stored: string | null) => countOf(stored) > 1;
+export const showsSwitchedAccountPopup = (stored: string | null) =>
+  (parseStored(StorageKeys.UserDataLength401, stored) ?? 0) > 1;
 
 /** After a 406: the server's reason is shown to any user who had a business. */
-export const showsInvalidUserPopup = (stored: string | null) => countOf(stored) >= 1;
+export const showsInvalidUserPopup = (stored: string | null) =>
+  (parseStored(StorageKeys.UserDataLength406, stored) ?? 0) >= 1;

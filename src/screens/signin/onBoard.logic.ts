@@ -41,3 +41,17 @@ export function slideAt(offsetX: number, pageWidth: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(LAST_SLIDE, Math.max(0, Math.round(offsetX / pageWidth)));
 }
+
+export type ScrollFollow = { shown: number | null; heading: number | null };
+
+/**
+ * What a scroll position means while a jump may be under way. A jump started
+ * by Next, Skip or a dot scrolls past the slides between; those positions must
+ * not change the slide shown (its buttons would flick back and a press meant
+ * for them would land on others). Only the jump's target ends it; with no
+ * jump, the position's slide is shown.
+ */
+export function followScroll(heading: number | null, at: number): ScrollFollow {
+  if (heading === null) return { shown: at, heading: null };
+  return at === heading ? { shown: at, heading: null } : { shown: null, heading };
+}

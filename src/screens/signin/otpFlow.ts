@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { getCustomEvents } from '../../components/analytics';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { setItem } from '../../core/storage';
@@ -10,6 +8,7 @@ import { loginSuccess, setIsVerified } from '../../store/loginReducer';
 import type { UserAnswer } from '../../store/records';
 import { setUserDeviceDetails } from '../../store/userDeviceDetailsReducer';
 import { setUserAndInfo } from '../../store/userReducer';
+import { failedAnswer, generalFailure, serverMessage } from './failureText';
 import { deviceRegistration, resendBody, verificationBody } from './otpLogic';
 import type { AcceptTermsParams, OtpParams, SessionAnswer } from './types';
 import { sendUserInfoEvent } from './userInfoEvent';
@@ -28,12 +27,15 @@ export type OtpScreenHooks = {
   setErrorMessage: (message: string) => void;
 };
 
-/** The `message` of an error answer's body, or null when the request got no answer. */
-function errorAnswerMessage(error: unknown): string | null {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return null;
-  const message = (response.data as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
+/**
+ * What the code screen says for a failed request: a 406 is explained by its
+ * own pop-up; a busy or broken server gets the general failure.
+ */
+function failureMessage(error: unknown): string {
+  const response = failedAnswer(error);
+  if (response?.status === 406) return '';
+  const shown = response && response.status !== 429 && response.status < 500;
+  return (shown ? serverMessage(response.data) : null) ?? generalFailure();
 }
 
 /** Registers this device for the user; its own loader and failures stay in the store. */
@@ -58,8 +60,9 @@ async function completeSignIn(hooks: OtpScreenHooks, session: SessionAnswer): Pr
       `/businesses/users/${encodeURIComponent(String(session.id))}`,
     );
     user = response.data;
-  } catch {
+  } catch (error) {
     hooks.setVerifying(false);
+    hooks.setErrorMessage(failureMessage(error));
     return;
   }
   const record = user?.data;
@@ -92,15 +95,14 @@ export async function onVerifyOtp(otp: string, hooks: OtpScreenHooks): Promise<v
     session = response.data ?? {};
   } catch (error) {
     hooks.setVerifying(false);
-    const message = errorAnswerMessage(error);
-    if (message !== null) hooks.setErrorMessage(message);
+    hooks.setErrorMessage(failureMessage(error));
     return;
   }
   if (session.status !== true) {
     getCustomEvents('ViewErrorOTP', 'View ErrorOTP', 'Login Activity');
     dispatch(setIsVerified(false));
     hooks.setVerifying(false);
-    hooks.setErrorMessage(session.message ?? '');
+    hooks.setErrorMessage(serverMessage(session) ?? generalFailure());
     return;
   }
   // Written first: the user request below and the terms screen both need the session.
@@ -137,7 +139,6 @@ export async function resendOtp(
     const otp = response.data?.otp;
     if (typeof otp === 'string' && otp) hooks.setShownCode(otp);
   } catch (error) {
-    const message = errorAnswerMessage(error);
-    if (message !== null) hooks.setErrorMessage(message);
+    hooks.setErrorMessage(failureMessage(error));
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
@@ -6,20 +6,24 @@ import type { AsyncAction, StoreDispatch } from '../../store/action';
 import { setLoginErrorMessage, setLoginLoading, type LoginErrors } from '../../store/loginReducer';
 import { setBaseURL } from '../../store/reorderReducer';
 import { credentialMatches, readBiometricCredential } from './biometricCredential';
+import { failedAnswer, generalFailure, serverMessage } from './failureText';
 import { validateNumber, validEmail } from './loginRules';
 import type { LoginAnswer, LoginRequestArgs } from './types';
 
 /** Error statuses whose own message is shown under the field. */
 const MESSAGE_STATUSES = new Set([400, 401, 404, 422, 500]);
 
-/** The field error an error answer leaves; none for 406 and the gateway failures. */
+/**
+ * The field error an error answer leaves: the blocked notice for 403, none
+ * for 406 (its pop-up explains it), the server's message where it is shown
+ * and is a text, else the general failure.
+ */
 export function errorForStatus(status: number, body: unknown): string | null {
   if (status === 403) {
     return t('AccessTemporarilyBlockedDueToSecurityReasonsPleaseTryAgainAfter3hours');
   }
-  if (!MESSAGE_STATUSES.has(status)) return null;
-  const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : null;
+  if (status === 406) return null;
+  return (MESSAGE_STATUSES.has(status) ? serverMessage(body) : null) ?? generalFailure();
 }
 
 /** The body fields in their order; a field without a value is left out. */
@@ -85,15 +89,15 @@ function handleAnswer(
   }
   // A refusal names the regional address too; one without it clears the held one.
   dispatch(setBaseURL(answer.url ?? null));
-  if (args.phone) dispatch(setLoginErrorMessage({ phoneError: answer.message }));
-  else if (args.email) dispatch(setLoginErrorMessage({ emailError: answer.message }));
+  const message = serverMessage(answer) ?? generalFailure();
+  if (args.phone) dispatch(setLoginErrorMessage({ phoneError: message }));
+  else if (args.email) dispatch(setLoginErrorMessage({ emailError: message }));
 }
 
 function handleFailure(dispatch: StoreDispatch, args: LoginRequestArgs, error: unknown): void {
   dispatch(setLoginLoading(false));
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (!response) return;
-  const message = errorForStatus(response.status, response.data);
+  const response = failedAnswer(error);
+  const message = response ? errorForStatus(response.status, response.data) : generalFailure();
   if (message === null) return;
   if (args.email) dispatch(setLoginErrorMessage({ emailError: message }));
   if (args.phone) dispatch(setLoginErrorMessage({ phoneError: message }));

@@ -1,15 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
-import { getItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { crashReports } from '../../platform/crash-reports';
 import type { StoreDispatch } from '../../store/action';
-import {
-  destroyPushSubscription,
-  logoutRequest,
-  signOutOnDevice,
-  type Purgeable,
-} from '../../store/signOut';
+import { endSessionOnServer, signOutOnDevice, type Purgeable } from '../../store/signOut';
 import { rejectTerms } from './termsRequests';
 
 export type DisagreementInputs = {
@@ -21,19 +12,10 @@ export type DisagreementInputs = {
   onRejected: () => void;
 };
 
-async function answeredOk(request: Promise<AxiosResponse>): Promise<boolean> {
-  try {
-    return (await request).status === 200;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Withdraws the agreement and signs out. The push subscription goes first,
- * while the regional address and the token still hold; the rejection travels
- * beside it. The user stays signed in unless both the removal and the logout
- * are answered 200.
+ * Withdraws the agreement and signs out. The rejection travels beside the
+ * server's sign-out calls; none of them can keep the user signed in: once
+ * they are answered, refused or out of time, the device signs out.
  */
 export async function disagreeAndSignOut({
   businessId,
@@ -41,16 +23,11 @@ export async function disagreeAndSignOut({
   dispatch,
   persistor,
   onRejected,
-}: DisagreementInputs): Promise<'signedOut' | 'stayed'> {
-  const subscription = await getItem(StorageKeys.fcmToken);
-  const destroyed = destroyPushSubscription(businessId, subscription);
+}: DisagreementInputs): Promise<'signedOut'> {
+  const serverSignOut = endSessionOnServer(businessId);
   rejectTerms(businessId, userId).then(onRejected, () => undefined);
-  if (!(await answeredOk(destroyed))) return 'stayed';
-
-  const loggedOut = logoutRequest();
+  await serverSignOut;
   crashReports.setUser(null);
-  if (!(await answeredOk(loggedOut))) return 'stayed';
-
   await signOutOnDevice(dispatch, persistor);
   return 'signedOut';
 }

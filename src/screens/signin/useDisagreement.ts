@@ -19,7 +19,7 @@ export function useDisagreement(
   const [disagreeing, setDisagreeing] = useState(false);
   const running = useRef(false);
 
-  const disagree = async (): Promise<'signedOut' | 'stayed' | undefined> => {
+  const disagree = async (): Promise<'signedOut' | undefined> => {
     if (running.current || userId == null || businessId == null) return undefined;
     running.current = true;
     setDisagreeing(true);

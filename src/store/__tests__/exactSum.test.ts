@@ -1,4 +1,4 @@
-import { readDecimal, sumOfProducts } from '../exactSum';
+import { readDecimal, roundedTo, sumOfProducts } from '../exactSum';
 
 describe('readDecimal', () => {
   test.each<[unknown, { units: bigint; scale: number } | null]>([
@@ -34,5 +34,22 @@ describe('sumOfProducts', () => {
         ([, quantity]) => quantity,
       ),
     ).toBe(-0.03);
+  });
+});
+
+describe('roundedTo', () => {
+  it.each([
+    [1.005, 1.01],
+    ['2.675', 2.68],
+    [-1.005, -1.01],
+    [125000.5, 125000.5],
+    [0.1 + 0.2, 0.3],
+  ])('rounds %p to two decimals from its exact decimal: %p', (value, rounded) => {
+    expect(roundedTo(value, 2)).toBe(rounded);
+  });
+
+  it('gives nothing for what is not a number', () => {
+    expect(roundedTo(null, 2)).toBeUndefined();
+    expect(roundedTo('12abc', 2)).toBeUndefined();
   });
 });

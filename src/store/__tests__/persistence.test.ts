@@ -8,10 +8,12 @@ import {
   startApp,
 } from '../../testing/storeHarness';
 import { setAccessDeniedShow } from '../accessDeniedShow';
+import { updateCart } from '../cartOrderReducer';
 import { setIsVerified } from '../loginReducer';
 import { setMedalliaOnceFlag } from '../nonPersistReducer';
 import { setSecurityAction } from '../securityReducer';
 import { setURLs } from '../URLReducer';
+import { SAVED_RECORDS } from './fixtures';
 
 type Row = [key: string, saved: boolean, purge: 'reset' | 'kept'];
 
@@ -177,6 +179,19 @@ describe('restore', () => {
     ] as const) {
       expect(state[key]).toEqual(initialSlices[key]);
     }
+  });
+});
+
+describe('restore of older and damaged saved records', () => {
+  it.each(SAVED_RECORDS.map((row) => [row.name, row] as const))('%s', async (_name, row) => {
+    await saveRecord(row.saved);
+    const { store } = await startApp();
+    const state = store.getState() as unknown as Record<string, unknown>;
+    for (const [key, slice] of Object.entries(row.restored)) expect(state[key]).toEqual(slice);
+    // Whatever was saved, the restored cart still takes a line.
+    expect(() =>
+      store.dispatch(updateCart({ product: { id: 9 } } as Parameters<typeof updateCart>[0])),
+    ).not.toThrow();
   });
 });
 

@@ -59,6 +59,27 @@ describe('cancel', () => {
     expect(again.json().message).toBeTruthy();
   });
 
+  it("takes the browser build's bodiless DELETE labelled as JSON", async () => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, {
+      method: 'DELETE',
+      url: `${orders(kenya.business.id)}/${emptyOrder}/cancel_order`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(reply.statusCode).toBe(200);
+  });
+
+  it('still refuses a JSON body that does not parse', async () => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, {
+      method: 'POST',
+      url: `/businesses/${kenya.business.id}/truck_location`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"truckPlateNumber":',
+    });
+    expect(reply.statusCode).toBe(400);
+  });
+
   it('refuses an order whose deliveries are under way', async () => {
     const { token } = signIn(kenya);
     const reply = await call(token, {
@@ -86,6 +107,19 @@ describe('truck location', () => {
 });
 
 describe('delivery note', () => {
+  it('names this server as the note service in the business and in the dashboard', async () => {
+    const { token, user } = signIn(kenya);
+    const business = await call(token, { method: 'GET', url: `/businesses/${kenya.business.id}` });
+    const dashboard = await call(token, {
+      method: 'GET',
+      url: `/users/${user.id}/businesses/${kenya.business.id}/dashboards`,
+    });
+    // The app lays the dashboard's settings over the business's.
+    for (const reply of [business, dashboard]) {
+      expect(reply.json().settings_data.DIGITAL_ORDERING_DOMAIN).toBe(`${ORIGIN}/`);
+    }
+  });
+
   const noteUrl = (number: string) =>
     `/businesses/${kenya.business.id}/get_delivery_pdf?delivery_note_number=${encodeURIComponent(number)}`;
 

@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
 import { setIsVerified } from '../../../store/loginReducer';
 import { setSecurityAction, type SecurityFlags } from '../../../store/securityReducer';
+import { renderNavigator } from '../../../testing/renderNavigator';
 import { startApp } from '../../../testing/storeHarness';
-import { NavStack } from '../NavStack';
 
 type Handle = NavigationProp<ParamListBase>;
 
@@ -38,12 +37,7 @@ async function start({ verified, flags = {}, stored = { OnBoarding: 'OnBoarding'
   const { store } = await startApp();
   store.dispatch(setSecurityAction(flags));
   store.dispatch(setIsVerified(verified));
-  render(
-    <Provider store={store}>
-      <NavStack notif={false} />
-    </Provider>,
-  );
-  await act(async () => undefined);
+  await renderNavigator(store);
   return store;
 }
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { makeFakeFileDownload } from '../../../platform/download/fake';
+import { resetFakeFileDownload, type makeFakeFileDownload } from '../../../platform/download/fake';
 import { downloadImage, downloadLoyaltyImage } from '../loyaltyDownload';
 
 jest.mock('../../../platform/download', () => ({
@@ -15,10 +15,7 @@ const IMAGE = 'https://cdn.test/loyalty/gold-tier.png';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.calls.length = 0;
-  fake.platform = 'android';
-  jest.mocked(fake.requestWritePermission).mockResolvedValue('granted');
-  jest.mocked(fake.systemVersion).mockReturnValue('12');
+  resetFakeFileDownload(fake);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 

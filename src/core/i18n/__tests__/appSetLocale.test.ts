@@ -7,11 +7,15 @@ import { SET_LOCALE } from '../../../store/languageReducer';
 import { startApp } from '../../../testing/storeHarness';
 import { appSetLocale, t } from '..';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
-jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
-jest.mock('../../../platform/feedback', () => ({
-  feedbackService: { updateLocale: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/localization', () =>
+  jest.requireActual('../../../platform/localization/fake'),
+);
+jest.mock('../../../platform/feedback', () =>
+  jest.requireActual('../../../platform/feedback/fake'),
+);
 
 const updateLocale = feedbackService.updateLocale as jest.Mock;
 const deviceMatch = findBestLanguageTag as jest.Mock;
@@ -34,6 +38,19 @@ describe('appSetLocale', () => {
 
     store.dispatch(action);
     expect(store.getState().languageReducer.locale).toBe('en-GB');
+  });
+
+  test.each([
+    ['a number', 36],
+    ['a record', { locale: 'ar-EG' }],
+    ['an unknown tag', 'zz-ZZ'],
+  ])('a server-sent locale that is %s applies and stores the default tag', async (_case, sent) => {
+    const { store } = await startApp();
+    store.dispatch(appSetLocale(sent, SET_LOCALE));
+    await flush();
+    expect(store.getState().languageReducer.locale).toBe('en');
+    expect(await AsyncStorage.getItem('locale')).toBe('en');
+    expect(updateLocale).toHaveBeenCalledWith('en');
   });
 
   test.each([

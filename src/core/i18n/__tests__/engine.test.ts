@@ -4,14 +4,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import en from '../../../i18n/tables/en';
 import type { TranslationTable } from '../../../i18n/types';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
-jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/localization', () =>
+  jest.requireActual('../../../platform/localization/fake'),
+);
 
 type Engine = typeof import('..');
 type Fresh = {
   engine: Engine;
   getters: Record<string, () => Promise<TranslationTable>>;
   forceLayoutDirection: jest.Mock;
+  setPageLanguage: jest.Mock;
   findBestLanguageTag: jest.Mock;
 };
 
@@ -23,6 +28,7 @@ function freshEngine(): Fresh {
       engine: require('..'),
       getters: require('../translationGetters').translationGetters,
       forceLayoutDirection: require('../../../platform/direction').forceLayoutDirection,
+      setPageLanguage: require('../../../platform/direction').setPageLanguage,
       findBestLanguageTag: require('../../../platform/localization').findBestLanguageTag,
     };
   });
@@ -234,12 +240,23 @@ describe('setI18nConfig', () => {
     expect(engine.t('Cart')).toBe('Kikapu');
   });
 
+  it('names the page language with every applied tag', () => {
+    const { engine, setPageLanguage } = freshEngine();
+    engine.setI18nConfig('ar-EG');
+    engine.setI18nConfig({ not: 'a tag' });
+    expect(setPageLanguage.mock.calls.slice(-2)).toEqual([['ar-EG'], ['en']]);
+  });
+
   test.each([
-    ['a market served by the base table', 'en-KE'],
-    ['a tag the app does not offer', 'pt-BR'],
-  ])('shows base English for %s, under that tag', async (_case, tag) => {
+    ['a market served by the base table', 'en-KE', 'en-KE'],
+    ['a tag the app does not offer', 'pt-BR', 'en'],
+    ['a number', 5, 'en'],
+    ['a record', { tag: 'en-KE' }, 'en'],
+    ['a list', ['ar-EG'], 'en'],
+    ['a name of the object prototype', 'constructor', 'en'],
+  ])('shows base English for %s, under %s', async (_case, given, tag) => {
     const { engine, forceLayoutDirection } = freshEngine();
-    expect(await engine.applyLocale(tag)).toBe(tag);
+    expect(await engine.applyLocale(given)).toBe(tag);
     expect(engine.t('PlaceOrder')).toBe('Place Order');
     expect(engine.t('Rotation')).toBe('Rotation');
     expect(forceLayoutDirection).toHaveBeenLastCalledWith(false);

@@ -10,8 +10,12 @@ import enZA from '../../../i18n/tables/en-ZA';
 import type { TranslationTable } from '../../../i18n/types';
 import { expectTableReadOnFirstUse, freshI18nEngine } from '../../../testing/freshI18nEngine';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
-jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
+jest.mock('../../../platform/direction', () =>
+  jest.requireActual('../../../platform/direction/fake'),
+);
+jest.mock('../../../platform/localization', () =>
+  jest.requireActual('../../../platform/localization/fake'),
+);
 
 const markets: [string, TranslationTable, string][] = [
   ['en-AE', enAE, 'Kestrin UAE thanks you for your order'],

@@ -8,7 +8,12 @@ import frMG from '../../../i18n/tables/fr-MG';
 import frUG from '../../../i18n/tables/fr-UG';
 import type { TranslationTable } from '../../../i18n/types';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
 
 type Engine = typeof import('..');

@@ -6,7 +6,12 @@ import zhUG from '../../../i18n/tables/zh-UG';
 import type { TranslationTable } from '../../../i18n/types';
 import { expectTableReadOnFirstUse, freshI18nEngine } from '../../../testing/freshI18nEngine';
 
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/localization', () => ({ findBestLanguageTag: jest.fn() }));
 
 const markets: [string, TranslationTable, string][] = [

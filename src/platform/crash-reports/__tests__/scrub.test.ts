@@ -89,6 +89,59 @@ describe('crash report scrubbing', () => {
     });
   });
 
+  it('masks codes, tokens and Bearer values written into free text of a seeded report', () => {
+    const report = scrubEvent({
+      message: 'Sign-in failed for code 481516 after token=abc.def',
+      exception: {
+        values: [
+          {
+            type: 'AxiosError',
+            value: 'Request failed: Authorization: Bearer eyJhbGciOi.J9x, otp 234567',
+            stacktrace: { frames: [{ filename: 'app.js', lineno: 120045, colno: 12 }] },
+          },
+        ],
+      },
+      breadcrumbs: [
+        { category: 'navigation', message: 'Opened Otp with code 112233' },
+        {
+          category: 'navigation',
+          data: {
+            from: '/login',
+            to: 'https://pay.example.test/return#access_token=gh.abc&state=2',
+          },
+        },
+        { category: 'xhr', data: { url: 'https://api.quarrix.test/x?page=2', status_code: 500 } },
+      ],
+    });
+
+    expect(report.message).toBe('Sign-in failed for code [Filtered] after token=[Filtered]');
+    expect(report.exception.values[0].value).toBe(
+      'Request failed: Authorization: Bearer [Filtered], otp [Filtered]',
+    );
+    // Numbers are masked only in texts, so frames keep their line numbers.
+    expect(report.exception.values[0].stacktrace.frames[0].lineno).toBe(120045);
+    expect(report.breadcrumbs).toEqual([
+      { category: 'navigation', message: 'Opened Otp with code [Filtered]' },
+      {
+        category: 'navigation',
+        data: {
+          from: '/login',
+          to: 'https://pay.example.test/return#access_token=[Filtered]&state=2',
+        },
+      },
+      { category: 'xhr', data: { url: 'https://api.quarrix.test/x?page=2', status_code: 500 } },
+    ]);
+    expect(JSON.stringify(report)).not.toMatch(/481516|abc\.def|eyJ|234567|112233|gh\.abc/);
+  });
+
+  test.each([
+    ['a seven-digit number', 'order 1234567 failed'],
+    ['a five-digit number', 'port 12345 closed'],
+    ['a key without a secret name', 'ok with page=2 and bearer-less text'],
+  ])('leaves %s alone', (_case, text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+
   it('leaves texts without secret parameters unchanged', () => {
     expect(scrubText('GET /orders?page=2&month=5 failed')).toBe(
       'GET /orders?page=2&month=5 failed',

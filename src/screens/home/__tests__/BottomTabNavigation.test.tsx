@@ -68,12 +68,12 @@ describe('the tab screen', () => {
   it('presses on the new-order tab alternate between a fresh new order and home', async () => {
     await draw();
     await press('NewOrder');
-    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+    expect(screen.getByTestId('newOrder.screen')).toBeTruthy();
     await press('NewOrder');
     expect(screen.getByTestId('screen.home')).toBeTruthy();
-    expect(screen.queryByTestId('pending.NewOrder')).toBeNull();
+    expect(screen.queryByTestId('newOrder.screen')).toBeNull();
     await press('NewOrder');
-    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+    expect(screen.getByTestId('newOrder.screen')).toBeTruthy();
     expect(events()).toEqual(['NewOrderClicked', 'NewOrderClicked']);
   });
 
@@ -83,7 +83,7 @@ describe('the tab screen', () => {
     await press('Orders');
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     await press('NewOrder');
-    expect(screen.getByTestId('pending.NewOrder')).toBeTruthy();
+    expect(screen.getByTestId('newOrder.screen')).toBeTruthy();
   });
 
   it('after a screen sent the user from a new order home, the first press only keeps home', async () => {

@@ -88,6 +88,7 @@ describe('downloadDeliveryNote', () => {
     expect(await downloadDeliveryNote(URL, NAME)).toBe('opened');
     expect(fake.calls).toEqual([
       `fetch ${URL} -> /app/Documents/${NAME}`,
+      `base64 /app/Documents/${NAME}`,
       `preview /app/Documents/${NAME}`,
     ]);
   });

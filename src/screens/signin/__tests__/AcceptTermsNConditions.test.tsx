@@ -23,7 +23,12 @@ jest.mock(
   () => require('../../../testing/mockHttp').mockHttpClientModule,
 );
 jest.mock('../../../platform/app-restart', () => ({ restartApp: jest.fn() }));
-jest.mock('../../../platform/direction', () => ({ forceLayoutDirection: jest.fn() }));
+jest.mock('../../../platform/direction', () => ({
+  forceLayoutDirection: jest.fn(),
+  isLayoutRightToLeft: () => false,
+  setPageLanguage: jest.fn(),
+  scrollDirectionSign: () => 1,
+}));
 jest.mock('../../../platform/crash-reports', () => ({ crashReports: { setUser: jest.fn() } }));
 jest.mock('../../../platform/device-info', () => ({
   getUniqueId: async () => 'device-1',

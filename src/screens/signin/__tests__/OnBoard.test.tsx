@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AuthStackParams } from '../../../app/navigation/types';
@@ -115,6 +115,35 @@ describe('the introduction', () => {
     await act(async () => finishWrite());
     expect(await AsyncStorage.getItem('OnBoarding')).toBe('OnBoarding');
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('keeps "Get started" through the scroll of a Skip, and a quick press of it opens the login screen', async () => {
+    const { navigation } = await draw();
+    const pager = screen.UNSAFE_getByType(FlatList);
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const width = Dimensions.get('window').width;
+
+    fireEvent.press(screen.getByTestId('onBoard.skip'));
+    // The animated jump passes the first two slides on its way.
+    scrollTo(width * 0.3);
+    scrollTo(width * 1.1);
+    expect(shown('onBoard.getStarted')).toBe(true);
+    expect(shown('onBoard.next')).toBe(false);
+    fireEvent.press(screen.getByTestId('onBoard.getStarted'));
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('OnBoarding')).toBe('OnBoarding');
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('follows a swipe once a jump has landed', async () => {
+    await draw();
+    const pager = screen.UNSAFE_getByType(FlatList);
+    const width = Dimensions.get('window').width;
+    fireEvent.press(screen.getByTestId('onBoard.skip'));
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    expect(shown('onBoard.next')).toBe(true);
   });
 
   it('speaks the device’s language, English when it has no table, and follows a change', async () => {

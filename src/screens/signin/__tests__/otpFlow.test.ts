@@ -7,6 +7,7 @@ import type { AsyncAction, StoreDispatch } from '../../../store/action';
 import { http, settle } from '../../../testing/mockHttp';
 import { onVerifyOtp, resendOtp, type OtpScreenHooks } from '../otpFlow';
 import type { OtpParams } from '../types';
+import { FAILURE_KINDS, reportConnectivity, SOMETHING_WRONG } from '../../../testing/failureKinds';
 
 jest.mock(
   '../../../core/httpClient',
@@ -133,13 +134,13 @@ describe('an accepted code', () => {
     expect(types()).not.toContain('login/set_is_verified');
   });
 
-  it('stays on the screen without a message when the user cannot be loaded', async () => {
+  it('stays on the screen with the failure when the user cannot be loaded', async () => {
     http.onPost('/businesses/verifyloginotp').reply(200, SESSION);
-    http.onGet('/businesses/users/1011').reply(500, { message: 'Down' });
+    http.onGet('/businesses/users/1011').reply(503, {});
     const { hooks, types } = hooksFor();
     await onVerifyOtp('123456', hooks);
     expect(hooks.setVerifying).toHaveBeenLastCalledWith(false);
-    expect(hooks.setErrorMessage).toHaveBeenLastCalledWith('');
+    expect(hooks.setErrorMessage).toHaveBeenLastCalledWith(SOMETHING_WRONG);
     expect(types()).toEqual([]);
     expect(await secureStorage.getItem('token')).toBe('token-abc');
   });
@@ -156,7 +157,7 @@ describe('a code not accepted', () => {
     [
       'a refusal without a message',
       (h: ReturnType<typeof http.onPost>) => h.reply(200, { status: false }),
-      '',
+      SOMETHING_WRONG,
       true,
     ],
     [
@@ -176,13 +177,24 @@ describe('a code not accepted', () => {
     expect(await secureStorage.getItem('token')).toBeNull();
   });
 
-  it('only lowers the loader when no answer comes', async () => {
-    http.onPost('/businesses/verifyloginotp').networkError();
-    const { hooks, sent } = hooksFor();
+  test.each(FAILURE_KINDS)('%s is said on the screen', async (_kind, answer, online, text) => {
+    reportConnectivity(online);
+    answer(http.onPost('/businesses/verifyloginotp'));
+    const { hooks } = hooksFor();
     await onVerifyOtp('000000', hooks);
-    expect(hooks.setErrorMessage).not.toHaveBeenCalled();
+    expect(hooks.setErrorMessage).toHaveBeenLastCalledWith(text);
     expect(hooks.setVerifying).toHaveBeenLastCalledWith(false);
-    expect(sent).toEqual([]);
+    expect(await secureStorage.getItem('token')).toBeNull();
+  });
+
+  // A resend's 2xx carries no verdict to read.
+  const RESEND_FAILURES = FAILURE_KINDS.filter(([kind]) => !kind.startsWith('a 200'));
+  test.each(RESEND_FAILURES)('a resend after %s says so', async (_kind, answer, online, text) => {
+    reportConnectivity(online);
+    answer(http.onPost('/businesses/resend_otp'));
+    const held = { setShownCode: jest.fn(), setErrorMessage: jest.fn() };
+    await resendOtp(PARAMS, held);
+    expect(held.setErrorMessage).toHaveBeenLastCalledWith(text);
   });
 });
 

@@ -8,6 +8,7 @@ import { setBaseURL } from '../../../store/reorderReducer';
 import { http, settle } from '../../../testing/mockHttp';
 import { requestLoginOtp } from '../requestLoginOtp';
 import type { LoginRequestArgs } from '../types';
+import { FAILURE_KINDS, reportConnectivity } from '../../../testing/failureKinds';
 
 jest.mock(
   '../../../core/httpClient',
@@ -224,7 +225,7 @@ describe('refusals and failures', () => {
     [422, 'Server says'],
     [500, 'Server says'],
     [406, null],
-    [502, null],
+    [502, 'Something went wrong. Please try again later.'],
   ])('status %s leaves the field error %j', async (status, message) => {
     http.onPost(URL).reply(status, { message: 'Server says' });
     const { args } = argsFor('email');
@@ -240,9 +241,11 @@ describe('refusals and failures', () => {
     expect(sent.at(-1)).toEqual(setLoginErrorMessage({ phoneError: BLOCKED }));
   });
 
-  it('only lowers the loader when no answer comes', async () => {
-    http.onPost(URL).networkError();
+  test.each(FAILURE_KINDS)('%s says so under the field', async (_kind, answer, online, text) => {
+    reportConnectivity(online);
+    answer(http.onPost(URL));
     const sent = await run(requestLoginOtp(argsFor('phone').args));
-    expect(sent).toEqual([setLoginLoading(true), setLoginLoading(false)]);
+    expect(sent.at(-1)).toEqual(setLoginErrorMessage({ phoneError: text }));
+    expect(sent).toContainEqual(setLoginLoading(false));
   });
 });

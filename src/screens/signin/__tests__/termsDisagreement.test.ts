@@ -5,7 +5,7 @@ import { crashReports } from '../../../platform/crash-reports';
 import { setIsVerified } from '../../../store/loginReducer';
 import { setBaseURL } from '../../../store/reorderReducer';
 import { setUser } from '../../../store/userReducer';
-import { http } from '../../../testing/mockHttp';
+import { http, mockHttpClientModule } from '../../../testing/mockHttp';
 import { readRecord, startApp } from '../../../testing/storeHarness';
 import { disagreeAndSignOut } from '../termsDisagreement';
 
@@ -96,24 +96,36 @@ describe('disagreeing with the terms', () => {
     expect(await AsyncStorage.getItem('fcmToken')).toBe('push-token-1');
   });
 
+  type Answer = readonly [number, unknown] | 'none';
+  const answer = (route: ReturnType<typeof http.onPost>, with_: Answer) =>
+    with_ === 'none' ? route.timeout() : route.reply(with_[0], with_[1]);
+
   it.each([
-    ['the removal answers 204', [204, null], [200, {}]],
-    ['the removal fails', [500, { message: 'down' }], [200, {}]],
-    ['the logout fails', [200, {}], [503, { message: 'down' }]],
-  ] as const)('keeps the user signed in when %s', async (_case, removal, logout) => {
-    const app = await signedIn();
-    http.onPost(DESTROY).reply(removal[0], removal[1]);
-    http.onPatch(REJECT).reply(200, { status: true });
-    http.onPost(LOGOUT).reply(logout[0], logout[1]);
+    ['the removal answers 204', [204, null], [200, {}], [200, {}]],
+    ['the removal fails', [500, { message: 'down' }], [200, {}], [200, {}]],
+    ['the session has ended (401 everywhere)', [401, {}], [401, {}], [401, {}]],
+    ['the removal is never answered', 'none', [200, {}], [200, {}]],
+    ['the logout fails', [200, {}], [503, { message: 'down' }], [200, {}]],
+    ['the refusal is never answered', [200, {}], [200, {}], 'none'],
+  ] as [string, Answer, Answer, Answer][])(
+    'still signs out on the device when %s',
+    async (_case, removal, logout, refusal) => {
+      const app = await signedIn();
+      answer(http.onPost(DESTROY), removal);
+      answer(http.onPatch(REJECT), refusal);
+      answer(http.onPost(LOGOUT), logout);
 
-    await expect(disagree(app)).resolves.toBe('stayed');
+      await expect(disagree(app)).resolves.toBe('signedOut');
 
-    expect(app.store.getState().loginReducer.isVerified).toBe(true);
-    expect(await getItem('token')).toBe('session-1');
-    expect(http.history.post.filter((request) => request.url === LOGOUT)).toHaveLength(
-      removal[0] === 200 ? 1 : 0,
-    );
-  });
+      expect(app.store.getState().loginReducer.isVerified).toBe(false);
+      expect(await getItem('token')).toBeNull();
+      expect(await AsyncStorage.getItem('digital_ordering_system')).toBeNull();
+      expect(await readRecord()).toBeNull();
+      // The logout is still tried, each server call with a short time limit.
+      expect(http.history.post.map((request) => request.url)).toEqual([DESTROY, LOGOUT]);
+      expect(mockHttpClientModule.getInstrumentedClient).toHaveBeenCalledWith({ timeout: 5000 });
+    },
+  );
 
   it('sends a null subscription without a push token, and a failed rejection does not stop the sign-out', async () => {
     const app = await signedIn();

@@ -74,7 +74,10 @@ export function PhoneNumberField({
   };
 
   return (
-    <View style={[fieldStyles.frame, styles.field, hasError && fieldStyles.frameError]}>
+    <View
+      style={[fieldStyles.frame, styles.field, hasError && fieldStyles.frameError]}
+      {...getTestId('phoneField.frame')}
+    >
       <Pressable
         style={styles.flagButton}
         onPress={() => setPicking(true)}
@@ -112,11 +115,15 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
-  callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginRight: 8 },
+  callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
   input: {
     flex: 1,
+    // A browser's text box is 20 characters wide by itself; without this it would not shrink
+    // into the room left by the flag and the calling code, and would stick out of the frame.
+    minWidth: 0,
     height: '100%',
-    paddingRight: 12,
+    // Both sides: the browser lays a right-to-left page out from the other edge.
+    paddingHorizontal: 12,
     borderWidth: 0,
     backgroundColor: 'transparent',
   },

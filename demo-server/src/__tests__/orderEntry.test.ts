@@ -1,0 +1,158 @@
+import { MARKETS } from '../fixtures/markets';
+import { contractProductsOf, payersByTerm, shipTosOf } from '../fixtures/orderEntry';
+import { signIn, startDemoServer } from '../testing/harness';
+
+const server = startDemoServer();
+const KENYA = MARKETS.find((market) => market.locale === 'en-KE')!;
+const OTHER = MARKETS.find((market) => market.locale === 'en-GB')!;
+const base = (market = KENYA) => `/businesses/${market.business.id}`;
+
+function priceBody(market = KENYA, overrides: Record<string, unknown> = {}) {
+  const payer = payersByTerm(market, 'cement').DDP![0];
+  const site = shipTosOf(market, 'DDP')[0];
+  const product = contractProductsOf(market)[0];
+  return {
+    sap_contract: { id: product.sap_contract_id, contract_number: product.contract_number },
+    payer: { id: payer.id, sap_code: payer.payer_sap_code },
+    ship_to: { id: site.id, sap_code: site.ship_to_sap_number },
+    plant: { id: 1, code: product.plant_code },
+    items: [
+      {
+        sap_contract_product_id: product.id,
+        material_code: product.material_number,
+        uom: 'BAG',
+        quantity: 3,
+        plant_code: product.plant_code,
+      },
+    ],
+    dispatch_date: '2026-03-04T09:05:00+03:00',
+    ...overrides,
+  };
+}
+
+describe('delivery terms and the ordering block', () => {
+  it('answers the payers of each term, and nothing once contracts are ended', async () => {
+    const { token, user } = signIn(KENYA);
+    const asked = await server.call(token, {
+      method: 'GET',
+      url: `${base()}/fetch_payers?type=cement&material_short_code=&payer_sap_code=&ship_to_code=`,
+    });
+    expect(asked.statusCode).toBe(200);
+    expect(Object.keys(asked.json().payers)).toEqual(['DDP', 'EXW']);
+    await server.call(undefined, {
+      method: 'POST',
+      url: '/__control/ordering',
+      payload: { email: user.email, contracts_ended: true },
+    });
+    const ended = await server.call(token, {
+      method: 'GET',
+      url: `${base()}/fetch_payers?type=cement`,
+    });
+    expect(ended.json().payers).toEqual({});
+  });
+
+  it.each([
+    ['no session', undefined, `${base()}/fetch_payers?type=cement`, 401],
+    ['another business', 'own', `${base(OTHER)}/fetch_payers?type=cement`, 403],
+    ['a type other than cement or aggregate', 'own', `${base()}/fetch_payers?type=bricks`, 400],
+    ['no type', 'own', `${base()}/fetch_payers`, 400],
+    ['the block check of another business', 'own', `${base(OTHER)}/is_sap_blocked`, 403],
+  ])('refuses %s', async (_name, who, url, status) => {
+    const token = who ? signIn(KENYA).token : undefined;
+    expect((await server.call(token, { method: 'GET', url })).statusCode).toBe(status);
+  });
+
+  it('reports blocks switched on by the control route, per business and per user', async () => {
+    const { token, user } = signIn(KENYA);
+    const check = async () =>
+      (await server.call(token, { method: 'GET', url: `${base()}/is_sap_blocked` })).json();
+    expect(await check()).toEqual({
+      ordering_blocked: false,
+      user_blocked: false,
+      is_sap_blocked: false,
+    });
+    await server.call(undefined, {
+      method: 'POST',
+      url: '/__control/ordering',
+      payload: { email: user.email, ordering_blocked: true, user_blocked: true },
+    });
+    expect(await check()).toEqual({
+      ordering_blocked: true,
+      user_blocked: true,
+      is_sap_blocked: true,
+    });
+  });
+
+  it('offers aggregates only where the business sells them', async () => {
+    const { token } = signIn(KENYA);
+    const answer = await server.call(token, {
+      method: 'GET',
+      url: `${base()}/fetch_payers?type=aggregate`,
+    });
+    expect(answer.json().payers).toEqual({});
+  });
+});
+
+describe('price simulation', () => {
+  const price = (token: string | undefined, payload: unknown, url = `${base()}/price_simulation`) =>
+    server.call(token, { method: 'POST', url, payload: payload as object });
+
+  it('prices from the fixtures with tax, on both addresses', async () => {
+    const { token } = signIn(KENYA);
+    const unit = contractProductsOf(KENYA)[0].price_after_tax;
+    for (const url of [`${base()}/price_simulation`, `${base()}/contract_price_check`]) {
+      const answer = (await price(token, priceBody(), url)).json();
+      expect(answer.status).toBe(true);
+      expect(answer.data.total).toBe(unit * 3);
+      expect(answer.data.total_net + answer.data.total_tax).toBeCloseTo(unit * 3, 2);
+      expect(answer.data.items).toHaveLength(1);
+    }
+  });
+
+  it('answers a product it cannot price with status false and a total of 0', async () => {
+    const philippines = MARKETS.find((market) => market.locale === 'en-PH')!;
+    const unpriced = contractProductsOf(philippines).find((product) => !product.priced)!;
+    const body = priceBody(philippines, {
+      items: [{ material_code: unpriced.material_number, uom: 'BAG', quantity: 2 }],
+    });
+    const answer = await price(
+      signIn(philippines).token,
+      body,
+      `${base(philippines)}/price_simulation`,
+    );
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ status: false, data: { total: 0 } });
+  });
+
+  it.each([
+    ['no session', false, priceBody(), 401],
+    [
+      'a dispatch date without offset',
+      true,
+      priceBody(KENYA, { dispatch_date: '2026-03-04T09:05:00' }),
+      400,
+    ],
+    ['no items', true, priceBody(KENYA, { items: [] }), 400],
+    [
+      'a text quantity',
+      true,
+      priceBody(KENYA, { items: [{ material_code: 'x', uom: 'BAG', quantity: '3' }] }),
+      400,
+    ],
+    ['a payer of another business', true, priceBody(KENYA, { payer: priceBody(OTHER).payer }), 403],
+    [
+      'a ship-to of another business',
+      true,
+      priceBody(KENYA, { ship_to: priceBody(OTHER).ship_to }),
+      403,
+    ],
+    [
+      'a product of another business',
+      true,
+      priceBody(KENYA, { items: priceBody(OTHER).items }),
+      403,
+    ],
+  ])('refuses %s', async (_name, signedIn, body, status) => {
+    expect((await price(signedIn ? signIn(KENYA).token : undefined, body)).statusCode).toBe(status);
+  });
+});

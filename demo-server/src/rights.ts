@@ -1,0 +1,24 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { PermissionAction, ResourceKey } from '../../src/components/permissions';
+import { accountById } from './accounts';
+import { ROLE_CATALOGUE, roleNameOf } from './fixtures/records';
+import { forbidden, OWN_RESOURCE } from './http';
+
+/** Whether the signed-in user's role allows an action on a resource. */
+export function sessionMay(
+  request: FastifyRequest,
+  resource: ResourceKey,
+  action: PermissionAction,
+): boolean {
+  const user = request.session && accountById(request.session.userId);
+  return Boolean(user && ROLE_CATALOGUE[roleNameOf(user)]?.[resource]?.[action]);
+}
+
+/** Route options of an own resource that also needs a right of the user's role (else 403). */
+export function ownResourceWithRight(resource: ResourceKey, action: PermissionAction) {
+  const requireRight = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!sessionMay(request, resource, action)) await forbidden(reply);
+  };
+  return { preHandler: [...OWN_RESOURCE.preHandler, requireRight] };
+}

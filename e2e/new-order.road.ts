@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_URL } from './ports';
+import { resetDemo, snap } from './support';
+
+type Json = Record<string, unknown>;
+
+async function demo(path: string, init: { token?: string; body?: Json } = {}): Promise<Json> {
+  const response = await fetch(`${DEMO_URL}${path}`, {
+    method: init.body ? 'POST' : 'GET',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token ? { 'x-token-authorization': init.token } : {}),
+    },
+    body: init.body ? JSON.stringify(init.body) : undefined,
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as Json;
+}
+
+const setOrdering = (email: string, switches: Json) =>
+  demo('/__control/ordering', { body: { email, ...switches } });
+
+const LINE = {
+  product: {
+    id: 101001,
+    sap_contract_id: 1011,
+    contract_number: '1000101-C1',
+    material_number: '000000000010101001',
+    products_master: { id: 151001, name: 'Rhino 32.5N 50kg' },
+  },
+  key: 151001,
+  inputValue: '10',
+  totalPrice: 7800,
+  total: 7800,
+};
+
+/**
+ * Opens the app signed in as a demo user with the records the dashboard load
+ * would have stored, and a cement cart; then enters the new-order tab.
+ */
+async function openNewOrder(page: Page, email: string, cart: Json = {}) {
+  const session = await demo('/__control/session', { body: { email } });
+  const token = session.token as string;
+  const user = (await demo(`/businesses/users/${String(session.user_id)}`, { token })).data;
+  const business = await demo(`/businesses/${String(session.default_business_id)}`, { token });
+  const root = await demo('/', { token });
+  const slices: Json = {
+    loginReducer: { isVerified: true },
+    securityReducer: { showDashboard: 'true', isSecurityEnable: 'false' },
+    userReducer: { user: { data: user } },
+    businessReducer: { business },
+    URLReducer: { URLs: root._links },
+    cartOrderReducer: { cartData: cart },
+  };
+  const saved = JSON.stringify(
+    Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
+  );
+  await page.addInitScript(
+    ([savedStore, sessionToken]) => {
+      window.localStorage.setItem('OnBoarding', 'OnBoarding');
+      window.localStorage.setItem('persist:root', savedStore);
+      window.sessionStorage.setItem('token', sessionToken);
+    },
+    [saved, token],
+  );
+  await page.goto('/');
+  await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
+  await expect(page.getByTestId('newOrder.screen')).toBeVisible();
+}
+
+/** The cement cart as the app last saved it. */
+async function savedCart(page: Page): Promise<Json> {
+  return page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(root.cartOrderReducer ?? '{}').cartData ?? {};
+  });
+}
+
+const mode = (page: Page, label: string) => page.getByTestId(`newOrder.mode.${label}`);
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('the Kenyan admin chooses among Delivery, Pickup and MDD', async ({ page }) => {
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test');
+  await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
+  await expect(mode(page, 'Pickup')).toBeVisible();
+  await expect(mode(page, 'MDD')).toBeVisible();
+  await expect(page.getByTestId('newOrder.list.DDP')).toBeVisible();
+  await snap(page, 'new-order-kenya');
+});
+
+test('leaving a mode with cart lines asks first; Continue empties the cart', async ({ page }) => {
+  const cart = {
+    inco_term: 'DDP',
+    totalBalance: 50000,
+    updatedBalance: 42200,
+    subTotal: 7800,
+    products: [LINE],
+  };
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
+  await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
+
+  await mode(page, 'Pickup').click();
+  const sheet = page.getByTestId('newOrder.cartClearSheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('newOrder.cartClearSheet.continue')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(500); // the sheet's slide-in
+  await snap(page, 'new-order-cart-clear-sheet');
+  await sheet.getByTestId('app.crossButton').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
+  expect((await savedCart(page)).products).toHaveLength(1);
+
+  await mode(page, 'Pickup').click();
+  await page.getByTestId('newOrder.cartClearSheet.continue').click();
+  await expect(mode(page, 'Pickup')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
+  await expect.poll(() => savedCart(page)).toEqual({});
+  await snap(page, 'new-order-pickup-after-clear');
+});
+
+test('blocked ordering empties the cart lines and keeps the header', async ({ page }) => {
+  await setOrdering('admin.ke@demo.quarrix.test', { ordering_blocked: true });
+  const cart = {
+    inco_term: 'DDP',
+    totalBalance: 50000,
+    updatedBalance: 42200,
+    subTotal: 7800,
+    truckNo: 'KAA 1',
+    products: [LINE],
+  };
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
+  await expect
+    .poll(() => savedCart(page))
+    .toMatchObject({
+      inco_term: 'DDP',
+      products: [],
+      truckNo: '',
+      subTotal: 0,
+      updatedBalance: 50000,
+    });
+});
+
+test('ended contracts show the no-valid-contract view; Try Again asks again', async ({ page }) => {
+  await setOrdering('admin.ke@demo.quarrix.test', { contracts_ended: true });
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test');
+  await expect(page.getByTestId('newOrder.noValidContract')).toBeVisible();
+  await snap(page, 'new-order-no-valid-contract');
+
+  await setOrdering('admin.ke@demo.quarrix.test', { contracts_ended: false });
+  await page.getByTestId('newOrder.tryAgain').click();
+  await expect(page.getByTestId('newOrder.noValidContract')).toHaveCount(0);
+  await expect(mode(page, 'Delivery')).toBeVisible();
+});
+
+test('a view-only account sees the access-denied card', async ({ page }) => {
+  await openNewOrder(page, 'viewonly.ke@demo.quarrix.test');
+  await expect(
+    page.getByTestId('newOrder.screen').getByText('You dont have the permission to access this.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('newOrder.mode.Delivery')).toHaveCount(0);
+  await snap(page, 'new-order-view-only');
+});
+
+test('France orders without a Delivery tab', async ({ page }) => {
+  await openNewOrder(page, 'admin.fr@demo.quarrix.test');
+  await expect(mode(page, 'Pickup')).toBeVisible();
+  await expect(mode(page, 'Rotation')).toBeVisible();
+  await expect(mode(page, 'Delivery')).toHaveCount(0);
+  await snap(page, 'new-order-france');
+});
+
+test('South Africa chooses between the Cement and Aggregates tabs', async ({ page }) => {
+  await openNewOrder(page, 'admin.za@demo.quarrix.test');
+  await expect(page.getByTestId('newOrder.productType.Cement')).toBeVisible();
+  await page.getByTestId('newOrder.productType.Aggregates').click();
+  await expect(page.getByTestId('newOrder.productType.Aggregates')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Aggregates');
+  await snap(page, 'new-order-south-africa-aggregates');
+});

@@ -1,0 +1,89 @@
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AccessDenied, colors, getTestId } from '../../components';
+import { CartSwitchSheet } from './CartSwitchSheet';
+import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
+import { ModeRow, ProductTypeRow } from './NewOrderTabs';
+import { NoValidContract } from './NoValidContract';
+import { ProductListSlot, SupplierCatalogueSlot } from './ProductListSlot';
+import type { NewOrderParams } from './types';
+import { useNewOrder } from './useNewOrder';
+
+type Props = {
+  navigation: { navigate: (route: 'HomeScreen') => void };
+  route: RouteProp<{ NewOrder: NewOrderParams | undefined }, 'NewOrder'>;
+};
+
+/**
+ * The new-order tab. Tabs keep their screens mounted, so the content is drawn
+ * only while the tab has focus: each entry builds it afresh.
+ */
+export function NewOrder(props: Props) {
+  const focused = useIsFocused();
+  return focused ? <NewOrderContent {...props} /> : null;
+}
+
+function NewOrderContent({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const screen = useNewOrder(params);
+  if (!screen.mayCreate) {
+    return (
+      <View style={styles.page} {...getTestId('newOrder.screen')}>
+        <AccessDenied />
+      </View>
+    );
+  }
+  const modes = shownModes({
+    terms: screen.terms,
+    businessLocale: screen.business?.locale,
+    enableMddMode: screen.user?.settings_data?.ENABLE_MDD_MODE,
+  });
+  const content = listsFor(screen.productTab, screen.active, screen.user, screen.business);
+  const sheetShown = (which: typeof screen.sheet) => screen.sheet === which && screen.online;
+  return (
+    <View style={styles.page} {...getTestId('newOrder.screen')}>
+      <ScrollView>
+        <ProductTypeRow
+          tabs={productTypeTabs(screen.user, screen.business, screen.productTab)}
+          onPress={screen.onProductType}
+        />
+        {showsModeRow(screen.user, screen.productTab) && (
+          <ModeRow modes={modes} active={screen.active} onPress={screen.onMode} />
+        )}
+        {content.supplierCatalogue && <SupplierCatalogueSlot />}
+        {content.lists.map((list) => (
+          <ProductListSlot key={`${list.term}-${list.mdd}-${list.isAggregate}`} {...list} />
+        ))}
+        {screen.noContract && (
+          <NoValidContract
+            onTryAgain={screen.tryAgain}
+            onHome={() => navigation.navigate('HomeScreen')}
+          />
+        )}
+        <View style={styles.strip} />
+      </ScrollView>
+      <CartSwitchSheet
+        visible={sheetShown('cartClear')}
+        noteKey="IfYouChooseToContinueAllTheCartDataWillBeCleared"
+        testId="newOrder.cartClearSheet"
+        onContinue={screen.continueCartClear}
+        onDismiss={screen.dismissSheet}
+        onHidden={screen.cartClearHidden}
+      />
+      <CartSwitchSheet
+        visible={sheetShown('separateCarts')}
+        noteKey="YourCementAndNonCementOrdersAreSeparateAndYourProductsWillRemainInThisCartTillYouReturn"
+        testId="newOrder.separateCartsSheet"
+        onContinue={screen.closeSeparateCarts}
+        onDismiss={screen.dismissSheet}
+        onHidden={screen.separateCartsHidden}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  strip: { height: 35 },
+});

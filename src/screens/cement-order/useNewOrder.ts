@@ -1,0 +1,278 @@
+/**
+ * The new-order screen's held values, its loads and its tab and sheet
+ * handlers. The screen is built afresh at each entry, so everything here
+ * starts over with it.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { getCustomEvents } from '../../components/analytics';
+import { userRoleAction } from '../../components/permissions';
+import { createLatestAnswer } from '../../components/paging/latestAnswer';
+import type { RootState } from '../../store';
+import { cartHasLines, clearCartt } from '../../store/cementCartRules';
+import { removeCart, setCart } from '../../store/cartOrderReducer';
+import { isOnline } from '../../store/internetReducer';
+import { setOrderLocation } from '../../store/orderLocationReducer';
+import { fetchPaynamicsSearchData } from '../../store/PaynamicsSearchReducer';
+import {
+  setReorderCartOpen,
+  setReorderChangeDetails,
+  setReorderData,
+  setReorderPlaceOrder,
+} from '../../store/reorderReducer';
+import { setNewOrderTabIndex, setRotTabIndex, setTabIndex } from '../../store/trackOrderReducer';
+import {
+  asksTerms,
+  exitCheckoutLabel,
+  initialProductTab,
+  isSouthAfrican,
+  modesFromTerms,
+  modeTapEvent,
+  otherCartHasLines,
+  payerTermsAddress,
+  type Mode,
+  type ProductTab,
+  type ProductTypeTab,
+} from './NewOrder.logic';
+import { fetchPayerTerms, fetchSapBlocked, getSearchListPaynamics } from './newOrderRequests';
+import type { NewOrderParams } from './types';
+
+type Sheet = 'none' | 'cartClear' | 'separateCarts';
+
+const PURCHASING = 'Peripheral Purchasing Activity';
+
+export function useNewOrder(params: NewOrderParams) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const user = useSelector((state: RootState) => state.userReducer.user.data);
+  const business = useSelector((state: RootState) => state.businessReducer.business);
+  const businessLink = useSelector((state: RootState) => state.URLReducer.URLs.business?.href);
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const connection = useSelector(
+    (state: RootState) => state.internetReducer.isInternet?.isConnected,
+  );
+  const mayCreate = userRoleAction('order', 'create', user?.permissions);
+  const businessSelf = business?._links?.self?.href;
+
+  const [firstTab] = useState<ProductTab>(() =>
+    initialProductTab(business, store.getState().trackOrderReducer.tabIndex),
+  );
+  const [productTab, setProductTab] = useState<ProductTab>(() =>
+    params.toggleCementIndex === 2 && mayCreate ? 2 : firstTab,
+  );
+  const [active, setActive] = useState<Mode | null>(null);
+  const [pending, setPending] = useState<Mode>(1);
+  const [pendingTab, setPendingTab] = useState<ProductTab>(1);
+  const [terms, setTerms] = useState<string[]>([]);
+  const [noContract, setNoContract] = useState(false);
+  const [blocked, setBlocked] = useState({ orderingBlocked: false, userBlocked: false });
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const [initialCheck, setInitialCheck] = useState(params.initialCheck === true);
+  // Read when a sheet has finished closing, after the taps that set them.
+  const productSwitch = useRef(false);
+  const cancelled = useRef(false);
+  const latestTerms = useRef(createLatestAnswer()).current;
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const cart = () => store.getState().cartOrderReducer.cartData;
+  const southAfrican = isSouthAfrican(user);
+
+  const storeProductTab = useCallback(
+    (tab: ProductTab) => {
+      dispatch(setNewOrderTabIndex(tab));
+      dispatch(setTabIndex(tab));
+      dispatch(setRotTabIndex(tab));
+    },
+    [dispatch],
+  );
+
+  const endRepeatOrder = useCallback(() => {
+    dispatch(setReorderData({ latestOrder: [] }));
+  }, [dispatch]);
+
+  const askTerms = useCallback(
+    async (tab: ProductTab) => {
+      if (!businessSelf) return;
+      const tag = latestTerms.next();
+      const outcome = await fetchPayerTerms(
+        payerTermsAddress(businessSelf, tab, params.material_number, user),
+      );
+      // Only the latest question applies: a late cement answer must not set the aggregate tab.
+      if (!alive.current || !latestTerms.isLatest(tag)) return;
+      if (outcome.kind === 'failed') return;
+      if (outcome.kind === 'noContract') {
+        setNoContract(true);
+        return;
+      }
+      setNoContract(false);
+      const choice = modesFromTerms(outcome.terms, cart());
+      if (choice.active !== null) setActive(choice.active);
+      if (choice.pending !== undefined) setPending(choice.pending);
+      setTerms(outcome.terms);
+      const now = cart();
+      if (Array.isArray(now.products) && now.products.length === 0 && southAfrican) {
+        dispatch(setCart({ ...now, payer: null, plant: null, ship_tos: null }));
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [businessSelf, params.material_number, user, southAfrican, dispatch],
+  );
+
+  // The first product tab is stored as computed before a supplier reorder's switch.
+  useEffect(() => {
+    storeProductTab(firstTab);
+  }, [firstTab, storeProductTab]);
+
+  useEffect(() => {
+    // askTerms sets state only once its answer has arrived.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (mayCreate && asksTerms(productTab, business)) void askTerms(productTab);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productTab, connection]);
+
+  useEffect(() => {
+    const products = cart().products;
+    if (Array.isArray(products) && products.length === 0) dispatch(setOrderLocation('newOrder'));
+    if (mayCreate && businessLink) {
+      void getSearchListPaynamics(businessLink).then((answer) => {
+        if (answer) dispatch(fetchPaynamicsSearchData(answer));
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!mayCreate || !businessSelf) return;
+    void fetchSapBlocked(businessSelf).then((status) => {
+      if (!status || !alive.current) return;
+      setBlocked(status);
+      if (status.orderingBlocked || status.userBlocked) {
+        dispatch(setCart(clearCartt(cart())));
+        dispatch(setReorderPlaceOrder({ placeOrder: false }));
+        dispatch(setReorderChangeDetails({ changeDetails: false }));
+        endRepeatOrder();
+      }
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [connection]);
+
+  const headerWithoutParties = () =>
+    dispatch(setCart({ ...cart(), payer: null, plant: null, ship_tos: null }));
+
+  const openSheet = (which: Sheet) => {
+    cancelled.current = false;
+    setSheet(which);
+  };
+
+  const onProductType = (key: ProductTypeTab['key']) => {
+    if (key === 'NonCement') {
+      if (productTab === 1 && cartHasLines(cart())) {
+        openSheet('separateCarts');
+        setPendingTab(2);
+      } else {
+        setProductTab(2);
+        storeProductTab(2);
+      }
+      setNoContract(false);
+      return;
+    }
+    productSwitch.current = true;
+    setInitialCheck(false);
+    if (key === 'Cement') {
+      const supplierLines = store.getState().nonCementCartReducer.cartData.products?.length ?? 0;
+      if (otherCartHasLines(user, productTab, cart(), supplierLines)) {
+        openSheet(southAfrican ? 'cartClear' : 'separateCarts');
+        setPendingTab(1);
+      } else {
+        // The switch is done here, so no later sheet may take it for a product switch.
+        productSwitch.current = false;
+        headerWithoutParties();
+        setProductTab(1);
+        storeProductTab(1);
+      }
+      return;
+    }
+    if (productTab === 1 && cartHasLines(cart())) {
+      openSheet('cartClear');
+      setPendingTab(2);
+      setProductTab(2);
+    } else {
+      productSwitch.current = false;
+      headerWithoutParties();
+      setProductTab(2);
+      storeProductTab(2);
+    }
+    dispatch(setReorderChangeDetails({ changeDetails: false }));
+    dispatch(setReorderPlaceOrder({ placeOrder: false }));
+    dispatch(setReorderCartOpen({ openCart: false }));
+    endRepeatOrder();
+  };
+
+  const onMode = (mode: Mode) => {
+    setInitialCheck(false);
+    if (mode === active || !cartHasLines(cart())) setActive(mode);
+    else {
+      setPending(mode);
+      openSheet('cartClear');
+    }
+    const event = modeTapEvent(mode, active);
+    if (event) getCustomEvents(event.name, event.label, PURCHASING);
+  };
+
+  const dismissSheet = () => {
+    cancelled.current = true;
+    setSheet('none');
+  };
+
+  const continueCartClear = () => {
+    getCustomEvents('ExitCheckout', exitCheckoutLabel(active), 'Core Purchasing Activity');
+    dispatch(setReorderChangeDetails({ changeDetails: false }));
+    dispatch(setReorderPlaceOrder({ placeOrder: false }));
+    dispatch(removeCart({}));
+    endRepeatOrder();
+    setSheet('none');
+  };
+
+  const cartClearHidden = () => {
+    if (cancelled.current) return;
+    if (southAfrican && business?.aggregate_sales_area && productSwitch.current) {
+      setProductTab(pendingTab);
+      productSwitch.current = false;
+    } else {
+      setActive(pending);
+    }
+  };
+
+  const separateCartsHidden = () => {
+    if (!cancelled.current) setProductTab(pendingTab);
+  };
+
+  return {
+    user,
+    business,
+    mayCreate,
+    online,
+    productTab,
+    active,
+    terms,
+    noContract,
+    blocked,
+    initialCheck,
+    sheet,
+    onProductType,
+    onMode,
+    dismissSheet,
+    continueCartClear,
+    closeSeparateCarts: () => setSheet('none'),
+    cartClearHidden,
+    separateCartsHidden,
+    tryAgain: () => void askTerms(productTab),
+  };
+}

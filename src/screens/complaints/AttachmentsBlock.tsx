@@ -1,0 +1,173 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { RemoveCrossIcon } from '../../assets/images/fileIcons';
+import { CloseIcon } from '../../assets/images/icons';
+import {
+  BottomSheet,
+  colors,
+  FormatNumber,
+  getTestId,
+  globalStyles,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../components';
+import { DOCUMENT_ICONS } from '../../components/files/FileGrid';
+import { pickedTileMarks, type PickedFile } from '../../components/files/fileTiles';
+import { SheetHeader } from '../../components/pickers/SheetHeader';
+import { t } from '../../core/i18n';
+import type { useAttachments } from './useAttachments';
+
+type Props = {
+  attachments: ReturnType<typeof useAttachments>;
+  online: boolean;
+  onMore: () => void;
+};
+
+// Shown as written, in every language.
+const BLOCKED_CAMERA_MESSAGE =
+  "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, for complaints/requests etc.";
+
+/** A picked file's strip face: a thumbnail (".jpeg" too) or its document icon. */
+function StripFace({ file }: { file: PickedFile }) {
+  const named = file as { name?: string; fileName?: string | null };
+  const name = named.name ?? named.fileName ?? '';
+  const marks = pickedTileMarks(file);
+  const picture =
+    marks.picture ?? (name.endsWith('.jpeg') ? file.uri.replace('file://', '') : undefined);
+  if (picture)
+    return (
+      <Image source={{ uri: picture }} style={styles.face} {...getTestId('attachments.picture')} />
+    );
+  if (marks.icons.length === 0) return null;
+  return (
+    <View style={[styles.face, styles.document]}>
+      <Image source={DOCUMENT_ICONS[marks.icons[0]]} style={styles.icon} />
+    </View>
+  );
+}
+
+/** The form's files: add tile, the newest file with its remove cross, and the link to all of them. */
+export function AttachmentsBlock({ attachments, online, onMore }: Props) {
+  const { files } = attachments;
+  const [newest] = files;
+  const sources = [
+    { key: 'Camera', run: attachments.handleChoosePhotoFromCamera },
+    { key: 'Gallery', run: attachments.handleChoosePhotoFromGallery },
+    { key: 'Files', run: attachments.selectMultiFile },
+  ];
+  return (
+    <View>
+      <Text preset="label">{t('UploadFile')}</Text>
+      <View style={styles.row}>
+        <Pressable
+          style={styles.add}
+          onPress={attachments.toggleBottomChooseImage}
+          {...getTestId('attachments.add')}
+        >
+          <Text preset="title">+</Text>
+        </Pressable>
+        {newest ? (
+          <View>
+            <StripFace file={newest} />
+            <Pressable
+              style={styles.remove}
+              onPress={attachments.discardSelectedImage}
+              {...getTestId('attachments.remove')}
+            >
+              <RemoveCrossIcon />
+            </Pressable>
+          </View>
+        ) : null}
+        {files.length >= 2 ? (
+          <Pressable onPress={onMore} {...getTestId('attachments.more')}>
+            <Text preset="link">
+              {'+'}
+              <FormatNumber value={files.length - 1} /> {t('More')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {attachments.sizeMessage ? (
+        <Text preset="error">{t('FileSizeShouldBeLessThan10MB')}</Text>
+      ) : null}
+      {attachments.typeMessage ? <Text preset="error">{t('FileTypeDoesNotMatch')}</Text> : null}
+      <BottomSheet
+        visible={attachments.sheetOpen && online}
+        onBackButtonPress={() => attachments.setSheetOpen(false)}
+        onBackdropPress={() => attachments.setSheetOpen(false)}
+      >
+        <View style={globalStyles.bsContainer}>
+          <SheetHeader title={t('SelectFrom')} onClose={() => attachments.setSheetOpen(false)} />
+          {sources.map((source) => (
+            <Pressable
+              key={source.key}
+              style={styles.source}
+              onPress={() => void source.run()}
+              {...getTestId(`attachments.${source.key}`)}
+            >
+              <Text>{t(source.key)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </BottomSheet>
+      <Modal
+        transparent
+        visible={attachments.blockedCamera && online}
+        onRequestClose={() => attachments.setBlockedCamera(false)}
+      >
+        <View style={globalStyles.modalOverlay}>
+          <View style={globalStyles.modalInCenter}>
+            <Pressable
+              style={globalStyles.modalCloseIcon}
+              onPress={() => attachments.setBlockedCamera(false)}
+            >
+              <CloseIcon />
+            </Pressable>
+            <Text>{BLOCKED_CAMERA_MESSAGE}</Text>
+            <Pressable style={globalStyles.primaryBtn} onPress={attachments.openSettings}>
+              <Text style={globalStyles.primaryBtnText}>Open Setting</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const TILE = 92;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    padding: spacing.md,
+    marginTop: spacing.xs,
+  },
+  add: {
+    width: 80,
+    height: 80,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  face: { width: TILE, height: TILE, borderRadius: RADIUS },
+  document: {
+    backgroundColor: colors.fieldBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 36, height: 40 },
+  remove: { position: 'absolute', top: -6, right: -6 },
+  source: {
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+});

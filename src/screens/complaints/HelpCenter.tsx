@@ -1,0 +1,262 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { MainStackParams, PrimaryStackParams } from '../../app/navigation/types';
+import { CalendarIcon, ChevronIcon } from '../../assets/images/icons';
+import {
+  BottomSheet,
+  colors,
+  getCustomEvents,
+  getMMMDDYYYY,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  NoDataFound,
+  RADIUS,
+  spacing,
+  Text,
+  useSignedInUser,
+  useUserRoleAction,
+} from '../../components';
+import { fullMonthNames } from '../../components/month-pickers/monthNames';
+import { MonthRangePicker } from '../../components/month-pickers/MonthRangePicker';
+import { useRefreshTrigger } from '../../components/paging';
+import { ListPicker } from '../../components/pickers/ListPicker';
+import { HelpCenterSkeleton } from '../../components/placeholders';
+import { isRTL, t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { isOnline } from '../../store/internetReducer';
+import { ComplaintRow, type ListedComplaint } from './ComplaintRow';
+import { QUERY_TYPES, rangeInstants, type MonthRange, type QueryType } from './helpCenter.logic';
+import { useComplaintPages } from './useComplaintPages';
+
+type Navigation = NativeStackNavigationProp<PrimaryStackParams & MainStackParams>;
+
+const REFRESH_MS = 1000;
+const skeletons = () =>
+  Array.from({ length: 10 }, (_, index) => <HelpCenterSkeleton key={`skeleton-${index}`} />);
+
+/** The user's way into support: raise a complaint or a request, or open one of the recent ones. */
+export function HelpCenter() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<PrimaryStackParams, 'HelpCenter'>>();
+  const orderType = route.params?.orderType;
+  const user = useSignedInUser();
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const canRead = useUserRoleAction()('complaint_mgmt', 'read');
+  const rtl = isRTL(user?.language?.locale ?? '');
+  const { pages, reload, loadMore } = useComplaintPages(user?.default_business_id, canRead);
+
+  const [type, setType] = useState<QueryType>('all');
+  const [range, setRange] = useState<MonthRange | null>(null);
+  const [typeOpen, setTypeOpen] = useState(false);
+  const [monthOpen, setMonthOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // What a closing sheet saved, loaded once it has finished hiding.
+  const saved = useRef<{ type: QueryType; range: MonthRange | null } | null>(null);
+  const draft = useRef<Partial<MonthRange>>({});
+
+  useFocusEffect(
+    useCallback(() => {
+      reload(type, range);
+      // Filters are read as they stand when focus comes; they do not reload by themselves.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [reload, online, route.params]),
+  );
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    reload(type, range);
+    setTimeout(() => setRefreshing(false), REFRESH_MS);
+  }, [reload, type, range]);
+  useRefreshTrigger('helpCenter', refresh);
+
+  const openForm = (compType: 'complaint' | 'request') => {
+    setType('all');
+    setRange(null);
+    if (compType === 'complaint') {
+      getCustomEvents('ComplaintClicked', 'Click OpenComplaintForm', 'Support Activity', []);
+    } else {
+      getCustomEvents('RequestClicked', 'Click OpenRequestFrom', 'Support Activity', []);
+    }
+    navigation.navigate('RaiseComplaint', { compType });
+  };
+
+  const loadSaved = () => {
+    if (!saved.current) return;
+    reload(saved.current.type, saved.current.range);
+    saved.current = null;
+  };
+
+  const years = useMemo(() => {
+    const year = dayjs().year();
+    return [year, year - 1, year - 2, year - 3];
+  }, []);
+
+  const monthLabel = range
+    ? `${getMMMDDYYYY(rangeInstants(range).start)} - ${getMMMDDYYYY(rangeInstants(range).end)}`
+    : t('SelectMonthAndYear');
+  const firstPageLoading = pages.pending?.mode === 'replace';
+  const rows = pages.rows as ListedComplaint[];
+
+  const content = () => {
+    if ((online && firstPageLoading) || refreshing) return skeletons();
+    if (!canRead || rows.length === 0) return <NoDataFound />;
+    return (
+      <>
+        {rows.map((complaint) => (
+          <ComplaintRow
+            key={String(complaint.id)}
+            complaint={complaint}
+            rtl={rtl}
+            onPress={() =>
+              navigation.navigate('ComplaintDetail', {
+                id: complaint.id,
+                complaintNumber: complaint.complaint_number,
+                orderType,
+              })
+            }
+          />
+        ))}
+        {pages.endReached ? null : pages.pending ? (
+          skeletons()
+        ) : (
+          <Pressable
+            style={styles.loadMore}
+            onPress={() => loadMore(type, range)}
+            {...getTestId('helpCenter.loadMore')}
+          >
+            <Text preset="link">{t('LoadMore')}</Text>
+          </Pressable>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <SafeAreaView style={globalStyles.pageBg} {...getTestId('helpCenter.screen')}>
+      <HeaderBack header={t('HelpCentre')} pageName="Help Center" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        {...getTestId('helpCenter.recentQueriesScrollView')}
+      >
+        <Text preset="title">{t('NeedHelp')}</Text>
+        <View style={styles.card}>
+          {(['complaint', 'request'] as const).map((compType) => (
+            <Pressable
+              key={compType}
+              style={styles.entry}
+              onPress={() => openForm(compType)}
+              {...getTestId(`helpCenter.${compType}`)}
+            >
+              <Text>{t(compType === 'complaint' ? 'Complaint' : 'Request')}</Text>
+              <ChevronIcon points={rtl ? 'left' : 'right'} />
+            </Pressable>
+          ))}
+        </View>
+        <Text preset="title">{t('RecentQueries')}</Text>
+        <Pressable
+          style={styles.box}
+          onPress={() => setTypeOpen((open) => !open)}
+          {...getTestId('helpCenter.recentQueries')}
+        >
+          <Text>{t(QUERY_TYPES.find((entry) => entry.type === type)!.key)}</Text>
+          <ChevronIcon points="down" />
+        </Pressable>
+        <Pressable
+          style={styles.box}
+          onPress={() => setMonthOpen((open) => !open)}
+          {...getTestId('helpCenter.selectMonthAndYear')}
+        >
+          <Text>{monthLabel}</Text>
+          <CalendarIcon />
+        </Pressable>
+        {content()}
+      </ScrollView>
+      <BottomSheet
+        visible={typeOpen && online}
+        onBackButtonPress={() => setTypeOpen(false)}
+        onBackdropPress={() => setTypeOpen(false)}
+        onModalHide={loadSaved}
+      >
+        <ListPicker
+          header={t('QueryType')}
+          buttonText={t('Save')}
+          fromList={QUERY_TYPES.map((entry) => t(entry.key))}
+          selectValue={t(QUERY_TYPES.find((entry) => entry.type === type)!.key)}
+          selectedItem2={(position) => {
+            const chosen = QUERY_TYPES[position]?.type ?? 'all';
+            setType(chosen);
+            saved.current = { type: chosen, range };
+          }}
+          toggeleVisible={() => setTypeOpen(false)}
+        />
+      </BottomSheet>
+      <BottomSheet
+        visible={monthOpen && online}
+        onBackButtonPress={() => setMonthOpen(false)}
+        onBackdropPress={() => setMonthOpen(false)}
+        onModalHide={loadSaved}
+      >
+        <MonthRangePicker
+          monthList={fullMonthNames()}
+          yearList={years.map(String)}
+          yearListOG={years}
+          selectedFromMonth={range?.fromMonth ?? dayjs().month()}
+          selectedFromYear={range?.fromYear ?? years[0]}
+          selectedToMonth={range?.toMonth ?? dayjs().month()}
+          selectedToYear={range?.toYear ?? years[0]}
+          fromMonth={(month) => (draft.current.fromMonth = month)}
+          fromYear={(year) => (draft.current.fromYear = Number(year))}
+          toMonth={(month) => (draft.current.toMonth = month)}
+          toYear={(year) => (draft.current.toYear = Number(year))}
+          onSave={() => {
+            const next = draft.current as MonthRange;
+            setRange(next);
+            saved.current = { type, range: next };
+            draft.current = {};
+          }}
+          toggeleVisible={() => setMonthOpen(false)}
+        />
+      </BottomSheet>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md },
+  card: { backgroundColor: colors.white, borderRadius: RADIUS },
+  entry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+  },
+  loadMore: { alignItems: 'center', padding: spacing.md },
+});

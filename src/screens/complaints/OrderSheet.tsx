@@ -1,0 +1,139 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import {
+  BottomSheet,
+  colors,
+  FormatNumber,
+  getFormattedTime,
+  getMMMDDYYYY,
+  getTestId,
+  globalStyles,
+  modBackgroudColor,
+  modTextColor,
+  NoDataFound,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../components';
+import { SheetHeader } from '../../components/pickers/SheetHeader';
+import { t } from '../../core/i18n';
+import { orderProductLines, type OrderSearchItem } from './raiseComplaint.logic';
+
+type Props = {
+  visible: boolean;
+  loading: boolean;
+  orders: readonly OrderSearchItem[];
+  search: string;
+  onSearch: (text: string) => void;
+  /** Highlighted: the picked place, or the preset order number. */
+  pickedPlace: number | null;
+  presetNumber?: string;
+  hideMode: boolean;
+  onPick: (row: OrderSearchItem, place: number) => void;
+  onClose: () => void;
+  onDismiss: () => void;
+};
+
+function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }) {
+  const { lines, more } = orderProductLines(row);
+  const mode = row.mode_of_delivery;
+  return (
+    <>
+      <View style={styles.between}>
+        <Text preset="title">{`${t('OrderID')}: ${row.order_number}`}</Text>
+        {hideMode || mode === '' ? null : (
+          <View style={[styles.badge, { backgroundColor: modBackgroudColor(mode ?? '') }]}>
+            <Text style={{ color: modTextColor(mode ?? '') }}>
+              {mode ? t(mode) : 'Mode-of-delivery'}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.between}>
+        <Text preset="caption">{getMMMDDYYYY(row.creation_date)}</Text>
+        <Text preset="caption">{getFormattedTime(row.creation_date)}</Text>
+      </View>
+      <Text>{lines.join(' ')}</Text>
+      {more > 0 ? (
+        <Text>
+          {'+'}
+          <FormatNumber value={more} /> {t('More')}…
+        </Text>
+      ) : null}
+      <Text>
+        <Text style={styles.bold}>{`${t('Notes')}: `}</Text>
+        {row.local_po_note || '-'}
+      </Text>
+    </>
+  );
+}
+
+/** The user's orders to link, with a search over them. */
+export function OrderSheet(props: Props) {
+  const body = () => {
+    if (props.loading) return <ActivityIndicator size="large" color={colors.primary} />;
+    if (props.orders.length === 0) return <NoDataFound />;
+    return props.orders.map((row, place) => (
+      <Pressable
+        key={String(row.id)}
+        style={[
+          styles.row,
+          (place === props.pickedPlace || row.order_number === props.presetNumber) &&
+            styles.highlight,
+        ]}
+        onPress={() => props.onPick(row, place)}
+        {...getTestId(`orderSheet.row.${place}`)}
+      >
+        <OrderRow row={row} hideMode={props.hideMode} />
+      </Pressable>
+    ));
+  };
+  return (
+    <BottomSheet
+      visible={props.visible}
+      onBackButtonPress={props.onDismiss}
+      onBackdropPress={props.onDismiss}
+    >
+      <View style={globalStyles.bsContainer}>
+        <SheetHeader title={t('Order')} onClose={props.onClose} />
+        <TextInput
+          style={styles.search}
+          value={props.search}
+          placeholder={t('Search')}
+          onChangeText={props.onSearch}
+          {...getTestId('orderSheet.search')}
+        />
+        <ScrollView style={styles.list}>{body()}</ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: { borderRadius: RADIUS, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  row: {
+    padding: spacing.md,
+    gap: spacing.xxs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  highlight: { backgroundColor: '#F2F7FC' },
+  bold: { fontWeight: '700' },
+  search: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: RADIUS,
+    padding: spacing.md,
+    marginVertical: spacing.md,
+    color: colors.inputText,
+  },
+  list: { maxHeight: 420 },
+});

@@ -1,0 +1,108 @@
+/** The help centre's list query and paging, as plain functions. */
+import {
+  answerPagedList,
+  failPagedList,
+  nextPagedList,
+  reloadPagedList,
+  startPagedList,
+  type PagedList,
+} from '../../components/paging';
+import type { ComplaintRecord } from '../../store/records/features';
+
+export const COMPLAINTS_PER_PAGE = 10;
+
+export type QueryType = 'all' | 'complaint' | 'request';
+
+/** The sheet's entries: the key shown, and the value sent ("All" sends none). */
+export const QUERY_TYPES: readonly { type: QueryType; key: string }[] = [
+  { type: 'all', key: 'All' },
+  { type: 'complaint', key: 'Complaint' },
+  { type: 'request', key: 'Request' },
+];
+
+/** Months as indexes 0 to 11. */
+export type MonthRange = { fromMonth: number; fromYear: number; toMonth: number; toYear: number };
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** An instant written in local time with its offset (minutes east of UTC), e.g. +03:00. */
+export function localDateTime(instant: number, offsetMinutes: number): string {
+  const local = new Date(instant + offsetMinutes * 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const abs = Math.abs(offsetMinutes);
+  return (
+    `${local.getUTCFullYear()}-${two(local.getUTCMonth() + 1)}-${two(local.getUTCDate())}` +
+    `T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}` +
+    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+  );
+}
+
+/** Midnight UTC of the first day of the From month and of the last day of the To month. */
+export function rangeInstants(range: MonthRange): { start: number; end: number } {
+  return {
+    start: Date.UTC(range.fromYear, range.fromMonth, 1),
+    // Day 0 of the next month is the last day of this one, leap years included.
+    end: Date.UTC(range.toYear, range.toMonth + 1, 0),
+  };
+}
+
+export function rangeBounds(range: MonthRange, offsetMinutes: number) {
+  const { start, end } = rangeInstants(range);
+  return { from: localDateTime(start, offsetMinutes), to: localDateTime(end, offsetMinutes) };
+}
+
+/** The device's offset on a given instant, in minutes east of UTC. */
+export const deviceOffsetAt = (instant: number): number => -new Date(instant).getTimezoneOffset();
+
+/** The list path; URLSearchParams encodes the offset's "+" so it arrives as "+". */
+export function complaintListPath(
+  businessId: number | string,
+  page: number,
+  type: QueryType,
+  range: MonthRange | null,
+  offsetAt: (instant: number) => number = deviceOffsetAt,
+): string {
+  const query = new URLSearchParams({ page: String(page) });
+  if (type !== 'all') query.set('comp_type', type);
+  if (range) {
+    const { start, end } = rangeInstants(range);
+    query.set('date_from', localDateTime(start, offsetAt(start)));
+    query.set('date_to', localDateTime(end, offsetAt(end)));
+  }
+  return `/businesses/${businessId}/complaints?${query.toString()}`;
+}
+
+/** The list's pages; the position is the last page applied (0 before any). */
+export type ComplaintPages = PagedList<ComplaintRecord, number> & { endReached: boolean };
+
+export const startComplaintPages = (): ComplaintPages => ({
+  ...startPagedList<ComplaintRecord, number>(0),
+  endReached: false,
+});
+
+/** Page 1 again: earlier loads become stale; the rows stay on show until it answers. */
+export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
+  ...pages,
+  ...reloadPagedList(pages, 1, { keepRows: true }),
+});
+
+export const loadMoreComplaints = (pages: ComplaintPages): ComplaintPages =>
+  pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
+
+export function answerComplaints(
+  pages: ComplaintPages,
+  id: number,
+  rows: readonly ComplaintRecord[],
+): ComplaintPages {
+  const next = answerPagedList(pages, id, rows);
+  if (next === pages) return pages;
+  return { ...next, endReached: rows.length < COMPLAINTS_PER_PAGE };
+}
+
+export const failComplaints = (pages: ComplaintPages, id: number): ComplaintPages => ({
+  ...pages,
+  ...failPagedList(pages, id),
+});
+
+/** Label key of a category name: blanks go, so "Account statement" reads CategoryAccountstatement. */
+export const categoryKey = (name: string): string => `Category${name.replace(/\s/g, '')}`;

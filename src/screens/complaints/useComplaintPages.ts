@@ -1,0 +1,66 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { getInstrumentedClient } from '../../core/httpClient';
+import type { ComplaintRecord } from '../../store/records/features';
+import {
+  answerComplaints,
+  complaintListPath,
+  failComplaints,
+  loadMoreComplaints,
+  reloadComplaints,
+  startComplaintPages,
+  type ComplaintPages,
+  type MonthRange,
+  type QueryType,
+} from './helpCenter.logic';
+
+const rowsOf = (data: unknown): ComplaintRecord[] =>
+  Array.isArray(data) ? (data as ComplaintRecord[]) : [];
+
+/**
+ * The help centre's pages and their requests. Without the read right nothing
+ * is asked for: the back end would refuse it, and the list shows its empty state.
+ */
+export function useComplaintPages(businessId: number | undefined, canRead: boolean) {
+  const [pages, setPages] = useState<ComplaintPages>(startComplaintPages);
+  const current = useRef(pages);
+
+  const apply = useCallback((next: ComplaintPages) => {
+    current.current = next;
+    setPages(next);
+  }, []);
+
+  const run = useCallback(
+    (next: ComplaintPages, type: QueryType, range: MonthRange | null) => {
+      const request = next.pending;
+      if (!request || request === current.current.pending) return;
+      apply(next);
+      const path = complaintListPath(businessId ?? '', request.position, type, range);
+      getInstrumentedClient()
+        .get(path)
+        .then(
+          (answer) => apply(answerComplaints(current.current, request.id, rowsOf(answer.data))),
+          () => apply(failComplaints(current.current, request.id)),
+        );
+    },
+    [apply, businessId],
+  );
+
+  const reload = useCallback(
+    (type: QueryType, range: MonthRange | null) => {
+      if (!canRead || businessId === undefined) return;
+      run(reloadComplaints(current.current), type, range);
+    },
+    [businessId, canRead, run],
+  );
+
+  const loadMore = useCallback(
+    (type: QueryType, range: MonthRange | null) => {
+      if (!canRead || businessId === undefined) return;
+      run(loadMoreComplaints(current.current), type, range);
+    },
+    [businessId, canRead, run],
+  );
+
+  return { pages, reload, loadMore };
+}
