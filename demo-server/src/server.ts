@@ -16,6 +16,7 @@ import { loginHelpRoutes } from './areas/loginHelp';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { orderRoutes } from './areas/orders';
+import { paymentRoutes } from './areas/payments';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
@@ -49,6 +50,7 @@ const AREAS = [
   orderRoutes,
   orderDetailRoutes,
   voucherRoutes,
+  paymentRoutes,
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
