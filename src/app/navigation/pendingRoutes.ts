@@ -33,9 +33,7 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Order lists, details and deliveries
-  'OrderDetailImgGallery',
   'NonCementOrder',
-  'All',
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop

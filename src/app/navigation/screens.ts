@@ -93,6 +93,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
+    All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
+    OrderDetailImgGallery: lazyScreen(() =>
+      import('../../screens/order-detail/OrderDetailImgGallery').then(
+        (module) => module.OrderDetailImgGallery,
+      ),
+    ),
   };
   return built;
 }

@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { FilterIcon, SearchIcon, WarningIcon } from '../../assets/images/icons';
+import { FilterIcon, SearchIcon } from '../../assets/images/icons';
 import { AccessDenied } from '../../components/AccessDenied';
 import { getCustomEvents } from '../../components/analytics';
 import { getFormattedDateFromString } from '../../components/dates';
@@ -19,6 +19,7 @@ import { ProductSkeleton } from '../../components/placeholders';
 import { useSignedInUser, useUserRoleAction } from '../../components/sessionView';
 import { colors, fonts, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
@@ -81,33 +82,6 @@ function Footer({
   );
 }
 
-const BANNERS = [
-  { which: 'balance', key: 'InsufficientBalance', icon: true },
-  {
-    which: 'blocked',
-    key: 'ThisFacilityIsNotAvailableToYouDueToOutstandingPaymentsPleaseContactOurSalesTeam',
-    icon: true,
-  },
-  { which: 'error', key: 'SomethingWentWrongPleaseTryAgainLater', icon: false },
-] as const;
-
-function Banners({ state }: { state: CementOrderState }) {
-  return (
-    <>
-      {BANNERS.filter((banner) => state.feedback[banner.which]).map((banner) => (
-        <View
-          key={banner.which}
-          style={styles.banner}
-          {...getTestId(`cementOrder.banner.${banner.which}`)}
-        >
-          {banner.icon ? <WarningIcon /> : null}
-          <Text style={styles.bannerText}>{t(banner.key)}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
-
 function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProps) {
   const { state, dispatch, online, refresh, feedback } = useCementOrderList(mode);
   const user = useSignedInUser();
@@ -142,7 +116,7 @@ function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProp
         onPress={(status) => dispatch({ type: 'statusPressed', status })}
       />
       {online && state.feedback.pageLoader ? <PageLoader /> : null}
-      <Banners state={state} />
+      <FeedbackBanners shown={state.feedback} testIdPrefix="cementOrder" />
       {online ? <OrderFilterSheet state={state} tabs={tabs} dispatch={dispatch} /> : null}
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
@@ -244,18 +218,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: spacing.lg,
-    right: spacing.lg,
-    zIndex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.error,
-    borderRadius: RADIUS,
-    padding: spacing.md,
-  },
-  bannerText: { flex: 1, color: colors.white },
 });
