@@ -79,6 +79,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    ProductList: lazyScreen(() =>
+      import('../../screens/shop/ProductList').then((module) => module.ProductList),
+    ),
+    ProductDetail: lazyScreen(() =>
+      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
