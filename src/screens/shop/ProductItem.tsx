@@ -43,7 +43,6 @@ export function ProductItem({
       style={[styles.card, disableProduct && styles.disabled]}
       onPress={open}
       accessibilityRole="button"
-      aria-disabled={disableProduct}
       {...getTestId(`productItem.${product.id}`)}
     >
       <Image source={{ uri: params.images }} style={styles.picture} />

@@ -1,4 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -43,9 +45,11 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
   const closeCart = () => dispatch({ type: 'cartSheet', open: false });
   const closeOneSupplier = () => dispatch({ type: 'oneSupplierSheet', open: false });
   const linesBefore = lines.length;
+  // Inside the new-order tab the tab bar floats over the bottom of the page.
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
 
   return (
-    <View style={styles.root} {...getTestId('productList.screen')}>
+    <View style={[styles.root, { paddingBottom: tabBar }]} {...getTestId('productList.screen')}>
       <View style={styles.searchRow}>
         <View style={styles.searchBox}>
           <SearchIcon />
