@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, resetDemo, snap } from './support';
+import { holdAndDrag, openSignedIn, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const CAMEROON = 'admin.cm@demo.quarrix.test';
@@ -20,14 +20,9 @@ async function openCatalogue(page: Page, email: string) {
   await expect(card(page, 901)).toBeVisible();
 }
 
-/** Presses the middle of an element with the mouse and drags it sideways, then lets go. */
+/** Drags an element sideways with the mouse and lets go. */
 async function drag(page: Page, testID: string, dx: number) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
+  await holdAndDrag(page, testID, dx);
   await page.mouse.up();
 }
 

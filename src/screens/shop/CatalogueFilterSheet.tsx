@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
 import { FormattedQuantityNumberCustom } from '../../components/formatting';
+import { ResetApplyButtons } from '../../components/pickers/ResetApplyButtons';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { RangeSlider } from '../../components/range-slider';
 import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
@@ -60,24 +61,12 @@ export function CatalogueFilterSheet({ state, dispatch }: Props) {
             <FormattedQuantityNumberCustom value={state.range[0]} />
             <FormattedQuantityNumberCustom value={state.range[1]} />
           </View>
-          <View style={[globalStyles.rowSpaceBetween, styles.gap]}>
-            <Pressable
-              style={[styles.button, styles.reset]}
-              onPress={() => dispatch({ type: 'reset' })}
-              {...getTestId('productList.filterReset')}
-            >
-              <Text style={styles.resetText}>{t('Reset')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.apply, state.applyDisabled && styles.dimmed]}
-              disabled={state.applyDisabled}
-              accessibilityRole="button"
-              onPress={() => dispatch({ type: 'applied' })}
-              {...getTestId('productList.filterApply')}
-            >
-              <Text style={globalStyles.primaryBtnText}>{t('Apply')}</Text>
-            </Pressable>
-          </View>
+          <ResetApplyButtons
+            onReset={() => dispatch({ type: 'reset' })}
+            onApply={() => dispatch({ type: 'applied' })}
+            applyDisabled={state.applyDisabled}
+            testID="productList.filter"
+          />
         </View>
       </View>
     </BottomSheet>
@@ -102,15 +91,4 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.primary },
   chosenText: { color: colors.white },
-  button: {
-    width: '48%',
-    height: 50,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reset: { borderWidth: 1, borderColor: colors.primary },
-  resetText: { color: colors.primary },
-  apply: { backgroundColor: colors.primary },
-  dimmed: { opacity: 0.5 },
 });

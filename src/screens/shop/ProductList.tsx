@@ -1,15 +1,15 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FilterIcon, SearchIcon } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { NoDataFound } from '../../components/NoDataFound';
+import { SearchFilterRow } from '../../components/SearchFilterRow';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { ProductCardSkeleton } from '../../components/placeholders';
-import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
+import { colors, globalStyles, spacing } from '../../components/styles';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
@@ -50,28 +50,12 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
 
   return (
     <View style={[styles.root, { paddingBottom: tabBar }]} {...getTestId('productList.screen')}>
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <SearchIcon />
-          <TextInput
-            style={styles.searchInput}
-            value={state.searchText}
-            onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
-            placeholder={t('Search')}
-            placeholderTextColor={colors.secondaryText}
-            {...getTestId('productList.search')}
-          />
-        </View>
-        <Pressable
-          style={styles.filterButton}
-          onPress={() => dispatch({ type: 'filterOpened' })}
-          accessibilityRole="button"
-          accessibilityLabel={t('Filter')}
-          {...getTestId('productList.filter')}
-        >
-          <FilterIcon />
-        </Pressable>
-      </View>
+      <SearchFilterRow
+        value={state.searchText}
+        onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
+        onFilter={() => dispatch({ type: 'filterOpened' })}
+        testID="productList"
+      />
       <ScrollView
         style={styles.list}
         refreshControl={<RefreshControl refreshing={state.refreshing > 0} onRefresh={refresh} />}
@@ -154,31 +138,6 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageBackground },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    gap: spacing.md,
-  },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: RADIUS,
-    backgroundColor: colors.white,
-    gap: spacing.sm,
-  },
-  searchInput: { flex: 1, height: 44, color: colors.inputText },
-  filterButton: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   list: { flex: 1 },
   empty: { paddingTop: spacing.xxxl },
 });
