@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdAndDrag, openSignedIn, resetDemo, snap } from './support';
+import frCM from '../src/i18n/tables/fr-CM';
+import { holdAndDrag, openSignedIn, resetDemo, savedStore, signInByEmail, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const CAMEROON = 'admin.cm@demo.quarrix.test';
@@ -14,6 +15,10 @@ const TEN_LITRES = 90111;
 /** Opens the new-order tab on its Non-cement tab and waits for the catalogue's cards. */
 async function openCatalogue(page: Page, email: string) {
   await openSignedIn(page, email);
+  await enterCatalogue(page);
+}
+
+async function enterCatalogue(page: Page) {
   await page.getByTestId('tab.NewOrder').click();
   await page.getByTestId('newOrder.productType.NonCement').click();
   await expect(page.getByTestId('productList.screen')).toBeVisible();
@@ -39,6 +44,7 @@ test('the Kenyan admin searches, filters, chooses a paint and empties the cart',
   });
   await openCatalogue(page, KENYA);
   for (const id of [902, 903, 904]) await expect(card(page, id)).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await snap(page, 'supplier-catalogue');
 
   // The search waits for a pause in typing.
@@ -123,7 +129,16 @@ test('the Kenyan admin searches, filters, chooses a paint and empties the cart',
 });
 
 test('Cameroon prices its catalogue in CFA', async ({ page }) => {
-  await openCatalogue(page, CAMEROON);
-  await expect(card(page, 901)).toContainText('CFA');
+  // Signed in on a phone set to Cameroon's French, whose table the sign-in applies.
+  await page.addInitScript(
+    (saved) => window.localStorage.setItem('persist:root', saved),
+    savedStore({ languageReducer: { locale: 'fr-CM' } }),
+  );
+  await signInByEmail(page, CAMEROON);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await enterCatalogue(page);
+  await expect(card(page, 901)).toContainText(/^Weathershield exterior paintCFA 3\s997,35/);
+  await expect(card(page, 901)).toContainText(frCM.UnitPriceExclVATAndDelivery);
+  await page.waitForLoadState('networkidle');
   await snap(page, 'supplier-catalogue-cameroon');
 });
