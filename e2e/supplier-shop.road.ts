@@ -74,6 +74,11 @@ test('the Kenyan admin searches, filters, chooses a paint and empties the cart',
   expect(high).toBeGreaterThan(1590);
   expect(high).toBeLessThan(6999);
 
+  // A pull brings the whole catalogue back.
+  await pullToRefresh(page, 'supplierCatalogue');
+  await expect(card(page, 902)).toBeVisible();
+  expect(asked.at(-1)).toMatch(/\/supplier-shop\/products$/);
+
   // Sand in ten litres, twice.
   await card(page, 901).click();
   await expect(page.getByTestId('productDetail.screen')).toBeVisible();
