@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import frCM from '../src/i18n/tables/fr-CM';
-import { holdAndDrag, openSignedIn, resetDemo, savedStore, signInByEmail, snap } from './support';
+import {
+  holdAndDrag,
+  openSignedIn,
+  pullToRefresh,
+  resetDemo,
+  savedStore,
+  signInByEmail,
+  snap,
+} from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const CAMEROON = 'admin.cm@demo.quarrix.test';
