@@ -164,3 +164,13 @@ export async function pullToRefresh(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Presses the middle of an element with the mouse and drags it sideways, still held. */
+export async function holdAndDrag(page: Page, testID: string, dx: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+}

@@ -37,8 +37,6 @@ export const PENDING_SCREENS = [
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductList',
-  'ProductDetail',
   'ProductDeliveryDetails',
   'ProductOrderSummary',
   'ProductOrderPayment',

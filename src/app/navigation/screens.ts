@@ -90,6 +90,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     Loyalty: lazyScreen(() =>
       import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
     ),
+    ProductList: lazyScreen(() =>
+      import('../../screens/shop/ProductList').then((module) => module.ProductList),
+    ),
+    ProductDetail: lazyScreen(() =>
+      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

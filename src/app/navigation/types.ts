@@ -12,6 +12,7 @@ import type {
 } from '../../screens/payments/types';
 import type { NewOrderParams } from '../../screens/cement-order/types';
 import type { PerformanceFilterParams } from '../../screens/performance/types';
+import type { ProductDetailParams } from '../../screens/shop/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -87,7 +88,7 @@ export type PrimaryStackParams = {
   CementCheckout: { selection?: number } | undefined;
   productScreen: undefined;
   ProductList: undefined;
-  ProductDetail: undefined;
+  ProductDetail: ProductDetailParams | undefined;
   ProductDeliveryDetails: undefined;
   ProductOrderSummary: undefined;
   ProductOrderPayment: undefined;
