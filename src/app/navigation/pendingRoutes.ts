@@ -48,9 +48,6 @@ export const PENDING_SCREENS = [
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',
-  'ProofOfPayment',
-  'AddProofOfPayment',
-  'UploadMultipleImage',
   // Performance and loyalty
   'Performance',
   'PerformanceFilter',

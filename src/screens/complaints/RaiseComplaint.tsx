@@ -44,9 +44,10 @@ import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { isRTL, t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import { AttachmentsBlock } from './AttachmentsBlock';
+import { AttachmentsBlock } from '../../components/files/AttachmentsBlock';
+import { useAttachments } from '../../components/files/useAttachments';
+import { OrderSheet } from '../../components/orders/OrderSheet';
 import { CategoryDropdown } from './CategoryDropdown';
-import { OrderSheet } from './OrderSheet';
 import {
   firstProductName,
   NO_ORDER,
@@ -55,11 +56,17 @@ import {
   type LabelledCategory,
   type LinkedOrder,
 } from './raiseComplaint.logic';
-import { useAttachments } from './useAttachments';
 import { useComplaintForm } from './useComplaintForm';
 
 type Navigation = NativeStackNavigationProp<MainStackParams & PrimaryStackParams>;
 type Choice = { name: string; id: number | null };
+
+// Shown as written, in every language.
+const BLOCKED_CAMERA = {
+  message:
+    "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, for complaints/requests etc.",
+  settings: 'Open Setting',
+};
 const NONE: Choice = { name: '', id: null };
 
 /** Raises a complaint or a request, with a category, an optional order, a description and files. */
@@ -303,6 +310,7 @@ export function RaiseComplaint() {
           <AttachmentsBlock
             attachments={attachments}
             online={online}
+            camera={BLOCKED_CAMERA}
             onMore={() =>
               navigation.navigate('UploadImage', {
                 imageList: attachments.files,

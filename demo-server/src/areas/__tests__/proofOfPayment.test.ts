@@ -206,11 +206,11 @@ describe('uploading proofs', () => {
   });
 
   it.each([
-    ['a required mode missing', { mode_of_payment: '' }, 400],
-    ['a mode the market does not offer', { mode_of_payment: 'mobile money' }, 400],
-    ['an offered mode and no order', { mode_of_payment: 'cheque' }, 201],
-  ])("follows Egypt's switches: %s", async (_name, change, status) => {
-    const texts = { order_number: '', mode_of_payment: '', sap_digital_order_id: '', ...change };
+    ['a required mode missing', '', 400],
+    ['a mode the market does not offer', 'mobile money', 400],
+    ['an offered mode and no order', 'cheque', 201],
+  ])("follows Egypt's switches: %s", async (_name, mode, status) => {
+    const texts = { order_number: '', mode_of_payment: mode, sap_digital_order_id: '' };
     const answer = await upload(signIn(egypt).token, proofForm(texts), egypt);
     expect(answer.statusCode).toBe(status);
   });
