@@ -95,6 +95,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  // The app sends its JSON content type on every request, a DELETE without a body too.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : jsonParser(request, String(body), done),
+  );
   app.addHook('onRequest', holdBack);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

@@ -87,6 +87,7 @@ export function ProofOfPayment() {
   const [focused, setFocused] = useState(false);
   const [viewer, setViewer] = useState<Viewer>({ pictures: [], records: [], index: 0 });
   const draft = useRef<Partial<MonthRange>>({});
+  const listRef = useRef<FlatList<ProofMonth>>(null);
   // The delete icon's two days count from the latest showing.
   const [now, setNow] = useState(() => new Date());
   const years = useMemo(() => proofYears(new Date()), []);
@@ -106,6 +107,8 @@ export function ProofOfPayment() {
       setFocused(true);
       setNow(new Date());
       reload(rangeNow.current);
+      // Page 1 again, seen from its top (a return from the form shows the new proofs).
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
       // As a tab, a press on its own tab while it is shown does nothing.
       const guard =
         navigation.getState()?.type === 'tab'
@@ -198,6 +201,7 @@ export function ProofOfPayment() {
         <NoDataFound />
       ) : (
         <FlatList
+          ref={listRef}
           data={pages.rows}
           keyExtractor={(month) => month.month}
           style={styles.fill}
