@@ -4,7 +4,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../demo-server/src/files/png';
 import { encodePdf } from '../demo-server/src/files/pdf';
-import { expectTabScreen, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  attachFile,
+  expectTabScreen,
+  openFromHomeTab,
+  openSignedIn,
+  resetDemo,
+  snap,
+} from './support';
 
 const KENYA_ADMIN = 'admin.ke@demo.quarrix.test';
 const LIST = /\/users\/\d+\/businesses\/101\/proof_of_payments\?/;
@@ -23,18 +30,6 @@ const list = (page: Page) => page.getByTestId('proofOfPayment.screen').last();
 const monthCards = (page: Page) => list(page).locator('[data-testid^="proofOfPayment.month."]');
 const rowsOf = (page: Page, month: string) =>
   list(page).locator(`[data-testid^="proofOfPayment.row.${month}."][data-testid$=".order"]`);
-
-/** Opens the choose-file sheet, presses a source and answers the browser's file chooser. */
-async function attach(
-  page: Page,
-  source: 'Gallery' | 'Files',
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await page.getByTestId('attachments.add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`attachments.${source}`).click();
-  await (await chooser).setFiles(file);
-}
 
 const pdf = (name: string) => ({
   name,
@@ -115,12 +110,12 @@ test('the Kenyan owner pages proofs by range, views one, uploads two files and t
   await page.getByTestId('addProofOfPayment.modeRow.Banktransfer').click();
   await expect(page.getByTestId('addProofOfPayment.mode')).toContainText('Bank transfer');
 
-  await attach(page, 'Gallery', {
+  await attachFile(page, 'Gallery', {
     name: 'transfer slip.png',
     mimeType: 'image/png',
     buffer: encodePng(300, 200, () => [60, 140, 220, 255]),
   });
-  await attach(page, 'Files', pdf('receipt one.pdf'));
+  await attachFile(page, 'Files', pdf('receipt one.pdf'));
   await expect(page.getByTestId('attachments.more')).toContainText('+1 More');
   await snap(page, 'proof-of-payment-form');
 
@@ -137,7 +132,7 @@ test('the Kenyan owner pages proofs by range, views one, uploads two files and t
   await expect(page.getByTestId('attachments.more')).toHaveCount(0);
   await expect(page.getByTestId('attachments.picture')).toBeVisible();
 
-  await attach(page, 'Files', pdf('receipt two.pdf'));
+  await attachFile(page, 'Files', pdf('receipt two.pdf'));
   await expect(page.getByTestId('attachments.more')).toContainText('+1 More');
   const uploaded = page.waitForResponse(
     (response) =>

@@ -164,3 +164,15 @@ export async function pullToRefresh(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Opens a form's choose-file sheet, presses a source and answers the browser's file chooser. */
+export async function attachFile(
+  page: Page,
+  source: 'Gallery' | 'Files',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByTestId('attachments.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`attachments.${source}`).click();
+  await (await chooser).setFiles(file);
+}

@@ -12,7 +12,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../app/navigation/types';
-import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
 import {
   CameraIcon,
   FilesIcon,
@@ -27,7 +26,6 @@ import {
   getTestId,
   globalStyles,
   HeaderBack,
-  RADIUS,
   spacing,
   Text,
   useSignedInUser,
@@ -38,6 +36,7 @@ import { useAttachments } from '../../components/files/useAttachments';
 import { firstProductName } from '../../components/orders/orderSearch';
 import { OrderSheet } from '../../components/orders/OrderSheet';
 import { useOrderSearch } from '../../components/orders/useOrderSearch';
+import { SelectField } from '../../components/pickers/SelectField';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
@@ -123,58 +122,30 @@ export function AddProofOfPayment() {
     );
   }
 
-  const orderChosen = order.orderNumber !== '' || order.productName !== '';
-  const required = <Text style={globalStyles.requiredAsterisk}> *</Text>;
-
   return (
     <SafeAreaView style={globalStyles.pageBg} {...getTestId('addProofOfPayment.screen')}>
       <HeaderBack header={title} goBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {switches.order.show ? (
-          <View>
-            <Text preset="label">
-              {t('Order')}
-              {switches.order.required ? required : null}
-            </Text>
-            <Pressable
-              style={styles.field}
-              onPress={() => setSheet('order')}
-              {...getTestId('addProofOfPayment.order')}
-            >
-              <Text numberOfLines={1} preset={orderChosen ? 'body' : 'caption'} style={styles.fill}>
-                {orderChosen ? `${order.orderNumber}${order.productName}` : t('SelectOrder')}
-              </Text>
-              {orderChosen ? (
-                <Pressable
-                  onPress={() => setOrder(NO_CHOSEN_ORDER)}
-                  accessibilityRole="button"
-                  {...getTestId('addProofOfPayment.clearOrder')}
-                >
-                  <CloseIcon size={18} />
-                </Pressable>
-              ) : (
-                <ChevronIcon points="down" />
-              )}
-            </Pressable>
-          </View>
+          <SelectField
+            label={t('Order')}
+            required={switches.order.required}
+            value={`${order.orderNumber}${order.productName}`}
+            placeholder={t('SelectOrder')}
+            onPress={() => setSheet('order')}
+            onClear={() => setOrder(NO_CHOSEN_ORDER)}
+            testId="addProofOfPayment.order"
+          />
         ) : null}
         {switches.mode.show ? (
-          <View>
-            <Text preset="label">
-              {t('ModeOfPayment')}
-              {switches.mode.required ? required : null}
-            </Text>
-            <Pressable
-              style={styles.field}
-              onPress={() => setSheet('mode')}
-              {...getTestId('addProofOfPayment.mode')}
-            >
-              <Text preset={mode ? 'body' : 'caption'} style={styles.fill}>
-                {mode ? t(modeLabelKey(mode)) : t('SelectModeOfPayment')}
-              </Text>
-              <ChevronIcon points="down" />
-            </Pressable>
-          </View>
+          <SelectField
+            label={t('ModeOfPayment')}
+            required={switches.mode.required}
+            value={mode ? t(modeLabelKey(mode)) : ''}
+            placeholder={t('SelectModeOfPayment')}
+            onPress={() => setSheet('mode')}
+            testId="addProofOfPayment.mode"
+          />
         ) : null}
         <AttachmentsBlock
           attachments={attachments}
@@ -267,19 +238,7 @@ export function AddProofOfPayment() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: RADIUS,
-    padding: spacing.md,
-    marginTop: spacing.xs,
-  },
   modeRow: {
     flexDirection: 'row',
     alignItems: 'center',
