@@ -25,3 +25,14 @@ export const firstProductName = (row: OrderSearchItem): string =>
 
 /** The order's note, or "-" for none. */
 export const orderNote = (row: OrderSearchItem): string => row.local_po_note || '-';
+
+/** The order a form links its upload to: number, first product's name and id; all empty for none. */
+export type ChosenOrder = { orderNumber: string; productName: string; orderId: string };
+
+export const NO_CHOSEN_ORDER: ChosenOrder = { orderNumber: '', productName: '', orderId: '' };
+
+export const chosenOrderOf = (row: OrderSearchItem): ChosenOrder => ({
+  orderNumber: row.order_number,
+  productName: firstProductName(row),
+  orderId: String(row.id),
+});

@@ -45,10 +45,10 @@ import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { AttachmentsBlock } from '../../components/files/AttachmentsBlock';
 import { useAttachments } from '../../components/files/useAttachments';
+import { chosenOrderOf } from '../../components/orders/orderSearch';
 import { OrderSheet } from '../../components/orders/OrderSheet';
 import { CategoryDropdown } from './CategoryDropdown';
 import {
-  firstProductName,
   NO_ORDER,
   orderIdToSend,
   submitEnabled,
@@ -327,11 +327,7 @@ export function RaiseComplaint() {
         hideMode={rowOrderType === 'non-cement'}
         onPick={(row, place) => {
           setPickedPlace(place);
-          setOrder({
-            orderNumber: row.order_number,
-            productName: firstProductName(row),
-            orderId: String(row.id),
-          });
+          setOrder(chosenOrderOf(row));
           setOrderSheet(false);
         }}
         onClose={() => {

@@ -1,7 +1,11 @@
 /** The complaint form's rules: pickers, order rows, the Submit rule and the upload's parts. */
 import { t } from '../../core/i18n';
 import type { PickedFile } from '../../components/files/fileTiles';
-import type { OrderSearchItem } from '../../components/orders/orderSearch';
+import {
+  NO_CHOSEN_ORDER,
+  type ChosenOrder,
+  type OrderSearchItem,
+} from '../../components/orders/orderSearch';
 import { categoryKey } from './helpCenter.logic';
 
 export {
@@ -40,9 +44,9 @@ export function submitEnabled({ description, category, subCategories, subCategor
   return subCategories.length > 0 ? base && subCategory !== '' : base;
 }
 
-export type LinkedOrder = { orderNumber: string; productName: string; orderId: string };
+export type LinkedOrder = ChosenOrder;
 
-export const NO_ORDER: LinkedOrder = { orderNumber: '', productName: '', orderId: '' };
+export const NO_ORDER: LinkedOrder = NO_CHOSEN_ORDER;
 
 /**
  * The id sent for the linked order. A preset order (from an order detail) is

@@ -33,7 +33,7 @@ import {
 } from '../../components';
 import { AttachmentsBlock } from '../../components/files/AttachmentsBlock';
 import { useAttachments } from '../../components/files/useAttachments';
-import { firstProductName } from '../../components/orders/orderSearch';
+import { chosenOrderOf } from '../../components/orders/orderSearch';
 import { OrderSheet } from '../../components/orders/OrderSheet';
 import { useOrderSearch } from '../../components/orders/useOrderSearch';
 import { SelectField } from '../../components/pickers/SelectField';
@@ -187,11 +187,7 @@ export function AddProofOfPayment() {
         pickedPlace={orderPlace}
         onPick={(row, place) => {
           setOrderPlace(place);
-          setOrder({
-            orderNumber: row.order_number,
-            productName: firstProductName(row),
-            orderId: String(row.id),
-          });
+          setOrder(chosenOrderOf(row));
           setSheet(null);
         }}
         onClose={() => {

@@ -1,6 +1,7 @@
 /** The proof-of-payment form's rules: its switches, the modes offered, Submit and the upload's parts. */
 import type { DocumentRule } from '../../components/files/attachments';
 import type { PickedFile } from '../../components/files/fileTiles';
+import type { ChosenOrder } from '../../components/orders/orderSearch';
 import type { BusinessSettings } from '../../store/records';
 import { modeLabelKey } from './proofOfPayment.logic';
 
@@ -50,9 +51,7 @@ export function offeredModes(values: readonly string[]): ModeOfPaymentItem[] {
   return MODES_OF_PAYMENT.filter((mode) => values.includes(mode.label));
 }
 
-export type ChosenOrder = { orderNumber: string; productName: string; orderId: string };
-
-export const NO_CHOSEN_ORDER: ChosenOrder = { orderNumber: '', productName: '', orderId: '' };
+export { NO_CHOSEN_ORDER, type ChosenOrder } from '../../components/orders/orderSearch';
 
 /** A required field keeps Submit off even while it is hidden. */
 export function proofSubmitEnabled(input: {
