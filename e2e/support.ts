@@ -174,3 +174,15 @@ export async function holdAndDrag(page: Page, testID: string, dx: number) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
 }
+
+/** Opens a form's choose-file sheet, presses a source and answers the browser's file chooser. */
+export async function attachFile(
+  page: Page,
+  source: 'Gallery' | 'Files',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByTestId('attachments.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`attachments.${source}`).click();
+  await (await chooser).setFiles(file);
+}

@@ -58,6 +58,17 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
+    ProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/ProofOfPayment').then((module) => module.ProofOfPayment),
+    ),
+    AddProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/AddProofOfPayment').then((module) => module.AddProofOfPayment),
+    ),
+    UploadMultipleImage: lazyScreen(() =>
+      import('../../screens/payments/UploadMultipleImage').then(
+        (module) => module.UploadMultipleImage,
+      ),
+    ),
     PaymentsInvoicesFilter: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoicesFilter').then(
         (module) => module.PaymentsInvoicesFilter,

@@ -73,7 +73,7 @@ export type PrimaryStackParams = {
   ImageCarousal: undefined;
   ProofOfPayment: undefined;
   AddProofOfPayment: undefined;
-  UploadMultipleImage: undefined;
+  UploadMultipleImage: UploadMultipleImageParams;
   performance: undefined;
   performanceFilter: PerformanceFilterParams;
   PromotionList: undefined;
@@ -133,6 +133,12 @@ export type PictureViewerParams<DownloadTarget> = {
 };
 
 export type PickedFileSelection<File> = { item: File; index: number };
+
+/** The proof-of-payment form's files and its report of each deletion. */
+export type UploadMultipleImageParams = {
+  singleFile: unknown[];
+  updateImage: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
+};
 
 export type MainStackParams = {
   PrimaryStack:
