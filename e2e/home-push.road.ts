@@ -92,17 +92,19 @@ test('tapped messages open the new-order tab, then a promotion', async ({ page }
 test('a cold-start order message opens the order once the dashboard has loaded', async ({
   page,
 }) => {
-  await post('initial', { type: 'OrderNotification', sap_digital_order_id: 10102 });
+  // The Kenyan business's first order.
+  await post('initial', { type: 'OrderNotification', sap_digital_order_id: 1010001 });
   await openSignedIn(page, KENYA);
-  // The order detail screen is not built yet: its route's stand-in is in front.
-  await expect(page.getByTestId('pending.OrderDetail')).toBeVisible();
+  await expect(page.getByTestId('orderDetail.summary')).toBeVisible();
+  await expect(page.getByTestId('orderDetail.summary')).toContainText('1010001');
   await snap(page, 'home-push-cold-start-order');
   expect(
     await page.evaluate(() => [
       window.localStorage.getItem('NotificationState'),
       window.localStorage.getItem('NotificationType'),
+      window.localStorage.getItem('OrderNotificationData'),
     ]),
-  ).toEqual([null, null]);
+  ).toEqual([null, null, null]);
 });
 
 test('the UK notification tab pages 10 then 12, dismisses all and opens a promotion', async ({
