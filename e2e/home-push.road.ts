@@ -96,7 +96,7 @@ test('a cold-start order message opens the order once the dashboard has loaded',
   await post('initial', { type: 'OrderNotification', sap_digital_order_id: 1010001 });
   await openSignedIn(page, KENYA);
   await expect(page.getByTestId('orderDetail.summary')).toBeVisible();
-  await expect(page.getByTestId('orderDetail.summary')).toContainText('1010001');
+  await expect(page.getByTestId('orderDetail.summary')).toContainText('SO-101-1001');
   await snap(page, 'home-push-cold-start-order');
   expect(
     await page.evaluate(() => [
