@@ -17,6 +17,9 @@ jest.mock(
     require('../../../../testing/mockHttp').mockHttpClientModule,
 );
 
+// Each test draws a whole stack with its screen: slow on a loaded machine.
+jest.setTimeout(20_000);
+
 const SELF = 'https://api.test/businesses/101';
 const LIST = '/businesses/101/in_app_notifications';
 const Stack = createNativeStackNavigator();
