@@ -92,11 +92,7 @@ export function OrderSheet(props: Props) {
         onPress={() => props.onPick(row, place)}
         {...getTestId(`orderSheet.row.${place}`)}
       >
-        <OrderRow
-          row={row}
-          hideMode={props.hideMode}
-          dateText={props.dateText ?? getMMMDDYYYY}
-        />
+        <OrderRow row={row} hideMode={props.hideMode} dateText={props.dateText ?? getMMMDDYYYY} />
       </Pressable>
     ));
   };
