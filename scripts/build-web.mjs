@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEMO_SHARED_KEYS } from './demo-keys.mjs';
+
 export function buildWeb({ outDir, apiUrl }) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -16,6 +18,7 @@ export function buildWeb({ outDir, apiUrl }) {
       ALLOW_LOOPBACK_API: 'true',
       // The demo back end's banners link to product pages under this address.
       PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? 'https://shop.quarrix.test',
+      ...DEMO_SHARED_KEYS,
       EXPO_NO_TELEMETRY: '1',
     },
   });

@@ -25,6 +25,8 @@ export type AppConfig = {
   CAPTCHA_SITE_KEY: string;
   /** The page address the captcha widget runs its page as. */
   CAPTCHA_BASE_URL: string;
+  /** Appended to the time a biometric sign-in signs; 7 lower-case letters agreed with the back end. */
+  BIOMETRIC_PAYLOAD_SUFFIX: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -44,6 +46,7 @@ const KEYS: (keyof AppConfig)[] = [
   'SSL_PIN_TABLE',
   'CAPTCHA_SITE_KEY',
   'CAPTCHA_BASE_URL',
+  'BIOMETRIC_PAYLOAD_SUFFIX',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

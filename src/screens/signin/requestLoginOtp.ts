@@ -56,11 +56,9 @@ async function openNextScreen(
     credential &&
     credentialMatches(credential, args)
   ) {
-    const { url, email, phone, navigation, code } = args;
-    args.navigation.navigate('BioAuthenticate', {
-      data: { url, email, phone, navigation, code, isLogin: false },
-      info: { email, phone, password: credential.privateKey, allowBiometricLogin },
-    });
+    // Only what the screen shows and repeats: no key material and no navigator in the route.
+    const { email, phone, code } = args;
+    args.navigation.navigate('BioAuthenticate', { email, phone, code, allowBiometricLogin });
     return;
   }
   dispatch(setLoginLoading(false));
