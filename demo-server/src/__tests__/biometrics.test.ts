@@ -20,11 +20,7 @@ function bodyOf(key: KeyObject, type: 'pkcs1' | 'spki'): string {
   return (der.toString('base64').match(/.{1,64}/g) ?? []).join('\n');
 }
 
-async function enrol(
-  publicKey: string,
-  account = signIn(KENYA, ADMIN),
-  device = DEVICE,
-) {
+async function enrol(publicKey: string, account = signIn(KENYA, ADMIN), device = DEVICE) {
   return call(account.token, {
     method: 'POST',
     url: `/businesses/${KENYA.business.id}/users/${account.user.id}/login_with_biomatric`,
@@ -91,11 +87,17 @@ describe('biometric sign-in', () => {
   });
 
   const refusals: [string, () => object][] = [
-    ['a tampered payload', () => ({ ...signed(pair.privateKey), payload: nowPayload(Date.now() + 1000) })],
+    [
+      'a tampered payload',
+      () => ({ ...signed(pair.privateKey), payload: nowPayload(Date.now() + 1000) }),
+    ],
     ['a signature of another key', () => signed(keyPair().privateKey)],
     ['an unknown device', () => signed(pair.privateKey, nowPayload(), 'device-2')],
     ['a time six minutes old', () => signed(pair.privateKey, nowPayload(Date.now() - 6 * 60_000))],
-    ['a time six minutes ahead', () => signed(pair.privateKey, nowPayload(Date.now() + 6 * 60_000))],
+    [
+      'a time six minutes ahead',
+      () => signed(pair.privateKey, nowPayload(Date.now() + 6 * 60_000)),
+    ],
     ['another suffix', () => signed(pair.privateKey, nowPayload(Date.now(), 'zzzzzzz'))],
   ];
   test.each(refusals)('refuses %s with status false and a message', async (_name, body) => {

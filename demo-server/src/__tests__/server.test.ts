@@ -138,7 +138,9 @@ describe('browser origins', () => {
   });
 
   it('reads the biometric payload suffix the app is built with', () => {
-    expect(settingsFromEnv({ BIOMETRIC_PAYLOAD_SUFFIX: 'abcdefg' }).biometricSuffix).toBe('abcdefg');
+    expect(settingsFromEnv({ BIOMETRIC_PAYLOAD_SUFFIX: 'abcdefg' }).biometricSuffix).toBe(
+      'abcdefg',
+    );
   });
 });
 

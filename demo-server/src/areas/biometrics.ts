@@ -103,7 +103,10 @@ export async function biometricRoutes(
       if (!isText(device_unique_id)) return badRequest(reply, 'The device id is required.');
       const key = isText(public_key) ? readPublicKey(public_key) : null;
       if (!key) {
-        return badRequest(reply, `The public key must be an RSA key of ${MIN_KEY_BITS} bits or more.`);
+        return badRequest(
+          reply,
+          `The public key must be an RSA key of ${MIN_KEY_BITS} bits or more.`,
+        );
       }
       records().keys.set(device_unique_id, { userId: request.session!.userId, key });
       return { status: true, message: 'Biometric login is enabled on this device.' };

@@ -23,7 +23,10 @@ export const biometrics: Biometrics = {
   },
   async sign(payload, message) {
     // A cancel resolves without success; a missing or invalidated key rejects.
-    const { success, signature } = await sensor.createSignature({ promptMessage: message, payload });
+    const { success, signature } = await sensor.createSignature({
+      promptMessage: message,
+      payload,
+    });
     if (!success) return null;
     if (!signature) throw new Error('the key store gave no signature');
     return signature;

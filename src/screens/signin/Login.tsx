@@ -18,7 +18,6 @@ import type { AuthStackParams } from '../../app/navigation/types';
 import { HelpIcon } from '../../assets/images/icons';
 import { MarketLogo } from '../../assets/images/logos';
 import { colors, fonts, getCustomEvents, getTestId, globalStyles, RADIUS } from '../../components';
-import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import { getAppVersion } from '../../platform/device-info';
@@ -33,7 +32,7 @@ import { fieldStyles } from './fieldStyles';
 import { ForcedSignOutPopups } from './ForcedSignOutPopups';
 import { defaultCountryOf, securityCheckFlags } from './loginLogic';
 import { PhoneNumberField, type PhoneCountry } from './phone/PhoneNumberField';
-import { requestLoginOtp } from './requestLoginOtp';
+import { codeRequestUrl, requestLoginOtp } from './requestLoginOtp';
 import type { SignInNavigator } from './types';
 import { useLanguageRefresh } from './useLanguageRefresh';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
@@ -41,7 +40,6 @@ import { useOneRequestAtATime } from './useOneRequestAtATime';
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
 type Tab = 'phone' | 'email';
 
-const CODE_REQUEST_PATH = '/businesses/loginotprequest';
 const NO_ERRORS = { emailError: null, phoneError: null };
 
 const isCodeRequestRunning = (state: RootState) => state.loginReducer.isLoading;
@@ -121,7 +119,7 @@ export function Login({ navigation }: Props) {
     const sent = run(() =>
       dispatch(
         requestLoginOtp({
-          url: `${config.API_URL}${CODE_REQUEST_PATH}`,
+          url: codeRequestUrl(),
           email: onPhone ? '' : email,
           phone: onPhone ? phone : '',
           navigation: navigation as unknown as SignInNavigator,

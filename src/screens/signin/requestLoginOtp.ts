@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { config } from '../../core/config';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
 import type { AsyncAction, StoreDispatch } from '../../store/action';
@@ -9,6 +10,11 @@ import { credentialMatches, readBiometricCredential } from './biometricCredentia
 import { failedAnswer, generalFailure, serverMessage } from './failureText';
 import { validateNumber, validEmail } from './loginRules';
 import type { LoginAnswer, LoginRequestArgs } from './types';
+
+const CODE_REQUEST_PATH = '/businesses/loginotprequest';
+
+/** The code request always goes to the configured address, whatever regional one is held. */
+export const codeRequestUrl = () => `${config.API_URL}${CODE_REQUEST_PATH}`;
 
 /** Error statuses whose own message is shown under the field. */
 const MESSAGE_STATUSES = new Set([400, 401, 404, 422, 500]);
