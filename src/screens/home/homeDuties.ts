@@ -3,6 +3,7 @@
  * screen runs them on show. Those not built yet do nothing.
  */
 import type { HeldPatch, HomeHeld } from './homeState';
+import { useSecurityFlagsOnShow } from './useSecurityFlagsOnShow';
 
 export type HomeDutyContext = {
   held: HomeHeld;
@@ -20,7 +21,7 @@ export const useRefreshBiometricFlag: Duty = notYet;
 /** The forced-update check, a second after each change of the loading flag. */
 export const useVersionUpdateTimer: Duty = notYet;
 /** The crash reports' user and the security flags. */
-export const useCrashReportUser: Duty = notYet;
+export const useCrashReportUser: Duty = () => useSecurityFlagsOnShow();
 /** The SMS re-consent banners, from the dashboard's rule. */
 export const useSmsFlags: Duty = notYet;
 /** The hardware back button of the home screen. */
