@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { accountByEmail, accountById } from '../accounts';
 import { badRequest, OWN_RESOURCE } from '../http';
-import { issueToken, onReset, state } from '../state';
+import { onReset, state } from '../state';
+import { sessionAnswer } from './signin';
 
 /** A signed time is accepted this long either side of the server's clock. */
 export const PAYLOAD_WINDOW_MS = 5 * 60 * 1000;
@@ -137,16 +138,7 @@ export async function biometricRoutes(
     );
     if (!signed) return refuse('The sign-in was not accepted.');
     records().used.set(usedKey, now);
-    const business = account.market.business;
-    return {
-      status: true,
-      message: 'Signed in.',
-      id: account.id,
-      default_business_id: business.id,
-      _user_token: issueToken(account.id, business.id),
-      digital_order_system: business.orderingSystem,
-      tnc_accepted: account.termsAccepted,
-    };
+    return sessionAnswer(account);
   });
 }
 

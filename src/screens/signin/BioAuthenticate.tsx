@@ -1,11 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthStackParams } from '../../app/navigation/types';
 import { FaceFingerprintDrawing } from '../../assets/images/biometric';
-import { getCustomEvents, getTestId, HeaderBack, PageLoader, Text } from '../../components';
+import {
+  getCustomEvents,
+  getTestId,
+  HeaderBack,
+  PageLoader,
+  Text,
+  useBackGoesBack,
+} from '../../components';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
@@ -27,13 +34,7 @@ export function BioAuthenticate({ navigation, route }: Props) {
   const [failure, setFailure] = useState<string | null>(null);
   const prompting = useRef(false);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   const prompt = async () => {
     if (prompting.current) return;

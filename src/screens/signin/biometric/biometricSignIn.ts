@@ -11,6 +11,7 @@ import type { StoreDispatch } from '../../../store/action';
 import { loginSuccess, setIsVerified } from '../../../store/loginReducer';
 import type { UserAnswer } from '../../../store/records';
 import { setUserAndInfo } from '../../../store/userReducer';
+import { requestUser } from '../termsRequests';
 import type { BioAuthenticateParams, SessionAnswer } from '../types';
 import { isUsableSensor, PROMPT_MESSAGE } from './sensor';
 import { signInPayload } from './signInPayload';
@@ -82,10 +83,7 @@ async function loadUser(hooks: BioSignInHooks, session: SessionAnswer): Promise<
   const { params, dispatch } = hooks;
   let user: UserAnswer;
   try {
-    const response = await getInstrumentedClient().get<UserAnswer>(
-      `/businesses/users/${encodeURIComponent(String(session.id))}`,
-    );
-    user = response.data;
+    user = (await requestUser(Number(session.id))).data;
   } catch (error) {
     log.warn('user load after biometric sign-in failed', error);
     hooks.setBusy(false);
