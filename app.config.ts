@@ -20,6 +20,7 @@ const buildKeys = {
   CAPTCHA_SITE_KEY: process.env.CAPTCHA_SITE_KEY ?? '',
   CAPTCHA_BASE_URL: process.env.CAPTCHA_BASE_URL ?? '',
   BIOMETRIC_PAYLOAD_SUFFIX: process.env.BIOMETRIC_PAYLOAD_SUFFIX ?? '',
+  PAYMENT_GATEWAY_HOSTS: process.env.PAYMENT_GATEWAY_HOSTS ?? '',
 };
 
 /** What the over-the-air update service needs of a native build. */

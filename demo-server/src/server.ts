@@ -16,6 +16,7 @@ import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { orderRoutes } from './areas/orders';
+import { paymentRoutes } from './areas/payments';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
@@ -50,6 +51,7 @@ const AREAS = [
   surveyRoutes,
   orderRoutes,
   voucherRoutes,
+  paymentRoutes,
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,

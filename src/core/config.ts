@@ -27,6 +27,8 @@ export type AppConfig = {
   CAPTCHA_BASE_URL: string;
   /** Appended to the time a biometric sign-in signs; 7 lower-case letters agreed with the back end. */
   BIOMETRIC_PAYLOAD_SUFFIX: string;
+  /** Gateway, 3-D Secure and wallet host names the payment view may load, comma separated. */
+  PAYMENT_GATEWAY_HOSTS: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -47,6 +49,7 @@ const KEYS: (keyof AppConfig)[] = [
   'CAPTCHA_SITE_KEY',
   'CAPTCHA_BASE_URL',
   'BIOMETRIC_PAYLOAD_SUFFIX',
+  'PAYMENT_GATEWAY_HOSTS',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */
