@@ -9,7 +9,7 @@ import type { Biometrics } from './types';
  */
 export const WEB_PROMPT_FLAG = 'quarrix.webBiometrics';
 
-function standInOn(): boolean {
+function readFlag(): boolean {
   if (config.ALLOW_LOOPBACK_API !== 'true') return false;
   try {
     return localStorage.getItem(WEB_PROMPT_FLAG) === 'on';
@@ -17,6 +17,10 @@ function standInOn(): boolean {
     return false;
   }
 }
+
+// Read once as the app loads: a flag set later changes nothing until the next load.
+const STAND_IN_ON = readFlag();
+const standInOn = () => STAND_IN_ON;
 
 const ALGORITHM: RsaHashedKeyGenParams = {
   name: 'RSASSA-PKCS1-v1_5',
