@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountOfSignIn, codeKeyOf, type Account } from '../accounts';
+import { accountOfSignIn, codeKeyOf, defaultMarketOf, type Account } from '../accounts';
 import { badRequest, originOf } from '../http';
 import { issueToken, nextCode, state } from '../state';
 
@@ -63,7 +63,7 @@ function checkCode(key: string, typed: string): CodeCheck {
 
 /** A new session for the account, as every way of signing in answers it. */
 export function sessionAnswer(account: Account) {
-  const business = account.market.business;
+  const business = defaultMarketOf(account).business;
   return {
     status: true,
     message: 'Signed in.',
