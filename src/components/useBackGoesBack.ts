@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-/** The device's back button goes back one screen and is consumed, while the screen is shown. */
-export function useBackGoesBack(): void {
-  const navigation = useNavigation();
+/** The hardware back button goes back one screen and is taken by this one. */
+export function useBackGoesBack(navigation: { goBack(): void }): void {
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.goBack();

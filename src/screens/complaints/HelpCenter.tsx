@@ -20,6 +20,7 @@ import {
   RADIUS,
   spacing,
   Text,
+  useBackGoesBack,
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
@@ -34,7 +35,6 @@ import { isOnline } from '../../store/internetReducer';
 import { ComplaintRow, type ListedComplaint } from './ComplaintRow';
 import { QUERY_TYPES, rangeInstants, type MonthRange, type QueryType } from './helpCenter.logic';
 import { useComplaintPages } from './useComplaintPages';
-import { useBackGoesBack } from '../../components/useBackGoesBack';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams & MainStackParams>;
 
@@ -70,7 +70,7 @@ export function HelpCenter() {
     }, [reload, online, route.params]),
   );
 
-  useBackGoesBack();
+  useBackGoesBack(navigation);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

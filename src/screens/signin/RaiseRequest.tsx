@@ -14,6 +14,7 @@ import {
   RADIUS,
   spacing,
   Text,
+  useBackGoesBack,
 } from '../../components';
 import { t } from '../../core/i18n';
 import { CallUsSheet } from './help/CallUsSheet';
@@ -22,7 +23,6 @@ import type { CallUsEntry } from './help/helpRequests';
 import { QuestionCard } from './help/QuestionCard';
 import { useHelpContent } from './help/useHelpContent';
 import { useLanguageRefresh } from './useLanguageRefresh';
-import { useBackGoesBack } from '../../components/useBackGoesBack';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'Faq'>;
 
@@ -35,7 +35,7 @@ export function RaiseRequest({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<CallUsEntry[]>([]);
 
-  useBackGoesBack();
+  useBackGoesBack(navigation);
 
   const writeToUs = () => navigation.navigate('ContactUs');
 

@@ -57,7 +57,7 @@ export function NotificationList() {
   const [expansion, setExpansion] = useState(startExpansion);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useBackGoesBack();
+  useBackGoesBack(navigation);
 
   useEffect(() => {
     reload();

@@ -30,7 +30,7 @@ export function PromotionList() {
   const [firstShow, setFirstShow] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useBackGoesBack();
+  useBackGoesBack(navigation);
 
   const later = useCallback((run: () => void, ms: number) => {
     const timer = setTimeout(() => {
