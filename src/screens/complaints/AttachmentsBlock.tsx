@@ -1,7 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoveCrossIcon } from '../../assets/images/fileIcons';
-import { CloseIcon } from '../../assets/images/icons';
 import {
   BottomSheet,
   colors,
@@ -12,6 +11,7 @@ import {
   spacing,
   Text,
 } from '../../components';
+import { CameraNotice } from '../../components/files/CameraNotice';
 import { DOCUMENT_ICONS } from '../../components/files/FileGrid';
 import { pickedTileMarks, type PickedFile } from '../../components/files/fileTiles';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
@@ -111,26 +111,13 @@ export function AttachmentsBlock({ attachments, online, onMore }: Props) {
           ))}
         </View>
       </BottomSheet>
-      <Modal
-        transparent
+      <CameraNotice
         visible={attachments.blockedCamera && online}
-        onRequestClose={() => attachments.setBlockedCamera(false)}
-      >
-        <View style={globalStyles.modalOverlay}>
-          <View style={globalStyles.modalInCenter}>
-            <Pressable
-              style={globalStyles.modalCloseIcon}
-              onPress={() => attachments.setBlockedCamera(false)}
-            >
-              <CloseIcon />
-            </Pressable>
-            <Text>{BLOCKED_CAMERA_MESSAGE}</Text>
-            <Pressable style={globalStyles.primaryBtn} onPress={attachments.openSettings}>
-              <Text style={globalStyles.primaryBtnText}>Open Setting</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        message={BLOCKED_CAMERA_MESSAGE}
+        settingsLabel="Open Setting"
+        onClose={() => attachments.setBlockedCamera(false)}
+        onOpenSettings={attachments.openSettings}
+      />
     </View>
   );
 }
