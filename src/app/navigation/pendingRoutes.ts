@@ -35,7 +35,6 @@ export const PENDING_SCREENS = [
   // Order lists, details and deliveries
   'NonCementOrder',
   'NonCementOrderDetail',
-  'EditDelivery',
   // Supplier shop
   'ProductList',
   'ProductDetail',
