@@ -36,8 +36,6 @@ export const PENDING_SCREENS = [
   'NonCementOrder',
   'NonCementOrderDetail',
   // Supplier shop
-  'ProductList',
-  'ProductDetail',
   'ProductDeliveryDetails',
   'ProductOrderSummary',
   'ProductOrderPayment',
@@ -45,13 +43,6 @@ export const PENDING_SCREENS = [
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',
-  'ProofOfPayment',
-  'AddProofOfPayment',
-  'UploadMultipleImage',
-  // Performance and loyalty
-  'Performance',
-  'PerformanceFilter',
-  'Loyalty',
   // Account, users and settings
   'More',
   'Settings',
