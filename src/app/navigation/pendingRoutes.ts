@@ -7,12 +7,6 @@ import type { ScreenName } from './routeTables';
  * halves agree.
  */
 export const PENDING_SCREENS = [
-  // Sign-in and device security
-  'BioAuthenticate',
-  'BioVerify',
-  'BioAuthEnable',
-  'EnableBiometric',
-  'SuccessfullyVerified',
   // Home and main navigation
   'NotificationList',
   'PromotionDetail',

@@ -110,6 +110,23 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
+    BioAuthenticate: lazyScreen(() =>
+      import('../../screens/signin/BioAuthenticate').then((module) => module.BioAuthenticate),
+    ),
+    BioVerify: lazyScreen(() =>
+      import('../../screens/signin/BioVerify').then((module) => module.BioVerify),
+    ),
+    BioAuthEnable: lazyScreen(() =>
+      import('../../screens/signin/BioAuthEnable').then((module) => module.BioAuthEnable),
+    ),
+    EnableBiometric: lazyScreen(() =>
+      import('../../screens/signin/EnableBiometric').then((module) => module.EnableBiometric),
+    ),
+    SuccessfullyVerified: lazyScreen(() =>
+      import('../../screens/signin/SuccessfullyVerified').then(
+        (module) => module.SuccessfullyVerified,
+      ),
+    ),
     All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
     OrderDetailImgGallery: lazyScreen(() =>
       import('../../screens/order-detail/OrderDetailImgGallery').then(
