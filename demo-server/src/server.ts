@@ -30,6 +30,7 @@ import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
 import { webOriginsOf } from './settings';
+import { failArmedCall } from './failNext';
 import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
@@ -116,6 +117,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return parseJson(request, text, done);
   });
   app.addHook('onRequest', holdBack);
+  app.addHook('onRequest', failArmedCall);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -24,7 +24,6 @@ export const PENDING_SCREENS = [
   // Order lists, details and deliveries
   'NonCementOrder',
   'NonCementOrderDetail',
-  'EditDelivery',
   // Supplier shop
   'ProductDeliveryDetails',
   'ProductOrderSummary',

@@ -151,6 +151,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.OrderDetailImgGallery,
       ),
     ),
+    EditDelivery: lazyScreen(() =>
+      import('../../screens/order-detail/EditDelivery').then((module) => module.EditDelivery),
+    ),
   };
   return built;
 }
