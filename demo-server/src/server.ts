@@ -14,6 +14,7 @@ import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
@@ -58,6 +59,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  productListRoutes,
   staticPictureRoutes,
 ];
 

@@ -1,12 +1,13 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccessDenied, colors, getTestId } from '../../components';
 import { CartSwitchSheet } from './CartSwitchSheet';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
-import { ProductListSlot, SupplierCatalogueSlot } from './ProductListSlot';
+import { DeliveryList } from './DeliveryList';
+import { SupplierCatalogueSlot } from './ProductListSlot';
 import type { NewOrderParams } from './types';
 import { useNewOrder } from './useNewOrder';
 
@@ -43,7 +44,7 @@ function NewOrderContent({ navigation, route }: Props) {
   const sheetShown = (which: typeof screen.sheet) => screen.sheet === which && screen.online;
   return (
     <View style={styles.page} {...getTestId('newOrder.screen')}>
-      <ScrollView>
+      <View style={styles.page}>
         <ProductTypeRow
           tabs={productTypeTabs(screen.user, screen.business, screen.productTab)}
           onPress={screen.onProductType}
@@ -53,7 +54,18 @@ function NewOrderContent({ navigation, route }: Props) {
         )}
         {content.supplierCatalogue && <SupplierCatalogueSlot />}
         {content.lists.map((list) => (
-          <ProductListSlot key={`${list.term}-${list.mdd}-${list.isAggregate}`} {...list} />
+          <DeliveryList
+            key={`${list.term}-${list.mdd}-${list.isAggregate}`}
+            incoTerms={list.term}
+            MDDEnable={list.mdd}
+            isAggregate={list.isAggregate}
+            reorderCartObject={params.cartObject?.tempCartData}
+            firstTime={params.firstTime === true}
+            initialCheck={list.isAggregate ? false : screen.initialCheck}
+            material_number={params.material_number ?? ''}
+            sapBlocked={screen.blocked.orderingBlocked}
+            userBlocked={screen.blocked.userBlocked}
+          />
         ))}
         {screen.noContract && (
           <NoValidContract
@@ -62,7 +74,7 @@ function NewOrderContent({ navigation, route }: Props) {
           />
         )}
         <View style={styles.strip} />
-      </ScrollView>
+      </View>
       <CartSwitchSheet
         visible={sheetShown('cartClear')}
         noteKey="IfYouChooseToContinueAllTheCartDataWillBeCleared"
