@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -55,15 +54,17 @@ import { useDeliveryList, type DeliveryListProps } from './useDeliveryList';
 const REMOVED_NOTICE_MS = 2000;
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
-type ListNavigation = ProductNavigation & {
+export type ListNavigation = ProductNavigation & {
   navigate(route: 'HomeScreen' | 'CementDeliveryDetails'): void;
   navigate(route: 'CementOrderSummary', params: { reload: boolean }): void;
   navigate(route: 'NewOrder', params: { material_number: string }): void;
 };
 
 /** The products of one delivery mode, or its trips in the rotation term, with the cart bar below. */
-export function DeliveryList(props: DeliveryListProps) {
-  const navigation = useNavigation() as unknown as ListNavigation;
+export function DeliveryList({
+  navigation,
+  ...props
+}: DeliveryListProps & { navigation: ListNavigation }) {
   const list = useDeliveryList(props);
   const { held, cart, user, business, online, blocked } = list;
   const term = props.incoTerms;

@@ -6,13 +6,13 @@ import { CartSwitchSheet } from './CartSwitchSheet';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
-import { DeliveryList } from './DeliveryList';
+import { DeliveryList, type ListNavigation } from './DeliveryList';
 import { SupplierCatalogueSlot } from './ProductListSlot';
 import type { NewOrderParams } from './types';
 import { useNewOrder } from './useNewOrder';
 
 type Props = {
-  navigation: { navigate: (route: 'HomeScreen') => void };
+  navigation: ListNavigation;
   route: RouteProp<{ NewOrder: NewOrderParams | undefined }, 'NewOrder'>;
 };
 
@@ -56,6 +56,7 @@ function NewOrderContent({ navigation, route }: Props) {
         {content.lists.map((list) => (
           <DeliveryList
             key={`${list.term}-${list.mdd}-${list.isAggregate}`}
+            navigation={navigation}
             incoTerms={list.term}
             MDDEnable={list.mdd}
             isAggregate={list.isAggregate}
