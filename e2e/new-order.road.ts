@@ -181,6 +181,7 @@ test('South Africa chooses between the Cement and Aggregates tabs', async ({ pag
     'aria-selected',
     'true',
   );
-  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Aggregates');
+  // The aggregates list asks its own locations.
+  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Midrand Site');
   await snap(page, 'new-order-south-africa-aggregates');
 });

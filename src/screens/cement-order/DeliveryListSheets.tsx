@@ -3,7 +3,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../../assets/images/icons';
 import { EmptyStateDrawing } from '../../assets/images/drawings';
 import { BottomSheet, getTestId, globalStyles, spacing, Text } from '../../components';
-import { SheetButton } from '../../components/pickers/SheetButton';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
 import type { CementCartEntry } from '../../store/records/cementCart';
@@ -115,12 +114,11 @@ export function CartSheetStandIn({
                 onPress={() => onRemove(line.product?.id, index)}
                 {...getTestId(`newOrder.cartSheet.remove.${index}`)}
               >
-                <Text preset="link">{t('Remove')}</Text>
+                <Text preset="link">{t('Delete')}</Text>
               </Pressable>
             </View>
           ))}
         </View>
-        <SheetButton label={t('Close')} onPress={onClose} testId="newOrder.cartSheet.close" />
       </View>
     </BottomSheet>
   );

@@ -212,10 +212,16 @@ export function useDeliveryList(props: DeliveryListProps) {
 
   const fetchProducts = useCallback(
     async (request: ProductsRequest) => {
+      // Marked before the storage read, so a second fling meanwhile asks nothing.
+      const wasFetching = heldRef.current.productsFetching;
+      update({ productsFetching: true });
       const stored = await getItem(StorageKeys.businessId);
       if (!alive.current) return;
       const start = startProducts(ctx(), request, stored);
-      if (start.kind === 'skip') return;
+      if (start.kind === 'skip') {
+        update({ productsFetching: wasFetching });
+        return;
+      }
       const run = pagingRun.current;
       const seq = ++lastProductsRequest.current;
       const page = start.body.page;
