@@ -173,3 +173,30 @@ describe('balance', () => {
     expect(failed.json()).not.toHaveProperty('sap_digital_order_balance');
   });
 });
+
+describe('aggregates', () => {
+  it('come on their own contract, which their sites carry', async () => {
+    const za = market('en-ZA');
+    const { token } = signIn(za);
+    const code = payersByTerm(za, 'aggregate').DDP![0].payer_sap_code;
+    const sites = await server.call(token, {
+      method: 'POST',
+      url: `${base(za)}/fetch_partner_ship_tos`,
+      payload: { payer_sap_code: code, type: 'aggregate' },
+    });
+    const site = sites.json().DDP[0];
+    const products = await server.call(token, {
+      method: 'POST',
+      url: `${base(za)}/fetch_products`,
+      payload: {
+        ...productsBody(za),
+        payer_sap_code: code,
+        type: 'aggregate',
+        contract_number: site.contract_number,
+      },
+    });
+    expect(
+      products.json().map((entry: { material_description: string }) => entry.material_description),
+    ).toEqual(['Crusher Stone 19mm', 'Plaster Sand']);
+  });
+});

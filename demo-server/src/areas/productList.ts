@@ -123,7 +123,7 @@ export async function productListRoutes(app: FastifyInstance): Promise<void> {
       if (problem) return problem;
       const kind = kindOf(request.body as Body) as Kind;
       return Object.fromEntries(
-        termsOf(market, kind).map((term) => [term, shipTosOf(market, term)]),
+        termsOf(market, kind).map((term) => [term, shipTosOf(market, term, kind)]),
       );
     },
   );

@@ -10,7 +10,11 @@ import type {
   PaymentsInvoicesFilterParams,
   PaymentsInvoicesParams,
 } from '../../screens/payments/types';
-import type { NewOrderParams } from '../../screens/cement-order/types';
+import type {
+  NewOrderParams,
+  ProductScreenParams,
+  TruckDetailsParams,
+} from '../../screens/cement-order/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -77,14 +81,14 @@ export type PrimaryStackParams = {
   PromotionList: undefined;
   TermsConditions: undefined;
   CementDeliveryDetails: undefined;
-  CementOrderSummary: undefined;
+  CementOrderSummary: { reload?: boolean } | undefined;
   FlutterwavePayment: undefined;
   PaynamicsPayment: undefined;
   PaynamicsManualBankTransfer: undefined;
   PaynamicsOnlinePayment: undefined;
   CementThankyou: undefined;
   CementCheckout: { selection?: number } | undefined;
-  productScreen: undefined;
+  productScreen: ProductScreenParams;
   ProductList: undefined;
   ProductDetail: undefined;
   ProductDeliveryDetails: undefined;
@@ -96,7 +100,7 @@ export type PrimaryStackParams = {
   NonCementOrders: undefined;
   OrderDetailImgGallery: undefined;
   PaymongoPayment: undefined;
-  AddEditTruckDetails: undefined;
+  AddEditTruckDetails: TruckDetailsParams;
   ApplyCoupon: undefined;
 };
 

@@ -28,18 +28,13 @@ import {
   type RowContext,
 } from './DeliveryList.logic';
 import { findProdPrice } from './priceSimulation';
+import type { ProductScreenParams, TruckDetailsParams } from './types';
 
 export const ROW_HEIGHT = 125;
 
 export type ProductNavigation = {
-  navigate(
-    route: 'productScreen',
-    params: { selectedProduct: ContractProduct; incoType: string },
-  ): void;
-  navigate(
-    route: 'AddEditTruckDetails',
-    params: { editable: boolean; editProduct: TruckTripLine | null; editIndex: number | null },
-  ): void;
+  navigate(route: 'productScreen', params: ProductScreenParams): void;
+  navigate(route: 'AddEditTruckDetails', params: TruckDetailsParams): void;
 };
 
 type CardProps = {
