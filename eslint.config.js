@@ -64,11 +64,6 @@ module.exports = defineConfig([
     rules: { [RULE]: boundaries({ http: false }) },
   },
   { files: ['src/components/Text.tsx'], rules: { [RULE]: boundaries({ text: false }) } },
-  // The sign-in screens move onto the shared Text and the core HTTP helpers next.
-  {
-    files: ['src/screens/signin/**/*.{ts,tsx}'],
-    rules: { [RULE]: boundaries({ text: false, http: false }) },
-  },
   // Tests mock and drive the libraries themselves.
   { files: ['src/**/__tests__/**', 'src/testing/**'], rules: { [RULE]: 'off' } },
 ]);

@@ -16,6 +16,7 @@ import { loginHelpRoutes } from './areas/loginHelp';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
+import { paymentRoutes } from './areas/payments';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
@@ -48,6 +49,7 @@ const AREAS = [
   surveyRoutes,
   orderRoutes,
   voucherRoutes,
+  paymentRoutes,
   supplierShopRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,

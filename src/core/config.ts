@@ -25,6 +25,8 @@ export type AppConfig = {
   CAPTCHA_SITE_KEY: string;
   /** The page address the captcha widget runs its page as. */
   CAPTCHA_BASE_URL: string;
+  /** Gateway, 3-D Secure and wallet host names the payment view may load, comma separated. */
+  PAYMENT_GATEWAY_HOSTS: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -44,6 +46,7 @@ const KEYS: (keyof AppConfig)[] = [
   'SSL_PIN_TABLE',
   'CAPTCHA_SITE_KEY',
   'CAPTCHA_BASE_URL',
+  'PAYMENT_GATEWAY_HOSTS',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

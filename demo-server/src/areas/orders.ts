@@ -200,3 +200,13 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 }
+
+/** Whether an order number (either reading) names one of this business's orders. */
+export function isOrderOfBusiness(businessId: number, orderNumber: string): boolean {
+  const found = (state.areas.get(AREA) as Map<number, BusinessOrders> | undefined)?.get(businessId);
+  return (found?.orders ?? []).some((entry) =>
+    [entry.order.order_number, entry.order.lr_order_number].some(
+      (number) => number !== undefined && number !== null && String(number) === orderNumber,
+    ),
+  );
+}

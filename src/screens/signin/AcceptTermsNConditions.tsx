@@ -6,12 +6,22 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ChevronDown, CheckBox } from '../../assets/images/signin';
-import { BottomSheet, colors, fonts, getTestId, globalStyles, HeaderBack } from '../../components';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../components';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { appSetLocale, t } from '../../core/i18n';
 import { restartApp } from '../../platform/app-restart';
@@ -237,7 +247,7 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
           accessibilityRole="button"
           {...getTestId('terms.languageRow')}
         >
-          <Text style={styles.languageText}>{shownLanguage}</Text>
+          <Text preset="label">{shownLanguage}</Text>
           <ChevronDown />
         </Pressable>
       ) : null}
@@ -296,22 +306,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
     paddingHorizontal: 14,
     height: 48,
-    borderRadius: 11,
+    borderRadius: RADIUS,
     backgroundColor: colors.fieldBackground,
   },
   reversed: { flexDirection: 'row-reverse' },
-  languageText: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
-  footer: { padding: 16, borderTopWidth: 1, borderTopColor: colors.border },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  agreeText: {
-    flex: 1,
-    marginStart: 10,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.primaryText,
-  },
+  footer: { padding: spacing.lg, borderTopWidth: 1, borderTopColor: colors.border },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  agreeText: { flex: 1, marginStart: spacing.md, fontFamily: fonts.regular },
 });

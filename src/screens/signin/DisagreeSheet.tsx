@@ -1,6 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, getTestId, globalStyles } from '../../components';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  getTestId,
+  globalStyles,
+  spacing,
+  Text,
+} from '../../components';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
 
@@ -21,7 +29,9 @@ export function DisagreeSheet({ visible, busy, onClose, onContinue }: Props) {
           <View />
         </SheetHeader>
         <View style={styles.body}>
-          <Text style={styles.heading}>{t('ConfirmDisagreeTnP')}</Text>
+          <Text preset="title" style={styles.heading}>
+            {t('ConfirmDisagreeTnP')}
+          </Text>
           <Text style={styles.text}>{t('NotAbleToUseAppUntilAgreeTnP')}</Text>
           <Pressable
             style={busy ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
@@ -40,19 +50,13 @@ export function DisagreeSheet({ visible, busy, onClose, onContinue }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
-  heading: {
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    color: colors.primaryText,
-    textAlign: 'center',
-  },
+  body: { paddingHorizontal: spacing.xl },
+  heading: { textAlign: 'center' },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 14,
     lineHeight: 21,
     color: colors.secondaryText,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
 });

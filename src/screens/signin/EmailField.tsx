@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, getTestId } from '../../components';
+import { colors, getTestId, Text } from '../../components';
 import { t } from '../../core/i18n';
 import { isLayoutRightToLeft } from '../../platform/direction';
 import { fieldStyles } from './fieldStyles';

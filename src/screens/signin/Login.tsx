@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -17,7 +16,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AuthStackParams } from '../../app/navigation/types';
 import { HelpIcon } from '../../assets/images/icons';
 import { MarketLogo } from '../../assets/images/logos';
-import { colors, fonts, getCustomEvents, getTestId, globalStyles, RADIUS } from '../../components';
+import {
+  colors,
+  fieldTextStyles,
+  fonts,
+  getCustomEvents,
+  getTestId,
+  globalStyles,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../components';
 import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
@@ -155,7 +164,7 @@ export function Login({ navigation }: Props) {
           <View style={styles.logo}>
             <MarketLogo market="default" />
           </View>
-          <Text style={styles.title}>{t('Login')}</Text>
+          <Text preset="heading">{t('Login')}</Text>
           <Text style={styles.subtitle}>{t('EnterYourDetailsToLogin')}</Text>
 
           <View style={styles.tabs}>
@@ -168,7 +177,7 @@ export function Login({ navigation }: Props) {
                 accessibilityState={{ selected: tab === each }}
                 {...getTestId(`login.tab.${each}`)}
               >
-                <Text style={[styles.tabText, tab === each && styles.tabTextActive]}>
+                <Text style={tab === each && styles.tabTextActive}>
                   {each === 'phone' ? t('PhoneNumber') : t('EmailAddress')}
                 </Text>
               </Pressable>
@@ -177,7 +186,7 @@ export function Login({ navigation }: Props) {
 
           {tab === 'phone' ? (
             <View style={globalStyles.inputItem}>
-              <Text style={styles.label}>{t('RegisteredPhoneNumber')}</Text>
+              <Text style={fieldTextStyles.label}>{t('RegisteredPhoneNumber')}</Text>
               {isConnected ? (
                 <View>
                   <PhoneNumberField
@@ -201,7 +210,7 @@ export function Login({ navigation }: Props) {
             </View>
           ) : (
             <View style={globalStyles.inputItem}>
-              <Text style={styles.label}>{t('RegisteredEmail')}</Text>
+              <Text style={fieldTextStyles.label}>{t('RegisteredEmail')}</Text>
               <EmailField
                 value={email}
                 onChange={changeEmail}
@@ -240,7 +249,7 @@ export function Login({ navigation }: Props) {
           <HelpIcon size={20} />
           <Text style={styles.help}>{t('GetHelp')}</Text>
         </Pressable>
-        <Text style={styles.version} {...getTestId('login.appVersion')}>
+        <Text preset="caption" {...getTestId('login.appVersion')}>
           {`${t('AppVersion')} ${appVersion}`}
         </Text>
       </View>
@@ -252,33 +261,29 @@ export function Login({ navigation }: Props) {
 
 function FieldError({ text, testID }: { text?: string | null; testID: string }) {
   return text ? (
-    <Text style={globalStyles.errorFromLeft} {...getTestId(testID)}>
+    <Text style={fieldTextStyles.error} {...getTestId(testID)}>
       {text}
     </Text>
   ) : null;
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
-  logo: { alignItems: 'center', marginTop: 40, marginBottom: 30 },
-  title: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.primaryText },
-  subtitle: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 4 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  logo: { alignItems: 'center', marginTop: spacing.xxxl, marginBottom: 30 },
+  subtitle: { color: colors.secondaryText, marginTop: spacing.xxs },
   tabs: {
     flexDirection: 'row',
-    marginTop: 24,
-    marginBottom: 20,
-    padding: 4,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.xl,
+    padding: spacing.xxs,
     borderRadius: RADIUS,
     backgroundColor: colors.fieldBackground,
   },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   tabActive: { backgroundColor: colors.primary },
-  tabText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
   tabTextActive: { fontFamily: fonts.semiBold, color: colors.white },
-  label: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText, marginBottom: 8 },
-  submit: { marginTop: 24 },
+  submit: { marginTop: spacing.xxl },
   phonePlaceholder: { right: 110 },
-  footer: { alignItems: 'center', paddingVertical: 16, gap: 6 },
-  help: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText, marginLeft: 6 },
-  version: { fontFamily: fonts.medium, fontSize: 12, color: colors.secondaryText },
+  footer: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xs },
+  help: { fontFamily: fonts.semiBold, marginLeft: spacing.xs },
 });

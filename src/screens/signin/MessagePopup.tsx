@@ -1,6 +1,6 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { getTestId, globalStyles } from '../../components';
+import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 
 type Props = { visible: boolean; message: string; onClose: () => void; testID: string };

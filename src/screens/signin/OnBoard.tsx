@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -14,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthStackParams } from '../../app/navigation/types';
-import { colors, fonts, getTestId, globalStyles } from '../../components';
+import { colors, fonts, fontSizes, getTestId, globalStyles, spacing, Text } from '../../components';
 import { appSetLocale, t } from '../../core/i18n';
 import { setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -138,7 +137,7 @@ export function OnBoard({ navigation }: Props) {
               accessibilityRole="button"
               {...getTestId('onBoard.skip')}
             >
-              <Text style={styles.skipText}>{t('Skip')}</Text>
+              <Text>{t('Skip')}</Text>
             </Pressable>
           </>
         ) : (
@@ -158,21 +157,20 @@ export function OnBoard({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginVertical: spacing.xxl },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
     backgroundColor: colors.border,
   },
   dotCurrent: { width: 24, backgroundColor: colors.primary },
   title: {
     fontFamily: fonts.semiBold,
-    fontSize: 22,
-    color: colors.primaryText,
+    fontSize: fontSizes.xl,
     textAlign: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
   },
   text: {
     fontFamily: fonts.regular,
@@ -183,7 +181,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     marginTop: 12,
   },
-  buttons: { paddingHorizontal: 24, paddingBottom: 24, minHeight: 140 },
-  skip: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  skipText: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
+  buttons: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl, minHeight: 140 },
+  skip: { height: 50, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -14,11 +14,14 @@ import type { AuthStackParams } from '../../app/navigation/types';
 import {
   colors,
   fonts,
+  fontSizes,
   getTestId,
   globalStyles,
   HeaderBack,
   PageLoader,
   RADIUS,
+  spacing,
+  Text,
 } from '../../components';
 import { t } from '../../core/i18n';
 import { getItem } from '../../core/storage';
@@ -98,7 +101,7 @@ export function Otp({ navigation, route }: Props) {
             <Text style={styles.superText}>{`OTP : ${shownCode}`}</Text>
           </View>
         ) : null}
-        <Text style={styles.heading}>{t('Verifying')}</Text>
+        <Text preset="heading">{t('Verifying')}</Text>
         <Text style={styles.hint}>
           {params.phone
             ? t('EnterTheCodeSentToYourPhoneNumber')
@@ -135,11 +138,11 @@ export function Otp({ navigation, route }: Props) {
             accessibilityState={{ disabled: countdown.resendDisabled }}
             {...getTestId('otp.resend')}
           >
-            <Text style={[styles.resend, countdown.resendDisabled && styles.resendDisabled]}>
+            <Text preset="link" style={countdown.resendDisabled && styles.resendDisabled}>
               {t('ResendSecurityCode')}
             </Text>
           </Pressable>
-          <Text style={styles.countdown} {...getTestId('otp.countdown')}>
+          <Text {...getTestId('otp.countdown')}>
             {`${countdown.texts.minutes} : ${countdown.texts.seconds}`}
           </Text>
         </View>
@@ -189,19 +192,18 @@ function useCountdown(fallbackTag: string) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+  content: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.md },
   superBox: {
     alignSelf: 'center',
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: RADIUS,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    marginBottom: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.xl,
   },
-  superText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.primaryText },
-  heading: { fontFamily: fonts.semiBold, fontSize: 24, color: colors.primaryText },
-  hint: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText, marginTop: 6 },
+  superText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md },
+  hint: { color: colors.secondaryText, marginTop: spacing.xs },
   // A code reads left to right in every language; the browser, which lays the page out by its own
   // direction, must be told so as well as the phone.
   cells: { marginTop: 30, justifyContent: 'space-between', direction: 'ltr' },
@@ -219,16 +221,9 @@ const styles = StyleSheet.create({
   cellError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
   // The typed text lies over the cells to catch taps; only the cells show it.
   hiddenInput: { color: 'transparent' },
-  cellText: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.inputText },
-  resendRow: { marginTop: 24 },
-  resend: {
-    fontFamily: fonts.semiBold,
-    fontSize: 14,
-    color: colors.primary,
-    textDecorationLine: 'underline',
-  },
+  cellText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xl, color: colors.inputText },
+  resendRow: { marginTop: spacing.xxl },
   resendDisabled: { opacity: 0.5 },
-  countdown: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
-  errorLine: { fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText, marginTop: 20 },
+  errorLine: { marginTop: spacing.xl },
   errorText: { color: colors.error },
 });

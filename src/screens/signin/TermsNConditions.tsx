@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import {
   HeaderBack,
   PageLoader,
   RADIUS,
+  Text,
 } from '../../components';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  disagreeText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  disagreeText: { fontFamily: fonts.semiBold },
 });

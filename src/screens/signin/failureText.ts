@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { t } from '../../core/i18n';
 import { getStoreState } from '../../core/storeAccess';
 import type { InternetState } from '../../store/internetReducer';
@@ -23,7 +21,4 @@ export function generalFailure(): string {
     : t('SomethingWentWrongPleaseTryAgainLater');
 }
 
-/** The answer of a failed request, or undefined when none came. */
-export function failedAnswer(error: unknown) {
-  return isAxiosError(error) ? error.response : undefined;
-}
+export { failedAnswer } from '../../core/httpFailure';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, RADIUS } from '../../components';
+import { colors, RADIUS, textPresets } from '../../components';
 import { noFocusRing } from './noFocusRing';
 
 /** The sign-in fields' frame, in its normal and error looks, and their text. */
@@ -13,19 +13,13 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.fieldBackground,
   },
   frameError: { borderColor: colors.error, backgroundColor: colors.errorBackground },
-  text: {
-    fontFamily: fonts.medium,
-    fontSize: 14,
-    color: colors.inputText,
-    ...noFocusRing,
-  },
+  text: { ...textPresets.label, ...noFocusRing },
   /** Right-to-left layouts: the placeholder's words laid over an empty field. */
   overlayPlaceholder: {
     position: 'absolute',
     top: 18,
     right: 15,
-    fontFamily: fonts.medium,
-    fontSize: 14,
+    ...textPresets.label,
     color: colors.secondaryText,
   },
 });

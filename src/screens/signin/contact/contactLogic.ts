@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { failedAnswer } from '../../../core/httpFailure';
 import type { ContactAnswer } from '../help/helpRequests';
 
 // Local part and domain: word characters joined by single dots or hyphens, then one or more
@@ -72,9 +71,7 @@ export function contactAnswerOutcome(answer: ContactAnswer | undefined): Contact
 
 /** What a refused or unanswered contact request does to the form. */
 export function contactFailureOutcome(error: unknown): ContactOutcome {
-  const body = isAxiosError(error)
-    ? (error.response?.data as ContactAnswer | undefined)
-    : undefined;
+  const body = failedAnswer(error)?.data as ContactAnswer | undefined;
   const message = nonEmptyText(body?.message) ? body.message : null;
   if (body?.error === 'phoneError') {
     return {

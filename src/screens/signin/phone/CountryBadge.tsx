@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../../../components';
+import { colors, fonts, fontSizes, spacing, Text } from '../../../components';
 
 /**
  * The country's two-letter code in a small badge. Flag emoji are left out:
@@ -17,11 +17,11 @@ export function CountryBadge({ iso2 }: { iso2: string }) {
 const styles = StyleSheet.create({
   badge: {
     minWidth: 32,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 3,
     borderRadius: 6,
     backgroundColor: colors.border,
     alignItems: 'center',
   },
-  code: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.inputText },
+  code: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.inputText },
 });

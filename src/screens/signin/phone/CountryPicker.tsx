@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../../../assets/images/icons';
-import { colors, fonts, getTestId, globalStyles } from '../../../components';
+import { colors, fonts, getTestId, globalStyles, spacing, Text } from '../../../components';
 import { filterByLetter, lettersOf, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
 
@@ -75,20 +75,20 @@ export function CountryPicker({ visible, countries, onSelect, onClose }: Props) 
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 16 },
-  close: { position: 'absolute', left: 20, top: 16 },
-  letters: { flexGrow: 0, paddingHorizontal: 10, marginBottom: 10 },
+  header: { paddingTop: spacing.lg },
+  close: { position: 'absolute', left: spacing.xl, top: spacing.lg },
+  letters: { flexGrow: 0, paddingHorizontal: spacing.md, marginBottom: spacing.md },
   letter: { paddingHorizontal: 9, paddingVertical: 6, borderRadius: 6 },
   letterOn: { backgroundColor: colors.primary },
-  letterText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.primaryText },
+  letterText: { fontFamily: fonts.semiBold },
   letterTextOn: { color: colors.white },
   row: {
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   flag: { width: 56 },
-  name: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.primaryText },
-  code: { fontFamily: fonts.medium, fontSize: 14, color: colors.secondaryText },
+  name: { flex: 1 },
+  code: { color: colors.secondaryText },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts, getTestId } from '../../../components';
+import { colors, getTestId, Text } from '../../../components';
 import { fieldStyles } from '../fieldStyles';
 import { countryList, findCountry, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
@@ -87,7 +87,7 @@ export function PhoneNumberField({
         {country ? <CountryBadge iso2={country.iso2} /> : null}
         <Text style={styles.chevron}>▾</Text>
       </Pressable>
-      <Text style={styles.callingCode} {...getTestId('phoneField.callingCode')}>
+      <Text preset="label" {...getTestId('phoneField.callingCode')}>
         {country ? `+${country.callingCode}` : ''}
       </Text>
       <TextInput
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
-  callingCode: { fontFamily: fonts.medium, fontSize: 14, color: colors.inputText },
   input: {
     flex: 1,
     // A browser's text box is 20 characters wide by itself; without this it would not shrink

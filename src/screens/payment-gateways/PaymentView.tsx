@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getTestId } from '../../components';
+import { config } from '../../core/config';
+import { feedbackService } from '../../platform/feedback';
+import { PaymentWebView, type PaymentPageSource } from '../../platform/payment-view';
+import type { RootState } from '../../store';
+import type { PaymentIssueResponse, PaymentOutcome } from '../../store/records/payments';
+import type { AppliedCoupon } from '../../store/records/vouchers';
+import {
+  isAllowedPaymentAddress,
+  paymentAddressPolicy,
+  paymentOutcomeOf,
+} from './paymentAddresses';
+import {
+  egyptPaymentAddress,
+  flutterwavePage,
+  paymentPageKind,
+  paynamicsPage,
+  type EgyptQuery,
+  type FlutterwaveFields,
+} from './paymentPages';
+
+const LOADER_COLOUR = '#4a90e2';
+
+export type PaymentViewProps = FlutterwaveFields &
+  EgyptQuery & {
+    url?: string | null;
+    type?: string | null;
+    paymentData?: PaymentIssueResponse | null;
+    isAppliedCoupon?: AppliedCoupon | null;
+    closeWebView: (outcome: PaymentOutcome) => void;
+  };
+
+type Plan = { source: PaymentPageSource; inline: boolean } | null;
+
+/**
+ * The page this payment opens, or nothing when it must not load: a form
+ * address outside the payment's hosts, or a Paynamics page without the
+ * payment answer its request is built from.
+ */
+function planPage(props: PaymentViewProps, state: RootState): Plan {
+  const kind = paymentPageKind(props.currency, props.type);
+  const policy = paymentAddressPolicy(props.url);
+  if (kind === 'egypt') {
+    const uri = egyptPaymentAddress(props);
+    return isAllowedPaymentAddress(uri, policy) ? { source: { uri }, inline: false } : null;
+  }
+  const action = props.url ?? '';
+  if (!isAllowedPaymentAddress(action, policy) || action.startsWith('about:')) return null;
+  if (kind === 'paynamics') {
+    const answer = props.paymentData;
+    if (!answer?.payment_data || !answer.payment_providers) return null;
+    const lines = state.cartOrderReducer.cartData.products ?? [];
+    return {
+      source: { html: paynamicsPage(action, answer, lines, props.isAppliedCoupon) },
+      inline: true,
+    };
+  }
+  return { source: { html: flutterwavePage(action, props) }, inline: true };
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The gateway's page for one payment. It reports one outcome per opening,
+ * read only from the product's own return pages; the page is built once, so
+ * nothing redraws it (and posts the gateway form again) while it is open.
+ */
+export function PaymentView(props: PaymentViewProps) {
+  const store = useStore<RootState>();
+  const [plan] = useState<Plan>(() => planPage(props, store.getState()));
+  const [loading, setLoading] = useState(true);
+  const reported = useRef(false);
+  const close = useRef(props.closeWebView);
+  useEffect(() => {
+    close.current = props.closeWebView;
+  });
+
+  const report = useCallback((outcome: PaymentOutcome, inline: boolean) => {
+    if (reported.current) return;
+    reported.current = true;
+    if (inline) void feedbackService.enableIntercepts().catch(() => undefined);
+    close.current(outcome);
+  }, []);
+
+  useEffect(() => {
+    if (!plan) report('failed', false);
+  }, [plan, report]);
+
+  const onAddress = useCallback(
+    (address: string) => {
+      const outcome = paymentOutcomeOf(address);
+      if (outcome && plan) report(outcome, plan.inline);
+    },
+    [plan, report],
+  );
+
+  if (!plan) return null;
+  const policy = paymentAddressPolicy(props.url);
+  return (
+    <SafeAreaView style={styles.screen} {...getTestId('paymentView.screen')}>
+      <PaymentWebView
+        testID="paymentView.page"
+        source={plan.source}
+        isAllowed={(address) => isAllowedPaymentAddress(address, policy)}
+        returnPageOrigin={originOf(config.PRODUCT_WEB_URL)}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onAddress={onAddress}
+      />
+      {loading ? (
+        <View style={styles.loader} {...getTestId('paymentView.loader')}>
+          <ActivityIndicator size="large" color={LOADER_COLOUR} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  loader: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,121 @@
+import { act } from '@testing-library/react-native';
+
+import { feedbackService } from '../../../platform/feedback';
+import { paymentWebViews } from '../../../platform/payment-view/fake';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { PaymentView } from '../PaymentView';
+
+jest.mock('../../../platform/payment-view', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/payment-view/fake'),
+);
+jest.mock('../../../platform/feedback', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../platform/feedback/fake'),
+);
+jest.mock('../../../core/config', () => {
+  const actual = jest.requireActual('../../../core/config');
+  return {
+    ...actual,
+    config: {
+      ...actual.config,
+      PRODUCT_WEB_URL: 'https://shop.quarrix.test',
+      PAYMENT_GATEWAY_HOSTS: 'acs.bank.test',
+      ALLOW_LOOPBACK_API: '',
+    },
+  };
+});
+jest.mock('react-native-safe-area-context', () => {
+  const { View } = jest.requireActual('react-native');
+  return { SafeAreaView: View };
+});
+
+const GATEWAY = 'https://checkout.gateway.test/pay';
+const RETURN = 'https://shop.quarrix.test/transaction-process.html';
+
+function lastView() {
+  return paymentWebViews[paymentWebViews.length - 1];
+}
+
+function open(props: Partial<Parameters<typeof PaymentView>[0]> = {}) {
+  const closeWebView = jest.fn();
+  const view = renderWithSession(
+    <PaymentView
+      url={GATEWAY}
+      public_key="PK"
+      amount={1234.5}
+      closeWebView={closeWebView}
+      {...props}
+    />,
+  );
+  return { closeWebView, view };
+}
+
+beforeEach(() => {
+  paymentWebViews.length = 0;
+  jest.mocked(feedbackService.enableIntercepts).mockClear();
+});
+
+describe('the payment view', () => {
+  it('reports the first outcome only, and enables the feedback prompts again', () => {
+    const { closeWebView } = open();
+    act(() => lastView().onAddress('https://checkout.gateway.test/pay?status=successful'));
+    expect(closeWebView).not.toHaveBeenCalled();
+    act(() => lastView().onAddress(`${RETURN}?status=successful`));
+    act(() => lastView().onAddress(`${RETURN}?status=cancelled`));
+    expect(closeWebView.mock.calls).toEqual([['successful']]);
+    expect(feedbackService.enableIntercepts).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loader at each load start and hides it at each end', () => {
+    const { view } = open();
+    expect(view.queryByTestId('paymentView.loader')).not.toBeNull();
+    act(() => lastView().onLoadEnd());
+    expect(view.queryByTestId('paymentView.loader')).toBeNull();
+    act(() => lastView().onLoadStart());
+    expect(view.queryByTestId('paymentView.loader')).not.toBeNull();
+  });
+
+  it('builds the page once: a redraw does not post the gateway form again', () => {
+    const { view, closeWebView } = open();
+    const first = lastView().source;
+    view.rerender(<PaymentView url={GATEWAY} public_key="other" closeWebView={closeWebView} />);
+    expect(lastView().source).toBe(first);
+  });
+
+  it.each([
+    ['a script address', { url: 'javascript:alert(1)' }],
+    ['no form address', { url: null }],
+    ['plain http', { url: 'http://checkout.gateway.test/pay' }],
+    ['a Paynamics page without payment data', { type: 'paynamics', paymentData: {} }],
+  ])('reports "failed" and loads nothing for %s', (_case, props) => {
+    const { closeWebView } = open(props);
+    expect(paymentWebViews).toHaveLength(0);
+    expect(closeWebView.mock.calls).toEqual([['failed']]);
+  });
+
+  it('refuses pages outside the payment hosts while open', () => {
+    open();
+    const { isAllowed } = lastView();
+    expect(isAllowed('https://acs.bank.test/3ds')).toBe(true);
+    expect(isAllowed('https://checkout.gateway.test/next')).toBe(true);
+    expect(isAllowed('https://elsewhere.test/')).toBe(false);
+  });
+
+  it('opens the Egypt address and leaves the feedback prompts as they are', () => {
+    const { closeWebView } = open({
+      currency: 'EGP',
+      type: 'paynamics',
+      session_id: 'S 1',
+      order_id: 'O1',
+      merchant_name: 'Q & Co',
+      merchant_id: 'M1',
+    });
+    expect(lastView().source).toEqual({
+      uri: 'https://shop.quarrix.test/egyptPayment.html?session_id=S+1&order_id=O1&merchant_name=Q+%26+Co&merchant_id=M1',
+    });
+    act(() => lastView().onAddress(`${RETURN}?status=successful`));
+    expect(closeWebView.mock.calls).toEqual([['successful']]);
+    expect(feedbackService.enableIntercepts).not.toHaveBeenCalled();
+  });
+});

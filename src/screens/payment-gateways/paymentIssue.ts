@@ -1,0 +1,127 @@
+import { failureResponse, reportRequestFailure } from '../../components/requestFailure';
+import { getInstrumentedClient } from '../../core/httpClient';
+import { differenceOf, sumOfProducts } from '../../store/exactSum';
+import type { CementCart } from '../../store/records/cementCart';
+import type { PaymentIssueRequest, PaymentIssueResponse } from '../../store/records/payments';
+import type { AppliedCoupon } from '../../store/records/vouchers';
+
+export const FLUTTERWAVE_ISSUE_FAILURE = 'Error in flutterwave payment API';
+const CEMENT_DESCRIPTION = 'payment for cement';
+
+export type PayerForm = {
+  fname: string;
+  lname: string;
+  zip: string;
+  city: string;
+  state: string;
+  address1: string;
+  phone: string;
+  email: string;
+};
+
+/** Flutterwave: e-mail and name from the screen's fields, the cart's subtotal as it is. */
+export function flutterwaveIssueBody(
+  email: string,
+  name: string,
+  cart: Pick<CementCart, 'subTotal'>,
+): PaymentIssueRequest {
+  return { email, amount: cart.subTotal ?? 0, name, order_type: 'CEM' };
+}
+
+/**
+ * What the Philippine gateways charge: the subtotal less each line's withholding
+ * tax and the applied voucher, in exact decimals; other markets pay the subtotal.
+ */
+export function onlinePaymentAmount(
+  locale: string | undefined,
+  cart: Pick<CementCart, 'subTotal' | 'products'>,
+  coupon: AppliedCoupon | null | undefined,
+): number {
+  const subTotal = cart.subTotal ?? 0;
+  if (locale !== 'en-PH') return subTotal;
+  const taxes = sumOfProducts(
+    cart.products ?? [],
+    (line) => ('lessCWT' in line ? line.lessCWT : 0),
+    () => 1,
+  );
+  const discount = coupon?.isCouponApplid ? (coupon.after_amount ?? 0) : 0;
+  const afterTax = differenceOf(subTotal, taxes) ?? subTotal;
+  return differenceOf(afterTax, Number.isFinite(Number(discount)) ? discount : 0) ?? afterTax;
+}
+
+/** The order number goes only when the order post returned one: no null, no empty text. */
+function withOrderNumber(body: PaymentIssueRequest, orderNumber: string | null | undefined) {
+  return orderNumber ? { ...body, lr_order_number: orderNumber } : body;
+}
+
+export function onlinePaymentIssueBody(
+  payer: PayerForm,
+  amount: number,
+  orderNumber?: string | null,
+): PaymentIssueRequest {
+  return withOrderNumber(
+    {
+      description: CEMENT_DESCRIPTION,
+      metadata2: '',
+      fname: payer.fname,
+      lname: payer.lname,
+      zip: payer.zip,
+      city: payer.city,
+      state: payer.state,
+      address1: payer.address1,
+      payment_method: 'paynamics',
+      email: payer.email,
+      amount,
+      order_type: null,
+    },
+    orderNumber,
+  );
+}
+
+export function payMongoIssueBody(
+  payer: Pick<PayerForm, 'fname' | 'phone' | 'email'>,
+  amount: number,
+  orderNumber?: string | null,
+): PaymentIssueRequest {
+  return withOrderNumber(
+    {
+      description: CEMENT_DESCRIPTION,
+      metadata2: '',
+      fname: payer.fname,
+      phone: payer.phone,
+      payment_method: 'paymongo',
+      email: payer.email,
+      amount,
+      order_type: null,
+    },
+    orderNumber,
+  );
+}
+
+export type PaymentIssueResult =
+  { ok: true; answer: PaymentIssueResponse } | { ok: false; failure: unknown; url: string };
+
+/** The one call that issues every payment, whatever the gateway. */
+export async function issuePayment(
+  businessLink: string | undefined,
+  body: PaymentIssueRequest,
+): Promise<PaymentIssueResult> {
+  const url = `${businessLink ?? ''}/payment_flutterwave`;
+  if (!businessLink) return { ok: false, failure: new Error('no business link'), url };
+  try {
+    const answer = await getInstrumentedClient().post<PaymentIssueResponse>(url, body);
+    return { ok: true, answer: answer.data ?? {} };
+  } catch (failure) {
+    return { ok: false, failure, url };
+  }
+}
+
+/** The Flutterwave screen's report of a failed issue; the gateway key is never part of it. */
+export function reportFlutterwaveIssueFailure(
+  result: Extract<PaymentIssueResult, { ok: false }>,
+  body: PaymentIssueRequest,
+): void {
+  reportRequestFailure(FLUTTERWAVE_ISSUE_FAILURE, result.url, body, {
+    data: failureResponse(result.failure).data ?? '',
+  });
+}

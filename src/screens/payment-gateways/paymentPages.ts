@@ -1,0 +1,103 @@
+import { encode } from 'js-base64';
+
+import { config } from '../../core/config';
+import type { CementCartEntry } from '../../store/records/cementCart';
+import type { PaymentIssueResponse } from '../../store/records/payments';
+import type { AppliedCoupon } from '../../store/records/vouchers';
+import { productPage } from './paymentAddresses';
+import { createReq } from './paynamicsRequest';
+
+export type FlutterwaveFields = {
+  public_key?: string | null;
+  email?: string | null;
+  phone_number?: string | null;
+  name?: string | null;
+  tx_ref?: string | null;
+  amount?: number | string | null;
+  currency?: string | null;
+};
+
+export type EgyptQuery = {
+  session_id?: string | null;
+  order_id?: string | null;
+  merchant_name?: string | null;
+  merchant_id?: string | null;
+};
+
+export type PaymentPageKind = 'egypt' | 'paynamics' | 'flutterwave';
+
+/** Egyptian pounds go to the product's Egypt page; then the Paynamics form; else Flutterwave's. */
+export function paymentPageKind(currency?: string | null, type?: string | null): PaymentPageKind {
+  if (currency === 'EGP') return 'egypt';
+  return type === 'paynamics' ? 'paynamics' : 'flutterwave';
+}
+
+export function escapeAttribute(value: unknown): string {
+  return (value === null || value === undefined ? '' : String(value))
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+function hidden(name: string, id: string, value: unknown): string {
+  return `<input type="hidden" name="${escapeAttribute(name)}" id="${id}" value="${escapeAttribute(value)}" />`;
+}
+
+/** A page holding only the form, which it posts as soon as it has loaded. */
+function autoPostingPage(form: string, formName: string): string {
+  return (
+    '<!DOCTYPE html><html lang="en"><head><meta charset="UTF-8" />' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0" />' +
+    '<title>Payment Page</title></head>' +
+    `<body onload="document.forms['${formName}'].submit()">${form}</body></html>`
+  );
+}
+
+export function flutterwavePage(
+  action: string,
+  fields: FlutterwaveFields,
+  productWebUrl: string = config.PRODUCT_WEB_URL,
+): string {
+  const inputs = [
+    hidden('public_key', 'public_key', fields.public_key),
+    hidden('customer[email]', 'email', fields.email),
+    hidden('customer[phone_number]', 'phone_number', fields.phone_number),
+    hidden('customer[name]', 'name', fields.name),
+    hidden('tx_ref', 'tx_ref', fields.tx_ref),
+    // Numbers as they are: 1234.5 stays 1234.5.
+    hidden('amount', 'amount', fields.amount),
+    hidden('currency', 'currency', fields.currency),
+    hidden('redirect_url', 'redirect_url', productPage(productWebUrl, 'transaction-process.html')),
+  ].join('');
+  const form = `<form name="flutterwaveForm" id="my-form" method="post" action="${escapeAttribute(action)}">${inputs}</form>`;
+  return autoPostingPage(form, 'flutterwaveForm');
+}
+
+/** The Paynamics form: one field, the Base64 of the UTF-8 bytes of the signed request. */
+export function paynamicsPage(
+  action: string,
+  answer: PaymentIssueResponse,
+  lines: CementCartEntry[],
+  coupon: AppliedCoupon | null | undefined,
+  productWebUrl: string = config.PRODUCT_WEB_URL,
+): string {
+  const request = createReq(answer, lines, coupon, productWebUrl) ?? '';
+  const form =
+    `<form name="paynamicForm" method="post" action="${escapeAttribute(action)}">` +
+    `${hidden('paymentrequest', 'paymentrequest', encode(request))}</form>`;
+  return autoPostingPage(form, 'paynamicForm');
+}
+
+export function egyptPaymentAddress(
+  query: EgyptQuery,
+  productWebUrl: string = config.PRODUCT_WEB_URL,
+): string {
+  const search = new URLSearchParams();
+  search.append('session_id', query.session_id ?? '');
+  search.append('order_id', query.order_id ?? '');
+  search.append('merchant_name', query.merchant_name ?? '');
+  search.append('merchant_id', query.merchant_id ?? '');
+  return `${productPage(productWebUrl, 'egyptPayment.html')}?${search.toString()}`;
+}

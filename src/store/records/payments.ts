@@ -1,0 +1,42 @@
+/** The gateway's data in a payment answer (not the user's list of enabled gateway codes). */
+export type PaymentProviderInfo = {
+  /** Flutterwave's public key, or Paynamics' merchant signing key: held for one payment only. */
+  key?: string | null;
+  payment_gateway_url?: string | null;
+  name?: string | null;
+  merchant_id?: string | null;
+  notification_url?: string | null;
+  m_tandc_url?: string | null;
+};
+
+/** The payment the back end issued. */
+export type IssuedPayment = {
+  payment_id?: string | null;
+  phone?: string | null;
+  currency?: string | null;
+  session_id?: string | null;
+  client_ip?: string | null;
+  description?: string | null;
+  name?: string | null;
+  lname?: string | null;
+  address1?: string | null;
+  city?: string | null;
+  state?: string | null;
+  country?: string | null;
+  zip?: string | null;
+  email?: string | null;
+  amount?: number | string | null;
+};
+
+/** The answer of the payment issue call. */
+export type PaymentIssueResponse = {
+  payment_providers?: PaymentProviderInfo | null;
+  payment_data?: IssuedPayment | null;
+  checkout_url?: string | null;
+};
+
+/** The body of the payment issue call; each paying screen sends its own fields, in its own order. */
+export type PaymentIssueRequest = Record<string, string | number | null>;
+
+/** What the payment web view reports when the gateway is done. */
+export type PaymentOutcome = 'successful' | 'failed' | 'cancelled';
