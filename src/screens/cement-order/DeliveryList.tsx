@@ -71,18 +71,12 @@ export function DeliveryList({
   const rotation = term === 'ROT';
   const settings = user?.settings_data;
   const loading = (online && !held.listLoaded) || held.refreshing;
-  const barShown =
-    !held.noValidContract &&
-    held.materialFilter === '' &&
-    !blocked &&
-    business?.is_sap_blocked === false;
+  const barShown = list.barShown;
 
   useRefreshTrigger(`newOrder.list.${term}`, list.onRefresh);
   const rest = useMemo(() => scrollRestProps(list.loadMoreProducts), [list.loadMoreProducts]);
 
   const openBar = list.openOrderDetails;
-  const { registerBarTap } = list;
-  useEffect(() => registerBarTap(barShown ? openBar : null));
 
   useEffect(() => {
     if (!list.removedToastVisible) return;

@@ -416,14 +416,15 @@ export function useDeliveryList(props: DeliveryListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held.listLoaded, focused]);
 
-  const barTap = useRef<(() => void) | null>(null);
+  // en-PH: back from the delivery details' location Edit, the sheet opens once the bar is drawn.
+  const phOpenPending = useRef(false);
   useEffect(() => {
     const state = store.getState();
     if (
       state.newOrderMiscReducer.showLocationPH &&
       state.businessReducer.business?.locale === 'en-PH'
     ) {
-      barTap.current?.();
+      phOpenPending.current = true;
       setTimeout(() => dispatch(setLocationPh(false)), PH_RESET_MS);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -613,6 +614,18 @@ export function useDeliveryList(props: DeliveryListProps) {
     update({ orderDetailsVisible: true });
   }, [update]);
 
+  const barShown =
+    !held.noValidContract &&
+    held.materialFilter === '' &&
+    !blocked &&
+    business?.is_sap_blocked === false;
+  const barDrawn = barShown && !(online && !held.listLoaded) && !held.refreshing;
+  useEffect(() => {
+    if (!phOpenPending.current || !barDrawn) return;
+    phOpenPending.current = false;
+    openOrderDetails();
+  }, [barDrawn, focused, openOrderDetails]);
+
   const tryAgain = useCallback(() => {
     update({ noValidContract: false, listLoaded: false });
     void fetchPayers();
@@ -650,9 +663,7 @@ export function useDeliveryList(props: DeliveryListProps) {
       incoTerms === 'ROT' ? (tripOrder(cart as never) as unknown as CementCartEntry[]) : [],
     showLocationPH,
     labels,
-    registerBarTap: useCallback((tap: (() => void) | null) => {
-      barTap.current = tap;
-    }, []),
+    barShown,
     gb,
     MDDEnable,
     hasLines: cartLines(cart).length > 0,

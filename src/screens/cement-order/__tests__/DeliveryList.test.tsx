@@ -46,6 +46,7 @@ const page = (n: number, size = 10, fields: object = {}) =>
   Array.from({ length: size }, (_, i) => product(n * 100 + i, fields));
 
 type Setup = {
+  showLocationPH?: boolean;
   user?: object;
   business?: object;
   cart?: CementCart;
@@ -55,6 +56,7 @@ type Setup = {
 };
 
 async function open({
+  showLocationPH = false,
   user = {},
   business = {},
   cart = {},
@@ -99,6 +101,7 @@ async function open({
       slices: {
         cartOrderReducer: { cartData: cart },
         internetReducer: { isInternet: { isConnected: true } as never },
+        newOrderMiscReducer: { showLocationPH, shipTo: [], selectedContract: null },
         URLReducer: {
           URLs: { fetch_balance_url: { href: BALANCE }, price_simulation_url: { href: PRICE } },
         },
@@ -189,6 +192,20 @@ describe('DeliveryList loading', () => {
     await open({ user: { settings_data: { HIT_BALANCE_API: true } } });
     expect(screen.getByTestId('newOrder.errorModal')).toBeTruthy();
     expect(asked()).not.toContain(`${SELF}/fetch_products`);
+  });
+});
+
+describe('DeliveryList location prompt', () => {
+  it('en-PH opens the order details once the bar is drawn, after the location Edit', async () => {
+    const { store } = await open({ showLocationPH: true, business: { locale: 'en-PH' } });
+    expect(screen.getByTestId('newOrder.orderDetails')).toBeTruthy();
+    await wait(1100);
+    expect(store.getState().newOrderMiscReducer.showLocationPH).toBe(false);
+  });
+
+  it('opens nothing by itself elsewhere', async () => {
+    await open({ showLocationPH: true });
+    expect(screen.queryByTestId('newOrder.orderDetails')).toBeNull();
   });
 });
 
