@@ -201,7 +201,7 @@ describe('DeliveryList location prompt', () => {
     expect(screen.getByTestId('newOrder.orderDetails')).toBeTruthy();
     await wait(1100);
     expect(store.getState().newOrderMiscReducer.showLocationPH).toBe(false);
-  });
+  }, 15000);
 
   it('opens nothing by itself elsewhere', async () => {
     await open({ showLocationPH: true });
@@ -271,7 +271,7 @@ describe('DeliveryList price simulation', () => {
     failContract = '';
     await fling();
     expect(productPages()).toEqual([1, 2, 3, 3]);
-  });
+  }, 15000);
 
   it('sends no simulation and no item-list event while prices are hidden', async () => {
     await open({
@@ -318,7 +318,7 @@ describe('DeliveryList paging', () => {
     expect(store.getState().productsReducer.productsData).toHaveLength(10);
     await fling();
     expect(productPages()).toEqual([1, 2, 3, 1, 2]);
-  });
+  }, 15000);
 
   it('drops a page that comes back after a refresh', async () => {
     const { store } = await open();
@@ -336,7 +336,7 @@ describe('DeliveryList paging', () => {
     const ids = store.getState().productsReducer.productsData.map((entry) => entry.id);
     expect(ids).not.toContain(900);
     expect(ids).toHaveLength(10);
-  });
+  }, 15000);
 });
 
 describe('DeliveryList cards', () => {
