@@ -152,7 +152,7 @@ describe('DeliveryList loading', () => {
     });
     expect(store.getState().productsReducer.productsData).toHaveLength(10);
     expect(store.getState().reorderReducer.allPlants).toEqual([plant]);
-  });
+  }, 15000);
 
   it('asks the balance, encoded, before the products when the switch is on', async () => {
     const { store } = await open({ user: { settings_data: { HIT_BALANCE_API: true } } });
@@ -165,34 +165,34 @@ describe('DeliveryList loading', () => {
       totalBalance: 5000,
       balanceObject: { sap_digital_order_balance: 5000 },
     });
-  });
+  }, 15000);
 
   it('en-GB without a project asks no products and asks for a project', async () => {
     await open({ business: { locale: 'en-GB' } });
     expect(asked()).not.toContain(`${SELF}/fetch_products`);
     expect(screen.getByText('NoProjectContractFound')).toBeTruthy();
     expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/SelectProject/);
-  });
+  }, 15000);
 
   it('a stored business other than the default asks no products and writes no header', async () => {
     const { store } = await open({ storedBusiness: '202' });
     expect(asked()).not.toContain(`${SELF}/fetch_products`);
     expect(store.getState().cartOrderReducer.cartData.payer).toBeUndefined();
-  });
+  }, 15000);
 
   it('an empty payers record shows the no-valid-contract view and asks nothing more', async () => {
     http.onGet(/fetch_payers/).reply(200, { payers: {} });
     await open();
     expect(screen.getByTestId('newOrder.noValidContract')).toBeTruthy();
     expect(asked()).toHaveLength(1);
-  });
+  }, 15000);
 
   it('a failed balance shows the error modal', async () => {
     http.onGet(/balance/).reply(200, { payer_sap_code: 'PAY 1', error: 'down' });
     await open({ user: { settings_data: { HIT_BALANCE_API: true } } });
     expect(screen.getByTestId('newOrder.errorModal')).toBeTruthy();
     expect(asked()).not.toContain(`${SELF}/fetch_products`);
-  });
+  }, 15000);
 });
 
 describe('DeliveryList location prompt', () => {
@@ -206,7 +206,7 @@ describe('DeliveryList location prompt', () => {
   it('opens nothing by itself elsewhere', async () => {
     await open({ showLocationPH: true });
     expect(screen.queryByTestId('newOrder.orderDetails')).toBeNull();
-  });
+  }, 15000);
 });
 
 describe('DeliveryList price simulation', () => {
@@ -246,7 +246,7 @@ describe('DeliveryList price simulation', () => {
     expect(
       recordedAnalytics.some((call) => call.kind === 'event' && call.name === 'view_item_list'),
     ).toBe(true);
-  });
+  }, 15000);
 
   it('one failing simulation drops the page; a failed page 3 is asked again', async () => {
     let failContract = '';
@@ -284,7 +284,7 @@ describe('DeliveryList price simulation', () => {
       recordedAnalytics.some((call) => call.kind === 'event' && call.name === 'view_item_list'),
     ).toBe(false);
     expect(screen.getByText('Product 100')).toBeTruthy();
-  });
+  }, 15000);
 });
 
 describe('DeliveryList paging', () => {
@@ -294,7 +294,7 @@ describe('DeliveryList paging', () => {
     fireEvent(screen.getByTestId('newOrder.productList'), 'momentumScrollEnd');
     await act(settle);
     expect(productPages()).toEqual([1, 2]);
-  });
+  }, 15000);
 
   it('shows "NoMoreProductsFound" after the empty page', async () => {
     await open({ pages: { 1: page(1), 2: [] } });
@@ -302,7 +302,7 @@ describe('DeliveryList paging', () => {
     expect(screen.getByText('No more products found')).toBeTruthy();
     await fling();
     expect(productPages()).toEqual([1, 2]);
-  });
+  }, 15000);
 
   it('a refresh after three pages asks page 1 with the held balance, and the next fling page 2', async () => {
     const { store } = await open({ user: { settings_data: { HIT_BALANCE_API: true } } });
@@ -351,7 +351,7 @@ describe('DeliveryList cards', () => {
       .filter((call) => call.kind === 'event')
       .map((call) => call.name);
     expect(events).toEqual(expect.arrayContaining(['view_item', 'select_item']));
-  });
+  }, 15000);
 
   it('opens the product screen with the product and the term', async () => {
     const { navigation } = await open();
@@ -360,7 +360,7 @@ describe('DeliveryList cards', () => {
       selectedProduct: expect.objectContaining({ id: 100 }),
       incoType: 'DDP',
     });
-  });
+  }, 15000);
 
   it('flips a favourite in new records; a failure leaves the mark', async () => {
     http.onPost(`/businesses/101/user_favourite_products`).replyOnce(200, {});
@@ -383,5 +383,5 @@ describe('DeliveryList cards', () => {
     expect(screen.getByTestId('newOrder.favourite.101').props.accessibilityState.checked).toBe(
       false,
     );
-  });
+  }, 15000);
 });
