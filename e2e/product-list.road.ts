@@ -153,6 +153,8 @@ test('blocked ordering shows its message and no list', async ({ page }) => {
 test('the products load at 150 ms latency', async ({ page }) => {
   await demoControl('latency', { ms: LATENCY_MS });
   await openHome(page, KENYA);
+  // The home tab's own loads (its balance among them) end before the tap is timed.
+  await page.waitForLoadState('networkidle');
   const tapped = await page.evaluate(() => performance.now());
   await enterNewOrder(page);
   await expect(card(page, 101001)).toBeVisible();
