@@ -65,6 +65,10 @@ async function openNewOrder(page: Page, email: string, cart: Json = {}) {
     [saved, token],
   );
   await page.goto('/');
+  // The product lists ask products only once the home tab has stored the business it loaded.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
+    .not.toBeNull();
   await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
   await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 }
@@ -118,7 +122,9 @@ test('leaving a mode with cart lines asks first; Continue empties the cart', asy
   await page.getByTestId('newOrder.cartClearSheet.continue').click();
   await expect(mode(page, 'Pickup')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
-  await expect.poll(() => savedCart(page)).toEqual({});
+  // The Pickup list then writes its own header, without the lines.
+  await expect.poll(async () => (await savedCart(page)).products ?? []).toEqual([]);
+  await expect.poll(async () => (await savedCart(page)).inco_term).toBe('EXW');
   await snap(page, 'new-order-pickup-after-clear');
 });
 
@@ -181,6 +187,8 @@ test('South Africa chooses between the Cement and Aggregates tabs', async ({ pag
     'aria-selected',
     'true',
   );
-  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Aggregates');
+  // The aggregates list asks its own locations and products.
+  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Midrand Site');
+  await expect(page.getByTestId('newOrder.list.DDP')).toContainText('Crusher Stone 19mm');
   await snap(page, 'new-order-south-africa-aggregates');
 });

@@ -17,6 +17,7 @@ import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
 import { performanceRoutes } from './areas/performance';
@@ -70,6 +71,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  productListRoutes,
   staticPictureRoutes,
 ];
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { creditAreasOf } from '../fixtures/orderEntry';
+import { BALANCE_ERROR_PAYERS, creditAreasOf } from '../fixtures/orderEntry';
 import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
@@ -24,6 +24,12 @@ export async function businessRoutes(app: FastifyInstance): Promise<void> {
       const code = request.query.payer_sap_code || market.business.sapCode;
       const payer = payersOf(market).find((entry) => entry.payer_sap_code === code);
       if (!payer) throw httpError(404, `No payer with code ${code}.`);
+      if (BALANCE_ERROR_PAYERS.has(code)) {
+        return {
+          payer_sap_code: code,
+          error: 'The balance could not be read from the back office.',
+        };
+      }
       return {
         payer_sap_code: payer.payer_sap_code,
         sap_digital_order_balance: payer.sap_digital_order_balance,

@@ -10,7 +10,11 @@ import type {
   PaymentsInvoicesFilterParams,
   PaymentsInvoicesParams,
 } from '../../screens/payments/types';
-import type { NewOrderParams } from '../../screens/cement-order/types';
+import type {
+  NewOrderParams,
+  ProductScreenParams,
+  TruckDetailsParams,
+} from '../../screens/cement-order/types';
 import type { PerformanceFilterParams } from '../../screens/performance/types';
 import type { ProductDetailParams } from '../../screens/shop/types';
 
@@ -79,14 +83,14 @@ export type PrimaryStackParams = {
   PromotionList: undefined;
   TermsConditions: undefined;
   CementDeliveryDetails: undefined;
-  CementOrderSummary: undefined;
+  CementOrderSummary: { reload?: boolean } | undefined;
   FlutterwavePayment: undefined;
   PaynamicsPayment: undefined;
   PaynamicsManualBankTransfer: undefined;
   PaynamicsOnlinePayment: undefined;
   CementThankyou: undefined;
   CementCheckout: { selection?: number } | undefined;
-  productScreen: undefined;
+  productScreen: ProductScreenParams;
   ProductList: undefined;
   ProductDetail: ProductDetailParams | undefined;
   ProductDeliveryDetails: undefined;
@@ -98,7 +102,7 @@ export type PrimaryStackParams = {
   NonCementOrders: undefined;
   OrderDetailImgGallery: undefined;
   PaymongoPayment: undefined;
-  AddEditTruckDetails: undefined;
+  AddEditTruckDetails: TruckDetailsParams;
   ApplyCoupon: undefined;
 };
 

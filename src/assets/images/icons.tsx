@@ -206,3 +206,22 @@ export function DeleteIcon({ size = 24, color = colors.white }: IconProps) {
     </Svg>
   );
 }
+
+/** The favourite mark: filled when the product is a favourite. */
+export function HeartIcon({
+  size = 22,
+  color = colors.error,
+  filled = false,
+}: IconProps & { filled?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z"
+        fill={filled ? color : 'none'}
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,3 +1,4 @@
 export * from './latestAnswer';
 export * from './pagedList';
 export { useRefreshTrigger } from './useRefreshTrigger';
+export { scrollRestProps } from './scrollRest';

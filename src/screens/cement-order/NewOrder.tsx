@@ -1,18 +1,18 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccessDenied, colors, getTestId } from '../../components';
 import { CartSwitchSheet } from './CartSwitchSheet';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
-import { ProductListSlot } from './ProductListSlot';
+import { DeliveryList, type ListNavigation } from './DeliveryList';
 import { ProductList } from '../shop/ProductList';
 import type { NewOrderParams } from './types';
 import { useNewOrder } from './useNewOrder';
 
 type Props = {
-  navigation: { navigate: (route: 'HomeScreen') => void };
+  navigation: ListNavigation;
   route: RouteProp<{ NewOrder: NewOrderParams | undefined }, 'NewOrder'>;
 };
 
@@ -45,7 +45,7 @@ function NewOrderContent({ navigation, route }: Props) {
   return (
     <View style={styles.page} {...getTestId('newOrder.screen')}>
       {/* The catalogue scrolls (and refreshes) by itself under the tab row. */}
-      <ScrollView style={content.supplierCatalogue && styles.tabRowOnly}>
+      <View style={content.supplierCatalogue ? styles.tabRowOnly : styles.page}>
         <ProductTypeRow
           tabs={productTypeTabs(screen.user, screen.business, screen.productTab)}
           onPress={screen.onProductType}
@@ -54,7 +54,19 @@ function NewOrderContent({ navigation, route }: Props) {
           <ModeRow modes={modes} active={screen.active} onPress={screen.onMode} />
         )}
         {content.lists.map((list) => (
-          <ProductListSlot key={`${list.term}-${list.mdd}-${list.isAggregate}`} {...list} />
+          <DeliveryList
+            key={`${list.term}-${list.mdd}-${list.isAggregate}`}
+            navigation={navigation}
+            incoTerms={list.term}
+            MDDEnable={list.mdd}
+            isAggregate={list.isAggregate}
+            reorderCartObject={params.cartObject?.tempCartData}
+            firstTime={params.firstTime === true}
+            initialCheck={list.isAggregate ? false : screen.initialCheck}
+            material_number={params.material_number ?? ''}
+            sapBlocked={screen.blocked.orderingBlocked}
+            userBlocked={screen.blocked.userBlocked}
+          />
         ))}
         {screen.noContract && (
           <NoValidContract
@@ -63,7 +75,7 @@ function NewOrderContent({ navigation, route }: Props) {
           />
         )}
         {!content.supplierCatalogue && <View style={styles.strip} />}
-      </ScrollView>
+      </View>
       {content.supplierCatalogue && (
         <ProductList nonCementreorderCartObject={params.nonCementcartObject?.tempCartData} />
       )}

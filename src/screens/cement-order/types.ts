@@ -1,4 +1,5 @@
-import type { CementCart } from '../../store/records/cementCart';
+import type { CementCart, TruckTripLine } from '../../store/records/cementCart';
+import type { ContractProduct } from '../../store/records/orderEntry';
 import type { NonCementCart } from '../../store/records/supplierShop';
 
 /** The new-order screen's parameters, all at the top level of the route's parameters. */
@@ -13,4 +14,19 @@ export type NewOrderParams = {
   nonCementcartObject?: { tempCartData?: NonCementCart };
   /** A material to order: sent with the delivery terms and filtered on by the lists. */
   material_number?: string;
+};
+
+/** The product screen: the product a card opened, under the list's delivery term. */
+export type ProductScreenParams = {
+  selectedProduct: ContractProduct;
+  incoType?: string;
+  backScreen?: boolean;
+  reloadValue?: string;
+};
+
+/** The trip editor: a new trip, or a cart trip line at its place in trip order. */
+export type TruckDetailsParams = {
+  editable: boolean;
+  editProduct: TruckTripLine | null;
+  editIndex: number | null;
 };

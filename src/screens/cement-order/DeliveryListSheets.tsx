@@ -1,0 +1,132 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CloseIcon } from '../../assets/images/icons';
+import { EmptyStateDrawing } from '../../assets/images/drawings';
+import { BottomSheet, getTestId, globalStyles, spacing, Text } from '../../components';
+import { SheetHeader } from '../../components/pickers/SheetHeader';
+import { t } from '../../core/i18n';
+import type { CementCartEntry } from '../../store/records/cementCart';
+import { DEFAULT_MAX_LINE_ITEMS, REFUSAL_MESSAGES, type Refusal } from './DeliveryList.logic';
+
+/** The text of a refusal; the line limit is joined with its number. */
+export function refusalText(refusal: Refusal, maxLineItems: number | undefined): string {
+  if (refusal === 'maxLineItemsErr') {
+    return `${t('YouCanOnlyAdd')} ${maxLineItems ?? DEFAULT_MAX_LINE_ITEMS} ${t('ProductsToTheCart')}`;
+  }
+  return t(REFUSAL_MESSAGES[refusal]);
+}
+
+/** Why a product cannot go into the cart; the cross, back and backdrop close it. */
+export function RefusalSheet({
+  refusal,
+  text,
+  visible,
+  onClose,
+}: {
+  refusal: Refusal;
+  text: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+      <View style={globalStyles.bsContainer} {...getTestId(`newOrder.refusal.${refusal}`)}>
+        <SheetHeader onClose={onClose}>
+          <View />
+        </SheetHeader>
+        <Text style={[globalStyles.bsMessage, styles.message]}>{text}</Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** A failed balance or price load; the cross leads home. */
+export function ErrorModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose}>
+      <View style={globalStyles.modalOverlay} />
+      <View style={globalStyles.modalInCenter}>
+        <View
+          style={[globalStyles.modalContent, styles.centred]}
+          {...getTestId('newOrder.errorModal')}
+        >
+          <Pressable
+            style={globalStyles.modalCloseIcon}
+            onPress={onClose}
+            {...getTestId('newOrder.errorModal.close')}
+          >
+            <CloseIcon />
+          </Pressable>
+          <EmptyStateDrawing width={140} />
+          <Text style={globalStyles.modalMessage}>{t('ErrorOccouredPleaseTryAgainLater')}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Holds the place of the order-details sheet: what the list has chosen. */
+export function OrderDetailsStandIn({
+  visible,
+  onClose,
+  lines,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  lines: string[];
+}) {
+  return (
+    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+      <View style={globalStyles.bsContainer} {...getTestId('newOrder.orderDetails')}>
+        <SheetHeader title={t('ConfirmLocation')} onClose={onClose} />
+        <View style={globalStyles.bsBody}>
+          {lines.map((line) => (
+            <Text key={line}>{line}</Text>
+          ))}
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** Holds the place of the Cart sheet: the lines, each with its removal. */
+export function CartSheetStandIn({
+  visible,
+  lines,
+  onClose,
+  onRemove,
+}: {
+  visible: boolean;
+  /** In trip order for the rotation term, so a position is a line's editing index. */
+  lines: readonly CementCartEntry[];
+  onClose: () => void;
+  onRemove: (productId: number, position: number) => void;
+}) {
+  return (
+    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+      <View style={globalStyles.bsContainer} {...getTestId('newOrder.cartSheet')}>
+        <SheetHeader title={t('ViewCart')} onClose={onClose} />
+        <View style={globalStyles.bsBody}>
+          {lines.map((line, index) => (
+            <View key={`${line.product?.id}-${index}`} style={styles.line}>
+              <Text style={styles.lineName}>{line.product?.products_master?.name}</Text>
+              <Pressable
+                onPress={() => onRemove(line.product?.id, index)}
+                {...getTestId(`newOrder.cartSheet.remove.${index}`)}
+              >
+                <Text preset="link">{t('Delete')}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, textAlign: 'center' },
+  centred: { alignItems: 'center' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  lineName: { flex: 1 },
+});

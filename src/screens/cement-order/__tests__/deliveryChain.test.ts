@@ -1,0 +1,279 @@
+import type { CementCart } from '../../../store/records/cementCart';
+import type { ContractProduct, ShipTo } from '../../../store/records/orderEntry';
+import {
+  applySimulatedPrices,
+  expiryChanges,
+  initialHeld,
+  initialKept,
+  onPayers,
+  onShipTos,
+  productsHeader,
+  showProducts,
+  startProducts,
+  type ChainContext,
+  type ListInputs,
+} from '../deliveryChain';
+
+const INPUTS: ListInputs = {
+  incoTerms: 'DDP',
+  MDDEnable: false,
+  isAggregate: false,
+  firstTime: true,
+  initialCheck: true,
+  material_number: '',
+};
+
+const payer = { id: 1, payer_sap_code: 'PAY1', payer_name: 'Payer', inco_term: 'DDP' };
+const site = (id: number, fields: Partial<ShipTo> = {}): ShipTo => ({
+  id,
+  name: `Site ${id}`,
+  ship_to_sap_number: `S${id}`,
+  contract_number: 'C1',
+  inco_term: 'DDP',
+  ...fields,
+});
+const plant = { id: 5, plant_code: 'P1', name: 'Plant' };
+const product = (id: number, fields: Partial<ContractProduct> = {}): ContractProduct => ({
+  id,
+  sap_contract_id: 9,
+  contract_number: 'C1',
+  material_number: `M${id}`,
+  plant_code: 'P1',
+  price_after_tax: 100,
+  products_master: { id, name: `Product ${id}` },
+  ...fields,
+});
+
+function context(
+  extra: {
+    cart?: CementCart;
+    locale?: string;
+    openCart?: boolean;
+    firstTime?: boolean;
+    held?: Partial<ChainContext['held']>;
+  } = {},
+): ChainContext {
+  const cart = extra.cart ?? {};
+  const inputs = { ...INPUTS, firstTime: extra.firstTime ?? true };
+  return {
+    inputs,
+    held: {
+      ...initialHeld(inputs, cart, false),
+      payerDetails: [payer],
+      shipTosByTerm: { DDP: [site(1), site(2)] },
+      plantDetails: [plant],
+      fromDate: '2026-03-04T09:00:00+03:00',
+      ...extra.held,
+    },
+    kept: initialKept(inputs, cart),
+    user: {
+      default_business_id: 101,
+      settings_data: { CART_CLEAR_DURATION: { value: 2, type: 'hours' } },
+    } as never,
+    business: { locale: extra.locale ?? 'en-KE', _links: { self: { href: '/b/101' } } } as never,
+    links: {},
+    cart,
+    openCart: extra.openCart ?? false,
+    loaders: { payerLoaded: 'stop', locationLoaded: 'stop', plantLoaded: 'stop' },
+    now: new Date(2026, 2, 4, 9),
+  };
+}
+
+const balance = { payer_sap_code: 'PAY1', sap_digital_order_balance: 7000 };
+const withLines: CementCart = {
+  inco_term: 'DDP',
+  totalBalance: 5000,
+  updatedBalance: 4000,
+  subTotal: 1000,
+  truckNo: 'KAA',
+  minDate: 'min',
+  products: [{ product: product(11, { plant_code: 'P1' }), totalPrice: 1000 }],
+};
+const withoutLines: CementCart = {
+  truckNo: 'KAA',
+  driverName: 'Ann',
+  minDate: 'min',
+  local_purchase_number: ['PO1'],
+  products: [],
+};
+
+describe('the products header write', () => {
+  it.each<[string, CementCart, { openCart?: boolean; firstTime?: boolean }, Partial<CementCart>]>([
+    [
+      'openCart keeps the lines and balances',
+      withLines,
+      { openCart: true, firstTime: false },
+      { products: withLines.products, totalBalance: 5000, updatedBalance: 4000, subTotal: 1000 },
+    ],
+    [
+      'firstTime with lines keeps them and their balances',
+      withLines,
+      { firstTime: true },
+      { products: withLines.products, totalBalance: 5000, subTotal: 1000, truckNo: 'KAA' },
+    ],
+    [
+      'no firstTime drops the lines and takes the balance',
+      withLines,
+      { firstTime: false },
+      { products: [], totalBalance: 7000, updatedBalance: 7000, subTotal: 0, truckNo: 'KAA' },
+    ],
+    [
+      'firstTime without lines takes the balance',
+      withoutLines,
+      { firstTime: true },
+      { products: [], totalBalance: 7000, subTotal: 0 },
+    ],
+  ])('%s', (_name, cart, flags, expected) => {
+    const header = productsHeader(context({ cart, ...flags }), balance);
+    expect(header).toMatchObject({
+      ...expected,
+      payer,
+      ship_tos: site(1),
+      inco_term: 'DDP',
+      balanceObject: balance,
+      enableMDD: false,
+    });
+  });
+
+  it('without lines keeps only its own fields, the date bounds and the order numbers', () => {
+    const header = productsHeader(context({ cart: withoutLines }), balance);
+    expect(header).not.toHaveProperty('truckNo');
+    expect(header).not.toHaveProperty('driverName');
+    expect(header).toMatchObject({ minDate: 'min', local_purchase_number: ['PO1'], plant });
+  });
+
+  it('with lines takes the plant of the first line', () => {
+    const second = { id: 6, plant_code: 'P2', name: 'Other' };
+    const cart = {
+      ...withLines,
+      products: [{ product: product(11, { plant_code: 'P2' }), totalPrice: 1000 }],
+    };
+    const header = productsHeader(context({ cart, held: { plantDetails: [plant, second] } }), null);
+    expect(header.plant).toEqual(second);
+  });
+
+  it('sends nothing while another business is loaded, and lists the cart lines', () => {
+    expect(startProducts(context(), { balance: null }, '202').kind).toBe('skip');
+    expect(startProducts(context(), { balance: null }, null).kind).toBe('skip');
+    const start = startProducts(context({ cart: withLines }), { balance: null, page: 3 }, '101');
+    expect(start.kind === 'send' && start.body).toMatchObject({
+      payer_sap_code: 'PAY1',
+      plant_code: 'P1',
+      ship_to_sap_number: 'S1',
+      contract_number: 'C1',
+      page: 3,
+      sap_contract_product_id: [11],
+    });
+  });
+});
+
+describe('the payers and locations steps', () => {
+  it('an empty payers record ends with no valid contract and asks nothing more', () => {
+    expect(onPayers(context(), { status: 200, data: { payers: {} } })).toEqual({
+      held: { listLoaded: true, noValidContract: true },
+    });
+  });
+
+  it('a missing term list ends the load', () => {
+    const changes = onPayers(context(), { status: 200, data: { payers: { EXW: [payer] } } });
+    expect(changes.held).toEqual({ listLoaded: true });
+    expect(changes.next).toBeUndefined();
+  });
+
+  it('goes on with the first payer of the term', () => {
+    const changes = onPayers(context({ held: { selectedPayer: null } }), {
+      status: 200,
+      data: { payers: { DDP: [payer] }, po_formats: ['x'] },
+    });
+    expect(changes.next).toEqual({ step: 'B', payerCode: 'PAY1' });
+    expect(changes.held?.poFormats).toEqual(['x']);
+  });
+
+  it('en-GB: one entry per project, all contracts kept, the first five order numbers', () => {
+    const po = (n: number) => ({ ship_tos_extra_data: { customer_po: `PO${n}` } });
+    const answer = {
+      DDP: [
+        site(1, { contract_number: 'A', ...po(1) }),
+        site(1, { contract_number: 'B', ...po(2) }),
+        site(1, { contract_number: 'C', ...po(3) }),
+        site(2, po(4)),
+        site(3, po(5)),
+        site(4, po(6)),
+        site(5, po(7)),
+        site(6, { ship_tos_extra_data: { customer_po: null } }),
+      ],
+    };
+    const changes = onShipTos(context({ locale: 'en-GB' }), answer);
+    expect(changes.held?.shipTosByTerm?.DDP?.map((entry) => entry.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(changes.held?.termContracts).toHaveLength(8);
+    expect(changes.held?.selectedShipTo).toBeNull();
+    const header = changes.actions?.find((action) => action.type === 'SET_CART')?.payload;
+    expect((header as CementCart).local_purchase_number).toEqual([
+      'PO1',
+      'PO4',
+      'PO5',
+      'PO6',
+      'PO7',
+    ]);
+  });
+
+  it('keeps a chosen location of the term, else takes the first', () => {
+    const kept = onShipTos(context({ held: { selectedShipTo: site(2), appliedMddMode: false } }), {
+      DDP: [site(1), site(2)],
+    });
+    expect(kept.held?.selectedShipTo).toEqual(site(2));
+    const other = onShipTos(context({ held: { selectedShipTo: site(9), appliedMddMode: false } }), {
+      DDP: [site(1), site(2)],
+    });
+    expect(other.held?.selectedShipTo).toEqual(site(1));
+  });
+});
+
+describe('simulated prices and pages', () => {
+  it('the later of two products of one material and contract gets the price', () => {
+    const products = [product(1, { material_number: 'M' }), product(2, { material_number: 'M' })];
+    const priced = applySimulatedPrices(products, [
+      [{ material_number: 'M', contract_number: 'C1', total: 90, total_net: 160, quantity: 2 }],
+    ]);
+    expect(priced.map((entry) => entry.price_after_tax)).toEqual([100, 90]);
+    expect(priced[1].net_price).toBe(80);
+    expect(products[1].price_after_tax).toBe(100);
+  });
+
+  it('a refresh replaces the products, a further page is appended', () => {
+    const held = { allProducts: [product(1)] };
+    const replaced = showProducts(context({ held }), [product(2)], { replace: true });
+    expect(replaced.held?.allProducts?.map((entry) => entry.id)).toEqual([2]);
+    const appended = showProducts(context({ held }), [product(2)], { replace: false });
+    expect(appended.held?.allProducts?.map((entry) => entry.id)).toEqual([1, 2]);
+    expect(appended.actions?.map((action) => action.type)).toContain('SET_PRODUCTS');
+  });
+
+  it('opens the reorder cart once', () => {
+    const first = showProducts(context({ openCart: true }), [], { replace: true });
+    expect(first.held?.cartSheetVisible).toBe(true);
+    expect(first.kept?.reorderCartOpened).toBe(true);
+  });
+});
+
+describe('cart expiry', () => {
+  const now = Date.UTC(2026, 2, 4, 12);
+  const hours = (n: number) => now - n * 3_600_000;
+  it.each([
+    ['three hours old with a two-hour limit', withLines, hours(3), true],
+    ['one hour old', withLines, hours(1), false],
+    ['no add time', withLines, null, false],
+    ['no lines', withoutLines, hours(3), false],
+  ])('%s', (_name, cart, addTime, expired) => {
+    const changes = expiryChanges(cart, addTime, context(), now);
+    expect(changes !== null).toBe(expired);
+    if (changes) {
+      expect(changes.actions?.map((action) => action.type)).toEqual(['REORDER_DATA', 'SET_CART']);
+      expect(changes.actions?.[1].payload).toMatchObject({
+        products: [],
+        truckNo: '',
+        subTotal: 0,
+      });
+    }
+  });
+});
