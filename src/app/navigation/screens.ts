@@ -79,6 +79,10 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    More: lazyScreen(() => import('../../screens/account/More').then((module) => module.More)),
+    Settings: lazyScreen(() =>
+      import('../../screens/account/Settings').then((module) => module.Settings),
+    ),
     Performance: lazyScreen(() =>
       import('../../screens/performance/Performance').then((module) => module.Performance),
     ),
