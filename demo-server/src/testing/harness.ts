@@ -40,3 +40,12 @@ export function startDemoServer() {
 export function signIn(market = MARKETS[0], user = market.users[0]) {
   return { token: issueToken(user.id, market.business.id), user, market };
 }
+
+/** A form as the app sends it: the encoded body with its boundary in the content type. */
+export async function multipartPayload(form: FormData) {
+  const request = new Request('http://demo.test/', { method: 'POST', body: form });
+  return {
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await request.arrayBuffer()),
+  };
+}

@@ -46,8 +46,6 @@ export const PENDING_SCREENS = [
   'AddProofOfPayment',
   'UploadMultipleImage',
   // Account, users and settings
-  'EditProfile',
-  'profilePage',
   'Users',
   'AddNewUser',
   'PermissionAccess',

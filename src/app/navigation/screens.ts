@@ -80,6 +80,12 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     More: lazyScreen(() => import('../../screens/account/More').then((module) => module.More)),
+    profilePage: lazyScreen(() =>
+      import('../../screens/account/ProfilePage').then((module) => module.ProfilePage),
+    ),
+    EditProfile: lazyScreen(() =>
+      import('../../screens/account/EditProfile').then((module) => module.EditProfile),
+    ),
     Settings: lazyScreen(() =>
       import('../../screens/account/Settings').then((module) => module.Settings),
     ),

@@ -25,11 +25,21 @@ function Row({
   testId: string;
   onPress?: () => void;
 }) {
-  return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} {...getTestId(testId)}>
+  const body = (
+    <>
       <MoreRowIcon rowKey={icon} />
       <View style={styles.rowBody}>{children}</View>
+    </>
+  );
+  // A row with its own switch is no button: a pressable around it would disable the switch.
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress} {...getTestId(testId)}>
+      {body}
     </Pressable>
+  ) : (
+    <View style={styles.row} {...getTestId(testId)}>
+      {body}
+    </View>
   );
 }
 

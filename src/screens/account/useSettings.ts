@@ -12,7 +12,6 @@ import { getCustomEvents } from '../../components/analytics';
 import { config } from '../../core/config';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { appSetLocale } from '../../core/i18n';
-import { applyDirectionChange } from '../../core/i18n/directionRestart';
 import { createLogger } from '../../core/logger';
 import { getItem, writeStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -33,11 +32,10 @@ import { updateSettingsData, updateUserLanguage } from '../../store/userReducer'
 import { notificationsAllowedBy } from '../home/lifecycle.logic';
 import { segment } from '../home/homeUrls';
 import { eraseBiometricCredential } from '../signin/biometricCredential';
-import { isSet, languageChoice, shownLanguageName, smsConsentState } from './settings.logic';
+import { changeLanguage } from './languageChange';
+import { isSet, shownLanguageName, smsConsentState } from './settings.logic';
 
 const log = createLogger('settings');
-
-const RESTART_AFTER_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -64,52 +62,56 @@ function useLanguage(navigation: Navigation) {
 
   // One change at a time: a choice while one is sent is let go.
   const onSelect = async (index: number) => {
-    const choice = languageChoice(languages, index, shown);
-    if (!choice || changing.current) return;
+    if (changing.current) return;
     changing.current = true;
-    const { target } = choice;
     const before = store.getState();
     const user = before.userReducer.user.data;
-    const oldLocale = user?.language?.locale;
-    setChosenName(choice.chosen.display_name);
-    getCustomEvents('LanguageChanged', 'Language Changed', 'Setting Activity', [
-      { value: choice.chosen.display_name },
-    ]);
-    dispatch(appSetLocale(target.locale, SET_LOCALE));
-    try {
-      await getInstrumentedClient().patch(
-        `/businesses/${segment(user?.default_business_id)}/users/${segment(user?.id)}`,
-        { language_id: target.id },
-      );
-    } catch {
-      // The back end kept the old language: so does the device.
-      dispatch(appSetLocale(before.languageReducer.locale, SET_LOCALE));
-      setChosenName(undefined);
+    await changeLanguage({
+      languages,
+      index,
+      shownName: shown,
+      activeLocale: before.languageReducer.locale,
+      oldLocale: user?.language?.locale,
+      showChoice: setChosenName,
+      logChange: (name) =>
+        getCustomEvents('LanguageChanged', 'Language Changed', 'Setting Activity', [
+          { value: name },
+        ]),
+      applyLocale: (tag) => dispatch(appSetLocale(tag, SET_LOCALE)),
+      send: (target) =>
+        getInstrumentedClient().patch(
+          `/businesses/${segment(user?.default_business_id)}/users/${segment(user?.id)}`,
+          { language_id: target.id },
+        ),
+      onAccepted: (target) => {
+        feedbackService
+          .setCustomParameters({
+            medallia_country_locale: target.locale,
+            medallia_country_name: String(user?.country?.name ?? '').toLowerCase(),
+            medallia_environment: config.MEDALLIA_ENVIRONMENT,
+          })
+          .catch(() => undefined);
+        const dashboard = store.getState().dashboardReducer.dashboard;
+        dispatch(updateUserLanguage({ language_id: target.id, language: { ...target } }));
+        if (dashboard) {
+          dispatch(setDashboard({ ...dashboard, language: { ...dashboard.language, ...target } }));
+        }
+      },
+      wait,
+      direction: {
+        forceDirection: forceLayoutDirection,
+        // The home tab, alone: the stack starts again at the tabs.
+        navigateHome: () =>
+          navigation.reset({
+            index: 0,
+            routes: [{ name: 'BottomTabNavigation', params: { screen: 'HomeScreen' } }],
+          }),
+        flush: () => persistor.flush(),
+        restart: restartApp,
+      },
+    }).finally(() => {
       changing.current = false;
-      return;
-    }
-    feedbackService
-      .setCustomParameters({
-        medallia_country_locale: target.locale,
-        medallia_country_name: String(user?.country?.name ?? '').toLowerCase(),
-        medallia_environment: config.MEDALLIA_ENVIRONMENT,
-      })
-      .catch(() => undefined);
-    const dashboard = store.getState().dashboardReducer.dashboard;
-    dispatch(updateUserLanguage({ language_id: target.id, language: { ...target } }));
-    if (dashboard) {
-      dispatch(setDashboard({ ...dashboard, language: { ...dashboard.language, ...target } }));
-    }
-    await wait(RESTART_AFTER_MS);
-    await applyDirectionChange({
-      newLocale: target.locale,
-      oldLocale,
-      forceDirection: forceLayoutDirection,
-      navigateHome: () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] }),
-      flush: () => persistor.flush(),
-      restart: restartApp,
     });
-    changing.current = false;
   };
 
   return { languages, shown, pickerOpen, togglePicker, onSelect, online };
