@@ -46,3 +46,11 @@ export function languageChoice(
 /** A field "is set" when present and not false, zero or empty. */
 export const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+export type BiometricStep = 'startSetUp' | 'turnOff' | 'notice';
+
+/** What a change of the biometric switch does, once the sensor has answered. */
+export function biometricStep(switchOn: boolean, sensorAvailable: boolean): BiometricStep {
+  if (switchOn) return 'turnOff';
+  return sensorAvailable ? 'startSetUp' : 'notice';
+}

@@ -33,7 +33,7 @@ import { notificationsAllowedBy } from '../home/lifecycle.logic';
 import { segment } from '../home/homeUrls';
 import { eraseBiometricCredential } from '../signin/biometricCredential';
 import { changeLanguage } from './languageChange';
-import { isSet, shownLanguageName, smsConsentState } from './settings.logic';
+import { biometricStep, isSet, shownLanguageName, smsConsentState } from './settings.logic';
 
 const log = createLogger('settings');
 
@@ -180,11 +180,12 @@ function useBiometricSwitch() {
       log.warn('sensor query failed', error);
       return;
     }
-    if (on) {
+    const step = biometricStep(on, available);
+    if (step === 'turnOff') {
       turnOff();
       return;
     }
-    if (!available) {
+    if (step === 'notice') {
       setNoticeOpen(true);
       return;
     }

@@ -1,5 +1,5 @@
 import type { DashboardRecord, UserLanguage } from '../../../store/records';
-import { languageChoice, smsConsentState } from '../settings.logic';
+import { biometricStep, languageChoice, smsConsentState } from '../settings.logic';
 
 const NOW = new Date('2026-03-10T10:00:00Z');
 const rule = {
@@ -93,5 +93,17 @@ describe('languageChoice', () => {
 
   it('has nothing at a position off the list', () => {
     expect(languageChoice(list, 7, 'English')).toBeNull();
+  });
+});
+
+describe('biometricStep', () => {
+  it.each([
+    [false, true, 'startSetUp'],
+    [false, false, 'notice'],
+    [true, true, 'turnOff'],
+    // Off without a sensor still forgets the enrolment.
+    [true, false, 'turnOff'],
+  ] as const)('switch on %s, sensor %s: %s', (on, available, step) => {
+    expect(biometricStep(on, available)).toBe(step);
   });
 });
