@@ -27,14 +27,10 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Order lists, details and deliveries
-  'OrderDetailImgGallery',
   'NonCementOrder',
-  'All',
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductList',
-  'ProductDetail',
   'ProductDeliveryDetails',
   'ProductOrderSummary',
   'ProductOrderPayment',
@@ -42,9 +38,6 @@ export const PENDING_SCREENS = [
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',
-  'ProofOfPayment',
-  'AddProofOfPayment',
-  'UploadMultipleImage',
   // Account, users and settings
   'Users',
   'AddNewUser',
