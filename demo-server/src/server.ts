@@ -27,7 +27,7 @@ import { signinRoutes } from './areas/signin';
 import { smsConsentRoutes } from './areas/smsConsent';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
-import { userRoutes } from './areas/users';
+import { ownRecordRoutes, userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
 import { webOriginsOf } from './settings';
@@ -51,6 +51,7 @@ const AREAS = [
   appUpdateRoutes,
   businessRoutes,
   userRoutes,
+  ownRecordRoutes,
   deviceRoutes,
   homeRoutes,
   surveyRoutes,

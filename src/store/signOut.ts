@@ -108,3 +108,48 @@ export async function signOutWithoutToken(
   await forgetSession();
   return true;
 }
+
+/**
+ * Removes the push subscription, where the device holds one, before a sign-out
+ * or a switch: true when the caller may go on (nothing stored, or removed),
+ * false when the back end refused or did not answer.
+ */
+export async function detachStoredPush(businessId: string | number): Promise<boolean> {
+  const subscription = await getItem(StorageKeys.fcmToken);
+  if (!subscription) return true;
+  try {
+    return (await destroyPushSubscription(businessId, subscription)).status === 200;
+  } catch {
+    return false;
+  }
+}
+
+export type LogOutInputs = {
+  businessId: string | number;
+  dispatch: StoreDispatch;
+  persistor: Purgeable;
+  /** Clears the crash reports' user once the logout is on its way. */
+  forgetCrashUser: () => void;
+};
+
+/**
+ * The sign-out the user asks for: it holds only when the back end agrees. A
+ * refused or unanswered push removal or logout leaves the user signed in.
+ */
+export async function logOut({
+  businessId,
+  dispatch,
+  persistor,
+  forgetCrashUser,
+}: LogOutInputs): Promise<boolean> {
+  if (!(await detachStoredPush(businessId))) return false;
+  const answer = logoutRequest();
+  forgetCrashUser();
+  try {
+    if ((await answer).status !== 200) return false;
+  } catch {
+    return false;
+  }
+  await signOutOnDevice(dispatch, persistor);
+  return true;
+}

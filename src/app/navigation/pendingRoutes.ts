@@ -33,10 +33,6 @@ export const PENDING_SCREENS = [
   'PaymentsList',
   'AddPayment',
   // Account, users and settings
-  'More',
-  'Settings',
-  'EditProfile',
-  'profilePage',
   'Users',
   'AddNewUser',
   'PermissionAccess',

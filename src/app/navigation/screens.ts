@@ -108,6 +108,16 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.PromotionDetail,
       ),
     ),
+    More: lazyScreen(() => import('../../screens/account/More').then((module) => module.More)),
+    profilePage: lazyScreen(() =>
+      import('../../screens/account/ProfilePage').then((module) => module.ProfilePage),
+    ),
+    EditProfile: lazyScreen(() =>
+      import('../../screens/account/EditProfile').then((module) => module.EditProfile),
+    ),
+    Settings: lazyScreen(() =>
+      import('../../screens/account/Settings').then((module) => module.Settings),
+    ),
     Performance: lazyScreen(() =>
       import('../../screens/performance/Performance').then((module) => module.Performance),
     ),

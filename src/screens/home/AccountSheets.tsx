@@ -9,7 +9,7 @@ import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { SwitchAccountEntry } from './accountSwitch';
 import type { HomeDutyContext } from './homeDuties';
-import { useAccountSwitchActions } from './useAccountSwitch';
+import { useAccountSwitchActions, type SwitchOptions } from './useAccountSwitch';
 
 const PICTURE = 54;
 const nothing = () => undefined;
@@ -42,9 +42,9 @@ function AccountRow({
 }
 
 /** The account list, its confirmation and the switch's result. Drawn only online. */
-export function AccountSheets({ home }: { home: HomeDutyContext }) {
+export function AccountSheets({ home, options }: { home: HomeDutyContext; options?: SwitchOptions }) {
   const { held } = home;
-  const actions = useAccountSwitchActions(home);
+  const actions = useAccountSwitchActions(home, options);
   const accounts = held.accountList as SwitchAccountEntry[];
   const chosen = held.chosenAccount as SwitchAccountEntry | undefined;
   if (!home.online) return null;

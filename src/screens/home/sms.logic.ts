@@ -1,4 +1,4 @@
-import dayjs, { type ManipulateType } from 'dayjs';
+import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
 
 import type { DashboardRecord, Duration } from '../../store/records';
 import type { HeldPatch } from './homeState';
@@ -39,12 +39,10 @@ const NO_BANNER: HeldPatch = {
   smsOptInBannerShown: false,
 };
 
-/**
- * Which SMS banner an opted-in user sees: none before the day the countdown
- * starts, the countdown while days are left, the expired one after the
- * deadline. A rule without readable durations or time shows none.
- */
-export function dateFunc(dashboard: DashboardRecord | undefined, now: Date): HeldPatch {
+/** When an SMS consent runs out and when its countdown starts; none without a readable rule. */
+export function consentWindow(
+  dashboard: DashboardRecord | undefined,
+): { deadline: Dayjs; countdownStart: Dayjs } | null {
   const rule = dashboard?.settings_data?.SMS_RECONSENT;
   const optedIn = dayjs(dashboard?.sms_notif_on_timestamp || undefined);
   const otpUnit = unitOf(rule?.otp_in_duration);
@@ -56,12 +54,33 @@ export function dateFunc(dashboard: DashboardRecord | undefined, now: Date): Hel
     !otpUnit ||
     !countdownUnit
   )
-    return NO_BANNER;
+    return null;
   const deadline = optedIn.add(rule.otp_in_duration.value, otpUnit);
-  const bannerStart = deadline.subtract(rule.countdown_duration.value, countdownUnit);
-  // "|| 0" keeps a deadline passed today from reading -0.
-  const smsDaysLeft = Math.ceil((deadline.valueOf() - now.getTime()) / DAY_MS) || 0;
-  if (now < bannerStart.toDate() && !bannerStart.isSame(now, 'day')) {
+  return {
+    deadline,
+    countdownStart: deadline.subtract(rule.countdown_duration.value, countdownUnit),
+  };
+}
+
+/** Whole days, rounded up, from now to the deadline. */
+// "|| 0" keeps a deadline passed today from reading -0.
+export const daysLeftUntil = (deadline: Dayjs, now: Date): number =>
+  Math.ceil((deadline.valueOf() - now.getTime()) / DAY_MS) || 0;
+
+/** Whether the countdown has not begun yet: it starts on a later calendar day. */
+export const beforeCountdown = (countdownStart: Dayjs, now: Date): boolean =>
+  now < countdownStart.toDate() && !countdownStart.isSame(now, 'day');
+
+/**
+ * Which SMS banner an opted-in user sees: none before the day the countdown
+ * starts, the countdown while days are left, the expired one after the
+ * deadline. A rule without readable durations or time shows none.
+ */
+export function dateFunc(dashboard: DashboardRecord | undefined, now: Date): HeldPatch {
+  const window = consentWindow(dashboard);
+  if (!window) return NO_BANNER;
+  const smsDaysLeft = daysLeftUntil(window.deadline, now);
+  if (beforeCountdown(window.countdownStart, now)) {
     return { ...NO_BANNER, smsDaysLeft };
   }
   return smsDaysLeft > 0

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { getInstrumentedClient } from '../../core/httpClient';
+import { crashReports } from '../../platform/crash-reports';
 import { getItem, setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import type { AppDispatch, RootState } from '../../store';
@@ -51,8 +52,21 @@ export function useAccountSheetsReset({ patch }: HomeDutyContext): void {
   useEffect(() => patch(switchSteps.closeSheets()), [selfLink, patch]);
 }
 
+/** Where a switch from another screen than the home dashboard differs. */
+export type SwitchOptions = {
+  /** No push token stored: no removal request, the switch goes on. */
+  detachOnlyWithToken?: boolean;
+  /** The crash reports' user is cleared before the selector is called. */
+  forgetCrashUser?: boolean;
+  /** The result sheet has hidden; in place of the dashboard's reload. */
+  onResultHidden?: (switched: boolean) => void;
+};
+
 /** What the account sheets' controls do. */
-export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
+export function useAccountSwitchActions(
+  { held, patch }: HomeDutyContext,
+  options: SwitchOptions = {},
+) {
   const store = useStore<RootState>();
   const { later } = useScreenTimers();
   const latest = useRef(held);
@@ -83,7 +97,9 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
       currentBusinessId: user?.default_business_id,
       readPushToken: () => getItem(StorageKeys.fcmToken),
       detach: async (businessId, token) =>
-        (await destroyPushSubscription(businessId ?? '', token)).status,
+        options.detachOnlyWithToken && !token
+          ? 200
+          : (await destroyPushSubscription(businessId ?? '', token)).status,
       select: async (entry, current) =>
         (
           await getInstrumentedClient().post<SelectorAnswer>('/businesses/selector', {
@@ -102,7 +118,10 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
         guarded(setBusinessInfo(`/businesses/${segment(businessId)}`));
       },
       attach: (businessId, token) => attach(dispatch, businessId, token),
-      onSelecting: () => patch(switchSteps.selecting()),
+      onSelecting: () => {
+        if (options.forgetCrashUser) crashReports.setUser(null);
+        patch(switchSteps.selecting());
+      },
     })
       .then(
         (outcome) => {
@@ -135,6 +154,12 @@ export function useAccountSwitchActions({ held, patch }: HomeDutyContext) {
     confirmAccountSwitch,
     onSheetHidden,
     closeResult: () => patch(switchSteps.closeResult()),
-    onResultHidden: () => patch(switchSteps.resultHidden()),
+    onResultHidden: () => {
+      if (!options.onResultHidden) patch(switchSteps.resultHidden());
+      else {
+        patch({ switchInProgress: false });
+        options.onResultHidden(!latest.current.switchFailed);
+      }
+    },
   };
 }

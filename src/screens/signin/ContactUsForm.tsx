@@ -35,8 +35,8 @@ import {
   emailErrorOf,
 } from './contact/contactLogic';
 import { useContactSubmission } from './contact/useContactSubmission';
-import { fieldStyles } from './fieldStyles';
-import { PhoneNumberField, type PhoneCountry } from './phone/PhoneNumberField';
+import { fieldStyles } from '../../components/fields/fieldStyles';
+import { PhoneNumberField, type PhoneCountry } from '../../components/phone/PhoneNumberField';
 import { useLanguageRefresh } from './useLanguageRefresh';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'ContactUs'>;

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, getTestId, Text } from '../../components';
 import { t } from '../../core/i18n';
 import { isLayoutRightToLeft } from '../../platform/direction';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles } from '../../components/fields/fieldStyles';
 
 type Props = { value: string; onChange: (text: string) => void; hasError: boolean };
 

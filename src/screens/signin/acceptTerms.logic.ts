@@ -1,4 +1,4 @@
-import { isRTL } from '../../core/i18n';
+import { applyDirectionChange, sameDirection } from '../../core/i18n/directionRestart';
 import type { StoreDispatch } from '../../store/action';
 import type { UserLanguage } from '../../store/records';
 import { setSecurityAction } from '../../store/securityReducer';
@@ -29,10 +29,7 @@ export function languageForLocale(
   );
 }
 
-/** Whether two locale tags are laid out in the same direction. */
-export function sameDirection(first?: string | null, second?: string | null): boolean {
-  return isRTL(first ?? '') === isRTL(second ?? '');
-}
+export { sameDirection };
 
 /**
  * After an acceptance: a stored credential of this user switches the app lock
@@ -80,14 +77,14 @@ export type AfterAcceptance = {
  */
 export async function afterAcceptance(steps: AfterAcceptance): Promise<void> {
   await wait(100);
-  steps.forceDirection(isRTL(steps.chosenLocale ?? ''));
-  if (sameDirection(steps.chosenLocale, steps.referenceLocale)) {
-    await wait(300);
-    steps.navigateHome();
-    return;
-  }
-  // The restart goes ahead either way; the next start reads whatever was saved.
-  await steps.completion.catch((error: unknown) => log.warn('sign-in after terms failed', error));
-  await steps.flush().catch((error: unknown) => log.error('store not saved before restart', error));
-  steps.restart();
+  await applyDirectionChange({
+    newLocale: steps.chosenLocale,
+    oldLocale: steps.referenceLocale,
+    forceDirection: steps.forceDirection,
+    navigateHome: steps.navigateHome,
+    homeDelay: () => wait(300),
+    completion: steps.completion,
+    flush: steps.flush,
+    restart: steps.restart,
+  });
 }

@@ -21,7 +21,7 @@ import {
 } from '../../../components';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
 import { t } from '../../../core/i18n';
-import { fieldStyles } from '../fieldStyles';
+import { fieldStyles } from '../../../components/fields/fieldStyles';
 import { dialAddress, flagNameOf } from './helpLogic';
 import type { CallUsEntry } from './helpRequests';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, fontSizes, spacing, Text } from '../../../components';
+import { colors, fonts, fontSizes, spacing } from '../styles';
+import { Text } from '../Text';
 
 /**
  * The country's two-letter code in a small badge. Flag emoji are left out:

@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CloseIcon } from '../../../assets/images/icons';
-import { colors, fonts, getTestId, globalStyles, spacing, Text } from '../../../components';
+import { CloseIcon } from '../../assets/images/icons';
+import { colors, fonts, globalStyles, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
 import { filterByLetter, lettersOf, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
 

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, getTestId, Text } from '../../../components';
-import { fieldStyles } from '../fieldStyles';
+import { fieldStyles } from '../fields/fieldStyles';
+import { colors } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
 import { countryList, findCountry, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
 import { CountryPicker } from './CountryPicker';
@@ -19,6 +21,10 @@ type Props = {
   onlyCountries?: readonly string[];
   placeholder?: string;
   hasError?: boolean;
+  /** The national number the field opens with. */
+  defaultNumber?: string;
+  /** Shown only, dimmed: neither the number nor the country can change. */
+  disabled?: boolean;
   /** The number as typed, without calling code. */
   onChangeText?: (text: string) => void;
   /** "+", the calling code and the number, with the country it was formed for. */
@@ -35,6 +41,8 @@ export function PhoneNumberField({
   onlyCountries,
   placeholder,
   hasError,
+  defaultNumber = '',
+  disabled = false,
   onChangeText,
   onChangeFormattedText,
 }: Props) {
@@ -50,7 +58,7 @@ export function PhoneNumberField({
       findCountry(defaultCode, onlyCountries ? countryList() : countries) ??
       findCountry(FALLBACK_COUNTRY, countries),
   );
-  const [text, setText] = useState('');
+  const [text, setText] = useState(defaultNumber);
   const [picking, setPicking] = useState(false);
 
   const report = (number: string, chosen: Country | undefined) => {
@@ -75,12 +83,19 @@ export function PhoneNumberField({
 
   return (
     <View
-      style={[fieldStyles.frame, styles.field, hasError && fieldStyles.frameError]}
+      style={[
+        fieldStyles.frame,
+        styles.field,
+        hasError && fieldStyles.frameError,
+        disabled && styles.disabled,
+      ]}
+      aria-disabled={disabled}
       {...getTestId('phoneField.frame')}
     >
       <Pressable
         style={styles.flagButton}
         onPress={() => setPicking(true)}
+        disabled={disabled}
         accessibilityRole="button"
         {...getTestId('phoneField.flagButton')}
       >
@@ -94,6 +109,7 @@ export function PhoneNumberField({
         style={[fieldStyles.text, styles.input]}
         value={text}
         onChangeText={changeText}
+        editable={!disabled}
         placeholder={placeholder}
         placeholderTextColor={colors.secondaryText}
         keyboardType="phone-pad"
@@ -113,6 +129,7 @@ export function PhoneNumberField({
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
+  disabled: { opacity: 0.5 },
   flagButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   chevron: { marginLeft: 4, fontSize: 12, color: colors.secondaryText },
   input: {

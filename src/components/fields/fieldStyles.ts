@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, RADIUS, textPresets } from '../../components';
+import { colors, RADIUS, textPresets } from '../styles';
 import { noFocusRing } from './noFocusRing';
 
 /** The sign-in fields' frame, in its normal and error looks, and their text. */

@@ -1,0 +1,237 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CloseIcon } from '../../assets/images/icons';
+import { BottomSheet } from '../../components/BottomSheet';
+import { fieldStyles } from '../../components/fields/fieldStyles';
+import { HeaderBack } from '../../components/headers/HeaderBack';
+import { PageLoader } from '../../components/PageLoader';
+import { PhoneNumberField } from '../../components/phone/PhoneNumberField';
+import { SheetHeader } from '../../components/pickers/SheetHeader';
+import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { getTestId } from '../../components/testIds';
+import { t } from '../../core/i18n';
+import { filePicker } from '../../platform/file-picker';
+import type { RootState } from '../../store';
+import { isOnline } from '../../store/internetReducer';
+import { ProfilePhoto } from './ProfilePage';
+import { canSaveProfile, phoneDisplay } from './profile.logic';
+import { useEditProfile } from './useEditProfile';
+
+const nothing = () => undefined;
+
+function Label({ text, required }: { text: string; required?: boolean }) {
+  return (
+    <Text preset="label" style={styles.label}>
+      {text}
+      {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The user's own names, address and photo; phone and e-mail are shown only. */
+export function EditProfile() {
+  const navigation = useNavigation();
+  const edit = useEditProfile();
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const businessLocale = useSelector((state: RootState) => state.businessReducer.business?.locale);
+  const scroll = useRef<ScrollView>(null);
+  const saveAllowed = canSaveProfile(edit.form.firstName, edit.form.lastName);
+
+  return (
+    <View style={globalStyles.pageBg}>
+      <HeaderBack header={t('EditProfile')} />
+      <KeyboardAvoidingView
+        style={globalStyles.flexOne}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+          <View style={styles.photoRow}>
+            <ProfilePhoto uri={edit.shownPhoto} />
+            <Pressable
+              style={styles.photoButton}
+              onPress={() => edit.setSourceOpen(true)}
+              {...getTestId('editProfile.camera')}
+            >
+              <Text preset="link">{t('Camera')}</Text>
+            </Pressable>
+            {edit.shownPhoto ? (
+              <Pressable onPress={edit.removePhoto} {...getTestId('editProfile.removePhoto')}>
+                <Text preset="link">{t('RemoveLogo')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <Label text={t('FirstName')} required />
+          <TextInput
+            style={[fieldStyles.frame, fieldStyles.text, styles.input]}
+            value={edit.form.firstName}
+            onChangeText={edit.setFirstName}
+            {...getTestId('editProfile.firstName')}
+          />
+          <Label text={t('LastName')} required />
+          <TextInput
+            style={[fieldStyles.frame, fieldStyles.text, styles.input]}
+            value={edit.form.lastName}
+            onChangeText={edit.setLastName}
+            {...getTestId('editProfile.lastName')}
+          />
+          <Label text={t('PhoneNumber')} />
+          {online ? (
+            <PhoneNumberField
+              disabled
+              defaultCode={businessLocale?.split('-')[1] ?? ''}
+              defaultNumber={phoneDisplay(edit.form.phone)}
+            />
+          ) : null}
+          <Label text={t('EmailAddress')} />
+          <TextInput
+            style={[fieldStyles.frame, fieldStyles.text, styles.input, styles.dimmed]}
+            value={edit.form.email}
+            editable={false}
+            {...getTestId('editProfile.email')}
+          />
+          <Label text={t('Address')} />
+          <TextInput
+            style={[fieldStyles.frame, fieldStyles.text, styles.input, styles.address]}
+            value={edit.form.address}
+            onChangeText={edit.setAddress}
+            multiline
+            onFocus={() => scroll.current?.scrollTo({ y: 400, animated: true })}
+            {...getTestId('editProfile.address')}
+          />
+          {edit.error ? (
+            <Text preset="error" style={styles.error} {...getTestId('editProfile.error')}>
+              {edit.error}
+            </Text>
+          ) : null}
+          <Pressable
+            style={[
+              saveAllowed ? globalStyles.primaryBtn : globalStyles.primaryBtnDisable,
+              styles.save,
+            ]}
+            disabled={!saveAllowed}
+            onPress={() => void edit.save()}
+            {...getTestId('editProfile.save')}
+          >
+            <Text style={globalStyles.primaryBtnText}>{t('Save')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {edit.saving ? <PageLoader /> : null}
+      {online ? (
+        <BottomSheet
+          visible={edit.sourceOpen}
+          onBackButtonPress={() => edit.setSourceOpen(false)}
+          onBackdropPress={() => edit.setSourceOpen(false)}
+        >
+          <View style={globalStyles.bsContainer} {...getTestId('editProfile.sourceSheet')}>
+            <SheetHeader title={t('SelectFrom')} onClose={() => edit.setSourceOpen(false)} />
+            <View style={globalStyles.bsBody}>
+              <Pressable
+                style={styles.sourceRow}
+                onPress={() => void edit.fromCamera()}
+                {...getTestId('editProfile.fromCamera')}
+              >
+                <Text>{t('Camera')}</Text>
+              </Pressable>
+              <Pressable
+                style={styles.sourceRow}
+                onPress={() => void edit.fromGallery()}
+                {...getTestId('editProfile.fromGallery')}
+              >
+                <Text>{t('Gallery')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </BottomSheet>
+      ) : null}
+      {online ? (
+        <BottomSheet
+          visible={edit.successOpen}
+          onBackButtonPress={() => edit.setSuccessOpen(false)}
+          onBackdropPress={nothing}
+        >
+          <View style={globalStyles.bsContainer} {...getTestId('editProfile.success')}>
+            <SheetHeader
+              onClose={() => {
+                navigation.goBack();
+                edit.setSuccessOpen(false);
+              }}
+            />
+            <View style={globalStyles.bsBody}>
+              <Text preset="title" style={styles.centred}>
+                {t('ProfileUpdatedSuccessfully')}
+              </Text>
+            </View>
+          </View>
+        </BottomSheet>
+      ) : null}
+      {online ? (
+        <Modal transparent visible={edit.permissionOpen} animationType="fade">
+          <View style={globalStyles.modalOverlay}>
+            <View style={styles.modal}>
+              <Pressable
+                style={styles.modalClose}
+                onPress={() => edit.setPermissionOpen(false)}
+                {...getTestId('editProfile.permissionClose')}
+              >
+                <CloseIcon />
+              </Pressable>
+              <Text style={styles.centred}>
+                {t('QuarrixPermissioniPhoneCameraForUsersEditProfile')}
+              </Text>
+              <Pressable
+                style={[globalStyles.primaryBtn, styles.modalButton]}
+                onPress={() => {
+                  edit.setPermissionOpen(false);
+                  filePicker.openAppSettings().catch(() => undefined);
+                }}
+              >
+                <Text style={globalStyles.primaryBtnText}>{t('Open.Settings')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  photoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    marginBottom: spacing.lg,
+  },
+  photoButton: { paddingVertical: spacing.sm },
+  label: { marginTop: spacing.md, marginBottom: spacing.xs },
+  input: { paddingHorizontal: spacing.md },
+  dimmed: { opacity: 0.5 },
+  address: { height: 120, paddingTop: spacing.md, textAlignVertical: 'top' },
+  error: { marginTop: spacing.md },
+  save: { marginTop: spacing.xl },
+  sourceRow: { paddingVertical: spacing.md },
+  centred: { textAlign: 'center' },
+  modal: {
+    backgroundColor: colors.white,
+    borderRadius: RADIUS,
+    padding: spacing.xl,
+    marginHorizontal: spacing.xl,
+  },
+  modalClose: { alignSelf: 'flex-end' },
+  modalButton: { marginTop: spacing.lg },
+});
