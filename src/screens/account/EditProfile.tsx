@@ -18,6 +18,7 @@ import { fieldStyles } from '../../components/fields/fieldStyles';
 import { HeaderBack } from '../../components/headers/HeaderBack';
 import { PageLoader } from '../../components/PageLoader';
 import { PhoneNumberField } from '../../components/phone/PhoneNumberField';
+import { countryList, findCountry } from '../../components/phone/countries';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -27,7 +28,7 @@ import { filePicker } from '../../platform/file-picker';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { ProfilePhoto } from './ProfilePage';
-import { canSaveProfile, phoneDisplay } from './profile.logic';
+import { canSaveProfile, phoneFieldNumber } from './profile.logic';
 import { useEditProfile } from './useEditProfile';
 
 const nothing = () => undefined;
@@ -42,6 +43,12 @@ function Label({ text, required }: { text: string; required?: boolean }) {
 }
 
 /** The user's own names, address and photo; phone and e-mail are shown only. */
+/** The calling code of the country the business locale names ("254" for "en-KE"). */
+function presetCallingCode(locale: string | undefined): string {
+  const code = locale?.split('-')[1] ?? '';
+  return (code && findCountry(code, countryList())?.callingCode) || '';
+}
+
 export function EditProfile() {
   const navigation = useNavigation();
   const edit = useEditProfile();
@@ -92,7 +99,7 @@ export function EditProfile() {
             <PhoneNumberField
               disabled
               defaultCode={businessLocale?.split('-')[1] ?? ''}
-              defaultNumber={phoneDisplay(edit.form.phone)}
+              defaultNumber={phoneFieldNumber(edit.form.phone, presetCallingCode(businessLocale))}
             />
           ) : null}
           <Label text={t('EmailAddress')} />

@@ -14,6 +14,18 @@ export function phoneDisplay(phone: string | null | undefined): string {
   return phone;
 }
 
+/**
+ * The number the read-only phone field of the edit form holds. The field draws
+ * the country's calling code before it, so a stored international number
+ * ("+254712000101" with Kenya) loses that code here rather than showing it twice.
+ */
+export function phoneFieldNumber(phone: string | null | undefined, callingCode: string): string {
+  const shown = phoneDisplay(phone);
+  return callingCode && shown.startsWith(callingCode) && shown.length > callingCode.length
+    ? shown.slice(callingCode.length)
+    : shown;
+}
+
 export type ProfileFormInputs = {
   firstName: string;
   lastName: string;

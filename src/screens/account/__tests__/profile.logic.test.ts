@@ -1,10 +1,23 @@
 import { PHOTO } from '../../../platform/file-picker/fake';
 import {
   phoneDisplay,
+  phoneFieldNumber,
   profileUpdateParts,
   saveErrorText,
   type ProfileFormInputs,
 } from '../profile.logic';
+
+describe('phoneFieldNumber', () => {
+  it.each([
+    ['+254712000101', '254', '712000101'],
+    ['+254712000101', '44', '254712000101'],
+    ['0712000101', '254', '0712000101'],
+    ['+254', '254', '254'],
+    ['+254712000101', '', '254712000101'],
+  ])('%p with calling code %p fills the field with %p', (phone, code, number) => {
+    expect(phoneFieldNumber(phone, code)).toBe(number);
+  });
+});
 
 describe('phoneDisplay', () => {
   it.each([
