@@ -37,8 +37,6 @@ export const PENDING_SCREENS = [
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductList',
-  'ProductDetail',
   'ProductDeliveryDetails',
   'ProductOrderSummary',
   'ProductOrderPayment',
@@ -46,13 +44,6 @@ export const PENDING_SCREENS = [
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',
-  'ProofOfPayment',
-  'AddProofOfPayment',
-  'UploadMultipleImage',
-  // Performance and loyalty
-  'Performance',
-  'PerformanceFilter',
-  'Loyalty',
   // Account, users and settings
   'More',
   'Settings',

@@ -58,6 +58,17 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
+    ProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/ProofOfPayment').then((module) => module.ProofOfPayment),
+    ),
+    AddProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/AddProofOfPayment').then((module) => module.AddProofOfPayment),
+    ),
+    UploadMultipleImage: lazyScreen(() =>
+      import('../../screens/payments/UploadMultipleImage').then(
+        (module) => module.UploadMultipleImage,
+      ),
+    ),
     PaymentsInvoicesFilter: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoicesFilter').then(
         (module) => module.PaymentsInvoicesFilter,
@@ -79,6 +90,23 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    Performance: lazyScreen(() =>
+      import('../../screens/performance/Performance').then((module) => module.Performance),
+    ),
+    PerformanceFilter: lazyScreen(() =>
+      import('../../screens/performance/PerformanceFilter').then(
+        (module) => module.PerformanceFilter,
+      ),
+    ),
+    Loyalty: lazyScreen(() =>
+      import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
+    ),
+    ProductList: lazyScreen(() =>
+      import('../../screens/shop/ProductList').then((module) => module.ProductList),
+    ),
+    ProductDetail: lazyScreen(() =>
+      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

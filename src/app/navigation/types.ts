@@ -11,6 +11,8 @@ import type {
   PaymentsInvoicesParams,
 } from '../../screens/payments/types';
 import type { NewOrderParams } from '../../screens/cement-order/types';
+import type { PerformanceFilterParams } from '../../screens/performance/types';
+import type { ProductDetailParams } from '../../screens/shop/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -71,9 +73,9 @@ export type PrimaryStackParams = {
   ImageCarousal: undefined;
   ProofOfPayment: undefined;
   AddProofOfPayment: undefined;
-  UploadMultipleImage: undefined;
+  UploadMultipleImage: UploadMultipleImageParams;
   performance: undefined;
-  performanceFilter: undefined;
+  performanceFilter: PerformanceFilterParams;
   PromotionList: undefined;
   TermsConditions: undefined;
   CementDeliveryDetails: undefined;
@@ -86,7 +88,7 @@ export type PrimaryStackParams = {
   CementCheckout: { selection?: number } | undefined;
   productScreen: undefined;
   ProductList: undefined;
-  ProductDetail: undefined;
+  ProductDetail: ProductDetailParams | undefined;
   ProductDeliveryDetails: undefined;
   ProductOrderSummary: undefined;
   ProductOrderPayment: undefined;
@@ -131,6 +133,12 @@ export type PictureViewerParams<DownloadTarget> = {
 };
 
 export type PickedFileSelection<File> = { item: File; index: number };
+
+/** The proof-of-payment form's files and its report of each deletion. */
+export type UploadMultipleImageParams = {
+  singleFile: unknown[];
+  updateImage: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
+};
 
 export type MainStackParams = {
   PrimaryStack:

@@ -6,7 +6,8 @@ import { CartSwitchSheet } from './CartSwitchSheet';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
-import { ProductListSlot, SupplierCatalogueSlot } from './ProductListSlot';
+import { ProductListSlot } from './ProductListSlot';
+import { ProductList } from '../shop/ProductList';
 import type { NewOrderParams } from './types';
 import { useNewOrder } from './useNewOrder';
 
@@ -43,7 +44,8 @@ function NewOrderContent({ navigation, route }: Props) {
   const sheetShown = (which: typeof screen.sheet) => screen.sheet === which && screen.online;
   return (
     <View style={styles.page} {...getTestId('newOrder.screen')}>
-      <ScrollView>
+      {/* The catalogue scrolls (and refreshes) by itself under the tab row. */}
+      <ScrollView style={content.supplierCatalogue && styles.tabRowOnly}>
         <ProductTypeRow
           tabs={productTypeTabs(screen.user, screen.business, screen.productTab)}
           onPress={screen.onProductType}
@@ -51,7 +53,6 @@ function NewOrderContent({ navigation, route }: Props) {
         {showsModeRow(screen.user, screen.productTab) && (
           <ModeRow modes={modes} active={screen.active} onPress={screen.onMode} />
         )}
-        {content.supplierCatalogue && <SupplierCatalogueSlot />}
         {content.lists.map((list) => (
           <ProductListSlot key={`${list.term}-${list.mdd}-${list.isAggregate}`} {...list} />
         ))}
@@ -61,8 +62,11 @@ function NewOrderContent({ navigation, route }: Props) {
             onHome={() => navigation.navigate('HomeScreen')}
           />
         )}
-        <View style={styles.strip} />
+        {!content.supplierCatalogue && <View style={styles.strip} />}
       </ScrollView>
+      {content.supplierCatalogue && (
+        <ProductList nonCementreorderCartObject={params.nonCementcartObject?.tempCartData} />
+      )}
       <CartSwitchSheet
         visible={sheetShown('cartClear')}
         noteKey="IfYouChooseToContinueAllTheCartDataWillBeCleared"
@@ -86,4 +90,5 @@ function NewOrderContent({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   strip: { height: 35 },
+  tabRowOnly: { flexGrow: 0 },
 });

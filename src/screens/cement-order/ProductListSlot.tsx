@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, getTestId, RADIUS, spacing, Text } from '../../components';
-import { t } from '../../core/i18n';
 import type { ListSlot } from './NewOrder.logic';
 
 /** Holds the place of a delivery mode's product list: its term and whether it is MDD. */
@@ -12,15 +11,6 @@ export function ProductListSlot({ term, mdd, isAggregate }: ListSlot) {
   return (
     <View style={styles.slot} {...getTestId(`newOrder.list.${term}${mdd ? '.MDD' : ''}`)}>
       <Text preset="title">{name}</Text>
-    </View>
-  );
-}
-
-/** Holds the place of the supplier catalogue on the second product tab. */
-export function SupplierCatalogueSlot() {
-  return (
-    <View style={styles.slot} {...getTestId('newOrder.supplierCatalogue')}>
-      <Text preset="title">{t('NonCement')}</Text>
     </View>
   );
 }

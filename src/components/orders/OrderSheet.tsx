@@ -7,24 +7,17 @@ import {
   View,
 } from 'react-native';
 
-import {
-  BottomSheet,
-  colors,
-  FormatNumber,
-  getFormattedTime,
-  getMMMDDYYYY,
-  getTestId,
-  globalStyles,
-  modBackgroudColor,
-  modTextColor,
-  NoDataFound,
-  RADIUS,
-  spacing,
-  Text,
-} from '../../components';
-import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
-import { orderProductLines, type OrderSearchItem } from './raiseComplaint.logic';
+import { BottomSheet } from '../BottomSheet';
+import { getFormattedTime, getMMMDDYYYY } from '../dates';
+import { FormatNumber } from '../formatting';
+import { NoDataFound } from '../NoDataFound';
+import { SheetHeader } from '../pickers/SheetHeader';
+import { colors, globalStyles, RADIUS, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
+import { modBackgroudColor, modTextColor } from './chipColors';
+import { orderNote, orderProductLines, type OrderSearchItem } from './orderSearch';
 
 type Props = {
   visible: boolean;
@@ -35,13 +28,13 @@ type Props = {
   /** Highlighted: the picked place, or the preset order number. */
   pickedPlace: number | null;
   presetNumber?: string;
-  hideMode: boolean;
+  hideMode?: boolean;
   onPick: (row: OrderSearchItem, place: number) => void;
   onClose: () => void;
   onDismiss: () => void;
 };
 
-function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }) {
+function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode?: boolean }) {
   const { lines, more } = orderProductLines(row);
   const mode = row.mode_of_delivery;
   return (
@@ -69,13 +62,13 @@ function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }
       ) : null}
       <Text>
         <Text style={styles.bold}>{`${t('Notes')}: `}</Text>
-        {row.local_po_note || '-'}
+        {orderNote(row)}
       </Text>
     </>
   );
 }
 
-/** The user's orders to link, with a search over them. */
+/** The user's orders to link an upload to, with a search over them. */
 export function OrderSheet(props: Props) {
   const body = () => {
     if (props.loading) return <ActivityIndicator size="large" color={colors.primary} />;
