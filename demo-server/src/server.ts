@@ -23,6 +23,7 @@ import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { smsConsentRoutes } from './areas/smsConsent';
+import { supplierOrderRoutes } from './areas/supplierOrders';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
@@ -57,6 +58,7 @@ const AREAS = [
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
+  supplierOrderRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
   settlementRoutes,

@@ -33,8 +33,6 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Order lists, details and deliveries
-  'NonCementOrder',
-  'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
   'ProductDeliveryDetails',
