@@ -89,3 +89,52 @@ test('a failed answer brings the question back with the notice', async ({ page }
   await expect(card.getByTestId('deliveryDetail.outcome')).toHaveCount(0);
   await snap(page, 'received-failed');
 });
+
+/** The confirmed second delivery's notes, opened from its timeline's pencil. */
+async function openNotes(page: Page) {
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test');
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  await page.getByTestId(`orderItem.${ORDER}`).getByTestId('orderItem.open').click();
+  const card = page.getByTestId(`deliveryDetail.${ORDER * 100 + 2}`);
+  await card.getByTestId('deliveryDetail.header').click();
+  await card.getByTestId('timeline.edit').click();
+  await expect(page.getByTestId('editDelivery.screen')).toBeVisible();
+  await expect(page.getByTestId('editDelivery.noteForDeliveryNote')).toHaveValue(
+    'Offload at gate B',
+  );
+}
+
+test('delivery notes are saved and the order detail shows them', async ({ page }) => {
+  await openNotes(page);
+  await page.getByTestId('editDelivery.noteForScheduler').fill('Mornings only');
+  await page.getByTestId('editDelivery.remarks').fill('Call the site first');
+  await snap(page, 'edit-delivery-form');
+  await page.getByTestId('editDelivery.save').click();
+  await expect(page.getByTestId('editDelivery.success')).toContainText(
+    'Delivery details updated successfully',
+  );
+  await snap(page, 'edit-delivery-saved');
+  await page.getByTestId('editDelivery.success').getByTestId('app.crossButton').click();
+  await expect(page.getByTestId('orderDetail.summary')).toBeVisible();
+  // The reloaded order draws its cards anew, closed.
+  const card = page.getByTestId(`deliveryDetail.${ORDER * 100 + 2}`);
+  await card.getByTestId('deliveryDetail.header').click();
+  await expect(card.getByText('Call the site first')).toBeVisible();
+  await expect(card.getByText('Mornings only')).toBeVisible();
+  await card.getByText('Mornings only').scrollIntoViewIfNeeded();
+  await snap(page, 'edit-delivery-shown');
+});
+
+test('a failed save offers "TryAgain", which sends the notes again', async ({ page }) => {
+  await openNotes(page);
+  await demoControl('fail-next', { path: `/${ORDER * 100 + 2}/edit_deliveries` });
+  await page.getByTestId('editDelivery.remarks').fill('Call first');
+  await page.getByTestId('editDelivery.save').click();
+  await expect(page.getByTestId('editDelivery.failure')).toContainText(
+    'Something went wrong. Please try again later.',
+  );
+  await snap(page, 'edit-delivery-failed');
+  await page.getByTestId('editDelivery.tryAgain').click();
+  await expect(page.getByTestId('editDelivery.success')).toBeVisible();
+  await expect(page.getByTestId('editDelivery.remarks')).toHaveValue('Call first');
+});

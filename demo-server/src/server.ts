@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountSwitchRoutes } from './areas/accountSwitch';
 import { appUpdateRoutes } from './areas/appUpdate';
+import { biometricControlRoutes, biometricRoutes } from './areas/biometrics';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
@@ -40,6 +41,8 @@ export type ServerOptions = {
   control?: boolean;
   /** Browser origins whose pages may call the demo; by default those of `npm start`. */
   allowedOrigins?: readonly string[];
+  /** The suffix of biometric sign-in payloads, as the app is built with; none refuses them all. */
+  biometricSuffix?: string;
 };
 
 /** Every back-end area registers its routes here, one module each. */
@@ -127,8 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
+  await app.register(biometricRoutes, { suffix: options.biometricSuffix ?? '' });
   if (options.control === true) {
     await app.register(controlRoutes);
+    await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
   }
   return app;

@@ -6,6 +6,7 @@ import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../stat
 import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
+import { pushControlRoutes } from './pushControl';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -14,6 +15,7 @@ import { orderControlRoutes } from './orders';
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
+  await app.register(pushControlRoutes);
 
   app.post('/__control/reset', async () => {
     resetState();

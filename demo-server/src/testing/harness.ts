@@ -6,6 +6,8 @@ import { issueToken, resetState } from '../state';
 
 export const HOST = '127.0.0.1:8802';
 export const ORIGIN = `http://${HOST}`;
+/** The biometric payload suffix the test server is started with. */
+export const TEST_PAYLOAD_SUFFIX = 'qrxtest';
 
 /**
  * One server per test file, reset before each test. `call` sends a request
@@ -14,7 +16,7 @@ export const ORIGIN = `http://${HOST}`;
 export function startDemoServer() {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await buildServer({ control: true });
+    app = await buildServer({ control: true, biometricSuffix: TEST_PAYLOAD_SUFFIX });
   });
   afterAll(() => app.close());
   beforeEach(() => resetState());

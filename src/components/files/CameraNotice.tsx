@@ -21,8 +21,9 @@ export function CameraNotice({
 }) {
   return (
     <Modal transparent visible={visible} onRequestClose={onClose}>
-      <View style={globalStyles.modalOverlay}>
-        <View style={globalStyles.modalInCenter}>
+      <View style={globalStyles.modalOverlay} />
+      <View style={globalStyles.modalInCenter}>
+        <View style={globalStyles.modalContent}>
           <Pressable
             style={globalStyles.modalCloseIcon}
             onPress={onClose}

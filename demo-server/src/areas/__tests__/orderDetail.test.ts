@@ -217,3 +217,44 @@ describe('received in full', () => {
     expect((await send(token, receiveForm('true'))).statusCode).toBe(200);
   });
 });
+
+describe('delivery notes', () => {
+  const notesUrl = (deliveryId: number) =>
+    `/businesses/${kenya.business.id}/edit_deliveries/${deliveryId}/edit_deliveries`;
+  const NOTES = {
+    noteForDeliveryNote: 'Gate B',
+    noteForScheduler: 'Mornings only',
+    noteForDriver: 'KBX 102B Peter',
+    remarks: 'Call first',
+  };
+
+  it('saves the four notes of a confirmed delivery and answers them with the edit time', async () => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, {
+      method: 'PUT',
+      url: notesUrl(fullOrder * 100 + 2),
+      payload: { NoteUpdateBody: NOTES },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().NoteUpdateBody).toEqual({
+      ...NOTES,
+      delivery_edit_date: expect.any(String),
+    });
+    const delivery = (await detail(token, fullOrder)).sap_sdo_for_orders![1];
+    expect(delivery).toMatchObject({
+      note_delivery: 'Gate B',
+      delivery_edit_remarks: 'Call first',
+    });
+  });
+
+  it.each<[string, number, object, number]>([
+    ['a status the setting does not allow', fullOrder * 100 + 5, { NoteUpdateBody: NOTES }, 400],
+    ['a body without the notes', fullOrder * 100 + 2, { notes: NOTES }, 400],
+    ['a note that is not text', fullOrder * 100 + 2, { NoteUpdateBody: { remarks: 5 } }, 400],
+    ['an unknown delivery', 42, { NoteUpdateBody: NOTES }, 404],
+  ])('refuses %s', async (_, deliveryId, payload, status) => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, { method: 'PUT', url: notesUrl(deliveryId), payload });
+    expect(reply.statusCode).toBe(status);
+  });
+});
