@@ -25,6 +25,7 @@ import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { smsConsentRoutes } from './areas/smsConsent';
+import { supplierOrderRoutes } from './areas/supplierOrders';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { ownRecordRoutes, userRoutes } from './areas/users';
@@ -62,6 +63,7 @@ const AREAS = [
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
+  supplierOrderRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
   settlementRoutes,

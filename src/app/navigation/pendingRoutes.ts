@@ -21,9 +21,6 @@ export const PENDING_SCREENS = [
   'ManualBankTranfer',
   'OnlinePayment',
   'PaymongoPayment',
-  // Order lists, details and deliveries
-  'NonCementOrder',
-  'NonCementOrderDetail',
   // Supplier shop
   'ProductDeliveryDetails',
   'ProductOrderSummary',

@@ -156,6 +156,16 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       ),
     ),
     All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
+    NonCementOrder: lazyScreen(() =>
+      import('../../screens/supplier-orders/NonCementOrder').then(
+        (module) => module.NonCementOrder,
+      ),
+    ),
+    NonCementOrderDetail: lazyScreen(() =>
+      import('../../screens/supplier-order-detail/NonCementOrderDetail').then(
+        (module) => module.NonCementOrderDetail,
+      ),
+    ),
     OrderDetailImgGallery: lazyScreen(() =>
       import('../../screens/order-detail/OrderDetailImgGallery').then(
         (module) => module.OrderDetailImgGallery,

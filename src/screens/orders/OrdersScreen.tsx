@@ -16,9 +16,9 @@ import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { setTabIndex, type OrderTabIndex } from '../../store/trackOrderReducer';
+import { NonCementOrder } from '../supplier-orders/NonCementOrder';
 import { CementOrder, type CementOrderProps } from './CementOrder';
 import { kindSwitch, listChoice, shownKind } from './ordersTab.logic';
-import { SupplierOrdersPending } from './SupplierOrdersPending';
 
 /** The Orders tab: a kind switch where the business has two kinds, and that kind's list. */
 export function OrdersScreen() {
@@ -71,7 +71,7 @@ export function OrdersScreen() {
         </View>
       ) : null}
       {choice.list === 'supplier' ? (
-        <SupplierOrdersPending />
+        <NonCementOrder navigation={navigation} />
       ) : (
         <CementOrder
           navigation={navigation}

@@ -14,10 +14,13 @@ type Props = {
   disabled: boolean;
   scroll: { offset: number; seq: number };
   onPress: (status: StatusChoice | null) => void;
+  /** Names each tab `<testIdPrefix>.status.<position>`. */
+  testIdPrefix?: string;
 };
 
 /** All, then one tab per order status; the selected one underlined. */
-export function StatusStrip({ tabs, selected, disabled, scroll, onPress }: Props) {
+export function StatusStrip(props: Props) {
+  const { tabs, selected, disabled, scroll, onPress, testIdPrefix = 'cementOrder' } = props;
   const strip = useRef<ScrollView>(null);
   useEffect(() => {
     if (scroll.seq > 0) strip.current?.scrollTo({ x: scroll.offset, animated: true });
@@ -34,7 +37,7 @@ export function StatusStrip({ tabs, selected, disabled, scroll, onPress }: Props
         accessibilityRole="tab"
         aria-selected={active}
         aria-disabled={disabled}
-        {...getTestId(`cementOrder.status.${key || 'all'}`)}
+        {...getTestId(`${testIdPrefix}.status.${key || 'all'}`)}
       >
         <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
         <View style={[styles.bar, active && styles.activeBar]} />

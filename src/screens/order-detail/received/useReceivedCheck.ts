@@ -18,7 +18,7 @@ import {
 const log = createLogger('received-check');
 
 export type ReceivedCheckOptions = {
-  /** The address an answer for this delivery is posted to. */
+  /** The address an answer for this delivery is posted to; empty when there is none. */
   addressOf: (deliveryId: unknown) => string;
   /** Off from the start when the business hides the question. */
   questionOpenAtStart: boolean;
@@ -64,7 +64,10 @@ export function useReceivedCheck(options: ReceivedCheckOptions) {
       form.append(name, typeof value === 'string' ? value : formPart(value));
     }
     try {
-      await getInstrumentedClient().post(options.addressOf(deliveryId.current), form, {
+      const address = options.addressOf(deliveryId.current);
+      // No link to post to: nothing can be recorded, so the answer is asked again.
+      if (!address) throw new Error('no address for the received answer');
+      await getInstrumentedClient().post(address, form, {
         headers: { 'Content-Type': 'multipart/form-data' },
       });
     } catch (error) {

@@ -67,7 +67,7 @@ describe('the orders tab screen', () => {
   it('a stored second kind of a business with supplier products shows the supplier list', async () => {
     renderTab('en-KE', { cement_sales_area: 'KE01', is_third_party_product_available: true }, 2);
     await act(settle);
-    expect(screen.getByTestId('pending.NonCementOrder')).toBeTruthy();
+    expect(screen.getByTestId('supplierOrders.screen')).toBeTruthy();
     expect(screen.getByTestId('orders.kind.2')).toHaveTextContent('Non-cement');
     expect(http.history.get).toHaveLength(0);
   });

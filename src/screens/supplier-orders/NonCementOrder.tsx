@@ -1,0 +1,166 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AccessDenied } from '../../components/AccessDenied';
+import { NewOrderPageLoader } from '../../components/NewOrderPageLoader';
+import { NoDataFound } from '../../components/NoDataFound';
+import { ProductSkeleton } from '../../components/placeholders';
+import { SearchFilterRow } from '../../components/SearchFilterRow';
+import { useCurrentBusiness, useUserRoleAction } from '../../components/sessionView';
+import { colors, fonts, RADIUS, spacing } from '../../components/styles';
+import { Text } from '../../components/Text';
+import { getTestId } from '../../components/testIds';
+import { t } from '../../core/i18n';
+import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
+import { StatusStrip } from '../orders/StatusStrip';
+import { NonCementFilterSheet } from './NonCementFilterSheet';
+import {
+  NonCementOrderItem,
+  type NonCementOrderItemProps,
+  type SupplierOrderNavigation,
+} from './NonCementOrderItem';
+import { supplierStatusTabs } from './supplierOrder.logic';
+import type { SupplierOrderState } from './supplierOrderState';
+import { useNonCementOrderList } from './useNonCementOrderList';
+
+export type NonCementOrderProps = {
+  navigation: SupplierOrderNavigation;
+  renderReorder?: NonCementOrderItemProps['renderReorder'];
+};
+
+const SIX = [0, 1, 2, 3, 4, 5];
+
+function Placeholders() {
+  return (
+    <View {...getTestId('supplierOrders.placeholders')}>
+      {SIX.map((key) => (
+        <ProductSkeleton key={key} />
+      ))}
+    </View>
+  );
+}
+
+function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore: () => void }) {
+  const { state, online, onLoadMore } = props;
+  if ((online && state.loading) || state.refreshing) return <Placeholders />;
+  if (state.searchResults) return null;
+  return (
+    <View style={styles.footer}>
+      {state.noRows && state.list.rows.length === 0 ? <NoDataFound /> : null}
+      {state.offerMore && !state.filterApplied ? (
+        <Pressable
+          style={styles.loadMore}
+          onPress={onLoadMore}
+          {...getTestId('supplierOrders.loadMore')}
+        >
+          <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function SupplierOrderList({ navigation, renderReorder }: NonCementOrderProps) {
+  const { state, dispatch, online } = useNonCementOrderList();
+  const business = useCurrentBusiness();
+  const tabs = useMemo(
+    () => supplierStatusTabs(business?.third_party_settings_data),
+    [business?.third_party_settings_data],
+  );
+  const setPageLoader = useCallback(
+    (on: boolean) => dispatch({ type: 'pageLoader', on }),
+    [dispatch],
+  );
+  const renderItem = useCallback<ListRenderItem<ThirdPartyOrder>>(
+    ({ item }) => (
+      <NonCementOrderItem
+        item={item}
+        navigation={navigation}
+        setPageLoader={setPageLoader}
+        renderReorder={renderReorder}
+      />
+    ),
+    [navigation, setPageLoader, renderReorder],
+  );
+  const loadMore = useCallback(() => dispatch({ type: 'loadMorePressed' }), [dispatch]);
+  const noData =
+    online &&
+    state.searchFoundNothing &&
+    state.list.rows.length === 0 &&
+    !state.loading &&
+    !state.searching;
+
+  return (
+    <View style={styles.root} {...getTestId('supplierOrders.screen')}>
+      <StatusStrip
+        tabs={tabs}
+        selected={state.currentTab}
+        disabled={false}
+        scroll={state.stripScroll}
+        onPress={(status) => dispatch({ type: 'tabPressed', status })}
+        testIdPrefix="supplierOrders"
+      />
+      <SearchFilterRow
+        value={state.searchText}
+        onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
+        onFilter={() => dispatch({ type: 'filterOpened' })}
+        testID="supplierOrders"
+      />
+      {online && state.searching ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.loader}
+          {...getTestId('supplierOrders.searching')}
+        />
+      ) : null}
+      {noData ? (
+        <NoDataFound />
+      ) : !state.listShown ? null : state.categoriesLoading ? (
+        <Placeholders />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={state.list.rows}
+          keyExtractor={(item, index) => String(item.id ?? index)}
+          renderItem={renderItem}
+          refreshing={state.refreshing}
+          onRefresh={() => dispatch({ type: 'pulled' })}
+          ListFooterComponent={<Footer state={state} online={online} onLoadMore={loadMore} />}
+          initialNumToRender={8}
+          windowSize={7}
+          {...getTestId('supplierOrders.list')}
+        />
+      )}
+      {online ? <NonCementFilterSheet state={state} tabs={tabs} dispatch={dispatch} /> : null}
+      {online && state.pageLoader ? <NewOrderPageLoader /> : null}
+    </View>
+  );
+}
+
+/** The business's supplier orders by status, page by page, with search and filter. */
+export function NonCementOrder(props: NonCementOrderProps) {
+  const may = useUserRoleAction();
+  return may('order', 'read') ? <SupplierOrderList {...props} /> : <AccessDenied />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1 },
+  // The bottom tab bar floats over the list's lower edge: the footer ends clear of it.
+  footer: { padding: spacing.lg, paddingBottom: 80, alignItems: 'center', gap: spacing.md },
+  loadMore: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: RADIUS,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+  },
+  loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
+});
