@@ -24,6 +24,8 @@ import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
 import { smsConsentRoutes } from './areas/smsConsent';
 import { supplierShopRoutes } from './areas/supplierShop';
+import { supplierOrderRoutes } from './areas/supplierOrders';
+import { paymentsListRoutes } from './areas/paymentsList';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
@@ -56,6 +58,8 @@ const AREAS = [
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
+  supplierOrderRoutes,
+  paymentsListRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
   settlementRoutes,

@@ -5,6 +5,7 @@ import { badRequest } from '../http';
 import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
+import { failNextSupplierOrders } from './supplierOrders';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -13,6 +14,18 @@ import { orderControlRoutes } from './orders';
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
+
+  // The next supplier order posts fail, as when the order service is down after a payment.
+  app.post<{ Body: { count?: unknown } }>(
+    '/__control/fail-supplier-orders',
+    async (request, reply) => {
+      const count = request.body?.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)
+        return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
+      failNextSupplierOrders(count);
+      return { failNext: count };
+    },
+  );
 
   app.post('/__control/reset', async () => {
     resetState();
