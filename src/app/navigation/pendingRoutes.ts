@@ -37,10 +37,7 @@ export const PENDING_SCREENS = [
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductDeliveryDetails',
-  'ProductOrderSummary',
   'ProductOrderPayment',
-  'OrderThankyou',
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',

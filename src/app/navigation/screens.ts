@@ -107,6 +107,19 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ProductDetail: lazyScreen(() =>
       import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
     ),
+    ProductDeliveryDetails: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductDeliveryDetails').then(
+        (module) => module.ProductDeliveryDetails,
+      ),
+    ),
+    ProductOrderSummary: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductOrderSummary').then(
+        (module) => module.ProductOrderSummary,
+      ),
+    ),
+    OrderThankyou: lazyScreen(() =>
+      import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
