@@ -30,7 +30,7 @@ import { setTabIndex } from '../../../store/trackOrderReducer';
 export function OrderThankyou() {
   const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
   const dispatch = useDispatch();
-  const menuOn = useMenuConditions();
+  const menuOff = useMenuConditions();
   const connected = useSelector(
     (state: RootState) => state.internetReducer.isInternet?.isConnected,
   );
@@ -76,7 +76,7 @@ export function OrderThankyou() {
           >
             <Text style={globalStyles.primaryBtnText}>{t('NewOrder')}</Text>
           </Pressable>
-          {menuOn('track_orders') ? (
+          {!menuOff('track_orders') ? (
             <Pressable
               style={[globalStyles.primaryBtn, styles.button, styles.dark]}
               onPress={trackOrder}
