@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, resetDemo, snap } from './support';
+import { demoControl, openSignedIn, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -98,4 +98,86 @@ test('a supplier without payment: delivery details, summary, Place Order, thank-
   await page.getByTestId('orderThankyou.newOrder').click();
   await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
   await expect(page.getByTestId('productList.viewCart')).toHaveCount(0);
+});
+
+/** Supplier 62's kerb stones through delivery details and summary to the payment step. */
+async function toPaymentStep(page: Page) {
+  await checkout(page, 903, 3);
+  await fillDelivery(page);
+  await page.getByTestId('productDeliveryDetails.next').click();
+  const summary = page.getByTestId('productOrderSummary.screen');
+  await expect(summary.getByTestId('checkoutSteps.Payment.pending')).toBeVisible();
+  await expect(summary.getByTestId('productOrderSummary.placeOrder')).toHaveCount(0);
+  await summary.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.screen')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
+}
+
+/** Bodies of the payment issue posts. */
+function watchIssues(page: Page) {
+  const issued: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
+      issued.push(request.postDataJSON());
+  });
+  return issued;
+}
+
+async function approveOnGateway(page: Page) {
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'supplier-checkout-gateway');
+  await gateway.locator('#verdict-approve').click();
+}
+
+test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page);
+  const issued = watchIssues(page);
+  await toPaymentStep(page);
+  await snap(page, 'supplier-checkout-payment');
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await approveOnGateway(page);
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toEqual([
+    {
+      email: 'admin.ke@demo.quarrix.test',
+      amount: 1350,
+      description: expect.any(String),
+      order_method: '',
+    },
+  ]);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].status).toBe(201);
+  expect(posts[0].body).toMatchObject({
+    total_price: 1350,
+    payment_id: expect.stringMatching(/^QXP-/),
+  });
+});
+
+test('paid but the order post fails: the step posts the same cart again, paying once', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page);
+  const issued = watchIssues(page);
+  await toPaymentStep(page);
+  await demoControl('fail-supplier-orders', { count: 1 });
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await approveOnGateway(page);
+
+  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
+    'Something went wrong. Please try again later.',
+  );
+  await snap(page, 'supplier-checkout-paid-not-placed');
+  // Leaving and coming back still offers the post, not a new payment.
+  await page.getByTestId('productOrderPayment.screen').getByTestId('app.backButton').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.postAgain').click();
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toHaveLength(1);
+  expect(posts.map((each) => each.status)).toEqual([500, 201]);
+  expect(posts[1].body.payment_id).toBe(posts[0].body.payment_id);
 });

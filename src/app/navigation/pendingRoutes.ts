@@ -37,7 +37,6 @@ export const PENDING_SCREENS = [
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductOrderPayment',
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',

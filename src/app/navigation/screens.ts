@@ -117,6 +117,11 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ProductOrderSummary,
       ),
     ),
+    ProductOrderPayment: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductOrderPayment').then(
+        (module) => module.ProductOrderPayment,
+      ),
+    ),
     OrderThankyou: lazyScreen(() =>
       import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
     ),
