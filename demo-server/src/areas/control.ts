@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { accountByEmail, defaultMarketOf } from '../accounts';
 import { badRequest } from '../http';
 import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
+import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
+import { pushControlRoutes } from './pushControl';
 import { failNextSupplierOrders } from './supplierOrders';
 
 /**
@@ -14,6 +16,7 @@ import { failNextSupplierOrders } from './supplierOrders';
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
+  await app.register(pushControlRoutes);
 
   // The next supplier order posts fail, as when the order service is down after a payment.
   app.post<{ Body: { count?: unknown } }>(
@@ -63,6 +66,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     }
     state.latencyMs = ms;
     return { latencyMs: ms };
+  });
+
+  // The next call to a path ending with `path` fails with 500, as a back end's fault would.
+  app.post<{ Body: { path?: unknown } }>('/__control/fail-next', async (request, reply) => {
+    const path = request.body?.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return badRequest(reply, 'Body field "path" must be a path ending, starting with "/".');
+    }
+    failNextCallTo(path);
+    return { armed: path };
   });
 
   // As when someone else signs in to the account: the user's next request gets a 401.

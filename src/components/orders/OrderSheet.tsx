@@ -29,12 +29,20 @@ type Props = {
   pickedPlace: number | null;
   presetNumber?: string;
   hideMode?: boolean;
+  /** The creation date's text; "DD MMM YYYY" unless the form names its own pattern. */
+  dateText?: (date: string | undefined) => string;
   onPick: (row: OrderSearchItem, place: number) => void;
   onClose: () => void;
   onDismiss: () => void;
 };
 
-function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode?: boolean }) {
+type RowProps = {
+  row: OrderSearchItem;
+  hideMode?: boolean;
+  dateText: (date: string | undefined) => string;
+};
+
+function OrderRow({ row, hideMode, dateText }: RowProps) {
   const { lines, more } = orderProductLines(row);
   const mode = row.mode_of_delivery;
   return (
@@ -50,7 +58,7 @@ function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode?: boolean 
         )}
       </View>
       <View style={styles.between}>
-        <Text preset="caption">{getMMMDDYYYY(row.creation_date)}</Text>
+        <Text preset="caption">{dateText(row.creation_date)}</Text>
         <Text preset="caption">{getFormattedTime(row.creation_date)}</Text>
       </View>
       <Text>{lines.join(' ')}</Text>
@@ -84,7 +92,7 @@ export function OrderSheet(props: Props) {
         onPress={() => props.onPick(row, place)}
         {...getTestId(`orderSheet.row.${place}`)}
       >
-        <OrderRow row={row} hideMode={props.hideMode} />
+        <OrderRow row={row} hideMode={props.hideMode} dateText={props.dateText ?? getMMMDDYYYY} />
       </Pressable>
     ));
   };

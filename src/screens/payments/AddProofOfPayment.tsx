@@ -31,6 +31,7 @@ import {
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
+import { getFormattedDate1 } from '../../components/dates';
 import { AttachmentsBlock } from '../../components/files/AttachmentsBlock';
 import { useAttachments } from '../../components/files/useAttachments';
 import { chosenOrderOf } from '../../components/orders/orderSearch';
@@ -56,6 +57,10 @@ import { useProofUpload } from './useProofUpload';
 const SOURCE_ICONS = { Camera: <CameraIcon />, Gallery: <GalleryIcon />, Files: <FilesIcon /> };
 
 /** Sends evidence of a payment made outside the app: files, and the order and mode it was for. */
+/** This form's order rows date their orders as "MMM DD, YYYY". */
+const orderDateText = (date: string | undefined) =>
+  date ? getFormattedDate1('MMM DD, YYYY', date) : '';
+
 export function AddProofOfPayment() {
   const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
   const user = useSignedInUser();
@@ -185,6 +190,7 @@ export function AddProofOfPayment() {
         search={searchText}
         onSearch={onSearch}
         pickedPlace={orderPlace}
+        dateText={orderDateText}
         onPick={(row, place) => {
           setOrderPlace(place);
           setOrder(chosenOrderOf(row));
