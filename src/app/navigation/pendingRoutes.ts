@@ -27,7 +27,6 @@ export const PENDING_SCREENS = [
   // Supplier shop
   // Payments, invoices and proof of payment
   'PaymentsList',
-  'AddPayment',
   // Account, users and settings
   'More',
   'Settings',

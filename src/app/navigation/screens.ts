@@ -140,6 +140,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ProductOrderPayment,
       ),
     ),
+    AddPayment: lazyScreen(() =>
+      import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
+    ),
     OrderThankyou: lazyScreen(() =>
       import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
     ),

@@ -27,7 +27,7 @@ export function CentredModal({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={globalStyles.modalOverlay} />
       <View style={globalStyles.modalInCenter}>
         <View style={[globalStyles.modalContent, styles.content]} {...getTestId(testId)}>

@@ -1,5 +1,8 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
 import { validEmail } from '../../components/validEmail';
+import type { PaymentIssueResponse } from '../../store/records/payments';
+import type { PaymentIssueResult } from '../payment-gateways/paymentIssue';
+import type { PaymentStatusResult } from './paymentStatus';
 
 const AMOUNT_LIMIT = 5_000_000;
 const NO_LIMIT_LOCALE = 'ar-EG';
@@ -52,4 +55,37 @@ export function payNowEnabled(form: {
     value !== null &&
     value.units !== 0n
   );
+}
+
+export type OutstandingStep =
+  | { kind: 'form' }
+  | { kind: 'gateway'; answer: PaymentIssueResponse }
+  | { kind: 'success' }
+  | { kind: 'failure' }
+  | { kind: 'statusFailed' };
+
+export type OutstandingDeps = {
+  issue: () => Promise<PaymentIssueResult>;
+  status: (paymentId: unknown) => Promise<PaymentStatusResult>;
+};
+
+/** Pay Now and the failure modal's Try again: a new payment. */
+export async function issueOutstanding(deps: OutstandingDeps): Promise<OutstandingStep> {
+  const result = await deps.issue();
+  return result.ok ? { kind: 'gateway', answer: result.answer } : { kind: 'form' };
+}
+
+/**
+ * The status of a paid page: a failed or cancelled reply is a failure, not a
+ * success; a status call that fails is asked again for the same payment.
+ */
+export async function confirmOutstanding(
+  deps: OutstandingDeps,
+  paymentId: unknown,
+): Promise<OutstandingStep> {
+  const reply = await deps.status(paymentId);
+  if (!reply.ok) return { kind: 'statusFailed' };
+  return reply.message === 'failed' || reply.message === 'cancelled'
+    ? { kind: 'failure' }
+    : { kind: 'success' };
 }
