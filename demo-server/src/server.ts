@@ -27,6 +27,8 @@ import { signinRoutes } from './areas/signin';
 import { smsConsentRoutes } from './areas/smsConsent';
 import { supplierOrderRoutes } from './areas/supplierOrders';
 import { supplierShopRoutes } from './areas/supplierShop';
+import { supplierCheckoutRoutes } from './areas/supplierCheckout';
+import { paymentsListRoutes } from './areas/paymentsList';
 import { termsRoutes } from './areas/terms';
 import { ownRecordRoutes, userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
@@ -64,6 +66,8 @@ const AREAS = [
   paymentRoutes,
   supplierShopRoutes,
   supplierOrderRoutes,
+  supplierCheckoutRoutes,
+  paymentsListRoutes,
   performanceRoutes,
   proofOfPaymentRoutes,
   settlementRoutes,

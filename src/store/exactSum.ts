@@ -42,6 +42,17 @@ export function roundedTo(value: unknown, places: number): number | undefined {
   return toNumber({ units: negative ? -rounded : rounded, scale: places });
 }
 
+/** The value written with exactly two decimals from its exact decimal ("1500" gives "1500.00"). */
+export function twoDecimalText(value: unknown): string | undefined {
+  const rounded = roundedTo(value, 2);
+  if (rounded === undefined) return undefined;
+  const decimal = readDecimal(rounded)!;
+  const cents = decimal.scale >= 2 ? decimal.units : rescale(decimal, 2);
+  const negative = cents < 0n;
+  const digits = (negative ? -cents : cents).toString().padStart(3, '0');
+  return `${negative ? '-' : ''}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
 function rescale(value: Decimal, scale: number): bigint {
   return value.units * 10n ** BigInt(scale - value.scale);
 }

@@ -8,14 +8,19 @@ export const SET_CART_NON_CEMENT = 'SET_CART_NON_CEMENT';
 export const UPDATE_CART_NON_CEMENT = 'UPDATE_CART_NON_CEMENT';
 export const CLEAR_CART_NON_CEMENT = 'CLEAR_CART_NON_CEMENT';
 export const REMOVE_CART_NON_CEMENT = 'REMOVE_CART_NON_CEMENT';
+export const PAID_CART_NON_CEMENT = 'PAID_CART_NON_CEMENT';
 
-export type NonCementCartState = { cartData: NonCementCart };
+/** A payment the gateway reported successful for the cart, kept beside it so it is never paid twice. */
+export type PaidSupplierCart = { payment_id: string; total_price: number | undefined };
+
+export type NonCementCartState = { cartData: NonCementCart; paid?: PaidSupplierCart };
 
 export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
 
 export const setNonCementCart = actionCreator<Partial<NonCementCart>>(SET_CART_NON_CEMENT);
 export const updateNonCementCart = actionCreator<NonCementCartLine[]>(UPDATE_CART_NON_CEMENT);
 export const clearNonCementCart = () => ({ type: CLEAR_CART_NON_CEMENT, payload: {} });
+export const markNonCementCartPaid = actionCreator<PaidSupplierCart>(PAID_CART_NON_CEMENT);
 export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
 
 /** Cart total: Σ `cost_price` × `quantity`, texts of digits read as their numbers. */
@@ -41,5 +46,6 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
     };
   },
   [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
+  [PAID_CART_NON_CEMENT]: (state, payload) => ({ ...state, paid: payload as PaidSupplierCart }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
 });

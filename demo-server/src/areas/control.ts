@@ -7,6 +7,7 @@ import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
 import { pushControlRoutes } from './pushControl';
+import { failNextSupplierOrders } from './supplierCheckout';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -16,6 +17,18 @@ import { pushControlRoutes } from './pushControl';
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
   await app.register(pushControlRoutes);
+
+  // The next supplier order posts fail, as when the order service is down after a payment.
+  app.post<{ Body: { count?: unknown } }>(
+    '/__control/fail-supplier-orders',
+    async (request, reply) => {
+      const count = request.body?.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)
+        return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
+      failNextSupplierOrders(count);
+      return { failNext: count };
+    },
+  );
 
   app.post('/__control/reset', async () => {
     resetState();

@@ -24,7 +24,11 @@ export type IssuedDemoPayment = {
   amount: number;
   currency: string;
   method: 'flutterwave' | 'paynamics' | 'paymongo';
+  /** What the payment is for: a supplier order, the outstanding balance or a cement order. */
+  purpose: 'supplier' | 'outstanding' | 'cement';
   status: PaymentStatus;
+  description: string;
+  createdAt: string;
 };
 
 const AREA = 'payments';
@@ -44,6 +48,26 @@ export function issuedPayment(paymentId: string): IssuedDemoPayment | undefined 
 type Body = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Supplier payments name their order method; the outstanding balance is paid as "CEM" text. */
+function purposeOf(body: Body): IssuedDemoPayment['purpose'] {
+  if (body.order_method !== undefined) return 'supplier';
+  if (body.order_type === 'CEM' && typeof body.amount === 'string') return 'outstanding';
+  return 'cement';
+}
+
+/** The status words of the order system, as the payment status call answers them. */
+export function statusWordOf(status: PaymentStatus): string {
+  if (status === 'approved') return 'successful';
+  if (status === 'declined') return 'failed';
+  if (status === 'cancelled') return 'cancelled';
+  return 'in-progress';
+}
+
+/** The payments a business issued here, newest first. */
+export function issuedPaymentsOf(businessId: number): IssuedDemoPayment[] {
+  return [...payments().values()].filter((each) => each.businessId === businessId).reverse();
+}
 
 function amountOf(value: unknown): number | undefined {
   const amount =
@@ -203,6 +227,9 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
       ) {
         throw httpError(403, 'This order belongs to another business.');
       }
+      const purpose = purposeOf(body);
+      if (purpose === 'outstanding' && !/^\d+\.\d{2}$/.test(text(body.amount)))
+        throw httpError(400, 'An outstanding amount is a text with two decimals.');
       const market = marketOfSession(request);
       const method =
         body.payment_method === 'paynamics' || body.payment_method === 'paymongo'
@@ -214,7 +241,10 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
         amount,
         currency: market.currency,
         method,
+        purpose,
         status: 'pending',
+        description: text(body.description),
+        createdAt: new Date().toISOString(),
       };
       payments().set(payment.paymentId, payment);
       const origin = originOfRequest(request);
@@ -336,7 +366,16 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   app.get('/shop/paynamics-failed', async (_request, reply) =>
     sendPage(reply, returnPage('Payment not completed')),
   );
-  app.get('/shop/egyptPayment.html', async (_request, reply) =>
-    sendPage(reply, returnPage('Payment')),
+  // The hosted Egyptian page: the issued payment's session, with the same verdicts.
+  app.get<{ Querystring: { order_id?: string; session_id?: string } }>(
+    '/shop/egyptPayment.html',
+    async (request, reply) => {
+      const payment = payments().get(text(request.query.order_id));
+      const session = text(request.query.session_id);
+      if (!payment || payment.status !== 'pending' || session !== `session-${payment.paymentId}`)
+        return sendPage(reply, returnPage('Payment'));
+      const redirect = `${originOfRequest(request)}/shop/transaction-process.html`;
+      return sendPage(reply, verdictPage('Egypt', payment, { redirect_url: redirect }));
+    },
   );
 }

@@ -22,13 +22,8 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Supplier shop
-  'ProductDeliveryDetails',
-  'ProductOrderSummary',
-  'ProductOrderPayment',
-  'OrderThankyou',
   // Payments, invoices and proof of payment
   'PaymentsList',
-  'AddPayment',
   // Account, users and settings
   'Users',
   'AddNewUser',

@@ -135,6 +135,27 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ProductDetail: lazyScreen(() =>
       import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
     ),
+    ProductDeliveryDetails: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductDeliveryDetails').then(
+        (module) => module.ProductDeliveryDetails,
+      ),
+    ),
+    ProductOrderSummary: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductOrderSummary').then(
+        (module) => module.ProductOrderSummary,
+      ),
+    ),
+    ProductOrderPayment: lazyScreen(() =>
+      import('../../screens/shop/checkout/ProductOrderPayment').then(
+        (module) => module.ProductOrderPayment,
+      ),
+    ),
+    AddPayment: lazyScreen(() =>
+      import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
+    ),
+    OrderThankyou: lazyScreen(() =>
+      import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

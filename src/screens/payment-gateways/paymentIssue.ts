@@ -125,3 +125,22 @@ export function reportFlutterwaveIssueFailure(
     data: failureResponse(result.failure).data ?? '',
   });
 }
+
+/** A supplier order's payment: the cart total as it is, the payer's name as the description. */
+export function supplierIssueBody(
+  email: string,
+  name: string,
+  totalPrice: number | undefined,
+  orderMethod: string,
+): PaymentIssueRequest {
+  return { email, amount: totalPrice ?? 0, description: name, order_method: orderMethod };
+}
+
+/** The outstanding balance: the amount as a text with two decimals, for cement. */
+export function outstandingIssueBody(
+  email: string,
+  amountText: string,
+  description: string,
+): PaymentIssueRequest {
+  return { email, amount: amountText, description, order_type: 'CEM' };
+}

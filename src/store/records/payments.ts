@@ -40,3 +40,6 @@ export type PaymentIssueRequest = Record<string, string | number | null>;
 
 /** What the payment web view reports when the gateway is done. */
 export type PaymentOutcome = 'successful' | 'failed' | 'cancelled';
+
+/** The order system's answer on a payment: its status word ("successful", "cancelled", ...). */
+export type PaymentStatusReply = { message?: string };

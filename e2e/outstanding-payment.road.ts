@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('the Kenyan admin pays an outstanding amount and the order system confirms it', async ({
+  page,
+}) => {
+  const issued: Record<string, unknown>[] = [];
+  const statuses: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (request.url().endsWith('/payment_flutterwave')) issued.push(request.postDataJSON());
+    if (request.url().endsWith('/payment_status')) statuses.push(request.url());
+  });
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test');
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await openFromHomeTab(page, 'AddPayment');
+  await expect(page.getByTestId('addPayment.screen')).toBeVisible();
+
+  const amount = page.getByTestId('addPayment.amount');
+  await amount.fill('0');
+  await expect(page.getByTestId('addPayment.amountError')).toBeVisible();
+  await amount.fill('1500');
+  await expect(page.getByTestId('addPayment.amountError')).toHaveCount(0);
+  await page.getByTestId('addPayment.description').fill('March balance');
+  await snap(page, 'outstanding-payment-form');
+  await page.getByTestId('addPayment.payNow').click();
+
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await gateway.locator('#verdict-approve').click();
+
+  await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
+  await snap(page, 'outstanding-payment-success');
+  expect(issued).toEqual([
+    {
+      email: 'admin.ke@demo.quarrix.test',
+      amount: '1500.00',
+      description: 'March balance',
+      order_type: 'CEM',
+    },
+  ]);
+  expect(statuses).toHaveLength(1);
+  expect(statuses[0]).not.toContain('//businesses');
+});

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoControl, openSignedIn, resetDemo, snap } from './support';
+
+const KENYA = 'admin.ke@demo.quarrix.test';
+
+// Supplier 61 (paint 901) delivers within three days and takes no payment first;
+// supplier 62 (kerb stones 903, KES 450 each) is paid online before its order.
+
+/** From the catalogue: a product added `times` times, then the cart sheet's checkout. */
+async function checkout(page: Page, product: number, times: number) {
+  await openSignedIn(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId(`productItem.${product}`).click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
+  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
+}
+
+async function fillDelivery(page: Page) {
+  const next = page.getByTestId('productDeliveryDetails.next');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+/** Bodies of the supplier order posts with their answers' statuses. */
+function watchOrderPosts(page: Page) {
+  const posts: { body: Record<string, unknown>; status?: number }[] = [];
+  page.on('requestfinished', async (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/third_party_orders')) return;
+    const response = await request.response();
+    posts.push({ body: request.postDataJSON(), status: response?.status() });
+  });
+  page.on('requestfailed', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders'))
+      posts.push({ body: request.postDataJSON() });
+  });
+  return posts;
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('a supplier without payment: delivery details, summary, Place Order, thank-you', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page);
+  await checkout(page, 901, 2);
+  await expect(page.getByTestId('checkoutSteps.DeliveryDetails.current')).toBeVisible();
+  await fillDelivery(page);
+
+  // The dispatch date: supplier 61 allows three days ahead at most.
+  await page.getByTestId('productDeliveryDetails.date').click();
+  await expect(page.getByTestId('productDeliveryDetails.dateSheet')).toBeVisible();
+  const dayAhead = (days: number) =>
+    new Date(Date.now() + days * 86_400_000).toLocaleDateString('en-CA');
+  const wheel = page.getByTestId('datePicker.wheel');
+  await expect(wheel).toHaveAttribute('max', dayAhead(3));
+  await wheel.fill(dayAhead(2));
+  await snap(page, 'supplier-checkout-date-sheet');
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('productDeliveryDetails.dateSheet')).toHaveCount(0);
+  await snap(page, 'supplier-checkout-delivery');
+  await page.getByTestId('productDeliveryDetails.next').click();
+
+  const summary = page.getByTestId('productOrderSummary.screen');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByTestId('checkoutSteps.OrderSummary.current')).toBeVisible();
+  await expect(summary.getByTestId('checkoutSteps.Payment.pending')).toHaveCount(0);
+  await expect(page.getByTestId('productOrderSummary.notes')).toHaveText('-');
+  await expect(page.getByTestId('productOrderSummary.total')).toContainText('KES 1,701');
+  await expect(page.getByTestId('orderSummary.quantity.9011')).toHaveText('2 (Liters)');
+  await snap(page, 'supplier-checkout-summary');
+  await page.getByTestId('productOrderSummary.placeOrder').click();
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  await expect(page.getByTestId('orderThankyou.trackOrder')).toBeVisible();
+  await snap(page, 'supplier-checkout-thankyou');
+  expect(posts).toHaveLength(1);
+  expect(posts[0].status).toBe(201);
+  const body = posts[0].body;
+  expect(body).toMatchObject({
+    order_method: 'newOrder',
+    total_price: 1701,
+    delivery_address: 'Plot 4, Mombasa Road',
+    comments: '',
+  });
+  // The picked day is written, not the day the screen opened.
+  expect(new Date(String(body.delivery_date_from)).toLocaleDateString('en-CA')).toBe(dayAhead(2));
+
+  await page.getByTestId('orderThankyou.newOrder').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
+  await expect(page.getByTestId('productList.viewCart')).toHaveCount(0);
+});
+
+/** Supplier 62's kerb stones through delivery details and summary to the payment step. */
+async function toPaymentStep(page: Page) {
+  await checkout(page, 903, 3);
+  await fillDelivery(page);
+  await page.getByTestId('productDeliveryDetails.next').click();
+  const summary = page.getByTestId('productOrderSummary.screen');
+  await expect(summary.getByTestId('checkoutSteps.Payment.pending')).toBeVisible();
+  await expect(summary.getByTestId('productOrderSummary.placeOrder')).toHaveCount(0);
+  await summary.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.screen')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
+}
+
+/** Bodies of the payment issue posts. */
+function watchIssues(page: Page) {
+  const issued: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
+      issued.push(request.postDataJSON());
+  });
+  return issued;
+}
+
+async function approveOnGateway(page: Page) {
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'supplier-checkout-gateway');
+  await gateway.locator('#verdict-approve').click();
+}
+
+test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page);
+  const issued = watchIssues(page);
+  await toPaymentStep(page);
+  await snap(page, 'supplier-checkout-payment');
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await approveOnGateway(page);
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toEqual([
+    {
+      email: 'admin.ke@demo.quarrix.test',
+      amount: 1350,
+      description: expect.any(String),
+      order_method: '',
+    },
+  ]);
+  expect(posts).toHaveLength(1);
+  expect(posts[0].status).toBe(201);
+  expect(posts[0].body).toMatchObject({
+    total_price: 1350,
+    payment_id: expect.stringMatching(/^QXP-/),
+  });
+});
+
+test('paid but the order post fails: the step posts the same cart again, paying once', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page);
+  const issued = watchIssues(page);
+  await toPaymentStep(page);
+  await demoControl('fail-supplier-orders', { count: 1 });
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await approveOnGateway(page);
+
+  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
+    'Something went wrong. Please try again later.',
+  );
+  await snap(page, 'supplier-checkout-paid-not-placed');
+  // Leaving and coming back still offers the post, not a new payment.
+  await page.getByTestId('productOrderPayment.screen').getByTestId('app.backButton').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.postAgain').click();
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toHaveLength(1);
+  expect(posts.map((each) => each.status)).toEqual([500, 201]);
+  expect(posts[1].body.payment_id).toBe(posts[0].body.payment_id);
+});
