@@ -41,7 +41,7 @@ export type SupplierOrder = {
 };
 
 type OrdersState = { orders: SupplierOrder[]; failNext: number };
-const AREA = 'supplierOrders';
+const AREA = 'supplierCheckout';
 
 onReset(() => state.areas.set(AREA, { orders: [], failNext: 0 } satisfies OrdersState));
 

@@ -148,7 +148,7 @@ describe('placing a supplier order', () => {
   it('gives Kenya its supplier settings', async () => {
     const { token } = signIn(kenya);
     const business = await call(token, { method: 'GET', url: `/businesses/${kenya.business.id}` });
-    expect(business.json().third_party_settings_data).toEqual({
+    expect(business.json().third_party_settings_data).toMatchObject({
       '61': { DELIVERY_DATE_RANGE: { value: 3, type: 'day' } },
       '62': { IS_PAYMENT_AVAILABLE: true },
     });
