@@ -13,7 +13,7 @@ const app = {
   // Saved-data fixtures sit beside the tests that read them.
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/fixtures\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*|@ptomasroos/.*|cookie|@noble/hashes))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*|@ptomasroos/.*|gifted-charts-core|cookie|@noble/hashes))',
   ],
 };
 

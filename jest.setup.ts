@@ -49,6 +49,8 @@ jest.mock('react-native-blob-util', () => ({
 
 // Analytics in tests: the recording stand-in of the web build.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));
+// Push messages need the native Firebase module: the recording stand-in answers instead.
+jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
 jest.mock('react-native-keychain', () => {
   const records = new Map<string, { username: string; password: string; service: string }>();
   return {

@@ -14,8 +14,9 @@ export function buildWeb({ outDir, apiUrl }) {
       APP_UPDATE_JSON: `${apiUrl}/app_update.json`,
       // The demo back end runs on the loopback address over plain http.
       ALLOW_LOOPBACK_API: 'true',
-      // The demo back end's banners link to product pages under this address.
-      PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? 'https://shop.quarrix.test',
+      // The demo back end serves the product's pages (the banners' product links and the
+      // payment return pages) under /shop.
+      PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? `${apiUrl}/shop`,
       EXPO_NO_TELEMETRY: '1',
     },
   });

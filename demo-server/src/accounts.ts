@@ -1,8 +1,23 @@
-import { allUsers, type DemoUserFixture, type MarketFixture } from './fixtures/markets';
+import {
+  allUsers,
+  marketOfBusiness,
+  type DemoUserFixture,
+  type MarketFixture,
+} from './fixtures/markets';
 import { onReset } from './state';
 
 /** A demo user with the market it belongs to and what sign-ins change about it. */
-export type Account = DemoUserFixture & { market: MarketFixture; termsAccepted: boolean };
+export type Account = DemoUserFixture & {
+  market: MarketFixture;
+  termsAccepted: boolean;
+  /** The business a sign-in opens: the user's own until they switch to another. */
+  defaultBusinessId: number;
+  /** Whether the user agreed to offers by SMS, and when (ISO text; empty when never). */
+  smsOptedIn: boolean;
+  smsOptedInAt: string;
+};
+
+const DAY_MS = 86_400_000;
 
 let accounts: Account[] = [];
 
@@ -10,6 +25,11 @@ onReset(() => {
   accounts = allUsers().map((user) => ({
     ...user,
     termsAccepted: user.termsAccepted ?? true,
+    defaultBusinessId: user.market.business.id,
+    smsOptedIn: user.smsReconsent === 'countdown',
+    // Opted in three days ago: the countdown of the re-consent is running.
+    smsOptedInAt:
+      user.smsReconsent === 'countdown' ? new Date(Date.now() - 3 * DAY_MS).toISOString() : '',
   }));
 });
 
@@ -51,4 +71,14 @@ export function accountOfSignIn(body: {
 /** The key one-time codes are kept under (and read back by the control route). */
 export function codeKeyOf(account: Account, body: { email?: unknown }): string {
   return typeof body.email === 'string' && body.email.trim() ? account.email : account.phone;
+}
+
+/** The businesses an account acts for: its own first, then those it may switch to. */
+export function businessIdsOf(account: Account): number[] {
+  return [account.market.business.id, ...(account.otherBusinessIds ?? [])];
+}
+
+/** The market of the business a sign-in of the account opens. */
+export function defaultMarketOf(account: Account): MarketFixture {
+  return marketOfBusiness(account.defaultBusinessId) ?? account.market;
 }

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountSwitchRoutes } from './areas/accountSwitch';
 import { appUpdateRoutes } from './areas/appUpdate';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
@@ -21,6 +22,7 @@ import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
 import { signinRoutes } from './areas/signin';
+import { smsConsentRoutes } from './areas/smsConsent';
 import { supplierShopRoutes } from './areas/supplierShop';
 import { termsRoutes } from './areas/terms';
 import { userRoutes } from './areas/users';
@@ -47,6 +49,8 @@ const AREAS = [
   deviceRoutes,
   homeRoutes,
   surveyRoutes,
+  accountSwitchRoutes,
+  smsConsentRoutes,
   orderRoutes,
   voucherRoutes,
   paymentRoutes,

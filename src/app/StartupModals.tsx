@@ -11,7 +11,8 @@ const UPDATE_BUTTON = 'Update';
 
 const stayOpen = () => undefined;
 
-function BlockingModal({ testID, children }: { testID: string; children: ReactNode }) {
+/** A centred card over a dimmed screen that the back button does not close. */
+export function BlockingModal({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
       <View style={styles.modalOverlay} />
@@ -30,9 +31,21 @@ export function IntegrityModal() {
   );
 }
 
-export function leaveForStore(storeUrl: string): void {
+// Only the stores' own addresses are opened from the update document.
+const STORE_ADDRESS = /^(?:https:|market:|itms-apps:)/i;
+
+/**
+ * Opens the store page first, then ends the app where the platform allows:
+ * ending it first would leave nothing to open the page.
+ */
+export async function leaveForStore(storeUrl: string): Promise<void> {
+  if (!STORE_ADDRESS.test(storeUrl.trim())) return;
+  try {
+    await Linking.openURL(storeUrl.trim());
+  } catch {
+    return;
+  }
   if (Platform.OS === 'android') BackHandler.exitApp();
-  Linking.openURL(storeUrl).catch(stayOpen);
 }
 
 export function UpdateModal({ storeUrl }: { storeUrl: string }) {
@@ -41,7 +54,7 @@ export function UpdateModal({ storeUrl }: { storeUrl: string }) {
       <Text style={styles.modalMessage}>{UPDATE_MESSAGE}</Text>
       <Pressable
         style={styles.modalSingleBtn}
-        onPress={() => leaveForStore(storeUrl)}
+        onPress={() => void leaveForStore(storeUrl)}
         testID="app.updateButton"
       >
         <Text style={styles.modalSingleBtnText}>{UPDATE_BUTTON}</Text>

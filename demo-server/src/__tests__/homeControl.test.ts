@@ -1,7 +1,7 @@
 import { accountByEmail } from '../accounts';
 import { MARKETS } from '../fixtures/markets';
 import { resetState, state } from '../state';
-import { signIn, startDemoServer } from '../testing/harness';
+import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -99,7 +99,7 @@ describe('home fixtures', () => {
         url: `/businesses/${market.business.id}/dashboard_banners`,
       })
     ).json();
-    expect(banners[0].link).toBe('https://shop.quarrix.test/product/000000000010001101');
+    expect(banners[0].link).toBe(`${ORIGIN}/shop/product/000000000010001101`);
   });
 
   it.each([

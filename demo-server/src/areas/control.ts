@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { accountByEmail } from '../accounts';
+import { accountByEmail, defaultMarketOf } from '../accounts';
 import { badRequest } from '../http';
 import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
 import { setAppUpdate } from './appUpdate';
@@ -34,7 +34,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       typeof request.body?.email === 'string' ? request.body.email.trim().toLowerCase() : '';
     const user = accountByEmail(email);
     if (!user) return reply.code(404).send({ message: `No demo user has the e-mail "${email}".` });
-    const businessId = user.market.business.id;
+    const businessId = defaultMarketOf(user).business.id;
     return {
       token: issueToken(user.id, businessId),
       user_id: user.id,

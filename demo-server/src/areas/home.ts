@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bannersOf, notificationsOf, promotionsOf } from '../fixtures/dashboard';
-import { MARKETS } from '../fixtures/markets';
+import { MARKETS, SECOND_BUSINESSES } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import type { NotificationRecord } from '../../../src/store/records/home';
 import { OWN_RESOURCE } from '../http';
@@ -18,7 +18,12 @@ const WIDGET_SIZE = 5;
 onReset(() => {
   state.areas.set(
     AREA,
-    new Map(MARKETS.map((market) => [market.business.id, notificationsOf(market)])),
+    new Map(
+      [...MARKETS, ...SECOND_BUSINESSES].map((market) => [
+        market.business.id,
+        notificationsOf(market),
+      ]),
+    ),
   );
   state.areas.set(DISMISSED, new Set<number>());
 });

@@ -1,5 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { accountById } from '../accounts';
+import { loyaltyPointsOf } from '../fixtures/loyalty';
+import { ownSiteOf } from '../fixtures/orderHistory';
 import {
   graphOf,
   monthDetailOf,
@@ -10,10 +13,33 @@ import {
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 
-type FilterQuery = { ship_to_sap_number?: string; material_no?: string };
+type FilterQuery = { ship_to_sap_number?: string; material_no?: string; ship_to_code?: string };
 
-function filterOf(query: FilterQuery): PerformanceFilter {
-  return { shipTo: query.ship_to_sap_number ?? '', material: query.material_no ?? '' };
+/**
+ * A store manager sees the own site only: a ship-to code or site filter that
+ * names another site is refused, and every answer is narrowed to the site,
+ * also the month detail, which carries no code.
+ */
+function ownSiteFilter(request: FastifyRequest, query: FilterQuery, sendsCode: boolean): string {
+  const user = request.session && accountById(request.session.userId);
+  if (user?.role !== 'store_manager') return '';
+  const own = ownSiteOf(marketOfSession(request)).sapNumber;
+  if (sendsCode && query.ship_to_code !== own) {
+    throw httpError(403, 'A store manager sees the figures of the own site only.');
+  }
+  if (query.ship_to_sap_number && query.ship_to_sap_number !== own) {
+    throw httpError(403, 'A store manager sees the figures of the own site only.');
+  }
+  return own;
+}
+
+function filterOf(
+  request: FastifyRequest,
+  query: FilterQuery,
+  sendsCode: boolean,
+): PerformanceFilter {
+  const own = ownSiteFilter(request, query, sendsCode);
+  return { shipTo: own || (query.ship_to_sap_number ?? ''), material: query.material_no ?? '' };
 }
 
 function yearOf(value: string | undefined): number {
@@ -47,11 +73,15 @@ export async function performanceRoutes(app: FastifyInstance): Promise<void> {
     performanceYears(),
   );
 
-  app.get<{ Querystring: FilterQuery & { year?: string; ship_to_code?: string } }>(
+  app.get<{ Querystring: FilterQuery & { year?: string } }>(
     '/businesses/:businessId/my_performances/graph_data',
     OWN_RESOURCE,
     async (request) =>
-      graphOf(marketOfSession(request), yearOf(request.query.year), filterOf(request.query)),
+      graphOf(
+        marketOfSession(request),
+        yearOf(request.query.year),
+        filterOf(request, request.query, true),
+      ),
   );
 
   app.get<{ Querystring: FilterQuery & { date_from?: string; date_to?: string } }>(
@@ -63,15 +93,24 @@ export async function performanceRoutes(app: FastifyInstance): Promise<void> {
         marketOfSession(request),
         year,
         month,
-        filterOf(request.query),
+        filterOf(request, request.query, false),
         originOfRequest(request),
       );
     },
   );
 
-  app.get(
+  app.get<{ Querystring: FilterQuery }>(
     '/businesses/:businessId/my_performances/fetch_ship_tos_and_products',
     OWN_RESOURCE,
-    async (request) => performanceOptionsOf(marketOfSession(request), originOfRequest(request)),
+    async (request) =>
+      performanceOptionsOf(
+        marketOfSession(request),
+        originOfRequest(request),
+        ownSiteFilter(request, request.query, true) || undefined,
+      ),
   );
+
+  app.get('/businesses/:businessId/loyalty_points', OWN_RESOURCE, async (request) => ({
+    points: loyaltyPointsOf(marketOfSession(request).locale),
+  }));
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountOfSignIn, codeKeyOf, type Account } from '../accounts';
+import { accountOfSignIn, codeKeyOf, defaultMarketOf, type Account } from '../accounts';
 import { badRequest, originOf } from '../http';
 import { issueToken, nextCode, state } from '../state';
 
@@ -112,7 +112,7 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
     if (account.blocked) return reply.code(403).send({ message: BLOCKED_MESSAGE });
     const check = checkCode(codeKeyOf(account, body), body.otp);
     if (!check.ok) return { status: false, message: check.message };
-    const business = account.market.business;
+    const business = defaultMarketOf(account).business;
     return {
       status: true,
       message: 'Signed in.',

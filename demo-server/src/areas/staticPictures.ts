@@ -8,6 +8,7 @@ const SIZES: Record<string, [number, number]> = {
   products: [160, 160],
   logos: [240, 80],
   promotions: [480, 240],
+  loyalty: [360, 500],
 };
 
 const PATH = /^([a-z]+)\/([A-Za-z0-9._-]{1,80})\.png$/;

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountById } from '../accounts';
 import { dashboardRecord, ROLE_CATALOGUE, userRecord } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
-import { httpError } from '../sessionMarket';
+import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { addedDevicesOf } from './devices';
 
 function signedInUser(request: FastifyRequest) {
@@ -15,7 +15,13 @@ function signedInUser(request: FastifyRequest) {
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get('/businesses/users/:userId', OWN_RESOURCE, async (request) => {
     const user = signedInUser(request);
-    const record = userRecord(user, user.market, addedDevicesOf(user.id));
+    // The record of the business the session is on: a switch changes the default business.
+    const record = userRecord(
+      user,
+      marketOfSession(request),
+      addedDevicesOf(user.id),
+      originOfRequest(request),
+    );
     // Whether the terms are accepted changes with the user's answers.
     return { status: true, data: { ...record, is_tnc_accepted: user.termsAccepted } };
   });
@@ -23,6 +29,6 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get('/users/:userId/all_operations_listing', OWN_RESOURCE, async () => ROLE_CATALOGUE);
 
   app.get('/users/:userId/businesses/:businessId/dashboards', OWN_RESOURCE, async (request) =>
-    dashboardRecord(signedInUser(request).market, signedInUser(request)),
+    dashboardRecord(marketOfSession(request), signedInUser(request), originOfRequest(request)),
   );
 }

@@ -51,10 +51,6 @@ export const PENDING_SCREENS = [
   'ProofOfPayment',
   'AddProofOfPayment',
   'UploadMultipleImage',
-  // Performance and loyalty
-  'Performance',
-  'PerformanceFilter',
-  'Loyalty',
   // Account, users and settings
   'More',
   'Settings',

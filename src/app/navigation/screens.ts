@@ -79,6 +79,17 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    Performance: lazyScreen(() =>
+      import('../../screens/performance/Performance').then((module) => module.Performance),
+    ),
+    PerformanceFilter: lazyScreen(() =>
+      import('../../screens/performance/PerformanceFilter').then(
+        (module) => module.PerformanceFilter,
+      ),
+    ),
+    Loyalty: lazyScreen(() =>
+      import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),

@@ -15,6 +15,7 @@ import type {
   ProductScreenParams,
   TruckDetailsParams,
 } from '../../screens/cement-order/types';
+import type { PerformanceFilterParams } from '../../screens/performance/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -77,7 +78,7 @@ export type PrimaryStackParams = {
   AddProofOfPayment: undefined;
   UploadMultipleImage: undefined;
   performance: undefined;
-  performanceFilter: undefined;
+  performanceFilter: PerformanceFilterParams;
   PromotionList: undefined;
   TermsConditions: undefined;
   CementDeliveryDetails: undefined;

@@ -3,6 +3,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -25,6 +26,7 @@ function permissionOf(status: number): PushPermission {
 
 export const push: PushService = {
   requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
+  getPermissionStatus: async () => permissionOf(await hasPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
   getInitialMessage: () => getInitialNotification(getMessaging()),
   setBackgroundMessageHandler(handler) {

@@ -9,6 +9,8 @@ export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-dete
 
 export type PushService = {
   requestPermission(): Promise<PushPermission>;
+  /** The permission as it stands, without asking the user. */
+  getPermissionStatus(): Promise<PushPermission>;
   getToken(): Promise<string>;
   /** The message whose tap started the app from cold, or null. */
   getInitialMessage(): Promise<PushMessage | null>;

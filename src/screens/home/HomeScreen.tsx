@@ -32,6 +32,9 @@ import { feedbackFormId, materialNumberOfLink, RIGHT_TO_LEFT_TAGS } from './home
 import { NotificationOverlay, NotificationWidget } from './NotificationWidget';
 import { OrderStrips } from './OrderStrips';
 import { RatingModal } from './RatingModal';
+import { HomeOverlays } from './HomeOverlays';
+import { ShortMessages, useTourHintObserver } from './HomeMessages';
+import { SmsBanners } from './SmsBanners';
 import { HOME_PAGE, surveyFor } from './survey.logic';
 import { TimerModal } from './TimerModal';
 import { useHomeDashboard } from './useHomeDashboard';
@@ -79,6 +82,7 @@ export function HomeScreen() {
   const list = held.widgetNotifications;
   const homeSurvey = surveyFor(dashboard?.enabled_surveys, HOME_PAGE, new Date());
   useRefreshTrigger('home', onRefresh);
+  const hintObserver = useTourHintObserver(held, patch);
 
   const onBanner = (index: number) => {
     const material = materialNumberOfLink(
@@ -106,7 +110,12 @@ export function HomeScreen() {
   };
 
   return (
-    <SafeAreaView style={globalStyles.safeArea} edges={['top']} testID="homePage.screen">
+    <SafeAreaView
+      style={globalStyles.safeArea}
+      edges={['top']}
+      testID="homePage.screen"
+      {...hintObserver}
+    >
       <TimerModal
         date={business?.settings_data?.APP_DIVESTMENT?.date}
         showDivesmentTimer={held.divestmentSheetShown}
@@ -118,6 +127,7 @@ export function HomeScreen() {
           showAccount
           openAccountSheet={() => patch({ accountSheetOpen: true })}
         />
+        <ShortMessages held={held} patch={patch} />
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={onRefresh} />}
@@ -173,6 +183,7 @@ export function HomeScreen() {
             />
           ) : null}
           {held.smsSectionShown && loading ? <SmsBannerSkeleton /> : null}
+          {loading ? null : <SmsBanners held={held} onOpen={() => patch({ smsSheetOpen: true })} />}
           <View style={styles.slider}>
             {loading ? (
               <SliderSkeleton />
@@ -224,6 +235,7 @@ export function HomeScreen() {
             />
           </Modal>
         ) : null}
+        <HomeOverlays home={home} business={business} />
       </View>
     </SafeAreaView>
   );

@@ -1,14 +1,23 @@
 import { formatNumberText } from '../../components/formatting/numbers';
+import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import type { BusinessRecord } from '../../store/records';
 
-/** The product pages' address prefix: the product's web address over https, then "/product/". */
-export function productPagePrefix(webAddress: string): string {
-  const host = webAddress
-    .trim()
-    .replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')
-    .replace(/\/+$/, '');
-  return host ? `https://${host}/product/` : '';
+const LOOPBACK_HTTP = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?(?:\/|$)/i;
+
+/**
+ * The product pages' address prefix: the product's web address over https, then "/product/".
+ * A demo build whose product pages are the loopback demo server keeps its plain http.
+ */
+export function productPagePrefix(
+  webAddress: string,
+  allowLoopback: boolean = config.ALLOW_LOOPBACK_API === 'true',
+): string {
+  const trimmed = webAddress.trim();
+  const host = trimmed.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
+  if (!host) return '';
+  const scheme = allowLoopback && LOOPBACK_HTTP.test(trimmed) ? 'http' : 'https';
+  return `${scheme}://${host}/product/`;
 }
 
 /** The material number a banner link names, when it is a product page's address. */

@@ -16,39 +16,39 @@ type Duty = (home: HomeDutyContext) => void;
 const notYet: Duty = () => undefined;
 
 /** The biometric sign-in flag kept in line with the user's setting. */
-export const useRefreshBiometricFlag: Duty = notYet;
+export { useRefreshBiometricFlag } from './useLifecycleChecks';
 /** The forced-update check, a second after each change of the loading flag. */
-export const useVersionUpdateTimer: Duty = notYet;
+export { useVersionUpdateTimer } from './useLifecycleChecks';
 /** The crash reports' user and the security flags. */
-export const useCrashReportUser: Duty = notYet;
+export { useCrashReportUser } from './useLifecycleChecks';
 /** The SMS re-consent banners, from the dashboard's rule. */
-export const useSmsFlags: Duty = notYet;
+export { useSmsFlags } from './useSmsConsent';
 /** The hardware back button of the home screen. */
-export const useHomeBackHandler: Duty = notYet;
+export { useHomeBackHandler } from './useLifecycleChecks';
 /** The feedback service's parameters. */
-export const useFeedbackParameters: Duty = notYet;
+export { useFeedbackParameters } from './useLifecycleChecks';
 /** The user's language list, again on every change of connectivity. */
-export const useUserLanguages: Duty = notYet;
+export { useUserLanguages } from './useLifecycleChecks';
 /** The accounts the user may switch to, again on every change of connectivity. */
-export const useAccountList: Duty = notYet;
+export { useAccountList } from './useAccountSwitch';
 /** The push permission check and the new-order hint. */
-export const usePermissionCheck: Duty = notYet;
+export { usePermissionCheck } from './useLifecycleChecks';
 /** Push messages received while the app is in front. */
 export const useForegroundPush: Duty = notYet;
 /** Push messages that opened the app from the background. */
 export const useOpenedPush: Duty = notYet;
 /** The feedback service's intercepts. */
-export const useFeedbackIntercepts: Duty = notYet;
+export { useFeedbackIntercepts } from './useLifecycleChecks';
 /** The order lists' tab, app-state listening and the terms gate at show. */
-export const useShowChecks: Duty = notYet;
+export { useShowChecks } from './useLifecycleChecks';
 /** A stored promotion shown when the screen gains the focus. */
 export const useStoredPromotionOnFocus: Duty = notYet;
 /** The dashboard's language made the app's. */
-export const useLanguageStep: Duty = notYet;
+export { useLanguageStep } from './useLifecycleChecks';
 /** The terms screen while the terms are not accepted. */
-export const useTermsGate: Duty = notYet;
+export { useTermsGate } from './useLifecycleChecks';
 /** The account sheets close when the business changes. */
-export const useAccountSheetsReset: Duty = notYet;
+export { useAccountSheetsReset } from './useAccountSwitch';
 /** The divestment countdown shown again after its interval. */
 export { useDivestmentRepeat } from './useDivestmentRepeat';
 

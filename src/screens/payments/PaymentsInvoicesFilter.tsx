@@ -13,7 +13,6 @@ import {
   getTestId,
   HeaderBack,
   NoDataFound,
-  RADIUS,
   spacing,
   Text,
   useCurrentBusiness,
@@ -22,6 +21,7 @@ import {
 import { CheckboxList } from '../../components/checkbox-list';
 import { CustomPicker, type MonthYearChoice } from '../../components/month-pickers/CustomPicker';
 import { fullMonthNames } from '../../components/month-pickers/monthNames';
+import { FilterButtons, filterFormStyles } from '../../components/pickers/FilterButtons';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { AppEvents, EventBus } from '../../core/eventBus';
 import { t } from '../../core/i18n';
@@ -183,26 +183,12 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
           />
         </View>
       </ScrollView>
-      <View style={styles.buttons}>
-        <Pressable
-          style={[styles.button, styles.resetButton]}
-          onPress={reset}
-          accessibilityRole="button"
-          {...getTestId('settlementFilter.reset')}
-        >
-          <Text style={styles.resetText}>{t('Reset')}</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.button, styles.applyButton, applyDisabled && styles.disabled]}
-          disabled={applyDisabled}
-          onPress={() => handBack(handBackParams('apply', month, chosenTypes, payerCode()))}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: applyDisabled }}
-          {...getTestId('settlementFilter.apply')}
-        >
-          <Text style={styles.applyText}>{t('Apply')}</Text>
-        </Pressable>
-      </View>
+      <FilterButtons
+        onReset={reset}
+        onApply={() => handBack(handBackParams('apply', month, chosenTypes, payerCode()))}
+        applyDisabled={applyDisabled}
+        testId="settlementFilter"
+      />
       <BottomSheet
         visible={payerSheet}
         onBackdropPress={() => setPayerSheet(false)}
@@ -251,27 +237,8 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: spacing.lg },
-  label: { marginTop: spacing.lg, marginBottom: spacing.sm },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: RADIUS,
-    backgroundColor: colors.fieldBackground,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  fieldText: { flex: 1, color: colors.inputText },
+  ...filterFormStyles,
   types: { marginTop: spacing.xl },
-  buttons: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md },
-  button: { flex: 1, alignItems: 'center', borderRadius: RADIUS, paddingVertical: spacing.md },
-  resetButton: { borderWidth: 1, borderColor: colors.primary },
-  resetText: { color: colors.primary },
-  applyButton: { backgroundColor: colors.primary },
-  applyText: { color: colors.white },
-  disabled: { opacity: 0.5 },
   sheetList: { maxHeight: 400 },
   payerRow: { paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
   payerShown: { backgroundColor: colors.fieldBackground },

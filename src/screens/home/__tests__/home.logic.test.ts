@@ -1,6 +1,7 @@
 import {
   feedbackFormId,
   materialNumberOfLink,
+  productPagePrefix,
   titleCase,
   widgetCountText,
   widgetShown,
@@ -18,6 +19,13 @@ describe('banner links', () => {
     ['no link', undefined, undefined],
   ])('%s', (_case, link, material) => {
     expect(materialNumberOfLink(link, web)).toBe(material);
+  });
+
+  it('keeps plain http only for the loopback demo pages of a build that allows them', () => {
+    const demo = 'http://127.0.0.1:8797/shop';
+    expect(productPagePrefix(demo, true)).toBe('http://127.0.0.1:8797/shop/product/');
+    expect(productPagePrefix(demo, false)).toBe('https://127.0.0.1:8797/shop/product/');
+    expect(productPagePrefix('http://shop.quarrix.test', true)).toBe('https://shop.quarrix.test/product/');
   });
 
   it('a build without the product address opens nothing', () => {

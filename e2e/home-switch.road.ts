@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  expectTabScreen,
+  openSignedIn,
+  pullToRefresh,
+  resetDemo,
+  setAppUpdate,
+  signInByEmail,
+  snap,
+} from './support';
+
+const ADMIN = 'admin.ke@demo.quarrix.test';
+
+async function signIn(page: Page, email: string) {
+  await signInByEmail(page, email);
+  await expectTabScreen(page);
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('the Kenyan admin switches business; the other session is then signed out', async ({
+  page,
+  browser,
+}) => {
+  await signIn(page, ADMIN);
+  const elsewhere = await browser.newContext();
+  const other = await elsewhere.newPage();
+  await openSignedIn(other, ADMIN);
+  await expectTabScreen(other);
+
+  await page.getByTestId('homePage.profileName').click();
+  const list = page.getByTestId('homePage.accountSheet');
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('homePage.account.101')).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'home-switch-list');
+  await page.getByTestId('homePage.account.111').click();
+  await expect(page.getByTestId('homePage.confirmSwitch')).toBeVisible();
+  await snap(page, 'home-switch-confirm');
+  await page.getByTestId('homePage.confirmSwitch.yes').click();
+  const result = page.getByTestId('homePage.switchResult');
+  await expect(result).toContainText('Switched account successfully.');
+  await snap(page, 'home-switch-result');
+  await result.getByTestId('app.crossButton').click();
+  await expect(result).toBeHidden();
+  await expect(page.getByText('Coastline Hardware Mombasa')).toBeVisible();
+  await expectTabScreen(page);
+  await snap(page, 'home-switch-new-business');
+
+  await pullToRefresh(other, 'home');
+  await expect(other.getByTestId('login.screen')).toBeVisible();
+  await expect(other.getByTestId('login.tokenExpirePopup')).toBeVisible();
+  await snap(other, 'home-switch-other-signed-out');
+  await elsewhere.close();
+});
+
+test('the SMS opt-in banner opens its sheet and Confirm opts in', async ({ page }) => {
+  await signIn(page, 'smsoptin.ke@demo.quarrix.test');
+  const banner = page.getByTestId('homePage.sms.optIn');
+  await expect(banner).toBeVisible();
+  await snap(page, 'home-sms-opt-in-banner');
+  await banner.click();
+  const sheet = page.getByTestId('homePage.smsSheet');
+  await expect(sheet).toContainText('Confirmation to opt for SMS');
+  await page.getByTestId('homePage.smsSheet.noThanks').click();
+  await expect(page.getByTestId('homePage.smsSheet.remindLater')).toBeVisible();
+  await page.getByTestId('homePage.smsSheet.enable').click();
+  await snap(page, 'home-sms-sheet');
+  await page.getByTestId('homePage.smsSheet.confirm').click();
+  await expect(sheet).toBeHidden();
+  // Opted in now: the countdown runs from today.
+  await expect(page.getByTestId('homePage.sms.countdown')).toBeVisible();
+  await expect(page.getByTestId('homePage.sms.day0')).toHaveText('1');
+  await expect(page.getByTestId('homePage.sms.day1')).toHaveText('0');
+  await expect(banner).toBeHidden();
+  await snap(page, 'home-sms-countdown');
+});
+
+test('a forced update leaves no way but Update', async ({ page }) => {
+  await signIn(page, ADMIN);
+  await setAppUpdate({ force_update: true, version: '0.0.1' });
+  // A new visit of the home tab checks the update document again.
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  const modal = page.getByTestId('homePage.updateModal');
+  await expect(modal).toContainText('A newer version of this app is available');
+  await expect(page.getByTestId('homePage.updateModal.update')).toBeVisible();
+  await snap(page, 'home-forced-update');
+});
+
+test('the enable-notifications bar explains the settings', async ({ page }) => {
+  await signIn(page, ADMIN);
+  await page.getByTestId('homePage.enableNotifications').click();
+  const sheet = page.getByTestId('homePage.enableNotificationsSheet');
+  await expect(sheet).toContainText('Notifications are disabled!');
+  await snap(page, 'home-enable-notifications');
+  await page.getByTestId('homePage.enableNotificationsSheet.noThanks').click();
+  await expect(sheet).toBeHidden();
+});

@@ -1,0 +1,4 @@
+/** The browser has no settings page for the app: nothing opens. */
+export function openAppSettings(): void {
+  // Nothing to open.
+}

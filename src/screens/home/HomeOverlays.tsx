@@ -1,0 +1,33 @@
+import { QtyErrModal } from '../orders/QtyErrModal';
+import { AccountSheets } from './AccountSheets';
+import type { HomeDutyContext } from './homeDuties';
+import { GuidedHint } from './HomeMessages';
+import {
+  EnableNotificationsSheet,
+  ForcedUpdateModal,
+  OutstandingInfoSheet,
+} from './HomePromptSheets';
+import { SmsConsentSheet } from './SmsConsentSheet';
+import type { BusinessRecord } from '../../store/records';
+
+/** The dashboard's sheets and modals; those that need the back end only online. */
+export function HomeOverlays({
+  home,
+  business,
+}: {
+  home: HomeDutyContext;
+  business: BusinessRecord | undefined;
+}) {
+  const { held, patch, online } = home;
+  return (
+    <>
+      <AccountSheets home={home} />
+      {online && !held.notificationsAllowed ? <EnableNotificationsSheet home={home} /> : null}
+      <SmsConsentSheet home={home} />
+      {online ? <OutstandingInfoSheet home={home} business={business} /> : null}
+      <QtyErrModal visible={held.qtyErrorShown} onOk={() => patch({ qtyErrorShown: false })} />
+      <ForcedUpdateModal visible={held.updateModalVisible} storeUrl={held.updateStoreUrl} />
+      <GuidedHint shown={held.tourHintShown} />
+    </>
+  );
+}

@@ -1,0 +1,149 @@
+import { setBusiness } from '../../../store/businessReducer';
+import type { StoreDispatch } from '../../../store/action';
+import { switchAccount, switchSteps, type SwitchDeps } from '../accountSwitch';
+import { initialHeld, mergeHeld, type HomeHeld } from '../homeState';
+import { selectedBusinessOnly } from '../selectedBusinessOnly';
+
+const CHOSEN = { id: 111, business_id: 111, name: 'Coastline Hardware Mombasa' };
+
+describe('account switch steps', () => {
+  it('walks idle, list, confirm, switching and result back to idle', () => {
+    const table: [string, (held: HomeHeld) => Partial<HomeHeld> | null, Partial<HomeHeld>][] = [
+      ['list', () => switchSteps.openList(), { accountSheetOpen: true, switchIdle: true }],
+      [
+        'confirm',
+        () => switchSteps.choose(CHOSEN),
+        { confirmSwitchOpen: true, chosenAccount: CHOSEN },
+      ],
+      [
+        'switching',
+        () => switchSteps.confirm(),
+        { switchInProgress: true, switchBusy: true, switchIdle: false },
+      ],
+      [
+        'sheets closed',
+        () => switchSteps.closeSheets(),
+        { accountSheetOpen: false, confirmSwitchOpen: false },
+      ],
+      [
+        'result',
+        (held) => switchSteps.sheetHidden(held),
+        { switchResultOpen: true, switchIdle: true, switchBusy: false },
+      ],
+      ['second sheet hidden', (held) => switchSteps.sheetHidden(held), { switchResultOpen: true }],
+      ['result closed', () => switchSteps.closeResult(), { switchResultOpen: false }],
+      [
+        'reload',
+        () => switchSteps.resultHidden(),
+        { reloadRequested: true, switchInProgress: false },
+      ],
+    ];
+    let held = initialHeld();
+    for (const [name, step, expected] of table) {
+      held = mergeHeld(held, step(held) ?? {});
+      expect([name, held]).toEqual([name, expect.objectContaining(expected)]);
+    }
+  });
+
+  it('a list closed by hand before confirming leads to no result', () => {
+    const held = mergeHeld(initialHeld(), switchSteps.openList());
+    expect(switchSteps.sheetHidden(mergeHeld(held, switchSteps.closeSheets()))).toBeNull();
+  });
+
+  it('a failure closes both sheets and keeps the spinner off', () => {
+    expect(switchSteps.failed()).toEqual({
+      accountSheetOpen: false,
+      confirmSwitchOpen: false,
+      switchFailed: true,
+      switchBusy: false,
+    });
+  });
+});
+
+function deps(overrides: Partial<SwitchDeps> = {}) {
+  const calls: string[] = [];
+  const base: SwitchDeps = {
+    currentBusinessId: 101,
+    readPushToken: async () => 'push-1',
+    detach: async (id, token) => {
+      calls.push(`detach ${id} ${token}`);
+      return 200;
+    },
+    select: async (entry, current) => {
+      calls.push(`select ${entry.business_id} from ${current}`);
+      return { _user_token: 'new-token', business_id: entry.business_id };
+    },
+    clearCarts: () => calls.push('clear carts'),
+    writeToken: async (token) => {
+      await Promise.resolve();
+      calls.push(`token ${token}`);
+    },
+    reload: (id) => calls.push(`reload ${id}`),
+    attach: (id, token) => calls.push(`attach ${id} ${token}`),
+  };
+  return { deps: { ...base, ...overrides }, calls };
+}
+
+describe('switchAccount', () => {
+  it('detaches, selects, empties the carts, writes the token before the reloads, attaches', async () => {
+    const { deps: given, calls } = deps();
+    await expect(switchAccount(CHOSEN, given)).resolves.toEqual({
+      switched: true,
+      businessId: 111,
+    });
+    expect(calls).toEqual([
+      'detach 101 push-1',
+      'select 111 from 101',
+      'clear carts',
+      'token new-token',
+      'reload 111',
+      'attach 111 push-1',
+    ]);
+  });
+
+  it.each([
+    ['a 201 detach', { detach: async () => 201 }],
+    ['a failed detach', { detach: async () => Promise.reject(new Error('offline')) }],
+  ])('%s fails without calling the selector', async (_name, overrides) => {
+    const { deps: given, calls } = deps(overrides);
+    await expect(switchAccount(CHOSEN, given)).resolves.toEqual({ switched: false });
+    expect(calls.some((call) => call.startsWith('select'))).toBe(false);
+  });
+
+  it.each([
+    ['refused', async () => Promise.reject(new Error('403'))],
+    ['answered without a token', async () => ({ business_id: 111 })],
+  ])('a selector %s gives the subscription back to the current business', async (_name, select) => {
+    const { deps: given, calls } = deps({ select });
+    await expect(switchAccount(CHOSEN, given)).resolves.toEqual({ switched: false });
+    expect(calls).toEqual(['detach 101 push-1', 'attach 101 push-1']);
+  });
+
+  it('without a push token sends a null detach and attaches nothing', async () => {
+    const { deps: given, calls } = deps({ readPushToken: async () => null });
+    await switchAccount(CHOSEN, given);
+    expect(calls).toEqual([
+      'detach 101 null',
+      'select 111 from 101',
+      'clear carts',
+      'token new-token',
+      'reload 111',
+    ]);
+  });
+});
+
+describe('selectedBusinessOnly', () => {
+  it.each([
+    ['the old business first', [101, 111]],
+    ['the old business last', [111, 101]],
+  ])('keeps the selected record with %s', (_name, order) => {
+    const stored: unknown[] = [];
+    const dispatch = ((action: unknown) => {
+      stored.push(action);
+      return action;
+    }) as StoreDispatch;
+    const guarded = selectedBusinessOnly(dispatch, () => ({}), 111);
+    for (const id of order) guarded((inner: StoreDispatch) => inner(setBusiness({ id })));
+    expect(stored).toEqual([setBusiness({ id: 111 })]);
+  });
+});

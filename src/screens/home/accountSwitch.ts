@@ -1,0 +1,110 @@
+import type { HeldPatch, HomeHeld } from './homeState';
+
+/** An account the user may switch to, as the switcher lists it. */
+export type SwitchAccountEntry = {
+  id: number;
+  business_id: number;
+  name: string;
+  profile_image?: string;
+};
+
+/** The selector's answer: the session on the chosen business. */
+export type SelectorAnswer = { _user_token?: string; business_id?: number };
+
+/** The steps of the account switch, as changes of the screen's held state. */
+export const switchSteps = {
+  openList: (): HeldPatch => ({ accountSheetOpen: true }),
+  /** The cross, the back button or a backdrop tap on the list: both sheets close. */
+  closeSheets: (): HeldPatch => ({ accountSheetOpen: false, confirmSwitchOpen: false }),
+  choose: (entry: SwitchAccountEntry): HeldPatch => ({
+    chosenAccount: entry,
+    confirmSwitchOpen: true,
+  }),
+  cancelConfirm: (): HeldPatch => ({ chosenAccount: undefined, confirmSwitchOpen: false }),
+  confirm: (): HeldPatch => ({ switchInProgress: true, switchBusy: true, switchIdle: false }),
+  selecting: (): HeldPatch => ({ switchFailed: false, switchBusy: true }),
+  failed: (): HeldPatch => ({
+    accountSheetOpen: false,
+    confirmSwitchOpen: false,
+    switchFailed: true,
+    switchBusy: false,
+  }),
+  /** A list or confirm sheet has hidden: during a switch, the result follows. */
+  sheetHidden: (held: Pick<HomeHeld, 'switchIdle'>): HeldPatch | null =>
+    held.switchIdle ? null : { switchResultOpen: true, switchIdle: true, switchBusy: false },
+  closeResult: (): HeldPatch => ({ switchResultOpen: false }),
+  /** The result sheet has hidden: the dashboard loads again. */
+  resultHidden: (): HeldPatch => ({ reloadRequested: true, switchInProgress: false }),
+};
+
+/** Whether a switcher answer entry can be drawn and chosen. */
+export function isSwitchEntry(entry: unknown): entry is SwitchAccountEntry {
+  const value = entry as Partial<SwitchAccountEntry> | null;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof value.business_id === 'number' &&
+    typeof value.name === 'string'
+  );
+}
+
+export type SwitchDeps = {
+  /** The business the session is on now (the user's default business). */
+  currentBusinessId: number | undefined;
+  readPushToken: () => Promise<string | null>;
+  /** Removes the device's push subscription from a business; answers the HTTP status. */
+  detach: (businessId: number | undefined, token: string | null) => Promise<number>;
+  select: (
+    entry: SwitchAccountEntry,
+    currentBusinessId: number | undefined,
+  ) => Promise<SelectorAnswer>;
+  /** Empties the cement cart and the supplier cart. */
+  clearCarts: () => void;
+  writeToken: (token: string) => Promise<void>;
+  /** Loads the user and the chosen business; a record of another business is dropped. */
+  reload: (businessId: number) => void;
+  attach: (businessId: number, token: string) => void;
+  /** The selector is about to be called. */
+  onSelecting?: () => void;
+};
+
+export type SwitchOutcome = { switched: true; businessId: number } | { switched: false };
+
+const FAILED: SwitchOutcome = { switched: false };
+
+/**
+ * The switch itself: the push subscription leaves the current business, the
+ * back end opens a session on the chosen one, then the carts are emptied,
+ * the new token written before the reloads read it, and the subscription
+ * joins the new business. A failed selection gives the subscription back to
+ * the current business, so the device keeps its messages.
+ */
+export async function switchAccount(
+  entry: SwitchAccountEntry,
+  deps: SwitchDeps,
+): Promise<SwitchOutcome> {
+  const pushToken = await deps.readPushToken().catch(() => null);
+  try {
+    if ((await deps.detach(deps.currentBusinessId, pushToken)) !== 200) return FAILED;
+  } catch {
+    return FAILED;
+  }
+  deps.onSelecting?.();
+  let answer: SelectorAnswer;
+  try {
+    answer = await deps.select(entry, deps.currentBusinessId);
+    if (typeof answer?._user_token !== 'string' || typeof answer.business_id !== 'number') {
+      throw new Error('the selector answered without a session');
+    }
+  } catch {
+    if (pushToken && deps.currentBusinessId !== undefined) {
+      deps.attach(deps.currentBusinessId, pushToken);
+    }
+    return FAILED;
+  }
+  deps.clearCarts();
+  await deps.writeToken(answer._user_token);
+  deps.reload(answer.business_id);
+  if (pushToken) deps.attach(answer.business_id, pushToken);
+  return { switched: true, businessId: answer.business_id };
+}

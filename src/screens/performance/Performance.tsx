@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { PrimaryStackParams } from '../../app/navigation/types';
+import {
+  AccessDenied,
+  colors,
+  getTestId,
+  HeaderBack,
+  spacing,
+  useUserRoleAction,
+} from '../../components';
+import { useRefreshTrigger } from '../../components/paging';
+import { t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { PerformanceComponent } from './PerformanceComponent';
+import { usePerformance } from './usePerformance';
+
+type Props = NativeStackScreenProps<PrimaryStackParams, 'Performance' | 'performance'>;
+
+/** Tons bought by quarter against the rebate targets, and month by month. */
+export function Performance({ navigation }: Props) {
+  const can = useUserRoleAction();
+  if (!can('my_performance', 'read')) {
+    return (
+      <SafeAreaView style={styles.page} edges={['top']} {...getTestId('performance.screen')}>
+        <HeaderBack header={t('Performance')} />
+        <AccessDenied />
+      </SafeAreaView>
+    );
+  }
+  return <PerformanceBody navigation={navigation} />;
+}
+
+function PerformanceBody({ navigation }: Pick<Props, 'navigation'>) {
+  const orders = useSelector((state: RootState) => state.myPerformanceReducer);
+  const year = useSelector((state: RootState) => state.myPerformanceFilterReducer.year);
+  const screen = usePerformance((params) => navigation.navigate('performanceFilter', params));
+  useRefreshTrigger('performance', screen.refresh);
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} {...getTestId('performance.screen')}>
+      <HeaderBack
+        header={t('Performance')}
+        filter
+        filterRoute="performanceFilter"
+        filterFunction={screen.filterNavigation}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
+        }
+      >
+        <PerformanceComponent
+          navigation={navigation}
+          orders={orders ?? {}}
+          year={year}
+          currentYear={screen.openingYear}
+          fetchFilterData={screen.fetchFilterData}
+          loaderFalse={screen.loaderFalse}
+          refreshEnable={screen.refreshEnable}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { paddingBottom: spacing.xxxl },
+});

@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosRequestConfig } from 'axios';
+
+import type { PrimaryStackParams } from '../../../app/navigation/types';
+import { AppEvents, EventBus } from '../../../core/eventBus';
+import type { UserPermissions, UserRecord } from '../../../store/records';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { Performance } from '../Performance';
+import { PerformanceFilter } from '../PerformanceFilter';
+import { fetchLatestGraph } from '../performanceRequests';
+import { SETTLE_MS } from '../usePerformance';
+
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
+);
+
+// The chart animates on timers of its own; its drawing is checked in the browser road.
+jest.mock('react-native-gifted-charts', () => ({ BarChart: () => null }));
+
+const LINK = 'https://api.test/businesses/101/my_performances';
+const YEARS = 'https://api.test/businesses/101/performance_years';
+const now = new Date();
+const YEAR = now.getFullYear();
+const KEY = `${YEAR}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+const Stack = createNativeStackNavigator<PrimaryStackParams>();
+const navigation = createNavigationContainerRef<PrimaryStackParams>();
+
+const READ = { my_performance: { read: true } } as unknown as UserPermissions;
+
+const urls = () => http.history.get.map((request) => request.url ?? '');
+
+function answerAll() {
+  http.onGet(YEARS).reply(200, [String(YEAR - 1), String(YEAR)]);
+  http.onGet(new RegExp(`${LINK}/fetch_ship_tos_and_products`)).reply(200, {
+    ship_tos: [{ ship_to_sap_number: '5000102', ship_to_name: 'NAKURU DEPOT' }],
+    products: [],
+  });
+  http.onGet(new RegExp(`${LINK}/graph_data`)).reply((config: AxiosRequestConfig) => {
+    const site = new URLSearchParams((config.url ?? '').split('?')[1]).get('ship_to_sap_number');
+    return [
+      200,
+      { [KEY]: { total_quantity: site ? 120 : 420, target_data: [{ target: 600, rebate: 1 }] } },
+    ];
+  });
+  http.onGet(new RegExp(`${LINK}\\?`)).reply((config: AxiosRequestConfig) => {
+    const site = new URLSearchParams((config.url ?? '').split('?')[1]).get('ship_to_sap_number');
+    const site5000102 = {
+      name: 'Nakuru Depot',
+      total_quantity: 120,
+      quantity_type: 'openTonnageType',
+      ship_to_sap_number: '5000102',
+    };
+    return [200, { [KEY]: { total_quantity: site ? 120 : 420, sites: { a: site5000102 } } }];
+  });
+}
+
+async function open(user: Partial<UserRecord> = {}) {
+  const view = renderWithSession(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Performance" component={Performance} />
+        <Stack.Screen name="performanceFilter" component={PerformanceFilter} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      user: {
+        id: 1,
+        default_business_id: 101,
+        permissions: READ,
+        role: { id: 1, name: 'owner' },
+        language: { locale: 'en-KE' } as never,
+        ...user,
+      },
+      business: { id: 101, currency: 'KES', locale: 'en-KE' },
+      slices: {
+        URLReducer: {
+          URLs: { my_performances: { href: LINK }, performance_years_url: { href: YEARS } },
+        },
+        internetReducer: { isInternet: { isConnected: true } as never },
+      },
+    },
+  );
+  await act(settle);
+  return view;
+}
+
+beforeEach(async () => {
+  http.reset();
+  http.resetHistory();
+  await AsyncStorage.clear();
+});
+
+describe('Performance', () => {
+  it('without the read right shows the access-denied card and sends nothing', async () => {
+    answerAll();
+    await open({ permissions: {} as UserPermissions });
+    expect(screen.getByText('You dont have the permission to access this.')).toBeTruthy();
+    expect(screen.queryByTestId('header.filterButton')).toBeNull();
+    expect(http.history.get).toHaveLength(0);
+  });
+
+  it('loads options, years, the latest year graph and this month; a store manager sends the own site', async () => {
+    answerAll();
+    const { store } = await open({
+      role: { id: 3, name: 'store_manager' },
+      user_entity_mappings: [{ name: 'Nakuru Depot', sap_code: '5000102' }],
+    });
+    expect(urls()).toEqual(
+      expect.arrayContaining([
+        `${LINK}/fetch_ship_tos_and_products?ship_to_code=5000102`,
+        YEARS,
+        `${LINK}/graph_data?year=${YEAR}&ship_to_sap_number=&material_no=&ship_to_code=5000102`,
+      ]),
+    );
+    const month = urls().find((url) => url.startsWith(`${LINK}?`));
+    expect(month).toMatch(
+      new RegExp(
+        `^${LINK}\\?date_from=${KEY}-01&date_to=${KEY}-\\d\\d&ship_to_sap_number=&material_no=$`,
+      ),
+    );
+    expect(store.getState().myPerformanceFilterReducer.year).toBe(String(YEAR));
+  });
+
+  it('keeps the placeholders until 1500 ms after the month answer', async () => {
+    answerAll();
+    await open();
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    await wait(SETTLE_MS - 500);
+    expect(screen.getByTestId('performance.loading')).toBeTruthy();
+    await wait(700);
+    expect(screen.queryByTestId('performance.loading')).toBeNull();
+    expect(screen.getByTestId('performance.chart')).toBeTruthy();
+  });
+
+  it('reloads the years on the filter reset only for the business whose links are loaded', async () => {
+    answerAll();
+    await open();
+    const yearsAsked = () => urls().filter((url) => url === YEARS).length;
+    const before = yearsAsked();
+
+    await AsyncStorage.setItem('businessId', '202');
+    await act(async () => {
+      EventBus.getInstance().fireEvent(AppEvents.ResetPerformanceFilter);
+      await settle();
+    });
+    expect(yearsAsked()).toBe(before);
+
+    await AsyncStorage.setItem('businessId', '101');
+    await act(async () => {
+      EventBus.getInstance().fireEvent(AppEvents.ResetPerformanceFilter);
+      await settle();
+    });
+    expect(yearsAsked()).toBe(before + 1);
+  });
+
+  it('filters by a searched location: Apply stores it, sends it and goes back', async () => {
+    answerAll();
+    const { store } = await open();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 100));
+    });
+    fireEvent.press(screen.getByTestId('header.filterButton'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('performanceFilter.location'));
+    fireEvent.changeText(screen.getByTestId('performanceFilter.locations.search'), 'nak');
+    fireEvent.press(screen.getByTestId('performanceFilter.locations.row.0'));
+    fireEvent.press(screen.getByTestId('performanceFilter.apply'));
+    await act(settle);
+    expect(urls()).toContain(
+      `${LINK}/graph_data?year=${YEAR}&ship_to_sap_number=5000102&material_no=&ship_to_code=`,
+    );
+    expect(store.getState().myPerformanceFilterReducer).toMatchObject({
+      ship_to_sap_number: '5000102',
+      ship_name: 'NAKURU DEPOT',
+    });
+    expect(store.getState().myPerformanceReducer[KEY].total_quantity).toBe(120);
+    expect(navigation.getCurrentRoute()?.name).toBe('Performance');
+    // Back in front, the screen loads its month again with the stored location.
+    expect(
+      urls()
+        .filter((url) => url.startsWith(`${LINK}?`))
+        .pop(),
+    ).toContain('ship_to_sap_number=5000102');
+  });
+});
+
+describe('fetchLatestGraph', () => {
+  it('drops the answer to a graph request older than the latest one', async () => {
+    const release: Record<string, (body: object) => void> = {};
+    http.onGet(/graph_data/).reply(
+      (config: AxiosRequestConfig) =>
+        new Promise((resolve) => {
+          release[config.url ?? ''] = (body) => resolve([200, body]);
+        }),
+    );
+    const older = fetchLatestGraph(`${LINK}/graph_data?year=1`);
+    const newer = fetchLatestGraph(`${LINK}/graph_data?year=2`);
+    await settle();
+    release[`${LINK}/graph_data?year=2`]({ '2025-01': { total_quantity: 2 } });
+    release[`${LINK}/graph_data?year=1`]({ '2025-01': { total_quantity: 1 } });
+    expect(await newer).toEqual({ '2025-01': { total_quantity: 2 } });
+    expect(await older).toBeUndefined();
+  });
+});
