@@ -19,7 +19,6 @@ export const PENDING_SCREENS = [
   'PromotionList',
   'NotificationItem',
   // Cement order entry, product, cart and checkout
-  'Productscreen',
   'AddEditTruckDetails',
   'DeliveryDetails',
   'OrderSummary',

@@ -78,6 +78,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     NewOrder: lazyScreen(() =>
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
+    Productscreen: lazyScreen(() =>
+      import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
+    ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     Performance: lazyScreen(() =>
       import('../../screens/performance/Performance').then((module) => module.Performance),
