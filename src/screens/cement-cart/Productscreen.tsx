@@ -297,7 +297,7 @@ export function Productscreen({ route, navigation }: Props) {
             }}
             deleteCartItem={screen.removeSheetLine}
             onModalHide={() => {
-              if (held.reopenOnCartHide) screen.replaceSelf();
+              if (held.reopenOnCartHide) screen.replaceSelf(false);
             }}
           />
           <TopUpHelpSheet

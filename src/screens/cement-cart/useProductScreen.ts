@@ -131,7 +131,7 @@ function initialHeld(params: ProductScreenParams, state: RootState): Held {
     remainingLimitExceeded: false,
     ukLimitExceeded: false,
     maxVolumeExceeded: false,
-    removedToastShown: false,
+    removedToastShown: params.removedToast === true,
     favouritePending: false,
     cartSheetVisible: false,
     truckPickerVisible: false,
@@ -286,13 +286,17 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
     if (expiry.addTime !== undefined) dispatch(AddCartTime(expiry.addTime));
   }, [dispatch, store]);
 
-  const replaceSelf = useCallback(() => {
-    navigation.replace('productScreen', {
-      selectedProduct: heldRef.current.product,
-      backScreen: false,
-      incoType: store.getState().cartOrderReducer.cartData.inco_term,
-    });
-  }, [navigation, store]);
+  const replaceSelf = useCallback(
+    (removedToast?: boolean) => {
+      navigation.replace('productScreen', {
+        selectedProduct: heldRef.current.product,
+        backScreen: false,
+        incoType: store.getState().cartOrderReducer.cartData.inco_term,
+        ...(removedToast ? { removedToast } : {}),
+      });
+    },
+    [navigation, store],
+  );
 
   const defaultSize = useCallback(
     () =>
@@ -337,7 +341,7 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
     const emptiedAll = !cartHasLines(store.getState().cartOrderReducer.cartData);
     const withEmptyBags = cartLines(before).some(isEmptyBagsLine);
     if (emptiedAll || (za && !isAggregate(shown) && withEmptyBags) || isEmptyBagsProduct(shown)) {
-      replaceSelf();
+      replaceSelf(true);
     }
   }, [
     businessLocale,

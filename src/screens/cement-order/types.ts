@@ -25,6 +25,8 @@ export type ProductScreenParams = {
   reloadValue?: string;
   /** Each new value sets the truck-size default and unit price again. */
   reload?: number;
+  /** A delete that started the screen over: the new screen tells of it. */
+  removedToast?: boolean;
 };
 
 /** The trip editor: a new trip, or a cart trip line at its place in trip order. */
