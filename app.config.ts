@@ -62,6 +62,8 @@ export function updateSettings(keys: UpdateBuildKeys): NonNullable<ExpoConfig['u
 // A native build is made for one platform; its deployment key names the
 // update channel that the build listens to.
 const buildPlatform = process.env.EAS_BUILD_PLATFORM;
+// The Android map view's key; a build without it draws no map tiles.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY ?? '';
 const updates = updateSettings({
   UPDATES_URL: process.env.UPDATES_URL ?? '',
   UPDATES_CODE_SIGNING_CERTIFICATE: process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '',
@@ -95,6 +97,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: { favicon: './assets/favicon.png', name: 'Quarrix', shortName: 'Quarrix', output: 'single' },
   plugins: [

@@ -9,6 +9,9 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  // Screen tests draw whole navigators; on a busy machine the first of a file can pass 5 s
+  // while the transforms warm up, which says nothing about the screen.
+  testTimeout: 20000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   // Saved-data fixtures sit beside the tests that read them.
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/fixtures\\.ts$'],

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { encodePng } from '../demo-server/src/files/png';
-import { expectTabScreen, openSignedIn, resetDemo, snap } from './support';
+import { attachFile, expectTabScreen, openSignedIn, resetDemo, snap } from './support';
 
 const OWNER = 'admin.ke@demo.quarrix.test';
 const WITHOUT_CREATE = 'accounts.ke@demo.quarrix.test';
@@ -20,18 +20,6 @@ async function openHelpCentre(page: Page, email: string) {
   await expectTabScreen(page);
   await page.getByTestId('homePage.helpCenterButton').click();
   await expect(page.getByTestId('helpCenter.screen')).toBeVisible();
-}
-
-/** Opens the choose-file sheet, presses a source and answers the browser's file chooser. */
-async function attach(
-  page: Page,
-  source: 'Gallery' | 'Files',
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await page.getByTestId('attachments.add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`attachments.${source}`).click();
-  await (await chooser).setFiles(file);
 }
 
 test('the Kenyan owner pages and filters the help centre, then raises a complaint with files', async ({
@@ -70,18 +58,18 @@ test('the Kenyan owner pages and filters the help centre, then raises a complain
     .fill('Twelve bags of the delivery were torn.');
 
   // A picture from the gallery and a PDF from the files; too large a PDF is refused.
-  await attach(page, 'Gallery', {
+  await attachFile(page, 'Gallery', {
     name: 'torn bags.png',
     mimeType: 'image/png',
     buffer: encodePng(300, 200, () => [200, 120, 60, 255]),
   });
-  await attach(page, 'Files', {
+  await attachFile(page, 'Files', {
     name: 'delivery note.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.from('%PDF-1.4 delivery note'),
   });
   await expect(page.getByTestId('attachments.more')).toHaveText('+1 More');
-  await attach(page, 'Files', {
+  await attachFile(page, 'Files', {
     name: 'scan.pdf',
     mimeType: 'application/pdf',
     buffer: Buffer.alloc(10_000_001, 1),

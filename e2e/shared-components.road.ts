@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { snap } from './support';
+import { holdAndDrag, snap } from './support';
 
 test('the shared components draw in the web build', async ({ page }) => {
   await page.goto('/?gallery=components');
@@ -35,16 +35,6 @@ async function bubbleScale(page: Page, testID: string): Promise<number> {
     const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
     return Math.hypot(matrix.a, matrix.b);
   });
-}
-
-/** Presses the middle of an element with the mouse and drags it sideways, still held. */
-async function holdAndDrag(page: Page, testID: string, dx: number) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
 }
 
 test('both slider markers drag with the mouse, their bubbles growing and shrinking', async ({

@@ -164,3 +164,25 @@ export async function pullToRefresh(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/** Presses the middle of an element with the mouse and drags it sideways, still held. */
+export async function holdAndDrag(page: Page, testID: string, dx: number) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+}
+
+/** Opens a form's choose-file sheet, presses a source and answers the browser's file chooser. */
+export async function attachFile(
+  page: Page,
+  source: 'Gallery' | 'Files',
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByTestId('attachments.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`attachments.${source}`).click();
+  await (await chooser).setFiles(file);
+}

@@ -14,6 +14,7 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
@@ -52,6 +53,7 @@ const AREAS = [
   accountSwitchRoutes,
   smsConsentRoutes,
   orderRoutes,
+  orderDetailRoutes,
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
@@ -103,6 +105,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
+  // The browser build's fetch transport labels even a bodiless DELETE as JSON; like the real back
+  // end, an empty JSON body reads as none.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
   app.addHook('onRequest', holdBack);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

@@ -60,8 +60,9 @@ export type BusinessSettings = Extra & {
   PAYMENTS_INVOICES_REQUEST_STATEMENT?: boolean;
   PAYMENT_TYPE_FILETER?: { [transactionType: string]: boolean };
   PROOF_OF_PAYMENT_FORM?: {
-    order_number: { show: boolean; required: boolean };
-    mode_of_payment: { show: boolean; required: boolean; values: unknown[] };
+    order_number?: { show?: boolean; required?: boolean };
+    /** Only the keys of `values` count: the modes offered. */
+    mode_of_payment?: { show?: boolean; required?: boolean; values?: Record<string, unknown> };
   };
   QTY_PER_DELIVERY?: ByDeliveryTerm<number[]>;
   SDO_STATUSES?: { ddp_status: string; exw_status: string };

@@ -186,6 +186,26 @@ describe.each(MARKETS.map((market) => [market.locale, market] as const))(
         await getJson(token, `${products}/?category=&price=${encodeURIComponent(`[0,${top}]`)}`),
       ).toHaveLength(4);
       expect(await getJson(token, `${products}/?category=4&price=[0,${top}]`)).toHaveLength(1);
+      // The app encodes its query: an empty search names its field, a blank or "&" stays text.
+      expect(await getJson(token, `${products}/?product_name=`)).toHaveLength(4);
+      expect(await getJson(token, `${products}/?product_name=tile+adhesive`)).toHaveLength(1);
+      expect(await getJson(token, `${products}/?product_name=paint%20%26%20more`)).toEqual([]);
+    });
+
+    it('draws the variant pictures of the catalogue', async () => {
+      const { token } = signIn(market);
+      const record = await getJson(token, business);
+      expect(record.is_third_party_product_available).toBe(
+        ['en-KE', 'fr-CM'].includes(market.locale),
+      );
+      const root = await getJson(token, '/');
+      const [paint] = await getJson(token, pathOf(root._links.third_party_products_url.href));
+      const picture = await call(undefined, {
+        method: 'GET',
+        url: pathOf(paint.tp_variants[1].image),
+      });
+      expect(picture.statusCode).toBe(200);
+      expect(picture.headers['content-type']).toBe('image/png');
     });
   },
 );

@@ -28,13 +28,13 @@ onReset(() => {
   );
 });
 
-function ordersOfBusiness(businessId: number): BusinessOrders {
+export function ordersOfBusiness(businessId: number): BusinessOrders {
   const found = (state.areas.get(AREA) as Map<number, BusinessOrders>).get(businessId);
   if (!found) throw httpError(404, 'No such business.');
   return found;
 }
 
-const ORDER_READ = ownResourceWithRight('order', 'read');
+export const ORDER_READ = ownResourceWithRight('order', 'read');
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -73,7 +73,7 @@ function matches(entry: StoredOrder, filter: Filter): boolean {
 }
 
 /** Picture addresses are kept as paths and answered on the address the caller used. */
-function answered(entries: StoredOrder[], origin: string) {
+export function answered(entries: StoredOrder[], origin: string) {
   return entries.map(({ order }) => ({
     ...order,
     sap_order_line_items: (order.sap_order_line_items ?? []).map((line) =>

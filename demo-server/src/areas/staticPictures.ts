@@ -9,6 +9,8 @@ const SIZES: Record<string, [number, number]> = {
   logos: [240, 80],
   promotions: [480, 240],
   loyalty: [360, 500],
+  // The supplier shop's variant pictures, drawn large enough for the product page.
+  supplier: [400, 400],
 };
 
 const PATH = /^([a-z]+)\/([A-Za-z0-9._-]{1,80})\.png$/;

@@ -32,14 +32,10 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Order lists, details and deliveries
-  'OrderDetailImgGallery',
   'NonCementOrder',
-  'All',
   'NonCementOrderDetail',
   'EditDelivery',
   // Supplier shop
-  'ProductList',
-  'ProductDetail',
   'ProductDeliveryDetails',
   'ProductOrderSummary',
   'ProductOrderPayment',
@@ -47,9 +43,6 @@ export const PENDING_SCREENS = [
   // Payments, invoices and proof of payment
   'PaymentsList',
   'AddPayment',
-  'ProofOfPayment',
-  'AddProofOfPayment',
-  'UploadMultipleImage',
   // Account, users and settings
   'More',
   'Settings',

@@ -58,6 +58,17 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
+    ProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/ProofOfPayment').then((module) => module.ProofOfPayment),
+    ),
+    AddProofOfPayment: lazyScreen(() =>
+      import('../../screens/payments/AddProofOfPayment').then((module) => module.AddProofOfPayment),
+    ),
+    UploadMultipleImage: lazyScreen(() =>
+      import('../../screens/payments/UploadMultipleImage').then(
+        (module) => module.UploadMultipleImage,
+      ),
+    ),
     PaymentsInvoicesFilter: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoicesFilter').then(
         (module) => module.PaymentsInvoicesFilter,
@@ -93,8 +104,20 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     Loyalty: lazyScreen(() =>
       import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
     ),
+    ProductList: lazyScreen(() =>
+      import('../../screens/shop/ProductList').then((module) => module.ProductList),
+    ),
+    ProductDetail: lazyScreen(() =>
+      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
+    ),
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
+    ),
+    All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
+    OrderDetailImgGallery: lazyScreen(() =>
+      import('../../screens/order-detail/OrderDetailImgGallery').then(
+        (module) => module.OrderDetailImgGallery,
+      ),
     ),
   };
   return built;

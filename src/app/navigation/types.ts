@@ -16,6 +16,7 @@ import type {
   TruckDetailsParams,
 } from '../../screens/cement-order/types';
 import type { PerformanceFilterParams } from '../../screens/performance/types';
+import type { ProductDetailParams } from '../../screens/shop/types';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
@@ -76,7 +77,7 @@ export type PrimaryStackParams = {
   ImageCarousal: undefined;
   ProofOfPayment: undefined;
   AddProofOfPayment: undefined;
-  UploadMultipleImage: undefined;
+  UploadMultipleImage: UploadMultipleImageParams;
   performance: undefined;
   performanceFilter: PerformanceFilterParams;
   PromotionList: undefined;
@@ -91,7 +92,7 @@ export type PrimaryStackParams = {
   CementCheckout: { selection?: number } | undefined;
   productScreen: ProductScreenParams;
   ProductList: undefined;
-  ProductDetail: undefined;
+  ProductDetail: ProductDetailParams | undefined;
   ProductDeliveryDetails: undefined;
   ProductOrderSummary: undefined;
   ProductOrderPayment: undefined;
@@ -136,6 +137,12 @@ export type PictureViewerParams<DownloadTarget> = {
 };
 
 export type PickedFileSelection<File> = { item: File; index: number };
+
+/** The proof-of-payment form's files and its report of each deletion. */
+export type UploadMultipleImageParams = {
+  singleFile: unknown[];
+  updateImage: (selection: PickedFileSelection<unknown>, list: unknown[]) => void;
+};
 
 export type MainStackParams = {
   PrimaryStack:

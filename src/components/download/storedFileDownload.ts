@@ -20,7 +20,7 @@ export function storageAllowed(answer: PermissionAnswer, systemVersion: string):
   return Number.isFinite(version) && version >= NO_PERMISSION_FROM_VERSION;
 }
 
-async function askStoragePermission(
+export async function askStoragePermission(
   rationale?: Parameters<typeof fileDownload.requestWritePermission>[0],
 ): Promise<boolean> {
   if (fileDownload.platform === 'ios') return true;

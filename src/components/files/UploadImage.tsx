@@ -5,14 +5,11 @@ import { useSelector } from 'react-redux';
 import { t } from '../../core/i18n';
 import { isOnline } from '../../store/internetReducer';
 import type { SlicesState } from '../../store/rootReducer';
-import { BottomSheet } from '../BottomSheet';
+import { DeleteConfirmSheet } from '../DeleteConfirmSheet';
 import { HeaderBack } from '../headers';
-import { SheetHeader } from '../pickers/SheetHeader';
 import { globalStyles } from '../styles';
 import { FileGrid } from './FileGrid';
 import { pickedTileMarks, withoutEntry, type PickedFile } from './fileTiles';
-import { SheetButton } from '../pickers/SheetButton';
-import { Text } from '../Text';
 
 export type PickedSelection = { item: PickedFile; index: number };
 
@@ -62,17 +59,12 @@ export function UploadImage({ navigation, route }: Props) {
           },
         }))}
       />
-      <BottomSheet
+      <DeleteConfirmSheet
         visible={confirming && online}
-        onBackdropPress={() => setConfirming(false)}
-        onBackButtonPress={() => setConfirming(false)}
-      >
-        <View style={globalStyles.bsContainer}>
-          <SheetHeader title={t('DeleteConfirmation')} onClose={() => setConfirming(false)} />
-          <Text style={globalStyles.bsMessage}>{t('DoYouWantToDeleteThisRecord')}</Text>
-          <SheetButton label={t('Yes')} onPress={remove} testId="uploadImage.yes" />
-        </View>
-      </BottomSheet>
+        onClose={() => setConfirming(false)}
+        onYes={remove}
+        testId="uploadImage.yes"
+      />
     </View>
   );
 }

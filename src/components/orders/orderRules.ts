@@ -24,6 +24,9 @@ export const DELIVERY_BAND_KEYS: Readonly<Record<DeliveryBand, string>> = {
   Cancelled: 'OrderStatusCancelled',
 };
 
+/** The bands in the order a delivery passes them, the cancelled one last. */
+export const DELIVERY_BANDS = Object.keys(DELIVERY_BAND_KEYS) as readonly DeliveryBand[];
+
 /** The band of a delivery status; every value from 17 up reads as cancelled. */
 export function deliveryBand(status: unknown): DeliveryBand | undefined {
   const value = deliveryStatusNumber(status);

@@ -57,17 +57,23 @@ export function nextPagedList<Row, Position>(
 export const isAwaited = (list: PagedList<unknown, unknown>, id: number): boolean =>
   list.pending?.id === id;
 
-/** Applies the awaited answer and moves the position; a stale answer changes nothing. */
+const appended = <Row>(held: readonly Row[], page: readonly Row[]): Row[] => [...held, ...page];
+
+/**
+ * Applies the awaited answer and moves the position; a stale answer changes
+ * nothing. A next page is appended, or joined by `merge` where rows group.
+ */
 export function answerPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   id: number,
   rows: readonly Row[],
+  merge: (held: readonly Row[], page: readonly Row[]) => Row[] = appended,
 ): PagedList<Row, Position> {
   const request = list.pending;
   if (!request || request.id !== id) return list;
   return {
     ...list,
-    rows: request.mode === 'replace' ? [...rows] : [...list.rows, ...rows],
+    rows: request.mode === 'replace' ? [...rows] : merge(list.rows, rows),
     position: request.position,
     pending: null,
   };

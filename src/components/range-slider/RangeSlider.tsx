@@ -15,6 +15,8 @@ export type RangeSliderProps = {
   length: number;
   onValuesChange?: (values: number[]) => void;
   onValuesChangeFinish?: (values: number[]) => void;
+  /** The two markers may stand on the same value. */
+  allowOverlap?: boolean;
   testID?: string;
 };
 
@@ -48,7 +50,7 @@ export function RangeSlider(props: RangeSliderProps) {
         isMarkersSeparated
         customMarkerLeft={LowMarker}
         customMarkerRight={HighMarker}
-        allowOverlap={false}
+        allowOverlap={props.allowOverlap ?? false}
         snapped
         selectedStyle={styles.selected}
         unselectedStyle={styles.unselected}

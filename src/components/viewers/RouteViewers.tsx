@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import type { SlicesState } from '../../store/rootReducer';
 import { downloadLoyaltyImage } from '../download/loyaltyDownload';
 import { downloadStoredFile } from '../download/storedFileDownload';
-import type { FileAttachment } from './fileAttachment';
 import { ViewerBody } from './ViewerBody';
+import { downloadViewerRecord, type ViewerRecord } from './viewerDownload';
 
 /** What a picture viewer opened as a route receives. */
 type ViewerRoute<DownloadTarget> = {
@@ -43,7 +43,7 @@ function ScreenViewer({
 }
 
 /** The stored-file viewer as a screen of its own (iOS); the saved file opens in the preview. */
-export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachment[]>) {
+export function ZoomCarousalIos({ navigation, route }: ViewerRoute<ViewerRecord[]>) {
   const { imageDownloadArray = [], ...pictures } = route.params ?? {};
   const businessId = useSelector(
     (state: SlicesState) => state.userReducer.user.data?.default_business_id,
@@ -54,7 +54,10 @@ export function ZoomCarousalIos({ navigation, route }: ViewerRoute<FileAttachmen
       {...pictures}
       download={(position, setBusy) => {
         const record = position === undefined ? undefined : imageDownloadArray[position];
-        if (record) void downloadStoredFile(record, businessId, setBusy, 'iosViewer');
+        if (!record) return;
+        downloadViewerRecord(record, setBusy, (file) => {
+          void downloadStoredFile(file, businessId, setBusy, 'iosViewer');
+        });
       }}
     />
   );

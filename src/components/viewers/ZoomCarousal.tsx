@@ -6,12 +6,12 @@ import { setImageOpenClose } from '../../store/imageOpenClose';
 import { isOnline } from '../../store/internetReducer';
 import type { SlicesState } from '../../store/rootReducer';
 import { downloadStoredFile } from '../download/storedFileDownload';
-import type { FileAttachment } from './fileAttachment';
 import { ViewerBody } from './ViewerBody';
+import { downloadViewerRecord, type ViewerRecord } from './viewerDownload';
 
 export type ZoomCarousalProps = {
   imageArray?: readonly string[];
-  imageDownloadArray?: readonly FileAttachment[];
+  imageDownloadArray?: readonly ViewerRecord[];
   index?: number;
 };
 
@@ -46,7 +46,10 @@ export function ZoomCarousal({
         onClose={close}
         onDownload={(position) => {
           const record = position === undefined ? undefined : imageDownloadArray[position];
-          if (record) void downloadStoredFile(record, businessId, setBusy);
+          if (!record) return;
+          downloadViewerRecord(record, setBusy, (file) => {
+            void downloadStoredFile(file, businessId, setBusy);
+          });
         }}
       />
     </Modal>

@@ -18,6 +18,7 @@ export function makeFakeFileDownload(
     exists: jest.fn(async () => true),
     fileSize: jest.fn(async () => savedSize),
     deleteFile: jest.fn(async (path: string) => void calls.push(`delete ${path}`)),
+    writeBackAsBase64: jest.fn(async (path: string) => void calls.push(`base64 ${path}`)),
     viewFile: jest.fn(
       async (path: string, mime: string) => void calls.push(`view ${path} ${mime}`),
     ),

@@ -65,6 +65,13 @@ export const fileDownload: FileDownloadService = {
 
   deleteFile: (path) => fs.unlink(path),
 
+  async writeBackAsBase64(path) {
+    if (Platform.OS !== 'ios') return;
+    // The file's own bytes, not the answer's path text, so the note stays whole.
+    const data = await fs.readFile(path, 'base64');
+    await fs.writeFile(path, data, 'base64');
+  },
+
   async viewFile(path, mime) {
     if (Platform.OS === 'android') await ReactNativeBlobUtil.android.actionViewIntent(path, mime);
   },

@@ -52,6 +52,8 @@ export const fileDownload: FileDownloadService = {
 
   deleteFile: async (path) => void savedSizes.delete(path),
 
+  writeBackAsBase64: async () => undefined,
+
   viewFile: async () => undefined,
 
   openDocument: async () => undefined,

@@ -45,6 +45,11 @@ export type FileDownloadService = {
   fileSize(path: string): Promise<number>;
   /** Removes a saved file. */
   deleteFile(path: string): Promise<void>;
+  /**
+   * iOS: writes a saved file's own data back into it as Base64 before the
+   * document preview opens it; nothing elsewhere.
+   */
+  writeBackAsBase64(path: string): Promise<void>;
   /** Android: asks the system to show the file as the given MIME type. */
   viewFile(path: string, mime: string): Promise<void>;
   /** Opens a saved file in the viewer the system chooses for it. */

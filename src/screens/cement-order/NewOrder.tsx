@@ -7,7 +7,7 @@ import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
 import { DeliveryList, type ListNavigation } from './DeliveryList';
-import { SupplierCatalogueSlot } from './ProductListSlot';
+import { ProductList } from '../shop/ProductList';
 import type { NewOrderParams } from './types';
 import { useNewOrder } from './useNewOrder';
 
@@ -44,7 +44,8 @@ function NewOrderContent({ navigation, route }: Props) {
   const sheetShown = (which: typeof screen.sheet) => screen.sheet === which && screen.online;
   return (
     <View style={styles.page} {...getTestId('newOrder.screen')}>
-      <View style={styles.page}>
+      {/* The catalogue scrolls (and refreshes) by itself under the tab row. */}
+      <View style={content.supplierCatalogue ? styles.tabRowOnly : styles.page}>
         <ProductTypeRow
           tabs={productTypeTabs(screen.user, screen.business, screen.productTab)}
           onPress={screen.onProductType}
@@ -52,7 +53,6 @@ function NewOrderContent({ navigation, route }: Props) {
         {showsModeRow(screen.user, screen.productTab) && (
           <ModeRow modes={modes} active={screen.active} onPress={screen.onMode} />
         )}
-        {content.supplierCatalogue && <SupplierCatalogueSlot />}
         {content.lists.map((list) => (
           <DeliveryList
             key={`${list.term}-${list.mdd}-${list.isAggregate}`}
@@ -74,8 +74,11 @@ function NewOrderContent({ navigation, route }: Props) {
             onHome={() => navigation.navigate('HomeScreen')}
           />
         )}
-        <View style={styles.strip} />
+        {!content.supplierCatalogue && <View style={styles.strip} />}
       </View>
+      {content.supplierCatalogue && (
+        <ProductList nonCementreorderCartObject={params.nonCementcartObject?.tempCartData} />
+      )}
       <CartSwitchSheet
         visible={sheetShown('cartClear')}
         noteKey="IfYouChooseToContinueAllTheCartDataWillBeCleared"
@@ -99,4 +102,5 @@ function NewOrderContent({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   strip: { height: 35 },
+  tabRowOnly: { flexGrow: 0 },
 });

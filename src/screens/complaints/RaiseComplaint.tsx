@@ -26,7 +26,6 @@ import type {
   MainStackParams,
   PrimaryStackParams,
 } from '../../app/navigation/types';
-import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
 import {
   AccessDenied,
   BottomSheet,
@@ -34,32 +33,39 @@ import {
   getTestId,
   globalStyles,
   HeaderBack,
-  RADIUS,
   spacing,
   Text,
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
+import { fieldStyles, SelectField } from '../../components/pickers/SelectField';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { isRTL, t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import { AttachmentsBlock } from './AttachmentsBlock';
+import { AttachmentsBlock } from '../../components/files/AttachmentsBlock';
+import { useAttachments } from '../../components/files/useAttachments';
+import { chosenOrderOf } from '../../components/orders/orderSearch';
+import { OrderSheet } from '../../components/orders/OrderSheet';
 import { CategoryDropdown } from './CategoryDropdown';
-import { OrderSheet } from './OrderSheet';
 import {
-  firstProductName,
   NO_ORDER,
   orderIdToSend,
   submitEnabled,
   type LabelledCategory,
   type LinkedOrder,
 } from './raiseComplaint.logic';
-import { useAttachments } from './useAttachments';
 import { useComplaintForm } from './useComplaintForm';
 
 type Navigation = NativeStackNavigationProp<MainStackParams & PrimaryStackParams>;
 type Choice = { name: string; id: number | null };
+
+// Shown as written, in every language.
+const BLOCKED_CAMERA = {
+  message:
+    "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, for complaints/requests etc.",
+  settings: 'Open Setting',
+};
 const NONE: Choice = { name: '', id: null };
 
 /** Raises a complaint or a request, with a category, an optional order, a description and files. */
@@ -213,7 +219,6 @@ export function RaiseComplaint() {
     );
   }
 
-  const linked = order.orderNumber !== '' || order.productName !== '';
   const rowOrderType = category.name === 'Non Cement' ? 'non-cement' : orderType;
   const normalLook = !disabled || (subCategory.name !== '' && description !== '');
 
@@ -260,38 +265,24 @@ export function RaiseComplaint() {
               layer={2}
             />
           ) : null}
-          <View>
-            <Text preset="label">{t('Order')}</Text>
-            <Pressable
-              style={styles.field}
-              onPress={() => setOrderSheet(true)}
-              {...getTestId('raiseComplaint.order')}
-            >
-              <Text numberOfLines={1} preset={linked ? 'body' : 'caption'} style={styles.fill}>
-                {linked ? `${order.orderNumber}${order.productName}` : t('SelectOrder')}
-              </Text>
-              {linked ? (
-                <Pressable
-                  onPress={() => {
-                    setOrder(NO_ORDER);
-                    setPickedPlace(null);
-                  }}
-                  {...getTestId('raiseComplaint.clearOrder')}
-                >
-                  <CloseIcon size={18} />
-                </Pressable>
-              ) : (
-                <ChevronIcon points="down" />
-              )}
-            </Pressable>
-          </View>
+          <SelectField
+            label={t('Order')}
+            value={`${order.orderNumber}${order.productName}`}
+            placeholder={t('SelectOrder')}
+            onPress={() => setOrderSheet(true)}
+            onClear={() => {
+              setOrder(NO_ORDER);
+              setPickedPlace(null);
+            }}
+            testId="raiseComplaint.order"
+          />
           <View>
             <Text preset="label">
               {t('Description')}
               <Text style={globalStyles.requiredAsterisk}> *</Text>
             </Text>
             <TextInput
-              style={[styles.field, styles.description, { textAlign: rtl ? 'right' : 'left' }]}
+              style={[fieldStyles.field, styles.description, { textAlign: rtl ? 'right' : 'left' }]}
               multiline
               value={description}
               placeholder={t('EnterDescription')}
@@ -303,6 +294,7 @@ export function RaiseComplaint() {
           <AttachmentsBlock
             attachments={attachments}
             online={online}
+            camera={BLOCKED_CAMERA}
             onMore={() =>
               navigation.navigate('UploadImage', {
                 imageList: attachments.files,
@@ -335,11 +327,7 @@ export function RaiseComplaint() {
         hideMode={rowOrderType === 'non-cement'}
         onPick={(row, place) => {
           setPickedPlace(place);
-          setOrder({
-            orderNumber: row.order_number,
-            productName: firstProductName(row),
-            orderId: String(row.id),
-          });
+          setOrder(chosenOrderOf(row));
           setOrderSheet(false);
         }}
         onClose={() => {
@@ -370,16 +358,5 @@ export function RaiseComplaint() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: RADIUS,
-    padding: spacing.md,
-    marginTop: spacing.xs,
-  },
   description: { height: 120, textAlignVertical: 'top', color: colors.inputText },
 });

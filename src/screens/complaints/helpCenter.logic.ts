@@ -7,7 +7,10 @@ import {
   startPagedList,
   type PagedList,
 } from '../../components/paging';
+import { rangeInstants, type MonthRange } from '../../components/month-pickers/monthRange';
 import type { ComplaintRecord } from '../../store/records/features';
+
+export { rangeInstants, type MonthRange } from '../../components/month-pickers/monthRange';
 
 export const COMPLAINTS_PER_PAGE = 10;
 
@@ -19,9 +22,6 @@ export const QUERY_TYPES: readonly { type: QueryType; key: string }[] = [
   { type: 'complaint', key: 'Complaint' },
   { type: 'request', key: 'Request' },
 ];
-
-/** Months as indexes 0 to 11. */
-export type MonthRange = { fromMonth: number; fromYear: number; toMonth: number; toYear: number };
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -35,15 +35,6 @@ export function localDateTime(instant: number, offsetMinutes: number): string {
     `T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}` +
     `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
   );
-}
-
-/** Midnight UTC of the first day of the From month and of the last day of the To month. */
-export function rangeInstants(range: MonthRange): { start: number; end: number } {
-  return {
-    start: Date.UTC(range.fromYear, range.fromMonth, 1),
-    // Day 0 of the next month is the last day of this one, leap years included.
-    end: Date.UTC(range.toYear, range.toMonth + 1, 0),
-  };
 }
 
 export function rangeBounds(range: MonthRange, offsetMinutes: number) {

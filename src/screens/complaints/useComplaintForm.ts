@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLatestAnswer } from '../../components/paging';
+import { uploadForm } from '../../components/files/uploadForm';
+import { useOrderSearch } from '../../components/orders/useOrderSearch';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { formPart } from '../../platform/file-picker';
 import {
   complaintUploadParts,
   labelledCategories,
   type ComplaintCategory,
   type LabelledCategory,
-  type OrderSearchItem,
   type UploadInput,
 } from './raiseComplaint.logic';
 
@@ -34,57 +34,13 @@ export function useComplaintForm(context: FormContext) {
   });
   const [categories, setCategories] = useState<LabelledCategory[]>([]);
   const [subCategories, setSubCategories] = useState<LabelledCategory[]>([]);
-  const [orders, setOrders] = useState<OrderSearchItem[]>([]);
-  // The order list is asked for at the first show, so it starts loading.
-  const [ordersLoading, setOrdersLoading] = useState(canCreate);
+  const { orders, ordersLoading, loadOrders, searchOrders } = useOrderSearch({
+    userId,
+    orderType,
+    enabled: canCreate,
+  });
   const [submitting, setSubmitting] = useState(false);
   const subAnswers = useRef(createLatestAnswer()).current;
-  const orderAnswers = useRef(createLatestAnswer()).current;
-
-  const ordersPath = useCallback(
-    (search?: string) => {
-      const query = new URLSearchParams();
-      if (orderType) query.set('order_type', orderType);
-      if (search !== undefined) query.set('search_term', search.toLowerCase());
-      const text = query.toString();
-      return `businesses/users/${String(userId)}/orders_search_list${text ? `?${text}` : ''}`;
-    },
-    [orderType, userId],
-  );
-
-  const requestOrders = useCallback(
-    (tag: number) => {
-      getInstrumentedClient()
-        .get(ordersPath())
-        .then(
-          (answer) => orderAnswers.isLatest(tag) && setOrders(listOf(answer.data)),
-          () => undefined,
-        )
-        // A failed list ends its spinner too, so Submit is not left spinning.
-        .finally(() => orderAnswers.isLatest(tag) && setOrdersLoading(false));
-    },
-    [orderAnswers, ordersPath],
-  );
-
-  const loadOrders = useCallback(() => {
-    if (!canCreate || userId === undefined) return;
-    setOrdersLoading(true);
-    requestOrders(orderAnswers.next());
-  }, [canCreate, orderAnswers, requestOrders, userId]);
-
-  const searchOrders = useCallback(
-    (text: string) => {
-      if (!canCreate || userId === undefined) return;
-      const tag = orderAnswers.next();
-      getInstrumentedClient()
-        .get(ordersPath(text))
-        .then(
-          (answer) => orderAnswers.isLatest(tag) && setOrders(listOf(answer.data)),
-          () => undefined,
-        );
-    },
-    [canCreate, orderAnswers, ordersPath, userId],
-  );
 
   useEffect(() => {
     if (!canCreate) return;
@@ -102,7 +58,7 @@ export function useComplaintForm(context: FormContext) {
         },
         () => undefined,
       );
-    if (userId !== undefined) requestOrders(orderAnswers.next());
+    loadOrders();
     // Asked once per showing of the form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canCreate]);
@@ -128,13 +84,7 @@ export function useComplaintForm(context: FormContext) {
   const submit = useCallback(
     async (input: UploadInput): Promise<boolean> => {
       if (!canCreate || businessId === undefined) return false;
-      const form = new FormData();
-      for (const [name, value] of complaintUploadParts(input)) {
-        form.append(
-          name,
-          typeof value === 'string' ? value : formPart(value as Parameters<typeof formPart>[0]),
-        );
-      }
+      const form = uploadForm(complaintUploadParts(input));
       setSubmitting(true);
       try {
         await getInstrumentedClient().post(`/businesses/${businessId}/complaints`, form, {

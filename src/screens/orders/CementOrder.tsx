@@ -4,21 +4,21 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import { FilterIcon, SearchIcon, WarningIcon } from '../../assets/images/icons';
 import { AccessDenied } from '../../components/AccessDenied';
 import { getCustomEvents } from '../../components/analytics';
 import { getFormattedDateFromString } from '../../components/dates';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PageLoader } from '../../components/PageLoader';
+import { SearchFilterRow } from '../../components/SearchFilterRow';
 import { ProductSkeleton } from '../../components/placeholders';
 import { useSignedInUser, useUserRoleAction } from '../../components/sessionView';
 import { colors, fonts, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
@@ -81,33 +81,6 @@ function Footer({
   );
 }
 
-const BANNERS = [
-  { which: 'balance', key: 'InsufficientBalance', icon: true },
-  {
-    which: 'blocked',
-    key: 'ThisFacilityIsNotAvailableToYouDueToOutstandingPaymentsPleaseContactOurSalesTeam',
-    icon: true,
-  },
-  { which: 'error', key: 'SomethingWentWrongPleaseTryAgainLater', icon: false },
-] as const;
-
-function Banners({ state }: { state: CementOrderState }) {
-  return (
-    <>
-      {BANNERS.filter((banner) => state.feedback[banner.which]).map((banner) => (
-        <View
-          key={banner.which}
-          style={styles.banner}
-          {...getTestId(`cementOrder.banner.${banner.which}`)}
-        >
-          {banner.icon ? <WarningIcon /> : null}
-          <Text style={styles.bannerText}>{t(banner.key)}</Text>
-        </View>
-      ))}
-    </>
-  );
-}
-
 function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProps) {
   const { state, dispatch, online, refresh, feedback } = useCementOrderList(mode);
   const user = useSignedInUser();
@@ -142,30 +115,14 @@ function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProp
         onPress={(status) => dispatch({ type: 'statusPressed', status })}
       />
       {online && state.feedback.pageLoader ? <PageLoader /> : null}
-      <Banners state={state} />
+      <FeedbackBanners shown={state.feedback} testIdPrefix="cementOrder" />
       {online ? <OrderFilterSheet state={state} tabs={tabs} dispatch={dispatch} /> : null}
-      <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
-          <View style={styles.icon}>
-            <SearchIcon />
-          </View>
-          <TextInput
-            style={styles.searchInput}
-            value={state.searchText}
-            onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
-            placeholder={t('Search')}
-            placeholderTextColor={colors.secondaryText}
-            {...getTestId('cementOrder.search')}
-          />
-        </View>
-        <Pressable
-          style={styles.filterButton}
-          onPress={openFilter}
-          {...getTestId('cementOrder.filter')}
-        >
-          <FilterIcon />
-        </Pressable>
-      </View>
+      <SearchFilterRow
+        value={state.searchText}
+        onChangeText={(text) => dispatch({ type: 'searchTyped', text })}
+        onFilter={openFilter}
+        testID="cementOrder"
+      />
       {online && state.searching ? (
         <ActivityIndicator
           size="large"
@@ -206,32 +163,7 @@ export function CementOrder(props: CementOrderProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageBackground },
-  searchRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.md,
-    height: 44,
-  },
-  searchInput: {
-    flex: 1,
-    marginLeft: spacing.sm,
-    fontFamily: fonts.medium,
-    color: colors.primaryText,
-  },
-  filterButton: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { flex: 1 },
-  icon: { width: 20, height: 20 },
   // The bottom tab bar floats over the list's lower edge: the footer ends clear of it.
   footer: { padding: spacing.lg, paddingBottom: 80, alignItems: 'center', gap: spacing.md },
   sentence: { textAlign: 'center' },
@@ -244,18 +176,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
-  banner: {
-    position: 'absolute',
-    top: 0,
-    left: spacing.lg,
-    right: spacing.lg,
-    zIndex: 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.error,
-    borderRadius: RADIUS,
-    padding: spacing.md,
-  },
-  bannerText: { flex: 1, color: colors.white },
 });

@@ -5,6 +5,7 @@ import { CalendarIcon } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { CustomPicker, type MonthYearChoice } from '../../components/month-pickers/CustomPicker';
 import { fullMonthNames } from '../../components/month-pickers/monthNames';
+import { ResetApplyButtons } from '../../components/pickers/ResetApplyButtons';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -80,28 +81,13 @@ export function OrderFilterSheet({ state, tabs, dispatch }: Props) {
             <Text>{month}</Text>
             <CalendarIcon />
           </Pressable>
-          <View style={[globalStyles.rowSpaceBetween, styles.gap]}>
-            <Pressable
-              style={[styles.button, styles.reset]}
-              onPress={() => dispatch({ type: 'filterReset' })}
-              {...getTestId('cementOrder.filterReset')}
-            >
-              <Text style={styles.resetText}>{t('Reset')}</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.button, styles.apply, state.applyDisabled && styles.dimmed]}
-              disabled={state.applyDisabled}
-              accessibilityRole="button"
-              onPress={() => dispatch({ type: 'filterApplied' })}
-              {...getTestId('cementOrder.filterApply')}
-            >
-              {state.loading ? (
-                <ActivityIndicator color={colors.white} />
-              ) : (
-                <Text style={globalStyles.primaryBtnText}>{t('Apply')}</Text>
-              )}
-            </Pressable>
-          </View>
+          <ResetApplyButtons
+            onReset={() => dispatch({ type: 'filterReset' })}
+            onApply={() => dispatch({ type: 'filterApplied' })}
+            applyDisabled={state.applyDisabled}
+            applyContent={state.loading ? <ActivityIndicator color={colors.white} /> : undefined}
+            testID="cementOrder.filter"
+          />
         </View>
         <BottomSheet
           visible={state.monthPickerOpen}
@@ -144,15 +130,4 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginTop: spacing.sm,
   },
-  button: {
-    width: '48%',
-    height: 50,
-    borderRadius: RADIUS,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reset: { borderWidth: 1, borderColor: colors.primary },
-  resetText: { color: colors.primary },
-  apply: { backgroundColor: colors.primary },
-  dimmed: { opacity: 0.5 },
 });

@@ -35,7 +35,42 @@ export type OrderItemProps = ReorderFeedback & {
   renderReorder?: (item: DigitalOrder, feedback: ReorderFeedback) => ReactNode;
 };
 
-function Badge({
+const PICTURE_SIZES = {
+  small: { frame: { width: 100, height: 90 }, image: { width: 70, height: 70 } },
+  large: { frame: { width: 100, height: 100 }, image: { width: 100, height: 100 } },
+} as const;
+
+/** An order's product picture (a truck for rotations) with its quantity badge at the foot. */
+export function OrderPicture({
+  card,
+  item,
+  language,
+  size,
+}: {
+  card: OrderCard;
+  item: DigitalOrder;
+  language?: string;
+  size: keyof typeof PICTURE_SIZES;
+}) {
+  return (
+    <View style={[styles.picture, PICTURE_SIZES[size].frame]}>
+      {card.rotation ? (
+        <TruckPicture />
+      ) : card.pictureAddress ? (
+        <Image
+          source={{ uri: card.pictureAddress }}
+          style={PICTURE_SIZES[size].image}
+          resizeMode="contain"
+        />
+      ) : null}
+      <View style={styles.badge} {...getTestId('orderItem.badge')}>
+        <Badge badge={card.badge} item={item} language={language} />
+      </View>
+    </View>
+  );
+}
+
+export function Badge({
   badge,
   item,
   language,
@@ -65,7 +100,7 @@ function Badge({
   );
 }
 
-function Details({ card }: { card: OrderCard }) {
+export function Details({ card }: { card: OrderCard }) {
   const left = card.quantityLeft;
   return (
     <>
@@ -100,7 +135,7 @@ function Details({ card }: { card: OrderCard }) {
   );
 }
 
-const formattedDate = (date: OrderCard['date']) =>
+export const formattedDate = (date: OrderCard['date']) =>
   date.value ? (date.withTime ? getOrderDateFormat(date.value) : getMMDDYYYY(date.value)) : '';
 
 /** One cement order of the list; a tap on its body opens the order. */
@@ -127,20 +162,7 @@ function OrderItemCard({ item, navigation, renderReorder, ...feedback }: OrderIt
         {`${t('OrderID')}: ${card.number}`}
       </Text>
       <Pressable style={styles.body} onPress={open} {...getTestId('orderItem.open')}>
-        <View style={styles.picture}>
-          {card.rotation ? (
-            <TruckPicture />
-          ) : card.pictureAddress ? (
-            <Image
-              source={{ uri: card.pictureAddress }}
-              style={styles.image}
-              resizeMode="contain"
-            />
-          ) : null}
-          <View style={styles.badge} {...getTestId('orderItem.badge')}>
-            <Badge badge={card.badge} item={item} language={language} />
-          </View>
-        </View>
+        <OrderPicture card={card} item={item} language={language} size="small" />
         <View style={styles.column}>
           <View style={[styles.chip, changeChipColor(item)]} {...getTestId('orderItem.chip')}>
             {card.chipLabelKey ? (
@@ -179,8 +201,7 @@ const styles = StyleSheet.create({
   },
   number: { fontFamily: fonts.semiBold, marginBottom: spacing.sm },
   body: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 100, height: 90, alignItems: 'center', justifyContent: 'flex-start' },
-  image: { width: 70, height: 70 },
+  picture: { alignItems: 'center', justifyContent: 'flex-start' },
   badge: {
     position: 'absolute',
     bottom: 0,

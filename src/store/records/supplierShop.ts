@@ -34,6 +34,15 @@ export type ThirdPartyProduct = {
   tp_variants: ThirdPartyVariant[];
 };
 
+export type ThirdPartyCategory = { id: number | string; name: string };
+
+/** The categories answer; `max_cost_price` tops the catalogue's price range. */
+export type ThirdPartyCategoryAnswer = {
+  category?: ThirdPartyCategory[];
+  max_cost_price?: number;
+  max_order_price?: number;
+};
+
 /** A supplier cart line: the chosen variant with the product name, quantity and supplier. */
 export type NonCementCartLine = ThirdPartyVariant & {
   name: string;

@@ -97,6 +97,32 @@ describe('ZoomCarousal', () => {
   });
 });
 
+describe('a picture known only by its address', () => {
+  const disputes = pictures.map((address) => ({ receive_order_image: address }));
+
+  it('is saved from its address by the overlay and by the iOS screen, never as a stored file', () => {
+    renderSignedIn(
+      <ZoomCarousal imageArray={pictures} imageDownloadArray={disputes} index={2} />,
+      open(true, true),
+    );
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    screen.unmount();
+    renderSignedIn(
+      <ZoomCarousalIos
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { imageArray: pictures, imageDownloadArray: disputes, index: 4 } }}
+      />,
+      open(true, false),
+    );
+    fireEvent.press(screen.getByTestId('imageViewer.download'));
+    expect(jest.mocked(downloadLoyaltyImage).mock.calls.map(([address]) => address)).toEqual([
+      pictures[2],
+      pictures[4],
+    ]);
+    expect(downloadStoredFile).not.toHaveBeenCalled();
+  });
+});
+
 describe('route viewers', () => {
   const navigation = { goBack: jest.fn() };
 

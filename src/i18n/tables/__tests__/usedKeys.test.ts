@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the tables are found by listing their folder */
-import { readdirSync, readFileSync } from 'fs';
+import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import type { TranslationTable } from '../../types';
@@ -47,6 +47,27 @@ function usedKeys(): Map<string, string[]> {
 const used = usedKeys();
 const inSomeTable = (key: string) =>
   Object.values(tables).some((table) => Object.hasOwn(table, key));
+
+/**
+ * `UPDATE_USED_KEYS=1 npx jest usedKeys` rewrites the per-table lists from the code and tables
+ * (after a merge, say); the reasons under `inNoTable` are still written by hand.
+ */
+if (process.env.UPDATE_USED_KEYS === '1') {
+  const lackedByTable = Object.fromEntries(
+    Object.keys(tables)
+      .sort()
+      .map((tag) => [
+        tag,
+        [...used.keys()]
+          .filter((key) => inSomeTable(key) && !Object.hasOwn(tables[tag], key))
+          .sort(),
+      ]),
+  );
+  writeFileSync(
+    join(__dirname, 'usedKeys.json'),
+    `${JSON.stringify({ ...expected, lackedByTable }, null, 2)}\n`,
+  );
+}
 
 describe('translation keys used in the code', () => {
   it('finds the lookups and the tables it checks', () => {

@@ -16,6 +16,11 @@ jest.mock(
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
+  useNavigation: () => ({
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ index: 0 }),
+  }),
 }));
 
 const SELF = 'https://api.test/businesses/101';
@@ -133,7 +138,7 @@ describe('NewOrder', () => {
       ['trackorder/set_tab_index', 1],
       ['trackorder/set_rot_tab_index', 1],
     ]);
-    expect(screen.getByTestId('newOrder.supplierCatalogue')).toBeTruthy();
+    expect(screen.getByTestId('productList.screen')).toBeTruthy();
   });
 
   it('empties the lines when ordering is blocked, keeping the header', async () => {

@@ -7,24 +7,17 @@ import {
   View,
 } from 'react-native';
 
-import {
-  BottomSheet,
-  colors,
-  FormatNumber,
-  getFormattedTime,
-  getMMMDDYYYY,
-  getTestId,
-  globalStyles,
-  modBackgroudColor,
-  modTextColor,
-  NoDataFound,
-  RADIUS,
-  spacing,
-  Text,
-} from '../../components';
-import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
-import { orderProductLines, type OrderSearchItem } from './raiseComplaint.logic';
+import { BottomSheet } from '../BottomSheet';
+import { getFormattedTime, getMMMDDYYYY } from '../dates';
+import { FormatNumber } from '../formatting';
+import { NoDataFound } from '../NoDataFound';
+import { SheetHeader } from '../pickers/SheetHeader';
+import { colors, globalStyles, RADIUS, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
+import { modBackgroudColor, modTextColor } from './chipColors';
+import { orderNote, orderProductLines, type OrderSearchItem } from './orderSearch';
 
 type Props = {
   visible: boolean;
@@ -35,13 +28,21 @@ type Props = {
   /** Highlighted: the picked place, or the preset order number. */
   pickedPlace: number | null;
   presetNumber?: string;
-  hideMode: boolean;
+  hideMode?: boolean;
+  /** The creation date's text; "DD MMM YYYY" unless the form names its own pattern. */
+  dateText?: (date: string | undefined) => string;
   onPick: (row: OrderSearchItem, place: number) => void;
   onClose: () => void;
   onDismiss: () => void;
 };
 
-function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }) {
+type RowProps = {
+  row: OrderSearchItem;
+  hideMode?: boolean;
+  dateText: (date: string | undefined) => string;
+};
+
+function OrderRow({ row, hideMode, dateText }: RowProps) {
   const { lines, more } = orderProductLines(row);
   const mode = row.mode_of_delivery;
   return (
@@ -57,7 +58,7 @@ function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }
         )}
       </View>
       <View style={styles.between}>
-        <Text preset="caption">{getMMMDDYYYY(row.creation_date)}</Text>
+        <Text preset="caption">{dateText(row.creation_date)}</Text>
         <Text preset="caption">{getFormattedTime(row.creation_date)}</Text>
       </View>
       <Text>{lines.join(' ')}</Text>
@@ -69,13 +70,13 @@ function OrderRow({ row, hideMode }: { row: OrderSearchItem; hideMode: boolean }
       ) : null}
       <Text>
         <Text style={styles.bold}>{`${t('Notes')}: `}</Text>
-        {row.local_po_note || '-'}
+        {orderNote(row)}
       </Text>
     </>
   );
 }
 
-/** The user's orders to link, with a search over them. */
+/** The user's orders to link an upload to, with a search over them. */
 export function OrderSheet(props: Props) {
   const body = () => {
     if (props.loading) return <ActivityIndicator size="large" color={colors.primary} />;
@@ -91,7 +92,7 @@ export function OrderSheet(props: Props) {
         onPress={() => props.onPick(row, place)}
         {...getTestId(`orderSheet.row.${place}`)}
       >
-        <OrderRow row={row} hideMode={props.hideMode} />
+        <OrderRow row={row} hideMode={props.hideMode} dateText={props.dateText ?? getMMMDDYYYY} />
       </Pressable>
     ));
   };

@@ -1,32 +1,32 @@
+import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoveCrossIcon } from '../../assets/images/fileIcons';
 import { CloseIcon } from '../../assets/images/icons';
-import {
-  BottomSheet,
-  colors,
-  FormatNumber,
-  getTestId,
-  globalStyles,
-  RADIUS,
-  spacing,
-  Text,
-} from '../../components';
-import { DOCUMENT_ICONS } from '../../components/files/FileGrid';
-import { pickedTileMarks, type PickedFile } from '../../components/files/fileTiles';
-import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
+import { BottomSheet } from '../BottomSheet';
+import { FormatNumber } from '../formatting';
+import { SheetHeader } from '../pickers/SheetHeader';
+import { colors, globalStyles, RADIUS, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
+import { MAX_ATTACHMENTS } from './attachments';
+import { DOCUMENT_ICONS } from './FileGrid';
+import { pickedTileMarks, type PickedFile } from './fileTiles';
 import type { useAttachments } from './useAttachments';
 
 type Props = {
   attachments: ReturnType<typeof useAttachments>;
   online: boolean;
   onMore: () => void;
+  /** The blocked-camera modal's message and button. */
+  camera: { message: string; settings: string };
+  /** A red asterisk after the label and the file-count note under the box. */
+  required?: boolean;
+  addIcon?: ReactNode;
+  /** Drawn before each source's name in the source sheet. */
+  sourceIcons?: Partial<Record<'Camera' | 'Gallery' | 'Files', ReactNode>>;
 };
-
-// Shown as written, in every language.
-const BLOCKED_CAMERA_MESSAGE =
-  "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, for complaints/requests etc.";
 
 /** A picked file's strip face: a thumbnail (".jpeg" too) or its document icon. */
 function StripFace({ file }: { file: PickedFile }) {
@@ -48,24 +48,31 @@ function StripFace({ file }: { file: PickedFile }) {
 }
 
 /** The form's files: add tile, the newest file with its remove cross, and the link to all of them. */
-export function AttachmentsBlock({ attachments, online, onMore }: Props) {
+export function AttachmentsBlock(props: Props) {
+  const { attachments, online, onMore, camera, required, addIcon, sourceIcons } = props;
   const { files } = attachments;
   const [newest] = files;
+  const full = files.length >= MAX_ATTACHMENTS;
   const sources = [
     { key: 'Camera', run: attachments.handleChoosePhotoFromCamera },
     { key: 'Gallery', run: attachments.handleChoosePhotoFromGallery },
     { key: 'Files', run: attachments.selectMultiFile },
-  ];
+  ] as const;
   return (
     <View>
-      <Text preset="label">{t('UploadFile')}</Text>
+      <Text preset="label">
+        {t('UploadFile')}
+        {required ? <Text style={globalStyles.requiredAsterisk}>*</Text> : null}
+      </Text>
       <View style={styles.row}>
         <Pressable
-          style={styles.add}
+          style={[styles.add, full && styles.addDisabled]}
           onPress={attachments.toggleBottomChooseImage}
+          disabled={full}
+          accessibilityRole="button"
           {...getTestId('attachments.add')}
         >
-          <Text preset="title">+</Text>
+          {addIcon ?? <Text preset="title">+</Text>}
         </Pressable>
         {newest ? (
           <View>
@@ -88,6 +95,9 @@ export function AttachmentsBlock({ attachments, online, onMore }: Props) {
           </Pressable>
         ) : null}
       </View>
+      {required ? (
+        <Text preset="caption">{` * ${t('MoreThan10FilesAreNotAllowedToUpload')}`}</Text>
+      ) : null}
       {attachments.sizeMessage ? (
         <Text preset="error">{t('FileSizeShouldBeLessThan10MB')}</Text>
       ) : null}
@@ -106,6 +116,7 @@ export function AttachmentsBlock({ attachments, online, onMore }: Props) {
               onPress={() => void source.run()}
               {...getTestId(`attachments.${source.key}`)}
             >
+              {sourceIcons?.[source.key] ?? null}
               <Text>{t(source.key)}</Text>
             </Pressable>
           ))}
@@ -124,9 +135,9 @@ export function AttachmentsBlock({ attachments, online, onMore }: Props) {
             >
               <CloseIcon />
             </Pressable>
-            <Text>{BLOCKED_CAMERA_MESSAGE}</Text>
+            <Text>{camera.message}</Text>
             <Pressable style={globalStyles.primaryBtn} onPress={attachments.openSettings}>
-              <Text style={globalStyles.primaryBtnText}>Open Setting</Text>
+              <Text style={globalStyles.primaryBtnText}>{camera.settings}</Text>
             </Pressable>
           </View>
         </View>
@@ -157,6 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  addDisabled: { opacity: 0.4 },
   face: { width: TILE, height: TILE, borderRadius: RADIUS },
   document: {
     backgroundColor: colors.fieldBackground,
@@ -166,6 +178,9 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 40 },
   remove: { position: 'absolute', top: -6, right: -6 },
   source: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
     paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { withoutEntry, type PickedFile } from '../../components/files/fileTiles';
 import { filePicker } from '../../platform/file-picker';
 import {
-  DOCUMENT_KINDS,
   MAX_ATTACHMENTS,
   NO_ATTACHMENTS,
+  OFFICE_DOCUMENTS,
   withDocument,
   withPicture,
   type Attachments,
-} from './raiseComplaint.logic';
+  type DocumentRule,
+} from './attachments';
+import { withoutEntry, type PickedFile } from './fileTiles';
 
 export const PICTURE_OPTIONS = { maxWidth: 1200, maxHeight: 1200, quality: 0.5 };
 const BLOCKED_MODAL_DELAY_MS = 1000;
 const isIos = () => Platform.OS === 'ios';
 
-/** The form's attachments: the three sources, their messages and the iOS blocked-camera modal. */
-export function useAttachments() {
+/** A form's attachments: the three sources, their messages and the iOS blocked-camera modal. */
+export function useAttachments(documents: DocumentRule = OFFICE_DOCUMENTS) {
   const [state, setState] = useState<Attachments>(NO_ATTACHMENTS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [blockedCamera, setBlockedCamera] = useState(false);
@@ -52,11 +53,11 @@ export function useAttachments() {
   const selectMultiFile = useCallback(async () => {
     if (!isIos()) setSheetOpen(false);
     setState((now) => ({ ...now, sizeMessage: false, typeMessage: false }));
-    const answer = await filePicker.pickDocument(DOCUMENT_KINDS);
+    const answer = await filePicker.pickDocument(documents.kinds);
     setSheetOpen(false);
     if (answer.status !== 'picked') return;
-    setState((now) => withDocument(now, answer.file));
-  }, []);
+    setState((now) => withDocument(now, answer.file, documents));
+  }, [documents]);
 
   const discardSelectedImage = useCallback(
     () => setState((now) => ({ ...now, files: now.files.slice(1) })),

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WarningIcon } from '../../assets/images/icons';
+import { t } from '../../core/i18n';
+import { colors, RADIUS, spacing } from '../styles';
+import { Text } from '../Text';
+import { getTestId } from '../testIds';
+
+export type FeedbackShown = { balance: boolean; blocked: boolean; error: boolean };
+
+const BANNERS = [
+  { which: 'balance', key: 'InsufficientBalance', icon: true },
+  {
+    which: 'blocked',
+    key: 'ThisFacilityIsNotAvailableToYouDueToOutstandingPaymentsPleaseContactOurSalesTeam',
+    icon: true,
+  },
+  { which: 'error', key: 'SomethingWentWrongPleaseTryAgainLater', icon: false },
+] as const;
+
+/** The short notices of the order screens, over the top of the screen. */
+export function FeedbackBanners({
+  shown,
+  testIdPrefix,
+}: {
+  shown: FeedbackShown;
+  testIdPrefix: string;
+}) {
+  return (
+    <>
+      {BANNERS.filter((banner) => shown[banner.which]).map((banner) => (
+        <View
+          key={banner.which}
+          style={styles.banner}
+          {...getTestId(`${testIdPrefix}.banner.${banner.which}`)}
+        >
+          {banner.icon ? <WarningIcon /> : null}
+          <Text style={styles.bannerText}>{t(banner.key)}</Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: spacing.lg,
+    right: spacing.lg,
+    zIndex: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.error,
+    borderRadius: RADIUS,
+    padding: spacing.md,
+  },
+  bannerText: { flex: 1, color: colors.white },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useState } from 'react';
+
+import { getInstrumentedClient } from '../../core/httpClient';
+import { createLatestAnswer } from '../paging';
+import type { OrderSearchItem } from './orderSearch';
+
+const listOf = (data: unknown): OrderSearchItem[] =>
+  Array.isArray(data) ? (data as OrderSearchItem[]) : [];
+
+/** The order-search path; the text goes lower-cased, encoded by URLSearchParams. */
+export function orderSearchPath(
+  userId: number | string,
+  { orderType, search }: { orderType?: string | null; search?: string } = {},
+): string {
+  const query = new URLSearchParams();
+  if (orderType) query.set('order_type', orderType);
+  if (search !== undefined) query.set('search_term', search.toLowerCase());
+  const text = query.toString();
+  return `businesses/users/${encodeURIComponent(String(userId))}/orders_search_list${text ? `?${text}` : ''}`;
+}
+
+type Options = {
+  userId?: number;
+  orderType?: string | null;
+  /** Without the right to the form nothing is asked for. */
+  enabled: boolean;
+};
+
+/**
+ * The user's orders for a form's order sheet: the whole list, or a search.
+ * Answers may come in any order; only the latest request's answer is shown.
+ */
+export function useOrderSearch({ userId, orderType, enabled }: Options) {
+  const [orders, setOrders] = useState<OrderSearchItem[]>([]);
+  // The whole list is asked for at the first show, so it starts loading.
+  const [ordersLoading, setOrdersLoading] = useState(enabled);
+  const [answers] = useState(createLatestAnswer);
+  const active = enabled && userId !== undefined;
+
+  const request = useCallback(
+    (search: string | undefined, onDone?: () => void) => {
+      if (userId === undefined) return;
+      const tag = answers.next();
+      getInstrumentedClient()
+        .get(orderSearchPath(userId, { orderType, search }))
+        .then(
+          (answer) => answers.isLatest(tag) && setOrders(listOf(answer.data)),
+          () => undefined,
+        )
+        .finally(() => answers.isLatest(tag) && onDone?.());
+    },
+    [answers, orderType, userId],
+  );
+
+  /** The whole list; a failed one ends its spinner too and leaves the list as it was. */
+  const loadOrders = useCallback(() => {
+    if (!active) return;
+    setOrdersLoading(true);
+    request(undefined, () => setOrdersLoading(false));
+  }, [active, request]);
+
+  const searchOrders = useCallback(
+    (text: string) => {
+      if (active) request(text);
+    },
+    [active, request],
+  );
+
+  return { orders, ordersLoading, loadOrders, searchOrders };
+}

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
+import { colors, globalStyles, RADIUS, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
+
+type Props = {
+  label: string;
+  /** A red asterisk after the label. */
+  required?: boolean;
+  /** What is chosen; an empty text shows the placeholder. */
+  value: string;
+  placeholder: string;
+  onPress: () => void;
+  /** While something is chosen, a clear cross takes the drop-down mark's place. */
+  onClear?: () => void;
+  testId: string;
+};
+
+/** A form field that opens a sheet to choose from, shown on one line. */
+export function SelectField({
+  label,
+  required,
+  value,
+  placeholder,
+  onPress,
+  onClear,
+  testId,
+}: Props) {
+  const chosen = value !== '';
+  return (
+    <View>
+      <Text preset="label">
+        {label}
+        {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
+      </Text>
+      <Pressable style={styles.field} onPress={onPress} {...getTestId(testId)}>
+        <Text numberOfLines={1} preset={chosen ? 'body' : 'caption'} style={styles.fill}>
+          {chosen ? value : placeholder}
+        </Text>
+        {chosen && onClear ? (
+          <Pressable onPress={onClear} accessibilityRole="button" {...getTestId(`${testId}.clear`)}>
+            <CloseIcon size={18} />
+          </Pressable>
+        ) : (
+          <ChevronIcon points="down" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: RADIUS,
+    padding: spacing.md,
+    marginTop: spacing.xs,
+  },
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, field: fieldStyles.field });

@@ -1,0 +1,106 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { createLatestAnswer } from '../../components/paging/latestAnswer';
+import { useRefreshTrigger } from '../../components/paging';
+import { getInstrumentedClient } from '../../core/httpClient';
+import type { RootState } from '../../store';
+import type { CancelOrderResult, DigitalOrder } from '../../store/records/orders';
+import { startingTab, type DetailTab } from './orderDetail.logic';
+
+const LOADER_DELAY_MS = 500;
+const NOTICE_MS = 3000;
+
+const orderAddress = (href: string, id: unknown) =>
+  `${href}/${encodeURIComponent(String(id ?? ''))}`;
+
+export type LoadKind = 'focus' | 'refresh';
+
+/**
+ * The order as the detail screen holds it: loaded on every focus (which
+ * resets the tab), on pull to refresh, and after a cancel. Only the newest
+ * request's answer is kept, whatever order the answers arrive in.
+ */
+export function useOrderDetail(id: unknown) {
+  const href = useSelector(
+    (state: RootState) => state.URLReducer.URLs.sap_digital_orders?.href ?? '',
+  );
+  const [record, setRecord] = useState<DigitalOrder | Record<string, never>>({});
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tab, setTab] = useState<DetailTab>(1);
+  const [failed, setFailed] = useState(false);
+  const [pageLoader, setPageLoader] = useState(false);
+  const [cancelAnswer, setCancelAnswer] = useState<CancelOrderResult | null>(null);
+  const latest = useRef(createLatestAnswer()).current;
+
+  const load = useCallback(
+    (kind: LoadKind) => {
+      const tag = latest.next();
+      if (kind === 'focus') setLoading(true);
+      else setRefreshing(true);
+      getInstrumentedClient()
+        .get<DigitalOrder>(orderAddress(href, id))
+        .then(
+          ({ data }) => {
+            if (!latest.isLatest(tag)) return;
+            setRecord(data && typeof data === 'object' ? data : {});
+            if (kind === 'focus') setTab(startingTab(data));
+          },
+          () => {
+            if (latest.isLatest(tag)) setFailed(true);
+          },
+        )
+        .finally(() => {
+          if (!latest.isLatest(tag)) return;
+          setLoading(false);
+          setRefreshing(false);
+        });
+    },
+    [href, id, latest],
+  );
+
+  useFocusEffect(useCallback(() => load('focus'), [load]));
+  const refresh = useCallback(() => load('refresh'), [load]);
+  useRefreshTrigger('orderDetail', refresh);
+
+  useEffect(() => {
+    if (!failed) return undefined;
+    const timer = setTimeout(() => setFailed(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
+
+  /** Sends the cancel; resolves with whether it was answered. */
+  const cancel = useCallback(async (): Promise<boolean> => {
+    const timer = setTimeout(() => setPageLoader(true), LOADER_DELAY_MS);
+    try {
+      const { data } = await getInstrumentedClient().delete<CancelOrderResult>(
+        `${orderAddress(href, id)}/cancel_order`,
+      );
+      setCancelAnswer(data ?? {});
+      load('focus');
+      return true;
+    } catch {
+      setFailed(true);
+      return false;
+    } finally {
+      clearTimeout(timer);
+      setPageLoader(false);
+    }
+  }, [href, id, load]);
+
+  return {
+    record,
+    loading,
+    refreshing,
+    tab,
+    setTab,
+    failed,
+    pageLoader,
+    setPageLoader,
+    cancelAnswer,
+    refresh,
+    cancel,
+  };
+}

@@ -1,0 +1,127 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserPermissions } from '../../../store/records';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { AddProofOfPayment } from '../AddProofOfPayment';
+import { ProofOfPayment } from '../ProofOfPayment';
+
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../../../platform/image-pager', () =>
+  jest.requireActual('../../../platform/image-pager/fake'),
+);
+
+const Stack = createNativeStackNavigator();
+const LIST = /users\/1011\/businesses\/101\/proof_of_payments\?/;
+const now = Date.now();
+const record = (id: number, fileId: string, approved: boolean | null, hoursAgo = 1) => ({
+  id,
+  file_url: `https://files.test/${fileId}`,
+  file_url_data: JSON.stringify({ file_id: fileId, file_type: 'image' }),
+  order_number: `SO-${id}`,
+  approved,
+  mode_of_payment: 'bank transfer',
+  created_at: new Date(now - hoursAgo * 3_600_000).toISOString(),
+});
+
+const rights = (flags: object) => ({ proof_of_payment: flags }) as UserPermissions;
+
+async function open(permissions: UserPermissions, slices: object = {}) {
+  const view = renderWithSession(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ProofOfPayment" component={ProofOfPayment} />
+        <Stack.Screen name="AddProofOfPayment" component={AddProofOfPayment} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      user: { id: 1011, default_business_id: 101, permissions },
+      business: { id: 101, opco_id: 1 },
+      slices: { internetReducer: { isInternet: { isConnected: true } as never }, ...slices },
+    },
+  );
+  await act(settle);
+  return view;
+}
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  http.onGet(LIST).reply(200, {
+    [new Date(now).toISOString().slice(0, 7)]: [record(1, 'a.png', null), record(2, 'b.pdf', true)],
+  });
+});
+
+describe('the proof-of-payment list', () => {
+  it('without the read right shows the access-denied card, asks nothing and keeps "+"', async () => {
+    await open(rights({ read: false }));
+    expect(screen.getByText('You dont have the permission to access this.')).toBeTruthy();
+    expect(screen.getByTestId('proofOfPayment.add')).toBeTruthy();
+    expect(http.history.get).toHaveLength(0);
+  });
+
+  it('loads page 1 without a range and shows the rows with their labels', async () => {
+    await open(rights({ read: true, delete: true }));
+    expect(http.history.get[0].url).toMatch(/\?fromDate=&toDate=&page=1$/);
+    const key = new Date(now).toISOString().slice(0, 7);
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.mode`)).toHaveTextContent(
+      'Bank transfer',
+    );
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`)).toBeTruthy();
+    expect(screen.queryByTestId(`proofOfPayment.row.${key}.1.delete`)).toBeNull();
+  });
+
+  it('shows "No data found" for an empty answer', async () => {
+    http.reset();
+    http.onGet(LIST).reply(200, {});
+    await open(rights({ read: true }));
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
+  it('a delete without the right shows the access-denied sheet and lowers the flag on close', async () => {
+    const { store } = await open(rights({ read: true, delete: false }));
+    const key = new Date(now).toISOString().slice(0, 7);
+    fireEvent.press(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`));
+    expect(store.getState().accessDeniedShow.show).toBe(true);
+    expect(screen.getByTestId('proofOfPayment.accessDenied')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app.crossButton'));
+    expect(store.getState().accessDeniedShow.show).toBe(false);
+    expect(http.history.delete).toHaveLength(0);
+  });
+
+  it('a confirmed delete sends it and loads page 1 again', async () => {
+    http.onDelete('businesses/101/proof_of_payments/1').reply(200, { status: true });
+    await open(rights({ read: true, delete: true }));
+    const key = new Date(now).toISOString().slice(0, 7);
+    fireEvent.press(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`));
+    fireEvent.press(screen.getByTestId('proofOfPayment.deleteYes'));
+    await act(settle);
+    expect(http.history.delete).toHaveLength(1);
+    expect(http.history.get).toHaveLength(2);
+  });
+
+  it('clears a viewer flag left set, so the viewer does not open by itself', async () => {
+    const { store } = await open(rights({ read: true }), { imageOpenClose: { visible: true } });
+    expect(store.getState().imageOpenClose.visible).toBe(false);
+  });
+});
+
+describe('the upload form', () => {
+  it('without the create right is the access-denied card and asks for no orders', async () => {
+    await open(rights({ read: true, create: false }));
+    fireEvent.press(screen.getByTestId('proofOfPayment.add'));
+    await act(settle);
+    expect(screen.getByTestId('addProofOfPayment.screen')).toBeTruthy();
+    expect(screen.getByText('You dont have the permission to access this.')).toBeTruthy();
+    expect(http.history.get.some((request) => /orders_search_list/.test(request.url ?? ''))).toBe(
+      false,
+    );
+  });
+});
