@@ -147,40 +147,53 @@ function emptyBagsRule(
   return lines.length === 2 ? 'all' : 'fewer';
 }
 
+/** The removal both deletes share; they differ only in the delivery fields an emptied cart loses. */
+function removeProduct(
+  cart: CementCart,
+  target: ContractProduct,
+  ctx: ChangeContext,
+  emptiedFields: Partial<CementCart>,
+): Deletion & { closesSheet: boolean } {
+  const { lines, removed, left, emptyBags } = removeLines(cart, target, ctx);
+  if (!removed) return { actions: [], emptied: false, closesSheet: false };
+  const done = (actions: UnknownAction[], emptied: boolean) => ({
+    actions,
+    emptied,
+    closesSheet: emptied,
+    removedLine: removed,
+  });
+  if (left.length === 0) {
+    const fields = ctx.businessLocale === 'en-GB' ? GB_TIMES : emptiedFields;
+    return done(
+      [
+        setOrderLocation('newOrder'),
+        ...endRepeatOrder(),
+        setCart(withBalances({ ...cart, products: [], ...fields })),
+      ],
+      true,
+    );
+  }
+  const rule = emptyBagsRule(removed, lines, left, emptyBags, ctx);
+  if (rule === 'all') {
+    // Only the empty bags would be left: no order without a product.
+    return done([...endRepeatOrder(), setCart(withBalances({ ...cart, products: [] }))], true);
+  }
+  const products = rule === 'fewer' ? fewerEmptyBags(left, removed) : left;
+  return done([setCart(withBalances({ ...cart, products }))], false);
+}
+
 /** `deleteItem`: the own-line delete of the Delete button and the emptied fields. */
 export function deleteItem(
   cart: CementCart,
   product: ContractProduct,
   ctx: ChangeContext,
 ): Deletion {
-  const { lines, removed, left, emptyBags } = removeLines(cart, product, ctx);
-  if (!removed) return { actions: [], emptied: false };
-  if (left.length === 0) {
-    const base = { ...cart, products: [], ...EMPTIED_DELIVERY, start_time: '', end_time: '' };
-    const emptied =
-      ctx.businessLocale === 'en-GB'
-        ? { ...cart, products: [], ...GB_TIMES }
-        : { ...base, specialInstruction: '' };
-    return {
-      emptied: true,
-      removedLine: removed,
-      actions: [setOrderLocation('newOrder'), ...endRepeatOrder(), setCart(withBalances(emptied))],
-    };
-  }
-  const rule = emptyBagsRule(removed, lines, left, emptyBags, ctx);
-  if (rule === 'all') {
-    return {
-      emptied: true,
-      removedLine: removed,
-      actions: [...endRepeatOrder(), setCart(withBalances({ ...cart, products: [] }))],
-    };
-  }
-  const products = rule === 'fewer' ? fewerEmptyBags(left, removed) : left;
-  return {
-    emptied: false,
-    removedLine: removed,
-    actions: [setCart(withBalances({ ...cart, products }))],
-  };
+  return removeProduct(cart, product, ctx, {
+    ...EMPTIED_DELIVERY,
+    start_time: '',
+    end_time: '',
+    specialInstruction: '',
+  });
 }
 
 /** `deleteCartItem`: a delete in the Cart sheet the screen hosts. */
@@ -190,37 +203,7 @@ export function deleteCartItem(
   product: ContractProduct,
   ctx: ChangeContext,
 ): Deletion & { closesSheet: boolean } {
-  const target = { ...product, id: Number(productId) } as ContractProduct;
-  const { lines, removed, left, emptyBags } = removeLines(cart, target, ctx);
-  if (!removed) return { actions: [], emptied: false, closesSheet: false };
-  if (left.length === 0) {
-    const emptied =
-      ctx.businessLocale === 'en-GB'
-        ? { ...cart, products: [], ...GB_TIMES }
-        : { ...cart, products: [], ...EMPTIED_DELIVERY };
-    return {
-      emptied: true,
-      closesSheet: true,
-      removedLine: removed,
-      actions: [setOrderLocation('newOrder'), ...endRepeatOrder(), setCart(withBalances(emptied))],
-    };
-  }
-  const rule = emptyBagsRule(removed, lines, left, emptyBags, ctx);
-  if (rule === 'all') {
-    return {
-      emptied: true,
-      closesSheet: true,
-      removedLine: removed,
-      actions: [...endRepeatOrder(), setCart(withBalances({ ...cart, products: [] }))],
-    };
-  }
-  const products = rule === 'fewer' ? fewerEmptyBags(left, removed) : left;
-  return {
-    emptied: false,
-    closesSheet: false,
-    removedLine: removed,
-    actions: [setCart(withBalances({ ...cart, products }))],
-  };
+  return removeProduct(cart, { ...product, id: Number(productId) }, ctx, EMPTIED_DELIVERY);
 }
 
 /** `getRelatedProdList`: other products of the line's contract while the cart has room. */
