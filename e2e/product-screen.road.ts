@@ -54,8 +54,8 @@ test('Kenya: a bag product goes into the cart, changes, leaves it, and a low bal
   await snap(page, 'product-screen-kenya-added');
 
   await enterQuantity(page, '30');
-  await expect(toast(page, 'cart')).toHaveText('Cart updated.');
   await expect(amounts).toContainText('25,800');
+  await expect(toast(page, 'cart')).toHaveText('Cart updated.');
   await expect(page.getByTestId('productScreen.bottomButton')).toContainText('1 item');
 
   await page.getByTestId('productScreen.delete').click();
@@ -123,4 +123,20 @@ test('South Africa: credit block, bag multiples, a refused price, then 800 bags 
   await expect(amounts).toContainText(/81\s800/);
   await amounts.scrollIntoViewIfNeeded();
   await snap(page, 'product-screen-za-pallets');
+});
+
+test('Kenya: the favourite mark set on the product screen shows on the list card', async ({
+  page,
+}) => {
+  await openNewOrder(page, KENYA);
+  await card(page, 101002).getByText('Rhino 42.5R 50kg').click();
+  const mark = page.getByTestId('productScreen.favourite');
+  await expect(mark).toHaveAttribute('aria-checked', 'false');
+  await mark.click();
+  await expect(mark).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('app.backButton').click();
+  await expect(page.getByTestId('newOrder.favourite.101002')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

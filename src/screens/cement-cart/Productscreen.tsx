@@ -121,6 +121,8 @@ export function Productscreen({ route, navigation }: Props) {
             <Pressable
               style={styles.favourite}
               onPress={screen.handleFavProduct}
+              accessibilityRole="checkbox"
+              aria-checked={product.is_favourite === true}
               {...getTestId('productScreen.favourite')}
             >
               {held.favouritePending ? (

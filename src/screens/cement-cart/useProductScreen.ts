@@ -75,6 +75,8 @@ export type Held = ChangePatch & {
   topUpHelpVisible: boolean;
   reopenOnCartHide: boolean;
   handOffPending: boolean;
+  /** Each write restarts the added-or-updated toast's time. */
+  cartToastStamp: number;
 };
 
 type QuantityArgs = {
@@ -138,6 +140,7 @@ function initialHeld(params: ProductScreenParams, state: RootState): Held {
     topUpHelpVisible: false,
     reopenOnCartHide: false,
     handOffPending: false,
+    cartToastStamp: 0,
   };
 }
 
@@ -206,6 +209,7 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
     (patch: ChangePatch) => {
       const { writtenLine, ...rest } = patch;
       update(rest as Partial<Held>);
+      if (rest.cartToastShown) update({ cartToastStamp: heldRef.current.cartToastStamp + 1 });
       if (writtenLine) {
         update({ relatedProducts: relatedFor(writtenLine.product) });
         const state = store.getState();
@@ -649,7 +653,7 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
   }, [params.reload, store, update, held.product.price_after_tax]);
 
   // Toasts clear themselves.
-  useToastTimer(held.cartToastShown, 2000, 'cartToastShown', update);
+  useToastTimer(held.cartToastShown, 2000, 'cartToastShown', update, held.cartToastStamp);
   useToastTimer(held.removedToastShown, 2000, 'removedToastShown', update);
   useToastTimer(held.insufficientBalanceShown, 3000, 'insufficientBalanceShown', update);
   useToastTimer(held.requestFailedShown, 3000, 'requestFailedShown', update);
@@ -767,10 +771,11 @@ function useToastTimer(
   ms: number,
   flag: ToastFlag,
   update: (patch: Partial<Held>) => void,
+  stamp = 0,
 ) {
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => update({ [flag]: false }), ms);
     return () => clearTimeout(timer);
-  }, [shown, ms, flag, update]);
+  }, [shown, ms, flag, update, stamp]);
 }
