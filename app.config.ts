@@ -19,6 +19,7 @@ const buildKeys = {
   SSL_PIN_TABLE: process.env.SSL_PIN_TABLE ?? '',
   CAPTCHA_SITE_KEY: process.env.CAPTCHA_SITE_KEY ?? '',
   CAPTCHA_BASE_URL: process.env.CAPTCHA_BASE_URL ?? '',
+  BIOMETRIC_PAYLOAD_SUFFIX: process.env.BIOMETRIC_PAYLOAD_SUFFIX ?? '',
   PAYMENT_GATEWAY_HOSTS: process.env.PAYMENT_GATEWAY_HOSTS ?? '',
 };
 

@@ -9,14 +9,11 @@ const app = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
-  // Screen tests draw whole navigators; on a busy machine the first of a file can pass 5 s
-  // while the transforms warm up, which says nothing about the screen.
-  testTimeout: 20000,
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
   // Saved-data fixtures sit beside the tests that read them.
   testPathIgnorePatterns: ['/node_modules/', '/__tests__/fixtures\\.ts$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*|@ptomasroos/.*|gifted-charts-core|cookie|@noble/hashes))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|reselect|redux-persist|react-native-.*|@ptomasroos/.*|gifted-charts-core|cookie|@noble/hashes|autolinker))',
   ],
 };
 
@@ -29,4 +26,9 @@ const demoServer = {
   transformIgnorePatterns: ['node_modules/(?!cookie/)'],
 };
 
-module.exports = { projects: [app, demoServer] };
+module.exports = {
+  projects: [app, demoServer],
+  // Screen tests draw whole navigators; on a busy machine the first of a file can pass 5 s
+  // while the transforms warm up, which says nothing about the screen.
+  testTimeout: 20000,
+};

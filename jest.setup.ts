@@ -73,5 +73,9 @@ jest.mock('react-native-biometrics', () => ({
   __esModule: true,
   default: jest.fn().mockImplementation(() => ({
     isSensorAvailable: jest.fn(async () => ({ available: false })),
+    simplePrompt: jest.fn(async () => ({ success: false })),
+    createKeys: jest.fn(async () => ({ publicKey: '' })),
+    createSignature: jest.fn(async () => ({ success: false })),
+    deleteKeys: jest.fn(async () => ({ keysDeleted: false })),
   })),
 }));

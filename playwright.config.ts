@@ -2,12 +2,14 @@ import { defineConfig } from '@playwright/test';
 
 import { demoPortOf, E2E_WORKERS, WEB_URL, webPortOf } from './e2e/ports';
 import { webOriginsOf } from './demo-server/src/settings';
+import { DEMO_SHARED_KEYS } from './scripts/demo-keys.mjs';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const chromium: string | null = findChromium();
 
 // Every worker's page may call every demo back end; the roads drive them through the control routes.
 const demoSettings = {
+  ...DEMO_SHARED_KEYS,
   DEMO_CONTROL: 'on',
   DEMO_ALLOWED_ORIGINS: Array.from({ length: E2E_WORKERS }, (_, worker) =>
     webOriginsOf(webPortOf(worker)),

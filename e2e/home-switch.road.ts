@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  demoControl,
   expectTabScreen,
   openSignedIn,
   pullToRefresh,
@@ -91,6 +92,7 @@ test('a forced update leaves no way but Update', async ({ page }) => {
 });
 
 test('the enable-notifications bar explains the settings', async ({ page }) => {
+  await demoControl('push/permission', { status: 'denied' });
   await signIn(page, ADMIN);
   await page.getByTestId('homePage.enableNotifications').click();
   const sheet = page.getByTestId('homePage.enableNotificationsSheet');

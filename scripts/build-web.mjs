@@ -4,6 +4,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { DEMO_SHARED_KEYS } from './demo-keys.mjs';
+
 export function buildWeb({ outDir, apiUrl }) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -17,6 +19,7 @@ export function buildWeb({ outDir, apiUrl }) {
       // The demo back end serves the product's pages (the banners' product links and the
       // payment return pages) under /shop.
       PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? `${apiUrl}/shop`,
+      ...DEMO_SHARED_KEYS,
       EXPO_NO_TELEMETRY: '1',
     },
   });

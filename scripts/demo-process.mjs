@@ -1,6 +1,8 @@
 // The demo back end as a child of a start script, stopped with it.
 import { spawn } from 'node:child_process';
 
+import { DEMO_SHARED_KEYS } from './demo-keys.mjs';
+
 /**
  * Starts the back end. Node itself runs it (tsx as its loader), so the process held here is the
  * one that holds the port: stopping it frees the port, where stopping an `npx` wrapper would not.
@@ -10,6 +12,7 @@ export function startDemo({ demoPort, webPort }) {
     stdio: 'inherit',
     env: {
       ...process.env,
+      ...DEMO_SHARED_KEYS,
       DEMO_PORT: String(demoPort),
       WEB_PORT: String(webPort),
       // The control routes (reset, codes) are on for local trials.

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { accountSwitchRoutes } from './areas/accountSwitch';
 import { appUpdateRoutes } from './areas/appUpdate';
+import { biometricControlRoutes, biometricRoutes } from './areas/biometrics';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
 import { complaintRoutes } from './areas/complaints';
@@ -30,6 +31,7 @@ import { userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
 import { webOriginsOf } from './settings';
+import { failArmedCall } from './failNext';
 import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
@@ -39,6 +41,8 @@ export type ServerOptions = {
   control?: boolean;
   /** Browser origins whose pages may call the demo; by default those of `npm start`. */
   allowedOrigins?: readonly string[];
+  /** The suffix of biometric sign-in payloads, as the app is built with; none refuses them all. */
+  biometricSuffix?: string;
 };
 
 /** Every back-end area registers its routes here, one module each. */
@@ -115,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return parseJson(request, text, done);
   });
   app.addHook('onRequest', holdBack);
+  app.addHook('onRequest', failArmedCall);
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -125,8 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   for (const area of AREAS) await app.register(area);
+  await app.register(biometricRoutes, { suffix: options.biometricSuffix ?? '' });
   if (options.control === true) {
     await app.register(controlRoutes);
+    await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
   }
   return app;

@@ -13,6 +13,7 @@ export type PushPayload = {
   complaint_id?: number | string;
   sap_digital_order_id?: number | string;
   detail_image?: string;
+  push_notification_id?: number | string;
 };
 
 export type ColdStartHandOver = { notificationType: string; dataKey: StorageKey | null };
@@ -31,10 +32,20 @@ export function readPushPayload(message: PushMessage): PushPayload | null {
   const promotion = message.data?.promotion;
   try {
     const payload: unknown = typeof promotion === 'string' ? JSON.parse(promotion) : promotion;
-    return typeof payload === 'object' && payload !== null ? (payload as PushPayload) : null;
+    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+      ? (payload as PushPayload)
+      : null;
   } catch {
     return null;
   }
+}
+
+/** The key holding the whole message for a stored "NotificationType" value, or null for none. */
+export function handOverDataKey(notificationType: string): StorageKey | null {
+  if (notificationType === 'OrderMaterial') return StorageKeys.MaterialData;
+  return Object.hasOwn(HAND_OVER_BY_TYPE, notificationType)
+    ? HAND_OVER_BY_TYPE[notificationType]
+    : null;
 }
 
 /** Where a cold-start message leads: the type to store and the key for the message, if any. */

@@ -6,9 +6,11 @@ import 'dayjs/locale/sw';
 import 'dayjs/locale/zh';
 import 'dayjs/locale/zh-cn';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { I18nManager } from 'react-native';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
 
 /** A date value or a timestamp text as the back end sends it. */
 export type DateInput = ConfigType;
@@ -80,3 +82,6 @@ export const getFormattedDateMonth = (month: string): string => dayjs(month, 'M'
 
 /** A "YYYY-MM-DD" text as a date value at local midnight. */
 export const getDateFromString = (text: string): Date => dayjs(text, 'YYYY-MM-DD').toDate();
+
+/** How long ago a time was, in words of the date language ("2 hours ago"). */
+export const getRelativeTime = (date: DateInput): string => dayjs(date).fromNow();

@@ -15,3 +15,4 @@ export * from './sessionView';
 export * from './styles';
 export { getTestId } from './testIds';
 export { Text, type TextProps } from './Text';
+export { useBackGoesBack } from './useBackGoesBack';

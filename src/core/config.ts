@@ -25,6 +25,8 @@ export type AppConfig = {
   CAPTCHA_SITE_KEY: string;
   /** The page address the captcha widget runs its page as. */
   CAPTCHA_BASE_URL: string;
+  /** Appended to the time a biometric sign-in signs; 7 lower-case letters agreed with the back end. */
+  BIOMETRIC_PAYLOAD_SUFFIX: string;
   /** Gateway, 3-D Secure and wallet host names the payment view may load, comma separated. */
   PAYMENT_GATEWAY_HOSTS: string;
 };
@@ -46,6 +48,7 @@ const KEYS: (keyof AppConfig)[] = [
   'SSL_PIN_TABLE',
   'CAPTCHA_SITE_KEY',
   'CAPTCHA_BASE_URL',
+  'BIOMETRIC_PAYLOAD_SUFFIX',
   'PAYMENT_GATEWAY_HOSTS',
 ];
 

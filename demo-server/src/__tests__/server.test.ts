@@ -134,7 +134,13 @@ describe('browser origins', () => {
       true,
     ],
   ])('settings from the environment: %s', (_case, env, origins, control) => {
-    expect(settingsFromEnv(env)).toEqual({ allowedOrigins: origins, control });
+    expect(settingsFromEnv(env)).toEqual({ allowedOrigins: origins, control, biometricSuffix: '' });
+  });
+
+  it('reads the biometric payload suffix the app is built with', () => {
+    expect(settingsFromEnv({ BIOMETRIC_PAYLOAD_SUFFIX: 'abcdefg' }).biometricSuffix).toBe(
+      'abcdefg',
+    );
   });
 });
 

@@ -47,7 +47,7 @@ describe('code request', () => {
         status: true,
         url: ORIGIN,
         is_super: false,
-        allow_biometric_login: false,
+        allow_biometric_login: true,
       });
       expect(answer).not.toHaveProperty('otp');
       const code = await lastCode(to);

@@ -1,5 +1,5 @@
 import { readUploadForm, UPLOAD_LIMITS } from '../files/uploads';
-import { startDemoServer } from '../testing/harness';
+import { startDemoServer, multipartPayload } from '../testing/harness';
 
 const { app, call } = startDemoServer();
 
@@ -8,17 +8,8 @@ beforeAll(() => {
   app().post('/test/upload', async (request) => readUploadForm(request));
 });
 
-/** The form as a browser would send it: the multipart body and its boundary. */
-async function multipart(form: FormData) {
-  const request = new Request('http://demo.test/', { method: 'POST', body: form });
-  return {
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  };
-}
-
 const upload = async (form: FormData) =>
-  call(undefined, { method: 'POST', url: '/test/upload', ...(await multipart(form)) });
+  call(undefined, { method: 'POST', url: '/test/upload', ...(await multipartPayload(form)) });
 
 const file = (bytes: number | string, name: string, type = 'application/pdf') =>
   [new Blob([typeof bytes === 'string' ? bytes : Buffer.alloc(bytes)], { type }), name] as const;

@@ -3,8 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { accountByEmail, defaultMarketOf } from '../accounts';
 import { badRequest } from '../http';
 import { endSessionsOf, issueToken, latencyOf, resetState, state } from '../state';
+import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
+import { pushControlRoutes } from './pushControl';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -13,6 +15,7 @@ import { orderControlRoutes } from './orders';
  */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
+  await app.register(pushControlRoutes);
 
   app.post('/__control/reset', async () => {
     resetState();
@@ -50,6 +53,16 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     }
     state.latencyMs = ms;
     return { latencyMs: ms };
+  });
+
+  // The next call to a path ending with `path` fails with 500, as a back end's fault would.
+  app.post<{ Body: { path?: unknown } }>('/__control/fail-next', async (request, reply) => {
+    const path = request.body?.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return badRequest(reply, 'Body field "path" must be a path ending, starting with "/".');
+    }
+    failNextCallTo(path);
+    return { armed: path };
   });
 
   // As when someone else signs in to the account: the user's next request gets a 401.

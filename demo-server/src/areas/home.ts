@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bannersOf, notificationsOf, promotionsOf } from '../fixtures/dashboard';
+import { bannersOf, notificationAt, notificationsOf, promotionsOf } from '../fixtures/dashboard';
 import { MARKETS, SECOND_BUSINESSES } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import type { NotificationRecord } from '../../../src/store/records/home';
@@ -10,6 +10,7 @@ import { onReset, state } from '../state';
 
 const AREA = 'notifications';
 const DISMISSED = 'notifications-dismissed';
+const TRACKED = 'promotion-events';
 const NOTIFICATIONS_PER_PAGE = 10;
 const PROMOTIONS_PER_PAGE = 10;
 const WIDGET_SIZE = 5;
@@ -26,7 +27,20 @@ onReset(() => {
     ),
   );
   state.areas.set(DISMISSED, new Set<number>());
+  state.areas.set(TRACKED, []);
 });
+
+/** A view or dismissal of a promotion pop-up, as the app reported it. */
+export type TrackedPromotionEvent = {
+  businessId: number;
+  promotion_id: number;
+  push_notification_id: unknown;
+  event: string;
+  push_notification: unknown;
+};
+
+/** Every report since the last reset, oldest first. */
+export const trackedPromotionEvents = () => state.areas.get(TRACKED) as TrackedPromotionEvent[];
 
 /** Notifications dismissed from the dashboard's widget; the full list keeps them. */
 const dismissed = () => state.areas.get(DISMISSED) as Set<number>;
@@ -81,12 +95,14 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
       const all = notificationsOfBusiness(marketOfSession(request).business.id);
       const total = all.filter((notification) => !notification.read_status).length;
       const { api_for: apiFor, range } = request.query;
+      const answered = (list: NotificationRecord[]) =>
+        list.map((notification) => notificationAt(notification, originOfRequest(request)));
       if (apiFor === 'dashboard') {
         const shown = all.filter((notification) => !dismissed().has(notification.id));
-        return { data: shown.slice(0, WIDGET_SIZE), total };
+        return { data: answered(shown.slice(0, WIDGET_SIZE)), total };
       }
       const [first, last] = range === undefined ? [0, NOTIFICATIONS_PER_PAGE - 1] : rangeOf(range);
-      return { data: all.slice(first, last + 1), total };
+      return { data: answered(all.slice(first, last + 1)), total };
     },
   );
 
@@ -120,5 +136,44 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
         pageOf(request.query.page),
         PROMOTIONS_PER_PAGE,
       ),
+  );
+
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/businesses/:businessId/promotions/track_event',
+    OWN_RESOURCE,
+    async (request) => {
+      const body = request.body ?? {};
+      const promotionId = Number(body.promotion_id);
+      if (
+        body.promotion_id === undefined ||
+        body.promotion_id === null ||
+        !Number.isFinite(promotionId)
+      )
+        throw httpError(400, 'promotion_id is required.');
+      if (typeof body.event !== 'string' || !body.event.trim())
+        throw httpError(400, 'event is required.');
+      trackedPromotionEvents().push({
+        businessId: marketOfSession(request).business.id,
+        promotion_id: promotionId,
+        push_notification_id: body.push_notification_id,
+        event: body.event,
+        push_notification: body.push_notification,
+      });
+      return { status: true };
+    },
+  );
+
+  // Only the session's business's own promotions; another's id is not found.
+  app.get<{ Params: { id: string } }>(
+    '/businesses/:businessId/promotions/:id',
+    OWN_RESOURCE,
+    async (request) => {
+      const market = marketOfSession(request);
+      const promotion = promotionsOf(market, originOfRequest(request)).find(
+        (each) => String(each.id) === request.params.id,
+      );
+      if (!promotion) throw httpError(404, 'No such promotion.');
+      return promotion;
+    },
   );
 }

@@ -1,8 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { FIND_REVERSE_INCOTERM_TYPE } from '../../../src/components/orders/orderConstants';
 import { canCancel } from '../../../src/screens/order-detail/cancelRule';
+import { pencilShown } from '../../../src/screens/order-detail/timeline.logic';
 import type { DeliveryRecord, DigitalOrder } from '../../../src/store/records/orders';
 import { encodePdf } from '../files/pdf';
+import { readUploadForm, storedFileUrl } from '../files/uploads';
 import { businessRecord } from '../fixtures/records';
 import { SMALL_NOTE_SUFFIX, UNTRACKED_PLATE } from '../fixtures/orderDeliveries';
 import { marketOfBusiness } from '../fixtures/markets';
@@ -56,7 +59,104 @@ function notePdf(number: string): Buffer {
   return encodePdf([...lines, ...filler]);
 }
 
+const MAX_RECEIVE_PICTURES = 10;
+const RECEIVE_IMAGE_FIELD = /^receive_image\[(\d+)\]$/;
+
+/** The received-in-full answer of a delivery, stored so a reload shows it. */
+async function receiveAnswer(request: FastifyRequest, delivery: DeliveryRecord): Promise<void> {
+  const { fields, files } = await readUploadForm(request);
+  const received = fields.receive_order?.[0];
+  if (received !== 'true' && received !== 'false') {
+    throw httpError(400, 'receive_order must be "true" or "false".');
+  }
+  if (delivery.receive_full_order !== null) {
+    throw httpError(400, 'This delivery has already been answered.');
+  }
+  if (received === 'true') {
+    delivery.receive_full_order = true;
+    return;
+  }
+  const note = (fields.receive_note?.[0] ?? '').trim();
+  if (!note) throw httpError(400, 'receive_note is required when the order was not received.');
+  const pictures = files.filter((file) => RECEIVE_IMAGE_FIELD.test(file.field));
+  if (pictures.length < 1 || pictures.length > MAX_RECEIVE_PICTURES) {
+    throw httpError(400, `Send 1 to ${MAX_RECEIVE_PICTURES} pictures as receive_image[i].`);
+  }
+  delivery.receive_full_order = false;
+  delivery.receive_order_note = note;
+  // Kept as paths; the detail answer puts this server's origin in front.
+  delivery.sap_sdo_dispute = pictures.map((file) => ({
+    receive_order_image: storedFileUrl('', file.storedName),
+  }));
+}
+
+const NOTE_FIELDS = [
+  ['noteForDeliveryNote', 'note_delivery'],
+  ['noteForScheduler', 'note_scheduling'],
+  ['noteForDriver', 'driver_comment'],
+  ['remarks', 'delivery_edit_remarks'],
+] as const;
+
+/** The delivery of the session's business with this id, with the order that holds it. */
+function ownDelivery(businessId: number, deliveryId: string) {
+  for (const { order } of ordersOfBusiness(businessId).orders) {
+    const delivery = (order.sap_sdo_for_orders ?? []).find((d) => String(d.id) === deliveryId);
+    if (delivery) return { order, delivery };
+  }
+  throw httpError(404, 'No such delivery.');
+}
+
+/** A delivery's four notes, where the business's settings let its status change them. */
+function editNotes(businessId: number, deliveryId: string, body: unknown) {
+  const { order, delivery } = ownDelivery(businessId, deliveryId);
+  const market = marketOfBusiness(businessId);
+  const allowed = market && businessRecord(market, '').settings_data?.SHOW_EDIT_DELIVERY_OPTION;
+  const term = FIND_REVERSE_INCOTERM_TYPE(order.mode_of_delivery);
+  if (!pencilShown(allowed, term, delivery.order_status)) {
+    throw httpError(400, 'The notes of this delivery can no longer be changed.');
+  }
+  const notes = (body as { NoteUpdateBody?: unknown } | null)?.NoteUpdateBody;
+  if (typeof notes !== 'object' || notes === null) {
+    throw httpError(400, 'Body field "NoteUpdateBody" is required.');
+  }
+  const sent = notes as Record<string, unknown>;
+  for (const [field] of NOTE_FIELDS) {
+    if (sent[field] !== undefined && typeof sent[field] !== 'string') {
+      throw httpError(400, `NoteUpdateBody.${field} must be text.`);
+    }
+  }
+  for (const [field, record] of NOTE_FIELDS) delivery[record] = (sent[field] as string) ?? '';
+  delivery.delivery_edit_date = new Date().toISOString();
+  return {
+    NoteUpdateBody: {
+      ...Object.fromEntries(NOTE_FIELDS.map(([field, record]) => [field, delivery[record]])),
+      delivery_edit_date: delivery.delivery_edit_date,
+    },
+  };
+}
+
 export async function orderDetailRoutes(app: FastifyInstance): Promise<void> {
+  app.put<{ Params: { businessId: string; deliveryId: string } }>(
+    '/businesses/:businessId/edit_deliveries/:deliveryId/edit_deliveries',
+    ORDER_READ,
+    async (request) =>
+      editNotes(request.session!.businessId, request.params.deliveryId, request.body),
+  );
+
+  app.post<{ Params: { businessId: string; orderId: string; deliveryId: string } }>(
+    '/businesses/:businessId/sap_digital_orders/:orderId/order_receive_data/:deliveryId',
+    ORDER_READ,
+    async (request) => {
+      const entry = ownOrder(request.session!.businessId, request.params.orderId);
+      const delivery = (entry.order.sap_sdo_for_orders ?? []).find(
+        (candidate) => String(candidate.id) === request.params.deliveryId,
+      );
+      if (!delivery) throw httpError(404, 'No such delivery in this order.');
+      await receiveAnswer(request, delivery);
+      return { status: true, message: 'Thank you for your answer.' };
+    },
+  );
+
   app.get<{ Params: { businessId: string; orderId: string } }>(
     '/businesses/:businessId/sap_digital_orders/:orderId',
     ORDER_READ,

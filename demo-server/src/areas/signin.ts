@@ -61,6 +61,20 @@ function checkCode(key: string, typed: string): CodeCheck {
   return { ok: false, message: 'The code you entered is incorrect.' };
 }
 
+/** A new session for the account, as every way of signing in answers it. */
+export function sessionAnswer(account: Account) {
+  const business = defaultMarketOf(account).business;
+  return {
+    status: true,
+    message: 'Signed in.',
+    id: account.id,
+    default_business_id: business.id,
+    _user_token: issueToken(account.id, business.id),
+    digital_order_system: business.orderingSystem,
+    tnc_accepted: account.termsAccepted,
+  };
+}
+
 function bodyOf(request: FastifyRequest): SignInBody {
   const body = request.body;
   return body !== null && typeof body === 'object' ? (body as SignInBody) : {};
@@ -112,15 +126,6 @@ export async function signinRoutes(app: FastifyInstance): Promise<void> {
     if (account.blocked) return reply.code(403).send({ message: BLOCKED_MESSAGE });
     const check = checkCode(codeKeyOf(account, body), body.otp);
     if (!check.ok) return { status: false, message: check.message };
-    const business = defaultMarketOf(account).business;
-    return {
-      status: true,
-      message: 'Signed in.',
-      id: account.id,
-      default_business_id: business.id,
-      _user_token: issueToken(account.id, business.id),
-      digital_order_system: business.orderingSystem,
-      tnc_accepted: account.termsAccepted,
-    };
+    return sessionAnswer(account);
   });
 }

@@ -6,6 +6,8 @@ import { issueToken, resetState } from '../state';
 
 export const HOST = '127.0.0.1:8802';
 export const ORIGIN = `http://${HOST}`;
+/** The biometric payload suffix the test server is started with. */
+export const TEST_PAYLOAD_SUFFIX = 'qrxtest';
 
 /**
  * One server per test file, reset before each test. `call` sends a request
@@ -14,7 +16,7 @@ export const ORIGIN = `http://${HOST}`;
 export function startDemoServer() {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await buildServer({ control: true });
+    app = await buildServer({ control: true, biometricSuffix: TEST_PAYLOAD_SUFFIX });
   });
   afterAll(() => app.close());
   beforeEach(() => resetState());
@@ -37,4 +39,13 @@ export function startDemoServer() {
 /** A live session for a market's user (its first user by default). */
 export function signIn(market = MARKETS[0], user = market.users[0]) {
   return { token: issueToken(user.id, market.business.id), user, market };
+}
+
+/** A form as a browser would send it: the multipart body and its boundary. */
+export async function multipartPayload(form: FormData) {
+  const request = new Request('http://demo.test/', { method: 'POST', body: form });
+  return {
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await request.arrayBuffer()),
+  };
 }

@@ -7,17 +7,6 @@ import type { ScreenName } from './routeTables';
  * halves agree.
  */
 export const PENDING_SCREENS = [
-  // Sign-in and device security
-  'BioAuthenticate',
-  'BioVerify',
-  'BioAuthEnable',
-  'EnableBiometric',
-  'SuccessfullyVerified',
-  // Home and main navigation
-  'NotificationList',
-  'PromotionDetail',
-  'PromotionList',
-  'NotificationItem',
   // Cement order entry, product, cart and checkout
   'AddEditTruckDetails',
   'DeliveryDetails',
@@ -34,7 +23,6 @@ export const PENDING_SCREENS = [
   // Order lists, details and deliveries
   'NonCementOrder',
   'NonCementOrderDetail',
-  'EditDelivery',
   // Supplier shop
   'ProductDeliveryDetails',
   'ProductOrderSummary',

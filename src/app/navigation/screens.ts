@@ -93,6 +93,24 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
       import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
     ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    NotificationList: lazyScreen(() =>
+      import('../../screens/home/notifications/NotificationList').then(
+        (module) => module.NotificationList,
+      ),
+    ),
+    NotificationItem: lazyScreen(() =>
+      import('../../screens/home/notifications/NotificationItem').then(
+        (module) => module.NotificationItem,
+      ),
+    ),
+    PromotionList: lazyScreen(() =>
+      import('../../screens/home/promotions/PromotionList').then((module) => module.PromotionList),
+    ),
+    PromotionDetail: lazyScreen(() =>
+      import('../../screens/home/promotions/PromotionDetail').then(
+        (module) => module.PromotionDetail,
+      ),
+    ),
     Performance: lazyScreen(() =>
       import('../../screens/performance/Performance').then((module) => module.Performance),
     ),
@@ -113,11 +131,31 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
+    BioAuthenticate: lazyScreen(() =>
+      import('../../screens/signin/BioAuthenticate').then((module) => module.BioAuthenticate),
+    ),
+    BioVerify: lazyScreen(() =>
+      import('../../screens/signin/BioVerify').then((module) => module.BioVerify),
+    ),
+    BioAuthEnable: lazyScreen(() =>
+      import('../../screens/signin/BioAuthEnable').then((module) => module.BioAuthEnable),
+    ),
+    EnableBiometric: lazyScreen(() =>
+      import('../../screens/signin/EnableBiometric').then((module) => module.EnableBiometric),
+    ),
+    SuccessfullyVerified: lazyScreen(() =>
+      import('../../screens/signin/SuccessfullyVerified').then(
+        (module) => module.SuccessfullyVerified,
+      ),
+    ),
     All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
     OrderDetailImgGallery: lazyScreen(() =>
       import('../../screens/order-detail/OrderDetailImgGallery').then(
         (module) => module.OrderDetailImgGallery,
       ),
+    ),
+    EditDelivery: lazyScreen(() =>
+      import('../../screens/order-detail/EditDelivery').then((module) => module.EditDelivery),
     ),
   };
   return built;

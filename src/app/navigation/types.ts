@@ -60,7 +60,7 @@ export type PrimaryStackParams = {
   /** Opened by the home dashboard, which hands nothing. */
   AcceptTermsNConditions: Partial<AcceptTermsParams> | undefined;
   Performance: undefined;
-  PromotionDetail: undefined;
+  PromotionDetail: PromotionDetailParams;
   Loyalty: undefined;
   ComplaintDetail: ComplaintDetailParams;
   Settings: undefined;
@@ -105,6 +105,9 @@ export type PrimaryStackParams = {
   AddEditTruckDetails: TruckDetailsParams;
   ApplyCoupon: undefined;
 };
+
+/** The list also hands the card's picture, which the detail does not show. */
+export type PromotionDetailParams = { id: number | string; preview_image?: string };
 
 /** A picture viewer opened as a route: the pictures, the records behind them, the first shown. */
 export type HelpCenterParams = { backIndex?: boolean; orderType?: string | null; path?: string };

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoveCrossIcon } from '../../assets/images/fileIcons';
-import { CloseIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
 import { BottomSheet } from '../BottomSheet';
 import { FormatNumber } from '../formatting';
@@ -11,6 +10,7 @@ import { colors, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
 import { MAX_ATTACHMENTS } from './attachments';
+import { CameraNotice } from './CameraNotice';
 import { DOCUMENT_ICONS } from './FileGrid';
 import { pickedTileMarks, type PickedFile } from './fileTiles';
 import type { useAttachments } from './useAttachments';
@@ -122,26 +122,13 @@ export function AttachmentsBlock(props: Props) {
           ))}
         </View>
       </BottomSheet>
-      <Modal
-        transparent
+      <CameraNotice
         visible={attachments.blockedCamera && online}
-        onRequestClose={() => attachments.setBlockedCamera(false)}
-      >
-        <View style={globalStyles.modalOverlay}>
-          <View style={globalStyles.modalInCenter}>
-            <Pressable
-              style={globalStyles.modalCloseIcon}
-              onPress={() => attachments.setBlockedCamera(false)}
-            >
-              <CloseIcon />
-            </Pressable>
-            <Text>{camera.message}</Text>
-            <Pressable style={globalStyles.primaryBtn} onPress={attachments.openSettings}>
-              <Text style={globalStyles.primaryBtnText}>{camera.settings}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+        message={camera.message}
+        settingsLabel={camera.settings}
+        onClose={() => attachments.setBlockedCamera(false)}
+        onOpenSettings={attachments.openSettings}
+      />
     </View>
   );
 }

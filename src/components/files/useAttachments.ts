@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { filePicker } from '../../platform/file-picker';
@@ -12,28 +12,21 @@ import {
   type DocumentRule,
 } from './attachments';
 import { withoutEntry, type PickedFile } from './fileTiles';
+import { useCameraNotice } from './useCameraNotice';
 
 export const PICTURE_OPTIONS = { maxWidth: 1200, maxHeight: 1200, quality: 0.5 };
-const BLOCKED_MODAL_DELAY_MS = 1000;
 const isIos = () => Platform.OS === 'ios';
 
 /** A form's attachments: the three sources, their messages and the iOS blocked-camera modal. */
 export function useAttachments(documents: DocumentRule = OFFICE_DOCUMENTS) {
   const [state, setState] = useState<Attachments>(NO_ATTACHMENTS);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [blockedCamera, setBlockedCamera] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const camera = useCameraNotice();
+  const { handleCameraPermission } = camera;
 
   const toggleBottomChooseImage = useCallback(() => {
     setSheetOpen((open) => (open ? false : state.files.length < MAX_ATTACHMENTS));
   }, [state.files.length]);
-
-  const handleCameraPermission = useCallback(async () => {
-    const permission = await filePicker.cameraPermission();
-    if (permission !== 'blocked') return setBlockedCamera(false);
-    timer.current = setTimeout(() => setBlockedCamera(true), BLOCKED_MODAL_DELAY_MS);
-  }, []);
 
   const takePicture = useCallback(
     async (source: 'camera' | 'gallery') => {
@@ -78,17 +71,14 @@ export function useAttachments(documents: DocumentRule = OFFICE_DOCUMENTS) {
     ...state,
     sheetOpen,
     setSheetOpen,
-    blockedCamera,
-    setBlockedCamera,
+    blockedCamera: camera.shown,
+    setBlockedCamera: camera.setShown,
     toggleBottomChooseImage,
     handleChoosePhotoFromCamera: () => takePicture('camera'),
     handleChoosePhotoFromGallery: () => takePicture('gallery'),
     selectMultiFile,
     discardSelectedImage,
     updateImage,
-    openSettings: () => {
-      setBlockedCamera(false);
-      filePicker.openAppSettings().catch(() => undefined);
-    },
+    openSettings: camera.openSettings,
   };
 }

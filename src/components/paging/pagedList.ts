@@ -86,3 +86,34 @@ export function failPagedList<Row, Position>(
 ): PagedList<Row, Position> {
   return isAwaited(list, id) ? { ...list, pending: null } : list;
 }
+
+/** A paged list that learns its end from a page shorter than the page size. */
+export type EndingPagedList<Row, Position> = PagedList<Row, Position> & { endReached: boolean };
+
+export const startEndingPagedList = <Row, Position>(
+  position: Position,
+): EndingPagedList<Row, Position> => ({
+  ...startPagedList<Row, Position>(position),
+  endReached: false,
+});
+
+/** As `answerPagedList`; an applied page shorter than `pageSize` ends the list. */
+export function answerEndingPagedList<Row, Position, List extends EndingPagedList<Row, Position>>(
+  list: List,
+  id: number,
+  rows: readonly Row[],
+  pageSize: number,
+): List {
+  const next = answerPagedList(list, id, rows);
+  if (next === list) return list;
+  return { ...list, ...next, endReached: rows.length < pageSize };
+}
+
+/** As `failPagedList`, keeping the list's other fields. */
+export function failEndingPagedList<Row, Position, List extends EndingPagedList<Row, Position>>(
+  list: List,
+  id: number,
+): List {
+  const next = failPagedList(list, id);
+  return next === list ? list : { ...list, ...next };
+}

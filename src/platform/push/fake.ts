@@ -10,4 +10,6 @@ export const push: { [K in keyof PushService]: jest.Mock } = {
   getToken: jest.fn(async () => FAKE_PUSH_TOKEN),
   getInitialMessage: jest.fn(async () => null),
   setBackgroundMessageHandler: jest.fn(),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
 };

@@ -3,6 +3,8 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  onMessage,
+  onNotificationOpenedApp,
   hasPermission,
   requestPermission,
   setBackgroundMessageHandler,
@@ -32,4 +34,6 @@ export const push: PushService = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), handler);
   },
+  onMessage: (handler) => onMessage(getMessaging(), handler),
+  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), handler),
 };

@@ -7,6 +7,9 @@ export type PushMessage = {
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
 
+/** Ends a subscription to one of the service's callbacks. */
+export type Unsubscribe = () => void;
+
 export type PushService = {
   requestPermission(): Promise<PushPermission>;
   /** The permission as it stands, without asking the user. */
@@ -15,4 +18,8 @@ export type PushService = {
   /** The message whose tap started the app from cold, or null. */
   getInitialMessage(): Promise<PushMessage | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** A message received while the app is in front. */
+  onMessage(handler: (message: PushMessage) => void): Unsubscribe;
+  /** A notification tapped while the app ran in the background. */
+  onNotificationOpenedApp(handler: (message: PushMessage) => void): Unsubscribe;
 };

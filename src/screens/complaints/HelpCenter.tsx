@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -20,6 +20,7 @@ import {
   RADIUS,
   spacing,
   Text,
+  useBackGoesBack,
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
@@ -69,13 +70,7 @@ export function HelpCenter() {
     }, [reload, online, route.params]),
   );
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

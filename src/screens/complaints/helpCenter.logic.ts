@@ -1,11 +1,11 @@
 /** The help centre's list query and paging, as plain functions. */
 import {
-  answerPagedList,
-  failPagedList,
+  answerEndingPagedList,
+  failEndingPagedList,
   nextPagedList,
   reloadPagedList,
-  startPagedList,
-  type PagedList,
+  startEndingPagedList,
+  type EndingPagedList,
 } from '../../components/paging';
 import { rangeInstants, type MonthRange } from '../../components/month-pickers/monthRange';
 import type { ComplaintRecord } from '../../store/records/features';
@@ -64,12 +64,10 @@ export function complaintListPath(
 }
 
 /** The list's pages; the position is the last page applied (0 before any). */
-export type ComplaintPages = PagedList<ComplaintRecord, number> & { endReached: boolean };
+export type ComplaintPages = EndingPagedList<ComplaintRecord, number>;
 
-export const startComplaintPages = (): ComplaintPages => ({
-  ...startPagedList<ComplaintRecord, number>(0),
-  endReached: false,
-});
+export const startComplaintPages = (): ComplaintPages =>
+  startEndingPagedList<ComplaintRecord, number>(0);
 
 /** Page 1 again: earlier loads become stale; the rows stay on show until it answers. */
 export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
@@ -80,20 +78,14 @@ export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
 export const loadMoreComplaints = (pages: ComplaintPages): ComplaintPages =>
   pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
 
-export function answerComplaints(
+export const answerComplaints = (
   pages: ComplaintPages,
   id: number,
   rows: readonly ComplaintRecord[],
-): ComplaintPages {
-  const next = answerPagedList(pages, id, rows);
-  if (next === pages) return pages;
-  return { ...next, endReached: rows.length < COMPLAINTS_PER_PAGE };
-}
+): ComplaintPages => answerEndingPagedList(pages, id, rows, COMPLAINTS_PER_PAGE);
 
-export const failComplaints = (pages: ComplaintPages, id: number): ComplaintPages => ({
-  ...pages,
-  ...failPagedList(pages, id),
-});
+export const failComplaints = (pages: ComplaintPages, id: number): ComplaintPages =>
+  failEndingPagedList(pages, id);
 
 /** Label key of a category name: blanks go, so "Account statement" reads CategoryAccountstatement. */
 export const categoryKey = (name: string): string => `Category${name.replace(/\s/g, '')}`;

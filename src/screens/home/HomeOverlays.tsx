@@ -7,6 +7,7 @@ import {
   ForcedUpdateModal,
   OutstandingInfoSheet,
 } from './HomePromptSheets';
+import { PromotionPopup } from './push/PromotionPopup';
 import { SmsConsentSheet } from './SmsConsentSheet';
 import type { BusinessRecord } from '../../store/records';
 
@@ -25,6 +26,7 @@ export function HomeOverlays({
       {online && !held.notificationsAllowed ? <EnableNotificationsSheet home={home} /> : null}
       <SmsConsentSheet home={home} />
       {online ? <OutstandingInfoSheet home={home} business={business} /> : null}
+      <PromotionPopup held={held} patch={patch} online={online} />
       <QtyErrModal visible={held.qtyErrorShown} onOk={() => patch({ qtyErrorShown: false })} />
       <ForcedUpdateModal visible={held.updateModalVisible} storeUrl={held.updateStoreUrl} />
       <GuidedHint shown={held.tourHintShown} />

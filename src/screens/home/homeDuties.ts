@@ -11,10 +11,6 @@ export type HomeDutyContext = {
   focused: boolean;
 };
 
-type Duty = (home: HomeDutyContext) => void;
-
-const notYet: Duty = () => undefined;
-
 /** The biometric sign-in flag kept in line with the user's setting. */
 export { useRefreshBiometricFlag } from './useLifecycleChecks';
 /** The forced-update check, a second after each change of the loading flag. */
@@ -33,16 +29,10 @@ export { useUserLanguages } from './useLifecycleChecks';
 export { useAccountList } from './useAccountSwitch';
 /** The push permission check and the new-order hint. */
 export { usePermissionCheck } from './useLifecycleChecks';
-/** Push messages received while the app is in front. */
-export const useForegroundPush: Duty = notYet;
-/** Push messages that opened the app from the background. */
-export const useOpenedPush: Duty = notYet;
 /** The feedback service's intercepts. */
 export { useFeedbackIntercepts } from './useLifecycleChecks';
 /** The order lists' tab, app-state listening and the terms gate at show. */
 export { useShowChecks } from './useLifecycleChecks';
-/** A stored promotion shown when the screen gains the focus. */
-export const useStoredPromotionOnFocus: Duty = notYet;
 /** The dashboard's language made the app's. */
 export { useLanguageStep } from './useLifecycleChecks';
 /** The terms screen while the terms are not accepted. */
@@ -51,8 +41,11 @@ export { useTermsGate } from './useLifecycleChecks';
 export { useAccountSheetsReset } from './useAccountSwitch';
 /** The divestment countdown shown again after its interval. */
 export { useDivestmentRepeat } from './useDivestmentRepeat';
+/** Push messages in front and tapped in the background, the stored promotion, the cold-start push. */
+export {
+  routeStoredPush,
+  useForegroundPush,
+  useOpenedPush,
+  useStoredPromotionOnFocus,
+} from './push/usePushRouting';
 
-/** A push stored at a cold start, acted on once the root has answered. */
-export function routeStoredPush(): void {
-  // Not built yet.
-}

@@ -18,6 +18,7 @@ import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { isRTL, t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { setImageOpenClose } from '../../store/imageOpenClose';
+import { isOnline } from '../../store/internetReducer';
 import type {
   DeliveryDispute,
   DeliveryMaterial,
@@ -35,6 +36,9 @@ import {
 import type { DetailNavigation } from './Deliveries';
 import { Map } from './Map';
 import { MapMark } from './marks';
+import { receiveAddress, receivedQuestionShown } from './received/receivedCheck.logic';
+import { ReceivedCheckView } from './received/ReceivedCheckView';
+import { useReceivedCheck } from './received/useReceivedCheck';
 import { StatusIcon } from './StatusIcon';
 import { showIconOnAccordion } from './timeline.logic';
 import { Timeline } from './Timeline';
@@ -96,6 +100,14 @@ export function DeliveryDetail({
     (state: RootState) => state.URLReducer.URLs.get_truck_location_url?.href ?? '',
   );
   const viewerOpen = useSelector((state: RootState) => state.imageOpenClose.visible);
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const ordersLink = useSelector(
+    (state: RootState) => state.URLReducer.URLs.sap_digital_orders?.href ?? '',
+  );
+  const check = useReceivedCheck({
+    addressOf: (deliveryId) => receiveAddress(ordersLink, orderDetail.id, deliveryId),
+    questionOpenAtStart: !business?.settings_data?.HIDE_RECEIVED_YES_NO,
+  });
   // Taken once, when the card is made.
   const [showIvms] = useState(() => business?.settings_data?.SHOW_IVMS ?? false);
   // The 48-hour window is judged when the card is made; every reload makes it anew.
@@ -133,8 +145,19 @@ export function DeliveryDetail({
     });
 
   const materials = Array.isArray(sdos.sap_materials_for_sdo) ? sdos.sap_materials_for_sdo : [];
-  const outcome = receivedOutcome(sdos);
-  const thumbs = thumbnailsOf(sdos.sap_sdo_dispute);
+  const outcome = receivedOutcome(sdos, check.answer);
+  const thumbs = thumbnailsOf(
+    sdos.sap_sdo_dispute,
+    check.files.map((file) => file.uri),
+  );
+  const questionShown = receivedQuestionShown({
+    locale: business?.locale,
+    questionOpen: check.questionOpen,
+    delivery: sdos,
+    modeOfDelivery: orderDetail.mode_of_delivery,
+    loadingDate,
+    digitalOrderSystem: business?.settings_data?.DIGITAL_ORDER_SYSTEM ?? '',
+  });
 
   const openImagePreview = (position: number, records: DeliveryDispute[]) => {
     const pictures = records.map((record) => String(record.receive_order_image ?? ''));
@@ -217,6 +240,12 @@ export function DeliveryDetail({
               </View>
             ))
           : null}
+        <ReceivedCheckView
+          check={check}
+          deliveryId={sdos.id}
+          questionShown={questionShown}
+          online={online}
+        />
         {outcome ? (
           <Text
             style={outcome === 'received' ? styles.received : styles.notReceived}
@@ -232,6 +261,7 @@ export function DeliveryDetail({
                 position < 2 ? (
                   <Pressable
                     key={position}
+                    disabled={thumbs.picked}
                     onPress={() => openImagePreview(position, thumbs.records)}
                     {...getTestId(`deliveryDetail.picture.${position}`)}
                   >
@@ -257,8 +287,10 @@ export function DeliveryDetail({
                 ),
               )}
             </View>
-            {sdos.receive_order_note ? (
-              <Text preset="caption">{sdos.receive_order_note}</Text>
+            {check.comment || sdos.receive_order_note ? (
+              <Text preset="caption" {...getTestId('deliveryDetail.comment')}>
+                {check.comment || sdos.receive_order_note}
+              </Text>
             ) : null}
           </View>
         ) : null}

@@ -88,12 +88,28 @@ export type Thumbnails = {
   more?: number;
   /** Everything the gallery shows. */
   all: (DeliveryDispute | string)[];
+  /** Drawn from the pictures picked on the card: the first two open nothing. */
+  picked?: boolean;
 };
 
-export function thumbnailsOf(disputes: unknown): Thumbnails {
+/**
+ * The first three reported pictures; with none reported, the first three
+ * picked on the card.
+ */
+export function thumbnailsOf(disputes: unknown, picked: readonly string[] = []): Thumbnails {
   const list = Array.isArray(disputes)
     ? disputes.filter((entry): entry is DeliveryDispute => typeof entry === 'object' && !!entry)
     : [];
+  if (list.length === 0 && picked.length > 0) {
+    const pictures = picked.slice(0, 3);
+    return {
+      pictures,
+      records: [],
+      more: pictures.length === 3 ? picked.length - 3 : undefined,
+      all: [...picked],
+      picked: true,
+    };
+  }
   const records = list.slice(0, 3);
   return {
     pictures: records.map((record) => text(record.receive_order_image)),

@@ -27,7 +27,6 @@ import {
   spacing,
   Text,
 } from '../../components';
-import { config } from '../../core/config';
 import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import { getAppVersion } from '../../platform/device-info';
@@ -42,7 +41,7 @@ import { fieldStyles } from './fieldStyles';
 import { ForcedSignOutPopups } from './ForcedSignOutPopups';
 import { defaultCountryOf, securityCheckFlags } from './loginLogic';
 import { PhoneNumberField, type PhoneCountry } from './phone/PhoneNumberField';
-import { requestLoginOtp } from './requestLoginOtp';
+import { codeRequestUrl, requestLoginOtp } from './requestLoginOtp';
 import type { SignInNavigator } from './types';
 import { useLanguageRefresh } from './useLanguageRefresh';
 import { useOneRequestAtATime } from './useOneRequestAtATime';
@@ -50,7 +49,6 @@ import { useOneRequestAtATime } from './useOneRequestAtATime';
 type Props = NativeStackScreenProps<AuthStackParams, 'Login'>;
 type Tab = 'phone' | 'email';
 
-const CODE_REQUEST_PATH = '/businesses/loginotprequest';
 const NO_ERRORS = { emailError: null, phoneError: null };
 
 const isCodeRequestRunning = (state: RootState) => state.loginReducer.isLoading;
@@ -130,7 +128,7 @@ export function Login({ navigation }: Props) {
     const sent = run(() =>
       dispatch(
         requestLoginOtp({
-          url: `${config.API_URL}${CODE_REQUEST_PATH}`,
+          url: codeRequestUrl(),
           email: onPhone ? '' : email,
           phone: onPhone ? phone : '',
           navigation: navigation as unknown as SignInNavigator,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthStackParams } from '../../app/navigation/types';
@@ -14,6 +14,7 @@ import {
   RADIUS,
   spacing,
   Text,
+  useBackGoesBack,
 } from '../../components';
 import { t } from '../../core/i18n';
 import { CallUsSheet } from './help/CallUsSheet';
@@ -34,13 +35,7 @@ export function RaiseRequest({ navigation }: Props) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<CallUsEntry[]>([]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
+  useBackGoesBack(navigation);
 
   const writeToUs = () => navigation.navigate('ContactUs');
 

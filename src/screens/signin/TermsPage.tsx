@@ -1,51 +1,13 @@
-import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import { memo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts, getTestId } from '../../components';
-import { buildTermsDocument, isOpenableLink } from './termsDocument';
+import { colors, getTestId } from '../../components';
+import { buildHtmlDocument } from '../../components/html/htmlDocument';
+import { ServerHtml } from '../../components/html/ServerHtml';
 
 const PADDING = 16;
 
-// The page's links leave the app for the system's browser or mail client.
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (isOpenableLink(href)) Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
-
-// The system font scale does not apply: the page reads at 100 percent.
-const textProps = { allowFontScaling: false } as const;
-
-// Never drawn: what could run code or send the user's input elsewhere.
-const IGNORED_TAGS = ['iframe', 'form', 'input', 'button', 'object', 'embed', 'video', 'audio'];
-
-const baseStyle = { fontFamily: fonts.regular, fontSize: 14, color: colors.primaryText };
-const heading = { fontFamily: fonts.semiBold, fontWeight: 'normal' } as const;
-const tagsStyles = {
-  h1: heading,
-  h2: heading,
-  h3: heading,
-  h4: heading,
-  b: heading,
-  strong: heading,
-};
-// The page may name only the app's packaged faces; any other family falls back to the base one.
-const systemFonts = Object.values(fonts);
-
-/**
- * The server's terms, drawn as native text from the HTML. Scripts, forms and
- * frames of the page are never run or shown.
- */
+/** The server's terms, drawn as native text from the HTML. */
 export const TermsPage = memo(function TermsPage({
   termsText,
   loading,
@@ -54,7 +16,6 @@ export const TermsPage = memo(function TermsPage({
   loading?: boolean;
 }) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: buildTermsDocument(termsText) }), [termsText]);
   return (
     <ScrollView
       style={styles.page}
@@ -66,16 +27,7 @@ export const TermsPage = memo(function TermsPage({
           <ActivityIndicator size="large" color={colors.loader} />
         </View>
       ) : null}
-      <RenderHtml
-        contentWidth={width - 2 * PADDING}
-        source={source}
-        baseStyle={baseStyle}
-        defaultTextProps={textProps}
-        renderersProps={renderersProps}
-        ignoredDomTags={IGNORED_TAGS}
-        tagsStyles={tagsStyles}
-        systemFonts={systemFonts}
-      />
+      <ServerHtml document={buildHtmlDocument(termsText)} contentWidth={width - 2 * PADDING} />
     </ScrollView>
   );
 });

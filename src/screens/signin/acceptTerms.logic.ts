@@ -1,11 +1,10 @@
 import { isRTL } from '../../core/i18n';
-import { credentialStore } from '../../platform/credentials';
 import type { StoreDispatch } from '../../store/action';
 import type { UserLanguage } from '../../store/records';
 import { setSecurityAction } from '../../store/securityReducer';
 import {
-  BIOMETRIC_SERVICE,
   credentialMatches,
+  eraseBiometricCredential,
   readBiometricCredential,
 } from './biometricCredential';
 import type { AcceptTermsParams } from './types';
@@ -52,7 +51,7 @@ export async function checkBiometric(
     if (credentialMatches(credential, { email: email.trim(), phone: phone.trim() })) {
       dispatch(setSecurityAction({ isSecurityEnable: 'true' }));
     } else {
-      await credentialStore.reset(BIOMETRIC_SERVICE);
+      await eraseBiometricCredential();
     }
   } catch (error) {
     // Never visible: the acceptance goes on.

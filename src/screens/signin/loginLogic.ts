@@ -1,6 +1,7 @@
 import type { SensorState } from '../../platform/biometrics/types';
 import type { SecurityFlags } from '../../store/securityReducer';
 import { parseStored, StorageKeys } from '../../core/storageKeys';
+import { isUsableSensor } from './biometric/sensor';
 
 const FALLBACK_COUNTRY = 'KE';
 
@@ -9,8 +10,6 @@ export function defaultCountryOf(locale: string | null | undefined): string {
   const region = (locale ?? '').split('-')[1];
   return region ? region.toUpperCase() : FALLBACK_COUNTRY;
 }
-
-const SENSOR_KINDS = new Set(['TouchID', 'FaceID', 'Biometrics']);
 
 type SecurityCheckInputs = {
   flags: SecurityFlags;
@@ -36,8 +35,7 @@ export async function securityCheckFlags({
     return null;
   }
   const offer: SecurityFlags = { ...flags, isSecurityEnable: 'true', isSecurityCheckEnable: true };
-  const firstStartWithSensor =
-    state.available && flags.isFirstTime === 'true' && SENSOR_KINDS.has(state.biometryType ?? '');
+  const firstStartWithSensor = flags.isFirstTime === 'true' && isUsableSensor(state);
   if (firstStartWithSensor) return offer;
   return (await hasCredential()) ? offer : { ...flags, isSecurityEnable: 'false' };
 }

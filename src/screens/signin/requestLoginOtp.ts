@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { config } from '../../core/config';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
 import type { AsyncAction, StoreDispatch } from '../../store/action';
@@ -9,6 +10,11 @@ import { credentialMatches, readBiometricCredential } from './biometricCredentia
 import { failedAnswer, generalFailure, serverMessage } from './failureText';
 import { validateNumber, validEmail } from './loginRules';
 import type { LoginAnswer, LoginRequestArgs } from './types';
+
+const CODE_REQUEST_PATH = '/businesses/loginotprequest';
+
+/** The code request always goes to the configured address, whatever regional one is held. */
+export const codeRequestUrl = () => `${config.API_URL}${CODE_REQUEST_PATH}`;
 
 /** Error statuses whose own message is shown under the field. */
 const MESSAGE_STATUSES = new Set([400, 401, 404, 422, 500]);
@@ -56,11 +62,9 @@ async function openNextScreen(
     credential &&
     credentialMatches(credential, args)
   ) {
-    const { url, email, phone, navigation, code } = args;
-    args.navigation.navigate('BioAuthenticate', {
-      data: { url, email, phone, navigation, code, isLogin: false },
-      info: { email, phone, password: credential.privateKey, allowBiometricLogin },
-    });
+    // Only what the screen shows and repeats: no key material and no navigator in the route.
+    const { email, phone, code } = args;
+    args.navigation.navigate('BioAuthenticate', { email, phone, code, allowBiometricLogin });
     return;
   }
   dispatch(setLoginLoading(false));

@@ -39,9 +39,12 @@ export type OtpParams = {
   allowBiometricLogin?: boolean;
 };
 
+/** The sign-in the biometric screen completes, or repeats as a code request. */
 export type BioAuthenticateParams = {
-  data: Omit<LoginRequestArgs, 'country_iso2'>;
-  info: { email: string; phone: string; password: string; allowBiometricLogin?: boolean };
+  email: string;
+  phone: string;
+  code: string;
+  allowBiometricLogin?: boolean;
 };
 
 /** The answer of the code verification (and of the biometric sign-in). */

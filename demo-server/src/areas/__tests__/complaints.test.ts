@@ -1,5 +1,5 @@
 import { MARKETS } from '../../fixtures/markets';
-import { signIn, startDemoServer } from '../../testing/harness';
+import { signIn, startDemoServer, multipartPayload } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -7,14 +7,6 @@ const kenya = MARKETS.find((market) => market.locale === 'en-KE')!;
 const owner = kenya.users[0];
 const accountant = kenya.users.find((user) => user.role === 'accountant')!;
 const business = `/businesses/${kenya.business.id}`;
-
-async function multipart(form: FormData) {
-  const request = new Request('http://demo.test/', { method: 'POST', body: form });
-  return {
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    payload: Buffer.from(await request.arrayBuffer()),
-  };
-}
 
 const blob = (bytes: number, type: string) => new Blob([Buffer.alloc(bytes, 1)], { type });
 
@@ -40,7 +32,11 @@ function complaintForm(
 }
 
 async function post(token: string, form: FormData) {
-  return call(token, { method: 'POST', url: `${business}/complaints`, ...(await multipart(form)) });
+  return call(token, {
+    method: 'POST',
+    url: `${business}/complaints`,
+    ...(await multipartPayload(form)),
+  });
 }
 
 const list = (token: string, query: string) =>

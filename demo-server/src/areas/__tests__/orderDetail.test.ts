@@ -1,6 +1,6 @@
 import type { DeliveryRecord, DigitalOrder } from '../../../../src/store/records/orders';
 import { MARKETS } from '../../fixtures/markets';
-import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
+import { multipartPayload, ORIGIN, signIn, startDemoServer } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -143,5 +143,118 @@ describe('delivery note', () => {
     const { token } = signIn(kenya);
     const reply = await call(token, { method: 'GET', url: `/businesses/${kenya.business.id}` });
     expect(reply.json().settings_data.DIGITAL_ORDERING_DOMAIN).toBe(`${ORIGIN}/`);
+  });
+});
+
+describe('received in full', () => {
+  // The loaded delivery of status 15 is the one still unanswered.
+  const deliveryId = fullOrder * 100 + 5;
+  const receiveUrl = (order: number, delivery: number) =>
+    `${orders(kenya.business.id)}/${order}/order_receive_data/${delivery}`;
+  const png = () => new Blob([Buffer.alloc(64, 7)], { type: 'image/png' });
+
+  function receiveForm(received: string | undefined, note?: string, pictures = 0) {
+    const form = new FormData();
+    if (received !== undefined) form.append('receive_order', received);
+    if (note !== undefined) form.append('receive_note', note);
+    for (let i = 0; i < pictures; i += 1) form.append(`receive_image[${i}]`, png(), `p${i}.png`);
+    return form;
+  }
+
+  async function send(token: string, form: FormData, url = receiveUrl(fullOrder, deliveryId)) {
+    return call(token, { method: 'POST', url, ...(await multipartPayload(form)) });
+  }
+
+  it('stores "no" with its note and pictures, served back by the next detail', async () => {
+    const { token } = signIn(kenya);
+    const reply = await send(token, receiveForm('false', '  Two bags torn ', 2));
+    expect(reply.statusCode).toBe(200);
+    const delivery = (await detail(token, fullOrder)).sap_sdo_for_orders!.find(
+      (d) => d.id === deliveryId,
+    )!;
+    expect(delivery).toMatchObject({
+      receive_full_order: false,
+      receive_order_note: 'Two bags torn',
+    });
+    expect(delivery.sap_sdo_dispute).toHaveLength(2);
+    const picture = await call(undefined, {
+      method: 'GET',
+      url: new URL(delivery.sap_sdo_dispute![0].receive_order_image!).pathname,
+    });
+    expect(picture.statusCode).toBe(200);
+  });
+
+  it.each<[string, FormData, number]>([
+    ['no answer', receiveForm(undefined), 400],
+    ['"no" without a note', receiveForm('false', '  ', 1), 400],
+    ['"no" without pictures', receiveForm('false', 'Torn', 0), 400],
+    ['"no" with eleven pictures', receiveForm('false', 'Torn', 11), 400],
+  ])('refuses %s', async (_, form, status) => {
+    const { token } = signIn(kenya);
+    expect((await send(token, form)).statusCode).toBe(status);
+  });
+
+  it('refuses a delivery outside the order and one already answered', async () => {
+    const { token } = signIn(kenya);
+    expect((await send(token, receiveForm('true'), receiveUrl(fullOrder, 42))).statusCode).toBe(
+      404,
+    );
+    expect((await send(token, receiveForm('true'))).statusCode).toBe(200);
+    const again = await send(token, receiveForm('true'));
+    expect(again.statusCode).toBe(400);
+    expect(again.json().message).toBeTruthy();
+  });
+
+  it('fails the next call to an armed path once, through the control route', async () => {
+    const { token } = signIn(kenya);
+    const armed = await call(undefined, {
+      method: 'POST',
+      url: '/__control/fail-next',
+      payload: { path: '/order_receive_data/' + deliveryId },
+    });
+    expect(armed.statusCode).toBe(200);
+    expect((await send(token, receiveForm('true'))).statusCode).toBe(500);
+    expect((await send(token, receiveForm('true'))).statusCode).toBe(200);
+  });
+});
+
+describe('delivery notes', () => {
+  const notesUrl = (deliveryId: number) =>
+    `/businesses/${kenya.business.id}/edit_deliveries/${deliveryId}/edit_deliveries`;
+  const NOTES = {
+    noteForDeliveryNote: 'Gate B',
+    noteForScheduler: 'Mornings only',
+    noteForDriver: 'KBX 102B Peter',
+    remarks: 'Call first',
+  };
+
+  it('saves the four notes of a confirmed delivery and answers them with the edit time', async () => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, {
+      method: 'PUT',
+      url: notesUrl(fullOrder * 100 + 2),
+      payload: { NoteUpdateBody: NOTES },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().NoteUpdateBody).toEqual({
+      ...NOTES,
+      delivery_edit_date: expect.any(String),
+    });
+    const delivery = (await detail(token, fullOrder)).sap_sdo_for_orders![1];
+    expect(delivery).toMatchObject({
+      note_delivery: 'Gate B',
+      delivery_edit_remarks: 'Call first',
+    });
+  });
+
+  it.each<[string, number, object, number]>([
+    ['a status the setting does not allow', fullOrder * 100 + 5, { NoteUpdateBody: NOTES }, 400],
+    ['a body without the notes', fullOrder * 100 + 2, { notes: NOTES }, 400],
+    ['a note that is not text', fullOrder * 100 + 2, { NoteUpdateBody: { remarks: 5 } }, 400],
+    ['an unknown delivery', 42, { NoteUpdateBody: NOTES }, 404],
+  ])('refuses %s', async (_, deliveryId, payload, status) => {
+    const { token } = signIn(kenya);
+    const reply = await call(token, { method: 'PUT', url: notesUrl(deliveryId), payload });
+    expect(reply.statusCode).toBe(status);
   });
 });

@@ -111,6 +111,14 @@ describe('the home page', () => {
     expect(screen.queryByTestId('homePage.creditCard')).toBeNull();
   });
 
+  it('once shown, a passed identity check unlocks the app and the lock offers no Cancel', async () => {
+    const { store } = await draw({ online: false });
+    expect(store.getState().securityReducer).toMatchObject({
+      isFirstTime: 'false',
+      isCancleShow: false,
+    });
+  });
+
   it('a tap on an active order opens it with its id and record', async () => {
     await draw({ online: false, subMenus: SUB_MENUS });
     fireEvent.press(screen.getByTestId('homePage.activeOrder.0.open'));

@@ -64,7 +64,7 @@ describe('sameDirection', () => {
 
 describe('checkBiometric', () => {
   const enrol = (user: object) =>
-    credentialStore.set(BIOMETRIC_SERVICE, JSON.stringify(user), 'PRIVATE KEY');
+    credentialStore.set(BIOMETRIC_SERVICE, JSON.stringify(user), 'PUBLIC KEY BODY');
 
   it.each([
     [

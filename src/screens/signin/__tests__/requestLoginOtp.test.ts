@@ -48,7 +48,7 @@ async function run(action: AsyncAction): Promise<UnknownAction[]> {
 }
 
 /** A stored record; a user given as text is stored as that text. */
-function credential(user: object | string, password = 'PRIVATE KEY') {
+function credential(user: object | string, password = 'PUBLIC KEY BODY') {
   return { username: typeof user === 'string' ? user : JSON.stringify(user), password };
 }
 
@@ -159,27 +159,17 @@ describe('biometric path', () => {
     expect(navigate.mock.calls[0][0]).toBe(route);
   });
 
-  it('hands the biometric screen the request to re-issue and the device key', async () => {
-    getCredential.mockResolvedValue(credential(ENROLLED, '-----BEGIN RSA PRIVATE KEY-----'));
+  it('hands the biometric screen only the sign-in to complete, no key and no navigator', async () => {
+    getCredential.mockResolvedValue(credential(ENROLLED, 'PUBLIC KEY BODY'));
     http.onPost(URL).reply(200, { status: true, url: REGION, allow_biometric_login: true });
     const { args, navigate } = argsFor('email');
     const sent = await run(requestLoginOtp(args));
     expect(sent).toEqual([setLoginLoading(true), setLoginLoading(false), setBaseURL(REGION)]);
     expect(navigate).toHaveBeenCalledWith('BioAuthenticate', {
-      data: {
-        url: URL,
-        email: 'amani@example.com',
-        phone: '',
-        navigation: args.navigation,
-        code: '+254',
-        isLogin: false,
-      },
-      info: {
-        email: 'amani@example.com',
-        phone: '',
-        password: '-----BEGIN RSA PRIVATE KEY-----',
-        allowBiometricLogin: true,
-      },
+      email: 'amani@example.com',
+      phone: '',
+      code: '+254',
+      allowBiometricLogin: true,
     });
   });
 

@@ -1,8 +1,8 @@
-import { buildTermsDocument, isOpenableLink } from '../termsDocument';
+import { buildHtmlDocument, isOpenableLink, isWebAddress } from '../htmlDocument';
 
-describe('buildTermsDocument', () => {
+describe('buildHtmlDocument', () => {
   it('wraps the fragment in a document with the viewport of the device width', () => {
-    expect(buildTermsDocument('<p>Terms</p>')).toBe(
+    expect(buildHtmlDocument('<p>Terms</p>')).toBe(
       '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body><p>Terms</p></body></html>',
     );
   });
@@ -24,5 +24,18 @@ describe('isOpenableLink', () => {
     [undefined, false],
   ])('%s → %s', (href, openable) => {
     expect(isOpenableLink(href)).toBe(openable);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://shop.quarrix.test/product/1', true],
+    ['http://x.test/a.png', true],
+    ['mailto:help@quarrix.example', false],
+    ['javascript:alert(1)', false],
+    ['www.quarrix.example', false],
+    [42, false],
+  ])('%s → %s', (href, web) => {
+    expect(isWebAddress(href)).toBe(web);
   });
 });

@@ -1,0 +1,92 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { getInstrumentedClient } from '../../../core/httpClient';
+import type { NotificationRecord } from '../../../store/records/home';
+import { markAsReadBody } from '../useWidgetActions';
+import {
+  answerNotifications,
+  failNotifications,
+  loadMoreNotifications,
+  notificationListPath,
+  reloadNotifications,
+  startNotificationPages,
+  type NotificationPages,
+} from './notificationList.logic';
+
+type ListAnswer = { data?: unknown };
+
+/**
+ * The notification list's pages and requests. Every loaded page is reported
+ * read with the whole list. Without the read right nothing is asked for and
+ * nothing is marked read.
+ */
+export function useNotificationPages(
+  businessId: number | undefined,
+  selfLink: string | undefined,
+  canRead: boolean,
+) {
+  const [pages, setPages] = useState<NotificationPages>(startNotificationPages);
+  const current = useRef(pages);
+  const [dismissing, setDismissing] = useState(false);
+  const dismissingNow = useRef(false);
+
+  const apply = useCallback((next: NotificationPages) => {
+    current.current = next;
+    setPages(next);
+  }, []);
+
+  const markRead = useCallback(
+    (rows: NotificationRecord[]) => {
+      getInstrumentedClient()
+        .post(`${selfLink}/in_app_notifications/mark_as_read`, markAsReadBody(rows))
+        .catch(() => undefined);
+    },
+    [selfLink],
+  );
+
+  const run = useCallback(
+    (next: NotificationPages) => {
+      const request = next.pending;
+      if (!request || request === current.current.pending) return;
+      apply(next);
+      const fail = () => apply(failNotifications(current.current, request.id));
+      getInstrumentedClient()
+        .get<ListAnswer>(notificationListPath(businessId, request.position))
+        .then((answer) => {
+          const rows = answer.data?.data;
+          // An answer without its list counts as a failure.
+          if (!Array.isArray(rows)) return fail();
+          const before = current.current;
+          const after = answerNotifications(before, request.id, rows as NotificationRecord[]);
+          if (after === before) return;
+          apply(after);
+          markRead(after.rows);
+        }, fail);
+    },
+    [apply, businessId, markRead],
+  );
+
+  const reload = useCallback(() => {
+    if (canRead && selfLink) run(reloadNotifications(current.current));
+  }, [canRead, selfLink, run]);
+
+  const loadMore = useCallback(() => {
+    if (canRead && selfLink) run(loadMoreNotifications(current.current));
+  }, [canRead, selfLink, run]);
+
+  /** One dismissal at a time; a success loads the first page again. */
+  const dismissAll = useCallback(() => {
+    if (!canRead || !selfLink || dismissingNow.current) return;
+    dismissingNow.current = true;
+    setDismissing(true);
+    getInstrumentedClient()
+      .post(`${selfLink}/in_app_notifications/mark_as_read?dismiss=true`, { data: [] })
+      .then(reload, () => undefined)
+      .finally(() => {
+        dismissingNow.current = false;
+        setDismissing(false);
+      });
+  }, [canRead, selfLink, reload]);
+
+  return { pages, reload, loadMore, dismissAll, dismissing };
+}
