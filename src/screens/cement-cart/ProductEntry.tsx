@@ -107,7 +107,7 @@ export function ProductEntry({ screen }: { screen: Screen }) {
         <View style={styles.field}>
           <Text preset="label">{zaCement ? 'Number of deliveries' : t('NumberOfTruck')}</Text>
           <TextInput
-            style={styles.input}
+            style={[styles.input, styles.standalone]}
             value={held.enteredTruckCount}
             onChangeText={screen.onTruckCountText}
             keyboardType="number-pad"
@@ -215,6 +215,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   inputError: { borderColor: '#E33235' },
+  // Outside a row the field keeps its own height.
+  standalone: { flex: 0 },
   conversion: { marginLeft: spacing.sm },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   select: {
