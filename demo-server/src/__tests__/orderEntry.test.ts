@@ -155,4 +155,40 @@ describe('price simulation', () => {
   ])('refuses %s', async (_name, signedIn, body, status) => {
     expect((await price(signedIn ? signIn(KENYA).token : undefined, body)).statusCode).toBe(status);
   });
+
+  it('refuses or fails every price once the control route says so, until it says "answer"', async () => {
+    const { token } = signIn(KENYA);
+    const mode = (value: unknown) =>
+      server.call(undefined, {
+        method: 'POST',
+        url: '/__control/price-simulation',
+        payload: { mode: value },
+      });
+    expect((await mode('sometimes')).statusCode).toBe(400);
+    await mode('refuse');
+    const refused = await price(token, priceBody());
+    expect(refused.statusCode).toBe(200);
+    expect(refused.json()).toMatchObject({ status: false, data: { total: null } });
+    await mode('fail');
+    expect((await price(token, priceBody())).statusCode).toBe(502);
+    await mode('answer');
+    expect((await price(token, priceBody())).json().status).toBe(true);
+  });
+
+  it('prices a South African bag order with its pallets as a second item', async () => {
+    const za = MARKETS.find((market) => market.locale === 'en-ZA')!;
+    const products = contractProductsOf(za);
+    const bags = products.find((product) => product.products_master.is_moffat === 'no')!;
+    const body = priceBody(za, {
+      sap_contract: { id: bags.sap_contract_id, contract_number: bags.contract_number },
+      items: [
+        { material_code: bags.material_number, uom: 'BAG', quantity: 800 },
+        { material_code: '000000000070004230', uom: 'EA', quantity: 20 },
+      ],
+    });
+    const answer = (await price(signIn(za).token, body, `${base(za)}/price_simulation`)).json();
+    expect(answer.status).toBe(true);
+    expect(answer.data.items.map((item: { total: number }) => item.total)).toEqual([78800, 3000]);
+    expect(answer.data.total).toBe(81800);
+  });
 });

@@ -14,11 +14,17 @@ import { badRequest, forbidden, OWN_RESOURCE } from '../http';
 import { marketOfSession } from '../sessionMarket';
 import { onReset, state } from '../state';
 
+type PriceMode = 'answer' | 'refuse' | 'fail';
+
 type Blocks = {
   orderingBlocked: Set<number>;
   blockedUsers: Set<number>;
   endedContracts: Set<number>;
+  /** How the price simulation answers until the next reset. */
+  priceMode: PriceMode;
 };
+
+const PRICE_MODES: readonly PriceMode[] = ['answer', 'refuse', 'fail'];
 
 const AREA = 'orderEntry';
 
@@ -27,6 +33,7 @@ onReset(() =>
     orderingBlocked: new Set(),
     blockedUsers: new Set(),
     endedContracts: new Set(),
+    priceMode: 'answer',
   } satisfies Blocks),
 );
 
@@ -174,6 +181,12 @@ async function simulate(
   const market = marketOfSession(request);
   const items = body.items as Item[];
   if (!isOwn(market, body, items)) return forbidden(reply);
+  if (blocks().priceMode === 'fail') {
+    return reply.code(502).send({ message: 'The pricing system did not answer.' });
+  }
+  if (blocks().priceMode === 'refuse') {
+    return { status: false, message: 'No price for this order.', data: { total: null } };
+  }
   return priceAnswer(market, body, items);
 }
 
@@ -215,6 +228,16 @@ export async function orderEntryRoutes(app: FastifyInstance): Promise<void> {
 
 /** Test-only switches: block ordering for a business or a user, or end a business's contracts. */
 export async function orderEntryControlRoutes(app: FastifyInstance): Promise<void> {
+  // The next price simulations refuse ("status" false) or fail (no answer), until "answer".
+  app.post<{ Body: { mode?: unknown } }>('/__control/price-simulation', async (request, reply) => {
+    const mode = request.body?.mode as PriceMode;
+    if (!PRICE_MODES.includes(mode)) {
+      return badRequest(reply, 'Body field "mode" must be "answer", "refuse" or "fail".');
+    }
+    blocks().priceMode = mode;
+    return { mode };
+  });
+
   app.post<{
     Body: {
       email?: unknown;

@@ -89,6 +89,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     NewOrder: lazyScreen(() =>
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
+    Productscreen: lazyScreen(() =>
+      import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
+    ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     NotificationList: lazyScreen(() =>
       import('../../screens/home/notifications/NotificationList').then(

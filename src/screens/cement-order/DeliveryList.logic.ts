@@ -234,7 +234,8 @@ const plus = (a: unknown, b: number) =>
     () => 1,
   );
 
-const endRepeatOrder = (): UnknownAction[] => [
+/** A reorder ends when its cart empties. */
+export const endRepeatOrder = (): UnknownAction[] => [
   setReorderChangeDetails({ changeDetails: false }),
   setReorderPlaceOrder({ placeOrder: false }),
   setReorderCartOpen({ openCart: false }),

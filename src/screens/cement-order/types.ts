@@ -21,7 +21,12 @@ export type ProductScreenParams = {
   selectedProduct: ContractProduct;
   incoType?: string;
   backScreen?: boolean;
+  /** Each new value starts checkout mode again. */
   reloadValue?: string;
+  /** Each new value sets the truck-size default and unit price again. */
+  reload?: number;
+  /** A delete that started the screen over: the new screen tells of it. */
+  removedToast?: boolean;
 };
 
 /** The trip editor: a new trip, or a cart trip line at its place in trip order. */

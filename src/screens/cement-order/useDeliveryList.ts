@@ -416,6 +416,23 @@ export function useDeliveryList(props: DeliveryListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [held.listLoaded, focused]);
 
+  // Favourite marks changed on the product screen come back as a new list in the store.
+  useEffect(() => {
+    if (!focused) return;
+    const stored = store.getState().productsReducer.productsData as ContractProduct[];
+    const marks = new Map(stored.map((product) => [product.id, product.is_favourite]));
+    const shown = heldRef.current.allProducts;
+    const changed = shown.some(
+      (product) => marks.has(product.id) && marks.get(product.id) !== product.is_favourite,
+    );
+    if (!changed) return;
+    update({
+      allProducts: shown.map((product) =>
+        marks.has(product.id) ? { ...product, is_favourite: marks.get(product.id) } : product,
+      ),
+    });
+  }, [focused, store, update]);
+
   // en-PH: back from the delivery details' location Edit, the sheet opens once the bar is drawn.
   const phOpenPending = useRef(false);
   useEffect(() => {

@@ -1,0 +1,70 @@
+import type { UnknownAction } from 'redux';
+
+import type { CementCart } from '../../../store/records/cementCart';
+import { createQuantityHandOff, runQuantityChange, type ChangeEnv } from '../quantityHandOff';
+import { BULK, cart, context } from './fixtures';
+
+function environment(posts: unknown[], stored: { cart: CementCart }): ChangeEnv {
+  return {
+    ctx: context({ countryLocale: 'en-KE', userSettings: { ENABLE_PRICE_SIMULATION: true } }),
+    allPlants: [],
+    currentCart: () => stored.cart,
+    addTime: () => 1,
+    cartClearDuration: undefined,
+    now: () => Date.now(),
+    apply: () => undefined,
+    dispatch: (action: UnknownAction) => {
+      if (action.type === 'SET_CART') stored.cart = action.payload as CementCart;
+    },
+    setAddTime: () => undefined,
+    price: {
+      url: '/businesses/1/price_simulation',
+      countryLocale: 'en-KE',
+      defaultBusinessId: 1,
+      readBusinessId: async () => '1',
+      post: async (url, body) => {
+        posts.push({ url, body });
+        return {
+          status: 200,
+          data: { status: true, data: { total: 1200, items: [{ total: 1200 }] } },
+        };
+      },
+    },
+  };
+}
+
+describe('the quantity hand-off', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a burst of keystrokes gives one run of the rules and one price request, with the last text', async () => {
+    const posts: unknown[] = [];
+    const stored = { cart: cart() };
+    const env = environment(posts, stored);
+    const runs: string[] = [];
+    const handOff = createQuantityHandOff((quantity: string) => {
+      runs.push(quantity);
+      void runQuantityChange(
+        {
+          quantity,
+          truckSize: undefined,
+          noOfTrucks: undefined,
+          ownLines: [],
+          product: BULK,
+          cart: stored.cart,
+        },
+        env,
+      );
+    });
+    for (const text of ['1', '12', '12.', '12.5']) {
+      handOff(text);
+      await jest.advanceTimersByTimeAsync(300);
+    }
+    expect(runs).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(runs).toEqual(['12.5']);
+    expect(posts).toHaveLength(1);
+    expect(stored.cart.products).toHaveLength(1);
+    expect(stored.cart).toMatchObject({ subTotal: 1200, updatedBalance: 1_000_000 - 1200 });
+  });
+});
