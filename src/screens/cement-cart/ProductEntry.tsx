@@ -4,6 +4,7 @@ import { ChevronIcon, DeleteIcon, WarningIcon } from '../../assets/images/icons'
 import { colors, FormatNumber, getTestId, spacing, Text } from '../../components';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ListPicker } from '../../components/pickers/ListPicker';
+import { noFocusRing } from '../../components/fields/noFocusRing';
 import { t } from '../../core/i18n';
 import { cartHasLines } from '../../store/cementCartRules';
 import type { useProductScreen } from './useProductScreen';
@@ -213,10 +214,11 @@ const styles = StyleSheet.create({
     height: 44,
     color: colors.inputText,
     backgroundColor: colors.white,
+    ...noFocusRing,
   },
   inputError: { borderColor: '#E33235' },
-  // Outside a row the field keeps its own height.
-  standalone: { flex: 0 },
+  // Outside a row the field keeps its own height (a zero basis would squash it on the web).
+  standalone: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   conversion: { marginLeft: spacing.sm },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
   select: {
