@@ -150,48 +150,54 @@ test('blocked ordering shows its message and no list', async ({ page }) => {
   await snap(page, 'product-list-blocked');
 });
 
-test('the products load at 150 ms latency', async ({ page }) => {
-  await demoControl('latency', { ms: LATENCY_MS });
-  await openHome(page, KENYA);
-  // The home tab's own loads (its balance among them) end before the tap is timed.
-  await page.waitForLoadState('networkidle');
-  const tapped = await page.evaluate(() => performance.now());
-  await enterNewOrder(page);
-  await expect(card(page, 101001)).toBeVisible();
-  const drawn = await page.evaluate(() => performance.now());
-  const timings = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry as PerformanceResourceTiming)
-      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
-  );
-  const chain = [
-    /\/fetch_payers\?/,
-    /\/is_sap_blocked$/,
-    /\/fetch_order_suggestions$/,
-    /\/fetch_partner_ship_tos$/,
-    /\/fetch_sap_plants$/,
-    /\/balance\?/,
-    /\/fetch_products$/,
-    /\/price_simulation$/,
-  ];
-  const calls = timings.filter(
-    (entry) =>
-      entry.startTime >= tapped - 50 &&
-      entry.name.startsWith(DEMO_URL) &&
-      chain.some((pattern) => pattern.test(entry.name)),
-  );
-  const sorted = [...calls].sort((a, b) => a.startTime - b.startTime);
-  const depth = new Map<(typeof sorted)[number], number>();
-  for (const call of sorted) {
-    const before = sorted.filter((other) => other.responseEnd <= call.startTime);
-    depth.set(call, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
-  }
-  const trips = Math.max(0, ...depth.values());
-  console.log(
-    `Product list at ${LATENCY_MS} ms latency: first cards ${Math.round(drawn - tapped)} ms after ` +
-      `the tab tap; ${trips} dependent round trips over ${calls.length} calls (terms, payers, ` +
-      'ship-tos, plants, balance, products, simulations)',
-  );
-  expect(trips).toBeLessThanOrEqual(7);
+test.describe('timing', () => {
+  // On a busy machine a request that goes out beside another can be held up by the machine,
+  // not by the chain, and the count comes out one trip long; a second measure settles it.
+  test.describe.configure({ retries: 1 });
+
+  test('the products load at 150 ms latency', async ({ page }) => {
+    await demoControl('latency', { ms: LATENCY_MS });
+    await openHome(page, KENYA);
+    // The home tab's own loads (its balance among them) end before the tap is timed.
+    await page.waitForLoadState('networkidle');
+    const tapped = await page.evaluate(() => performance.now());
+    await enterNewOrder(page);
+    await expect(card(page, 101001)).toBeVisible();
+    const drawn = await page.evaluate(() => performance.now());
+    const timings = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    );
+    const chain = [
+      /\/fetch_payers\?/,
+      /\/is_sap_blocked$/,
+      /\/fetch_order_suggestions$/,
+      /\/fetch_partner_ship_tos$/,
+      /\/fetch_sap_plants$/,
+      /\/balance\?/,
+      /\/fetch_products$/,
+      /\/price_simulation$/,
+    ];
+    const calls = timings.filter(
+      (entry) =>
+        entry.startTime >= tapped - 50 &&
+        entry.name.startsWith(DEMO_URL) &&
+        chain.some((pattern) => pattern.test(entry.name)),
+    );
+    const sorted = [...calls].sort((a, b) => a.startTime - b.startTime);
+    const depth = new Map<(typeof sorted)[number], number>();
+    for (const call of sorted) {
+      const before = sorted.filter((other) => other.responseEnd <= call.startTime);
+      depth.set(call, 1 + Math.max(0, ...before.map((other) => depth.get(other) ?? 0)));
+    }
+    const trips = Math.max(0, ...depth.values());
+    console.log(
+      `Product list at ${LATENCY_MS} ms latency: first cards ${Math.round(drawn - tapped)} ms after ` +
+        `the tab tap; ${trips} dependent round trips over ${calls.length} calls (terms, payers, ` +
+        'ship-tos, plants, balance, products, simulations)',
+    );
+    expect(trips).toBeLessThanOrEqual(7);
+  });
 });
