@@ -1,4 +1,4 @@
-import Fuse from 'fuse.js';
+import { fuzzySearch } from '../../../components/search/fuzzySearch';
 
 import type { CallUsEntry, HelpQuestion } from './helpRequests';
 
@@ -30,19 +30,12 @@ export function toggleCollapsed(list: ShownQuestion[], tapped: HelpQuestion): Sh
 
 // A hit counts only near the start of a field, and each wrong letter costs one over the
 // length of the typed text.
-const SEARCH_SETTINGS = {
-  keys: ['name', 'country'],
-  threshold: 0.2,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  includeMatches: true,
-};
+const SEARCH_SETTINGS = { keys: ['name', 'country'] as const, threshold: 0.2, location: 0 };
 
 /** The lines found for a search text, best first; an empty text finds nothing. */
 export function searchCallUs(entries: readonly CallUsEntry[], text: string): CallUsEntry[] {
   if (text === '') return [];
-  return new Fuse(entries, SEARCH_SETTINGS).search(text).map((result) => result.item);
+  return fuzzySearch(entries, text, SEARCH_SETTINGS);
 }
 
 /** A dialler takes digits and "+", "*", "#"; anything else in the served number is dropped. */
