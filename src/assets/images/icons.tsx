@@ -120,6 +120,21 @@ export function CalendarIcon({ size = 16, color = colors.secondaryText }: IconPr
   );
 }
 
+/** A circling arrow: ask again. */
+export function RefreshIcon({ size = 20, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 const CHEVRONS = {
   up: 'M6 15l6-6 6 6',
   down: 'M6 9l6 6 6-6',

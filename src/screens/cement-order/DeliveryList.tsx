@@ -41,14 +41,9 @@ import {
   REFUSALS,
   type RowContext,
 } from './DeliveryList.logic';
-import {
-  CartSheetStandIn,
-  ErrorModal,
-  OrderDetailsStandIn,
-  RefusalSheet,
-  refusalText,
-} from './DeliveryListSheets';
+import { CartSheetStandIn, ErrorModal, RefusalSheet, refusalText } from './DeliveryListSheets';
 import { NoValidContract } from './NoValidContract';
+import { OrderDetails } from './OrderDetails';
 import { useDeliveryList, type DeliveryListProps } from './useDeliveryList';
 
 const REMOVED_NOTICE_MS = 2000;
@@ -336,15 +331,7 @@ export function DeliveryList({
             onClose={list.toggleCart}
             onRemove={list.deleteCartItem}
           />
-          <OrderDetailsStandIn
-            visible={held.orderDetailsVisible}
-            onClose={list.closeOrderDetails}
-            lines={[
-              held.selectedPayer?.payer_name ?? held.payerDetails?.[0]?.payer_name ?? '',
-              location?.name ?? '',
-              (held.plantId ?? held.plantDetails?.[0])?.name ?? '',
-            ].filter(Boolean)}
-          />
+          <OrderDetails list={list} term={term} isAggregate={props.isAggregate} />
           {REFUSALS.map((which) => (
             <RefusalSheet
               key={which}

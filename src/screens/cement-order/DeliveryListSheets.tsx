@@ -65,30 +65,6 @@ export function ErrorModal({ visible, onClose }: { visible: boolean; onClose: ()
   );
 }
 
-/** Holds the place of the order-details sheet: what the list has chosen. */
-export function OrderDetailsStandIn({
-  visible,
-  onClose,
-  lines,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  lines: string[];
-}) {
-  return (
-    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
-      <View style={globalStyles.bsContainer} {...getTestId('newOrder.orderDetails')}>
-        <SheetHeader title={t('ConfirmLocation')} onClose={onClose} />
-        <View style={globalStyles.bsBody}>
-          {lines.map((line) => (
-            <Text key={line}>{line}</Text>
-          ))}
-        </View>
-      </View>
-    </BottomSheet>
-  );
-}
-
 /** Holds the place of the Cart sheet: the lines, each with its removal. */
 export function CartSheetStandIn({
   visible,

@@ -61,6 +61,7 @@ export type Held = {
   refreshRequested: boolean;
   fromDate: string;
   orderDetailsVisible: boolean;
+  dateSheetVisible: boolean;
   cartSheetVisible: boolean;
   errorModalVisible: boolean;
   /** The MDD mode the chosen location was taken under; the ship-to step updates it. */
@@ -160,6 +161,7 @@ export function initialHeld(inputs: ListInputs, cart: CementCart, openCart: bool
     refreshRequested: false,
     fromDate: cart.fromDate ?? '',
     orderDetailsVisible: false,
+    dateSheetVisible: false,
     cartSheetVisible: false,
     errorModalVisible: false,
     appliedMddMode: cart.enableMDD === true ? true : inputs.initialCheck ? false : null,
@@ -276,7 +278,8 @@ export function purchaseOrderNumbers(list: readonly ShipTo[]): string[] {
   return numbers.slice(0, 5);
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+/** Ids compare as texts: the number 12 and the text "12" name one record. */
+export const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
 export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   if (!isRecord(answer) || Object.keys(answer).length === 0) return { held: { listLoaded: true } };
@@ -318,6 +321,9 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   // A term without locations ends the load: there is nothing to ask plants for.
   const ended: Partial<Held> = list.length === 0 ? { listLoaded: true } : {};
   if (gb) header.local_purchase_number = purchaseOrderNumbers(list);
+  const actions: UnknownAction[] = [setShipToList(shipTosByTerm), setCart(header)];
+  // An en-GB payer's reload ends here: the projects load, and none is chosen.
+  if (gb && ctx.loaders.payerLoaded === false) actions.push(setPayerLoader('stop'));
   return {
     held: {
       shipTosByTerm,
@@ -328,7 +334,7 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
       appliedMddMode: ctx.inputs.MDDEnable,
       ...ended,
     },
-    actions: [setShipToList(shipTosByTerm), setCart(header)],
+    actions,
   };
 }
 
@@ -471,6 +477,14 @@ export function productsHeader(ctx: ChainContext, balance: PayerBalance | null):
   };
 }
 
+/** The stored "businessId" names the user's own business (the text "12" names business 12). */
+export function isOwnBusiness(
+  storedBusinessId: string | null,
+  ownBusinessId: number | string | undefined,
+): boolean {
+  return storedBusinessId !== null && String(storedBusinessId) === String(ownBusinessId ?? '');
+}
+
 export type ProductsStart =
   | { kind: 'skip' }
   | { kind: 'send'; url: string; body: ProductsBody; changes: Changes; replace: boolean };
@@ -481,10 +495,7 @@ export function startProducts(
   request: ProductsRequest,
   storedBusinessId: string | null,
 ): ProductsStart {
-  const own = ctx.user?.default_business_id;
-  if (storedBusinessId === null || String(storedBusinessId) !== String(own ?? '')) {
-    return { kind: 'skip' };
-  }
+  if (!isOwnBusiness(storedBusinessId, ctx.user?.default_business_id)) return { kind: 'skip' };
   const body = productsBody(ctx, request.page);
   return {
     kind: 'send',
@@ -551,6 +562,23 @@ export function applySimulatedPrices(
 }
 
 const loaderDone = (flag: PickerLoaderFlag) => flag !== 'stop';
+
+type PickerFlags = ChainContext['loaders'];
+
+/** A picker waits under its overlay for a reload to end. */
+export const pickerWaiting = (loaders: PickerFlags) =>
+  loaders.payerLoaded === false ||
+  loaders.locationLoaded === false ||
+  loaders.plantLoaded === false;
+
+/** A reload that ended without products: every waiting picker goes back to idle. */
+export function settledPickerFlags(loaders: PickerFlags): UnknownAction[] {
+  const actions: UnknownAction[] = [];
+  if (loaders.payerLoaded === false) actions.push(setPayerLoader('stop'));
+  if (loaders.locationLoaded === false) actions.push(setLocationLoader('stop'));
+  if (loaders.plantLoaded === false) actions.push(setPlantLoader('stop'));
+  return actions;
+}
 
 /** The held and stored changes of a page that is shown. */
 export function showProducts(

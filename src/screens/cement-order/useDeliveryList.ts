@@ -28,6 +28,8 @@ import { setReorderData } from '../../store/reorderReducer';
 import type { CementCartEntry } from '../../store/records/cementCart';
 import type { ContractProduct } from '../../store/records/orderEntry';
 import {
+  pickerWaiting,
+  settledPickerFlags,
   applySimulatedPrices,
   balanceAddress,
   droppedPage,
@@ -148,6 +150,12 @@ export function useDeliveryList(props: DeliveryListProps) {
   }, [store]);
 
   const chain = useRef<{ run: (changes: Changes) => void }>({ run: () => undefined });
+  const plantStep = useRef<() => void>(() => undefined);
+
+  /** A reload that ends without products leaves no picker waiting under its overlay. */
+  const settlePickers = useCallback(() => {
+    for (const action of settledPickerFlags(store.getState().loaderReducer)) dispatch(action);
+  }, [dispatch, store]);
 
   const apply = useCallback(
     (changes: Changes) => {
@@ -160,8 +168,9 @@ export function useDeliveryList(props: DeliveryListProps) {
         reportRequestFailure(message, url, params, response);
       }
       if (changes.next) chain.current.run(changes);
+      else if (changes.held?.listLoaded === true) settlePickers();
     },
-    [dispatch, update],
+    [dispatch, settlePickers, update],
   );
 
   const failed = useCallback(
@@ -204,11 +213,17 @@ export function useDeliveryList(props: DeliveryListProps) {
     const body = plantsBody(context);
     try {
       const answer: Answer = await getInstrumentedClient().post(url, body);
+      const before = heldRef.current.plantId;
       apply(onPlants(ctx(), answer.data));
+      const now = heldRef.current;
+      if (!alive.current || !now.orderDetailsVisible || !pickerWaiting(ctx().loaders)) return;
+      // A picker waits on this reload: with no new plant to react to, go on with the same one.
+      if (!now.plantId) settlePickers();
+      else if (now.plantId === before) plantStep.current();
     } catch (failure) {
       failed(FAILURE.plants, url, body, failure);
     }
-  }, [apply, ctx, failed]);
+  }, [apply, ctx, failed, settlePickers]);
 
   const fetchProducts = useCallback(
     async (request: ProductsRequest) => {
@@ -220,6 +235,7 @@ export function useDeliveryList(props: DeliveryListProps) {
       const start = startProducts(ctx(), request, stored);
       if (start.kind === 'skip') {
         update({ productsFetching: wasFetching });
+        settlePickers();
         return;
       }
       const run = pagingRun.current;
@@ -306,18 +322,20 @@ export function useDeliveryList(props: DeliveryListProps) {
       getPredefinedEvents('View Item List', '', '', viewItemList(now, priced) as never);
       apply(showProducts(now, priced, start));
     },
-    [apply, ctx, update],
+    [apply, ctx, settlePickers, update],
   );
 
   const fetchBalanceAPI = useCallback(async () => {
     const url = balanceAddress(ctx());
     try {
       const answer: Answer = await getInstrumentedClient().get(url);
-      apply(onBalance(ctx(), answer));
+      const changes = onBalance(ctx(), answer);
+      apply(changes);
+      if (!changes.next) settlePickers();
     } catch (failure) {
       failed(FAILURE.balance, url, url, failure, { errorModalVisible: true });
     }
-  }, [apply, ctx, failed]);
+  }, [apply, ctx, failed, settlePickers]);
 
   // Declared before the steps below, so each of them sees this drawing's inputs.
   useEffect(() => {
@@ -494,23 +512,29 @@ export function useDeliveryList(props: DeliveryListProps) {
     }
   };
 
+  // Kept current after each drawing: the plants answer also runs it when the plant stays the same.
   useEffect(() => {
-    const now = heldRef.current;
-    if (!mapLoaded() || !now.payerDetails || !now.plantDetails || !now.plantId) return;
-    if (!now.orderDetailsVisible) return;
-    restartPaging();
-    if (hitBalance() || !gb) {
-      balanceOrProducts();
-      return;
-    }
-    update({ listLoaded: true });
-    props.setPageLoaded?.(true);
-    dispatch(setCart({ ship_tos: now.selectedShipTo ?? '' }));
-    if (store.getState().loaderReducer.locationLoaded !== 'stop') dispatch(setLocationLoader(true));
-    if (now.plantId && now.selectedContract && now.selectedShipTo && incoTerms === 'EXW') {
-      void fetchProducts({ balance: null });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    plantStep.current = () => {
+      const now = heldRef.current;
+      if (!mapLoaded() || !now.payerDetails || !now.plantDetails || !now.plantId) return;
+      if (!now.orderDetailsVisible) return;
+      restartPaging();
+      if (hitBalance() || !gb) {
+        balanceOrProducts();
+        return;
+      }
+      update({ listLoaded: true });
+      props.setPageLoaded?.(true);
+      dispatch(setCart({ ship_tos: now.selectedShipTo ?? '' }));
+      if (store.getState().loaderReducer.locationLoaded !== 'stop')
+        dispatch(setLocationLoader(true));
+      if (now.plantId && now.selectedContract && now.selectedShipTo && incoTerms === 'EXW') {
+        void fetchProducts({ balance: null });
+      }
+    };
+  });
+  useEffect(() => {
+    plantStep.current();
   }, [held.plantId, connection]);
 
   useEffect(() => {
@@ -671,6 +695,9 @@ export function useDeliveryList(props: DeliveryListProps) {
     onRefresh,
     openOrderDetails,
     closeOrderDetails: () => update({ orderDetailsVisible: false }),
+    // The order-details sheet's setters change the held values through these.
+    context: ctx,
+    apply,
     closeErrorModal: () => update({ errorModalVisible: false }),
     clearMaterialFilter: () => update({ materialFilter: '' }),
     tryAgain,

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { fonts, getPredefinedEvents, Text } from '../../components';
+import type { IncoTerm } from '../../components/orders/orderConstants';
+import type { RootState } from '../../store';
+import { setCart } from '../../store/cartOrderReducer';
+import type { ShipTo } from '../../store/records/orderEntry';
+import {
+  contractBase,
+  contractTap,
+  markedContract,
+  searchContracts,
+  TAB,
+  type Tab,
+} from './orderDetails.logic';
+import { PickerFrame, PickerRow } from './PickerFrame';
+
+type Props = {
+  incoType: IncoTerm;
+  /** The chosen project's entries, one per contract. */
+  products: readonly ShipTo[];
+  allInitialConrtacts: readonly ShipTo[];
+  selectedContractFilter: string | null;
+  setSelectedContractFilter: (contract: string | null, entry: ShipTo | null) => void;
+  setContractProducts: (entries: ShipTo[] | null) => void;
+  setSelectedContract: (contract: string | null) => void;
+  setLocSelection: (tab: Tab) => void;
+  toggleOrder: () => void;
+};
+
+/** The en-GB contracts of the chosen project, or of the whole term while none is chosen. */
+export function OrderContracts({
+  incoType,
+  products,
+  allInitialConrtacts,
+  selectedContractFilter,
+  setSelectedContractFilter,
+  setContractProducts,
+  setSelectedContract,
+  setLocSelection,
+  toggleOrder,
+}: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [initial] = useState(() => [...allInitialConrtacts]);
+  const [search, setSearch] = useState('');
+  const [results, setResults] = useState<ShipTo[] | null>(null);
+  const offered = contractBase(products, initial);
+  const cartNow = () => store.getState().cartOrderReducer.cartData;
+
+  const onSearch = (text: string) => {
+    getPredefinedEvents('Search', 'Search Contracts', 'Peripheral Purchasing Activity', [
+      { value: text },
+    ]);
+    setSearch(text);
+    setResults(searchContracts(offered, text));
+  };
+
+  const tap = (row: ShipTo) => {
+    const cart = cartNow();
+    const outcome = contractTap({
+      contract: row.contract_number,
+      selected: selectedContractFilter,
+      cart,
+    });
+    if (outcome === 'emptyLines') {
+      dispatch(setCart({ ...cart, products: [] }));
+      return;
+    }
+    if (outcome === 'clear') {
+      setSelectedContractFilter(null, null);
+      setContractProducts(null);
+      dispatch(setCart({ ...cartNow(), selected_contract: null }));
+      setSelectedContract(null);
+      toggleOrder();
+      return;
+    }
+    const contract = row.contract_number ?? '';
+    setSelectedContractFilter(contract, row);
+    setContractProducts(offered.filter((entry) => entry.contract_number === contract));
+    dispatch(setCart({ ...cartNow(), selected_contract: contract }));
+    setSelectedContract(contract);
+    if (incoType === 'EXW') setLocSelection(TAB.plant);
+    else toggleOrder();
+  };
+
+  const marked = markedContract(cartNow(), selectedContractFilter);
+  return (
+    <PickerFrame
+      testID="orderDetails.contract"
+      search={search}
+      onSearch={onSearch}
+      rows={results ?? offered}
+      footerHeight={100}
+      renderRow={(row, position) => (
+        <PickerRow
+          marked={row.contract_number === marked}
+          onPress={() => tap(row)}
+          testID={`orderDetails.contract.row.${position}`}
+        >
+          {row.ship_tos_extra_data?.address2 ? (
+            <Text style={styles.bold}>{row.ship_tos_extra_data.address2}</Text>
+          ) : null}
+          <Text preset="caption">{row.contract_number}</Text>
+        </PickerRow>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bold: { fontFamily: fonts.semiBold } });

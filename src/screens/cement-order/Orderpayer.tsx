@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { RefreshIcon } from '../../assets/images/icons';
+import {
+  colors,
+  fonts,
+  FormattedQuantityNumberCustom,
+  getCustomEvents,
+  getPredefinedEvents,
+  getTestId,
+  Text,
+} from '../../components';
+import { t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { setCart } from '../../store/cartOrderReducer';
+import { setPayerLoader } from '../../store/loaderReducer';
+import type { Payer } from '../../store/records';
+import { searchPayers, TAB, type Tab } from './orderDetails.logic';
+import { PickerFrame, PickerRow } from './PickerFrame';
+import { useLocationFlagSettles, usePickerLoader } from './pickerLoader';
+import { fetchPayerBalance, mayRefreshBalance } from './payerBalance';
+
+type Props = {
+  payerDetails: readonly Payer[];
+  setPayer: (payer: Payer) => void;
+  setLocSelection: (tab: Tab) => void;
+};
+
+/** The payers of the term with their balances; a choice reloads the list from the locations. */
+export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const currency = useSelector((state: RootState) => state.businessReducer.business?.currency);
+  const [search, setSearch] = useState('');
+  const [results, setResults] = useState<Payer[] | null>(null);
+  const [markedId, setMarkedId] = useState<number | null>(
+    () => store.getState().cartOrderReducer.cartData.payer?.id ?? null,
+  );
+  const [refreshing, setRefreshing] = useState<{ position: number; on: boolean }>({
+    position: -1,
+    on: false,
+  });
+  const [balances, setBalances] = useState<Record<number, number | string>>({});
+  const lastRefresh = useRef(0);
+
+  const flag = usePickerLoader('payerLoaded', () => setLocSelection(TAB.location));
+  useLocationFlagSettles();
+
+  const onSearch = (text: string) => {
+    getPredefinedEvents('Search', 'Search Payer', 'Peripheral Purchasing Activity', [
+      { value: text },
+    ]);
+    setSearch(text);
+    setResults(searchPayers(payerDetails, text));
+  };
+
+  const choose = (payer: Payer) => {
+    setMarkedId(payer.id);
+    getPredefinedEvents('Select Content', 'Select Payer', 'Peripheral Purchasing Activity', [
+      { id: JSON.stringify(payer.id), content_type: 'Payer' },
+    ]);
+    dispatch(setCart({ ...store.getState().cartOrderReducer.cartData, products: [] }));
+    dispatch(setPayerLoader(false));
+    setPayer(payer);
+  };
+
+  const refreshPayerBalance = async (payer: Payer, position: number) => {
+    getCustomEvents(
+      'RefreshButtonClicked',
+      'Click RefreshButton Payer',
+      'Peripheral Purchasing Activity',
+    );
+    const state = store.getState();
+    if (!(await mayRefreshBalance(state.userReducer.user.data?.default_business_id))) return;
+    const turn = ++lastRefresh.current;
+    // One spinner: it stands on the row refreshed last and ends with that row's answer.
+    setRefreshing({ position, on: true });
+    const url = state.URLReducer.URLs.fetch_balance_url?.href ?? '';
+    const balance = await fetchPayerBalance(url, payer.payer_sap_code);
+    if (balance !== undefined) setBalances((now) => ({ ...now, [payer.id]: balance }));
+    if (turn === lastRefresh.current) setRefreshing({ position, on: false });
+  };
+
+  const rows = results ?? payerDetails;
+  return (
+    <PickerFrame
+      testID="orderDetails.payer"
+      loading={flag === false}
+      search={search}
+      onSearch={onSearch}
+      rows={rows}
+      nothingFound={results !== null && results.length === 0}
+      footerHeight={320}
+      renderRow={(payer, position) => (
+        <PickerRow
+          marked={payer.id === markedId}
+          onPress={() => choose(payer)}
+          testID={`orderDetails.payer.row.${position}`}
+          end={
+            refreshing.on && refreshing.position === position ? (
+              <ActivityIndicator
+                color={colors.primary}
+                {...getTestId(`orderDetails.payer.refreshing.${position}`)}
+              />
+            ) : (
+              <Pressable
+                onPress={() => void refreshPayerBalance(payer, position)}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={t('MyBalance')}
+                {...getTestId(`orderDetails.payer.refresh.${position}`)}
+              >
+                <RefreshIcon />
+              </Pressable>
+            )
+          }
+        >
+          <Text style={styles.name} numberOfLines={2}>
+            {payer.payer_name}
+          </Text>
+          <Text preset="caption">{t('MyBalance')}</Text>
+          <View {...getTestId(`orderDetails.payer.balance.${position}`)}>
+            <FormattedQuantityNumberCustom
+              value={String(balances[payer.id] ?? payer.sap_digital_order_balance ?? '')}
+              currency={currency}
+            />
+          </View>
+        </PickerRow>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontFamily: fonts.semiBold },
+});
