@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { BALANCE_ERROR_PAYERS, creditAreasOf } from '../fixtures/orderEntry';
+import { BALANCE_ERROR_PAYERS, creditAreasOf, orderEntryPayer } from '../fixtures/orderEntry';
 import { apiLinks, businessRecord, languagesOf, payersOf } from '../fixtures/records';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
@@ -22,7 +22,9 @@ export async function businessRoutes(app: FastifyInstance): Promise<void> {
       const market = marketOfSession(request);
       // An empty code asks for the business's own account.
       const code = request.query.payer_sap_code || market.business.sapCode;
-      const payer = payersOf(market).find((entry) => entry.payer_sap_code === code);
+      const payer =
+        payersOf(market).find((entry) => entry.payer_sap_code === code) ??
+        orderEntryPayer(market, code);
       if (!payer) throw httpError(404, `No payer with code ${code}.`);
       if (BALANCE_ERROR_PAYERS.has(code)) {
         return {

@@ -121,9 +121,14 @@ export async function productListRoutes(app: FastifyInstance): Promise<void> {
       const market = marketOfSession(request);
       const problem = refused(reply, market, request.body, ['payer_sap_code', 'type']);
       if (problem) return problem;
-      const kind = kindOf(request.body as Body) as Kind;
+      const body = request.body as Body;
+      const kind = kindOf(body) as Kind;
+      const payer = body.payer_sap_code as string;
       return Object.fromEntries(
-        termsOf(market, kind).map((term) => [term, shipTosOf(market, term, kind)]),
+        termsOf(market, kind).map((term) => [
+          term,
+          shipTosOf(market, term, kind, payer || undefined),
+        ]),
       );
     },
   );
@@ -133,7 +138,7 @@ export async function productListRoutes(app: FastifyInstance): Promise<void> {
     const required = ['payer_sap_code', 'ship_to_sap_number', 'inco_term', 'type'];
     const problem = refused(reply, market, request.body, required);
     if (problem) return problem;
-    return { sap_plants: plantsOf(market) };
+    return { sap_plants: plantsOf(market, (request.body as Body).inco_term as Term) };
   });
 
   app.post('/businesses/:businessId/fetch_products', OWN_RESOURCE, async (request, reply) => {

@@ -126,6 +126,7 @@ export function OrderDetails({ list, term, isAggregate }: Props) {
                 onPress={() => setLocSelection(button.tab)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: button.tab === tab }}
+                aria-selected={button.tab === tab}
                 {...getTestId(`orderDetails.tab.${button.key}`)}
               >
                 <Text style={[styles.tabText, button.tab === tab && styles.tabTextActive]}>
