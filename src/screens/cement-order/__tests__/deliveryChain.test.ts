@@ -1,5 +1,4 @@
 import type { CementCart } from '../../../store/records/cementCart';
-import type { ContractProduct, ShipTo } from '../../../store/records/orderEntry';
 import {
   applySimulatedPrices,
   expiryChanges,
@@ -13,36 +12,12 @@ import {
   type ChainContext,
   type ListInputs,
 } from '../deliveryChain';
+import { LIST_INPUTS, product, site } from './fixtures';
 
-const INPUTS: ListInputs = {
-  incoTerms: 'DDP',
-  MDDEnable: false,
-  isAggregate: false,
-  firstTime: true,
-  initialCheck: true,
-  material_number: '',
-};
+const INPUTS: ListInputs = LIST_INPUTS;
 
 const payer = { id: 1, payer_sap_code: 'PAY1', payer_name: 'Payer', inco_term: 'DDP' };
-const site = (id: number, fields: Partial<ShipTo> = {}): ShipTo => ({
-  id,
-  name: `Site ${id}`,
-  ship_to_sap_number: `S${id}`,
-  contract_number: 'C1',
-  inco_term: 'DDP',
-  ...fields,
-});
 const plant = { id: 5, plant_code: 'P1', name: 'Plant' };
-const product = (id: number, fields: Partial<ContractProduct> = {}): ContractProduct => ({
-  id,
-  sap_contract_id: 9,
-  contract_number: 'C1',
-  material_number: `M${id}`,
-  plant_code: 'P1',
-  price_after_tax: 100,
-  products_master: { id, name: `Product ${id}` },
-  ...fields,
-});
 
 function context(
   extra: {
