@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { setItem } from '../../../core/storage';
+import { setCart } from '../../../store/cartOrderReducer';
 import { rootReducer } from '../../../store/rootReducer';
 import type { CementCart } from '../../../store/records/cementCart';
 import { http, settle } from '../../../testing/mockHttp';
@@ -257,6 +258,90 @@ describe('the location picker', () => {
     expect(screen.getByTestId('orderDetails.location.nothingFound')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('orderDetails.location.search'), '  ');
     expect(screen.getByTestId('orderDetails.location.row.1')).toBeTruthy();
+  }, 20000);
+});
+
+describe('choices whose reload would stop short', () => {
+  it('a location whose plants keep the same plant still loads its products', async () => {
+    const cart = { inco_term: 'DDP', products: [LINE], ship_tos: site(7), plant } as CementCart;
+    const { store } = await open({ cart });
+    await tap('orderDetails.tab.Location');
+    await tap('orderDetails.location.row.1');
+    await tap('orderDetails.switchConfirm.yes');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(settle);
+    // Now the cart's plant is the very one the list holds, and the plants keep it.
+    fireEvent.press(screen.getByTestId('newOrder.locationBar'));
+    await act(settle);
+    const before = asked('fetch_products').length;
+    await tap('orderDetails.location.row.0');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(settle);
+    expect(asked('fetch_products').length).toBeGreaterThan(before);
+    expect(store.getState().loaderReducer.locationLoaded).toBe('stop');
+    expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Site 7/);
+    expect(screen.getByTestId('newOrder.productList')).toBeTruthy();
+  }, 20000);
+
+  it('a location choice whose sheet closed within the pause changes nothing', async () => {
+    const { store } = await open();
+    await tap('orderDetails.tab.Location');
+    const cart = store.getState().cartOrderReducer.cartData;
+    fireEvent.press(screen.getByTestId('orderDetails.location.row.1'));
+    fireEvent.press(screen.getByTestId('app.crossButton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(settle);
+    expect(store.getState().cartOrderReducer.cartData).toBe(cart);
+    expect(store.getState().loaderReducer.locationLoaded).toBe('stop');
+    expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Site 7/);
+  }, 20000);
+});
+
+describe('the en-GB contract picker', () => {
+  beforeEach(() => {
+    const entry = (id: number, contract: string) =>
+      site(id, {
+        contract_number: contract,
+        ship_tos_extra_data: { address2: `Works ${contract}` },
+      });
+    http
+      .onPost(`${SELF}/fetch_partner_ship_tos`)
+      .reply(200, { DDP: [entry(7, 'C1'), entry(7, 'C2'), entry(6, 'C3')] });
+  });
+
+  it('with lines, a first tap only empties them; the second chooses; the chosen again clears', async () => {
+    const { store } = await open({ locale: 'en-GB' });
+    await tap('orderDetails.tab.Contracts');
+    // No project yet: every contract of the term.
+    expect(screen.getByTestId('orderDetails.contract.row.2')).toHaveTextContent(/Works C3/);
+    // A line put in after the projects loaded.
+    act(() => {
+      store.dispatch(setCart({ ...store.getState().cartOrderReducer.cartData, products: [LINE] }));
+    });
+    await tap('orderDetails.contract.row.1');
+    expect(store.getState().cartOrderReducer.cartData.products).toEqual([]);
+    expect(screen.getByTestId('orderDetails.contract.row.1')).toBeTruthy();
+
+    await tap('orderDetails.contract.row.1');
+    expect(http.history.post.at(-1)?.data).toContain('"contract_number":"C2"');
+    expect(screen.queryByTestId('orderDetails.contract.row.0')).toBeNull();
+    expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Site 7/);
+
+    fireEvent.press(screen.getByTestId('newOrder.locationBar'));
+    await act(settle);
+    // The project chosen with its contract: its own contracts only.
+    expect(screen.queryByTestId('orderDetails.contract.row.2')).toBeNull();
+    expect(selected('orderDetails.contract.row.1')).toBe(true);
+    await tap('orderDetails.contract.row.1');
+    expect(screen.queryByTestId('orderDetails.contract.row.0')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, CONTRACT_CLEARING_MS + 100)));
+    await act(settle);
+    expect(store.getState().cartOrderReducer.cartData).toMatchObject({
+      ship_tos: '',
+      selected_contract: '',
+      products: [],
+    });
+    expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/SelectProject/);
   }, 20000);
 });
 
