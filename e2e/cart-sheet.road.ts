@@ -28,6 +28,21 @@ async function addLine(page: Page, id: number, quantity: string) {
   await expect(page.getByTestId('productScreen.screen')).toHaveCount(0);
 }
 
+/** A screenshot once the sheet has slid fully in. */
+async function snapSheet(page: Page, name: string) {
+  const top = async () => (await sheet(page).boundingBox())?.y ?? 0;
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await top();
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  await snap(page, name);
+}
+
 /** The figures of an amount, whatever the grouping blank. */
 const figures = (text: string | null) => Number((text ?? '').replace(/[^0-9.]/g, ''));
 
@@ -54,7 +69,7 @@ test('Kenya: the sheet lists the lines with their totals, and the subtotal adds 
   expect(figures(await page.getByTestId('cart.subTotal.amount').textContent())).toBe(
     first + second,
   );
-  await snap(page, 'cart-sheet-kenya');
+  await snapSheet(page, 'cart-sheet-kenya');
 
   await page.getByTestId('cart.checkout').dblclick();
   await expect(page).toHaveURL(/CementDeliveryDetails/i);
@@ -86,7 +101,7 @@ test('South Africa: bags off the truck loads block checkout until a line is swip
   const balanceBefore = figures(await page.getByTestId('cart.remainingBalance').textContent());
   const secondTotal = figures(await page.getByTestId('cart.line.1.total').textContent());
   const secondPallets = figures(await page.getByTestId('cart.line.1.palletAmount').textContent());
-  await snap(page, 'cart-sheet-za-warning');
+  await snapSheet(page, 'cart-sheet-za-warning');
 
   await holdAndDrag(page, 'cart.line.1', -120);
   await page.mouse.up();
@@ -96,7 +111,7 @@ test('South Africa: bags off the truck loads block checkout until a line is swip
   await expect
     .poll(async () => figures(await page.getByTestId('cart.remainingBalance').textContent()))
     .toBeCloseTo(balanceBefore + secondTotal + secondPallets, 1);
-  await snap(page, 'cart-sheet-za-swiped');
+  await snapSheet(page, 'cart-sheet-za-swiped');
 
   await page.getByTestId('cart.checkout').click();
   await expect(page).toHaveURL(/CementDeliveryDetails/i);
@@ -149,7 +164,7 @@ test('France, rotation: trip lines are added, listed by kind and edited in their
   await expect(page.getByTestId('cart.trip.0.card')).toContainText('Rotation 1');
   await expect(page.getByTestId('cart.trip.1.card')).toContainText('Tonnage 1');
   await expect(page.getByTestId('cart.trip.1.card')).toContainText('Quantity: 12.5');
-  await snap(page, 'cart-sheet-trips');
+  await snapSheet(page, 'cart-sheet-trips');
 
   // An edit of the same kind keeps the line's place and title.
   await page.getByTestId('cart.trip.0.card').click();
