@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { fonts, getPredefinedEvents, Text } from '../../components';
+import { fonts, Text } from '../../components';
 import type { IncoTerm } from '../../components/orders/orderConstants';
 import type { RootState } from '../../store';
 import { setCart } from '../../store/cartOrderReducer';
@@ -16,6 +16,7 @@ import {
   type Tab,
 } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
+import { usePickerSearch } from './pickerSearch';
 
 type Props = {
   incoType: IncoTerm;
@@ -45,18 +46,12 @@ export function OrderContracts({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [initial] = useState(() => [...allInitialConrtacts]);
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<ShipTo[] | null>(null);
   const offered = contractBase(products, initial);
+  const { search, results, onSearch } = usePickerSearch(
+    (text) => searchContracts(offered, text),
+    'Search Contracts',
+  );
   const cartNow = () => store.getState().cartOrderReducer.cartData;
-
-  const onSearch = (text: string) => {
-    getPredefinedEvents('Search', 'Search Contracts', 'Peripheral Purchasing Activity', [
-      { value: text },
-    ]);
-    setSearch(text);
-    setResults(searchContracts(offered, text));
-  };
 
   const tap = (row: ShipTo) => {
     const cart = cartNow();

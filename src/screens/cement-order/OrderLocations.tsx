@@ -23,6 +23,7 @@ import {
   type Tab,
 } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
+import { usePickerSearch } from './pickerSearch';
 import { usePickerLoader } from './pickerLoader';
 
 /** The pause between a location choice and the list's reload for it. */
@@ -58,8 +59,8 @@ export function OrderLocations({
   const gb = market === 'en-GB';
   const cartNow = () => store.getState().cartOrderReducer.cartData;
   const [list] = useState(() => [...deliveryLocation()]);
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<ShipTo[] | null>(null);
+  const searching = usePickerSearch((text) => searchLocations(list, text));
+  const { search, results } = searching;
   const [choice, setChoice] = useState<Choice>(() => ({
     mark: locationMark(list, cartNow()),
     pending: null,
@@ -146,11 +147,9 @@ export function OrderLocations({
     setChoice({ mark: position, pending: row });
   };
 
+  // Typing clears the mark, so every row then counts as another one.
   const onSearch = (text: string) => {
-    setSearch(text);
-    const found = searchLocations(list, text);
-    if (found) setChoice((now) => ({ ...now, mark: null }));
-    setResults(found);
+    if (searching.onSearch(text)) setChoice((now) => ({ ...now, mark: null }));
   };
 
   const rows = results ?? list;

@@ -8,7 +8,6 @@ import {
   fonts,
   FormattedQuantityNumberCustom,
   getCustomEvents,
-  getPredefinedEvents,
   getTestId,
   Text,
 } from '../../components';
@@ -19,6 +18,7 @@ import { setPayerLoader } from '../../store/loaderReducer';
 import type { Payer } from '../../store/records';
 import { searchPayers, TAB, type Tab } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
+import { logChoice, usePickerSearch } from './pickerSearch';
 import { useLocationFlagSettles, usePickerLoader } from './pickerLoader';
 import { fetchPayerBalance, mayRefreshBalance } from './payerBalance';
 
@@ -33,8 +33,10 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const currency = useSelector((state: RootState) => state.businessReducer.business?.currency);
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<Payer[] | null>(null);
+  const { search, results, onSearch } = usePickerSearch(
+    (text) => searchPayers(payerDetails, text),
+    'Search Payer',
+  );
   const [markedId, setMarkedId] = useState<number | null>(
     () => store.getState().cartOrderReducer.cartData.payer?.id ?? null,
   );
@@ -48,19 +50,9 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
   const flag = usePickerLoader('payerLoaded', () => setLocSelection(TAB.location));
   useLocationFlagSettles();
 
-  const onSearch = (text: string) => {
-    getPredefinedEvents('Search', 'Search Payer', 'Peripheral Purchasing Activity', [
-      { value: text },
-    ]);
-    setSearch(text);
-    setResults(searchPayers(payerDetails, text));
-  };
-
   const choose = (payer: Payer) => {
     setMarkedId(payer.id);
-    getPredefinedEvents('Select Content', 'Select Payer', 'Peripheral Purchasing Activity', [
-      { id: JSON.stringify(payer.id), content_type: 'Payer' },
-    ]);
+    logChoice('Select Payer', payer.id, 'Payer');
     dispatch(setCart({ ...store.getState().cartOrderReducer.cartData, products: [] }));
     dispatch(setPayerLoader(false));
     setPayer(payer);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { fonts, getPredefinedEvents, Text } from '../../components';
+import { fonts, Text } from '../../components';
 import type { RootState } from '../../store';
 import { setCart } from '../../store/cartOrderReducer';
 import { setPlantLoader } from '../../store/loaderReducer';
@@ -10,6 +10,7 @@ import type { Payer } from '../../store/records';
 import type { Plant } from '../../store/records/orderEntry';
 import { markedPlantId, plantTap, searchPlants, TAB, type Tab } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
+import { logChoice, usePickerSearch } from './pickerSearch';
 import { useLocationFlagSettles, usePickerLoader } from './pickerLoader';
 
 type Props = {
@@ -33,8 +34,10 @@ export function Orderplant({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const gb = useSelector((state: RootState) => state.businessReducer.business?.locale) === 'en-GB';
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<Plant[] | null>(null);
+  const { search, results, onSearch } = usePickerSearch(
+    (text) => searchPlants(plantDetails, text),
+    'Search Plant',
+  );
   const [markedId, setMarkedId] = useState<number | null>(
     () => store.getState().cartOrderReducer.cartData.plant?.id ?? null,
   );
@@ -42,19 +45,9 @@ export function Orderplant({
   const flag = usePickerLoader('plantLoaded', toggleOrder);
   useLocationFlagSettles();
 
-  const onSearch = (text: string) => {
-    getPredefinedEvents('Search', 'Search Plant', 'Peripheral Purchasing Activity', [
-      { value: text },
-    ]);
-    setSearch(text);
-    setResults(searchPlants(plantDetails, text));
-  };
-
   const tap = (plant: Plant) => {
     setMarkedId(plant.id);
-    getPredefinedEvents('Select Content', 'Select Plant', 'Peripheral Purchasing Activity', [
-      { id: JSON.stringify(plant.id), content_type: 'Plant' },
-    ]);
+    logChoice('Select Plant', plant.id, 'Plant');
     const cart = store.getState().cartOrderReducer.cartData;
     const outcome = plantTap({ plant, cart, gb, payerCount: payerDetails?.length ?? 0 });
     if (outcome === 'choose') {
