@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { DownloadIcon } from '../../../assets/images/fileIcons';
@@ -32,19 +32,31 @@ function Label({ text }: { text: string }) {
   );
 }
 
-function Message({
-  messages,
-  field,
-}: {
+type FieldProps = Omit<ComponentProps<typeof LabeledInput>, 'testId' | 'required'> & {
+  field: LimitedField | 'dnNumber';
+  viewing: boolean;
   messages: Partial<Record<LimitedField, string>>;
-  field: LimitedField;
-}) {
-  const key = messages[field];
-  return key ? (
-    <Text preset="error" {...getTestId(`epod.message.${field}`)}>
-      {t(key)}
-    </Text>
-  ) : null;
+};
+
+/** A required text field, read-only in view mode, with its limit's message under it. */
+function FormField({ field, viewing, messages, ...input }: FieldProps) {
+  const key = field === 'dnNumber' ? undefined : messages[field];
+  return (
+    <>
+      <LabeledInput
+        required
+        editable={!viewing}
+        style={viewing ? styles.readOnly : undefined}
+        testId={`epod.${field}`}
+        {...input}
+      />
+      {key ? (
+        <Text preset="error" {...getTestId(`epod.message.${field}`)}>
+          {t(key)}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 /** One signed-note download: its icon, or a spinner while that note is fetched. */
@@ -131,7 +143,7 @@ function SignatureArea({ epod }: { epod: Epod }) {
         onPress={epod.toggleVisibleEPodSignSheet}
         {...getTestId(missing ? 'epod.tapToSign' : 'epod.editSignature')}
       >
-        <Text style={styles.noteText}>{t(missing ? 'TapToSign' : 'Edit')}</Text>
+        <Text style={styles.noteText}>{missing ? t('TapToSign') : t('Edit')}</Text>
       </Pressable>
     </View>
   );
@@ -143,31 +155,26 @@ export function EpodFields({ epod }: { epod: Epod }) {
   const viewing = epod.mode === 'view';
   const messages = epodFieldMessages(form);
   const category = form.podComplaintsCommentsCategory;
-  const input = (field: LimitedField | 'dnNumber') => ({
-    editable: !viewing,
-    testId: `epod.${field}`,
-    style: viewing ? styles.readOnly : undefined,
-  });
+  const shared = { viewing, messages };
   return (
     <View>
-      <LabeledInput
+      <FormField
+        field="dnNumber"
         label={t('DeliveryNoteNumber')}
-        required
         value={form.dnNumber ?? ''}
         onChangeText={(text) => epod.update({ dnNumber: text })}
         keyboardType="numeric"
         maxLength={28}
-        {...input('dnNumber')}
+        {...shared}
       />
-      <LabeledInput
+      <FormField
+        field="podCompanyName"
         label={t('CompanyName')}
-        required
         value={form.podCompanyName}
         placeholder={t('EnterYourCompanyName')}
         onChangeText={(text) => epod.update({ podCompanyName: text })}
-        {...input('podCompanyName')}
+        {...shared}
       />
-      <Message messages={messages} field="podCompanyName" />
       <View style={styles.block}>
         <Label text={t('DateAndTimeOfReceipt')} />
         <Pressable
@@ -180,43 +187,39 @@ export function EpodFields({ epod }: { epod: Epod }) {
           <CalendarIcon size={18} />
         </Pressable>
       </View>
-      <LabeledInput
+      <FormField
+        field="podReceiversFullName"
         label={t('ReceiversFullName')}
-        required
         value={form.podReceiversFullName}
         placeholder={t('EnterYourFullName')}
         onChangeText={(text) => epod.update({ podReceiversFullName: text })}
-        {...input('podReceiversFullName')}
+        {...shared}
       />
-      <Message messages={messages} field="podReceiversFullName" />
-      <LabeledInput
+      <FormField
+        field="podDesignation"
         label={t('ReceiversDesignation')}
-        required
         value={form.podDesignation}
         placeholder={t('EnterYourReceiversDesignation')}
         onChangeText={(text) => epod.update({ podDesignation: text })}
-        {...input('podDesignation')}
+        {...shared}
       />
-      <Message messages={messages} field="podDesignation" />
-      <LabeledInput
+      <FormField
+        field="podReceivedQuantity"
         label={t('ReceivedQuantity')}
-        required
         value={form.podReceivedQuantity ?? ''}
         placeholder={t('EnterYourQuantityTons')}
         onChangeText={epod.setQuantity}
         keyboardType="decimal-pad"
-        {...input('podReceivedQuantity')}
+        {...shared}
       />
-      <Message messages={messages} field="podReceivedQuantity" />
-      <LabeledInput
+      <FormField
+        field="podReceivedQuantityUom"
         label={t('ReceivedQuantityUnit')}
-        required
         value={form.podReceivedQuantityUom}
         placeholder={t('EnterYourQuantityUnit')}
         onChangeText={(text) => epod.update({ podReceivedQuantityUom: text })}
-        {...input('podReceivedQuantityUom')}
+        {...shared}
       />
-      <Message messages={messages} field="podReceivedQuantityUom" />
       <View style={[styles.block, globalStyles.rowSpaceBetween]}>
         <Label text={t('ComplaintsComments')} />
         <View style={styles.choices} accessibilityRole="radiogroup">
@@ -246,18 +249,15 @@ export function EpodFields({ epod }: { epod: Epod }) {
         <CategoryDropDown epod={epod} disabled={viewing} />
       ) : null}
       {form.podComplaintsOrComments === true && category ? (
-        <>
-          <LabeledInput
-            label={`${category}  ${t('Description')}`}
-            required
-            value={form.podCommentDescription}
-            placeholder={`${category} ${t('EnterDescription')}`}
-            onChangeText={(text) => epod.update({ podCommentDescription: text })}
-            multiline
-            {...input('podCommentDescription')}
-          />
-          <Message messages={messages} field="podCommentDescription" />
-        </>
+        <FormField
+          field="podCommentDescription"
+          label={`${category}  ${t('Description')}`}
+          value={form.podCommentDescription}
+          placeholder={`${category} ${t('EnterDescription')}`}
+          onChangeText={(text) => epod.update({ podCommentDescription: text })}
+          multiline
+          {...shared}
+        />
       ) : null}
       {viewing ? null : <SignatureArea epod={epod} />}
     </View>

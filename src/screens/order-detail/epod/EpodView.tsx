@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -40,6 +41,30 @@ export function EpodButton({ epod }: { epod: Epod }) {
   );
 }
 
+/** A sheet over the ePOD sheet; its cross is named apart from the one beneath. */
+function InnerSheet({
+  visible,
+  onClose,
+  title,
+  testId,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
+      <View style={globalStyles.bsContainer} {...getTestId(testId)}>
+        <SheetHeader title={title} onClose={onClose} closeTestId={`${testId}.close`} />
+        {children}
+      </View>
+    </BottomSheet>
+  );
+}
+
 /** The ePOD sheet with its date, signature and confirmation sheets; drawn only online. */
 export function EpodSheets({ epod, delivery, online }: Props) {
   const viewing = epod.mode === 'view';
@@ -74,88 +99,68 @@ export function EpodSheets({ epod, delivery, online }: Props) {
           <PdfMissingModal
             visible={epod.notAvailable && epod.sheetOpen}
             onClose={epod.closeNotAvailable}
+            // No table gives this key a text: it shows as the key.
             messageKey="PDFNotAvailable"
             testId="epod.notAvailable"
           />
         </View>
       </BottomSheet>
-      <BottomSheet
+      <InnerSheet
         visible={epod.dateOpen && epod.sheetOpen && !viewing && online}
-        onBackdropPress={epod.toggleInnerForEpodDate}
-        onBackButtonPress={epod.toggleInnerForEpodDate}
+        onClose={epod.toggleInnerForEpodDate}
+        title={t('ScheduleDelivery')}
+        testId="epod.dateSheet"
       >
-        <View style={globalStyles.bsContainer} {...getTestId('epod.dateSheet')}>
-          <SheetHeader
-            title={t('ScheduleDelivery')}
-            onClose={epod.toggleInnerForEpodDate}
-            closeTestId="epod.dateSheet.close"
-          />
-          <PickerDate
-            selectDate={timestampAsDate(epod.form.podTimestamp, now)}
-            mode="datetime"
-            minDate={window.minDate}
-            maxDate={window.maxDate}
-            showDate={epod.showDateForEPod}
-            toggleVisible={epod.toggleInnerForEpodDate}
+        <PickerDate
+          selectDate={timestampAsDate(epod.form.podTimestamp, now)}
+          mode="datetime"
+          minDate={window.minDate}
+          maxDate={window.maxDate}
+          showDate={epod.showDateForEPod}
+          toggleVisible={epod.toggleInnerForEpodDate}
+        />
+      </InnerSheet>
+      <InnerSheet
+        visible={epod.signOpen && epod.sheetOpen && online}
+        onClose={epod.toggleVisibleEPodSignSheet}
+        title={t('Signature')}
+        testId="epod.signSheet"
+      >
+        <View style={styles.body}>
+          <SignaturePad
+            confirmLabel={t('Save')}
+            clearLabel={t('Clear')}
+            onOK={epod.handleEPodSignOk}
+            onEmpty={epod.handleEPodSignEmpty}
+            onClear={epod.handleEPodSignClear}
+            testID="epod.pad"
           />
         </View>
-      </BottomSheet>
-      <BottomSheet
-        visible={epod.signOpen && epod.sheetOpen && online}
-        onBackdropPress={epod.toggleVisibleEPodSignSheet}
-        onBackButtonPress={epod.toggleVisibleEPodSignSheet}
+      </InnerSheet>
+      <InnerSheet
+        visible={epod.confirmOpen && epod.sheetOpen && online}
+        onClose={epod.toggleVisibleEPodPRoceedSheet}
+        title={t('AreYouSureYouWantToSubmitPerformEPOD')}
+        testId="epod.confirmSheet"
       >
-        <View style={globalStyles.bsContainer} {...getTestId('epod.signSheet')}>
-          <SheetHeader
-            title={t('Signature')}
-            onClose={epod.toggleVisibleEPodSignSheet}
-            closeTestId="epod.signSheet.close"
-          />
-          <View style={styles.body}>
-            <SignaturePad
-              confirmLabel={t('Save')}
-              clearLabel={t('Clear')}
-              onOK={epod.handleEPodSignOk}
-              onEmpty={epod.handleEPodSignEmpty}
-              onClear={epod.handleEPodSignClear}
-              testID="epod.pad"
+        <View style={styles.confirmRow}>
+          <Pressable
+            style={styles.cancel}
+            onPress={epod.toggleVisibleEPodPRoceedSheet}
+            {...getTestId('epod.cancel')}
+          >
+            <Text style={styles.viewText}>{t('Cancel')}</Text>
+          </Pressable>
+          <View style={styles.proceed}>
+            <SheetButton
+              label={t('Proceed')}
+              busy={epod.sending}
+              onPress={epod.apiEpodUpload}
+              testId="epod.proceed"
             />
           </View>
         </View>
-      </BottomSheet>
-      <BottomSheet
-        visible={epod.confirmOpen && epod.sheetOpen && online}
-        onBackdropPress={epod.toggleVisibleEPodPRoceedSheet}
-        onBackButtonPress={epod.toggleVisibleEPodPRoceedSheet}
-      >
-        <View style={globalStyles.bsContainer} {...getTestId('epod.confirmSheet')}>
-          <SheetHeader
-            onClose={epod.toggleVisibleEPodPRoceedSheet}
-            closeTestId="epod.confirmSheet.close"
-          >
-            <Text style={globalStyles.bsHeaderText}>
-              {t('AreYouSureYouWantToSubmitPerformEPOD')}
-            </Text>
-          </SheetHeader>
-          <View style={styles.confirmRow}>
-            <Pressable
-              style={styles.cancel}
-              onPress={epod.toggleVisibleEPodPRoceedSheet}
-              {...getTestId('epod.cancel')}
-            >
-              <Text style={styles.viewText}>{t('Cancel')}</Text>
-            </Pressable>
-            <View style={styles.proceed}>
-              <SheetButton
-                label={t('Proceed')}
-                busy={epod.sending}
-                onPress={epod.apiEpodUpload}
-                testId="epod.proceed"
-              />
-            </View>
-          </View>
-        </View>
-      </BottomSheet>
+      </InnerSheet>
     </>
   );
 }
