@@ -15,6 +15,7 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { productListRoutes } from './areas/productList';
@@ -62,6 +63,7 @@ const AREAS = [
   smsConsentRoutes,
   orderRoutes,
   orderDetailRoutes,
+  epodRoutes,
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
