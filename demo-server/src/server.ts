@@ -17,6 +17,7 @@ import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -78,6 +79,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  reorderRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -142,6 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(controlRoutes);
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
+    await app.register(reorderControlRoutes);
   }
   return app;
 }
