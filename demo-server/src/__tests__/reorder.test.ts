@@ -62,9 +62,14 @@ describe('repeatable orders', () => {
     expect((await latest('en-KE', id())).statusCode).toBe(status);
   });
 
-  it('every fifth order asks more than its contract has left', async () => {
-    const order = (await latest('en-GB', firstOrderId('en-GB') + 4)).json() as LatestOrder;
-    const [line] = order.reorder_line_items!;
+  it('the second order costs more than the balance, the third asks more than is left', async () => {
+    const costly = (await latest('en-GB', firstOrderId('en-GB') + 1)).json() as LatestOrder;
+    const [big] = costly.reorder_line_items!;
+    expect(big!.order_quantity * big!.unit_price!).toBeGreaterThan(
+      Number(costly.business_payer!.sap_digital_order_balance),
+    );
+    const over = (await latest('en-GB', firstOrderId('en-GB') + 2)).json() as LatestOrder;
+    const [line] = over.reorder_line_items!;
     expect(line!.order_quantity).toBeGreaterThan(line!.quantity!.available);
   });
 });
