@@ -18,6 +18,7 @@ import { loginHelpRoutes } from './areas/loginHelp';
 import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -80,6 +81,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  reorderRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -144,6 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(controlRoutes);
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
+    await app.register(reorderControlRoutes);
   }
   return app;
 }
