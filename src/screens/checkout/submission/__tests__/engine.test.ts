@@ -2,8 +2,7 @@ import { recordedCrashReports } from '../../../../platform/crash-reports/index.w
 import type { VariantName } from '../variants';
 import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
 import { t } from '../../../../core/i18n';
-import { engineHarness, ORDERS_URL, priced, type Reply } from './engineHarness';
-import { cart } from './fixtures';
+import { cart, engineHarness, ORDERS_URL, priced, type Reply } from './fixtures';
 
 jest.mock('../../../../platform/crash-reports', () =>
   jest.requireActual('../../../../platform/crash-reports/index.web'),
