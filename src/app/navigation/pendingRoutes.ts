@@ -10,7 +10,6 @@ export const PENDING_SCREENS = [
   // Cement order entry, product, cart and checkout
   'AddEditTruckDetails',
   'DeliveryDetails',
-  'OrderSummary',
   'ThankYou',
   'CheckoutCement',
   'ApplyCoupon',
