@@ -260,4 +260,6 @@ test('South Africa: a bag cart shows VAT and Net from the back end and the multi
   );
   await expect(placeOrder(page)).toHaveAttribute('aria-disabled', 'true');
   await snap(page, 'cement-checkout-za-bags');
+  await page.getByTestId('orderSummary.totals').scrollIntoViewIfNeeded();
+  await snap(page, 'cement-checkout-za-totals');
 });
