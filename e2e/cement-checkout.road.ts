@@ -108,6 +108,10 @@ async function savedCartLines(page: Page): Promise<number> {
   });
 }
 
+/** The usual Kenyan cart: 25 bags of one product. */
+const kenyanCart = () =>
+  cementCart('en-KE', 'DDP', [{ material: 'Rhino 42.5R 50kg', quantity: 25 }]);
+
 const placeOrder = (page: Page) => page.getByTestId('orderSummary.placeOrder');
 const thankYou = /\/CementThankyou(?:$|[/?#])/;
 
@@ -156,11 +160,7 @@ test('Kenya: the summary places the order in two round trips and opens the thank
 test('Kenya: changed prices show the notice, and Continue empties the cart on the way home', async ({
   page,
 }) => {
-  await openSummary(
-    page,
-    KENYA,
-    cementCart('en-KE', 'DDP', [{ material: 'Rhino 42.5R 50kg', quantity: 25 }]),
-  );
+  await openSummary(page, KENYA, kenyanCart());
   await demoControl('price-change', { change: 250 });
   await placeOrder(page).click();
   const notice = page.getByTestId('orderSummary.pricesUpdated');
@@ -176,11 +176,7 @@ test('Kenya: a refused user sees the blocking message, whose OK leads home with 
   page,
 }) => {
   await demoControl('ordering', { email: KENYA, user_blocked: true });
-  await openSummary(
-    page,
-    KENYA,
-    cementCart('en-KE', 'DDP', [{ material: 'Rhino 42.5R 50kg', quantity: 25 }]),
-  );
+  await openSummary(page, KENYA, kenyanCart());
   await placeOrder(page).click();
   const message = page.getByTestId('modalMessage');
   await expect(message).toContainText('This facility is not available for you.');
@@ -191,11 +187,7 @@ test('Kenya: a refused user sees the blocking message, whose OK leads home with 
 });
 
 test('Kenya: a lost answer, then Try again, leaves exactly one order', async ({ page }) => {
-  await openSummary(
-    page,
-    KENYA,
-    cementCart('en-KE', 'DDP', [{ material: 'Rhino 42.5R 50kg', quantity: 25 }]),
-  );
+  await openSummary(page, KENYA, kenyanCart());
   await demoControl('lose-order-answers', { count: 1 });
   await placeOrder(page).click();
   const failure = page.getByTestId('orderSummary.failure');

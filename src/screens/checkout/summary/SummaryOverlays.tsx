@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ErrorPicture } from '../../../assets/images/checkoutIcons';
-import { getTestId, globalStyles, PageLoader, spacing, Text } from '../../../components';
+import { getTestId, globalStyles, PageLoader, Text } from '../../../components';
 import { t } from '../../../core/i18n';
 import { CentredModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { ModalMessage } from '../ModalMessage';
@@ -21,22 +21,17 @@ function NoticeModal({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={globalStyles.modalOverlay} />
-      <View style={globalStyles.modalInCenter}>
-        <View style={[globalStyles.modalContent, styles.content]} {...getTestId(testId)}>
-          {children}
-          <Pressable
-            style={globalStyles.modalSingleBtn}
-            onPress={onPress}
-            accessibilityRole="button"
-            {...getTestId(`${testId}.button`)}
-          >
-            <Text style={globalStyles.modalSingleBtnText}>{button}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CentredModal testId={testId}>
+      {children}
+      <Pressable
+        style={globalStyles.modalSingleBtn}
+        onPress={onPress}
+        accessibilityRole="button"
+        {...getTestId(`${testId}.button`)}
+      >
+        <Text style={globalStyles.modalSingleBtnText}>{button}</Text>
+      </Pressable>
+    </CentredModal>
   );
 }
 
@@ -99,6 +94,5 @@ export function SummaryOverlays({ summary }: { summary: ReturnType<typeof useOrd
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: spacing.md },
   messageBox: { height: 220 },
 });
