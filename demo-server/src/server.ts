@@ -7,6 +7,7 @@ import { appUpdateRoutes } from './areas/appUpdate';
 import { biometricControlRoutes, biometricRoutes } from './areas/biometrics';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
+import { cementCheckoutControlRoutes, cementCheckoutRoutes } from './areas/cementCheckout';
 import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
@@ -15,8 +16,10 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -62,6 +65,7 @@ const AREAS = [
   smsConsentRoutes,
   orderRoutes,
   orderDetailRoutes,
+  epodRoutes,
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
@@ -78,6 +82,8 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  reorderRoutes,
+  cementCheckoutRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -113,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       'x-token-authorization',
       'X-SYS',
       'Accept-Language',
+      'Idempotency-Key',
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -142,6 +149,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(controlRoutes);
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
+    await app.register(reorderControlRoutes);
+    await app.register(cementCheckoutControlRoutes);
   }
   return app;
 }
