@@ -180,9 +180,10 @@ test.describe('timing', () => {
       /\/fetch_products$/,
       /\/price_simulation$/,
     ];
+    // What the tap sets off starts after it was timed; a home load still under way is not counted.
     const calls = timings.filter(
       (entry) =>
-        entry.startTime >= tapped - 50 &&
+        entry.startTime >= tapped &&
         entry.name.startsWith(DEMO_URL) &&
         chain.some((pattern) => pattern.test(entry.name)),
     );
