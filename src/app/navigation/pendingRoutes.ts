@@ -21,8 +21,6 @@ export const PENDING_SCREENS = [
   'OnlinePayment',
   'PaymongoPayment',
   // Supplier shop
-  // Payments, invoices and proof of payment
-  'PaymentsList',
   // Account, users and settings
   'Users',
   'AddNewUser',

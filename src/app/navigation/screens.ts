@@ -153,6 +153,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ProductOrderPayment,
       ),
     ),
+    PaymentsList: lazyScreen(() =>
+      import('../../screens/payments/PaymentsList').then((module) => module.PaymentsList),
+    ),
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
     ),
