@@ -11,7 +11,6 @@ export const PENDING_SCREENS = [
   'AddEditTruckDetails',
   'DeliveryDetails',
   'OrderSummary',
-  'ThankYou',
   'CheckoutCement',
   'ApplyCoupon',
   // Payment gateways

@@ -159,6 +159,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
     ),
+    ThankYou: lazyScreen(() =>
+      import('../../screens/checkout/thank-you/ThankYou').then((module) => module.ThankYou),
+    ),
     OrderThankyou: lazyScreen(() =>
       import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
     ),
