@@ -14,7 +14,6 @@ export const PENDING_SCREENS = [
   'CheckoutCement',
   'ApplyCoupon',
   // Payment gateways
-  'FlutterwavePayment',
   'PaynamicsPayment',
   'ManualBankTranfer',
   'OnlinePayment',

@@ -159,6 +159,11 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
     ),
+    FlutterwavePayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/flutterwave/FlutterwavePayment').then(
+        (module) => module.FlutterwavePayment,
+      ),
+    ),
     ThankYou: lazyScreen(() =>
       import('../../screens/checkout/thank-you/ThankYou').then((module) => module.ThankYou),
     ),
