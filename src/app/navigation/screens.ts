@@ -161,6 +161,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     PaymentsList: lazyScreen(() =>
       import('../../screens/payments/PaymentsList').then((module) => module.PaymentsList),
     ),
+    OrderSummary: lazyScreen(() =>
+      import('../../screens/checkout/summary/OrderSummary').then((module) => module.OrderSummary),
+    ),
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
     ),
