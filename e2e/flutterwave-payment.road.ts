@@ -70,14 +70,20 @@ async function ugandanCart() {
   };
 }
 
-async function openPayment(page: Page) {
+/** The payment step, opened from the order summary's Next (or straight away). */
+async function openPayment(page: Page, { fromSummary = false } = {}) {
   const cart = await ugandanCart();
   await openSignedIn(page, UGANDA, {
     cartOrderReducer: { cartData: cart },
     orderLocationReducer: { orderLocation: 'newOrder' },
   });
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await openFromHomeTab(page, 'FlutterwavePayment');
+  if (fromSummary) {
+    await openFromHomeTab(page, 'CementOrderSummary');
+    await page.getByTestId('orderSummary.next').click();
+  } else {
+    await openFromHomeTab(page, 'FlutterwavePayment');
+  }
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
   return cart;
 }
@@ -96,13 +102,16 @@ test('the Ugandan admin pays now, approves, and the order carries the payment', 
     if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
       issued.push(request.postDataJSON());
   });
-  const cart = await openPayment(page);
+  const cart = await openPayment(page, { fromSummary: true });
   await expect(page.getByTestId('flutterwavePayment.amount')).toHaveText(
     `Amount : UGX ${cart.subTotal}.00`,
   );
   const email = page.getByTestId('flutterwavePayment.email');
   await email.fill('grace@lakeside');
-  await expect(page.getByTestId('flutterwavePayment.main')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await email.fill('grace@lakeside.ug');
   await snap(page, 'flutterwave-payment-form');
   await page.getByTestId('flutterwavePayment.main').click();

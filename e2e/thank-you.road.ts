@@ -1,6 +1,50 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MARKETS } from '../demo-server/src/fixtures/markets';
+import {
+  contractProductsOf,
+  payersByTerm,
+  plantsOf,
+  shipTosOf,
+} from '../demo-server/src/fixtures/orderEntry';
 import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+
+/** Ten bags of the Kenyan business's first product, priced as the back end prices them. */
+function kenyanCart() {
+  const kenya = MARKETS.find((market) => market.locale === 'en-KE')!;
+  const { priced: _priced, ...product } = contractProductsOf(kenya)[0];
+  const payer = payersByTerm(kenya, 'cement').DDP![0];
+  const total = product.price_after_tax * 10;
+  return {
+    payer,
+    ship_tos: shipTosOf(kenya, 'DDP')[0],
+    plant: plantsOf(kenya)[0],
+    inco_term: 'DDP',
+    enableMDD: false,
+    minDate: '',
+    fromDate: new Date(Date.now() + 86_400_000).toISOString(),
+    totalBalance: payer.sap_digital_order_balance,
+    updatedBalance: payer.sap_digital_order_balance - total,
+    subTotal: total,
+    total,
+    deliveryAddress: 'Plot 4, Industrial Area',
+    site: { contactSite: 'Site manager' },
+    products: [
+      {
+        product,
+        key: product.products_master.id,
+        product_master_id: product.products_master.id,
+        inputValue: 10,
+        unit: product.products_master.input_uom,
+        price: product.price_after_tax,
+        unitPrice: product.price_after_tax,
+        total,
+        totalPrice: total,
+        lessCWT: 0,
+      },
+    ],
+  };
+}
 
 // A cart as the order post leaves it: its lines, amounts and delivery details still in place.
 const PLACED_CART = {
@@ -49,6 +93,29 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+test('Kenya: a placed order ends on the thank-you screen, and New order starts an empty cart', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test', {
+    cartOrderReducer: { cartData: kenyanCart() },
+    orderLocationReducer: { orderLocation: 'newOrder' },
+  });
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await openFromHomeTab(page, 'CementOrderSummary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.thanks')).toBeVisible();
+  await page.getByTestId('thankYou.newOrder').click();
+  await page.getByTestId('thankYou.new').click();
+  await expect(page.getByTestId('thankYou.screen')).toHaveCount(0);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  // The store is saved a moment after it changes.
+  await expect
+    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).cartData.products)
+    .toEqual([]);
+  expect((await savedSlice(page, 'cartOrderReducer')).cartData.subTotal).toBe(0);
+  expect((await savedSlice(page, 'orderLocationReducer')).orderLocation).toBe('newOrder');
+});
+
 test('the order survey comes first; sent, it shows the feedback, and Track order opens the cement orders', async ({
   page,
 }) => {
@@ -68,7 +135,7 @@ test('the order survey comes first; sent, it shows the feedback, and Track order
 
   await page.getByTestId('thankYou.trackOrder').click();
   await expect(page.getByTestId('orders.screen')).toBeVisible();
-  expect((await savedSlice(page, 'trackOrderReducer')).tabIndex).toBe(1);
+  await expect.poll(async () => (await savedSlice(page, 'trackOrderReducer')).tabIndex).toBe(1);
   expect((await savedSlice(page, 'cartOrderReducer')).cartData).toMatchObject({
     products: [],
     subTotal: 0,
@@ -89,6 +156,9 @@ test('Repeat keeps the lines for the same order again and asks for the delivery 
   await page.getByTestId('thankYou.repeat').click();
   await expect(page.getByTestId('thankYou.screen')).toHaveCount(0);
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect
+    .poll(async () => (await savedSlice(page, 'reorderReducer')).reorderData?.placeOrder)
+    .toBe(true);
   expect((await savedSlice(page, 'cartOrderReducer')).cartData).toMatchObject({
     subTotal: 8600,
     updatedBalance: 491400,

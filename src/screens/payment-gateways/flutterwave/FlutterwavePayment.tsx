@@ -21,6 +21,7 @@ import type { RootState } from '../../../store';
 import { twoDecimalText } from '../../../store/exactSum';
 import { isOnline } from '../../../store/internetReducer';
 import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
+import { goHomeTab } from '../../checkout/ModalMessage';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
@@ -170,12 +171,9 @@ export function FlutterwavePayment() {
         onPricesUpdated={() => {
           clearCart();
           patch({ pricesUpdated: false });
-          navigation.navigate('BottomTabNavigation', { screen: 'HomeScreen' });
+          goHomeTab(navigation as unknown as Parameters<typeof goHomeTab>[0]);
         }}
-        onBlocked={() => {
-          patch({ blocked: false });
-          navigation.navigate('BottomTabNavigation', { screen: 'HomeScreen' });
-        }}
+        closeBlocked={() => patch({ blocked: false })}
       />
       {view.loading && online ? <PageLoader /> : null}
     </SafeAreaView>

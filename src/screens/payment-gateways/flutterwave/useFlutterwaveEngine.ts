@@ -65,7 +65,11 @@ export function useFlutterwaveEngine(
       judgePrices: engine.judgePrices,
       orderSubmitHandler: engine.orderSubmitHandler,
       orderSubmit: (paymentId) => engine.orderSubmit(paymentId),
-      issue: () => issuePayment(store.getState().URLReducer.URLs.business?.href, issueBody()),
+      issue: () => {
+        // The judgement has hidden the loader; the payment issue shows it again.
+        patch({ loading: true });
+        return issuePayment(store.getState().URLReducer.URLs.business?.href, issueBody());
+      },
       reportIssueFailure: (result) => reportFlutterwaveIssueFailure(result, issueBody()),
       disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
     };
