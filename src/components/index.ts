@@ -15,4 +15,5 @@ export * from './sessionView';
 export * from './styles';
 export { getTestId } from './testIds';
 export { Text, type TextProps } from './Text';
+export { useBackDoesNothing } from './useBackDoesNothing';
 export { useBackGoesBack } from './useBackGoesBack';

@@ -86,10 +86,21 @@ export function clearCartCore(cart: CementCart): CementCart {
 /** The clear of the new-order screen when ordering is blocked: the core and nothing more. */
 export const clearCartt = clearCartCore;
 
-/** What an expired cart keeps: its header, balances and dates other than `fromDate`. */
-export function expireCementCart(cart: CementCart, businessLocale: string | undefined): CementCart {
-  const expired: CementCart = {
-    ...clearCartCore(cart),
+/**
+ * The delivery details emptied, lines and amounts kept: a repeat of the order
+ * just placed asks for them afresh. British carts also lose their site times.
+ */
+export function clearDeliveryFields(
+  cart: CementCart,
+  businessLocale: string | undefined,
+): CementCart {
+  const cleared: CementCart = {
+    ...cart,
+    truckNo: '',
+    driverName: '',
+    local_po_note: '',
+    deliveryAddress: '',
+    site: { contactSite: '' },
     specialInstruction: '',
     modeOfTransport: '',
     truckType: '',
@@ -100,10 +111,15 @@ export function expireCementCart(cart: CementCart, businessLocale: string | unde
     quantity_per_delivery: null,
   };
   if (businessLocale === 'en-GB') {
-    expired.site_opening_time = '';
-    expired.site_closing_time = '';
+    cleared.site_opening_time = '';
+    cleared.site_closing_time = '';
   }
-  return expired;
+  return cleared;
+}
+
+/** What an expired (or placed) cart keeps: its header, balances and dates other than `fromDate`. */
+export function expireCementCart(cart: CementCart, businessLocale: string | undefined): CementCart {
+  return clearCartCore(clearDeliveryFields(cart, businessLocale));
 }
 
 /** What each caller stores after an expiry: the product screen restarts the add time, the list ends a reorder. */

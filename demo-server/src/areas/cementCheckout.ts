@@ -8,6 +8,7 @@ import { ownResourceWithRight } from '../rights';
 import { marketOfSession } from '../sessionMarket';
 import { onReset, state } from '../state';
 import { orderingRefusal } from './orderEntry';
+import { issuedPayment } from './payments';
 
 /** One cement order the demo back end has accepted. */
 export type PlacedCementOrder = {
@@ -82,6 +83,30 @@ function overAvailable(businessId: number, lines: Line[]): boolean {
   });
 }
 
+/**
+ * The order a payment already paid for, nothing for an order without a
+ * payment, or "unapproved" for an id that is not an approved cement payment
+ * of this business.
+ */
+function paidOrder(
+  businessId: number,
+  paymentId: unknown,
+): PlacedCementOrder | 'unapproved' | null {
+  if (paymentId === undefined) return null;
+  const payment = issuedPayment(String(paymentId));
+  if (
+    !payment ||
+    payment.businessId !== businessId ||
+    payment.purpose !== 'cement' ||
+    payment.status !== 'approved'
+  ) {
+    return 'unapproved';
+  }
+  return (
+    placedCementOrders(businessId).find((order) => order.payment_id === payment.paymentId) ?? null
+  );
+}
+
 function judge(request: FastifyRequest<{ Body: OrderBody }>): Answer {
   const session = request.session!;
   const body = request.body!;
@@ -109,13 +134,26 @@ function judge(request: FastifyRequest<{ Body: OrderBody }>): Answer {
       },
     };
   }
+  const paid = paidOrder(session.businessId, body.payment_id);
+  if (paid === 'unapproved') {
+    return {
+      status: 403,
+      body: { message: 'The payment is not an approved payment of this business.' },
+    };
+  }
+  // A payment pays for one order: posting it again answers that order and creates nothing.
+  if (paid)
+    return {
+      status: 200,
+      body: { error: false, message: 'Order placed.', lr_order_number: paid.lr_order_number },
+    };
   const number = `LR${session.businessId}${String(checkout().placed.length + 1).padStart(4, '0')}`;
   return { status: 200, body: { error: false, message: 'Order placed.', lr_order_number: number } };
 }
 
 function record(request: FastifyRequest<{ Body: OrderBody }>, answer: Answer, key: string | null) {
   const number = (answer.body as { lr_order_number?: string }).lr_order_number;
-  if (!number) return;
+  if (!number || checkout().placed.some((order) => order.lr_order_number === number)) return;
   const body = request.body!;
   checkout().placed.push({
     lr_order_number: number,

@@ -9,18 +9,14 @@ import type { ScreenName } from './routeTables';
 export const PENDING_SCREENS = [
   // Cement order entry, product, cart and checkout
   'DeliveryDetails',
-  'ThankYou',
   'CheckoutCement',
   'ApplyCoupon',
   // Payment gateways
-  'FlutterwavePayment',
   'PaynamicsPayment',
   'ManualBankTranfer',
   'OnlinePayment',
   'PaymongoPayment',
   // Supplier shop
-  // Payments, invoices and proof of payment
-  'PaymentsList',
   // Account, users and settings
   'Users',
   'AddNewUser',

@@ -158,11 +158,22 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ProductOrderPayment,
       ),
     ),
+    PaymentsList: lazyScreen(() =>
+      import('../../screens/payments/PaymentsList').then((module) => module.PaymentsList),
+    ),
     OrderSummary: lazyScreen(() =>
       import('../../screens/checkout/summary/OrderSummary').then((module) => module.OrderSummary),
     ),
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
+    ),
+    FlutterwavePayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/flutterwave/FlutterwavePayment').then(
+        (module) => module.FlutterwavePayment,
+      ),
+    ),
+    ThankYou: lazyScreen(() =>
+      import('../../screens/checkout/thank-you/ThankYou').then((module) => module.ThankYou),
     ),
     OrderThankyou: lazyScreen(() =>
       import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),

@@ -112,4 +112,17 @@ export const globalStyles = StyleSheet.create({
     alignSelf: 'center',
   },
   modalSingleBtnText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.white },
+  /** The round "+" of a list that opens its form, at the bottom right. */
+  floatingAddButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -187,7 +187,8 @@ export function AddPayment() {
           testId="addPayment.successModal"
           onClose={() => {
             setModal(null);
-            navigation.navigate('PaymentsList');
+            // Back to the list the form was opened from, not a second list above the paid form.
+            navigation.dispatch(StackActions.popTo('PaymentsList'));
           }}
         >
           <CountryLogo />

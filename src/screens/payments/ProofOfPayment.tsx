@@ -248,7 +248,7 @@ export function ProofOfPayment() {
       {header}
       {canRead ? body() : <AccessDenied />}
       <Pressable
-        style={styles.add}
+        style={globalStyles.floatingAddButton}
         onPress={openForm}
         accessibilityRole="button"
         accessibilityLabel={t('AddProofOfPayment')}
@@ -328,16 +328,4 @@ const styles = StyleSheet.create({
   },
   list: { paddingHorizontal: spacing.lg, paddingBottom: 96, gap: spacing.md },
   card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: spacing.md },
-  add: {
-    position: 'absolute',
-    right: spacing.lg,
-    bottom: spacing.xl,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -9,7 +9,7 @@ import { ModalMessage } from '../ModalMessage';
 import type { useOrderSummary } from './useOrderSummary';
 
 /** A card with one button and no other way out. */
-function NoticeModal({
+export function NoticeModal({
   testId,
   button,
   onPress,

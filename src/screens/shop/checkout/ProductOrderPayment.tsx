@@ -16,13 +16,13 @@ import {
   Text,
   useSignedInUser,
 } from '../../../components';
-import { LabeledInput } from '../../../components/pickers/LabeledInput';
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
 import { markNonCementCartPaid, setNonCementCart } from '../../../store/nonCementCartReducer';
 import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
 import { validEmail } from '../../../components/validEmail';
+import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
 import { CheckoutSteps } from './CheckoutSteps';
@@ -108,26 +108,13 @@ export function ProductOrderPayment() {
             {t('SomethingWentWrongPleaseTryAgainLater')}
           </Text>
         ) : (
-          <>
-            <LabeledInput
-              label={t('Name')}
-              required
-              value={name}
-              placeholder={t('EnterName')}
-              autoCapitalize="none"
-              onChangeText={setName}
-              testId="productOrderPayment.name"
-            />
-            <LabeledInput
-              label={t('EmailAddress')}
-              required
-              value={email}
-              placeholder={t('EnterEmailAddress')}
-              autoCapitalize="none"
-              onChangeText={setEmail}
-              testId="productOrderPayment.email"
-            />
-          </>
+          <PayerFields
+            name={name}
+            email={email}
+            onName={setName}
+            onEmail={setEmail}
+            testId="productOrderPayment"
+          />
         )}
         {postFailed && !paid ? (
           <Text style={styles.failed}>{t('SomethingWentWrongPleaseTryAgainLater')}</Text>

@@ -1,0 +1,87 @@
+/** The thank-you screen's rules: the purchase event, the survey it offers, and what each choice writes. */
+import type { UnknownAction } from 'redux';
+
+import type { CommercePayload } from '../../../components/analytics';
+import { surveyFor } from '../../home/survey.logic';
+import { setCart } from '../../../store/cartOrderReducer';
+import { cartLines, clearDeliveryFields, expireCementCart } from '../../../store/cementCartRules';
+import { setOrderLocation } from '../../../store/orderLocationReducer';
+import type { EnabledSurvey } from '../../../store/records';
+import type { CementCart } from '../../../store/records/cementCart';
+import {
+  setReorderChangeDetails,
+  setReorderData,
+  setReorderPlaceOrder,
+} from '../../../store/reorderReducer';
+import { selectedCoupon } from '../../../store/selectedCouponReducer';
+import { setTabIndex, type OrderTabIndex } from '../../../store/trackOrderReducer';
+
+export const ORDER_CREATION = 'ORDER_CREATION';
+
+/** The order-creation survey whose window holds `now`, the first such in the list. */
+export const orderCreationSurvey = (
+  surveys: EnabledSurvey[] | undefined,
+  now: Date,
+): EnabledSurvey | undefined => surveyFor(surveys, ORDER_CREATION, now);
+
+const numberOr0 = (value: unknown) => {
+  const number = Number.parseFloat(String(value));
+  return Number.isFinite(number) ? number : 0;
+};
+
+type Brand = { currency?: string; opco_data?: { name?: string } | null };
+
+/** The standard purchase event of the cart as ordered; the voucher is not taken off. */
+export function purchasePayload(cart: CementCart, business: Brand | undefined): CommercePayload {
+  return {
+    currency: business?.currency,
+    value: numberOr0(cart.subTotal),
+    items: cartLines(cart).map((line) => ({
+      item_id: String(line.product?.material_number ?? ''),
+      item_name: line.product?.products_master?.name || '',
+      item_brand: business?.opco_data?.name,
+      item_category: 'Cement',
+      item_list_name: cart.inco_term,
+      price: numberOr0(line.product?.price_after_tax),
+      quantity: 1,
+    })),
+  };
+}
+
+const endRepeat = () => [
+  setReorderPlaceOrder({ placeOrder: false }),
+  setReorderChangeDetails({ changeDetails: false }),
+];
+
+/** New: an empty cart for a new order, no repeat and no voucher. */
+export const newOrderWrites = (cart: CementCart, locale: string | undefined): UnknownAction[] => [
+  setOrderLocation('newOrder'),
+  setCart(expireCementCart(cart, locale)),
+  ...endRepeat(),
+  selectedCoupon([]),
+];
+
+/** Repeat: the same lines and voucher placed again at once, with fresh delivery details. */
+export const repeatWrites = (cart: CementCart, locale: string | undefined): UnknownAction[] => [
+  setReorderData({
+    openCart: true,
+    changeDetails: true,
+    placeOrder: true,
+    order_type: 'repeatOrder',
+    latestOrder: [],
+  }),
+  setCart(clearDeliveryFields(cart, locale)),
+];
+
+/** Track order: the orders tab on the tab of the order's kind, an empty cart and no voucher. */
+export const trackOrderWrites = (
+  cart: CementCart,
+  locale: string | undefined,
+  newOrderTabIndex: OrderTabIndex | undefined,
+): UnknownAction[] => [
+  setTabIndex(newOrderTabIndex === 1 ? 1 : 2),
+  setCart(expireCementCart(cart, locale)),
+  ...endRepeat(),
+  setReorderData({ latestOrder: [] }),
+  selectedCoupon([]),
+];

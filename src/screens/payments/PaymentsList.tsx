@@ -1,0 +1,157 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { PrimaryStackParams } from '../../app/navigation/types';
+import { ChevronIcon } from '../../assets/images/icons';
+import { PlusIcon } from '../../assets/images/proofIcons';
+import {
+  colors,
+  getFormattedDate1,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  NoDataFound,
+  RADIUS,
+  spacing,
+  Text,
+  useBackGoesBack,
+  useCurrentBusiness,
+} from '../../components';
+import { useRefreshTrigger } from '../../components/paging';
+import {
+  PaymentsListLoadMoreSkeleton,
+  PaymentsListSkeleton,
+  PaymentsSubListSkeleton,
+} from '../../components/placeholders';
+import { t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { isOnline } from '../../store/internetReducer';
+import { CentredModal } from '../payment-gateways/PaymentModals';
+import { PaymentRow } from './PaymentRow';
+import { showsLoadMore, type MonthRow } from './paymentsList.logic';
+import { monthOfKey } from './proofOfPayment.logic';
+import { usePaymentsList } from './usePaymentsList';
+
+const SPINNER_LOCALE = 'ar-EG';
+const skeletons = (count: number, Skeleton: () => React.JSX.Element) =>
+  Array.from({ length: count }, (_, index) => <Skeleton key={index} />);
+
+/** The online payments of the business by month, with Resend and a way to pay an outstanding amount. */
+export function PaymentsList() {
+  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  const business = useCurrentBusiness();
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const list = usePaymentsList();
+  const { months, reload, refresh } = list;
+  useBackGoesBack(navigation);
+  useRefreshTrigger('paymentsList', refresh);
+
+  // Each showing starts from page 1 again, the return from the payment form included.
+  useFocusEffect(useCallback(() => reload(), [reload]));
+
+  const monthsLoading = months.pending?.mode === 'replace' || list.refreshing;
+  const loadingMore = months.pending?.mode === 'append';
+  const spinnerWhileResending = business?.locale === SPINNER_LOCALE;
+
+  const openMonth = (row: MonthRow) => (
+    <View style={styles.card} {...getTestId(`paymentsList.rows.${row.month}`)}>
+      {list.recordsLoading || list.refreshing
+        ? skeletons(2, PaymentsSubListSkeleton)
+        : list.records.map((record, index) => (
+            <PaymentRow
+              key={String(record.id)}
+              record={record}
+              last={index === list.records.length - 1}
+              spinner={spinnerWhileResending && list.resendingId === record.id}
+              onResend={() => void list.resend(record)}
+              testId={`paymentsList.row.${index}`}
+            />
+          ))}
+    </View>
+  );
+
+  const footer = () => {
+    if (!showsLoadMore(months)) return null;
+    if (loadingMore || list.refreshing) return <>{skeletons(10, PaymentsListLoadMoreSkeleton)}</>;
+    return (
+      <Pressable
+        style={[globalStyles.primaryBtn, styles.loadMore]}
+        onPress={list.loadMore}
+        {...getTestId('paymentsList.loadMore')}
+      >
+        <Text style={globalStyles.primaryBtnText}>{t('LoadMore')}</Text>
+      </Pressable>
+    );
+  };
+
+  const body = () => {
+    if (monthsLoading) return <View style={styles.list}>{skeletons(3, PaymentsListSkeleton)}</View>;
+    if (months.rows.length === 0)
+      return (
+        <View style={styles.empty}>
+          <NoDataFound />
+        </View>
+      );
+    return (
+      <FlatList
+        data={months.rows}
+        keyExtractor={(row) => row.month}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+        ListFooterComponent={footer()}
+        renderItem={({ item: row }) => (
+          <View>
+            <Pressable
+              style={styles.month}
+              onPress={() => list.tapMonth(row)}
+              accessibilityRole="button"
+              {...getTestId(`paymentsList.month.${row.month}`)}
+            >
+              <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(row.month))}</Text>
+              <ChevronIcon points={row.open ? 'up' : 'down'} />
+            </Pressable>
+            {row.open ? openMonth(row) : null}
+          </View>
+        )}
+        {...getTestId('paymentsList.list')}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={globalStyles.pageBg} edges={['top']} {...getTestId('paymentsList.screen')}>
+      <HeaderBack header={t('Payments')} goBack={() => navigation.goBack()} />
+      {body()}
+      <Pressable
+        style={globalStyles.floatingAddButton}
+        onPress={() => navigation.navigate('AddPayment')}
+        accessibilityRole="button"
+        accessibilityLabel={t('Payment')}
+        {...getTestId('paymentsList.add')}
+      >
+        <PlusIcon />
+      </Pressable>
+      {list.resendFailed && online ? (
+        <CentredModal testId="paymentsList.resendFailed" onClose={list.closeResendFailed}>
+          <Text style={globalStyles.modalMessage}>{t('Resending failed,try again')}</Text>
+        </CentredModal>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, paddingBottom: 96, gap: spacing.md },
+  empty: { marginTop: 25 },
+  month: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+  },
+  card: { backgroundColor: colors.white, borderRadius: RADIUS, paddingHorizontal: spacing.md },
+  loadMore: { marginTop: spacing.md },
+});

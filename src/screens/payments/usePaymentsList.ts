@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useCurrentBusiness, useSignedInUser } from '../../components';
+import { createLatestAnswer } from '../../components/paging';
+import { getInstrumentedClient } from '../../core/httpClient';
+import { createLogger } from '../../core/logger';
+import type { RootState } from '../../store';
+import { checkPaymentStatus, paymentStatusUrl } from './paymentStatus';
+import {
+  answerMonths,
+  failMonths,
+  loadMoreMonths,
+  monthPaymentsPath,
+  paymentMonthsPath,
+  reloadMonths,
+  startPaymentMonths,
+  toggleMonth,
+  withNewStatus,
+  type MonthRow,
+  type PaymentMonths,
+  type PaymentRecord,
+} from './paymentsList.logic';
+
+const log = createLogger('paymentsList');
+
+const REFRESH_SHOWN_MS = 1000;
+
+/**
+ * The payments list's months, the open month's payments and Resend. Only the
+ * awaited months page applies, and only the newest month's payments, so an
+ * answer sent before a reload or another tap never lands over the newer one.
+ */
+export function usePaymentsList() {
+  const user = useSignedInUser();
+  const business = useCurrentBusiness();
+  const businessLink = useSelector((state: RootState) => state.URLReducer.URLs.business?.href);
+  const [months, setMonths] = useState<PaymentMonths>(startPaymentMonths);
+  const current = useRef(months);
+  const [records, setRecords] = useState<PaymentRecord[]>([]);
+  const [recordsLoading, setRecordsLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [resendingId, setResendingId] = useState<PaymentRecord['id'] | null>(null);
+  const [resendFailed, setResendFailed] = useState(false);
+  const recordsAnswer = useRef(createLatestAnswer());
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const apply = useCallback((next: PaymentMonths) => {
+    current.current = next;
+    setMonths(next);
+  }, []);
+
+  const loadPayments = useCallback(
+    (row: MonthRow) => {
+      if (!businessLink) return;
+      const tag = recordsAnswer.current.next();
+      setRecordsLoading(true);
+      getInstrumentedClient()
+        .get<{ data?: unknown }>(monthPaymentsPath(businessLink, row))
+        .then(
+          (answer) => {
+            if (!recordsAnswer.current.isLatest(tag)) return;
+            const data = answer.data?.data;
+            if (Array.isArray(data)) setRecords(data as PaymentRecord[]);
+            setRecordsLoading(false);
+          },
+          (error: unknown) => {
+            log.warn('A month of payments could not be loaded', error);
+            if (recordsAnswer.current.isLatest(tag)) setRecordsLoading(false);
+          },
+        );
+    },
+    [businessLink],
+  );
+
+  const run = useCallback(
+    (next: PaymentMonths) => {
+      const request = next.pending;
+      if (!request || request === current.current.pending || !businessLink) return;
+      apply(next);
+      getInstrumentedClient()
+        .get(paymentMonthsPath(businessLink, request.position))
+        .then(
+          (answer) => {
+            const applied = answerMonths(current.current, request.id, answer.data);
+            apply(applied.months);
+            if (applied.opened) loadPayments(applied.opened);
+          },
+          (error: unknown) => {
+            log.warn('The payment months could not be loaded', error);
+            apply(failMonths(current.current, request.id));
+          },
+        );
+    },
+    [apply, businessLink, loadPayments],
+  );
+
+  const reload = useCallback(() => run(reloadMonths(current.current)), [run]);
+  const loadMore = useCallback(() => run(loadMoreMonths(current.current)), [run]);
+
+  // The placeholders of a pull show for a second, whenever the answer comes.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+    reload();
+  }, [reload]);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const tapMonth = useCallback(
+    (row: MonthRow) => {
+      apply({ ...current.current, rows: toggleMonth(current.current.rows, row.month) });
+      loadPayments(row);
+    },
+    [apply, loadPayments],
+  );
+
+  const resend = useCallback(
+    async (record: PaymentRecord) => {
+      setResendingId(record.id);
+      const url = paymentStatusUrl(
+        business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+        user?.default_business_id,
+      );
+      const reply = await checkPaymentStatus(url, record.payment_id);
+      setResendingId(null);
+      if (reply.ok) setRecords((held) => withNewStatus(held, record.payment_id, reply.message));
+      else setResendFailed(true);
+    },
+    [business?.settings_data?.DIGITAL_ORDERING_DOMAIN, user?.default_business_id],
+  );
+
+  return {
+    months,
+    records,
+    recordsLoading,
+    refreshing,
+    resendingId,
+    resendFailed,
+    closeResendFailed: () => setResendFailed(false),
+    reload,
+    refresh,
+    loadMore,
+    tapMonth,
+    resend,
+  };
+}
