@@ -11,7 +11,7 @@ import {
 import { CheckMarkIcon } from '../../../assets/images/checkoutIcons';
 import { noFocusRing } from '../../../components/fields/noFocusRing';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
-import { colors, fontSizes, globalStyles, RADIUS, spacing } from '../../../components/styles';
+import { colors, globalStyles, RADIUS, spacing, textPresets } from '../../../components/styles';
 import { getTestId } from '../../../components/testIds';
 import { Text } from '../../../components/Text';
 import { t } from '../../../core/i18n';
@@ -133,8 +133,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: colors.fieldBackground,
     paddingHorizontal: spacing.lg,
-    fontSize: fontSizes.sm,
-    color: colors.inputText,
+    ...textPresets.label,
     ...noFocusRing,
   },
   multiline: { height: 90, paddingTop: spacing.md, textAlignVertical: 'top' },
