@@ -10,6 +10,7 @@ import {
   shipTosOf,
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
+import { DEMO_URL } from './ports';
 import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
 
 const UK = 'admin.gb@demo.quarrix.test';
@@ -33,7 +34,9 @@ function cartSlices(locale: string, term: Term, material: string, bags: number, 
   const products = contractProductsOf(market).filter((product) =>
     product.contract_number.endsWith('-C1'),
   );
-  const product = products.find((entry) => entry.material_description === material)!;
+  const { priced: _priced, ...product } = products.find(
+    (entry) => entry.material_description === material,
+  )!;
   const total = Math.round(product.price_after_tax * bags * 100) / 100;
   const balance = payersByTerm(market, 'cement')[term]![0].sap_digital_order_balance;
   const cartData = {
@@ -71,6 +74,7 @@ function cartSlices(locale: string, term: Term, material: string, bags: number, 
   return {
     cartOrderReducer: { cartData },
     productsReducer: { productsData: products, relatedData: {} },
+    orderLocationReducer: { orderLocation: 'newOrder' },
     // As the new-order tab loads them.
     PaynamicsSearchReducer: { paynamicsSearch: orderSuggestionsOf(market) },
   };
@@ -103,7 +107,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-test('United Kingdom delivery: date, AM preference, a purchase number refused then taken, on to the summary', async ({
+test('United Kingdom delivery: date, AM preference, a purchase number refused then taken, then the order placed', async ({
   page,
 }) => {
   await openDeliveryDetails(page, UK, cartSlices('en-GB', 'DDP', 'Portland CEM I 25kg', 200));
@@ -141,9 +145,20 @@ test('United Kingdom delivery: date, AM preference, a purchase number refused th
   await expect(page.getByTestId('deliveryDetails.lpos')).toContainText('ab12 - 3456');
 
   await disabled(page, 'deliveryDetails.next', false);
+  await expect(page.getByTestId('bottomSheet.backdrop')).toHaveCount(0);
   await snap(page, 'delivery-details-uk-filled');
   await next(page).click();
   await expect(page).toHaveURL(/\/CementOrderSummary$/);
+  await disabled(page, 'orderSummary.placeOrder', false);
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('Portland CEM I 25kg');
+  await snap(page, 'delivery-details-uk-summary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page).toHaveURL(/\/CementThankyou$/);
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(UK)}`,
+  );
+  const { orders } = (await response.json()) as { orders: Record<string, unknown>[] };
+  expect(orders).toHaveLength(1);
 });
 
 test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken and 15 refused', async ({
