@@ -16,8 +16,10 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -63,6 +65,7 @@ const AREAS = [
   smsConsentRoutes,
   orderRoutes,
   orderDetailRoutes,
+  epodRoutes,
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
@@ -80,6 +83,7 @@ const AREAS = [
   fileDownloadRoutes,
   orderEntryRoutes,
   cementCheckoutRoutes,
+  reorderRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -146,6 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
     await app.register(cementCheckoutControlRoutes);
+    await app.register(reorderControlRoutes);
   }
   return app;
 }
