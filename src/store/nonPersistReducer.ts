@@ -1,21 +1,67 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { actionCreator, payloadOf } from './action';
+import { PAYNAMICS_SEARCH_FETCH } from './PaynamicsSearchReducer';
 
 export const SET_MEDALLIA_FLAG = 'SET_MEDALLIA_FLAG';
+export const REMEMBER_VALUE = 'remembered_values/add';
 
-/** Flags that hold for one run only; this slice is never saved. */
-export type NonPersistState = { showMedalliaOnLoadOnce: boolean };
+/** How many texts a field remembers. */
+export const REMEMBERED_LIMIT = 10;
 
-export const initialState: NonPersistState = { showMedalliaOnLoadOnce: true };
+/** The two families of remembered fields: delivery details and the payer of online payments. */
+export type SuggestionGroup = 'delivery' | 'paynamics';
+
+/** Texts typed in this run, newest first, per group and field key. */
+export type RememberedAdditions = Partial<Record<SuggestionGroup, Record<string, string[]>>>;
+
+/** Flags and values that hold for one run only; this slice is never saved. */
+export type NonPersistState = {
+  showMedalliaOnLoadOnce: boolean;
+  rememberedValues: RememberedAdditions;
+};
+
+export const initialState: NonPersistState = {
+  showMedalliaOnLoadOnce: true,
+  rememberedValues: {},
+};
+
+export type RememberValuePayload = { group: SuggestionGroup; key: string; value: string };
 
 export const setMedalliaOnceFlag = actionCreator<boolean>(SET_MEDALLIA_FLAG);
+export const rememberValue = actionCreator<RememberValuePayload>(REMEMBER_VALUE);
+
+function ownList(map: Record<string, string[]> | undefined, key: string): string[] {
+  return map && Object.hasOwn(map, key) ? map[key] : [];
+}
+
+function withAddition(state: NonPersistState, { group, key, value }: RememberValuePayload) {
+  const fields = state.rememberedValues[group] ?? {};
+  const list = [value, ...ownList(fields, key).filter((text) => text !== value)];
+  return {
+    ...state,
+    rememberedValues: {
+      ...state.rememberedValues,
+      [group]: { ...fields, [key]: list.slice(0, REMEMBERED_LIMIT) },
+    },
+  };
+}
 
 export function nonPersistReducer(
   state: NonPersistState = initialState,
   action: UnknownAction,
 ): NonPersistState {
-  return action.type === SET_MEDALLIA_FLAG
-    ? { ...state, showMedalliaOnLoadOnce: payloadOf<boolean>(action) }
-    : state;
+  switch (action.type) {
+    case SET_MEDALLIA_FLAG:
+      return { ...state, showMedalliaOnLoadOnce: payloadOf<boolean>(action) };
+    case REMEMBER_VALUE:
+      return withAddition(state, payloadOf<RememberValuePayload>(action));
+    // Fresh suggestions from the back end already hold what was worth keeping.
+    case PAYNAMICS_SEARCH_FETCH:
+      return Object.keys(state.rememberedValues).length
+        ? { ...state, rememberedValues: {} }
+        : state;
+    default:
+      return state;
+  }
 }

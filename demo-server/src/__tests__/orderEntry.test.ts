@@ -192,3 +192,38 @@ describe('price simulation', () => {
     expect(answer.data.total).toBe(81800);
   });
 });
+
+describe('checkout suggestions and purchase-order formats', () => {
+  const market = (locale: string) => MARKETS.find((entry) => entry.locale === locale)!;
+
+  it.each([
+    ['en-GB', ['AANN-NNNN', 'PO/NNNNNN']],
+    ['en-KE', []],
+  ])('answers the %s payers with their purchase-order formats', async (locale, formats) => {
+    const { token } = signIn(market(locale));
+    const asked = await server.call(token, {
+      method: 'GET',
+      url: `${base(market(locale))}/fetch_payers?type=cement`,
+    });
+    expect(asked.json().po_formats).toEqual(formats);
+  });
+
+  it('answers each market its own remembered entries, every field a list of texts', async () => {
+    const { token } = signIn(market('en-GB'));
+    const asked = await server.call(token, {
+      method: 'GET',
+      url: `${base(market('en-GB'))}/fetch_order_suggestions`,
+    });
+    expect(asked.statusCode).toBe(200);
+    const { paynamics, ...delivery } = asked.json();
+    expect(delivery.lpos[0]).toBe('AB12-3456');
+    for (const list of [...Object.values(delivery), ...Object.values(paynamics)]) {
+      expect(list).toEqual(expect.arrayContaining([expect.any(String)]));
+    }
+    const other = await server.call(token, {
+      method: 'GET',
+      url: `${base(market('en-KE'))}/fetch_order_suggestions`,
+    });
+    expect(other.statusCode).toBe(403);
+  });
+});

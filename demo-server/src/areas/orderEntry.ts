@@ -6,6 +6,7 @@ import {
   contractProductsOf,
   orderSuggestionsOf,
   payersByTerm,
+  poFormatsOf,
   shipTosOf,
   taxPercentOf,
   type Term,
@@ -79,7 +80,7 @@ function payersAnswer(market: MarketFixture, query: PayersQuery) {
   const payers = Object.fromEntries(
     Object.entries(byTerm).filter(([, list]) => offered && list.length > 0),
   );
-  return { payers, po_formats: ['^[A-Z0-9-]{1,20}$'] };
+  return { payers, po_formats: poFormatsOf(market) };
 }
 
 // Local date and time to the second with its offset from UTC.

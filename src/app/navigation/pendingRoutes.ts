@@ -8,7 +8,6 @@ import type { ScreenName } from './routeTables';
  */
 export const PENDING_SCREENS = [
   // Cement order entry, product, cart and checkout
-  'DeliveryDetails',
   'CheckoutCement',
   'ApplyCoupon',
   // Payment gateways

@@ -89,6 +89,11 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     NewOrder: lazyScreen(() =>
       import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
     ),
+    DeliveryDetails: lazyScreen(() =>
+      import('../../screens/checkout/delivery-details/DeliveryDetails').then(
+        (module) => module.DeliveryDetails,
+      ),
+    ),
     Productscreen: lazyScreen(() =>
       import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
     ),

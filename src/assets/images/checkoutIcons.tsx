@@ -64,3 +64,18 @@ export function ErrorPicture({ size = 110, color = colors.error }: IconProps) {
     </Svg>
   );
 }
+
+/** A plain tick: the chosen row of a list. */
+export function CheckMarkIcon({ size = 18, color = colors.inputText }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

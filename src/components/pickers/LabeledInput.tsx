@@ -6,6 +6,7 @@ import { colors, fontSizes, globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
 import { fieldStyles } from './SelectField';
+import { FieldLabel } from './FieldLabel';
 
 type Props = Omit<TextInputProps, 'testID'> & {
   label: string;
@@ -23,10 +24,7 @@ export const LabeledInput = forwardRef<TextInput, Props>(function LabeledInput(
   const align = isLayoutRightToLeft() ? 'right' : 'left';
   return (
     <View style={styles.block}>
-      <Text preset="label">
-        {label}
-        {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-      </Text>
+      <FieldLabel label={label} required={required} />
       <View style={globalStyles.rowAlignCenter}>
         <TextInput
           ref={ref}

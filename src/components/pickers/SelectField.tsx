@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
-import { colors, globalStyles, RADIUS, spacing } from '../styles';
+import { colors, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
+import { FieldLabel } from './FieldLabel';
 
 type Props = {
   label: string;
@@ -31,10 +32,7 @@ export function SelectField({
   const chosen = value !== '';
   return (
     <View>
-      <Text preset="label">
-        {label}
-        {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-      </Text>
+      <FieldLabel label={label} required={required} />
       <Pressable style={styles.field} onPress={onPress} {...getTestId(testId)}>
         <Text numberOfLines={1} preset={chosen ? 'body' : 'caption'} style={styles.fill}>
           {chosen ? value : placeholder}

@@ -274,7 +274,7 @@ const DEVICE_CASES: Case[] = [
     'once-per-run flag',
     {},
     setMedalliaOnceFlag(false),
-    { nonPersistReducer: { showMedalliaOnLoadOnce: false } },
+    { nonPersistReducer: { ...initialSlices.nonPersistReducer, showMedalliaOnLoadOnce: false } },
   ],
   [
     'a request status entry is a copy of the status',
