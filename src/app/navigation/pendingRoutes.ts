@@ -13,7 +13,6 @@ export const PENDING_SCREENS = [
   'OrderSummary',
   'ThankYou',
   'CheckoutCement',
-  'ApplyCoupon',
   // Payment gateways
   'FlutterwavePayment',
   'PaynamicsPayment',

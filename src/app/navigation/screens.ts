@@ -55,6 +55,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
+    ApplyCoupon: lazyScreen(() =>
+      import('../../screens/checkout/coupons/ApplyCoupon').then((module) => module.ApplyCoupon),
+    ),
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
