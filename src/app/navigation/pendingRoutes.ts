@@ -12,7 +12,6 @@ export const PENDING_SCREENS = [
   'DeliveryDetails',
   'OrderSummary',
   'ThankYou',
-  'CheckoutCement',
   // Payment gateways
   'FlutterwavePayment',
   'PaynamicsPayment',

@@ -58,6 +58,11 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     ApplyCoupon: lazyScreen(() =>
       import('../../screens/checkout/coupons/ApplyCoupon').then((module) => module.ApplyCoupon),
     ),
+    CheckoutCement: lazyScreen(() =>
+      import('../../screens/checkout/container/CheckoutCement').then(
+        (module) => module.CheckoutCement,
+      ),
+    ),
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
