@@ -7,6 +7,7 @@ import { appUpdateRoutes } from './areas/appUpdate';
 import { biometricControlRoutes, biometricRoutes } from './areas/biometrics';
 import { businessRoutes } from './areas/businesses';
 import { businessUserRoutes } from './areas/businessUsers';
+import { cementCheckoutControlRoutes, cementCheckoutRoutes } from './areas/cementCheckout';
 import { complaintRoutes } from './areas/complaints';
 import { controlRoutes } from './areas/control';
 import { deviceRoutes } from './areas/devices';
@@ -78,6 +79,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  cementCheckoutRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -113,6 +115,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       'x-token-authorization',
       'X-SYS',
       'Accept-Language',
+      'Idempotency-Key',
     ],
   });
   await app.register(multipart, { limits: UPLOAD_LIMITS });
@@ -142,6 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(controlRoutes);
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
+    await app.register(cementCheckoutControlRoutes);
   }
   return app;
 }

@@ -14,7 +14,7 @@ import { badRequest, forbidden, OWN_RESOURCE } from '../http';
 import { marketOfSession } from '../sessionMarket';
 import { onReset, state } from '../state';
 
-type PriceMode = 'answer' | 'refuse' | 'fail';
+type PriceMode = 'answer' | 'refuse' | 'fail' | 'zero';
 
 type Blocks = {
   orderingBlocked: Set<number>;
@@ -22,9 +22,11 @@ type Blocks = {
   endedContracts: Set<number>;
   /** How the price simulation answers until the next reset. */
   priceMode: PriceMode;
+  /** Added to every priced total, as when a contract price changes after the cart was filled. */
+  priceChange: number;
 };
 
-const PRICE_MODES: readonly PriceMode[] = ['answer', 'refuse', 'fail'];
+const PRICE_MODES: readonly PriceMode[] = ['answer', 'refuse', 'fail', 'zero'];
 
 const AREA = 'orderEntry';
 
@@ -34,10 +36,21 @@ onReset(() =>
     blockedUsers: new Set(),
     endedContracts: new Set(),
     priceMode: 'answer',
+    priceChange: 0,
   } satisfies Blocks),
 );
 
 const blocks = () => state.areas.get(AREA) as Blocks;
+
+/** Why the back end refuses a business's or user's orders, if it does. */
+export function orderingRefusal(
+  businessId: number,
+  userId: number,
+): 'user_blocked' | 'ordering_blocked' | null {
+  if (blocks().blockedUsers.has(userId)) return 'user_blocked';
+  if (blocks().orderingBlocked.has(businessId)) return 'ordering_blocked';
+  return null;
+}
 
 type PayersQuery = {
   type?: string;
@@ -132,7 +145,7 @@ function priceAnswer(market: MarketFixture, body: PriceBody, items: Item[]) {
   if (priced.some(({ product }) => !product.priced)) return { status: false, data: { total: 0 } };
   const sum = (pick: (entry: (typeof priced)[number]) => number) =>
     priced.reduce((acc, entry) => acc + pick(entry), 0);
-  const total = sum((entry) => entry.total);
+  const total = sum((entry) => entry.total) + cents(blocks().priceChange);
   const net = sum((entry) => entry.net);
   return {
     status: true,
@@ -187,7 +200,9 @@ async function simulate(
   if (blocks().priceMode === 'refuse') {
     return { status: false, message: 'No price for this order.', data: { total: null } };
   }
-  return priceAnswer(market, body, items);
+  const answer = priceAnswer(market, body, items);
+  if (blocks().priceMode === 'zero' && answer.status) answer.data.total = 0;
+  return answer;
 }
 
 /** Ordering: delivery terms, the ordering block, suggestions and the price simulation. */
@@ -228,14 +243,24 @@ export async function orderEntryRoutes(app: FastifyInstance): Promise<void> {
 
 /** Test-only switches: block ordering for a business or a user, or end a business's contracts. */
 export async function orderEntryControlRoutes(app: FastifyInstance): Promise<void> {
-  // The next price simulations refuse ("status" false) or fail (no answer), until "answer".
+  // The next price simulations refuse ("status" false), fail (no answer) or total 0, until "answer".
   app.post<{ Body: { mode?: unknown } }>('/__control/price-simulation', async (request, reply) => {
     const mode = request.body?.mode as PriceMode;
     if (!PRICE_MODES.includes(mode)) {
-      return badRequest(reply, 'Body field "mode" must be "answer", "refuse" or "fail".');
+      return badRequest(reply, 'Body field "mode" must be "answer", "refuse", "fail" or "zero".');
     }
     blocks().priceMode = mode;
     return { mode };
+  });
+
+  // Every later priced total differs by this amount, until the next reset.
+  app.post<{ Body: { change?: unknown } }>('/__control/price-change', async (request, reply) => {
+    const change = request.body?.change;
+    if (typeof change !== 'number' || !Number.isFinite(change) || Math.abs(change) > 1e9) {
+      return badRequest(reply, 'Body field "change" must be an amount.');
+    }
+    blocks().priceChange = change;
+    return { change };
   });
 
   app.post<{

@@ -163,15 +163,20 @@ export function cartSimulationItems(
   return items;
 }
 
-/** Where checkout asks: the price simulation for a "ZCP" cement cart where it is on, else the contract check. */
+/**
+ * Where checkout asks: the price simulation for a "ZCP" cart where it is on, else the contract
+ * check; aggregates go to the check unless a payment screen leaves them out of the rule.
+ */
 export function cartSimulationAddress(
   cart: CementCart,
   priceSimulationOn: boolean | undefined,
   priceSimulationUrl: string,
   businessSelf: string,
+  aggregatesToCheck = true,
 ): string {
   const first = cartLines(cart).find(isProductLine)?.product;
-  const aggregate = first?.products_master?.product_category === 'aggregate';
+  const aggregate =
+    aggregatesToCheck && first?.products_master?.product_category === 'aggregate';
   return priceSimulationOn && first?.contract_type === 'ZCP' && !aggregate
     ? priceSimulationUrl
     : `${businessSelf}/contract_price_check`;

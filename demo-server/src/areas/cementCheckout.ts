@@ -1,0 +1,187 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { accountByEmail } from '../accounts';
+import { contractProductsOf } from '../fixtures/orderEntry';
+import { marketOfBusiness } from '../fixtures/markets';
+import { badRequest } from '../http';
+import { ownResourceWithRight } from '../rights';
+import { marketOfSession } from '../sessionMarket';
+import { onReset, state } from '../state';
+import { orderingRefusal } from './orderEntry';
+
+/** One cement order the demo back end has accepted. */
+export type PlacedCementOrder = {
+  lr_order_number: string;
+  business_id: number;
+  user_id: number;
+  idempotency_key: string | null;
+  mode_of_delivery: unknown;
+  order_amount: unknown;
+  line_count: number;
+  payment_id?: unknown;
+  placed_at: string;
+};
+
+type Answer = { status: number; body: unknown };
+
+type CheckoutState = {
+  placed: PlacedCementOrder[];
+  /** First answers by business and Idempotency-Key: a repeat gets the same one. */
+  answers: Map<string, Answer>;
+  /** The next posts create their order and lose the answer (503). */
+  loseAnswers: number;
+};
+
+const AREA = 'cementCheckout';
+
+onReset(() =>
+  state.areas.set(AREA, { placed: [], answers: new Map(), loseAnswers: 0 } satisfies CheckoutState),
+);
+
+const checkout = () => state.areas.get(AREA) as CheckoutState;
+
+export const placedCementOrders = (businessId?: number) =>
+  checkout().placed.filter((order) => businessId === undefined || order.business_id === businessId);
+
+type Line = { product?: { id?: unknown; material_number?: unknown }; inputValue?: unknown };
+type OrderBody = {
+  order_data?: unknown;
+  line_items?: unknown;
+  delivery_date_from?: unknown;
+  delivery_date_to?: unknown;
+  mode_of_delivery?: unknown;
+  order_amount?: unknown;
+  payment_id?: unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isDate = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+function malformed(body: OrderBody | undefined): string | null {
+  if (!isRecord(body)) return 'The body must be a JSON object.';
+  if (!isRecord(body.order_data)) return 'order_data is required.';
+  if (!Array.isArray(body.line_items) || body.line_items.length === 0) {
+    return 'line_items must be a non-empty list.';
+  }
+  if (!isDate(body.delivery_date_from) || !isDate(body.delivery_date_to)) {
+    return 'delivery_date_from and delivery_date_to must be dates.';
+  }
+  return null;
+}
+
+/** The lines asking for more than their contract has left. */
+function overAvailable(businessId: number, lines: Line[]): boolean {
+  const market = marketOfBusiness(businessId);
+  if (!market) return false;
+  const products = contractProductsOf(market);
+  return lines.some((line) => {
+    const product = products.find((each) => each.id === line.product?.id);
+    return product !== undefined && Number(line.inputValue) > product.quantity.available;
+  });
+}
+
+function judge(request: FastifyRequest<{ Body: OrderBody }>): Answer {
+  const session = request.session!;
+  const body = request.body!;
+  const refusal = orderingRefusal(session.businessId, session.userId);
+  if (refusal === 'user_blocked') {
+    return { status: 200, body: { error: true, message: { user_blocked: true } } };
+  }
+  if (refusal === 'ordering_blocked') {
+    return {
+      status: 200,
+      body: { error: true, message: 'Ordering is paused while we update our system.' },
+    };
+  }
+  const market = marketOfSession(request);
+  if (market.locale === 'en-GB' && Date.parse(body.delivery_date_from as string) <= Date.now()) {
+    return { status: 403, body: { message: 'The delivery date must be in the future.' } };
+  }
+  if (overAvailable(session.businessId, body.line_items as Line[])) {
+    return {
+      status: 200,
+      body: {
+        error: true,
+        quantity_error: true,
+        message: 'The quantity is greater than the contract has available.',
+      },
+    };
+  }
+  const number = `LR${session.businessId}${String(checkout().placed.length + 1).padStart(4, '0')}`;
+  return { status: 200, body: { error: false, message: 'Order placed.', lr_order_number: number } };
+}
+
+function record(request: FastifyRequest<{ Body: OrderBody }>, answer: Answer, key: string | null) {
+  const number = (answer.body as { lr_order_number?: string }).lr_order_number;
+  if (!number) return;
+  const body = request.body!;
+  checkout().placed.push({
+    lr_order_number: number,
+    business_id: request.session!.businessId,
+    user_id: request.session!.userId,
+    idempotency_key: key,
+    mode_of_delivery: body.mode_of_delivery,
+    order_amount: body.order_amount,
+    line_count: (body.line_items as unknown[]).length,
+    ...(body.payment_id !== undefined ? { payment_id: body.payment_id } : {}),
+    placed_at: new Date().toISOString(),
+  });
+}
+
+// A key is a client's own text; it names an attempt, never anything on the server.
+const KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+
+async function placeOrder(request: FastifyRequest<{ Body: OrderBody }>, reply: FastifyReply) {
+  const header = request.headers['idempotency-key'];
+  const key = typeof header === 'string' ? header : null;
+  if (key !== null && !KEY.test(key)) return badRequest(reply, 'Idempotency-Key is malformed.');
+  const stored = key && checkout().answers.get(`${request.session!.businessId}:${key}`);
+  if (stored) return reply.code(stored.status).send(stored.body);
+  const problem = malformed(request.body);
+  if (problem) return badRequest(reply, problem);
+  const answer = judge(request);
+  record(request, answer, key);
+  if (key) checkout().answers.set(`${request.session!.businessId}:${key}`, answer);
+  if (checkout().loseAnswers > 0) {
+    checkout().loseAnswers -= 1;
+    return reply.code(503).send({ message: 'The order service did not answer in time.' });
+  }
+  return reply.code(answer.status).send(answer.body);
+}
+
+/** The cement order post: refusals, the en-GB date rule, quantities, and one order per key. */
+export async function cementCheckoutRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: OrderBody }>(
+    '/businesses/:businessId/sap_digital_orders',
+    ownResourceWithRight('order', 'create'),
+    placeOrder,
+  );
+}
+
+/** Test-only: lose the next order answers, and list the orders placed. */
+export async function cementCheckoutControlRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { count?: unknown } }>(
+    '/__control/lose-order-answers',
+    async (request, reply) => {
+      const count = request.body?.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+        return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
+      }
+      checkout().loseAnswers = count;
+      return { loseAnswers: count };
+    },
+  );
+
+  app.get<{ Querystring: { email?: string } }>(
+    '/__control/placed-orders',
+    async (request, reply) => {
+      const email = request.query.email;
+      const user = email ? accountByEmail(email.trim().toLowerCase()) : undefined;
+      if (email && !user)
+        return badRequest(reply, 'Query parameter "email" must name a demo user.');
+      return { orders: placedCementOrders(user?.market.business.id) };
+    },
+  );
+}

@@ -1,0 +1,386 @@
+import { recordedCrashReports } from '../../../../platform/crash-reports/index.web';
+import type { VariantName } from '../variants';
+import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
+import { t } from '../../../../core/i18n';
+import { cart, engineHarness, ORDERS_URL, priced, type Reply } from './fixtures';
+
+jest.mock('../../../../platform/crash-reports', () =>
+  jest.requireActual('../../../../platform/crash-reports/index.web'),
+);
+jest.mock('../../../../platform/feedback', () =>
+  jest.requireActual('../../../../platform/feedback/fake'),
+);
+
+beforeEach(() => {
+  recordedCrashReports.errors.length = 0;
+  recordedCrashReports.messages.length = 0;
+});
+
+const reports = () => [
+  ...recordedCrashReports.errors.map((error) => error.message),
+  ...recordedCrashReports.messages,
+];
+
+type AnswerRow = {
+  name: string;
+  order: Reply;
+  businessLocale?: string;
+  outcome: string;
+  heading?: string;
+  cartReset: boolean;
+  submitting: boolean;
+  futureDate?: boolean;
+  report: string | null;
+};
+
+const ok = (status: number, data: unknown): Reply => ({ status, data });
+
+const SUMMARY_ANSWERS: AnswerRow[] = [
+  {
+    name: '200 without error',
+    order: ok(200, { error: false, lr_order_number: 'LR1' }),
+    outcome: 'accepted',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '201 is judged by its body, not as a failure',
+    order: ok(201, { error: false }),
+    outcome: 'accepted',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '204 without a body',
+    order: ok(204, null),
+    outcome: 'accepted',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '200, quantity_error false',
+    order: ok(200, { error: false, quantity_error: false }),
+    outcome: 'quantityFailure',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '200, quantity_error null',
+    order: ok(200, { error: false, quantity_error: null }),
+    outcome: 'accepted',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '201, quantity_error true',
+    order: ok(201, { error: true, quantity_error: true }),
+    outcome: 'quantityFailure',
+    cartReset: false,
+    submitting: true,
+    report: null,
+  },
+  {
+    name: '200, refused with user_blocked',
+    order: ok(200, { error: true, message: { user_blocked: true } }),
+    outcome: 'blocked',
+    heading: BLOCKED_USER_HEADING,
+    cartReset: true,
+    submitting: true,
+    report: 'Error in order placing API',
+  },
+  {
+    name: '200, refused with a text message',
+    order: ok(200, { error: true, message: 'Maintenance' }),
+    outcome: 'blocked',
+    heading: ORDERING_STOPPED_HEADING,
+    cartReset: true,
+    submitting: true,
+    report: 'Error in order placing API',
+  },
+  {
+    name: '403 in en-GB',
+    businessLocale: 'en-GB',
+    order: { fail: 403 },
+    outcome: 'failure',
+    futureDate: true,
+    cartReset: false,
+    submitting: false,
+    report: 'Error in order placing API',
+  },
+  {
+    name: '403 in en-KE',
+    order: { fail: 403 },
+    outcome: 'failure',
+    futureDate: false,
+    cartReset: false,
+    submitting: false,
+    report: 'Error in order placing API',
+  },
+  {
+    name: '500',
+    order: { fail: 500 },
+    outcome: 'failure',
+    cartReset: false,
+    submitting: false,
+    report: 'Error in order placing API',
+  },
+  {
+    name: 'no answer',
+    order: { fail: null },
+    outcome: 'failure',
+    cartReset: false,
+    submitting: false,
+    report: 'Error in order placing API',
+  },
+];
+
+describe('the order summary judges each order answer', () => {
+  it.each(SUMMARY_ANSWERS)('$name', async (row) => {
+    const gb = row.businessLocale === 'en-GB';
+    const harness = engineHarness({
+      businessLocale: row.businessLocale,
+      recheck: priced(8600),
+      order: row.order,
+      cart: gb ? cart({ fromDate: '2099-03-04T10:00:00+03:00' }) : undefined,
+    });
+    const outcome = gb
+      ? await harness.engine.orderSubmit()
+      : await harness.engine.orderSubmitHandler();
+    expect(outcome.kind).toBe(row.outcome);
+    expect(harness.values.blockedHeading).toBe(row.heading ? t(row.heading) : undefined);
+    expect(harness.state().cartOrderReducer.cartData.products).toHaveLength(row.cartReset ? 0 : 1);
+    expect(harness.values.submitting).toBe(row.submitting);
+    expect(harness.values).toMatchObject({ loading: false, busy: false });
+    expect(Boolean(harness.values.futureDate)).toBe(Boolean(row.futureDate));
+    expect(reports()).toEqual(row.report ? [row.report] : []);
+    expect(harness.navigate).toHaveBeenCalledTimes(row.outcome === 'accepted' ? 1 : 0);
+  });
+});
+
+type VariantRow = {
+  variant: VariantName;
+  order: Reply;
+  outcome: string;
+  report: string | null;
+  cartReset?: boolean;
+};
+
+const VARIANT_ANSWERS: VariantRow[] = [
+  {
+    variant: 'flutterwavePayment',
+    order: ok(201, { error: false }),
+    outcome: 'accepted',
+    report: null,
+  },
+  {
+    variant: 'flutterwavePayment',
+    order: ok(200, { error: true, message: { user_blocked: true } }),
+    outcome: 'blocked',
+    report: 'Error in placing order - sap digital orders API',
+    cartReset: true,
+  },
+  {
+    variant: 'flutterwavePayment',
+    order: { fail: null },
+    outcome: 'failure',
+    report: 'Error in placing order - sap digital orders API',
+  },
+  {
+    variant: 'paynamicsPayment',
+    order: ok(200, { error: false, quantity_error: false }),
+    outcome: 'accepted',
+    report: null,
+  },
+  { variant: 'manualBankTransfer', order: { fail: 500 }, outcome: 'failure', report: null },
+  {
+    variant: 'manualBankTransfer',
+    order: ok(200, { error: true }),
+    outcome: 'blocked',
+    report: null,
+    cartReset: true,
+  },
+  { variant: 'onlinePayment', order: { fail: null }, outcome: 'silent', report: null },
+  { variant: 'paymongoPayment', order: ok(204, null), outcome: 'accepted', report: null },
+];
+
+describe('the payment screens judge their order answers', () => {
+  it.each(VARIANT_ANSWERS)('$variant: $outcome', async (row) => {
+    const harness = engineHarness({ variant: row.variant, order: row.order });
+    const outcome = await harness.engine.orderSubmit('PAY-1');
+    expect(outcome.kind).toBe(row.outcome);
+    expect(harness.values.busy).toBe(false);
+    expect(harness.values.submitting).toBeUndefined();
+    expect(reports()).toEqual(row.report ? [row.report] : []);
+    expect(harness.state().cartOrderReducer.cartData.products).toHaveLength(row.cartReset ? 0 : 1);
+  });
+
+  it('a refused payment-screen order keeps the cart times; the summary clears them', async () => {
+    const timed = cart({ start_time: '08:00', end_time: '12:00' });
+    const refusal = ok(200, { error: true });
+    const variant = engineHarness({ variant: 'onlinePayment', cart: timed, order: refusal });
+    await variant.engine.orderSubmit();
+    expect(variant.state().cartOrderReducer.cartData).toMatchObject({
+      start_time: '08:00',
+      products: [],
+    });
+    const summary = engineHarness({ cart: timed, recheck: priced(8600), order: refusal });
+    await summary.engine.orderSubmitHandler();
+    expect(summary.state().cartOrderReducer.cartData).toMatchObject({
+      start_time: '',
+      products: [],
+    });
+  });
+
+  it('online payment keeps the first answer order number for the second attempt', async () => {
+    const harness = engineHarness({
+      variant: 'onlinePayment',
+      order: ok(200, { error: false, lr_order_number: 'LR-77' }),
+    });
+    await expect(harness.engine.orderSubmit()).resolves.toEqual({
+      kind: 'accepted',
+      lrOrderNumber: 'LR-77',
+    });
+    expect(harness.state().cartOrderReducer.cartData.lr_order_number).toBe('LR-77');
+    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+    await harness.engine.orderSubmit();
+    expect(harness.posts.at(-1)?.body).toMatchObject({ lr_order_number: 'LR-77' });
+    expect(harness.state().cartOrderReducer.cartData.lr_order_number).toBe('LR-77');
+  });
+});
+
+describe('the price re-check and its judgement', () => {
+  const ROWS = [
+    {
+      name: '1000.4 against 999.6 holds',
+      total: 1000.4,
+      subTotal: 999.6,
+      outcome: 'accepted',
+      submitting: true,
+      report: [] as string[],
+    },
+    {
+      name: '1000.5 against 1000.4 is a price change',
+      total: 1000.5,
+      subTotal: 1000.4,
+      outcome: 'pricesUpdated',
+      submitting: true,
+      report: ['This is price change error,  1001 --- 1000'],
+    },
+    {
+      name: 'a total of 0 is no usable answer',
+      total: 0,
+      subTotal: 8600,
+      outcome: 'failure',
+      submitting: false,
+      report: [
+        'Error in placing order - fetchPriceSimulation fetch API',
+        'Error in order flow - Card product API',
+      ],
+    },
+    {
+      name: 'the text "0" is a price of zero',
+      total: '0',
+      subTotal: 8600,
+      outcome: 'failure',
+      submitting: true,
+      report: ['Error in Fetch price API - Price is zero'],
+    },
+    {
+      name: 'the text "12" cannot be judged',
+      total: '12',
+      subTotal: 12,
+      outcome: 'failure',
+      submitting: false,
+      report: ['Error in order flow - Card product API'],
+    },
+  ];
+  it.each(ROWS)('$name', async ({ total, subTotal, outcome, submitting, report }) => {
+    const harness = engineHarness({
+      cart: cart({ subTotal }),
+      recheck: priced(total),
+      order: ok(200, { error: false }),
+    });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toMatchObject({ kind: outcome });
+    expect(harness.values.submitting).toBe(submitting);
+    expect(reports()).toEqual(report);
+    expect(harness.posts.filter((each) => each.url === ORDERS_URL)).toHaveLength(
+      outcome === 'accepted' ? 1 : 0,
+    );
+  });
+
+  it('Paynamics compares exactly: any difference is a price change, without a report', async () => {
+    const harness = engineHarness({
+      variant: 'paynamicsPayment',
+      cart: cart({ subTotal: 1000.4 }),
+      recheck: priced(1000.41),
+    });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({ kind: 'pricesUpdated' });
+    expect(reports()).toEqual([]);
+  });
+
+  it('Flutterwave pays first: prices that hold post nothing yet', async () => {
+    const harness = engineHarness({ variant: 'flutterwavePayment', recheck: priced(8600) });
+    await expect(harness.engine.judgePrices()).resolves.toMatchObject({ kind: 'pricesHold' });
+    expect(harness.posts).toHaveLength(1);
+    expect(harness.values.busy).toBe(false);
+  });
+
+  it('an empty cart sends nothing and fails', async () => {
+    const harness = engineHarness({ cart: cart({ products: [] }) });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({ kind: 'failure' });
+    expect(harness.posts).toHaveLength(0);
+    expect(reports()).toEqual(['Error in order flow - Card product API']);
+  });
+
+  it('shows the back end VAT and Net for a South African bag cart', async () => {
+    const harness = engineHarness({ countryLocale: 'en-ZA', recheck: priced(8600) });
+    await harness.engine.recheckCartPrices(
+      harness.state().cartOrderReducer.cartData.products ?? [],
+    );
+    expect(harness.values).toMatchObject({
+      taxTotal: '1186.21',
+      netTotal: '7413.79',
+      loading: true,
+    });
+  });
+});
+
+describe('one order per checkout', () => {
+  it('a second press while one runs posts nothing', async () => {
+    const harness = engineHarness({ recheck: priced(8600), order: ok(200, { error: false }) });
+    const [first, second] = await Promise.all([
+      harness.engine.orderSubmitHandler(),
+      harness.engine.orderSubmitHandler(),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['accepted', 'ignored']);
+    expect(harness.posts.filter((each) => each.url === ORDERS_URL)).toHaveLength(1);
+  });
+
+  it('a retry of the same cart keeps its key; acceptance or a changed cart starts a new one', async () => {
+    const harness = engineHarness({ recheck: priced(8600), order: { fail: 503 } });
+    await harness.engine.orderSubmitHandler();
+    await harness.engine.orderSubmitHandler();
+    const keys = () =>
+      harness.posts
+        .filter((each) => each.url === ORDERS_URL)
+        .map((each) => each.headers['Idempotency-Key']);
+    expect(keys()[0]).toBeTruthy();
+    expect(keys()[1]).toBe(keys()[0]);
+    harness.replies.order = ok(200, { error: false });
+    await harness.engine.orderSubmitHandler();
+    expect(keys()[2]).toBe(keys()[0]);
+    await harness.engine.orderSubmitHandler();
+    expect(keys()[3]).not.toBe(keys()[0]);
+    harness.dispatch({
+      type: 'SET_CART',
+      payload: cart({ subTotal: 8600, local_po_note: 'changed' }),
+    });
+    await harness.engine.orderSubmitHandler();
+    expect(keys()[4]).not.toBe(keys()[3]);
+  });
+});

@@ -1,0 +1,391 @@
+/**
+ * The order submission engine: price re-check, its judgement, the order post
+ * and the cart reset, run for one screen by the row of that screen's variant.
+ * The operations draw nothing; they report through `SubmissionScreen`.
+ */
+import { Platform } from 'react-native';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { failureResponse, reportRequestFailure } from '../../../components/requestFailure';
+import { config } from '../../../core/config';
+import { getInstrumentedClient } from '../../../core/httpClient';
+import { t } from '../../../core/i18n';
+import { feedbackService } from '../../../platform/feedback';
+import { crashReports } from '../../../platform/crash-reports';
+import type { RootState } from '../../../store';
+import { setCart } from '../../../store/cartOrderReducer';
+import { cartLines } from '../../../store/cementCartRules';
+import type { CementCartEntry } from '../../../store/records/cementCart';
+import type { AppliedCoupon } from '../../../store/records/vouchers';
+import { resetCart } from './cartReset';
+import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
+import { endOrderAttempt, IDEMPOTENCY_HEADER, orderAttemptKey } from './orderAttempt';
+import {
+  aggregateRepeatTaxes,
+  buildCementOrderSubmission,
+  type CementOrderSubmission,
+  type SubmissionFacts,
+} from './orderBody';
+import { isSouthAfricanOrder, orderCategory } from './orderFacts';
+import {
+  recheckQuestion,
+  recheckResult,
+  type PriceRecheckResult,
+  type RecheckQuestion,
+} from './recheck';
+import type { LineTax, ShownTaxes } from './taxes';
+import { twoDecimalText } from '../../../store/exactSum';
+import type { SubmissionVariant } from './variants';
+
+export const RECHECK_FAILURE = 'Error in placing order - fetchPriceSimulation fetch API';
+export const PRICE_ZERO_FAILURE = 'Error in Fetch price API - Price is zero';
+export const ORDER_FLOW_FAILURE = 'Error in order flow - Card product API';
+export const PRICE_CHANGE_MESSAGE = 'This is price change error,  ';
+
+/** The values a screen draws from; each run sets only what changed. */
+export type SubmissionScreenState = {
+  loading: boolean;
+  busy: boolean;
+  submitting: boolean;
+  failure: boolean;
+  pricesUpdated: boolean;
+  quantityFailure: boolean;
+  /** The answer's own message of a quantity failure; kept, not shown. */
+  quantityMessage: unknown;
+  blocked: boolean;
+  blockedHeading: string;
+  futureDate: boolean;
+  taxTotal: string | undefined;
+  netTotal: string | undefined;
+  perLineTaxes: LineTax[];
+};
+
+export type SubmissionScreen = {
+  update(patch: Partial<SubmissionScreenState>): void;
+  navigate(route: 'CementThankyou'): void;
+  /** The VAT, Net and per-line list the order summary shows. */
+  shownTaxes?(): ShownTaxes | null;
+  /** Manual transfer: the display name of the chosen company. */
+  selectedBank?(): string;
+};
+
+export type SubmissionOutcome =
+  | { kind: 'pricesHold'; recheck: PriceRecheckResult }
+  | { kind: 'accepted'; lrOrderNumber?: string }
+  | { kind: 'failure' }
+  | { kind: 'pricesUpdated' }
+  | { kind: 'quantityFailure' }
+  | { kind: 'blocked'; heading: string }
+  /** A payment screen's post without an answer: nothing is shown. */
+  | { kind: 'silent' }
+  /** Another submission of this checkout is still running. */
+  | { kind: 'ignored' };
+
+export type EngineStore = { getState: () => RootState; dispatch: Dispatch<UnknownAction> };
+
+type Post = (
+  url: string,
+  body: unknown,
+  headers: Record<string, string>,
+) => Promise<{ status: number; data: unknown }>;
+
+const defaultPost: Post = (url, body, headers) =>
+  getInstrumentedClient().post(url, body, { headers });
+
+// One submission at a time in the whole app: a double tap, a Try again while a
+// run is under way, or a second screen's automatic run cannot post twice.
+let running = false;
+
+/** Whether a submission is under way (for tests and guards). */
+export const isSubmissionRunning = () => running;
+
+async function exclusive(run: () => Promise<SubmissionOutcome>): Promise<SubmissionOutcome> {
+  if (running) return { kind: 'ignored' };
+  running = true;
+  try {
+    return await run();
+  } finally {
+    running = false;
+  }
+}
+
+function appliedCoupon(state: RootState): AppliedCoupon | null {
+  const first = state.selectedCouponReducer?.couponDetails?.[0] as AppliedCoupon | [] | undefined;
+  return first && !Array.isArray(first) && first.isCouponApplid === true ? first : null;
+}
+
+export function submissionFacts(state: RootState, now: Date): SubmissionFacts {
+  const business = state.businessReducer.business;
+  return {
+    cart: state.cartOrderReducer.cartData,
+    businessLocale: business.locale,
+    countryLocale: state.userReducer.user.data?.country?.locale,
+    orderLocation: state.orderLocationReducer.orderLocation,
+    coupon: appliedCoupon(state),
+    orderWindows: business.settings_data?.ORDERING_TO_DATE_DAYS,
+    placeOrder: state.reorderReducer.reorderData?.placeOrder === true,
+    now,
+  };
+}
+
+/** The feedback service learns of the placed order when its survey form exists for this language. */
+function markOrderPlaced(state: RootState): void {
+  const user = state.userReducer.user.data;
+  const language = user?.language?.locale ?? 'en-KE';
+  const platform = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : '';
+  const forms =
+    state.businessReducer.business.settings_data?.MEDALLIA_FEEDBACK_FORM?.always_on_survey?.[
+      platform
+    ];
+  if (!forms || !Object.prototype.hasOwnProperty.call(forms, language)) return;
+  void feedbackService
+    .setCustomParameters({
+      medallia_order_placed: true,
+      medallia_country_name: (user?.country?.name ?? '').toLowerCase(),
+      medallia_country_locale: language,
+      medallia_environment: config.MEDALLIA_ENVIRONMENT,
+    })
+    .catch(() => undefined);
+}
+
+const asText = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+export type SubmissionEngine = {
+  recheckCartPrices(lines: readonly CementCartEntry[]): Promise<PriceRecheckResult | null>;
+  /** The re-check and its judgement alone; `pricesHold` lets a pay-first screen go on to pay. */
+  judgePrices(): Promise<SubmissionOutcome>;
+  orderSubmitHandler(): Promise<SubmissionOutcome>;
+  orderSubmit(
+    paymentId?: string | number,
+    recheck?: PriceRecheckResult,
+  ): Promise<SubmissionOutcome>;
+  clearCart(): void;
+  /** The address and body of the last re-check, for the screen's own reports. */
+  lastRecheck(): RecheckQuestion | null;
+};
+
+export function createSubmissionEngine(
+  variant: SubmissionVariant,
+  store: EngineStore,
+  screen: SubmissionScreen,
+  post: Post = defaultPost,
+): SubmissionEngine {
+  const full = variant.fullBody;
+  let last: RecheckQuestion | null = null;
+
+  const reportOf = (message: string, response: { status?: number; data: unknown }) =>
+    reportRequestFailure(message, last?.url ?? '', last?.body ?? '', response);
+
+  async function recheckCartPrices(lines: readonly CementCartEntry[]) {
+    screen.update({ loading: true, busy: true });
+    const state = store.getState();
+    const user = state.userReducer.user.data;
+    const business = state.businessReducer.business;
+    const cart = state.cartOrderReducer.cartData;
+    const countryLocale = user?.country?.locale;
+    if (lines.length === 0) return null;
+    const question = recheckQuestion(
+      variant,
+      {
+        cart,
+        countryLocale,
+        priceSimulationOn:
+          variant.priceSimulationSetting === 'user'
+            ? user?.settings_data?.ENABLE_PRICE_SIMULATION
+            : business.settings_data?.ENABLE_PRICE_SIMULATION,
+        priceSimulationUrl: state.URLReducer.URLs.price_simulation_url?.href ?? '',
+        businessSelf: business._links?.self?.href ?? '',
+        now: new Date(),
+      },
+      lines,
+    );
+    last = question;
+    let answer: { status?: number; data?: unknown };
+    try {
+      answer = await post(question.url, question.body, {});
+    } catch (failure) {
+      if (variant.recheckReports) {
+        reportOf(RECHECK_FAILURE, { data: failureResponse(failure).data ?? '' });
+      }
+      return null;
+    }
+    const result = recheckResult(answer, { ...cart, products: [...lines] }, countryLocale);
+    if (!result) {
+      if (variant.recheckReports) {
+        reportOf(RECHECK_FAILURE, { status: answer.status, data: answer.data });
+      }
+      return null;
+    }
+    if (full && isSouthAfricanOrder(countryLocale) && orderCategory(cart) !== 'aggregate') {
+      screen.update({
+        taxTotal: twoDecimalText(result.total_tax),
+        netTotal: twoDecimalText(result.total_net),
+        perLineTaxes: result.lineItems.map((item) => ({
+          tax: twoDecimalText(item.total_tax) ?? '0.00',
+          net_price: twoDecimalText(item.total_net) ?? '0.00',
+        })),
+      });
+    }
+    return result;
+  }
+
+  function failed(data: string, clearsSubmitting: boolean): SubmissionOutcome {
+    screen.update({
+      loading: false,
+      busy: false,
+      failure: true,
+      ...(clearsSubmitting && full ? { submitting: false } : {}),
+    });
+    if (variant.judgementReports) reportOf(ORDER_FLOW_FAILURE, { data });
+    return { kind: 'failure' };
+  }
+
+  async function judge(): Promise<SubmissionOutcome> {
+    if (full) screen.update({ submitting: true });
+    const recheck = await recheckCartPrices(cartLines(store.getState().cartOrderReducer.cartData));
+    if (!recheck) return failed('', true);
+    const subTotal = store.getState().cartOrderReducer.cartData.subTotal;
+    const verdict = judgeRecheckTotal(recheck.total, subTotal, variant.pricesHold);
+    if (verdict === 'unjudgeable') {
+      return failed(`the total ${asText(recheck.total)} cannot be compared`, true);
+    }
+    if (verdict === 'zero') {
+      screen.update({ loading: false, busy: false, failure: true });
+      if (variant.judgementReports) reportOf(PRICE_ZERO_FAILURE, { data: asText(recheck.total) });
+      return { kind: 'failure' };
+    }
+    if (verdict === 'changed') {
+      if (variant.judgementReports) {
+        try {
+          crashReports.captureMessage(
+            `${PRICE_CHANGE_MESSAGE}${roundedText(recheck.total)} --- ${roundedText(subTotal)}`,
+          );
+        } catch {
+          // a report never disturbs the checkout
+        }
+      }
+      screen.update({ loading: false, busy: false, pricesUpdated: true });
+      return { kind: 'pricesUpdated' };
+    }
+    return { kind: 'pricesHold', recheck };
+  }
+
+  function clearCart() {
+    resetCart(store.dispatch, store.getState().cartOrderReducer.cartData, variant);
+  }
+
+  async function postOrder(
+    paymentId: string | number | undefined,
+    recheck: PriceRecheckResult | undefined,
+  ): Promise<SubmissionOutcome> {
+    screen.update(full ? { submitting: true } : { busy: true });
+    const state = store.getState();
+    const facts = submissionFacts(state, new Date());
+    let body: CementOrderSubmission;
+    try {
+      const repeat = full ? aggregateRepeatTaxes(facts) : null;
+      if (repeat) {
+        screen.update({
+          taxTotal: repeat.taxTotal,
+          netTotal: repeat.netTotal,
+          perLineTaxes: repeat.perLine,
+        });
+      }
+      body = buildCementOrderSubmission(variant, facts, {
+        recheck,
+        shownTaxes: screen.shownTaxes?.() ?? null,
+        paymentId,
+        selectedBank: screen.selectedBank?.(),
+      });
+    } catch (error) {
+      return failed(asText(error), true);
+    }
+    const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
+    const key = orderAttemptKey(facts.cart);
+    let answer: PostAnswer;
+    try {
+      const reply = await post(url, body, { [IDEMPOTENCY_HEADER]: key });
+      answer = { kind: 'answered', status: reply.status, body: (reply.data ?? null) as never };
+    } catch (failure) {
+      const status = (failure as { response?: { status?: number } } | null)?.response?.status;
+      answer = { kind: 'unanswered', status, failure };
+    }
+    return judgeAnswer(answer, url, body);
+  }
+
+  function judgeAnswer(
+    answer: PostAnswer,
+    url: string,
+    body: CementOrderSubmission,
+  ): SubmissionOutcome {
+    const state = store.getState();
+    const verdict = judgeOrderAnswer(variant, answer, state.businessReducer.business.locale);
+    const report = (response: { status?: number; data: unknown }) => {
+      if (variant.postReport) reportRequestFailure(variant.postReport, url, body, response);
+    };
+    const done = { loading: false, busy: false };
+    if (answer.kind === 'answered' && variant.readsQuantityError) markOrderPlaced(state);
+    switch (verdict.kind) {
+      case 'quantityFailure':
+        screen.update({ ...done, quantityFailure: true, quantityMessage: verdict.message });
+        return { kind: 'quantityFailure' };
+      case 'accepted': {
+        endOrderAttempt();
+        screen.update({ ...done, failure: false, pricesUpdated: false });
+        const current = store.getState().cartOrderReducer.cartData;
+        if (variant.keepsOrderNumber && !current.lr_order_number && verdict.lrOrderNumber) {
+          store.dispatch(setCart({ ...current, lr_order_number: verdict.lrOrderNumber }));
+        }
+        if (variant.opensThankYou) screen.navigate('CementThankyou');
+        return { kind: 'accepted', lrOrderNumber: verdict.lrOrderNumber };
+      }
+      case 'refused': {
+        endOrderAttempt();
+        const heading = t(verdict.headingKey);
+        screen.update({ ...done, blocked: true, blockedHeading: heading });
+        if (answer.kind === 'answered') report({ status: answer.status, data: answer.body });
+        clearCart();
+        return { kind: 'blocked', heading };
+      }
+      default: {
+        const failure = answer.kind === 'unanswered' ? answer.failure : null;
+        report({ data: failureResponse(failure).data ?? '' });
+        if (!verdict.showsFailure) {
+          screen.update(done);
+          return { kind: 'silent' };
+        }
+        screen.update({
+          ...done,
+          failure: true,
+          ...(verdict.futureDate ? { futureDate: true } : {}),
+          ...(full ? { submitting: false } : {}),
+        });
+        return { kind: 'failure' };
+      }
+    }
+  }
+
+  return {
+    recheckCartPrices,
+    lastRecheck: () => last,
+    clearCart,
+    judgePrices: () =>
+      exclusive(async () => {
+        const outcome = await judge();
+        if (!full && outcome.kind === 'pricesHold') screen.update({ loading: false, busy: false });
+        return outcome;
+      }),
+    orderSubmitHandler: () =>
+      exclusive(async () => {
+        const outcome = await judge();
+        return outcome.kind === 'pricesHold' ? postOrder(undefined, outcome.recheck) : outcome;
+      }),
+    orderSubmit: (paymentId, recheck) =>
+      exclusive(async () => {
+        // The direct post shows the overlay too, so its result modals can follow it.
+        if (full) screen.update({ loading: true, busy: true });
+        return postOrder(paymentId, recheck);
+      }),
+  };
+}

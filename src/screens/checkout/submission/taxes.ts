@@ -1,0 +1,55 @@
+/**
+ * Tax and net of South African orders, from the contract prices, in exact
+ * decimals: the summary shows them until the back end's re-check replaces them.
+ */
+import { exactMinus, cartLines } from '../../../store/cementCartRules';
+import { sumOfProducts, twoDecimalText } from '../../../store/exactSum';
+import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
+import { times } from './orderFacts';
+
+export type LineTax = { tax: string; net_price: string };
+
+/** VAT and Net as texts with two decimals, and the per-line list the order post reads. */
+export type ShownTaxes = { taxTotal?: string; netTotal?: string; perLine: LineTax[] };
+
+function lineTax(line: CementCartEntry) {
+  const product = line.product;
+  const tax = times(exactMinus(product?.price_after_tax, product?.net_price), line.inputValue);
+  const net = times(product?.net_price, line.inputValue);
+  return { tax, net };
+}
+
+const sumOf = (values: number[]) =>
+  sumOfProducts(
+    values,
+    (value) => value,
+    () => 1,
+  );
+
+/**
+ * (price_after_tax − net_price) × inputValue and net_price × inputValue over
+ * the lines; lines of `skipMaterial` (the pallet) get no entry in the list.
+ */
+export function contractTaxes(
+  cart: CementCart,
+  skipMaterial?: string,
+): ShownTaxes & {
+  taxSum: number;
+  netSum: number;
+} {
+  const lines = cartLines(cart);
+  const each = lines.map(lineTax);
+  const taxSum = sumOf(each.map((entry) => entry.tax));
+  const netSum = sumOf(each.map((entry) => entry.net));
+  const perLine = lines
+    .map((line, i) => ({ line, ...each[i] }))
+    .filter(({ line }) => !skipMaterial || line.product?.material_number !== skipMaterial)
+    .map(({ tax, net }) => ({ tax: twoDecimalText(tax)!, net_price: twoDecimalText(net)! }));
+  return {
+    taxSum,
+    netSum,
+    taxTotal: twoDecimalText(taxSum),
+    netTotal: twoDecimalText(netSum),
+    perLine,
+  };
+}
