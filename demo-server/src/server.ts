@@ -34,6 +34,7 @@ import { termsRoutes } from './areas/terms';
 import { ownRecordRoutes, userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
+import { quicktellerRoutes } from './areas/quickteller';
 import { webOriginsOf } from './settings';
 import { failArmedCall } from './failNext';
 import { UPLOAD_LIMITS } from './files/uploads';
@@ -65,6 +66,7 @@ const AREAS = [
   orderDetailRoutes,
   voucherRoutes,
   paymentRoutes,
+  quicktellerRoutes,
   supplierShopRoutes,
   supplierOrderRoutes,
   supplierCheckoutRoutes,

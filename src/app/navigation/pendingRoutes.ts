@@ -14,8 +14,6 @@ export const PENDING_SCREENS = [
   'ThankYou',
   // Payment gateways
   'FlutterwavePayment',
-  'PaynamicsPayment',
-  'ManualBankTranfer',
   'OnlinePayment',
   'PaymongoPayment',
   // Supplier shop

@@ -63,6 +63,16 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.CheckoutCement,
       ),
     ),
+    PaynamicsPayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/PaynamicsPayment').then(
+        (module) => module.PaynamicsPayment,
+      ),
+    ),
+    ManualBankTranfer: lazyScreen(() =>
+      import('../../screens/payment-gateways/ManualBankTranfer').then(
+        (module) => module.ManualBankTranfer,
+      ),
+    ),
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),
