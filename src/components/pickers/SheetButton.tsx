@@ -9,14 +9,22 @@ export function SheetButton({
   label,
   onPress,
   testId,
+  disabled = false,
 }: {
   label?: string;
   onPress: () => void;
   testId: string;
+  disabled?: boolean;
 }) {
   return (
     <View style={globalStyles.bsBody}>
-      <Pressable style={globalStyles.primaryBtn} onPress={onPress} {...getTestId(testId)}>
+      <Pressable
+        style={[globalStyles.primaryBtn, disabled && { opacity: 0.5 }]}
+        disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onPress}
+        {...getTestId(testId)}
+      >
         <Text style={globalStyles.primaryBtnText}>{label}</Text>
       </Pressable>
     </View>
