@@ -9,7 +9,6 @@ import type { ScreenName } from './routeTables';
 export const PENDING_SCREENS = [
   // Cement order entry, product, cart and checkout
   'DeliveryDetails',
-  'OrderSummary',
   'ThankYou',
   // Payment gateways
   'FlutterwavePayment',

@@ -176,6 +176,9 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ProductOrderPayment,
       ),
     ),
+    OrderSummary: lazyScreen(() =>
+      import('../../screens/checkout/summary/OrderSummary').then((module) => module.OrderSummary),
+    ),
     AddPayment: lazyScreen(() =>
       import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
     ),

@@ -239,7 +239,8 @@ export function isRelatedShown(related: ContractProduct, shown: ContractProduct)
   );
 }
 
-const priceOf = (value: unknown) => {
+/** A price as analytics carry it: 0 when missing or not a number. */
+export const priceOf = (value: unknown) => {
   const number = Number.parseFloat(String(value));
   return Number.isFinite(number) ? number : 0;
 };

@@ -16,13 +16,13 @@ export function PaymentViewModal(props: PaymentViewProps) {
   );
 }
 
-/** A centred card over a dimmed screen with its close cross. */
+/** A centred card over a dimmed screen, with its close cross unless it has no `onClose`. */
 export function CentredModal({
   onClose,
   testId,
   children,
 }: {
-  onClose: () => void;
+  onClose?: () => void;
   testId: string;
   children: ReactNode;
 }) {
@@ -31,14 +31,16 @@ export function CentredModal({
       <View style={globalStyles.modalOverlay} />
       <View style={globalStyles.modalInCenter}>
         <View style={[globalStyles.modalContent, styles.content]} {...getTestId(testId)}>
-          <Pressable
-            style={globalStyles.modalCloseIcon}
-            onPress={onClose}
-            accessibilityRole="button"
-            {...getTestId(`${testId}.close`)}
-          >
-            <CloseIcon />
-          </Pressable>
+          {onClose ? (
+            <Pressable
+              style={globalStyles.modalCloseIcon}
+              onPress={onClose}
+              accessibilityRole="button"
+              {...getTestId(`${testId}.close`)}
+            >
+              <CloseIcon />
+            </Pressable>
+          ) : null}
           {children}
         </View>
       </View>

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { checkInternet } from '../../../../store/internetReducer';
+import { http, settle } from '../../../../testing/mockHttp';
+import { renderWithSession } from '../../../../testing/renderWithSession';
+import { cart } from '../../submission/__tests__/fixtures';
+import { OrderSummary } from '../OrderSummary';
+
+jest.mock(
+  '../../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../../../../platform/crash-reports', () =>
+  jest.requireActual('../../../../platform/crash-reports/index.web'),
+);
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  popToTop: jest.fn(),
+  setOptions: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
+let mockParams: { reload?: boolean } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const PRICES = 'https://api.test/businesses/1/price_simulation';
+const ORDERS = 'https://api.test/businesses/1/sap_digital_orders';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  http.reset();
+  mockParams = undefined;
+  http.onPost(PRICES).reply(200, { status: true, data: { total: 8600 } });
+});
+
+function renderSummary(placeOrder: boolean) {
+  return renderWithSession(<OrderSummary />, {
+    user: {
+      country: { locale: 'en-KE', name: 'Kenya' },
+      settings_data: { ENABLE_PRICE_SIMULATION: true },
+    },
+    business: {
+      locale: 'en-KE',
+      currency: 'KES',
+      _links: { self: { href: 'https://api.test/businesses/1' } },
+    },
+    slices: {
+      cartOrderReducer: { cartData: cart() },
+      reorderReducer: { reorderData: { placeOrder }, allPlants: [], baseUrl: null },
+      URLReducer: {
+        URLs: { price_simulation_url: { href: PRICES }, sap_digital_orders: { href: ORDERS } },
+      },
+      internetReducer: { isInternet: { isConnected: true } },
+    },
+  });
+}
+
+const orderPosts = () => http.history.post.filter((request) => request.url === ORDERS);
+
+describe('the order summary', () => {
+  it('places a repeat order once on arrival, and not again when the connection changes', async () => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR1' });
+    mockParams = { reload: true };
+    const view = renderSummary(true);
+    await act(settle);
+    expect(orderPosts()).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+    await act(async () => {
+      view.store.dispatch(checkInternet({ isConnected: false }));
+      view.store.dispatch(checkInternet({ isConnected: true }));
+      await settle();
+    });
+    expect(orderPosts()).toHaveLength(1);
+  });
+
+  it('a double press posts once, with the idempotency key', async () => {
+    http.onPost(ORDERS).reply(200, { error: false });
+    renderSummary(false);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('orderSummary.placeOrder'));
+    fireEvent.press(screen.getByTestId('orderSummary.placeOrder'));
+    await act(settle);
+    expect(orderPosts()).toHaveLength(1);
+    expect(orderPosts()[0].headers?.['Idempotency-Key']).toEqual(expect.any(String));
+  });
+
+  it('a failed post shows Try again, which posts the same attempt again', async () => {
+    http.onPost(ORDERS).replyOnce(503).onPost(ORDERS).reply(200, { error: false });
+    renderSummary(false);
+    await act(settle);
+    fireEvent.press(screen.getByTestId('orderSummary.placeOrder'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('orderSummary.failure.tryAgain'));
+    await act(settle);
+    const [first, second] = orderPosts();
+    expect(second.headers?.['Idempotency-Key']).toBe(first.headers?.['Idempotency-Key']);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+  });
+});
