@@ -1,29 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import { cartFromProductScreen, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const NIGERIA = 'admin.ng@demo.quarrix.test';
 
-/** Puts bags of the market's first product in the cart through the product screen. */
+/** Bags of a product in the cart, then the order summary's Next to the payment methods. */
 async function fillCart(page: Page, email: string, cardId: number, bags: string) {
-  await openSignedIn(page, email, {
-    cartOrderReducer: { cartData: {} },
-    selectedCouponReducer: { couponDetails: [] },
-  });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
-  await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
-  await page.getByTestId(`newOrder.productCard.${cardId}`).click({ position: { x: 40, y: 60 } });
-  await expect(page.getByTestId('productScreen.screen')).toBeVisible();
-  await page.getByTestId('productScreen.quantity').fill(bags);
-  await expect(page.getByTestId('productScreen.toast.cart')).toHaveText('Product added to cart.');
-  await page.getByTestId('app.backButton').click();
-  await page.getByRole('tab', { name: /HomeScreen|Home/i }).click();
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await openFromHomeTab(page, 'PaynamicsPayment');
+  await cartFromProductScreen(page, email, cardId, bags);
+  // The summary's Next hands these markets' orders to the payment step.
+  await openFromHomeTab(page, 'CementOrderSummary');
+  await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('paynamicsPayment.screen')).toBeVisible();
 }
 

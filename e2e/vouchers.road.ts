@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import { cartFromProductScreen, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = '000000000010008801';
@@ -79,4 +79,37 @@ test('Philippines: the vouchers are sorted by what the cart meets, and one is ap
         applycouponData: expect.objectContaining({ discount_scheme_name: 'Bag order discount' }),
       }),
     );
+});
+
+test('Philippines: a voucher applied from the order summary shows its discount, then is removed', async ({
+  page,
+}) => {
+  await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
+  await openFromHomeTab(page, 'CementOrderSummary');
+  const summary = page.getByTestId('orderSummary.screen');
+  await expect(summary).toBeVisible();
+  const grandTotal = page.getByTestId('orderSummary.grandTotal');
+  await expect(grandTotal).toContainText('26,500');
+  await expect(page.getByTestId('orderSummary.discount')).toHaveCount(0);
+
+  await page.getByTestId('orderSummary.voucher').click();
+  await expect(page.getByTestId('applyCoupon.screen')).toBeVisible();
+  const loyalty = page
+    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
+    .filter({ hasText: 'Loyal customer bonus' });
+  await expect(loyalty).toContainText('Added minimum 50 bags');
+  await loyalty.getByText('Apply', { exact: true }).click();
+
+  await expect(summary).toBeVisible();
+  await expect(page.getByTestId('orderSummary.voucher')).toContainText('Flat 2 % OFF');
+  await expect(page.getByTestId('orderSummary.voucher')).toContainText('PHP 530.00 coupon savings');
+  await expect(page.getByTestId('orderSummary.discount')).toContainText('530');
+  await expect(grandTotal).toContainText('25,970');
+  await snap(page, 'vouchers-summary-applied');
+
+  await page.getByTestId('orderSummary.voucherRemove').click();
+  await expect(page.getByTestId('orderSummary.discount')).toHaveCount(0);
+  await expect(grandTotal).toContainText('26,500');
+  await expect(page.getByTestId('orderSummary.voucher')).toContainText('Apply coupon');
+  await expect.poll(() => appliedCoupon(page)).toEqual([]);
 });
