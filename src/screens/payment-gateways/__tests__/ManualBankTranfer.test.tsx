@@ -114,7 +114,17 @@ it('en-PH: a re-checked total equal once rounded posts the transfer and opens th
 it('en-NG: Submit needs a company; the order names it, its page opens, thank-you 2500 ms later', async () => {
   http.onPost(PRICE_URL).reply(200, priced(10000));
   http.onPost(ORDERS_URL).reply(200, { error: false });
-  const timers = jest.spyOn(global, 'setTimeout');
+  // The thank-you wait is held here rather than left running into the next test.
+  const realSetTimeout = global.setTimeout;
+  let thankYou: (() => void) | undefined;
+  const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+    callback: () => void,
+    delay?: number,
+  ) => {
+    if (delay !== 2500) return realSetTimeout(callback, delay);
+    thankYou = callback;
+    return 0;
+  }) as typeof setTimeout);
   open('en-NG');
   fireEvent.press(screen.getByTestId('manualTransfer.agree'));
   expect(screen.getByTestId('manualTransfer.submit')).toBeDisabled();
@@ -126,8 +136,7 @@ it('en-NG: Submit needs a company; the order names it, its page opens, thank-you
   expect(orderBody().selected_bank).toBe('Tremond Cem PLC');
   expect(openedAddresses).toEqual(['https://pay.example/tremond']);
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  const thankYou = timers.mock.calls.find(([, delay]) => delay === 2500)![0] as () => void;
-  thankYou();
+  thankYou!();
   expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
   timers.mockRestore();
 });
