@@ -105,7 +105,7 @@ test('Nigeria: Quickteller opens the chosen company’s page, then the thank-you
   context,
 }) => {
   const posts = orderPosts(page);
-  await fillCart(page, NIGERIA, 901001, '10');
+  await fillCart(page, NIGERIA, 1001001, '10');
   await expect(page.getByTestId(/^paynamicsPayment\.method\./)).toHaveText([
     /Quickteller Payment/,
     /Already paid/i,

@@ -16,8 +16,10 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -64,6 +66,7 @@ const AREAS = [
   smsConsentRoutes,
   orderRoutes,
   orderDetailRoutes,
+  epodRoutes,
   voucherRoutes,
   paymentRoutes,
   quicktellerRoutes,
@@ -82,6 +85,7 @@ const AREAS = [
   fileDownloadRoutes,
   orderEntryRoutes,
   cementCheckoutRoutes,
+  reorderRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -148,6 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
     await app.register(cementCheckoutControlRoutes);
+    await app.register(reorderControlRoutes);
   }
   return app;
 }
