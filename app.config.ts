@@ -21,6 +21,8 @@ const buildKeys = {
   CAPTCHA_BASE_URL: process.env.CAPTCHA_BASE_URL ?? '',
   BIOMETRIC_PAYLOAD_SUFFIX: process.env.BIOMETRIC_PAYLOAD_SUFFIX ?? '',
   PAYMENT_GATEWAY_HOSTS: process.env.PAYMENT_GATEWAY_HOSTS ?? '',
+  PAYEE_BANK_CARDS: process.env.PAYEE_BANK_CARDS ?? '',
+  QUICKTELLER_PAGES: process.env.QUICKTELLER_PAGES ?? '',
 };
 
 /** What the over-the-air update service needs of a native build. */

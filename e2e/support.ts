@@ -186,3 +186,31 @@ export async function attachFile(
   await page.getByTestId(`attachments.${source}`).click();
   await (await chooser).setFiles(file);
 }
+
+/**
+ * Signs in with an empty cement cart, puts `bags` of a product card's product in the cart through
+ * the product screen, and returns to the home tab.
+ */
+export async function cartFromProductScreen(
+  page: Page,
+  email: string,
+  cardId: number,
+  bags: string,
+): Promise<void> {
+  await openSignedIn(page, email, {
+    cartOrderReducer: { cartData: {} },
+    selectedCouponReducer: { couponDetails: [] },
+  });
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
+    .not.toBeNull();
+  await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
+  await page.getByTestId(`newOrder.productCard.${cardId}`).click({ position: { x: 40, y: 60 } });
+  await expect(page.getByTestId('productScreen.screen')).toBeVisible();
+  await page.getByTestId('productScreen.quantity').fill(bags);
+  await expect(page.getByTestId('productScreen.toast.cart')).toHaveText('Product added to cart.');
+  await page.getByTestId('app.backButton').click();
+  await page.getByRole('tab', { name: /HomeScreen|Home/i }).click();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+}

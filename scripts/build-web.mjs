@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DEMO_SHARED_KEYS } from './demo-keys.mjs';
+import { DEMO_SHARED_KEYS, demoBuildKeys } from './demo-keys.mjs';
 
 export function buildWeb({ outDir, apiUrl }) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -20,6 +20,7 @@ export function buildWeb({ outDir, apiUrl }) {
       // payment return pages) under /shop.
       PRODUCT_WEB_URL: process.env.PRODUCT_WEB_URL ?? `${apiUrl}/shop`,
       ...DEMO_SHARED_KEYS,
+      ...demoBuildKeys(apiUrl),
       EXPO_NO_TELEMETRY: '1',
     },
   });

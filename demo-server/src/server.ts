@@ -36,6 +36,7 @@ import { termsRoutes } from './areas/terms';
 import { ownRecordRoutes, userRoutes } from './areas/users';
 import { staticPictureRoutes } from './areas/staticPictures';
 import { voucherRoutes } from './areas/vouchers';
+import { quicktellerRoutes } from './areas/quickteller';
 import { webOriginsOf } from './settings';
 import { failArmedCall } from './failNext';
 import { UPLOAD_LIMITS } from './files/uploads';
@@ -68,6 +69,7 @@ const AREAS = [
   epodRoutes,
   voucherRoutes,
   paymentRoutes,
+  quicktellerRoutes,
   supplierShopRoutes,
   supplierOrderRoutes,
   supplierCheckoutRoutes,

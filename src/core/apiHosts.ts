@@ -7,7 +7,7 @@ export type ApiAddressPolicy = {
   requireHttps: boolean;
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+export const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
  * Scheme and host of an absolute http(s) address, lower-cased. Anything a

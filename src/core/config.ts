@@ -29,6 +29,10 @@ export type AppConfig = {
   BIOMETRIC_PAYLOAD_SUFFIX: string;
   /** Gateway, 3-D Secure and wallet host names the payment view may load, comma separated. */
   PAYMENT_GATEWAY_HOSTS: string;
+  /** Manual bank transfer's payee bank cards as JSON, by client category. */
+  PAYEE_BANK_CARDS: string;
+  /** The Quickteller payment page of each Nigerian company as JSON, by display name. */
+  QUICKTELLER_PAGES: string;
 };
 
 const KEYS: (keyof AppConfig)[] = [
@@ -50,6 +54,8 @@ const KEYS: (keyof AppConfig)[] = [
   'CAPTCHA_BASE_URL',
   'BIOMETRIC_PAYLOAD_SUFFIX',
   'PAYMENT_GATEWAY_HOSTS',
+  'PAYEE_BANK_CARDS',
+  'QUICKTELLER_PAGES',
 ];
 
 /** Reads the build keys embedded by app.config.ts; an unset key is the empty text. */

@@ -94,3 +94,11 @@ export function differenceOf(a: unknown, b: unknown): number | undefined {
   const scale = Math.max(left.scale, right.scale);
   return toNumber({ units: rescale(left, scale) - rescale(right, scale), scale });
 }
+
+/** `percent` % of `amount`, exact; nothing when either is not a number (nor a text of one). */
+export function percentOf(amount: unknown, percent: unknown): number | undefined {
+  const base = readDecimal(amount);
+  const rate = readDecimal(percent);
+  if (!base || !rate) return undefined;
+  return toNumber({ units: base.units * rate.units, scale: base.scale + rate.scale + 2 });
+}

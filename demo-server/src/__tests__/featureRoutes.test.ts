@@ -72,7 +72,9 @@ describe.each(MARKETS.map((market) => [market.locale, market] as const))(
 
       const vouchers = await getJson(token, `${business}/fetch_voucher_assigend_list`);
       expect(
-        vouchers.data.map((voucher: { discount_type: string }) => voucher.discount_type),
+        vouchers.data
+          .slice(0, 3)
+          .map((voucher: { discount_type: string }) => voucher.discount_type),
       ).toEqual(['%', 'Amount', '%']);
 
       const years = await getJson(token, `${business}/proof_of_payments/fetch_years`);

@@ -7,15 +7,9 @@ import type { ScreenName } from './routeTables';
  * halves agree.
  */
 export const PENDING_SCREENS = [
-  // Cement order entry, product, cart and checkout
-  'CheckoutCement',
-  'ApplyCoupon',
   // Payment gateways
-  'PaynamicsPayment',
-  'ManualBankTranfer',
   'OnlinePayment',
   'PaymongoPayment',
-  // Supplier shop
   // Account, users and settings
   'Users',
   'AddNewUser',

@@ -55,6 +55,24 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
+    ApplyCoupon: lazyScreen(() =>
+      import('../../screens/checkout/coupons/ApplyCoupon').then((module) => module.ApplyCoupon),
+    ),
+    CheckoutCement: lazyScreen(() =>
+      import('../../screens/checkout/container/CheckoutCement').then(
+        (module) => module.CheckoutCement,
+      ),
+    ),
+    PaynamicsPayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/PaynamicsPayment').then(
+        (module) => module.PaynamicsPayment,
+      ),
+    ),
+    ManualBankTranfer: lazyScreen(() =>
+      import('../../screens/payment-gateways/ManualBankTranfer').then(
+        (module) => module.ManualBankTranfer,
+      ),
+    ),
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),

@@ -1,4 +1,4 @@
-import { readDecimal, roundedTo, sumOfProducts } from '../exactSum';
+import { percentOf, readDecimal, roundedTo, sumOfProducts } from '../exactSum';
 
 describe('readDecimal', () => {
   test.each<[unknown, { units: bigint; scale: number } | null]>([
@@ -51,5 +51,21 @@ describe('roundedTo', () => {
   it('gives nothing for what is not a number', () => {
     expect(roundedTo(null, 2)).toBeUndefined();
     expect(roundedTo('12abc', 2)).toBeUndefined();
+  });
+});
+
+describe('percentOf', () => {
+  it.each([
+    [10000, 10, 1000],
+    [1234.56, '7.5', 92.592],
+    [0.07, 3, 0.0021],
+    ['19.99', 12, 2.3988],
+  ])('%p at %p %% is exactly %p', (amount, percent, share) => {
+    expect(percentOf(amount, percent)).toBe(share);
+  });
+
+  it('gives nothing for what is not a number', () => {
+    expect(percentOf(undefined, 10)).toBeUndefined();
+    expect(percentOf(100, 'ten')).toBeUndefined();
   });
 });

@@ -1,0 +1,192 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { PrimaryStackParams } from '../../app/navigation/types';
+import { InfoIcon } from '../../assets/images/icons';
+import {
+  colors,
+  fonts,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  PageLoader,
+  RADIUS,
+  spacing,
+  Text,
+  useCurrentBusiness,
+} from '../../components';
+import { CheckBox } from '../../components/checkbox-list/CheckBox';
+import { t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { isOnline } from '../../store/internetReducer';
+import { ChoiceCard } from './ChoiceCard';
+import {
+  amountText,
+  payeeBankCards,
+  QUICKTELLER_COMPANIES,
+  submitEnabled,
+} from './manualTransfer.logic';
+import { OrderOutcomeModals } from './OrderOutcomeModals';
+import { QUICKTELLER_LOGOS } from './quicktellerLogos';
+import { useQuicktellerHandOver } from './useQuicktellerHandOver';
+import { usePaymentSubmission } from './usePaymentSubmission';
+
+const PRICES_UPDATED =
+  'One or more products prices have been updated and hence they have been removed from the cart. Please recheck the prices and add them again in the cart to place their order.';
+
+/** Places a cement order paid outside the app: by bank transfer, or on a Quickteller page. */
+export function ManualBankTranfer() {
+  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  const business = useCurrentBusiness();
+  const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
+  const online = useSelector((state: RootState) => isOnline(state.internetReducer));
+  const [agreed, setAgreed] = useState(false);
+  const [company, setCompany] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const { state, engine, patch } = usePaymentSubmission('manualBankTransfer', company);
+  const handOver = useQuicktellerHandOver();
+  const nigeria = business?.locale === 'en-NG';
+  const cards = payeeBankCards(business?.client_category_code);
+
+  const orderSubmitHandler = async () => {
+    patch({ failure: false });
+    setSubmitting(true);
+    const judged = await engine.judgePrices();
+    if (judged.kind !== 'pricesHold') {
+      setSubmitting(false);
+      return;
+    }
+    setPosting(true);
+    const outcome = await engine.orderSubmit(undefined, judged.recheck);
+    setPosting(false);
+    setSubmitting(false);
+    if (outcome.kind !== 'accepted') return;
+    if (nigeria) handOver(company);
+    else navigation.navigate('CementThankyou');
+  };
+
+  const enabled = submitEnabled(business?.locale, agreed, company, submitting);
+  return (
+    <SafeAreaView style={globalStyles.safeArea} edges={['top']}>
+      <View style={globalStyles.pageBg} {...getTestId('manualTransfer.screen')}>
+        <HeaderBack header={t('Payment')} />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text preset="title">{nigeria ? 'Quickteller Payment' : 'Manual Bank Transfer'}</Text>
+          <View style={[styles.frame, globalStyles.rowAlignCenter]}>
+            <Text>Amount : </Text>
+            <Text style={styles.bold} {...getTestId('manualTransfer.amount')}>
+              {`${business?.currency ?? ''} ${amountText(cart)}`}
+            </Text>
+          </View>
+          {nigeria ? (
+            <>
+              <Text preset="title" style={styles.heading}>
+                Select Quickteller Payment Method
+              </Text>
+              {QUICKTELLER_COMPANIES.map((entry) => (
+                <ChoiceCard
+                  key={entry.name}
+                  picture={<Image source={QUICKTELLER_LOGOS[entry.logo]} style={styles.logo} />}
+                  label={entry.name}
+                  chosen={company === entry.name}
+                  onPress={() => setCompany(entry.name)}
+                  testId={`manualTransfer.company.${entry.logo.replace('.png', '')}`}
+                />
+              ))}
+            </>
+          ) : null}
+          <View style={[styles.card, globalStyles.rowAlignTop]}>
+            <InfoIcon color={colors.primary} />
+            <Text style={styles.flex}>
+              {nigeria
+                ? 'For Online Bank Transfers, kindly settle the total amount with the options listed below with he corresponding details:'
+                : ' For Over-the-counter (Cash/Cheque) deposits or online Bank Transfers, Kindly settle the total amount with any of the banks listed below with the corresponding deposits details:'}
+            </Text>
+          </View>
+          {cards.map((card, index) => (
+            <View
+              key={`${card.bank}-${index}`}
+              style={[styles.card, globalStyles.rowAlignTop]}
+              {...getTestId(`manualTransfer.bankCard.${index}`)}
+            >
+              {card.logo ? <Image source={{ uri: card.logo }} style={styles.logo} /> : null}
+              <View style={styles.flex}>
+                <Text style={styles.bold}>{card.bank}</Text>
+                <Text>{card.detail}</Text>
+                <Text>{card.account}</Text>
+              </View>
+            </View>
+          ))}
+          <View style={styles.card}>
+            <Text>
+              *Kindly upload proof of payment (Scanned or captured photo copy of deposit slip) on
+              the Quarrix Proof of Payment tab.
+            </Text>
+          </View>
+          <Pressable
+            style={[globalStyles.rowAlignCenter, styles.agreement]}
+            onPress={() => setAgreed((value) => !value)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            {...getTestId('manualTransfer.agree')}
+          >
+            <CheckBox ticked={agreed} />
+            <Text style={styles.flex}>
+              {nigeria
+                ? 'I agree to pay using online bank transfers.'
+                : 'I agree to pay Over-the-counter (Cash/Cheque) or online bank transfers.'}
+            </Text>
+          </Pressable>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            style={enabled ? globalStyles.primaryBtn : globalStyles.primaryBtnDisable}
+            disabled={!enabled}
+            onPress={() => void orderSubmitHandler()}
+            accessibilityRole="button"
+            {...getTestId('manualTransfer.submit')}
+          >
+            <Text style={globalStyles.primaryBtnText}>{t('Submit')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {posting && online ? <PageLoader /> : null}
+      <OrderOutcomeModals
+        state={state}
+        patch={patch}
+        engine={engine}
+        online={online}
+        pricesUpdatedMessage={PRICES_UPDATED}
+        onTryAgain={() => void orderSubmitHandler()}
+        testId="manualTransfer"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  frame: {
+    padding: spacing.lg,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  heading: { marginTop: spacing.md },
+  card: {
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: RADIUS,
+    backgroundColor: colors.white,
+  },
+  bold: { fontFamily: fonts.semiBold },
+  flex: { flex: 1 },
+  logo: { width: 40, height: 40, borderRadius: 20 },
+  agreement: { gap: spacing.md, paddingVertical: spacing.md },
+  footer: { padding: spacing.lg },
+});

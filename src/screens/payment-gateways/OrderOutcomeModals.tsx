@@ -1,0 +1,61 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { PrimaryStackParams } from '../../app/navigation/types';
+import { t } from '../../core/i18n';
+import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';
+import { ModalMessage } from '../checkout/ModalMessage';
+import { NoticeModal, TryAgainModal } from './PaymentModals';
+
+/**
+ * What a payment screen shows of its order post: the blocking message of a refused order (drawn
+ * while online), the price change whose only way on empties the cart, and the failure with Try again.
+ */
+export function OrderOutcomeModals({
+  state,
+  patch,
+  engine,
+  online,
+  pricesUpdatedMessage,
+  onTryAgain,
+  testId,
+}: {
+  state: Partial<SubmissionScreenState>;
+  patch: (change: Partial<SubmissionScreenState>) => void;
+  engine: SubmissionEngine;
+  online: boolean;
+  pricesUpdatedMessage: string;
+  onTryAgain: () => void;
+  testId: string;
+}) {
+  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  return (
+    <>
+      {state.blocked && online ? (
+        <ModalMessage
+          heading={state.blockedHeading ?? ''}
+          buttonText={t('OK')}
+          setSapBlocked={(shown: boolean) => patch({ blocked: shown })}
+        />
+      ) : null}
+      {state.pricesUpdated ? (
+        <NoticeModal
+          message={pricesUpdatedMessage}
+          buttonText={t('Continue')}
+          testId={`${testId}.pricesUpdated`}
+          onPress={() => {
+            engine.clearCart();
+            patch({ pricesUpdated: false });
+            navigation.navigate('BottomTabNavigation', { screen: 'HomeScreen' });
+          }}
+        />
+      ) : null}
+      {state.failure ? (
+        <TryAgainModal
+          testId={`${testId}.failure`}
+          onClose={() => patch({ failure: false })}
+          onTryAgain={onTryAgain}
+        />
+      ) : null}
+    </>
+  );
+}

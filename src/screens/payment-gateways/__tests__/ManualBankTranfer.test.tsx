@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { openedAddresses, resetBrowser } from '../../../platform/browser/fake';
+import type { CementCart } from '../../../store/records/cementCart';
+import { http, settle } from '../../../testing/mockHttp';
+import { BAG, cart, line } from '../../checkout/submission/__tests__/fixtures';
+import { ManualBankTranfer } from '../ManualBankTranfer';
+import { ORDERS_URL, PRICE_URL, priced, renderPaymentScreen } from './fixtures';
+
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../../../platform/browser', () => jest.requireActual('../../../platform/browser/fake'));
+jest.mock('../../../core/config', () => {
+  const actual = jest.requireActual('../../../core/config');
+  return {
+    ...actual,
+    config: {
+      ...actual.config,
+      ALLOW_LOOPBACK_API: 'false',
+      PAYEE_BANK_CARDS: JSON.stringify({
+        PHID: [
+          { bank: 'Bank Two', logo: 'https://x/two.png', branch: 'Makati', account: '002' },
+          { bank: 'Bank Three', logo: 'https://x/three.png', branch: 'Cebu', account: '003' },
+        ],
+      }),
+      QUICKTELLER_PAGES: JSON.stringify({ 'Tremond Cem PLC': 'https://pay.example/tremond' }),
+    },
+  };
+});
+
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+/** 10000 with CWT of 50 and 25. */
+const shopCart: CementCart = cart({
+  subTotal: 10000,
+  lr_order_number: 'LR-1',
+  start_time: '08:00',
+  products: [
+    line(BAG, { totalPrice: 6000, lessCWT: 50 }),
+    line(BAG, { totalPrice: 4000, lessCWT: 25 }),
+  ],
+});
+
+function open(locale: 'en-PH' | 'en-NG') {
+  return renderPaymentScreen(<ManualBankTranfer />, {
+    locale,
+    cart: shopCart,
+    business: {
+      currency: locale === 'en-PH' ? 'PHP' : 'NGN',
+      client_category_code: 'PHID',
+      settings_data: { ENABLE_PRICE_SIMULATION: true },
+    },
+  });
+}
+
+const posts = () => http.history.post.map((request) => request.url);
+const orderBody = () =>
+  JSON.parse(http.history.post.find((request) => request.url === ORDERS_URL)!.data as string);
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('manualTransfer.submit'));
+  await act(settle);
+}
+
+beforeEach(() => {
+  http.reset();
+  resetBrowser();
+  jest.clearAllMocks();
+});
+
+it('shows the amount less CWT and the two cards of the category; the agreement enables Submit', () => {
+  open('en-PH');
+  expect(screen.getByTestId('manualTransfer.amount')).toHaveTextContent('PHP 9925.00');
+  expect(screen.getByTestId('manualTransfer.bankCard.0')).toHaveTextContent(
+    'Bank TwoBranch: MakatiAcct No.: 002',
+  );
+  expect(screen.getByTestId('manualTransfer.bankCard.1')).toBeTruthy();
+  expect(screen.queryByTestId('manualTransfer.company.tavelo-plc')).toBeNull();
+  const submitButton = screen.getByTestId('manualTransfer.submit');
+  expect(submitButton).toBeDisabled();
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  expect(submitButton).toBeEnabled();
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  expect(submitButton).toBeDisabled();
+});
+
+it('en-PH: a re-checked total equal once rounded posts the transfer and opens the thank-you screen', async () => {
+  http.onPost(PRICE_URL).reply(200, priced(10000.4));
+  http.onPost(ORDERS_URL).reply(200, { error: false, lr_order_number: 'LR-1' });
+  open('en-PH');
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  await submit();
+  expect(orderBody()).toEqual(
+    expect.objectContaining({
+      manual_bank_transfer: true,
+      selected_bank: '',
+      order_amount: 9925,
+      lr_order_number: 'LR-1',
+      start_time: '08:00',
+    }),
+  );
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+  expect(openedAddresses).toEqual([]);
+});
+
+it('en-NG: Submit needs a company; the order names it, its page opens, thank-you 2500 ms later', async () => {
+  http.onPost(PRICE_URL).reply(200, priced(10000));
+  http.onPost(ORDERS_URL).reply(200, { error: false });
+  // The thank-you wait is held here rather than left running into the next test.
+  const realSetTimeout = global.setTimeout;
+  let thankYou: (() => void) | undefined;
+  const timers = jest.spyOn(global, 'setTimeout').mockImplementation(((
+    callback: () => void,
+    delay?: number,
+  ) => {
+    if (delay !== 2500) return realSetTimeout(callback, delay);
+    thankYou = callback;
+    return 0;
+  }) as typeof setTimeout);
+  open('en-NG');
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  expect(screen.getByTestId('manualTransfer.submit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('manualTransfer.company.tavelo-plc'));
+  fireEvent.press(screen.getByTestId('manualTransfer.company.tremondcem-plc'));
+  expect(screen.getByTestId('manualTransfer.company.tremondcem-plc')).toBeChecked();
+  expect(screen.getByTestId('manualTransfer.company.tavelo-plc')).not.toBeChecked();
+  await submit();
+  expect(orderBody().selected_bank).toBe('Tremond Cem PLC');
+  expect(openedAddresses).toEqual(['https://pay.example/tremond']);
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  thankYou!();
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+  timers.mockRestore();
+});
+
+it.each<[string, () => void, string[]]>([
+  ['a post answered 500', () => http.onPost(ORDERS_URL).reply(500, {}), [PRICE_URL, ORDERS_URL]],
+  [
+    'a post without an answer',
+    () => http.onPost(ORDERS_URL).networkErrorOnce(),
+    [PRICE_URL, ORDERS_URL],
+  ],
+  ['a re-checked total of 0', () => http.onPost(PRICE_URL).replyOnce(200, priced(0)), [PRICE_URL]],
+])('%s shows the failure modal; Try again re-checks first', async (_name, arrange, first) => {
+  arrange();
+  http.onPost(PRICE_URL).reply(200, priced(10000));
+  open('en-PH');
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  await submit();
+  expect(posts()).toEqual(first);
+  expect(screen.getByTestId('manualTransfer.failure')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('manualTransfer.failure.tryAgain'));
+  await act(settle);
+  expect(posts().slice(first.length)[0]).toBe(PRICE_URL);
+  expect(mockNavigation.navigate).not.toHaveBeenCalledWith('CementThankyou');
+});
+
+it('a price change shows its notice without a post; Continue empties the cart and goes home', async () => {
+  http.onPost(PRICE_URL).reply(200, priced(10000.6));
+  const view = open('en-PH');
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  await submit();
+  expect(posts()).toEqual([PRICE_URL]);
+  fireEvent.press(screen.getByTestId('manualTransfer.pricesUpdated.button'));
+  expect(view.store.getState().cartOrderReducer.cartData.products).toEqual([]);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('BottomTabNavigation', {
+    screen: 'HomeScreen',
+  });
+});
+
+it('a refused order for a blocked user empties the cart and says the facility is not available', async () => {
+  http.onPost(PRICE_URL).reply(200, priced(10000));
+  http.onPost(ORDERS_URL).reply(200, { error: true, message: { user_blocked: true } });
+  const view = open('en-PH');
+  fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+  await submit();
+  expect(view.store.getState().cartOrderReducer.cartData.products).toEqual([]);
+  expect(screen.getByText('This facility is not available for you.')).toBeTruthy();
+});
