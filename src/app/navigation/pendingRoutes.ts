@@ -23,13 +23,6 @@ export const PENDING_SCREENS = [
   // Supplier shop
   // Payments, invoices and proof of payment
   'PaymentsList',
-  // Account, users and settings
-  'Users',
-  'AddNewUser',
-  'PermissionAccess',
-  'CompareRoles',
-  'UserDetail',
-  'EditUser',
 ] as const satisfies readonly ScreenName[];
 
 export type PendingScreenName = (typeof PENDING_SCREENS)[number];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
@@ -16,6 +17,8 @@ type Props = {
   /** While something is chosen, a clear cross takes the drop-down mark's place. */
   onClear?: () => void;
   testId: string;
+  /** Drawn at the end of the label's row (an information button). */
+  labelEnd?: ReactNode;
 };
 
 /** A form field that opens a sheet to choose from, shown on one line. */
@@ -27,14 +30,18 @@ export function SelectField({
   onPress,
   onClear,
   testId,
+  labelEnd,
 }: Props) {
   const chosen = value !== '';
   return (
     <View>
-      <Text preset="label">
-        {label}
-        {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-      </Text>
+      <View style={globalStyles.rowSpaceBetween}>
+        <Text preset="label">
+          {label}
+          {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
+        </Text>
+        {labelEnd}
+      </View>
       <Pressable style={styles.field} onPress={onPress} {...getTestId(testId)}>
         <Text numberOfLines={1} preset={chosen ? 'body' : 'caption'} style={styles.fill}>
           {chosen ? value : placeholder}

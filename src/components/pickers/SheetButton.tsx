@@ -9,14 +9,21 @@ export function SheetButton({
   label,
   onPress,
   testId,
+  disabled = false,
 }: {
   label?: string;
   onPress: () => void;
   testId: string;
+  disabled?: boolean;
 }) {
   return (
     <View style={globalStyles.bsBody}>
-      <Pressable style={globalStyles.primaryBtn} onPress={onPress} {...getTestId(testId)}>
+      <Pressable
+        style={disabled ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
+        onPress={onPress}
+        disabled={disabled}
+        {...getTestId(testId)}
+      >
         <Text style={globalStyles.primaryBtnText}>{label}</Text>
       </Pressable>
     </View>
