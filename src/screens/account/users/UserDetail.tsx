@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../../app/navigation/types';
@@ -29,7 +29,7 @@ import { ProfilePhoto } from '../ProfilePage';
 import { AssignmentCard } from './AssignmentCard';
 import { StatusSheet } from './StatusSheet';
 import { useStatusChange } from './useStatusChange';
-import { switchThumb } from './Users';
+import { StatusSwitch } from './StatusSwitch';
 import { detailView, fullName, recordFor, roleKey } from './users.logic';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams>;
@@ -152,7 +152,7 @@ export function UserDetail() {
         pageName="User Detail"
         goBack={() => {
           getCustomEvents('BackArrowClicked', 'Click BackToUsersFromEditUser', 'Users Activity');
-          navigation.navigate('Users');
+          navigation.popTo('Users');
         }}
         edit={Boolean(record)}
         editRoute="EditUser"
@@ -177,9 +177,9 @@ export function UserDetail() {
           {view?.statusCard ? (
             <View style={[styles.card, styles.opener]}>
               <Text preset="title">{t('Status')}</Text>
-              <Switch
-                value={record.status}
-                onValueChange={() => {
+              <StatusSwitch
+                active={record.status}
+                onAsk={() => {
                   getCustomEvents(
                     'EnableDisableUsers',
                     'EnableDisableUsersProfile InEditMode',
@@ -187,9 +187,7 @@ export function UserDetail() {
                   );
                   setStatusOpen(true);
                 }}
-                thumbColor={switchThumb(record.status)}
-                trackColor={{ true: colors.fieldBackground, false: colors.border }}
-                {...getTestId('userDetail.status')}
+                testId="userDetail.status"
               />
             </View>
           ) : null}

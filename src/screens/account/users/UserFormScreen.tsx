@@ -154,6 +154,11 @@ function Assignment({ form }: { form: UserFormState }) {
 
 function UserFormBody({ form }: { form: UserFormState }) {
   const navigation = useNavigation<Navigation>();
+  const leave = () => {
+    form.closeSuccess();
+    if (form.variant === 'add' || form.recordId === undefined) navigation.popTo('Users');
+    else navigation.popTo('UserDetail', { userId: form.recordId });
+  };
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const scroll = useRef<ScrollView>(null);
   const look = VARIANTS[form.variant];
@@ -303,11 +308,7 @@ function UserFormBody({ form }: { form: UserFormState }) {
       <SuccessSheet
         visible={online && form.successOpen}
         message={t(look.success)}
-        onClose={() =>
-          form.variant === 'add' || form.recordId === undefined
-            ? navigation.navigate('Users')
-            : navigation.navigate('UserDetail', { userId: form.recordId })
-        }
+        onClose={leave}
       />
     </>
   );

@@ -1,15 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../../app/navigation/types';
@@ -32,6 +24,7 @@ import type { UserListItem } from '../../../store/records/features';
 import { userList } from '../../../store/user';
 import { segment } from '../../home/homeUrls';
 import { StatusSheet } from './StatusSheet';
+import { StatusSwitch } from './StatusSwitch';
 import { useStatusChange } from './useStatusChange';
 import { fullName, roleKey, usersBody } from './users.logic';
 
@@ -39,8 +32,6 @@ type Navigation = NativeStackNavigationProp<PrimaryStackParams>;
 
 const REFRESH_SHOWN_MS = 1000;
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
-
-export const switchThumb = (on: boolean) => (on ? colors.primary : '#f4f3f4');
 
 function UserRow({
   item,
@@ -62,14 +53,7 @@ function UserRow({
         <Text preset="caption">{t(roleKey(item.role?.name))}</Text>
       </Pressable>
       {withSwitch ? (
-        <Switch
-          value={item.status}
-          onValueChange={onSwitch}
-          thumbColor={switchThumb(item.status)}
-          trackColor={{ true: colors.fieldBackground, false: colors.border }}
-          accessibilityLabel={t('Status')}
-          {...getTestId(`users.status.${item.id}`)}
-        />
+        <StatusSwitch active={item.status} onAsk={onSwitch} testId={`users.status.${item.id}`} />
       ) : null}
     </View>
   );

@@ -106,12 +106,11 @@ export function useUserForm(variant: FormVariant) {
   const [codes, setCodes] = useState({ countryCode: '', callingCode: '' });
   const [photo, setPhoto] = useState<PickedFileRecord | undefined>();
   const [shownPhoto, setShownPhoto] = useState<string | undefined>(opened.photo);
-  const [roleOptions, setRoleOptions] = useState<RoleChoice[]>(opened.role ? [opened.role] : []);
+  const [roleAnswer, setRoleAnswer] = useState<RoleChoice[] | null>(null);
   const [role, setRole] = useState<RoleChoice | undefined>(opened.role);
   const [siteList, setSiteList] = useState<ShipToChoice[]>([]);
   const [payerList, setPayerList] = useState<PayerChoice[]>([]);
   const [choices, setChoices] = useState<Choices>(opened.choices ?? { sites: [], payers: [] });
-  const [withoutPayers, setWithoutPayers] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
@@ -121,10 +120,6 @@ export function useUserForm(variant: FormVariant) {
   const [successOpen, setSuccessOpen] = useState(false);
   const savingNow = useRef(false);
   const [roleLoads] = useState(createLatestAnswer);
-  const lists = useRef({ siteList, payerList });
-  useEffect(() => {
-    lists.current = { siteList, payerList };
-  }, [siteList, payerList]);
 
   const photoSource = usePhotoSource({
     picture: PICTURE[variant],
@@ -185,31 +180,32 @@ export function useUserForm(variant: FormVariant) {
     }
   }, [allowed, connected, kind.sap, ownPayerCode, payerCode, roleLoads, roleName, selfLink]);
 
-  // The roles are weighed against the lists held when the fetch started.
+  // Asked again whenever the payer list is replaced.
   useEffect(() => {
     if (!allowed) return;
-    const held = lists.current;
     getInstrumentedClient()
       .get<RoleChoice[]>('/businesses/roles')
       .then(
         (answer: Answer<RoleChoice[]>) => {
-          if (!Array.isArray(answer.data)) return;
-          const offer = offeredRoles(
-            answer.data.map(({ id, name }) => ({ id, name })),
-            {
-              variant,
-              sap: kind.sap,
-              businessPayers: business?.payers,
-              payerList: held.payerList,
-              siteList: held.siteList,
-            },
-          );
-          setRoleOptions(offer.roles);
-          if (offer.withoutPayers) setWithoutPayers(true);
+          if (Array.isArray(answer.data))
+            setRoleAnswer(answer.data.map(({ id, name }) => ({ id, name })));
         },
         () => undefined,
       );
-  }, [allowed, business?.payers, connected, kind.sap, payerList, variant]);
+  }, [allowed, connected, payerList]);
+
+  // Weighed against the lists as they stand, so sites or payers that arrive later count.
+  const offer = roleAnswer
+    ? offeredRoles(roleAnswer, {
+        variant,
+        sap: kind.sap,
+        businessPayers: business?.payers,
+        payerList,
+        siteList,
+      })
+    : undefined;
+  const roleOptions = offer?.roles ?? (opened.role ? [opened.role] : []);
+  const withoutPayers = offer?.withoutPayers ?? false;
 
   const chooseRole = (chosen: RoleChoice) => {
     getCustomEvents('SelectRole', 'Select RoleForNewUser', 'Users Activity', [{ value: chosen }]);
@@ -369,6 +365,7 @@ export function useUserForm(variant: FormVariant) {
     failed,
     save,
     successOpen,
+    closeSuccess: () => setSuccessOpen(false),
   };
 }
 
