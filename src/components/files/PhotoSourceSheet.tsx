@@ -7,10 +7,20 @@ import { SheetHeader } from '../pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
-import type { usePhotoSource } from './usePhotoSource';
+import { filePicker } from '../../platform/file-picker';
+
+/** What the sheet drives: its own and the modal's visibility, and the two pickers. */
+export type PhotoSourceControls = {
+  sourceOpen: boolean;
+  setSourceOpen: (open: boolean) => void;
+  permissionOpen: boolean;
+  setPermissionOpen: (open: boolean) => void;
+  fromCamera: () => Promise<void>;
+  fromGallery: () => Promise<void>;
+};
 
 type Props = {
-  source: ReturnType<typeof usePhotoSource>;
+  source: PhotoSourceControls;
   /** Sheets and the modal are drawn only while connected. */
   online: boolean;
   /** Prefix of the automation identifiers ("addUser" gives "addUser.cameraButton"). */
@@ -72,7 +82,10 @@ export function PhotoSourceSheet({ source, online, testIdPrefix, permissionText 
               <Text style={styles.centred}>{permissionText}</Text>
               <Pressable
                 style={[globalStyles.primaryBtn, styles.modalButton]}
-                onPress={source.openSettings}
+                onPress={() => {
+                  source.setPermissionOpen(false);
+                  filePicker.openAppSettings().catch(() => undefined);
+                }}
               >
                 <Text style={globalStyles.primaryBtnText}>{t('Open.Settings')}</Text>
               </Pressable>

@@ -50,11 +50,6 @@ export function usePhotoSource({ picture, closeFirst, checkCameraOnIos, onPicked
     else setSourceOpen(false);
   };
 
-  const openSettings = () => {
-    setPermissionOpen(false);
-    filePicker.openAppSettings().catch(() => undefined);
-  };
-
   return {
     sourceOpen,
     setSourceOpen,
@@ -62,6 +57,5 @@ export function usePhotoSource({ picture, closeFirst, checkCameraOnIos, onPicked
     setPermissionOpen,
     fromGallery,
     fromCamera,
-    openSettings,
   };
 }

@@ -28,7 +28,7 @@ import { segment } from '../../home/homeUrls';
 import { ProfilePhoto } from '../ProfilePage';
 import { AssignmentCard } from './AssignmentCard';
 import { StatusSheet } from './StatusSheet';
-import { useStatusChange } from './useStatusChange';
+import { statusPath, useStatusChange } from './useStatusChange';
 import { StatusSwitch } from './StatusSwitch';
 import { detailView, fullName, recordFor, roleKey } from './users.logic';
 
@@ -87,7 +87,7 @@ export function UserDetail() {
   const [listOpen, setListOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
-  const status = useStatusChange(user?.default_business_id);
+  const status = useStatusChange();
   // A record of another user left in the store is neither shown nor acted on.
   const record = recordFor(stored, userId);
   const canRead = can('user', 'read');
@@ -114,7 +114,7 @@ export function UserDetail() {
 
   const confirmStatus = async () => {
     if (!record) return;
-    const answer = await status.change(record.id);
+    const answer = await status.change(statusPath(user?.default_business_id, record.id));
     if (answer === 'changed') setReload((marker) => !marker);
     if (answer === 'changed' || answer === 'other') setStatusOpen(false);
   };

@@ -25,7 +25,7 @@ import { userList } from '../../../store/user';
 import { segment } from '../../home/homeUrls';
 import { StatusSheet } from './StatusSheet';
 import { StatusSwitch } from './StatusSwitch';
-import { useStatusChange } from './useStatusChange';
+import { statusPath, useStatusChange } from './useStatusChange';
 import { fullName, roleKey, usersBody } from './users.logic';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams>;
@@ -75,7 +75,7 @@ export function Users() {
   const [reload, setReload] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const status = useStatusChange(user?.default_business_id);
+  const status = useStatusChange();
   const canRead = can('user', 'read');
   const path = `/businesses/${segment(user?.default_business_id)}/users`;
 
@@ -114,7 +114,7 @@ export function Users() {
   const confirmStatus = async () => {
     if (chosenId === undefined) return;
     getCustomEvents('EnableDisableUsers', 'EnableDisableUsersProfile InUsers', 'Users Activity');
-    if ((await status.change(chosenId)) === 'changed') {
+    if ((await status.change(statusPath(user?.default_business_id, chosenId))) === 'changed') {
       setReload((marker) => !marker);
       setSheetOpen(false);
     }
