@@ -25,7 +25,7 @@ import {
   joinByTerms,
   offeredRoles,
   payerChoicesOf,
-  regionOf,
+  defaultPhoneCountry,
   saveButton,
   saveOutcome,
   toggleSite,
@@ -247,9 +247,7 @@ export function useUserForm(variant: FormVariant) {
     setCodes({ countryCode, callingCode });
   }, []);
 
-  const region = regionOf(business?.locale);
-  const defaultCountry =
-    variant === 'edit' && record.phone ? (record.country_code ?? region) : region;
+  const defaultCountry = defaultPhoneCountry(variant, record, business?.locale);
 
   const save = async () => {
     const keys = checkUserForm(phone, email, role?.id);

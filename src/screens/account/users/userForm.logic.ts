@@ -19,6 +19,19 @@ export function businessKind(business: BusinessRecord | undefined): BusinessKind
 /** The two-letter region of a locale ("KE" of "en-KE"); empty when it has none. */
 export const regionOf = (locale: string | undefined): string => locale?.split('-')[1] ?? '';
 
+/**
+ * The country the phone field opens on and the form sends while the field reported none:
+ * the business region, or on the edit form the record's country when it has a phone.
+ */
+export function defaultPhoneCountry(
+  variant: FormVariant,
+  record: { phone?: string; country_code?: string },
+  businessLocale: string | undefined,
+): string {
+  const region = regionOf(businessLocale);
+  return variant === 'edit' && record.phone ? record.country_code || region : region;
+}
+
 type OfferInputs = {
   variant: FormVariant;
   sap: boolean;

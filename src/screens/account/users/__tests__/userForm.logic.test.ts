@@ -1,6 +1,7 @@
 import { PHOTO } from '../../../../platform/file-picker/fake';
 import {
   checkUserForm,
+  defaultPhoneCountry,
   dropUnusedChoices,
   joinByTerms,
   offeredRoles,
@@ -322,6 +323,17 @@ describe('userFormParts', () => {
   it('sends the picked photo as a file part only when one was picked', () => {
     expect(names({})).not.toContain('profile_image');
     expect(value({ photo: PHOTO }, 'profile_image')).toBe(PHOTO);
+  });
+});
+
+describe('defaultPhoneCountry', () => {
+  it.each([
+    ['the add form takes the business region', 'add', { phone: '7', country_code: 'UG' }, 'KE'],
+    ['the edit form takes the record’s country', 'edit', { phone: '7', country_code: 'UG' }, 'UG'],
+    ['a record without a phone takes the region', 'edit', { country_code: 'UG' }, 'KE'],
+    ['a record without a country takes the region', 'edit', { phone: '7' }, 'KE'],
+  ] as const)('%s', (_case, variant, record, country) => {
+    expect(defaultPhoneCountry(variant, record, 'en-KE')).toBe(country);
   });
 });
 
