@@ -200,3 +200,42 @@ describe('aggregates', () => {
     ).toEqual(['Crusher Stone 19mm', 'Plaster Sand']);
   });
 });
+
+describe('the rotation term and plants of their own', () => {
+  const FRANCE = market('fr-FR');
+  const productsOf = async (of: typeof KENYA, term: string) => {
+    const { token } = signIn(of);
+    const reply = await server.call(token, {
+      method: 'POST',
+      url: `${base(of)}/fetch_products`,
+      payload: productsBody(of, { inco_term: term }),
+    });
+    return reply.json() as {
+      material_description: string;
+      transport_type: string;
+      plant_code: string;
+    }[];
+  };
+
+  it.each([
+    ['France', FRANCE, ['Granulat concassé 0/20', 'Sable lavé 0/4', 'Gravillon roulé 4/10']],
+    ['the United Kingdom', UK, ['Type 1 crushed limestone sub-base', 'Ready-mix concrete C30']],
+  ])('%s offers only rotation materials under "ROT", in both comma forms', async (_, of, names) => {
+    const rotation = await productsOf(of, 'ROT');
+    expect(rotation.map((entry) => entry.material_description)).toEqual(names);
+    expect(rotation.map((entry) => entry.transport_type)).toEqual(
+      expect.arrayContaining(['Tipper, Flatbed', 'Tipper,Mixer']),
+    );
+    const pickup = await productsOf(of, 'EXW');
+    expect(pickup.some((entry) => names.includes(entry.material_description))).toBe(false);
+  });
+
+  it('keeps the South African bag of the second plant at its own plant', async () => {
+    const za = market('en-ZA');
+    const [first, second] = plantsOf(za);
+    const products = await productsOf(za, 'DDP');
+    const own = products.find((entry) => entry.material_description === 'Dudfield 42.5N 50kg');
+    expect(own?.plant_code).toBe(second.plant_code);
+    expect(products[0].plant_code).toBe(first.plant_code);
+  });
+});

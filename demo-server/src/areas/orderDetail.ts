@@ -5,7 +5,8 @@ import { canCancel } from '../../../src/screens/order-detail/cancelRule';
 import { pencilShown } from '../../../src/screens/order-detail/timeline.logic';
 import type { DeliveryRecord, DigitalOrder } from '../../../src/store/records/orders';
 import { encodePdf } from '../files/pdf';
-import { readUploadForm, storedFileUrl } from '../files/uploads';
+import { readReceivedAnswer } from '../files/receivedAnswer';
+import { storedFileUrl } from '../files/uploads';
 import { businessRecord } from '../fixtures/records';
 import { SMALL_NOTE_SUFFIX, UNTRACKED_PLATE } from '../fixtures/orderDeliveries';
 import { marketOfBusiness } from '../fixtures/markets';
@@ -59,34 +60,15 @@ function notePdf(number: string): Buffer {
   return encodePdf([...lines, ...filler]);
 }
 
-const MAX_RECEIVE_PICTURES = 10;
-const RECEIVE_IMAGE_FIELD = /^receive_image\[(\d+)\]$/;
-
 /** The received-in-full answer of a delivery, stored so a reload shows it. */
 async function receiveAnswer(request: FastifyRequest, delivery: DeliveryRecord): Promise<void> {
-  const { fields, files } = await readUploadForm(request);
-  const received = fields.receive_order?.[0];
-  if (received !== 'true' && received !== 'false') {
-    throw httpError(400, 'receive_order must be "true" or "false".');
-  }
-  if (delivery.receive_full_order !== null) {
-    throw httpError(400, 'This delivery has already been answered.');
-  }
-  if (received === 'true') {
-    delivery.receive_full_order = true;
-    return;
-  }
-  const note = (fields.receive_note?.[0] ?? '').trim();
-  if (!note) throw httpError(400, 'receive_note is required when the order was not received.');
-  const pictures = files.filter((file) => RECEIVE_IMAGE_FIELD.test(file.field));
-  if (pictures.length < 1 || pictures.length > MAX_RECEIVE_PICTURES) {
-    throw httpError(400, `Send 1 to ${MAX_RECEIVE_PICTURES} pictures as receive_image[i].`);
-  }
-  delivery.receive_full_order = false;
-  delivery.receive_order_note = note;
+  const answer = await readReceivedAnswer(request, delivery.receive_full_order !== null);
+  delivery.receive_full_order = answer.received;
+  if (answer.received) return;
+  delivery.receive_order_note = answer.note;
   // Kept as paths; the detail answer puts this server's origin in front.
-  delivery.sap_sdo_dispute = pictures.map((file) => ({
-    receive_order_image: storedFileUrl('', file.storedName),
+  delivery.sap_sdo_dispute = answer.storedNames.map((name) => ({
+    receive_order_image: storedFileUrl('', name),
   }));
 }
 

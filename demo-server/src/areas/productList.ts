@@ -94,15 +94,20 @@ function productsPage(request: FastifyRequest, market: MarketFixture, body: Body
         (product.products_master.product_category === 'aggregate') === (kind === 'aggregate'),
     )
     .filter((product) => termsOf(market, kind).includes(term))
+    .filter(
+      (product) =>
+        product.products_master.product_category === 'aggregate' ||
+        product.offeredTerms.includes(term),
+    )
     .filter((product) => contract === '' || product.contract_number === contract)
     .filter((product) => material === '' || product.material_number.endsWith(material));
   const page = body.page as number;
   return offered
     .slice((page - 1) * PRODUCTS_PAGE_SIZE, page * PRODUCTS_PAGE_SIZE)
-    .map(({ priced: _priced, ...product }) => ({
+    .map(({ priced: _priced, offeredTerms: _terms, ownPlant, ...product }) => ({
       ...product,
-      plant_code: plant?.plant_code ?? product.plant_code,
-      plant_name: plant?.name ?? product.plant_name,
+      plant_code: (!ownPlant && plant?.plant_code) || product.plant_code,
+      plant_name: (!ownPlant && plant?.name) || product.plant_name,
       is_favourite: liked.has(product.material_number),
       products_master: {
         ...product.products_master,

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ThirdPartyDeliveryRecord } from '../../../src/store/records/supplierOrders';
-import { readUploadForm, storedFileUrl } from '../files/uploads';
+import { readReceivedAnswer } from '../files/receivedAnswer';
+import { storedFileUrl } from '../files/uploads';
+import { priceRangeParam } from '../queryParams';
 import { MARKETS } from '../fixtures/markets';
 import {
   supplierOrdersOf,
@@ -15,8 +17,6 @@ import { ORDER_READ } from './orders';
 const AREA = 'supplierOrders';
 /** The tracking list answers pages of this many rows. */
 export const SUPPLIER_PAGE_SIZE = 10;
-const MAX_RECEIVE_PICTURES = 10;
-const RECEIVE_IMAGE_FIELD = /^receive_image\[(\d+)\]$/;
 // Picture addresses are kept with this mark and get the request's origin when answered.
 const ORIGIN = '{origin}';
 
@@ -52,22 +52,6 @@ function dayParam(name: string, value: string | undefined): number {
   return date.getTime();
 }
 
-function priceParam(value: string | undefined): [number, number] {
-  let range: unknown = null;
-  try {
-    range = JSON.parse(value ?? '');
-  } catch {
-    range = null;
-  }
-  const ok =
-    Array.isArray(range) &&
-    range.length === 2 &&
-    range.every((bound) => typeof bound === 'number' && Number.isFinite(bound)) &&
-    range[0] <= range[1];
-  if (!ok) throw httpError(400, 'price must be a JSON pair [low, high] of numbers.');
-  return range as [number, number];
-}
-
 function pageParam(value: string | undefined): number {
   if (value === undefined || value === '') return 0;
   if (!/^\d{1,6}$/.test(value)) throw httpError(400, 'page_no must be a whole number from 0.');
@@ -99,28 +83,12 @@ function ownOrder(businessId: number, orderId: string): StoredSupplierOrder {
 }
 
 async function receiveAnswer(request: FastifyRequest, delivery: ThirdPartyDeliveryRecord) {
-  const { fields, files } = await readUploadForm(request);
-  const received = fields.receive_order?.[0];
-  if (received !== 'true' && received !== 'false') {
-    throw httpError(400, 'receive_order must be "true" or "false".');
-  }
-  if (delivery.received_full_order !== null) {
-    throw httpError(400, 'This delivery has already been answered.');
-  }
-  if (received === 'true') {
-    delivery.received_full_order = true;
-    return;
-  }
-  const note = (fields.receive_note?.[0] ?? '').trim();
-  if (!note) throw httpError(400, 'receive_note is required when the order was not received.');
-  const pictures = files.filter((file) => RECEIVE_IMAGE_FIELD.test(file.field));
-  if (pictures.length < 1 || pictures.length > MAX_RECEIVE_PICTURES) {
-    throw httpError(400, `Send 1 to ${MAX_RECEIVE_PICTURES} pictures as receive_image[i].`);
-  }
-  delivery.received_full_order = false;
-  delivery.receive_order_note = note;
-  delivery.third_party_sdo_disputes = pictures.map((file) => ({
-    receive_order_image: storedFileUrl(ORIGIN, file.storedName),
+  const answer = await readReceivedAnswer(request, delivery.received_full_order !== null);
+  delivery.received_full_order = answer.received;
+  if (answer.received) return;
+  delivery.receive_order_note = answer.note;
+  delivery.third_party_sdo_disputes = answer.storedNames.map((name) => ({
+    receive_order_image: storedFileUrl(ORIGIN, name),
   }));
 }
 
@@ -160,7 +128,7 @@ export async function supplierOrderRoutes(app: FastifyInstance): Promise<void> {
       const from = dayParam('from_date', query.from_date);
       const to = dayParam('to_date', query.to_date) + 86_400_000;
       if (to <= from) throw httpError(400, 'to_date must not come before from_date.');
-      const [low, high] = priceParam(query.price);
+      const [low, high] = priceRangeParam(query.price);
       const status = query.order_status ?? '';
       const category = query.category ?? '';
       const found = ordersOfBusiness(request.session!.businessId).filter((entry) => {

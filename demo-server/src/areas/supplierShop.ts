@@ -2,26 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { catalogueOf, maxCostPrice, SUPPLIER_CATEGORIES } from '../fixtures/supplierShop';
 import { requireSession } from '../http';
-import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
+import { priceRangeParam } from '../queryParams';
+import { marketOfSession, originOfRequest } from '../sessionMarket';
 
 type CatalogueQuery = { product_name?: string; category?: string; price?: string };
-
-/** The price filter: a JSON pair of low and high unit price, as "[0,2500]". */
-function priceRangeOf(value: string): [number, number] {
-  let range: unknown;
-  try {
-    range = JSON.parse(value);
-  } catch {
-    range = null;
-  }
-  const ok =
-    Array.isArray(range) &&
-    range.length === 2 &&
-    range.every((bound) => typeof bound === 'number' && Number.isFinite(bound)) &&
-    range[0] <= range[1];
-  if (!ok) throw httpError(400, 'price must be a JSON pair [low, high] of numbers.');
-  return range as [number, number];
-}
 
 function catalogue(request: FastifyRequest<{ Querystring: CatalogueQuery }>) {
   const { product_name: name, category, price } = request.query;
@@ -32,7 +16,7 @@ function catalogue(request: FastifyRequest<{ Querystring: CatalogueQuery }>) {
   }
   if (category) products = products.filter((product) => String(product.category_id) === category);
   if (price !== undefined) {
-    const [low, high] = priceRangeOf(price);
+    const [low, high] = priceRangeParam(price);
     products = products.filter((product) =>
       product.tp_variants.some(
         (variant) => Number(variant.cost_price) >= low && Number(variant.cost_price) <= high,

@@ -8,7 +8,6 @@ import type { ScreenName } from './routeTables';
  */
 export const PENDING_SCREENS = [
   // Cement order entry, product, cart and checkout
-  'AddEditTruckDetails',
   'DeliveryDetails',
   'OrderSummary',
   'ThankYou',

@@ -92,6 +92,11 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     Productscreen: lazyScreen(() =>
       import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
     ),
+    AddEditTruckDetails: lazyScreen(() =>
+      import('../../screens/cement-cart/AddEditTruckDetails').then(
+        (module) => module.AddEditTruckDetails,
+      ),
+    ),
     Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
     NotificationList: lazyScreen(() =>
       import('../../screens/home/notifications/NotificationList').then(

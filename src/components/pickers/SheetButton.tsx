@@ -19,9 +19,10 @@ export function SheetButton({
   return (
     <View style={globalStyles.bsBody}>
       <Pressable
-        style={disabled ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
-        onPress={onPress}
+        style={[globalStyles.primaryBtn, disabled && { opacity: 0.5 }]}
         disabled={disabled}
+        aria-disabled={disabled}
+        onPress={onPress}
         {...getTestId(testId)}
       >
         <Text style={globalStyles.primaryBtnText}>{label}</Text>

@@ -35,7 +35,8 @@ import {
   mayContinueCheckout,
   mayOpenCart,
 } from './cartLineChanges.logic';
-import { CartSheetHost, TopUpHelpSheet } from './ProductSheets';
+import { TopUpHelpSheet } from './ProductSheets';
+import { CartSheet } from './Cart';
 import { ImageSlider } from './ImageSlider';
 import { ProductEntry } from './ProductEntry';
 import { isBulk, isEmptyBagsProduct } from './quantityRules.logic';
@@ -102,6 +103,10 @@ export function Productscreen({ route, navigation }: Props) {
   const firstBulk = isBulk(cartLines(cart)[0]?.product);
   const button = bottomButton(countedLines.length, params.backScreen, held.continueCheckoutMode);
   const toggleCart = () => update({ cartSheetVisible: !held.cartSheetVisible });
+  const checkout = () => {
+    update({ reopenOnCartHide: false });
+    navigation.navigate('CementDeliveryDetails');
+  };
   const plantShown = business?.locale !== 'en-GB' || params.incoType === 'EXW';
   const quantityRecord = product.quantity as Record<string, unknown> | undefined;
   const remainingShown =
@@ -289,15 +294,22 @@ export function Productscreen({ route, navigation }: Props) {
       ) : null}
       {online ? (
         <>
-          <CartSheetHost
+          <CartSheet
             visible={held.cartSheetVisible}
-            cart={cart}
             toggeleVisible={toggleCart}
-            toggleCheckout={() => {
-              update({ reopenOnCartHide: false, cartSheetVisible: false });
-              navigation.navigate('CementDeliveryDetails');
+            toggleCheckout={checkout}
+            toggleCheckoutPlaceOrderP={() => {
+              checkout();
+              navigation.navigate('CementOrderSummary', { reload: true });
             }}
-            deleteCartItem={screen.removeSheetLine}
+            deleteCartItem={(productId, _key, lineProduct) =>
+              lineProduct && screen.removeSheetLine(productId, lineProduct)
+            }
+            navigation={navigation}
+            backIndex={2}
+            deliverySRC={false}
+            allProducts={screen.products}
+            productSRC
             onModalHide={() => {
               if (held.reopenOnCartHide) screen.replaceSelf(false);
             }}

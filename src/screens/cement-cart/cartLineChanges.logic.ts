@@ -272,20 +272,38 @@ export function cartEventPayload(product: ContractProduct, entered: string, ctx:
   };
 }
 
-/** Payload of "View Cart": one item per cart line. */
+/** One product as the cart events list it. */
+function cartItem(product: ContractProduct | undefined, brand: string | undefined, term: unknown) {
+  return {
+    item_id: product?.material_number,
+    item_name: product?.products_master?.description ?? '',
+    item_brand: brand,
+    item_category: 'Cement',
+    item_list_name: term,
+    price: priceOf(product?.price_after_tax),
+    quantity: 1,
+  };
+}
+
+/** Payload of "View Cart" and "Begin Checkout": one item per cart line. */
 export function viewCartPayload(cart: CementCart, ctx: AnalyticsContext) {
   return {
     currency: ctx.currency,
     value: priceOf(cart.subTotal),
-    items: cartLines(cart).map((line) => ({
-      item_id: line.product?.material_number,
-      item_name: line.product?.products_master?.description ?? '',
-      item_brand: ctx.brand,
-      item_category: 'Cement',
-      item_list_name: cart.inco_term,
-      price: priceOf(line.product?.price_after_tax),
-      quantity: 1,
-    })),
+    items: cartLines(cart).map((line) => cartItem(line.product, ctx.brand, cart.inco_term)),
+  };
+}
+
+/** Payload of the cart sheet's "Remove From Cart": the swiped line's product. */
+export function sheetRemovalPayload(
+  product: ContractProduct | undefined,
+  cart: CementCart,
+  ctx: AnalyticsContext,
+) {
+  return {
+    currency: ctx.currency,
+    value: priceOf(product?.price_after_tax),
+    items: [cartItem(product, ctx.brand, cart.inco_term)],
   };
 }
 

@@ -22,7 +22,7 @@ import type { CementCart, CementCartLine } from '../../store/records/cementCart'
 import type { ContractProduct } from '../../store/records/orderEntry';
 import { toggleFavouriteProduct, withFavourite } from '../cement-order/favouriteProduct';
 import { findProdPrice, simulateLinePrice } from '../cement-order/priceSimulation';
-import type { ProductScreenParams } from '../cement-order/types';
+import type { ProductScreenParams, TruckDetailsParams } from '../cement-order/types';
 import {
   cartEventPayload,
   deleteCartItem,
@@ -91,7 +91,9 @@ type QuantityArgs = {
 export type ProductNavigation = {
   replace(route: 'productScreen', params: ProductScreenParams): void;
   navigate(route: 'CementDeliveryDetails' | 'CementOrderSummary', params?: object): void;
+  navigate(route: 'AddEditTruckDetails', params: TruckDetailsParams): void;
   popToTop(): void;
+  pop(count?: number): void;
 };
 
 const asNumber = (value: unknown) => {

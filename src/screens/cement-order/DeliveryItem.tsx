@@ -207,7 +207,6 @@ export function TripCard({
   renderkey: number;
   navigation: ProductNavigation;
 }) {
-  const title = truckTripIndex(cart as never)[index];
   return (
     <Pressable
       style={styles.trip}
@@ -220,6 +219,27 @@ export function TripCard({
       }
       {...getTestId(`newOrder.productList${renderkey}`)}
     >
+      <TripDetails
+        line={line}
+        title={truckTripIndex(cart as never)[index]}
+        duration={t(String(line.duration ?? '').replace(/ /g, ''))}
+      />
+    </Pressable>
+  );
+}
+
+/** A trip line's title, material, truck type, window and comment, as the trip cards show them. */
+export function TripDetails({
+  line,
+  title,
+  duration,
+}: {
+  line: TruckTripLine;
+  title: string | undefined;
+  duration: string;
+}) {
+  return (
+    <>
       <View style={styles.tripHeader}>
         <Text style={styles.title}>{title}</Text>
         <TruckPicture size={40} />
@@ -235,7 +255,7 @@ export function TripCard({
           {line.truck_or_trips === 'tonnage' && (
             <Text preset="caption">{`${t('Quantity')}: ${line.number_of_trips}`}</Text>
           )}
-          <Text preset="caption">{`${t('Duration')}: ${t(String(line.duration ?? '').replace(/ /g, ''))}`}</Text>
+          <Text preset="caption">{`${t('Duration')}: ${duration}`}</Text>
           <Text preset="caption">{`${t('StartTime')}: ${line.start_time}`}</Text>
           <Text preset="caption">{`${t('EndTime')}: ${line.end_time}`}</Text>
         </View>
@@ -246,7 +266,7 @@ export function TripCard({
           <Text numberOfLines={1}>{line.comment}</Text>
         </>
       )}
-    </Pressable>
+    </>
   );
 }
 

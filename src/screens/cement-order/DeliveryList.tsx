@@ -41,14 +41,9 @@ import {
   REFUSALS,
   type RowContext,
 } from './DeliveryList.logic';
-import {
-  CartSheetStandIn,
-  ErrorModal,
-  OrderDetailsStandIn,
-  RefusalSheet,
-  refusalText,
-} from './DeliveryListSheets';
+import { ErrorModal, OrderDetailsStandIn, RefusalSheet, refusalText } from './DeliveryListSheets';
 import { NoValidContract } from './NoValidContract';
+import { CartSheet } from '../cement-cart/Cart';
 import { useDeliveryList, type DeliveryListProps } from './useDeliveryList';
 
 const REMOVED_NOTICE_MS = 2000;
@@ -56,7 +51,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export type ListNavigation = ProductNavigation & {
   navigate(route: 'HomeScreen' | 'CementDeliveryDetails'): void;
-  navigate(route: 'CementOrderSummary', params: { reload: boolean }): void;
+  navigate(route: 'CementOrderSummary', params?: { reload: boolean }): void;
   navigate(route: 'NewOrder', params: { material_number: string }): void;
 };
 
@@ -330,11 +325,18 @@ export function DeliveryList({
       )}
       {online && (
         <>
-          <CartSheetStandIn
+          <CartSheet
             visible={held.cartSheetVisible}
-            lines={rotation ? list.tripLines : (cart.products ?? [])}
-            onClose={list.toggleCart}
-            onRemove={list.deleteCartItem}
+            toggeleVisible={list.toggleCart}
+            toggleCheckout={() => navigation.navigate('CementDeliveryDetails')}
+            toggleCheckoutPlaceOrderD={() =>
+              navigation.navigate('CementOrderSummary', { reload: true })
+            }
+            deleteCartItem={list.deleteCartItem}
+            navigation={navigation}
+            deliverySRC
+            allProducts={held.allProducts}
+            finalObject={cart}
           />
           <OrderDetailsStandIn
             visible={held.orderDetailsVisible}

@@ -5,7 +5,6 @@ import { EmptyStateDrawing } from '../../assets/images/drawings';
 import { BottomSheet, getTestId, globalStyles, spacing, Text } from '../../components';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
-import type { CementCartEntry } from '../../store/records/cementCart';
 import { DEFAULT_MAX_LINE_ITEMS, REFUSAL_MESSAGES, type Refusal } from './DeliveryList.logic';
 
 /** The text of a refusal; the line limit is joined with its number. */
@@ -89,44 +88,7 @@ export function OrderDetailsStandIn({
   );
 }
 
-/** Holds the place of the Cart sheet: the lines, each with its removal. */
-export function CartSheetStandIn({
-  visible,
-  lines,
-  onClose,
-  onRemove,
-}: {
-  visible: boolean;
-  /** In trip order for the rotation term, so a position is a line's editing index. */
-  lines: readonly CementCartEntry[];
-  onClose: () => void;
-  onRemove: (productId: number, position: number) => void;
-}) {
-  return (
-    <BottomSheet visible={visible} onBackdropPress={onClose} onBackButtonPress={onClose}>
-      <View style={globalStyles.bsContainer} {...getTestId('newOrder.cartSheet')}>
-        <SheetHeader title={t('ViewCart')} onClose={onClose} />
-        <View style={globalStyles.bsBody}>
-          {lines.map((line, index) => (
-            <View key={`${line.product?.id}-${index}`} style={styles.line}>
-              <Text style={styles.lineName}>{line.product?.products_master?.name}</Text>
-              <Pressable
-                onPress={() => onRemove(line.product?.id, index)}
-                {...getTestId(`newOrder.cartSheet.remove.${index}`)}
-              >
-                <Text preset="link">{t('Delete')}</Text>
-              </Pressable>
-            </View>
-          ))}
-        </View>
-      </View>
-    </BottomSheet>
-  );
-}
-
 const styles = StyleSheet.create({
   message: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl, textAlign: 'center' },
   centred: { alignItems: 'center' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
-  lineName: { flex: 1 },
 });

@@ -1,12 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AccessDenied } from '../../components/AccessDenied';
 import { getCustomEvents } from '../../components/analytics';
@@ -14,11 +7,11 @@ import { getFormattedDateFromString } from '../../components/dates';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PageLoader } from '../../components/PageLoader';
 import { SearchFilterRow } from '../../components/SearchFilterRow';
-import { ProductSkeleton } from '../../components/placeholders';
 import { useSignedInUser, useUserRoleAction } from '../../components/sessionView';
-import { colors, fonts, RADIUS, spacing } from '../../components/styles';
+import { colors, fonts } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
+import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/OrderListFooter';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
@@ -35,18 +28,6 @@ export type CementOrderProps = CementOrderMode & {
   renderReorder?: OrderItemProps['renderReorder'];
 };
 
-const SIX = [0, 1, 2, 3, 4, 5];
-
-function Placeholders() {
-  return (
-    <View {...getTestId('cementOrder.placeholders')}>
-      {SIX.map((key) => (
-        <ProductSkeleton key={key} />
-      ))}
-    </View>
-  );
-}
-
 function Footer({
   state,
   online,
@@ -56,12 +37,14 @@ function Footer({
   online: boolean;
   onLoadMore: () => void;
 }) {
-  if ((online && state.loading) || state.refreshing) return <Placeholders />;
+  if ((online && state.loading) || state.refreshing) {
+    return <OrderListPlaceholders testPrefix="cementOrder" />;
+  }
   if (state.searchResultsShown) return null;
   const { window } = state.list.position;
   const day = (text: string) => getFormattedDateFromString('DD MMM YYYY', text);
   return (
-    <View style={styles.footer}>
+    <OrderListFooter onLoadMore={onLoadMore} testPrefix="cementOrder">
       {state.list.rows.length === 0 ? (
         <Text style={styles.sentence} {...getTestId('cementOrder.noOrdersBetween')}>
           {`${t('NoOrdersFoundBetween')} `}
@@ -70,14 +53,7 @@ function Footer({
           <Text style={styles.bold}>{day(window.to)}</Text>
         </Text>
       ) : null}
-      <Pressable
-        style={styles.loadMore}
-        onPress={onLoadMore}
-        {...getTestId('cementOrder.loadMore')}
-      >
-        <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
-      </Pressable>
-    </View>
+    </OrderListFooter>
   );
 }
 
@@ -133,7 +109,7 @@ function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProp
       {noData ? (
         <NoDataFound />
       ) : state.listHidden ? null : state.firstLoadPending ? (
-        <Placeholders />
+        <OrderListPlaceholders testPrefix="cementOrder" />
       ) : (
         <FlatList
           style={styles.list}
@@ -164,16 +140,6 @@ export function CementOrder(props: CementOrderProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
-  // The bottom tab bar floats over the list's lower edge: the footer ends clear of it.
-  footer: { padding: spacing.lg, paddingBottom: 80, alignItems: 'center', gap: spacing.md },
   sentence: { textAlign: 'center' },
   bold: { fontFamily: fonts.bold },
-  loadMore: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

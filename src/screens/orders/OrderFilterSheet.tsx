@@ -1,13 +1,9 @@
-import dayjs from 'dayjs';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CalendarIcon } from '../../assets/images/icons';
+import { MonthFilterFooter } from '../../components/orders/MonthFilterFooter';
 import { BottomSheet } from '../../components/BottomSheet';
-import { CustomPicker, type MonthYearChoice } from '../../components/month-pickers/CustomPicker';
-import { fullMonthNames } from '../../components/month-pickers/monthNames';
-import { ResetApplyButtons } from '../../components/pickers/ResetApplyButtons';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
-import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
+import { colors, globalStyles, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
@@ -23,21 +19,7 @@ type Props = {
 /** Month filter, and for All the status too. */
 export function OrderFilterSheet({ state, tabs, dispatch }: Props) {
   const all = state.selectedStatus === '';
-  const years = filterYears(state.env.today);
   const close = () => dispatch({ type: 'filterClosed' });
-  const chooseMonth = (choice?: MonthYearChoice) => {
-    if (!choice) {
-      dispatch({ type: 'monthPickerToggled', open: false });
-      return;
-    }
-    dispatch({
-      type: 'monthChosen',
-      monthIndex: choice.monthVal,
-      yearIndex: choice.yearVal,
-      year: Number(years[choice.yearVal]),
-    });
-  };
-  const month = dayjs(new Date(state.filterYear, state.filterMonth - 1, 1)).format('MMMM YYYY');
 
   return (
     <BottomSheet visible={state.filterSheetOpen} onBackButtonPress={close} onBackdropPress={close}>
@@ -70,40 +52,23 @@ export function OrderFilterSheet({ state, tabs, dispatch }: Props) {
               })}
             </>
           ) : null}
-          <Text preset="label" style={styles.gap}>
-            {t('SelectDateRange')}
-          </Text>
-          <Pressable
-            style={styles.field}
-            onPress={() => dispatch({ type: 'monthPickerToggled', open: true })}
-            {...getTestId('cementOrder.monthField')}
-          >
-            <Text>{month}</Text>
-            <CalendarIcon />
-          </Pressable>
-          <ResetApplyButtons
+          <MonthFilterFooter
+            shownMonth={state.filterMonth}
+            shownYear={state.filterYear}
+            years={filterYears(state.env.today)}
+            pickerOpen={state.monthPickerOpen}
+            pickerMonth={state.filterMonth}
+            pickerYearIndex={state.pickerYearIndex}
+            onOpenPicker={() => dispatch({ type: 'monthPickerToggled', open: true })}
+            onPickerClosed={() => dispatch({ type: 'monthPickerToggled', open: false })}
+            onMonthChosen={(month) => dispatch({ type: 'monthChosen', ...month })}
             onReset={() => dispatch({ type: 'filterReset' })}
             onApply={() => dispatch({ type: 'filterApplied' })}
             applyDisabled={state.applyDisabled}
-            applyContent={state.loading ? <ActivityIndicator color={colors.white} /> : undefined}
-            testID="cementOrder.filter"
+            loading={state.loading}
+            testPrefix="cementOrder"
           />
         </View>
-        <BottomSheet
-          visible={state.monthPickerOpen}
-          onBackButtonPress={() => chooseMonth()}
-          onBackdropPress={() => chooseMonth()}
-        >
-          <CustomPicker
-            toList={fullMonthNames()}
-            fromList={years}
-            userSelectedItem1={state.filterMonth}
-            userSelectedItem2={state.pickerYearIndex}
-            onSave
-            fromOrdersFilter
-            toggeleVisible={chooseMonth}
-          />
-        </BottomSheet>
       </View>
     </BottomSheet>
   );
@@ -121,13 +86,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   radioOn: { borderColor: colors.primary, backgroundColor: colors.primary },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.fieldBackground,
-    borderRadius: RADIUS,
-    padding: spacing.lg,
-    marginTop: spacing.sm,
-  },
 });

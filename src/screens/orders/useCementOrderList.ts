@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useSelector } from 'react-redux';
 
 import { useRefreshTrigger } from '../../components/paging';
+import { usePendingPageRequest } from '../../components/paging/usePendingPageRequest';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
-import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import type { DigitalOrder } from '../../store/records/orders';
@@ -73,19 +73,7 @@ export function useCementOrderList(mode: CementOrderMode) {
   }, [env, online]);
 
   // Send what the state awaits, once per request; its answer carries the request's id.
-  const request = state.list.pending;
-  const sent = useRef(0);
-  useEffect(() => {
-    if (!request || request.id <= sent.current) return;
-    sent.current = request.id;
-    const { id, position } = request;
-    getInstrumentedClient()
-      .get(position.address)
-      .then(
-        (answer) => dispatch({ type: 'answered', id, rows: rowsOf(answer.data) }),
-        () => dispatch({ type: 'failed', id }),
-      );
-  }, [request]);
+  usePendingPageRequest(state.list.pending, rowsOf, dispatch);
 
   useEffect(() => {
     if (state.searchTimer === 0) return undefined;

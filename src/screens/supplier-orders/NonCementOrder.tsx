@@ -1,23 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AccessDenied } from '../../components/AccessDenied';
 import { NewOrderPageLoader } from '../../components/NewOrderPageLoader';
 import { NoDataFound } from '../../components/NoDataFound';
-import { ProductSkeleton } from '../../components/placeholders';
+import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/OrderListFooter';
 import { SearchFilterRow } from '../../components/SearchFilterRow';
 import { useCurrentBusiness, useUserRoleAction } from '../../components/sessionView';
-import { colors, fonts, RADIUS, spacing } from '../../components/styles';
-import { Text } from '../../components/Text';
+import { colors } from '../../components/styles';
 import { getTestId } from '../../components/testIds';
-import { t } from '../../core/i18n';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 import { StatusStrip } from '../orders/StatusStrip';
 import { NonCementFilterSheet } from './NonCementFilterSheet';
@@ -35,35 +26,19 @@ export type NonCementOrderProps = {
   renderReorder?: NonCementOrderItemProps['renderReorder'];
 };
 
-const SIX = [0, 1, 2, 3, 4, 5];
-
-function Placeholders() {
-  return (
-    <View {...getTestId('supplierOrders.placeholders')}>
-      {SIX.map((key) => (
-        <ProductSkeleton key={key} />
-      ))}
-    </View>
-  );
-}
-
 function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore: () => void }) {
   const { state, online, onLoadMore } = props;
-  if ((online && state.loading) || state.refreshing) return <Placeholders />;
+  if ((online && state.loading) || state.refreshing) {
+    return <OrderListPlaceholders testPrefix="supplierOrders" />;
+  }
   if (state.searchResults) return null;
   return (
-    <View style={styles.footer}>
+    <OrderListFooter
+      onLoadMore={state.offerMore && !state.filterApplied ? onLoadMore : undefined}
+      testPrefix="supplierOrders"
+    >
       {state.noRows && state.list.rows.length === 0 ? <NoDataFound /> : null}
-      {state.offerMore && !state.filterApplied ? (
-        <Pressable
-          style={styles.loadMore}
-          onPress={onLoadMore}
-          {...getTestId('supplierOrders.loadMore')}
-        >
-          <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    </OrderListFooter>
   );
 }
 
@@ -123,7 +98,7 @@ function SupplierOrderList({ navigation, renderReorder }: NonCementOrderProps) {
       {noData ? (
         <NoDataFound />
       ) : !state.listShown ? null : state.categoriesLoading ? (
-        <Placeholders />
+        <OrderListPlaceholders testPrefix="supplierOrders" />
       ) : (
         <FlatList
           style={styles.list}
@@ -153,14 +128,4 @@ export function NonCementOrder(props: NonCementOrderProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.pageBackground },
   list: { flex: 1 },
-  // The bottom tab bar floats over the list's lower edge: the footer ends clear of it.
-  footer: { padding: spacing.lg, paddingBottom: 80, alignItems: 'center', gap: spacing.md },
-  loadMore: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: RADIUS,
-    paddingHorizontal: spacing.xxl,
-    paddingVertical: spacing.md,
-  },
-  loadMoreText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { usePendingPageRequest } from '../../components/paging/usePendingPageRequest';
 import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
@@ -9,6 +10,8 @@ import { initialSupplierOrderState, supplierOrderReducer } from './supplierOrder
 
 /** The search waits for a pause in typing this long. */
 export const SEARCH_DELAY_MS = 1300;
+
+const passRows = (data: unknown) => data;
 
 /** The supplier order list's state, its requests and its search timer. */
 export function useNonCementOrderList() {
@@ -49,19 +52,8 @@ export function useNonCementOrderList() {
     dispatch({ type: 'connectivityChanged' });
   }, [online]);
 
-  const request = state.list.pending;
-  const sent = useRef(0);
-  useEffect(() => {
-    if (!request || request.id <= sent.current) return;
-    sent.current = request.id;
-    const { id, position } = request;
-    getInstrumentedClient()
-      .get(position.address)
-      .then(
-        (answer) => dispatch({ type: 'answered', id, rows: answer.data }),
-        () => dispatch({ type: 'failed', id }),
-      );
-  }, [request]);
+  // Send what the state awaits, once per request; its answer carries the request's id.
+  usePendingPageRequest(state.list.pending, passRows, dispatch);
 
   useEffect(() => {
     if (state.searchTimer === 0) return undefined;

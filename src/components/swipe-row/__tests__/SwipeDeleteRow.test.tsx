@@ -2,16 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { quietWorkletReports } from '../../../testing/quietWorkletReports';
 import { SwipeDeleteRow } from '../SwipeDeleteRow';
 
-// Under Jest the library's gesture callbacks are not compiled to worklets, which it reports.
-const reportError = console.error;
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('are worklets and some are not')) reportError(...args);
-  });
-});
-afterEach(() => jest.restoreAllMocks());
+quietWorkletReports();
 
 const row = (props: Partial<React.ComponentProps<typeof SwipeDeleteRow>> = {}) => (
   <SwipeDeleteRow onDelete={jest.fn()} {...props}>

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CementCart, TruckTripLine } from '../../../store/records/cementCart';
+import { quietWorkletReports } from '../../../testing/quietWorkletReports';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { Cart, type CartProps } from '../Cart';
+import { BAGS, cart, line, product } from './fixtures';
+
+const trip = (kind: 'rotation' | 'tonnage', comment: string) =>
+  ({
+    product: product(1),
+    product_master_id: 501,
+    trucktype: 'Tipper',
+    truck_or_trips: kind,
+    number_of_trips: 1,
+    duration: 'AM',
+    start_time: '07:00',
+    end_time: '12:00',
+    comment,
+    is_preload: false,
+    inputValue: 1,
+    conversionValue: '1',
+  }) as TruckTripLine;
+
+function open(held: CementCart, overrides: Partial<CartProps> = {}, session: object = {}) {
+  const props: CartProps = {
+    toggeleVisible: jest.fn(),
+    toggleCheckout: jest.fn(),
+    toggleCheckoutPlaceOrderD: jest.fn(),
+    toggleCheckoutPlaceOrderP: jest.fn(),
+    deleteCartItem: jest.fn(),
+    navigation: { navigate: jest.fn(), pop: jest.fn() },
+    deliverySRC: true,
+    allProducts: [],
+    ...overrides,
+  };
+  const view = renderWithSession(<Cart {...props} />, {
+    user: { country: { locale: 'en-KE' } } as never,
+    business: { locale: 'en-KE', currency: 'KES', settings_data: {} } as never,
+    slices: { cartOrderReducer: { cartData: held } } as never,
+    ...session,
+  });
+  return { props, ...view };
+}
+
+describe('Cart', () => {
+  quietWorkletReports();
+
+  it('passes a trip line by its position in trip order, and titles the lines by kind', () => {
+    const held = cart({
+      inco_term: 'ROT',
+      products: [trip('tonnage', 'T'), trip('rotation', 'A'), trip('rotation', 'B')],
+    });
+    const { props } = open(held);
+    expect(screen.getByTestId('cart.trip.0.card')).toHaveTextContent(/Rotation 1/);
+    expect(screen.getByTestId('cart.trip.1.card')).toHaveTextContent(/Rotation 2/);
+    expect(screen.getByTestId('cart.trip.2.card')).toHaveTextContent(/Tonnage 1/);
+
+    fireEvent.press(screen.getByTestId('cart.trip.1.delete'));
+    expect(props.deleteCartItem).toHaveBeenCalledWith(1, 1);
+    expect(screen.queryByTestId('cart.trip.2.card')).toBeNull();
+  });
+
+  it('a double tap on place order closes once and runs one step 100 ms later', () => {
+    jest.useFakeTimers();
+    try {
+      const { props } = open(
+        cart({ products: [line(BAGS, { inputValue: 10 })] }),
+        {},
+        {
+          slices: {
+            cartOrderReducer: { cartData: cart({ products: [line(BAGS, { inputValue: 10 })] }) },
+            reorderReducer: {
+              reorderData: { changeDetails: true, placeOrder: true, openCart: true },
+              allPlants: [],
+              baseUrl: null,
+            },
+          },
+        },
+      );
+      fireEvent.press(screen.getByTestId('cart.placeOrder'));
+      fireEvent.press(screen.getByTestId('cart.placeOrder'));
+      expect(props.toggeleVisible).toHaveBeenCalledTimes(1);
+      expect(props.toggleCheckoutPlaceOrderD).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(props.toggleCheckoutPlaceOrderD).toHaveBeenCalledTimes(1);
+      expect(props.toggleCheckoutPlaceOrderP).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a double tap on checkout goes on once; prices hidden keep the pallet counts', () => {
+    const held = cart({
+      products: [line(BAGS, { inputValue: 800, palletQuantity: 20, palletAmount: 3000 })],
+    });
+    const { props } = open(
+      held,
+      {},
+      {
+        user: { country: { locale: 'en-ZA' } },
+        business: { locale: 'en-ZA', currency: 'ZAR', settings_data: { HIDE_PRODUCT_PRICE: true } },
+      },
+    );
+    expect(screen.getByTestId('cart.line.0.pallets')).toHaveTextContent('Pallets: 20');
+    expect(screen.queryByTestId('cart.line.0.palletAmount')).toBeNull();
+    expect(screen.queryByTestId('cart.subTotal')).toBeNull();
+    expect(screen.queryByTestId('cart.remainingBalance')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('cart.checkout'));
+    fireEvent.press(screen.getByTestId('cart.checkout'));
+    expect(props.toggleCheckout).toHaveBeenCalledTimes(1);
+  });
+});
