@@ -143,6 +143,30 @@ describe('business users', () => {
     expect((await list(token)).map((entry) => entry.id)).not.toContain(payer.id);
   });
 
+  it('lists sites and payers under two delivery terms that share entries, the own payer among them', async () => {
+    const { token, user } = admin();
+    const payers = (
+      await call(token, {
+        method: 'GET',
+        url: `${business}/fetch_payers?type=cement&material_short_code=`,
+      })
+    ).json().payers as Record<string, { id: number; payer_sap_code: string }[]>;
+    const [first, second] = Object.values(payers);
+    expect(second.map((payer) => payer.id)).toEqual(expect.arrayContaining([first[0].id]));
+    const own = (await call(token, { method: 'GET', url: `/businesses/users/${user.id}` })).json()
+      .data.logged_in_user_sap_code;
+    expect(first.map((payer) => payer.payer_sap_code)).toContain(own);
+    const sites = (
+      await call(token, {
+        method: 'POST',
+        url: `${business}/fetch_partner_ship_tos`,
+        payload: { material_short_code: '', payer_sap_code: own, type: 'cement' },
+      })
+    ).json() as Record<string, { id: number }[]>;
+    const [firstSites, secondSites] = Object.values(sites);
+    expect(secondSites.map((site) => site.id)).toContain(firstSites[0].id);
+  });
+
   it('maps sites to users in the UK only', async () => {
     const ukAdmin = tokenOf('admin.gb@demo.quarrix.test');
     const mapped = await call(ukAdmin.token, {
