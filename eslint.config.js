@@ -24,6 +24,7 @@ const PLATFORM_LIBRARIES = {
     'expo-image-picker',
     'expo-document-picker',
     '@react-native-community/datetimepicker',
+    'react-native-signature-canvas',
   ],
   message:
     'Native platform libraries are used only inside src/platform/<service>/; call that adapter instead.',

@@ -51,6 +51,8 @@ jest.mock('react-native-blob-util', () => ({
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));
 // Push messages need the native Firebase module: the recording stand-in answers instead.
 jest.mock('./src/platform/push', () => require('./src/platform/push/fake'));
+// The signature pad draws in a web view: the recording pad signs at a press instead.
+jest.mock('./src/platform/signature-pad', () => require('./src/platform/signature-pad/fake'));
 jest.mock('react-native-keychain', () => {
   const records = new Map<string, { username: string; password: string; service: string }>();
   return {

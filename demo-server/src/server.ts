@@ -15,8 +15,10 @@ import { healthRoutes } from './areas/health';
 import { homeRoutes } from './areas/home';
 import { surveyRoutes } from './areas/surveys';
 import { loginHelpRoutes } from './areas/loginHelp';
+import { epodRoutes } from './areas/epod';
 import { orderDetailRoutes } from './areas/orderDetail';
 import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
+import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
 import { paymentRoutes } from './areas/payments';
@@ -62,6 +64,7 @@ const AREAS = [
   smsConsentRoutes,
   orderRoutes,
   orderDetailRoutes,
+  epodRoutes,
   voucherRoutes,
   paymentRoutes,
   supplierShopRoutes,
@@ -78,6 +81,7 @@ const AREAS = [
   termsRoutes,
   fileDownloadRoutes,
   orderEntryRoutes,
+  reorderRoutes,
   productListRoutes,
   staticPictureRoutes,
 ];
@@ -142,6 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(controlRoutes);
     await app.register(biometricControlRoutes);
     await app.register(orderEntryControlRoutes);
+    await app.register(reorderControlRoutes);
   }
   return app;
 }

@@ -11,10 +11,13 @@ export function SheetHeader({
   title,
   onClose,
   children,
+  closeTestId = 'app.crossButton',
 }: {
   title?: string;
   onClose: () => void;
   children?: ReactNode;
+  /** Inner sheets name their cross apart from the sheet beneath them. */
+  closeTestId?: string;
 }) {
   return (
     <View style={globalStyles.bsHeader}>
@@ -23,7 +26,7 @@ export function SheetHeader({
         onPress={onClose}
         hitSlop={10}
         accessibilityRole="button"
-        {...getTestId('app.crossButton')}
+        {...getTestId(closeTestId)}
       >
         <CloseIcon />
       </Pressable>

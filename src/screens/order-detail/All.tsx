@@ -24,6 +24,8 @@ import { isOnline } from '../../store/internetReducer';
 import type { DigitalOrder } from '../../store/records/orders';
 import { isAppOrderForDetail } from '../../components/orders/orderRules';
 import { DetailReorder } from './DetailReorder';
+import { QtyErrModal } from '../orders/QtyErrModal';
+import { useReorderFeedback } from '../orders/reorder/useReorderFeedback';
 import { DetailSheets, type DetailSheet } from './DetailSheets';
 import { Deliveries, type DetailNavigation } from './Deliveries';
 import {
@@ -87,6 +89,7 @@ export function All({ navigation, route }: Props) {
   const menuOff = useMenuConditions();
   const [sheet, setSheet] = useState<DetailSheet>(null);
   const confirmTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const reorder = useReorderFeedback();
 
   // The stored cold-start message has done its work once this screen shows.
   useEffect(() => {
@@ -172,9 +175,10 @@ export function All({ navigation, route }: Props) {
         goBack={() => navigation.goBack()}
       />
       <FeedbackBanners
-        shown={{ balance: false, blocked: false, error: detail.failed }}
+        shown={{ ...reorder.shown, error: detail.failed || reorder.shown.error }}
         testIdPrefix="orderDetail"
       />
+      <QtyErrModal visible={online && reorder.shown.quantity} onOk={reorder.closeModal} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -231,12 +235,9 @@ export function All({ navigation, route }: Props) {
             <DetailReorder
               itemData={orderItem}
               trackOrder={trackOrder}
-              itemId={id}
+              navigation={navigation}
               setPageLoader={detail.setPageLoader}
-              setBalExceedTimer={() => undefined}
-              setBlockOrderTime={() => undefined}
-              showErrorMessage={() => undefined}
-              setQtyModal={() => undefined}
+              {...reorder.callbacks}
             />
           ) : null}
         </View>

@@ -34,6 +34,8 @@ import {
   unitPriceOf,
 } from './deliveryCard.logic';
 import type { DetailNavigation } from './Deliveries';
+import { EpodButton, EpodSheets } from './epod/EpodView';
+import { useEpod } from './epod/useEpod';
 import { Map } from './Map';
 import { MapMark } from './marks';
 import { receiveAddress, receivedQuestionShown } from './received/receivedCheck.logic';
@@ -108,6 +110,7 @@ export function DeliveryDetail({
     addressOf: (deliveryId) => receiveAddress(ordersLink, orderDetail.id, deliveryId),
     questionOpenAtStart: !business?.settings_data?.HIDE_RECEIVED_YES_NO,
   });
+  const epod = useEpod(sdos);
   // Taken once, when the card is made.
   const [showIvms] = useState(() => business?.settings_data?.SHOW_IVMS ?? false);
   // The 48-hour window is judged when the card is made; every reload makes it anew.
@@ -246,6 +249,8 @@ export function DeliveryDetail({
           questionShown={questionShown}
           online={online}
         />
+        <EpodButton epod={epod} />
+        <EpodSheets epod={epod} delivery={sdos} online={online} />
         {outcome ? (
           <Text
             style={outcome === 'received' ? styles.received : styles.notReceived}

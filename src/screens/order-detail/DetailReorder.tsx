@@ -1,16 +1,22 @@
 import type { DigitalOrder } from '../../store/records/orders';
 import type { ReorderFeedback } from '../orders/OrderItem';
+import { Processreorder } from '../orders/ReorderButtons';
 
 export type DetailReorderProps = ReorderFeedback & {
   itemData: DigitalOrder;
   trackOrder?: boolean;
-  itemId: unknown;
+  navigation: { navigate: (route: 'NewOrder', params?: object) => void };
 };
 
-/**
- * Where the order detail's Reorder button stands. The reorder itself is not
- * built yet, so the slot draws nothing.
- */
-export function DetailReorder(_props: DetailReorderProps) {
-  return null;
+/** The order detail's wide Reorder button. */
+export function DetailReorder({ setQtyModal, ...props }: DetailReorderProps) {
+  return (
+    <Processreorder
+      {...props}
+      orderDetailsReorder
+      componentName="Order Detail"
+      orderLocation="repeatOrderDetails"
+      showModal={setQtyModal}
+    />
+  );
 }

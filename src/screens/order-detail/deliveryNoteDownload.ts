@@ -1,7 +1,7 @@
 /**
- * The delivery-note PDF: fetched straight from the note service with the
- * session token, saved into the platform's folder, and offered only when the
- * answer is big enough to be a real note.
+ * The delivery-note PDFs (the note and the signed notes): fetched straight
+ * from the note service with the session token, saved into the platform's
+ * folder, and offered only when the answer is big enough to be a real note.
  */
 import { pathInside } from '../../components/download/fileNames';
 import { askStoragePermission } from '../../components/download/storedFileDownload';
@@ -12,9 +12,25 @@ import { fileDownload } from '../../platform/download';
 import type { FetchToFileSettings } from '../../platform/download/types';
 import { NOTE_TOO_SMALL_BYTES } from './timeline.logic';
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export type NoteOutcome = 'opened' | 'notAvailable' | 'refused';
 
-function saveSettings(path: string, fileName: string, token: string): FetchToFileSettings {
+export type NoteDownloadOptions = {
+  /** A saved answer of this size or less is no note. */
+  tooSmallBytes?: number;
+  /** iOS: runs once a real note is saved, before the preview. */
+  onIosSaved?: () => void;
+  /** iOS: how long the preview waits after that (a closing sheet must be gone). */
+  iosPreviewAfterMs?: number;
+};
+
+function saveSettings(
+  path: string,
+  fileName: string,
+  token: string,
+  tooSmallBytes: number,
+): FetchToFileSettings {
   const headers = {
     Accept: 'application/hal+json',
     AppVersion: 'v1',
@@ -27,12 +43,17 @@ function saveSettings(path: string, fileName: string, token: string): FetchToFil
     path,
     fileCache: true,
     headers,
-    offerAbove: NOTE_TOO_SMALL_BYTES,
+    offerAbove: tooSmallBytes,
     downloadManager: { notification: true, mediaScannable: true, title: fileName },
   };
 }
 
-export async function downloadDeliveryNote(url: string, fileName: string): Promise<NoteOutcome> {
+export async function downloadDeliveryNote(
+  url: string,
+  fileName: string,
+  options: NoteDownloadOptions = {},
+): Promise<NoteOutcome> {
+  const tooSmallBytes = options.tooSmallBytes ?? NOTE_TOO_SMALL_BYTES;
   try {
     if (!(await askStoragePermission())) return 'refused';
   } catch {
@@ -47,17 +68,19 @@ export async function downloadDeliveryNote(url: string, fileName: string): Promi
   try {
     path = pathInside(folder, fileName);
     const token = (await getItem(StorageKeys.token)) ?? '';
-    path = await fileDownload.fetchToFile(url, saveSettings(path, fileName, token));
+    path = await fileDownload.fetchToFile(url, saveSettings(path, fileName, token, tooSmallBytes));
     size = await fileDownload.fileSize(path);
   } catch {
     return 'notAvailable';
   }
-  if (size <= NOTE_TOO_SMALL_BYTES) {
+  if (size <= tooSmallBytes) {
     await fileDownload.deleteFile(path).catch(() => undefined);
     return 'notAvailable';
   }
   try {
     if (fileDownload.platform === 'ios') {
+      options.onIosSaved?.();
+      if (options.iosPreviewAfterMs) await wait(options.iosPreviewAfterMs);
       await fileDownload.writeBackAsBase64(path);
       fileDownload.previewDocument(path);
     } else if (fileDownload.platform === 'android')

@@ -19,6 +19,8 @@ import { statusTabs } from './CementOrder.logic';
 import type { CementOrderState } from './cementOrderState';
 import { OrderFilterSheet } from './OrderFilterSheet';
 import { OrderItem, type OrderItemProps } from './OrderItem';
+import { QtyErrModal } from './QtyErrModal';
+import { cementCardReorder } from './ReorderButtons';
 import { useCementOrderList, type CementOrderMode } from './useCementOrderList';
 import { StatusStrip } from './StatusStrip';
 
@@ -57,8 +59,9 @@ function Footer({
   );
 }
 
-function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProps) {
+function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOrderProps) {
   const { state, dispatch, online, refresh, feedback } = useCementOrderList(mode);
+  const renderReorder = useMemo(() => given ?? cementCardReorder(navigation), [given, navigation]);
   const user = useSignedInUser();
   const tabs = useMemo(() => statusTabs(user?.settings_data?.MAIN_ORDER_STATUSES), [user]);
 
@@ -92,6 +95,10 @@ function CementOrderList({ navigation, renderReorder, ...mode }: CementOrderProp
       />
       {online && state.feedback.pageLoader ? <PageLoader /> : null}
       <FeedbackBanners shown={state.feedback} testIdPrefix="cementOrder" />
+      <QtyErrModal
+        visible={online && state.feedback.quantity}
+        onOk={() => dispatch({ type: 'feedback', which: 'quantity', on: false })}
+      />
       {online ? <OrderFilterSheet state={state} tabs={tabs} dispatch={dispatch} /> : null}
       <SearchFilterRow
         value={state.searchText}

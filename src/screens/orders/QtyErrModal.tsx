@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WarningIcon } from '../../assets/images/icons';
 
 import { BlockingModal } from '../../app/StartupModals';
-import { globalStyles, spacing } from '../../components/styles';
+import { colors, globalStyles, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
@@ -11,6 +13,9 @@ export function QtyErrModal({ visible, onOk }: { visible: boolean; onOk: () => v
   if (!visible) return null;
   return (
     <BlockingModal testID="qtyErrModal">
+      <View style={styles.illustration}>
+        <WarningIcon size={56} color={colors.error} />
+      </View>
       <Text preset="title" style={styles.centred}>
         {t('Sorry')}
       </Text>
@@ -23,7 +28,7 @@ export function QtyErrModal({ visible, onOk }: { visible: boolean; onOk: () => v
         onPress={onOk}
         {...getTestId('qtyErrModal.ok')}
       >
-        <Text style={globalStyles.modalSingleBtnText}>{t('OK')}</Text>
+        <Text style={globalStyles.modalSingleBtnText}>{` ${t('OK')}`}</Text>
       </Pressable>
     </BlockingModal>
   );
@@ -32,4 +37,5 @@ export function QtyErrModal({ visible, onOk }: { visible: boolean; onOk: () => v
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   gap: { marginTop: spacing.md },
+  illustration: { alignItems: 'center', marginBottom: spacing.sm },
 });

@@ -1,75 +1,229 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-import { colors, fonts, fontSizes } from '../../components/styles';
+import { getCustomEvents } from '../../components/analytics';
+import { reportRequestFailure } from '../../components/requestFailure';
+import { colors, fonts, fontSizes, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
+import { getTestId } from '../../components/testIds';
+import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
+import type { RootState } from '../../store';
+import { AddCartTime } from '../../store/AddCartTimeReducer';
+import { setCart } from '../../store/cartOrderReducer';
+import { setNonCementCart } from '../../store/nonCementCartReducer';
+import { setNonCementOrderType } from '../../store/nonCementOrderTypeReducer';
+import { setNonCementReorderData } from '../../store/nonCementreorderReducer';
+import { setOrderLocation } from '../../store/orderLocationReducer';
 import type { OrderLocation } from '../../store/records/cementCart';
-import type { LatestOrder } from '../../store/records/reorder';
+import type { NonCementOrderType } from '../../store/records/supplierShop';
+import { setReorderData } from '../../store/reorderReducer';
+import { setTabIndex } from '../../store/trackOrderReducer';
+import { reorderEvent } from './reorder/reorderAnalytics';
+import { startReorder, type ReorderCallbacks, type ReorderDeps } from './reorder/startReorder';
+import { loadNonCementReorder } from './reorder/supplierReorder';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = { navigate: (route: 'NewOrder', params?: object) => void };
 
-export type ProcessreorderProps = {
-  type: 'Reorder' | 'Quick Reorder';
-  itemData: LatestOrder;
-  index: number;
+export type ProcessreorderProps = ReorderCallbacks & {
+  /** The order to repeat: a listed or detailed order with `trackOrder`, else its repeatable form. */
+  itemData: { id: number | string };
   orderLocation: OrderLocation;
   navigation: Navigation;
-  setPageLoader: (on: boolean) => void;
-  setBalExceedTimer: (on: boolean) => void;
-  setBlockOrderTime: (on: boolean) => void;
-  showErrorMessage: (on: boolean) => void;
-  showModal: (on: boolean) => void;
-  componentName?: string;
+  type?: 'Reorder' | 'Quick Reorder';
+  index?: number;
+  componentName?: 'Order Item' | 'Order Detail';
   trackOrder?: boolean;
   orderDetailsReorder?: boolean;
+  testID?: string;
 };
 
 export type NonCementReorderProps = {
-  itemData: LatestOrder;
+  itemData: { id: number | string };
   navigation: Navigation;
   setPageLoader: (on: boolean) => void;
-  orderType: OrderLocation;
+  orderType: NonCementOrderType;
+  orderDetailsReorder?: boolean;
+  testID?: string;
 };
 
-function ReorderButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** Runs one repeat at a time: a press while one runs is ignored. */
+function useSingleRun() {
+  const running = useRef(false);
+  return useCallback((run: () => Promise<unknown>) => {
+    if (running.current) return;
+    running.current = true;
+    void run().finally(() => {
+      running.current = false;
+    });
+  }, []);
+}
+
+function ReorderButton(props: { onPress: () => void; detail?: boolean; testID?: string }) {
+  const detail = props.detail === true;
   return (
-    <Pressable style={styles.button} onPress={onPress} testID={testID}>
-      <Text style={styles.text}>{t('Reorder')}</Text>
+    <Pressable
+      style={detail ? styles.detail : styles.compact}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      {...getTestId(detail ? 'app.reorderButton' : (props.testID ?? 'reorder'))}
+    >
+      {detail ? null : <Text style={styles.icon}>↻</Text>}
+      <Text style={detail ? styles.detailText : styles.compactText}>{t('Reorder')}</Text>
     </Pressable>
   );
 }
 
-/**
- * Repeats a cement order. Until the repeat's checks and cart filling exist,
- * it opens the new-order tab only.
- */
-export function Processreorder({ navigation, index, type }: ProcessreorderProps) {
+const answerOf = (answer: { status: number; data: unknown }) => ({
+  status: answer.status,
+  data: answer.data,
+});
+
+/** Repeats a cement order: checks, a fresh price where the contract asks it, the cart, the new-order tab. */
+export function Processreorder(props: ProcessreorderProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const single = useSingleRun();
+  const press = () => {
+    const event = reorderEvent(props.componentName, props.type, props.index);
+    getCustomEvents(event.name, event.label, event.category, event.params);
+    single(() => {
+      const state = store.getState();
+      const user = state.userReducer.user.data;
+      const business = state.businessReducer.business;
+      const client = getInstrumentedClient();
+      const deps: ReorderDeps = {
+        cart: state.cartOrderReducer.cartData,
+        settings: {
+          user: user?.settings_data,
+          business: business?.settings_data,
+          businessLocale: business?.locale,
+          countryLocale: user?.country?.locale,
+          priceCheck: business?.is_price_check === true,
+        },
+        businessSelf: business?._links?.self?.href ?? '',
+        priceSimulationUrl: state.URLReducer.URLs.price_simulation_url?.href ?? '',
+        get: (url) => client.get(url).then(answerOf),
+        post: (url, body) => client.post(url, body).then(answerOf),
+        setCart: (cart) => dispatch(setCart(cart)),
+        setTabIndex: (index) => dispatch(setTabIndex(index)),
+        setReorderData: (record) => dispatch(setReorderData(record)),
+        setOrderLocation: (location) => dispatch(setOrderLocation(location)),
+        addCartTime: (time) => dispatch(AddCartTime(time)),
+        navigate: (route, params) => props.navigation.navigate(route, params),
+        report: (message, url, body, response) =>
+          reportRequestFailure(message, url, body, response as { data: unknown }),
+        now: () => new Date(),
+      };
+      return startReorder(props, deps, props);
+    });
+  };
+  const dashboardId = `reorder.${props.type === 'Reorder' ? 'active' : 'favourite'}.${props.index}`;
   return (
     <ReorderButton
-      onPress={() => navigation.navigate('NewOrder')}
-      testID={`reorder.${type === 'Reorder' ? 'active' : 'favourite'}.${index}`}
+      onPress={press}
+      detail={props.orderDetailsReorder}
+      testID={props.testID ?? dashboardId}
     />
   );
 }
 
-/** Repeats a supplier order; for now it opens the new-order tab only. */
-export function NonCementReorder({ navigation, itemData }: NonCementReorderProps) {
+/** Repeats a supplier order: the order becomes the supplier cart and the supplier tab opens. */
+export function NonCementReorder(props: NonCementReorderProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const single = useSingleRun();
+  const press = () =>
+    single(() => {
+      const state = store.getState();
+      return loadNonCementReorder(props.itemData.id, props.orderType, {
+        trackingUrl: state.URLReducer.URLs.third_party_order_tracking_url?.href ?? '',
+        cart: state.nonCementCartReducer.cartData,
+        get: (url) => getInstrumentedClient().get(url),
+        setNonCementOrderType: (type) => dispatch(setNonCementOrderType(type)),
+        setNonCementCart: (cart) => dispatch(setNonCementCart(cart)),
+        setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
+        navigate: (route, params) => props.navigation.navigate(route, params),
+        setPageLoader: props.setPageLoader,
+        now: () => new Date(),
+      });
+    });
   return (
     <ReorderButton
-      onPress={() => navigation.navigate('NewOrder')}
-      testID={`reorder.supplier.${itemData.id}`}
+      onPress={press}
+      detail={props.orderDetailsReorder}
+      testID={props.testID ?? `reorder.supplier.${props.itemData.id}`}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  compact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.primary,
+    backgroundColor: colors.primaryText,
   },
-  text: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.primary },
+  compactText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.white },
+  icon: { color: colors.white, fontSize: fontSizes.xs },
+  detail: {
+    width: '90%',
+    height: 50,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    backgroundColor: colors.primaryText,
+  },
+  detailText: { fontFamily: fonts.semiBold, color: colors.white },
 });
+
+type CardFeedback = Omit<ReorderCallbacks, 'showModal'> & { setQtyModal: (on: boolean) => void };
+
+/** The Reorder of a cement order card in the order list. */
+export function cementCardReorder(navigation: Navigation) {
+  return function renderCardReorder(item: { id: number | string }, feedback: CardFeedback) {
+    return (
+      <Processreorder
+        itemData={item}
+        trackOrder
+        componentName="Order Item"
+        orderLocation="repeatOrderTrack"
+        testID="app.favouriteReorderButton"
+        navigation={navigation}
+        setPageLoader={feedback.setPageLoader}
+        setBalExceedTimer={feedback.setBalExceedTimer}
+        setBlockOrderTime={feedback.setBlockOrderTime}
+        showErrorMessage={feedback.showErrorMessage}
+        showModal={feedback.setQtyModal}
+      />
+    );
+  };
+}
+
+/** The Reorder of a supplier order, on its card or (detail style) its detail screen. */
+export function supplierReorder(
+  navigation: Navigation,
+  orderType: NonCementOrderType,
+  detail = false,
+) {
+  return function renderSupplierReorder(
+    item: { id?: number | string },
+    setPageLoader: (on: boolean) => void,
+  ) {
+    if (item.id === undefined) return null;
+    return (
+      <NonCementReorder
+        itemData={{ id: item.id }}
+        navigation={navigation}
+        setPageLoader={setPageLoader}
+        orderType={orderType}
+        orderDetailsReorder={detail}
+      />
+    );
+  };
+}

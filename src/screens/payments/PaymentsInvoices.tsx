@@ -34,7 +34,7 @@ import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { OutstandingCard } from './OutstandingCard';
 import { PaymentsInvoicesItem } from './PaymentsInvoicesItem';
-import { PdfMissingModal } from './PdfMissingModal';
+import { PdfMissingModal } from '../../components/download/PdfMissingModal';
 import { canLoadMore, filterParams, matchedPayers, type YearMonth } from './settlements.logic';
 import { navigateOut, useStatementRequest } from './useStatementRequest';
 import { useSettlementMonths } from './useSettlementMonths';

@@ -21,7 +21,7 @@ import { downloadPdf } from '../../components/download/pdfDownload';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { roundedTo } from '../../store/exactSum';
-import { PdfMissingModal } from './PdfMissingModal';
+import { PdfMissingModal } from '../../components/download/PdfMissingModal';
 import type { SettlementTransaction } from './settlements.logic';
 import { invoiceAddress } from './settlementRequests';
 import { offersInvoiceDownload, showsDueDate, transactionChip } from './transactionLabel';

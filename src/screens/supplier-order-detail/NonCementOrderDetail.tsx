@@ -15,6 +15,7 @@ import { t } from '../../core/i18n';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 import { isNonEmptyRecord } from '../order-detail/orderDetail.logic';
 import { detailDate } from '../supplier-orders/supplierOrder.logic';
+import { supplierReorder } from '../orders/ReorderButtons';
 import { SupplierOrderSummary } from '../supplier-orders/SupplierOrderSummary';
 import { NonCementDeliveries } from './NonCementDeliveries';
 import type { SupplierDetailNavigation } from './NonCementDeliveryDetail';
@@ -51,7 +52,8 @@ function TabButton(props: { label: string; on: boolean; onPress: () => void; id:
 }
 
 /** One supplier order: its summary, its deliveries or its information, and Get help. */
-export function NonCementOrderDetail({ navigation, route, renderReorder }: Props) {
+export function NonCementOrderDetail({ navigation, route, renderReorder: given }: Props) {
+  const renderReorder = given ?? supplierReorder(navigation, 'repeatOrderDetails', true);
   const { id, item } = route.params ?? {};
   const detail = useSupplierOrderDetail(id);
   const { order, online } = detail;
@@ -120,7 +122,7 @@ export function NonCementOrderDetail({ navigation, route, renderReorder }: Props
           <Pressable style={styles.help} onPress={getHelp} {...getTestId('supplierDetail.getHelp')}>
             <Text style={styles.helpText}>{t('GetHelp')}</Text>
           </Pressable>
-          {renderReorder && item ? renderReorder(item, detail.setPageLoader) : null}
+          {item ? renderReorder(item, detail.setPageLoader) : null}
         </View>
       </ScrollView>
       {online && detail.pageLoader ? <PageLoader /> : null}

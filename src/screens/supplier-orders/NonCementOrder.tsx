@@ -10,6 +10,7 @@ import { useCurrentBusiness, useUserRoleAction } from '../../components/sessionV
 import { colors } from '../../components/styles';
 import { getTestId } from '../../components/testIds';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
+import { supplierReorder } from '../orders/ReorderButtons';
 import { StatusStrip } from '../orders/StatusStrip';
 import { NonCementFilterSheet } from './NonCementFilterSheet';
 import {
@@ -42,7 +43,11 @@ function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore:
   );
 }
 
-function SupplierOrderList({ navigation, renderReorder }: NonCementOrderProps) {
+function SupplierOrderList({ navigation, renderReorder: given }: NonCementOrderProps) {
+  const renderReorder = useMemo(
+    () => given ?? supplierReorder(navigation, 'repeatOrderTrack'),
+    [given, navigation],
+  );
   const { state, dispatch, online } = useNonCementOrderList();
   const business = useCurrentBusiness();
   const tabs = useMemo(

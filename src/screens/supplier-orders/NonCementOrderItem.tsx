@@ -13,7 +13,7 @@ import { cardDate } from './supplierOrder.logic';
 import { SupplierOrderSummary } from './SupplierOrderSummary';
 
 export type SupplierOrderNavigation = {
-  navigate: (route: 'NonCementOrderDetail', params: object) => void;
+  navigate: (route: string, params?: object) => void;
 };
 
 export type NonCementOrderItemProps = {

@@ -1,51 +1,17 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { RemoveCrossIcon } from '../../../assets/images/fileIcons';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { CameraNotice } from '../../../components/files/CameraNotice';
+import { SheetButton } from '../../../components/pickers/SheetButton';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
+import { RadioMark } from '../../../components/RadioMark';
 import { colors, fonts, globalStyles, RADIUS, spacing } from '../../../components/styles';
 import { Text } from '../../../components/Text';
 import { getTestId } from '../../../components/testIds';
 import { t } from '../../../core/i18n';
 import { issueSaveBlocked, MAX_RECEIVE_PICTURES } from './receivedCheck.logic';
 import type { ReceivedCheck } from './useReceivedCheck';
-
-function Radio({ selected }: { selected: boolean }) {
-  return <View style={styles.radio}>{selected ? <View style={styles.radioDot} /> : null}</View>;
-}
-
-function SendButton({
-  label,
-  busy,
-  disabled,
-  onPress,
-  testId,
-}: {
-  label: string;
-  busy: boolean;
-  disabled: boolean;
-  onPress: () => void;
-  testId: string;
-}) {
-  return (
-    <View style={globalStyles.bsBody}>
-      <Pressable
-        style={disabled || busy ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
-        disabled={disabled || busy}
-        onPress={onPress}
-        accessibilityState={{ disabled: disabled || busy, busy }}
-        {...getTestId(testId)}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.white} />
-        ) : (
-          <Text style={globalStyles.primaryBtnText}>{label}</Text>
-        )}
-      </Pressable>
-    </View>
-  );
-}
 
 type Props = {
   check: ReceivedCheck;
@@ -74,7 +40,7 @@ export function ReceivedCheckView({ check, deliveryId, questionShown, online }: 
                 onPress={() => check.choose(deliveryId, choice)}
                 {...getTestId(`received.${choice}`)}
               >
-                <Radio selected={choice === 'yes' ? check.yesOpen : check.issueOpen} />
+                <RadioMark selected={choice === 'yes' ? check.yesOpen : check.issueOpen} />
                 <Text>{t(choice === 'yes' ? 'Yes' : 'No')}</Text>
               </Pressable>
             ))}
@@ -94,7 +60,7 @@ export function ReceivedCheckView({ check, deliveryId, questionShown, online }: 
         <View style={globalStyles.bsContainer} {...getTestId('received.yesSheet')}>
           <SheetHeader title={t('ReceivedFullOrder')} onClose={check.closeYes} />
           <Text style={globalStyles.bsMessage}>{t('AreYouSureYouHaveReceivedThisOrder')}</Text>
-          <SendButton
+          <SheetButton
             label={t('Yes')}
             busy={check.sending === 'yes'}
             disabled={false}
@@ -154,7 +120,7 @@ export function ReceivedCheckView({ check, deliveryId, questionShown, online }: 
               {...getTestId('received.comment')}
             />
           </View>
-          <SendButton
+          <SheetButton
             label={t('Save')}
             busy={check.sending === 'no'}
             disabled={saveBlocked}
@@ -196,16 +162,6 @@ const styles = StyleSheet.create({
   questionText: { fontFamily: fonts.semiBold },
   choices: { flexDirection: 'row', gap: spacing.lg },
   choice: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary },
   issueBody: { gap: spacing.sm, paddingHorizontal: spacing.md },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   add: {

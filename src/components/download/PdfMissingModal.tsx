@@ -3,31 +3,46 @@ import { useSelector } from 'react-redux';
 
 import { EmptyStateDrawing } from '../../assets/images/drawings';
 import { CloseIcon } from '../../assets/images/icons';
-import { colors, getTestId, RADIUS, spacing, Text } from '../../components';
+import { colors, RADIUS, spacing } from '../styles';
+import { getTestId } from '../testIds';
+import { Text } from '../Text';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 
-/** "PDF is not available", drawn only while connected. */
-export function PdfMissingModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The key of the text shown; the invoice wording unless told. */
+  messageKey?: string;
+  testId?: string;
+};
+
+/** "PDF is not available" over a dimmed backdrop, drawn only while connected. */
+export function PdfMissingModal({
+  visible,
+  onClose,
+  messageKey = 'InvoicePDFNotAvailable',
+  testId = 'settlement.pdfMissing',
+}: Props) {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   if (!visible || !online) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <View style={styles.card} {...getTestId('settlement.pdfMissing')}>
+        <View style={styles.card} {...getTestId(testId)}>
           <Pressable
             style={styles.close}
             onPress={onClose}
             hitSlop={10}
             accessibilityRole="button"
-            {...getTestId('settlement.pdfMissing.close')}
+            {...getTestId(`${testId}.close`)}
           >
             <CloseIcon />
           </Pressable>
           <EmptyStateDrawing width={140} />
           <Text preset="title" style={styles.message}>
-            {t('InvoicePDFNotAvailable')}
+            {t(messageKey)}
           </Text>
         </View>
       </View>

@@ -1,0 +1,97 @@
+import type { LatestOrder } from '../../../src/store/records/reorder';
+import { MARKETS } from '../fixtures/markets';
+import { signIn, startDemoServer } from '../testing/harness';
+
+const server = startDemoServer();
+const market = (locale: string) => MARKETS.find((entry) => entry.locale === locale)!;
+const base = (locale: string) => `/businesses/${market(locale).business.id}`;
+const firstOrderId = (locale: string) => market(locale).business.id * 10000 + 1;
+
+async function latest(locale: string, id: number, as = locale) {
+  const { token } = signIn(market(as));
+  return server.call(token, { method: 'GET', url: `${base(as)}/latest_orders/${id}` });
+}
+
+describe('repeatable orders', () => {
+  it('answers a listed order on contract products that the price simulation accepts', async () => {
+    const reply = await latest('en-KE', firstOrderId('en-KE'));
+    expect(reply.statusCode).toBe(200);
+    const order = reply.json() as LatestOrder;
+    expect(order).toMatchObject({ id: firstOrderId('en-KE'), contract_type: 'ZCP' });
+    expect(order.reorder_line_items!.length).toBeGreaterThan(0);
+
+    const { token } = signIn(market('en-KE'));
+    const priced = await server.call(token, {
+      method: 'POST',
+      url: `${base('en-KE')}/price_simulation`,
+      payload: {
+        sap_contract: { id: order.sap_contract_id, contract_number: order.contract_number },
+        payer: { id: order.business_payer!.id, sap_code: order.business_payer!.payer_sap_code },
+        ship_to: {
+          id: order.sap_business_site!.id,
+          sap_code: order.sap_business_site!.ship_to_sap_number,
+        },
+        plant: { id: order.sap_plant!.id, code: order.sap_plant!.plant_code },
+        items: order.reorder_line_items!.map((line) => ({
+          sap_contract_product_id: line.sap_contract_product_id,
+          material_code: line.material_code,
+          uom: line.products_master!.input_uom,
+          quantity: line.order_quantity,
+          plant_code: line.plant_code,
+        })),
+        dispatch_date: '2026-05-01T10:20:30+03:00',
+      },
+    });
+    expect(priced.statusCode).toBe(200);
+    expect(priced.json().status).toBe(true);
+    expect(priced.json().data.items).toHaveLength(order.reorder_line_items!.length);
+  });
+
+  it('a South African bag order ends with its empty bags and its pallets', async () => {
+    const order = (await latest('en-ZA', firstOrderId('en-ZA'))).json() as LatestOrder;
+    const materials = order.reorder_line_items!.map((line) => line.material_code);
+    expect(materials.at(-1)).toBe('000000000070004230');
+    expect(materials.at(-2)).toBe('000000000070002480');
+    expect(order.qty_per_delivery).toBe(400);
+  });
+
+  it.each([
+    ['another business', () => firstOrderId('en-GB'), 403],
+    ['no such order', () => 42, 404],
+  ])('refuses %s', async (_name, id, status) => {
+    expect((await latest('en-KE', id())).statusCode).toBe(status);
+  });
+
+  it('the second order costs more than the balance, the third asks more than is left', async () => {
+    const costly = (await latest('en-GB', firstOrderId('en-GB') + 1)).json() as LatestOrder;
+    const [big] = costly.reorder_line_items!;
+    expect(big!.order_quantity * big!.unit_price!).toBeGreaterThan(
+      Number(costly.business_payer!.sap_digital_order_balance),
+    );
+    const over = (await latest('en-GB', firstOrderId('en-GB') + 2)).json() as LatestOrder;
+    const [line] = over.reorder_line_items!;
+    expect(line!.order_quantity).toBeGreaterThan(line!.quantity!.available);
+  });
+});
+
+describe('user setting overrides', () => {
+  it('lay settings over the user record until the reset', async () => {
+    const uk = market('en-GB');
+    const email = uk.users[0]!.email;
+    const set = await server.call(undefined, {
+      method: 'POST',
+      url: '/__control/user-settings',
+      payload: { email, settings: { SHOW_REMAINING_QTY: true } },
+    });
+    expect(set.statusCode).toBe(200);
+    const { token, user } = signIn(uk);
+    const record = await server.call(token, { method: 'GET', url: `/businesses/users/${user.id}` });
+    expect(record.json().data.settings_data.SHOW_REMAINING_QTY).toBe(true);
+    const refused = await server.call(undefined, {
+      method: 'POST',
+      url: '/__control/user-settings',
+      payload: { email, settings: [] },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+});

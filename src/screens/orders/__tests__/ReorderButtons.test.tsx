@@ -1,0 +1,69 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { http, settle } from '../../../testing/mockHttp';
+import { renderSignedIn } from '../../../testing/renderSignedIn';
+import { Processreorder } from '../ReorderButtons';
+
+jest.mock('../../../core/httpClient', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../../testing/mockHttp').mockHttpClientModule,
+);
+
+const callbacks = () => ({
+  setPageLoader: jest.fn(),
+  setBalExceedTimer: jest.fn(),
+  setBlockOrderTime: jest.fn(),
+  showErrorMessage: jest.fn(),
+  showModal: jest.fn(),
+});
+
+afterEach(() => http.reset());
+
+describe('Processreorder', () => {
+  it('a second press while a repeat runs starts nothing', async () => {
+    let release: (() => void) | undefined;
+    http.onGet(/is_sap_blocked$/).reply(
+      () => new Promise((resolve) => (release = () => resolve([200, { is_sap_blocked: true }]))),
+    );
+    const navigate = jest.fn();
+    renderSignedIn(
+      <Processreorder
+        itemData={{ id: 5 }}
+        orderLocation="repeatOrderActive"
+        type="Reorder"
+        index={0}
+        navigation={{ navigate }}
+        {...callbacks()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('reorder.active.0'));
+    fireEvent.press(screen.getByTestId('reorder.active.0'));
+    await settle();
+    release?.();
+    await settle();
+    expect(http.history.get).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('NewOrder', undefined);
+
+    // Once the run has ended the button takes a press again.
+    fireEvent.press(screen.getByTestId('reorder.active.0'));
+    await settle();
+    release?.();
+    await settle();
+    expect(http.history.get).toHaveLength(2);
+  });
+
+  it('the detail style is the wide button', () => {
+    renderSignedIn(
+      <Processreorder
+        itemData={{ id: 5 }}
+        orderLocation="repeatOrderDetails"
+        orderDetailsReorder
+        componentName="Order Detail"
+        navigation={{ navigate: jest.fn() }}
+        {...callbacks()}
+      />,
+    );
+    expect(screen.getByTestId('app.reorderButton')).toBeTruthy();
+  });
+});
