@@ -27,7 +27,7 @@ test('the profile shows the user; name and photo are edited', async ({ page }) =
   await page.getByTestId('editProfile.lastName').fill('Otieno-Kariuki');
   await page.getByTestId('editProfile.camera').click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('editProfile.fromGallery').click();
+  await page.getByTestId('editProfile.galleryButton').click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId('editProfile.removePhoto')).toBeVisible();
   await snap(page, 'profile-edit');

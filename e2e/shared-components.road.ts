@@ -11,6 +11,7 @@ test('the shared components draw in the web build', async ({ page }) => {
   await expect(page.getByTestId('header.statusChip')).toHaveText('Open');
   await expect(page.getByText('KES', { exact: false }).first()).toBeVisible();
   await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByTestId('customToggle')).toBeVisible();
   // The bundled face is in use, not a fallback.
   expect(await page.evaluate(() => document.fonts.check('16px "Poppins-SemiBold"'))).toBe(true);
   await snap(page, 'shared-components');

@@ -10,13 +10,6 @@ export const PENDING_SCREENS = [
   // Payment gateways
   'OnlinePayment',
   'PaymongoPayment',
-  // Account, users and settings
-  'Users',
-  'AddNewUser',
-  'PermissionAccess',
-  'CompareRoles',
-  'UserDetail',
-  'EditUser',
 ] as const satisfies readonly ScreenName[];
 
 export type PendingScreenName = (typeof PENDING_SCREENS)[number];

@@ -149,6 +149,26 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
     Settings: lazyScreen(() =>
       import('../../screens/account/Settings').then((module) => module.Settings),
     ),
+    Users: lazyScreen(() =>
+      import('../../screens/account/users/Users').then((module) => module.Users),
+    ),
+    AddNewUser: lazyScreen(() =>
+      import('../../screens/account/users/UserFormScreen').then((module) => module.AddNewUser),
+    ),
+    EditUser: lazyScreen(() =>
+      import('../../screens/account/users/UserFormScreen').then((module) => module.EditUser),
+    ),
+    UserDetail: lazyScreen(() =>
+      import('../../screens/account/users/UserDetail').then((module) => module.UserDetail),
+    ),
+    PermissionAccess: lazyScreen(() =>
+      import('../../screens/account/users/PermissionAccess').then(
+        (module) => module.PermissionAccess,
+      ),
+    ),
+    CompareRoles: lazyScreen(() =>
+      import('../../screens/account/users/CompareRoles').then((module) => module.CompareRoles),
+    ),
     Performance: lazyScreen(() =>
       import('../../screens/performance/Performance').then((module) => module.Performance),
     ),

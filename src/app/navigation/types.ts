@@ -72,7 +72,7 @@ export type PrimaryStackParams = {
   AddNewUser: undefined;
   PermissionAccess: undefined;
   CompareRoles: undefined;
-  UserDetail: undefined;
+  UserDetail: { userId: number };
   EditUser: undefined;
   ImageCarousal: undefined;
   ProofOfPayment: undefined;

@@ -18,6 +18,7 @@ import { getTestId } from '../testIds';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
 import { Text } from '../Text';
 import { GestureSamples } from './GestureSamples';
+import { CustomToggle } from '../../screens/account/users/CustomToggle';
 
 /** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
 export function isGalleryRequested(): boolean {
@@ -120,6 +121,10 @@ function Samples() {
           </Pressable>
         </View>
         <NoDataFound />
+        <View style={[globalStyles.rowSpaceBetween, styles.card]}>
+          <Text>Status toggle</Text>
+          <CustomToggle status url="/businesses/1/users/2/change_status" />
+        </View>
         <GestureSamples />
       </ScrollView>
       <BottomSheet

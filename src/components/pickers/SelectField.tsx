@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronIcon, CloseIcon } from '../../assets/images/icons';
-import { colors, RADIUS, spacing } from '../styles';
+import { colors, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
 import { FieldLabel } from './FieldLabel';
@@ -17,6 +18,8 @@ type Props = {
   /** While something is chosen, a clear cross takes the drop-down mark's place. */
   onClear?: () => void;
   testId: string;
+  /** Drawn at the end of the label's row (an information button). */
+  labelEnd?: ReactNode;
 };
 
 /** A form field that opens a sheet to choose from, shown on one line. */
@@ -28,11 +31,15 @@ export function SelectField({
   onPress,
   onClear,
   testId,
+  labelEnd,
 }: Props) {
   const chosen = value !== '';
   return (
     <View>
-      <FieldLabel label={label} required={required} />
+      <View style={globalStyles.rowSpaceBetween}>
+        <FieldLabel label={label} required={required} />
+        {labelEnd}
+      </View>
       <Pressable style={styles.field} onPress={onPress} {...getTestId(testId)}>
         <Text numberOfLines={1} preset={chosen ? 'body' : 'caption'} style={styles.fill}>
           {chosen ? value : placeholder}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -12,19 +11,18 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CloseIcon } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
 import { fieldStyles } from '../../components/fields/fieldStyles';
 import { HeaderBack } from '../../components/headers/HeaderBack';
+import { PhotoSourceSheet } from '../../components/files/PhotoSourceSheet';
 import { PageLoader } from '../../components/PageLoader';
 import { PhoneNumberField } from '../../components/phone/PhoneNumberField';
 import { countryList, findCountry } from '../../components/phone/countries';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
-import { colors, globalStyles, RADIUS, spacing } from '../../components/styles';
+import { globalStyles, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
-import { filePicker } from '../../platform/file-picker';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { ProfilePhoto } from './ProfilePage';
@@ -137,33 +135,12 @@ export function EditProfile() {
         </ScrollView>
       </KeyboardAvoidingView>
       {edit.saving ? <PageLoader /> : null}
-      {online ? (
-        <BottomSheet
-          visible={edit.sourceOpen}
-          onBackButtonPress={() => edit.setSourceOpen(false)}
-          onBackdropPress={() => edit.setSourceOpen(false)}
-        >
-          <View style={globalStyles.bsContainer} {...getTestId('editProfile.sourceSheet')}>
-            <SheetHeader title={t('SelectFrom')} onClose={() => edit.setSourceOpen(false)} />
-            <View style={globalStyles.bsBody}>
-              <Pressable
-                style={styles.sourceRow}
-                onPress={() => void edit.fromCamera()}
-                {...getTestId('editProfile.fromCamera')}
-              >
-                <Text>{t('Camera')}</Text>
-              </Pressable>
-              <Pressable
-                style={styles.sourceRow}
-                onPress={() => void edit.fromGallery()}
-                {...getTestId('editProfile.fromGallery')}
-              >
-                <Text>{t('Gallery')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </BottomSheet>
-      ) : null}
+      <PhotoSourceSheet
+        source={edit}
+        online={online}
+        testIdPrefix="editProfile"
+        permissionText={t('QuarrixPermissioniPhoneCameraForUsersEditProfile')}
+      />
       {online ? (
         <BottomSheet
           visible={edit.successOpen}
@@ -185,33 +162,6 @@ export function EditProfile() {
           </View>
         </BottomSheet>
       ) : null}
-      {online ? (
-        <Modal transparent visible={edit.permissionOpen} animationType="fade">
-          <View style={globalStyles.modalOverlay}>
-            <View style={styles.modal}>
-              <Pressable
-                style={styles.modalClose}
-                onPress={() => edit.setPermissionOpen(false)}
-                {...getTestId('editProfile.permissionClose')}
-              >
-                <CloseIcon />
-              </Pressable>
-              <Text style={styles.centred}>
-                {t('QuarrixPermissioniPhoneCameraForUsersEditProfile')}
-              </Text>
-              <Pressable
-                style={[globalStyles.primaryBtn, styles.modalButton]}
-                onPress={() => {
-                  edit.setPermissionOpen(false);
-                  filePicker.openAppSettings().catch(() => undefined);
-                }}
-              >
-                <Text style={globalStyles.primaryBtnText}>{t('Open.Settings')}</Text>
-              </Pressable>
-            </View>
-          </View>
-        </Modal>
-      ) : null}
     </View>
   );
 }
@@ -231,14 +181,5 @@ const styles = StyleSheet.create({
   address: { height: 120, paddingTop: spacing.md, textAlignVertical: 'top' },
   error: { marginTop: spacing.md },
   save: { marginTop: spacing.xl },
-  sourceRow: { paddingVertical: spacing.md },
   centred: { textAlign: 'center' },
-  modal: {
-    backgroundColor: colors.white,
-    borderRadius: RADIUS,
-    padding: spacing.xl,
-    marginHorizontal: spacing.xl,
-  },
-  modalClose: { alignSelf: 'flex-end' },
-  modalButton: { marginTop: spacing.lg },
 });
