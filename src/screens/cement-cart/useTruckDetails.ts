@@ -91,6 +91,16 @@ export function useTruckDetails(params: TruckDetailsParams) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [connected]);
 
+  // The list's page can land after the editor opened: a new line still without truck types takes them then.
+  useEffect(() => {
+    if (editable || truckTypes.length > 0) return;
+    const types = collectTruckTypes(products);
+    if (types.length === 0) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setTruckTypes(types);
+    setTruckType((chosen) => chosen ?? types[0]);
+  }, [editable, products, truckTypes.length]);
+
   // Taken once per truck type: a later change of the store's list leaves them.
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -225,6 +225,15 @@ export function useDeliveryList(props: DeliveryListProps) {
     }
   }, [apply, ctx, failed, settlePickers]);
 
+  /** A current page that lands after the list has gone: only the store's list takes it. */
+  const keepInStore = useCallback(
+    (products: ContractProduct[], shown: { replace: boolean; keepList?: boolean }) => {
+      const changes = showProducts(ctx(), products, shown);
+      if (changes.held?.allProducts) dispatch(setAllProducts(changes.held.allProducts));
+    },
+    [ctx, dispatch],
+  );
+
   const fetchProducts = useCallback(
     async (request: ProductsRequest) => {
       // Marked before the storage read, so a second fling meanwhile asks nothing.
@@ -264,7 +273,13 @@ export function useDeliveryList(props: DeliveryListProps) {
         });
         return;
       }
-      if (!alive.current || stale()) return;
+      if (stale()) return;
+      const shownPage = answer.status === 200 && Array.isArray(answer.data);
+      if (!alive.current) {
+        // Left for a screen it opened (the trip editor) before the page came: that screen reads the store.
+        if (shownPage && !usesListSimulation(ctx())) keepInStore(answer.data as ContractProduct[], start);
+        return;
+      }
       // Any other success answer is a page that cannot be shown, so paging goes on.
       if (answer.status !== 200 || !Array.isArray(answer.data)) {
         apply(droppedPage(page));
@@ -309,7 +324,15 @@ export function useDeliveryList(props: DeliveryListProps) {
           return { ok: false as const, items: [] };
         }),
       );
-      if (!alive.current || stale()) return;
+      if (stale()) return;
+      if (!alive.current) {
+        if (outcomes.every((outcome) => outcome.ok))
+          keepInStore(
+            applySimulatedPrices(products, outcomes.map((outcome) => outcome.items as never[])),
+            start,
+          );
+        return;
+      }
       if (outcomes.some((outcome) => !outcome.ok)) {
         apply(droppedPage(page, true));
         return;
@@ -322,7 +345,7 @@ export function useDeliveryList(props: DeliveryListProps) {
       getPredefinedEvents('View Item List', '', '', viewItemList(now, priced) as never);
       apply(showProducts(now, priced, start));
     },
-    [apply, ctx, settlePickers, update],
+    [apply, ctx, keepInStore, settlePickers, update],
   );
 
   const fetchBalanceAPI = useCallback(async () => {
