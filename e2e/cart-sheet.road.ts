@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdAndDrag, openSignedIn, resetDemo, snap } from './support';
+import { holdAndDrag, openNewOrderTab, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 const FRANCE = 'payer.fr@demo.quarrix.test';
-
-async function openNewOrder(page: Page, email: string) {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: {} } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
-  await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
-}
 
 const card = (page: Page, id: number) => page.getByTestId(`newOrder.productCard.${id}`);
 const sheet = (page: Page) => page.getByTestId('cart.sheet');
@@ -53,7 +44,7 @@ test.beforeEach(async () => {
 test('Kenya: the sheet lists the lines with their totals, and the subtotal adds them up', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await addLine(page, 101001, '10');
   await addLine(page, 101002, '5');
 
@@ -79,7 +70,7 @@ test('Kenya: the sheet lists the lines with their totals, and the subtotal adds 
 test('South Africa: bags off the truck loads block checkout until a line is swiped away', async ({
   page,
 }) => {
-  await openNewOrder(page, SOUTH_AFRICA);
+  await openNewOrderTab(page, SOUTH_AFRICA);
   await addLine(page, 501001, '800');
   await addLine(page, 501007, '680');
 
@@ -120,7 +111,7 @@ test('South Africa: bags off the truck loads block checkout until a line is swip
 test('France, rotation: trip lines are added, listed by kind and edited in their place', async ({
   page,
 }) => {
-  await openNewOrder(page, FRANCE);
+  await openNewOrderTab(page, FRANCE);
   await page.getByTestId('newOrder.mode.Rotation').click();
   await expect(page.getByTestId('newOrder.list.ROT')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, resetDemo, snap } from './support';
+import { openNewOrderTab, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const UK = 'admin.gb@demo.quarrix.test';
@@ -19,16 +19,6 @@ const LINE = {
   totalPrice: 7800,
   total: 7800,
 };
-
-/** The new-order tab once the home tab has stored the business whose links it loaded. */
-async function openNewOrder(page: Page, email: string, cart: object = {}) {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: cart } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
-  await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
-}
 
 async function savedCart(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -56,7 +46,7 @@ test.beforeEach(async () => {
 test('Kenya, Delivery: another payer loads its locations, a location its products', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await expect(bar(page)).toContainText('Nakuru Depot');
   await openSheet(page);
   await expect(page.getByTestId('orderDetails.tab.Payer')).toHaveAttribute('aria-selected', 'true');
@@ -81,7 +71,7 @@ test('Kenya, Delivery: another payer loads its locations, a location its product
 });
 
 test("Kenya: a payer's balance refreshes in its own row", async ({ page }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await openSheet(page);
   const asked = page.waitForRequest((request) =>
     request.url().includes('/balance?payer_sap_code=1000102'),
@@ -94,7 +84,7 @@ test("Kenya: a payer's balance refreshes in its own row", async ({ page }) => {
 });
 
 test('Kenya, Pickup: a location, then a plant, loads that plant’s products', async ({ page }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await page.getByTestId('newOrder.mode.Pickup').click();
   await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
   await openSheet(page);
@@ -121,7 +111,7 @@ test('Kenya, Pickup: a location, then a plant, loads that plant’s products', a
 test('Kenya: with a line in the cart, another location asks first; Yes empties the lines', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA, { inco_term: 'DDP', products: [LINE] });
+  await openNewOrderTab(page, KENYA, { inco_term: 'DDP', products: [LINE] });
   await expect(bar(page)).toContainText('Nakuru Depot');
   await openSheet(page);
   await page.getByTestId('orderDetails.tab.Location').click();
@@ -141,7 +131,7 @@ test('Kenya: with a line in the cart, another location asks first; Yes empties t
 test('United Kingdom: a project, then one of its contracts, lists that contract’s products', async ({
   page,
 }) => {
-  await openNewOrder(page, UK);
+  await openNewOrderTab(page, UK);
   await expect(bar(page)).toContainText('Select Project and Contract');
   await openSheet(page);
   await page.getByTestId('orderDetails.tab.Location').click();
@@ -164,7 +154,7 @@ test('United Kingdom: a project, then one of its contracts, lists that contract�
 });
 
 test('France: a later date within the window is kept in the cart and shown', async ({ page }) => {
-  await openNewOrder(page, FRANCE);
+  await openNewOrderTab(page, FRANCE);
   // France orders in French, and has no Delivery tab.
   await page.getByTestId('newOrder.mode.Pickup').click();
   await openSheet(page, 'Détails de la commande');

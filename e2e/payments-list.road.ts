@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { demoControl, openFromHomeTab, openSignedIn, pullToRefresh, resetDemo, snap } from './support';
+import {
+  demoControl,
+  openFromHomeTab,
+  openSignedIn,
+  pullToRefresh,
+  resetDemo,
+  snap,
+} from './support';
 
 test.beforeEach(async () => {
   await resetDemo();

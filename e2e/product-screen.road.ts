@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoControl, openSignedIn, resetDemo, snap } from './support';
+import { demoControl, openNewOrderTab, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
-
-/** The new-order tab once the dashboard has loaded the business's links. */
-async function openNewOrder(page: Page, email: string) {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: {} } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
-  await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
-}
 
 const card = (page: Page, id: number) => page.getByTestId(`newOrder.productCard.${id}`);
 
@@ -34,7 +24,7 @@ test.beforeEach(async () => {
 test('Kenya: a bag product goes into the cart, changes, leaves it, and a low balance offers help', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await card(page, 101002).getByText('Rhino 42.5R 50kg').click();
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
   await expect(page.getByTestId('productScreen.screen')).toContainText('Rhino 42.5R 50kg');
@@ -67,7 +57,7 @@ test('Kenya: a bag product goes into the cart, changes, leaves it, and a low bal
 test('Kenya, pickup: a quantity beyond the balance is refused and Click here explains the top-up', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await page.getByTestId('newOrder.mode.Pickup').click();
   await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
   await card(page, 101002).getByText('Rhino 42.5R 50kg').click();
@@ -90,7 +80,7 @@ test('Kenya, pickup: a quantity beyond the balance is refused and Click here exp
 test('South Africa: credit block, bag multiples, a refused price, then 800 bags with pallets', async ({
   page,
 }) => {
-  await openNewOrder(page, SOUTH_AFRICA);
+  await openNewOrderTab(page, SOUTH_AFRICA);
   await card(page, 501003).getByText('Highveld Bulk 42.5N').click();
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
   await page.getByTestId('productScreen.trucks').fill('2');
@@ -128,7 +118,7 @@ test('South Africa: credit block, bag multiples, a refused price, then 800 bags 
 test('Kenya: the favourite mark set on the product screen shows on the list card', async ({
   page,
 }) => {
-  await openNewOrder(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await card(page, 101002).getByText('Rhino 42.5R 50kg').click();
   const mark = page.getByTestId('productScreen.favourite');
   await expect(mark).toHaveAttribute('aria-checked', 'false');

@@ -214,3 +214,13 @@ export async function cartFromProductScreen(
   await page.getByRole('tab', { name: /HomeScreen|Home/i }).click();
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
 }
+
+/** The new-order tab, with the given saved cement cart, once the home tab has stored its business. */
+export async function openNewOrderTab(page: Page, email: string, cart: object = {}): Promise<void> {
+  await openSignedIn(page, email, { cartOrderReducer: { cartData: cart } });
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
+    .not.toBeNull();
+  await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
+}
