@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { resetDemo, snap } from './support';
+import { KENYAN_CART_LINE, resetDemo, snap } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -20,20 +20,6 @@ async function demo(path: string, init: { token?: string; body?: Json } = {}): P
 
 const setOrdering = (email: string, switches: Json) =>
   demo('/__control/ordering', { body: { email, ...switches } });
-
-const LINE = {
-  product: {
-    id: 101001,
-    sap_contract_id: 1011,
-    contract_number: '1000101-C1',
-    material_number: '000000000010101001',
-    products_master: { id: 151001, name: 'Rhino 32.5N 50kg' },
-  },
-  key: 151001,
-  inputValue: '10',
-  totalPrice: 7800,
-  total: 7800,
-};
 
 /**
  * Opens the app signed in as a demo user with the records the dashboard load
@@ -102,7 +88,7 @@ test('leaving a mode with cart lines asks first; Continue empties the cart', asy
     totalBalance: 50000,
     updatedBalance: 42200,
     subTotal: 7800,
-    products: [LINE],
+    products: [KENYAN_CART_LINE],
   };
   await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
   await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
@@ -136,7 +122,7 @@ test('blocked ordering empties the cart lines and keeps the header', async ({ pa
     updatedBalance: 42200,
     subTotal: 7800,
     truckNo: 'KAA 1',
-    products: [LINE],
+    products: [KENYAN_CART_LINE],
   };
   await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
   // The lines go and the term stays. The balance fields may come from the kept header or from

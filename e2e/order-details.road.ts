@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openNewOrderTab, resetDemo, snap } from './support';
+import { KENYAN_CART_LINE, openNewOrderTab, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const UK = 'admin.gb@demo.quarrix.test';
 const FRANCE = 'admin.fr@demo.quarrix.test';
-
-const LINE = {
-  product: {
-    id: 101001,
-    sap_contract_id: 1011,
-    contract_number: '1000101-C1',
-    material_number: '000000000010101001',
-    products_master: { id: 151001, name: 'Rhino 32.5N 50kg' },
-  },
-  key: 151001,
-  inputValue: '10',
-  totalPrice: 7800,
-  total: 7800,
-};
 
 async function savedCart(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -111,7 +97,7 @@ test('Kenya, Pickup: a location, then a plant, loads that plant’s products', a
 test('Kenya: with a line in the cart, another location asks first; Yes empties the lines', async ({
   page,
 }) => {
-  await openNewOrderTab(page, KENYA, { inco_term: 'DDP', products: [LINE] });
+  await openNewOrderTab(page, KENYA, { inco_term: 'DDP', products: [KENYAN_CART_LINE] });
   await expect(bar(page)).toContainText('Nakuru Depot');
   await openSheet(page);
   await page.getByTestId('orderDetails.tab.Location').click();

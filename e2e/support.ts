@@ -224,3 +224,18 @@ export async function openNewOrderTab(page: Page, email: string, cart: object = 
     .not.toBeNull();
   await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
 }
+
+/** A Kenyan cart line of ten bags of the first delivered product, for a seeded cart. */
+export const KENYAN_CART_LINE = {
+  product: {
+    id: 101001,
+    sap_contract_id: 1011,
+    contract_number: '1000101-C1',
+    material_number: '000000000010101001',
+    products_master: { id: 151001, name: 'Rhino 32.5N 50kg' },
+  },
+  key: 151001,
+  inputValue: '10',
+  totalPrice: 7800,
+  total: 7800,
+};

@@ -1,11 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './styles';
 
 /** The round mark of a radio button, filled when chosen. */
-export function RadioMark({ selected, disabled }: { selected: boolean; disabled?: boolean }) {
+export function RadioMark({
+  selected,
+  disabled,
+  style,
+}: {
+  selected: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[styles.radio, disabled ? styles.disabled : null]}>
+    <View style={[styles.radio, disabled ? styles.disabled : null, style]}>
       {selected ? <View style={styles.radioDot} /> : null}
     </View>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { RadioMark } from '../../components/RadioMark';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '../../assets/images/icons';
@@ -102,7 +103,7 @@ export function PickerRow({
         accessibilityState={{ selected: marked }}
         {...getTestId(testID)}
       >
-        <View style={styles.radio}>{marked ? <View style={styles.radioDot} /> : null}</View>
+        <RadioMark selected={marked} style={styles.radioGap} />
         <View style={styles.lines}>{children}</View>
       </Pressable>
       {end}
@@ -134,16 +135,6 @@ const styles = StyleSheet.create({
   },
   marked: { backgroundColor: colors.pageBackground },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
-  radio: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primary },
+  radioGap: { marginRight: spacing.md },
   lines: { flex: 1, gap: 2 },
 });
