@@ -6,10 +6,6 @@ import type { ScreenName } from './routeTables';
  * it here and adding it to `BUILT_SCREENS` in screens.ts; the types make both
  * halves agree.
  */
-export const PENDING_SCREENS = [
-  // Payment gateways
-  'OnlinePayment',
-  'PaymongoPayment',
-] as const satisfies readonly ScreenName[];
+export const PENDING_SCREENS = [] as const satisfies readonly ScreenName[];
 
 export type PendingScreenName = (typeof PENDING_SCREENS)[number];

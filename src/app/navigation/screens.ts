@@ -73,6 +73,16 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
         (module) => module.ManualBankTranfer,
       ),
     ),
+    OnlinePayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/online-payment/OnlinePayment').then(
+        (module) => module.OnlinePayment,
+      ),
+    ),
+    PaymongoPayment: lazyScreen(() =>
+      import('../../screens/payment-gateways/online-payment/PaymongoPayment').then(
+        (module) => module.PaymongoPayment,
+      ),
+    ),
     PaymentsInvoices: lazyScreen(() =>
       import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
     ),

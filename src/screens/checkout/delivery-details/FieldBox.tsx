@@ -16,11 +16,22 @@ type Props = {
   tall?: boolean;
   /** Without it the box only shows its value. */
   onPress?: () => void;
+  /** Draws a value that is not complete yet in the placeholder's grey. */
+  muted?: boolean;
   testId: string;
 };
 
 /** A form row showing a value or its placeholder; a tap opens the sheet that edits it. */
-export function FieldBox({ label, required, value, placeholder, tall, onPress, testId }: Props) {
+export function FieldBox({
+  label,
+  required,
+  value,
+  placeholder,
+  tall,
+  onPress,
+  muted = false,
+  testId,
+}: Props) {
   const filled = value !== '';
   return (
     <View style={styles.block}>
@@ -33,7 +44,10 @@ export function FieldBox({ label, required, value, placeholder, tall, onPress, t
       >
         <Text
           numberOfLines={tall ? 3 : 1}
-          style={[styles.fill, { color: filled ? colors.inputText : colors.secondaryText }]}
+          style={[
+            styles.fill,
+            { color: filled && !muted ? colors.inputText : colors.secondaryText },
+          ]}
         >
           {filled ? value : placeholder}
         </Text>

@@ -1,0 +1,142 @@
+import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BottomSheet } from '../../../components/BottomSheet';
+import {
+  colors,
+  fonts,
+  getTestId,
+  globalStyles,
+  HeaderBack,
+  PageLoader,
+  RADIUS,
+  spacing,
+  Text,
+} from '../../../components';
+import { t } from '../../../core/i18n';
+import { twoDecimalText } from '../../../store/exactSum';
+import { FieldBox } from '../../checkout/delivery-details/FieldBox';
+import { SelectOrEditSheet } from '../../checkout/select-or-edit';
+import { OrderOutcomeModals } from '../OrderOutcomeModals';
+import { PaymentViewModal } from '../PaymentModals';
+import { showsAsFilled } from './payerForm.logic';
+import { useGatewayPayment, type GatewayScreenConfig } from './useGatewayPayment';
+
+const PRICES_UPDATED =
+  'One or more products prices have been updated and hence they have been removed from the cart. Please recheck the prices and add them again in the cart to place their order.';
+
+type Props = {
+  config: GatewayScreenConfig;
+  heading: string;
+  /** The applied voucher goes to the payment page (Paynamics lists it with the order). */
+  pageGetsVoucher: boolean;
+  testId: string;
+};
+
+/** A Philippine gateway's payment step: the payer's details, the amount due and Pay now. */
+export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId }: Props) {
+  const pay = useGatewayPayment(config);
+  const { sheet, online } = pay;
+
+  return (
+    <SafeAreaView style={globalStyles.safeArea} edges={['top']}>
+      <View style={globalStyles.pageBg} {...getTestId(`${testId}.screen`)}>
+        <HeaderBack header={t('Payment')} />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text preset="title">{heading}</Text>
+          <View style={[styles.frame, globalStyles.rowAlignCenter]}>
+            <Text>Amount : PHP </Text>
+            <Text style={styles.bold} {...getTestId(`${testId}.amount`)}>
+              {twoDecimalText(pay.amount) ?? '0.00'}
+            </Text>
+          </View>
+          <View style={styles.card}>
+            {config.fields.map((field) => {
+              const value = pay.values[field.key] ?? '';
+              return (
+                <FieldBox
+                  key={field.key}
+                  label={field.label}
+                  required={field.required}
+                  value={value}
+                  placeholder={field.emptyText}
+                  tall={field.multiline}
+                  muted={value !== '' && !showsAsFilled(field.key, value, pay.philippine)}
+                  onPress={() => pay.selectedData(field.key)}
+                  testId={`${testId}.field.${field.key}`}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Pressable
+            style={pay.canPay ? globalStyles.primaryBtn : globalStyles.primaryBtnDisable}
+            disabled={!pay.canPay}
+            onPress={() => void pay.pay()}
+            accessibilityRole="button"
+            {...getTestId(`${testId}.payNow`)}
+          >
+            <Text style={globalStyles.primaryBtnText}>{t('PayNow')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      <BottomSheet
+        visible={sheet !== null && online}
+        onBackdropPress={pay.closeSheet}
+        onBackButtonPress={pay.closeSheet}
+      >
+        {sheet ? (
+          <SelectOrEditSheet
+            value={sheet.start}
+            listData={sheet.offered}
+            valueType={sheet.valueType}
+            placeholderText={sheet.placeholder}
+            keyboardType={sheet.keyboardType}
+            isMultiline={sheet.multiline}
+            validEmail={sheet.emailCheck}
+            isMaxLength={sheet.maxLength}
+            isPH={config.phoneRules && pay.philippine}
+            selectedValue={pay.setFieldsData}
+            close={pay.closeSheet}
+          />
+        ) : null}
+      </BottomSheet>
+      {/* Kept while the connection drops: drawn anew it would post the gateway form again. */}
+      {pay.gatewayOpen ? (
+        <PaymentViewModal
+          type="paynamics"
+          url={pay.gatewayUrl}
+          paymentData={pay.answer}
+          email={pay.values.email ?? ''}
+          isAppliedCoupon={pageGetsVoucher ? pay.coupon : null}
+          closeWebView={(outcome) => void pay.closeWebView(outcome)}
+        />
+      ) : null}
+      <OrderOutcomeModals
+        state={pay.state}
+        patch={pay.patch}
+        engine={pay.engine}
+        online={online}
+        pricesUpdatedMessage={PRICES_UPDATED}
+        onTryAgain={() => void pay.pay()}
+        testId={testId}
+      />
+      {pay.state.loading && online ? <PageLoader /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  frame: {
+    padding: spacing.lg,
+    borderRadius: RADIUS,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  bold: { fontFamily: fonts.semiBold },
+  card: { padding: spacing.lg, borderRadius: RADIUS, backgroundColor: colors.white },
+  footer: { padding: spacing.lg },
+});

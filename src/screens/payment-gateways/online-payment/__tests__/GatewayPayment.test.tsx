@@ -1,0 +1,289 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { paymentWebViews } from '../../../../platform/payment-view/fake';
+import type { CementCart } from '../../../../store/records/cementCart';
+import { http, settle } from '../../../../testing/mockHttp';
+import { renderWithSession } from '../../../../testing/renderWithSession';
+import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures';
+import { OnlinePayment } from '../OnlinePayment';
+import { PaymongoPayment } from '../PaymongoPayment';
+
+jest.mock(
+  '../../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../../testing/mockHttp').mockHttpClientModule,
+);
+jest.mock('../../../../platform/payment-view', () =>
+  jest.requireActual('../../../../platform/payment-view/fake'),
+);
+jest.mock('../../../../platform/feedback', () =>
+  jest.requireActual('../../../../platform/feedback/fake'),
+);
+jest.mock('../../../../core/config', () => {
+  const actual = jest.requireActual('../../../../core/config');
+  return { ...actual, config: { ...actual.config, PRODUCT_WEB_URL: 'https://shop.quarrix.test' } };
+});
+
+const Stack = createNativeStackNavigator();
+const Thanks = () => <Text testID="thanks" />;
+const Tabs = () => <Text testID="tabs" />;
+const BUSINESS = 'https://api.test/businesses/801';
+const PRICES = 'https://api.test/price_simulation';
+const ORDERS = 'https://api.test/businesses/801/sap_digital_orders';
+const ISSUE = `${BUSINESS}/payment_flutterwave`;
+const STATUS = 'https://ordering.test/businesses/800/get_online_payment_status';
+
+const PAYER = {
+  fname: ['Maria'],
+  lname: ['Santos'],
+  email: ['maria.santos@demo.quarrix.test'],
+  city: ['Cebu City'],
+  state: ['Cebu'],
+  address1: ['12 Osmena Blvd'],
+  zip: ['6000'],
+  phone: ['9171000801', '0917-100'],
+};
+
+/** 10000 with CWT of 50 and 50. */
+const phCart = (extra: Partial<CementCart> = {}): CementCart =>
+  cart({
+    subTotal: 10000,
+    products: [
+      line(BAG, { totalPrice: 6000, lessCWT: 50 }),
+      line(BAG, { totalPrice: 4000, lessCWT: 50 }),
+    ],
+    ...extra,
+  });
+
+let issued = 0;
+const issueAnswer = () => {
+  issued += 1;
+  const id = `QXP-${issued}`;
+  return [
+    200,
+    {
+      payment_providers: {
+        key: 'merchant-key',
+        payment_gateway_url: 'https://pay.paynamics.test/form',
+        merchant_id: 'M1',
+      },
+      payment_data: { payment_id: id, currency: 'PHP', amount: 9900 },
+      checkout_url: `https://pay.paymongo.test/checkout/${id}`,
+    },
+  ];
+};
+
+async function open(Screen: ComponentType, options: { locale?: string; payer?: object } = {}) {
+  const locale = options.locale ?? 'en-PH';
+  const view = renderWithSession(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Pay" component={Screen} />
+        <Stack.Screen name="CementThankyou" component={Thanks} />
+        <Stack.Screen name="BottomTabNavigation" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      user: {
+        id: 8011,
+        default_business_id: 800,
+        country: { locale },
+      } as never,
+      business: {
+        id: 801,
+        locale,
+        currency: 'PHP',
+        settings_data: {
+          ENABLE_PRICE_SIMULATION: true,
+          DIGITAL_ORDERING_DOMAIN: 'https://ordering.test/',
+        },
+        _links: { self: { href: BUSINESS } },
+      } as never,
+      slices: {
+        internetReducer: { isInternet: { isConnected: true } as never },
+        URLReducer: {
+          URLs: {
+            business: { href: BUSINESS },
+            price_simulation_url: { href: PRICES },
+            sap_digital_orders: { href: ORDERS },
+          },
+        } as never,
+        cartOrderReducer: { cartData: phCart() },
+        PaynamicsSearchReducer: {
+          paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
+        },
+      },
+    },
+  );
+  await act(settle);
+  return view;
+}
+
+const posted = (url: string) => http.history.post.filter((request) => request.url === url);
+const bodyOf = (request: { data?: unknown }) => JSON.parse(request.data as string);
+const press = async (testId: string) => {
+  fireEvent.press(screen.getByTestId(testId));
+  await act(settle);
+};
+/** The gateway page returns to one of the product's pages. */
+const returnTo = (page: string) =>
+  act(async () => {
+    paymentWebViews[paymentWebViews.length - 1].onAddress(`https://shop.quarrix.test/${page}`);
+    await settle();
+  });
+
+beforeEach(() => {
+  http.reset();
+  http.resetHistory();
+  issued = 0;
+  paymentWebViews.length = 0;
+  http.onPost(PRICES).reply(200, { status: true, data: { id: 's1', total: 10000, items: [] } });
+  http.onPost(ISSUE).reply(() => issueAnswer());
+});
+
+describe('the Paynamics online payment screen', () => {
+  it('pays the amount due with the remembered payer, and confirms the payment before thanking', async () => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+    http.onPost(STATUS).reply(200, { payment_status: 'success' });
+    await open(OnlinePayment);
+    expect(screen.getByTestId('onlinePayment.amount')).toHaveTextContent('9900.00');
+    expect(screen.getByTestId('onlinePayment.field.address1')).toHaveTextContent('12 Osmena Blvd');
+
+    await press('onlinePayment.payNow');
+    expect(bodyOf(posted(ISSUE)[0])).toEqual(
+      expect.objectContaining({
+        fname: 'Maria',
+        lname: 'Santos',
+        zip: '6000',
+        payment_method: 'paynamics',
+        amount: 9900,
+        lr_order_number: 'LR8010001',
+      }),
+    );
+    expect(paymentWebViews.at(-1)?.source).toEqual({
+      html: expect.stringContaining('https://pay.paynamics.test/form'),
+    });
+
+    await returnTo('paynamics-success');
+    expect(posted(STATUS).map(bodyOf)).toEqual([{ request_id: 'QXP-1' }]);
+    expect(screen.getByTestId('thanks')).toBeTruthy();
+  });
+
+  it('after a declined page, Try again posts the order with the first order number and issues a new payment', async () => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+    await open(OnlinePayment);
+    await press('onlinePayment.payNow');
+    await returnTo('paynamics-failed');
+    expect(posted(STATUS)).toHaveLength(0);
+
+    await press('onlinePayment.failure.tryAgain');
+    const orders = posted(ORDERS).map(bodyOf);
+    expect(orders).toHaveLength(2);
+    expect(orders[1].lr_order_number).toBe('LR8010001');
+    expect(posted(ISSUE).map((request) => bodyOf(request).lr_order_number)).toEqual([
+      'LR8010001',
+      'LR8010001',
+    ]);
+  });
+
+  it('keeps Pay now off until all seven details are given', async () => {
+    await open(OnlinePayment, { payer: {} });
+    expect(screen.getByTestId('onlinePayment.field.fname')).toHaveTextContent('Enter first name');
+    expect(screen.getByTestId('onlinePayment.payNow')).toBeDisabled();
+  });
+
+  it('charges the subtotal in another market', async () => {
+    await open(OnlinePayment, { locale: 'en-NG' });
+    expect(screen.getByTestId('onlinePayment.amount')).toHaveTextContent('10000.00');
+  });
+});
+
+describe('the PayMongo payment screen', () => {
+  beforeEach(() => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+  });
+
+  it('pays a cancelled checkout again with only a new payment issue, on the checkout address', async () => {
+    await open(PaymongoPayment);
+    await press('paymongoPayment.payNow');
+    expect(paymentWebViews.at(-1)?.source).toEqual({
+      html: expect.stringContaining('https://pay.paymongo.test/checkout/QXP-1'),
+    });
+    await returnTo('transaction-process.html?status=cancelled');
+    await press('paymongoPayment.failure.tryAgain');
+
+    expect(posted(PRICES)).toHaveLength(1);
+    expect(posted(ORDERS)).toHaveLength(1);
+    expect(posted(ISSUE).map(bodyOf)).toEqual([
+      expect.objectContaining({
+        fname: 'Maria',
+        phone: '9171000801',
+        payment_method: 'paymongo',
+        lr_order_number: 'LR8010001',
+      }),
+      expect.objectContaining({ lr_order_number: 'LR8010001' }),
+    ]);
+  });
+
+  it('never pays twice while the status stays open: pending, no answer, then failed', async () => {
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'pending' });
+    http.onPost(STATUS).networkErrorOnce();
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'failed' });
+    await open(PaymongoPayment);
+    await press('paymongoPayment.payNow');
+    await returnTo('paynamics-success');
+    expect(posted(STATUS)).toHaveLength(1);
+    expect(screen.queryByTestId('paymongoPayment.failure')).toBeNull();
+
+    // Still open (no answer): nothing is posted or issued.
+    await press('paymongoPayment.payNow');
+    expect(posted(STATUS)).toHaveLength(2);
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(posted(ORDERS)).toHaveLength(1);
+
+    // Failed: the held order was let go, so the chain starts again from the re-check.
+    await press('paymongoPayment.payNow');
+    expect(posted(STATUS).map(bodyOf)).toEqual(Array(3).fill({ request_id: 'QXP-1' }));
+    expect(posted(PRICES)).toHaveLength(2);
+    expect(posted(ORDERS).map((request) => bodyOf(request).lr_order_number)).toEqual([
+      undefined,
+      'LR8010001',
+    ]);
+    expect(posted(ISSUE)).toHaveLength(2);
+  });
+
+  it('thanks once an open payment is confirmed on the next press, issuing nothing more', async () => {
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'pending' });
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
+    await open(PaymongoPayment);
+    await press('paymongoPayment.payNow');
+    await returnTo('paynamics-success');
+    await press('paymongoPayment.payNow');
+    expect(screen.getByTestId('thanks')).toBeTruthy();
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(posted(ORDERS)).toHaveLength(1);
+  });
+
+  it('offers a Philippine phone sheet only the ten-character numbers, and pays without an e-mail', async () => {
+    await open(PaymongoPayment, { payer: { fname: ['Maria'], phone: ['0917-100', '9171000801'] } });
+    expect(screen.getByTestId('paymongoPayment.payNow')).toBeEnabled();
+    await press('paymongoPayment.field.phone');
+    const sheet = screen.getByTestId('selectOrEdit.sheet');
+    expect(sheet).toHaveTextContent(/9171000801/);
+    expect(sheet).not.toHaveTextContent(/0917-100/);
+    expect(screen.getByTestId('selectOrEdit.input').props.value).toBe('9171000801');
+    expect(screen.getByTestId('selectOrEdit.input').props.maxLength).toBe(10);
+    fireEvent.press(screen.getByTestId('selectOrEdit.save'));
+    await act(settle);
+
+    await press('paymongoPayment.payNow');
+    expect(bodyOf(posted(ISSUE)[0])).toEqual(
+      expect.objectContaining({ fname: 'Maria', phone: '9171000801', email: '' }),
+    );
+  });
+});
