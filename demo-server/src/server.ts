@@ -22,7 +22,7 @@ import { orderEntryControlRoutes, orderEntryRoutes } from './areas/orderEntry';
 import { reorderControlRoutes, reorderRoutes } from './areas/reorder';
 import { productListRoutes } from './areas/productList';
 import { orderRoutes } from './areas/orders';
-import { paymentRoutes } from './areas/payments';
+import { paymentControlRoutes, paymentRoutes } from './areas/payments';
 import { performanceRoutes } from './areas/performance';
 import { proofOfPaymentRoutes } from './areas/proofOfPayment';
 import { settlementRoutes } from './areas/settlements';
@@ -153,6 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(orderEntryControlRoutes);
     await app.register(reorderControlRoutes);
     await app.register(cementCheckoutControlRoutes);
+    await app.register(paymentControlRoutes);
   }
   return app;
 }

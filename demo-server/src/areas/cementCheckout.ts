@@ -53,6 +53,7 @@ type OrderBody = {
   mode_of_delivery?: unknown;
   order_amount?: unknown;
   payment_id?: unknown;
+  lr_order_number?: unknown;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -107,9 +108,32 @@ function paidOrder(
   );
 }
 
+/**
+ * The order a post names again by its number, nothing for a new order (no
+ * number, an empty one or null), or "unknown" for a number this business was
+ * never given.
+ */
+function repeatedOrder(businessId: number, number: unknown): PlacedCementOrder | 'unknown' | null {
+  if (number === undefined || number === null || number === '') return null;
+  return (
+    placedCementOrders(businessId).find((order) => order.lr_order_number === number) ?? 'unknown'
+  );
+}
+
 function judge(request: FastifyRequest<{ Body: OrderBody }>): Answer {
   const session = request.session!;
   const body = request.body!;
+  // An order posted again by its number is answered again; nothing new is placed.
+  const repeated = repeatedOrder(session.businessId, body.lr_order_number);
+  if (repeated === 'unknown') {
+    return { status: 403, body: { message: 'This order number is not one of this business.' } };
+  }
+  if (repeated) {
+    return {
+      status: 200,
+      body: { error: false, message: 'Order placed.', lr_order_number: repeated.lr_order_number },
+    };
+  }
   const refusal = orderingRefusal(session.businessId, session.userId);
   if (refusal === 'user_blocked') {
     return { status: 200, body: { error: true, message: { user_blocked: true } } };

@@ -2,8 +2,8 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { accountById } from '../accounts';
-import { OWN_RESOURCE } from '../http';
+import { accountByEmail, accountById } from '../accounts';
+import { badRequest, OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
 import { isOrderOfBusiness } from './orders';
@@ -64,6 +64,13 @@ export function statusWordOf(status: PaymentStatus): string {
   return 'in-progress';
 }
 
+/** The status word of the online payment status call: "success", "failed" or "pending". */
+export function onlineStatusWordOf(status: PaymentStatus): 'success' | 'failed' | 'pending' {
+  if (status === 'approved') return 'success';
+  if (status === 'declined' || status === 'cancelled') return 'failed';
+  return 'pending';
+}
+
 /** The payments a business issued here, newest first. */
 export function issuedPaymentsOf(businessId: number): IssuedDemoPayment[] {
   return [...payments().values()].filter((each) => each.businessId === businessId).reverse();
@@ -111,7 +118,7 @@ type Verdict = (typeof VERDICTS)[number][0];
 function verdictPage(
   gateway: string,
   payment: IssuedDemoPayment,
-  returnTo: Record<string, string>,
+  returnTo: Record<string, string> = {},
 ) {
   const hidden = Object.entries({ payment_id: payment.paymentId, ...returnTo })
     .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}" />`)
@@ -186,6 +193,20 @@ function isOwnReturnPage(address: string, origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Where PayMongo returns each verdict: the server's own pages, never addresses from the form. */
+function paymongoReturnOf(origin: string, verdict: Verdict, paymentId: string): string {
+  if (verdict === 'decline')
+    return withQuery(`${origin}/shop/paynamics-failed`, { request_id: paymentId });
+  if (verdict === 'cancel') {
+    return withQuery(`${origin}/shop/transaction-process.html`, {
+      status: 'cancelled',
+      request_id: paymentId,
+    });
+  }
+  // Approved, or timed out with the payment left pending.
+  return withQuery(`${origin}/shop/paynamics-success`, { request_id: paymentId });
 }
 
 function withQuery(address: string, query: Record<string, string>): string {
@@ -277,8 +298,27 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
           email,
           amount,
         },
-        ...(method === 'paymongo' ? { checkout_url: `${origin}/gateway/paynamics` } : {}),
+        ...(method === 'paymongo'
+          ? { checkout_url: `${origin}/gateway/paymongo/${payment.paymentId}` }
+          : {}),
       };
+    },
+  );
+
+  // The app asks how an online payment ended after the gateway's page closed.
+  app.post<{ Body: Body }>(
+    '/businesses/:businessId/get_online_payment_status',
+    OWN_RESOURCE,
+    async (request) => {
+      const body = request.body && typeof request.body === 'object' ? request.body : {};
+      const id = body.request_id;
+      if (typeof id !== 'string' || id.trim() === '')
+        throw httpError(400, 'request_id must be a non-empty text.');
+      const payment = payments().get(id);
+      if (!payment) throw httpError(404, 'No such payment.');
+      if (payment.businessId !== request.session!.businessId)
+        throw httpError(403, 'This payment belongs to another business.');
+      return { request_id: payment.paymentId, payment_status: onlineStatusWordOf(payment.status) };
     },
   );
 
@@ -323,6 +363,30 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
+  // The PayMongo checkout page of one issued payment: the same signed request form as Paynamics.
+  app.post<{ Body: Body; Params: { paymentId: string } }>(
+    '/gateway/paymongo/:paymentId',
+    async (request, reply) => {
+      const encoded = text((request.body ?? {}).paymentrequest);
+      const fields = readPaynamicsRequest(Buffer.from(encoded, 'base64').toString('utf8'));
+      const payment = payments().get(request.params.paymentId);
+      if (
+        !payment ||
+        payment.method !== 'paymongo' ||
+        payment.status !== 'pending' ||
+        fields.request_id !== payment.paymentId
+      ) {
+        return errorPage(reply, 'Unknown payment.');
+      }
+      if (fields.signature !== paynamicsSignature(fields, demoGatewayKeys().paynamicsMerchantKey)) {
+        return errorPage(reply, 'The signature does not match.');
+      }
+      if (fields.amount !== payment.amount.toFixed(2))
+        return errorPage(reply, 'The amount is not the issued amount.');
+      return sendPage(reply, verdictPage('PayMongo', payment));
+    },
+  );
+
   app.post<{ Body: Body }>('/gateway/decide', async (request, reply) => {
     const form = request.body ?? {};
     const payment = payments().get(text(form.payment_id));
@@ -346,6 +410,8 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
       if (verdict === 'decline') query.status = 'failed';
       if (verdict === 'cancel') query.status = 'cancelled';
       target = withQuery(text(form.redirect_url), query);
+    } else if (payment.method === 'paymongo') {
+      target = paymongoReturnOf(origin, verdict, payment.paymentId);
     } else {
       const back =
         verdict === 'approve' || verdict === 'timeout' ? form.response_url : form.cancel_url;
@@ -376,6 +442,48 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
         return sendPage(reply, returnPage('Payment'));
       const redirect = `${originOfRequest(request)}/shop/transaction-process.html`;
       return sendPage(reply, verdictPage('Egypt', payment, { redirect_url: redirect }));
+    },
+  );
+}
+
+/** The user a control body or query names by e-mail, if any. */
+function userOfEmail(email: unknown) {
+  return typeof email === 'string' ? accountByEmail(email) : undefined;
+}
+
+/** Test-only: settle a user's newest pending payment, and list the payments issued. */
+export async function paymentControlRoutes(app: FastifyInstance): Promise<void> {
+  app.post<{ Body: { email?: unknown; verdict?: unknown } }>(
+    '/__control/settle-payment',
+    async (request, reply) => {
+      const { email, verdict } = request.body ?? {};
+      const user = userOfEmail(email);
+      if (!user) return badRequest(reply, 'Body field "email" must name a demo user.');
+      if (verdict !== 'approve' && verdict !== 'decline')
+        return badRequest(reply, 'Body field "verdict" must be "approve" or "decline".');
+      const payment = issuedPaymentsOf(user.defaultBusinessId).find(
+        (each) => each.status === 'pending',
+      );
+      if (!payment)
+        return reply.code(404).send({ message: 'That business has no pending payment.' });
+      payment.status = verdict === 'approve' ? 'approved' : 'declined';
+      return { payment_id: payment.paymentId, status: payment.status };
+    },
+  );
+
+  app.get<{ Querystring: { email?: string } }>(
+    '/__control/issued-payments',
+    async (request, reply) => {
+      const user = userOfEmail(request.query.email);
+      if (!user) return badRequest(reply, 'Query parameter "email" must name a demo user.');
+      return {
+        payments: issuedPaymentsOf(user.defaultBusinessId).map((payment) => ({
+          id: payment.paymentId,
+          method: payment.method,
+          status: payment.status,
+          amount: payment.amount,
+        })),
+      };
     },
   );
 }

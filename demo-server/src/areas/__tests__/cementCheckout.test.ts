@@ -134,6 +134,42 @@ describe('the cement order post', () => {
   });
 });
 
+describe('a cement order posted again by its number', () => {
+  it('answers the same order and places nothing new', async () => {
+    const first = (await post(order())).json().lr_order_number as string;
+    const again = await post(order({ lr_order_number: first }));
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual({
+      error: false,
+      message: 'Order placed.',
+      lr_order_number: first,
+    });
+    expect(await placed()).toEqual([expect.objectContaining({ lr_order_number: first })]);
+  });
+
+  it.each([
+    ['an empty number', ''],
+    ['a null number', null],
+  ])('places a new order for %s', async (_, number) => {
+    const answer = await post(order({ lr_order_number: number }));
+    expect(answer.json()).toMatchObject({ error: false, lr_order_number: expect.any(String) });
+    expect(await placed()).toHaveLength(1);
+  });
+
+  it("refuses with 403 another business's number and one never given", async () => {
+    const kenyan = (await post(order())).json().lr_order_number as string;
+    for (const [market, number] of [
+      [britain, kenyan],
+      [kenya, 'LR-NEVER-GIVEN'],
+    ] as const) {
+      const answer = await post(order({ lr_order_number: number }), { market });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.json().message).toEqual(expect.any(String));
+    }
+    expect(await placed()).toHaveLength(1);
+  });
+});
+
 describe('the price controls of checkout', () => {
   const priceBody = () => {
     const site = { id: kenya.business.id * 100 + 1, sap_code: `${kenya.business.sapCode}-S1` };

@@ -66,7 +66,9 @@ describe('issuing a payment', () => {
         philippines,
       )
     ).json();
-    expect(answer.checkout_url).toBe(`${ORIGIN}/gateway/paynamics`);
+    expect(answer.checkout_url).toBe(
+      `${ORIGIN}/gateway/paymongo/${answer.payment_data.payment_id}`,
+    );
   });
 });
 
