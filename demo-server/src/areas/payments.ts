@@ -6,6 +6,7 @@ import { accountByEmail, accountById } from '../accounts';
 import { badRequest, OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
+import { placedCementOrders } from './cementCheckout';
 import { isOrderOfBusiness } from './orders';
 
 /** The demo gateway accounts' keys; a deployment names its own. */
@@ -224,6 +225,10 @@ function returnPage(title: string): string {
   );
 }
 
+/** A cement order this business placed through the demo's own order post. */
+const isPlacedHere = (businessId: number, orderNumber: string) =>
+  placedCementOrders(businessId).some((order) => order.lr_order_number === orderNumber);
+
 export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   // The gateways' forms arrive as plain form posts.
   app.addContentTypeParser(
@@ -244,7 +249,8 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
       const session = request.session!;
       if (
         body.lr_order_number !== undefined &&
-        !isOrderOfBusiness(session.businessId, text(body.lr_order_number))
+        !isOrderOfBusiness(session.businessId, text(body.lr_order_number)) &&
+        !isPlacedHere(session.businessId, text(body.lr_order_number))
       ) {
         throw httpError(403, 'This order belongs to another business.');
       }

@@ -85,3 +85,21 @@ describe('a cement order paid first', () => {
     expect((await postOrder(undefined, 'attempt-unpaid-01')).json().error).toBe(false);
   });
 });
+
+describe('a cement order paid after it is placed', () => {
+  it('takes a payment for the order number the post just gave', async () => {
+    const number = (await postOrder(undefined, 'attempt-later-001')).json().lr_order_number;
+    const { token } = signIn(uganda);
+    const answer = await call(token, {
+      method: 'POST',
+      url: `/businesses/${uganda.business.id}/payment_flutterwave`,
+      payload: {
+        email: 'a@b.test',
+        amount: 64000,
+        payment_method: 'paymongo',
+        lr_order_number: number,
+      },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});

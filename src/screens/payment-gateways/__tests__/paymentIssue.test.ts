@@ -50,6 +50,14 @@ describe('the payment issue bodies', () => {
     expect(onlinePaymentAmount(locale, cart, coupon)).toBe(amount);
   });
 
+  it('counts a null, missing or non-number CWT as 0', () => {
+    const odd = {
+      subTotal: 10000,
+      products: [{ lessCWT: null }, {}, { lessCWT: 'n/a' }, { lessCWT: '25' }],
+    } as unknown as CementCart;
+    expect(onlinePaymentAmount('en-PH', odd, voucher)).toBe(9475);
+  });
+
   it('keeps exact decimals in the Philippine amount', () => {
     const small = { subTotal: 0.3, products: [{ lessCWT: 0.1 }] } as unknown as CementCart;
     expect(onlinePaymentAmount('en-PH', small, null)).toBe(0.2);

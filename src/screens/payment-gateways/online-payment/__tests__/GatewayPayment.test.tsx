@@ -61,7 +61,7 @@ const phCart = (extra: Partial<CementCart> = {}): CementCart =>
   });
 
 let issued = 0;
-const issueAnswer = () => {
+const issueAnswer = (): [number, object] => {
   issued += 1;
   const id = `QXP-${issued}`;
   return [

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_URL } from './ports';
+import { cartFromProductScreen, demoControl, openFromHomeTab, resetDemo, snap } from './support';
+
+const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+const METHOD = { paynamics: 2, paymongo: 3 } as const;
+
+type PlacedOrder = { lr_order_number: string };
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  const answer = await fetch(`${DEMO_URL}/__control/placed-orders?email=${PHILIPPINES}`);
+  return ((await answer.json()) as { orders: PlacedOrder[] }).orders;
+}
+
+/** The bodies of the page's posts to one back-end route, and the status words it was answered. */
+function watchPosts(page: Page) {
+  const seen = {
+    orders: [] as Record<string, unknown>[],
+    issues: [] as Record<string, unknown>[],
+    statuses: [] as string[],
+  };
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (request.url().endsWith('/sap_digital_orders')) seen.orders.push(request.postDataJSON());
+    if (request.url().endsWith('/payment_flutterwave')) seen.issues.push(request.postDataJSON());
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/get_online_payment_status')) return;
+    if (response.request().method() !== 'POST') return;
+    seen.statuses.push(((await response.json()) as { payment_status: string }).payment_status);
+  });
+  return seen;
+}
+
+/** A Philippine cart of 100 bags, then the payment method chosen on the chooser. */
+async function openGateway(page: Page, method: keyof typeof METHOD) {
+  await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
+  await openFromHomeTab(page, 'CementOrderSummary');
+  await page.getByTestId('orderSummary.next').click();
+  await page.getByTestId(`paynamicsPayment.method.${METHOD[method]}`).click();
+  await page.getByTestId('paynamicsPayment.continue').click();
+  const id = method === 'paynamics' ? 'onlinePayment' : 'paymongoPayment';
+  await expect(page.getByTestId(`${id}.screen`)).toBeVisible();
+  return id;
+}
+
+const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
+const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
+
+async function decide(page: Page, verdict: 'approve' | 'decline' | 'cancel' | 'timeout') {
+  await gateway(page).locator(`#verdict-${verdict}`).click();
+  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('Paynamics: the remembered payer with a new city pays, and the ordering system confirms it', async ({
+  page,
+}) => {
+  const seen = watchPosts(page);
+  await openGateway(page, 'paynamics');
+  await expect(page.getByTestId('onlinePayment.field.fname')).toHaveText('Maria');
+  await expect(page.getByTestId('onlinePayment.amount')).toHaveText(/^\d+\.\d{2}$/);
+  await page.getByTestId('onlinePayment.field.city').click();
+  await page.getByTestId('selectOrEdit.input').fill('Davao City');
+  await page.getByTestId('selectOrEdit.save').click();
+  await expect(page.getByTestId('onlinePayment.field.city')).toHaveText('Davao City');
+  await expect(page.getByTestId('selectOrEdit.sheet')).toHaveCount(0);
+  await snap(page, 'online-payment-paynamics-form');
+
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'online-payment-paynamics-gateway');
+  await decide(page, 'approve');
+
+  await expect(thankYou(page)).toBeVisible();
+  expect(seen.statuses).toEqual(['success']);
+  expect(seen.issues).toEqual([
+    expect.objectContaining({ city: 'Davao City', payment_method: 'paynamics' }),
+  ]);
+  expect(await placedOrders()).toHaveLength(1);
+});
+
+test('Paynamics: a declined payment is tried again for the same order, and the second is approved', async ({
+  page,
+}) => {
+  const seen = watchPosts(page);
+  await openGateway(page, 'paynamics');
+  await page.getByTestId('onlinePayment.payNow').click();
+  await decide(page, 'decline');
+  await expect(page.getByTestId('onlinePayment.failure')).toBeVisible();
+  await snap(page, 'online-payment-paynamics-declined');
+
+  await page.getByTestId('onlinePayment.failure.tryAgain').click();
+  await decide(page, 'approve');
+  await expect(thankYou(page)).toBeVisible();
+
+  const orders = await placedOrders();
+  expect(orders).toHaveLength(1);
+  expect(seen.orders).toHaveLength(2);
+  expect(seen.orders[1].lr_order_number).toBe(orders[0].lr_order_number);
+  expect(seen.issues.map((issue) => issue.lr_order_number)).toEqual([
+    orders[0].lr_order_number,
+    orders[0].lr_order_number,
+  ]);
+  expect(seen.statuses).toEqual(['success']);
+});
+
+test('PayMongo: a cancelled checkout is paid again with one new payment and no second order', async ({
+  page,
+}) => {
+  const seen = watchPosts(page);
+  await openGateway(page, 'paymongo');
+  await expect(page.getByTestId('paymongoPayment.field.phone')).toHaveText('9171000801');
+  await snap(page, 'paymongo-payment-form');
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(gateway(page).locator('h2')).toHaveText('PayMongo demo gateway');
+  await decide(page, 'cancel');
+  await page.getByTestId('paymongoPayment.failure.close').click();
+
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  expect(seen.orders).toHaveLength(1);
+  expect(seen.issues).toHaveLength(2);
+  await decide(page, 'approve');
+  await expect(thankYou(page)).toBeVisible();
+  expect(await placedOrders()).toHaveLength(1);
+});
+
+test('PayMongo: a timed-out checkout stays pending, and is confirmed on Pay now once it settles', async ({
+  page,
+}) => {
+  const seen = watchPosts(page);
+  await openGateway(page, 'paymongo');
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await decide(page, 'timeout');
+  await expect.poll(() => seen.statuses).toEqual(['pending']);
+  await expect(page.getByTestId('paymongoPayment.payNow')).toBeEnabled();
+
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect.poll(() => seen.statuses).toEqual(['pending', 'pending']);
+  await expect(page.getByTestId('paymongoPayment.payNow')).toBeEnabled();
+  expect(seen.issues).toHaveLength(1);
+
+  await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(seen.statuses).toEqual(['pending', 'pending', 'success']);
+  expect(seen.issues).toHaveLength(1);
+  expect(seen.orders).toHaveLength(1);
+});
