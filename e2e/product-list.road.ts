@@ -6,6 +6,7 @@ import { demoControl, openSignedIn, pullToRefresh, resetDemo, snap } from './sup
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const LATENCY_MS = 150;
+const PLACEHOLDER_LATENCY_MS = 600;
 
 /** The home tab once the dashboard has loaded the business's links. */
 async function openHome(page: Page, email: string, cart: object = {}) {
@@ -45,8 +46,12 @@ test.beforeEach(async () => {
 test('Kenya loads, prices and pages its products; refresh starts again at page 1', async ({
   page,
 }) => {
-  await openProductList(page, KENYA);
+  // Answers held back a little, so the placeholders are still up when they are looked for.
+  await openHome(page, KENYA);
+  await demoControl('latency', { ms: PLACEHOLDER_LATENCY_MS });
+  await enterNewOrder(page);
   await expect(page.getByTestId('newOrder.placeholders')).toBeVisible();
+  await demoControl('latency', { ms: 0 });
   const bar = page.getByTestId('newOrder.locationBar');
   await expect(bar).toContainText('Confirm Location');
   await expect(bar).toContainText('Nakuru Depot');
@@ -67,8 +72,10 @@ test('Kenya loads, prices and pages its products; refresh starts again at page 1
   page.on('request', (request) => {
     if (request.url().endsWith('/fetch_products')) asked.push(request.postDataJSON().page);
   });
+  await demoControl('latency', { ms: PLACEHOLDER_LATENCY_MS });
   await pullToRefresh(page, 'newOrder.list.DDP');
   await expect(page.getByTestId('newOrder.placeholders')).toBeVisible();
+  await demoControl('latency', { ms: 0 });
   await expect(card(page, 101001)).toBeVisible();
   await expect(end).toHaveCount(0);
   expect(asked).toEqual([1]);
