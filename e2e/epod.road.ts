@@ -65,7 +65,11 @@ async function fillForm(page: Page) {
   await sheet.getByTestId('epod.podTimestamp').click();
   await expect(page.getByTestId('epod.dateSheet')).toBeVisible();
   const wheel = page.getByTestId('datePicker.wheel');
-  await expect(wheel).toHaveAttribute('max', await wheel.inputValue());
+  // The latest time is now: the opened value, or a minute past it when the minute turned since.
+  const opened = Date.parse(await wheel.inputValue());
+  const latest = Date.parse((await wheel.getAttribute('max')) ?? '');
+  expect(latest - opened).toBeGreaterThanOrEqual(0);
+  expect(latest - opened).toBeLessThanOrEqual(60_000);
   await wheel.fill(hourEarlier(await wheel.inputValue()));
   await page.getByTestId('datePicker.schedule').click();
   await expect(page.getByTestId('epod.dateSheet')).toBeHidden();
