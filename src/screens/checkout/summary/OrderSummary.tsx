@@ -28,8 +28,8 @@ import { t } from '../../../core/i18n';
 import { isLayoutRightToLeft } from '../../../platform/direction';
 import { cartLines } from '../../../store/cementCartRules';
 import type { CementCartEntry } from '../../../store/records/cementCart';
+import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
-import { isEmptyBagsLine } from './lineCard.logic';
 import {
   backDisabled,
   detailRows,

@@ -25,9 +25,9 @@ import type {
   TruckTripLine,
 } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
+import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
 import {
   carriesPallets,
-  isEmptyBagsLine,
   lineCardTotal,
   priceUnitName,
   quantityUnitName,

@@ -1,12 +1,8 @@
 /** What a line card of the order summary shows and records, as plain rules. */
-import { EMPTY_BAGS_MATERIAL } from '../../../components/orders/orderConstants';
 import { lineAmount } from '../../../store/cementCartRules';
-import type { CementCartEntry, CementCartLine } from '../../../store/records/cementCart';
+import type { CementCartLine } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
-
-export const isEmptyBagsLine = (line: CementCartEntry) =>
-  line.product?.material_number === EMPTY_BAGS_MATERIAL;
 
 /** The unit the unit price is given in: the input unit unless the price is shown converted. */
 export function priceUnitName(product: ContractProduct): string | undefined {

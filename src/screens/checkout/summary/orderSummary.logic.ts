@@ -2,12 +2,12 @@
  * The order summary's rules: which market shows what, the bag multiples, the
  * totals, and what a swipe delete makes of the cart.
  */
-import { EMPTY_BAGS_MATERIAL } from '../../../components/orders/orderConstants';
 import { getTripCount, getTruckCount, tripOrder } from '../../../components/orders/trucks';
 import { cartLines, exactMinus, subTotalOf } from '../../../store/cementCartRules';
 import { readDecimal, sumOfProducts } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
+import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
 import { cwtTotal, orderCategory } from '../submission/orderFacts';
 
 export type SummaryContext = {
@@ -76,7 +76,7 @@ const wholeNumber = (value: unknown) => {
 /** Bags over the lines that are not the empty-bags line. */
 export function bagCount(lines: readonly CementCartEntry[]): number {
   return lines
-    .filter((line) => line.product?.material_number !== EMPTY_BAGS_MATERIAL)
+    .filter((line) => !isEmptyBagsLine(line))
     .reduce((sum, line) => sum + wholeNumber(line.inputValue), 0);
 }
 
@@ -195,7 +195,7 @@ export function deleteSummaryLine(
     () => 1,
   );
   const bagRules = hasBagRules(cart, ctx.countryLocale);
-  const bagsLine = lines.find((line) => line.product?.material_number === EMPTY_BAGS_MATERIAL);
+  const bagsLine = lines.find(isEmptyBagsLine);
   const deletedBags = removed.includes(bagsLine as CementCartEntry);
   const bags = bagCount(rest);
   const perDelivery =
@@ -271,6 +271,7 @@ export function detailRows(input: DetailInputs): DetailRow[] {
   const site = cart.ship_tos || undefined;
   const first = cartLines(cart)[0] as { noOfTrucks?: unknown; truckSize?: unknown } | undefined;
   const bagCart = isBagCart(cart, ctx.countryLocale);
+  const emptyBags = cartLines(cart).find(isEmptyBagsLine);
   const bulkZa = ctx.countryLocale === 'en-ZA' && orderCategory(cart) === 'bulk';
   const gbDelivered = gb && term === 'DDP';
   const rows: (DetailRow | false)[] = [
@@ -374,13 +375,10 @@ export function detailRows(input: DetailInputs): DetailRow[] {
       icon: 'truck',
     },
     bagCart &&
-      cartLines(cart).some((l) => l.product?.material_number === EMPTY_BAGS_MATERIAL) && {
+      emptyBags !== undefined && {
         id: 'emptyBags',
         label: t('Empty bags'),
-        value: String(
-          cartLines(cart).find((l) => l.product?.material_number === EMPTY_BAGS_MATERIAL)
-            ?.inputValue ?? '',
-        ),
+        value: String(emptyBags.inputValue ?? ''),
         icon: 'other',
       },
     bulkZa && {
