@@ -7,7 +7,14 @@ import { cartLines, exactMinus, subTotalOf } from '../../../store/cementCartRule
 import { readDecimal, sumOfProducts } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
+import { BAG_MULTIPLES_WARNING, MOFFAT_MULTIPLES_WARNING } from '../../cement-cart/cartSheet.logic';
 import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
+import {
+  bagsPerDelivery,
+  DELIVERY_BAG_QUANTITIES,
+  MAX_EMPTY_BAGS_PER_DELIVERY,
+  MOFFAT_DELIVERY_QUANTITY,
+} from '../../cement-order/DeliveryList.logic';
 import { cwtTotal, orderCategory } from '../submission/orderFacts';
 
 export type SummaryContext = {
@@ -64,21 +71,8 @@ export const checksPricesOnArrival = (
   placeOrder: boolean,
 ) => hasBagRules(cart, countryLocale) && !placeOrder;
 
-const DELIVERY_SIZES = [800, 760, 720, 680];
-const MOFFAT_SIZE = 640;
-const EMPTY_BAGS_PER_DELIVERY = 7;
-
-const wholeNumber = (value: unknown) => {
-  const number = Math.trunc(Number(value));
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** Bags over the lines that are not the empty-bags line. */
-export function bagCount(lines: readonly CementCartEntry[]): number {
-  return lines
-    .filter((line) => !isEmptyBagsLine(line))
-    .reduce((sum, line) => sum + wholeNumber(line.inputValue), 0);
-}
+const bagCount = (lines: readonly CementCartEntry[]) => bagsPerDelivery(lines, undefined).bags;
 
 const isMoffat = (line: CementCartEntry | undefined) =>
   line?.product?.products_master?.is_moffat === 'yes';
@@ -86,14 +80,12 @@ const isMoffat = (line: CementCartEntry | undefined) =>
 /** A bag cart whose bags fit no delivery size (0 fits every one). */
 export function multiplesError(cart: CementCart): boolean {
   const bags = bagCount(cartLines(cart));
-  if (isMoffat(cartLines(cart)[0])) return bags % MOFFAT_SIZE !== 0;
-  return !DELIVERY_SIZES.some((size) => bags % size === 0);
+  if (isMoffat(cartLines(cart)[0])) return bags % Number(MOFFAT_DELIVERY_QUANTITY) !== 0;
+  return !DELIVERY_BAG_QUANTITIES.some((size) => bags % size === 0);
 }
 
 export const multiplesText = (cart: CementCart) =>
-  isMoffat(cartLines(cart)[0])
-    ? 'Please add products in multiples of 640 bags.'
-    : 'Please add products in multiples of 680 / 720 / 760 / 800 bags.';
+  isMoffat(cartLines(cart)[0]) ? MOFFAT_MULTIPLES_WARNING : BAG_MULTIPLES_WARNING;
 
 /** The bags one delivery takes: the largest size that divides them on delivered orders, at most 800 otherwise. */
 export function quantityPerDelivery(
@@ -102,7 +94,7 @@ export function quantityPerDelivery(
 ): string | number | null {
   if (term === 'DDP') {
     if (bags === 0) return null;
-    return String(DELIVERY_SIZES.find((size) => bags % size === 0) ?? 800);
+    return String(DELIVERY_BAG_QUANTITIES.find((size) => bags % size === 0) ?? 800);
   }
   return bags > 800 ? '800' : bags;
 }
@@ -212,8 +204,8 @@ export function deleteSummaryLine(
   let next: CementCart = { ...cart, updatedBalance };
   let shown = perDelivery;
   if (removed.some(isMoffat)) {
-    next.quantity_per_delivery = '640';
-    shown = '640';
+    next.quantity_per_delivery = MOFFAT_DELIVERY_QUANTITY;
+    shown = MOFFAT_DELIVERY_QUANTITY;
   } else if (bagRules) {
     next.quantity_per_delivery = perDelivery;
   }
@@ -223,7 +215,7 @@ export function deleteSummaryLine(
     backToStart = true;
   } else if (bagRules && bagsLine && !deletedBags) {
     const size = Number(perDelivery);
-    const emptyBags = size > 0 ? Math.trunc((bags / size) * EMPTY_BAGS_PER_DELIVERY) : 0;
+    const emptyBags = size > 0 ? Math.trunc((bags / size) * MAX_EMPTY_BAGS_PER_DELIVERY) : 0;
     rest = rest.map((line) => (line === bagsLine ? { ...line, inputValue: emptyBags } : line));
   }
   next = { ...next, products: rest, subTotal: exactMinus(cart.subTotal, given) };
