@@ -26,7 +26,7 @@ import {
   type CementOrderSubmission,
   type SubmissionFacts,
 } from './orderBody';
-import { isSouthAfricanOrder, orderCategory } from './orderFacts';
+import { isSouthAfricanBagOrBulkOrder } from './orderFacts';
 import {
   recheckQuestion,
   recheckResult,
@@ -217,7 +217,7 @@ export function createSubmissionEngine(
       }
       return null;
     }
-    if (full && isSouthAfricanOrder(countryLocale) && orderCategory(cart) !== 'aggregate') {
+    if (full && isSouthAfricanBagOrBulkOrder(cart, countryLocale)) {
       screen.update({
         taxTotal: twoDecimalText(result.total_tax),
         netTotal: twoDecimalText(result.total_net),

@@ -16,7 +16,13 @@ export {
   judgeRecheckTotal,
 } from './judgement';
 export { buildCementOrderSubmission, type CementOrderSubmission } from './orderBody';
-export { convertDateSecond, isSouthAfricanOrder, orderCategory } from './orderFacts';
+export {
+  convertDateSecond,
+  isSouthAfricanBagOrBulkOrder,
+  isSouthAfricanBagOrder,
+  isSouthAfricanOrder,
+  orderCategory,
+} from './orderFacts';
 export type { PriceRecheckResult } from './recheck';
 export { contractTaxes, type LineTax, type ShownTaxes } from './taxes';
 export { SUBMISSION_VARIANTS, type SubmissionVariant, type VariantName } from './variants';

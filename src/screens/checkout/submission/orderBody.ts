@@ -12,6 +12,7 @@ import { onlinePaymentAmount } from '../../payment-gateways/paymentIssue';
 import {
   convertDateSecond,
   cwtTotal,
+  isSouthAfricanBagOrBulkOrder,
   isSouthAfricanBagOrder,
   isSouthAfricanOrder,
   modeOfDelivery,
@@ -363,11 +364,10 @@ function summaryFields(
   fields.start_time = fr && notEmpty(cart.start_time) ? cart.start_time : '';
   fields.end_time = fr && notEmpty(cart.end_time) ? cart.end_time : '';
   fields.delivery_time_pref = cart.delivery_time_pref ?? '';
-  const category = orderCategory(cart);
-  if (isSouthAfricanOrder(countryLocale) && category !== 'aggregate') {
+  if (isSouthAfricanBagOrBulkOrder(cart, countryLocale)) {
     fields.quantity_per_delivery = cart.quantity_per_delivery;
   }
-  if (category === 'bulk') {
+  if (orderCategory(cart) === 'bulk') {
     const size = (cartLines(cart)[0] as { truckSize?: unknown }).truckSize;
     fields.quantity_per_delivery = String(size ?? '');
   }

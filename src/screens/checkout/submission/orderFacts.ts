@@ -27,6 +27,10 @@ export const isSouthAfricanOrder = (countryLocale: string | undefined) => countr
 export const isSouthAfricanBagOrder = (cart: CementCart, countryLocale: string | undefined) =>
   isSouthAfricanOrder(countryLocale) && orderCategory(cart) === 'bag';
 
+/** South African bag and bulk orders: the back end's VAT split and the quantity per delivery. */
+export const isSouthAfricanBagOrBulkOrder = (cart: CementCart, countryLocale: string | undefined) =>
+  isSouthAfricanOrder(countryLocale) && orderCategory(cart) !== 'aggregate';
+
 const MODE_BY_TERM: Readonly<Record<string, ModeOfDelivery>> = {
   DDP: 'delivered',
   MDD: 'MDD',

@@ -10,7 +10,7 @@ import {
   type PriceSimulationRequest,
 } from '../../cement-order/priceSimulation';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
-import { isSouthAfricanOrder, orderCategory } from './orderFacts';
+import { isSouthAfricanBagOrBulkOrder } from './orderFacts';
 import type { SubmissionVariant } from './variants';
 
 export type RecheckItem = { material_number?: string; total_tax?: unknown; total_net?: unknown };
@@ -72,7 +72,7 @@ export function recheckResult(
     return null;
   }
   const items = Array.isArray(data?.items) ? (data.items as RecheckItem[]) : [];
-  const split = isSouthAfricanOrder(countryLocale) && orderCategory(cart) !== 'aggregate';
+  const split = isSouthAfricanBagOrBulkOrder(cart, countryLocale);
   return {
     total,
     total_tax: data?.total_tax,

@@ -15,21 +15,18 @@ import {
   MAX_EMPTY_BAGS_PER_DELIVERY,
   MOFFAT_DELIVERY_QUANTITY,
 } from '../../cement-order/DeliveryList.logic';
-import { cwtTotal, orderCategory } from '../submission/orderFacts';
+import {
+  cwtTotal,
+  isSouthAfricanBagOrBulkOrder,
+  isSouthAfricanBagOrder,
+  orderCategory,
+} from '../submission/orderFacts';
 
 export type SummaryContext = {
   businessLocale: string | undefined;
   countryLocale: string | undefined;
   paymentAvailable: boolean;
 };
-
-/** A South African user's cart that is neither aggregate nor bulk. */
-export const isBagCart = (cart: CementCart, countryLocale: string | undefined) =>
-  countryLocale === 'en-ZA' && orderCategory(cart) === 'bag';
-
-/** Bag rules other than the multiples: South African users, any cart but aggregates. */
-export const hasBagRules = (cart: CementCart, countryLocale: string | undefined) =>
-  countryLocale === 'en-ZA' && orderCategory(cart) !== 'aggregate';
 
 /**
  * Which of the four payment-step conditions holds, if any: 1 en-ZA with no
@@ -69,7 +66,7 @@ export const checksPricesOnArrival = (
   cart: CementCart,
   countryLocale: string | undefined,
   placeOrder: boolean,
-) => hasBagRules(cart, countryLocale) && !placeOrder;
+) => isSouthAfricanBagOrBulkOrder(cart, countryLocale) && !placeOrder;
 
 /** Bags over the lines that are not the empty-bags line. */
 const bagCount = (lines: readonly CementCartEntry[]) => bagsPerDelivery(lines, undefined).bags;
@@ -186,7 +183,7 @@ export function deleteSummaryLine(
     (v) => v,
     () => 1,
   );
-  const bagRules = hasBagRules(cart, ctx.countryLocale);
+  const bagRules = isSouthAfricanBagOrBulkOrder(cart, ctx.countryLocale);
   const bagsLine = lines.find(isEmptyBagsLine);
   const deletedBags = removed.includes(bagsLine as CementCartEntry);
   const bags = bagCount(rest);
@@ -262,7 +259,7 @@ export function detailRows(input: DetailInputs): DetailRow[] {
   const rotation = term === 'ROT';
   const site = cart.ship_tos || undefined;
   const first = cartLines(cart)[0] as { noOfTrucks?: unknown; truckSize?: unknown } | undefined;
-  const bagCart = isBagCart(cart, ctx.countryLocale);
+  const bagCart = isSouthAfricanBagOrder(cart, ctx.countryLocale);
   const emptyBags = cartLines(cart).find(isEmptyBagsLine);
   const bulkZa = ctx.countryLocale === 'en-ZA' && orderCategory(cart) === 'bulk';
   const gbDelivered = gb && term === 'DDP';

@@ -20,6 +20,8 @@ import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import {
   contractTaxes,
   createSubmissionEngine,
+  isSouthAfricanBagOrBulkOrder,
+  isSouthAfricanBagOrder,
   SUBMISSION_VARIANTS,
   type ShownTaxes,
   type SubmissionEngine,
@@ -28,8 +30,6 @@ import {
 import {
   checksPricesOnArrival,
   deleteSummaryLine,
-  hasBagRules,
-  isBagCart,
   multiplesError,
   nextRoute,
   paymentStep,
@@ -187,7 +187,7 @@ export function useOrderSummary() {
   }, [online]);
 
   const step = paymentStep(cart, ctx);
-  const bagCart = isBagCart(cart, ctx.countryLocale);
+  const bagCart = isSouthAfricanBagOrder(cart, ctx.countryLocale);
   const multiples = bagCart && multiplesError(cart);
   const placeOrderBlocked = bagCart && cart.inco_term !== 'EXW' && multiples;
 
@@ -263,7 +263,7 @@ export function useOrderSummary() {
     shownTaxes,
     shownQuantityPerDelivery,
     step,
-    bagRules: hasBagRules(cart, ctx.countryLocale),
+    bagRules: isSouthAfricanBagOrBulkOrder(cart, ctx.countryLocale),
     bagCart,
     multiplesBanner: bagCart && cart.inco_term !== 'EXW' && multiples,
     placeOrderBlocked,
