@@ -109,7 +109,8 @@ async function exclusive(run: () => Promise<SubmissionOutcome>): Promise<Submiss
   }
 }
 
-function appliedCoupon(state: RootState): AppliedCoupon | null {
+/** The voucher applied to the cart, if any. */
+export function appliedCoupon(state: RootState): AppliedCoupon | null {
   const first = state.selectedCouponReducer?.couponDetails?.[0] as AppliedCoupon | [] | undefined;
   return first && !Array.isArray(first) && first.isCouponApplid === true ? first : null;
 }

@@ -1,4 +1,5 @@
 export {
+  appliedCoupon,
   createSubmissionEngine,
   isSubmissionRunning,
   submissionFacts,

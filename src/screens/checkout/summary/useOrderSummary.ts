@@ -9,7 +9,6 @@ import type { RootState } from '../../../store';
 import { setCart } from '../../../store/cartOrderReducer';
 import { cartLines } from '../../../store/cementCartRules';
 import { setOrderLocation } from '../../../store/orderLocationReducer';
-import type { AppliedCoupon } from '../../../store/records/vouchers';
 import {
   setReorderCartOpen,
   setReorderChangeDetails,
@@ -18,6 +17,7 @@ import {
 import { selectedCoupon } from '../../../store/selectedCouponReducer';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import {
+  appliedCoupon,
   contractTaxes,
   createSubmissionEngine,
   isSouthAfricanBagOrBulkOrder,
@@ -54,11 +54,6 @@ type Navigation = SummaryNavigation & {
 
 type Values = Partial<SubmissionScreenState>;
 
-function appliedCouponOf(state: RootState): AppliedCoupon | null {
-  const first = state.selectedCouponReducer.couponDetails?.[0] as AppliedCoupon | [] | undefined;
-  return first && !Array.isArray(first) && first.isCouponApplid === true ? first : null;
-}
-
 /** Everything the order summary decides; the screen only draws it. */
 export function useOrderSummary() {
   const navigation = useNavigation<Navigation>();
@@ -74,7 +69,7 @@ export function useOrderSummary() {
     (state: RootState) => state.reorderReducer.reorderData?.placeOrder === true,
   );
   const online = useSelector((state: RootState) => state.internetReducer.isInternet?.isConnected);
-  const coupon = useSelector(appliedCouponOf);
+  const coupon = useSelector(appliedCoupon);
 
   const ctx: SummaryContext = {
     businessLocale: business.locale,
