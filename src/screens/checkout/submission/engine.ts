@@ -28,6 +28,7 @@ import {
 } from './orderBody';
 import { isSouthAfricanBagOrBulkOrder } from './orderFacts';
 import {
+  recheckLineTax,
   recheckQuestion,
   recheckResult,
   type PriceRecheckResult,
@@ -222,10 +223,7 @@ export function createSubmissionEngine(
       screen.update({
         taxTotal: twoDecimalText(result.total_tax),
         netTotal: twoDecimalText(result.total_net),
-        perLineTaxes: result.lineItems.map((item) => ({
-          tax: twoDecimalText(item.total_tax) ?? '0.00',
-          net_price: twoDecimalText(item.total_net) ?? '0.00',
-        })),
+        perLineTaxes: result.lineItems.map(recheckLineTax),
       });
     }
     return result;

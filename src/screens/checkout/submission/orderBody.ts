@@ -22,7 +22,7 @@ import {
   startOfLocalDay,
   times,
 } from './orderFacts';
-import type { RecheckItem, PriceRecheckResult } from './recheck';
+import { recheckLineTax, type RecheckItem, type PriceRecheckResult } from './recheck';
 import { contractTaxes, type LineTax, type ShownTaxes } from './taxes';
 import type { SubmissionVariant } from './variants';
 
@@ -155,14 +155,7 @@ function summaryLineTaxes(
   }
   const items = extras.recheck?.lineItems;
   if (!items) return lines.map(() => undefined);
-  return lines.map((_, i) =>
-    items[i]
-      ? {
-          tax: twoDecimalText(items[i].total_tax) ?? '0.00',
-          net_price: twoDecimalText(items[i].total_net) ?? '0.00',
-        }
-      : undefined,
-  );
+  return lines.map((_, i) => (items[i] ? recheckLineTax(items[i]) : undefined));
 }
 
 function summaryTaxTotals(

@@ -9,11 +9,19 @@ import {
   cartSimulationItems,
   type PriceSimulationRequest,
 } from '../../cement-order/priceSimulation';
+import { twoDecimalText } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import { isSouthAfricanBagOrBulkOrder } from './orderFacts';
+import type { LineTax } from './taxes';
 import type { SubmissionVariant } from './variants';
 
 export type RecheckItem = { material_number?: string; total_tax?: unknown; total_net?: unknown };
+
+/** A re-checked line's VAT and Net as texts with two decimals; a part without a number is 0.00. */
+export const recheckLineTax = (item: RecheckItem): LineTax => ({
+  tax: twoDecimalText(item.total_tax) ?? '0.00',
+  net_price: twoDecimalText(item.total_net) ?? '0.00',
+});
 
 /** What the re-check yields: the back end's totals, and for en-ZA bag and bulk orders its items split. */
 export type PriceRecheckResult = {
