@@ -183,8 +183,8 @@ export function useOrderSummary() {
 
   const step = paymentStep(cart, ctx);
   const bagCart = isSouthAfricanBagOrder(cart, ctx.countryLocale);
-  const multiples = bagCart && multiplesError(cart);
-  const placeOrderBlocked = bagCart && cart.inco_term !== 'EXW' && multiples;
+  // The multiples warning shows exactly while it holds the order back.
+  const placeOrderBlocked = bagCart && cart.inco_term !== 'EXW' && multiplesError(cart);
 
   const placeOrderPress = () => {
     if (values.submitting) return;
@@ -260,7 +260,7 @@ export function useOrderSummary() {
     step,
     bagRules: isSouthAfricanBagOrBulkOrder(cart, ctx.countryLocale),
     bagCart,
-    multiplesBanner: bagCart && cart.inco_term !== 'EXW' && multiples,
+    multiplesBanner: placeOrderBlocked,
     placeOrderBlocked,
     voucherRow: ctx.businessLocale === 'en-PH' && dashboard?.is_discount_coupon === true,
     hidePrices: business.settings_data?.HIDE_PRODUCT_PRICE === true,
