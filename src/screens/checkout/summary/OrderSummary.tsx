@@ -23,17 +23,15 @@ import {
   SwipeDeleteRow,
   Text,
 } from '../../../components';
-import { tripOrder } from '../../../components/orders/trucks';
 import { t } from '../../../core/i18n';
 import { isLayoutRightToLeft } from '../../../platform/direction';
-import { cartLines } from '../../../store/cementCartRules';
-import type { CementCartEntry } from '../../../store/records/cementCart';
 import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import {
   backDisabled,
   detailRows,
   multiplesText,
+  shownLines,
   summaryTotals,
   type DetailRow,
 } from './orderSummary.logic';
@@ -92,8 +90,7 @@ function AmountRow({
 export function OrderSummary() {
   const summary = useOrderSummary();
   const { cart, ctx, values, coupon, hidePrices, shownTaxes } = summary;
-  const rotation = cart.inco_term === 'ROT';
-  const rows: CementCartEntry[] = rotation ? (tripOrder(cart as never) as never) : cartLines(cart);
+  const rows = shownLines(cart);
   const totals = summaryTotals(cart, coupon);
   const details = detailRows({
     cart,

@@ -168,12 +168,12 @@ export function deleteSummaryLine(
 ): DeleteResult {
   const lines = cartLines(cart);
   const rotation = cart.inco_term === 'ROT';
-  const pressed = rotation ? tripOrder(cart as never)[position] : shownLines(cart)[position];
+  const pressed = shownLines(cart)[position];
   if (!pressed) return { cart, backToStart: false, newOrder: false };
   const removes = (line: CementCartEntry) => {
     if (rotation) return line === pressed;
-    if (ctx.businessLocale === 'en-GB') return sameLine(line, pressed as CementCartEntry);
-    return line.product?.id === (pressed as CementCartEntry).product?.id;
+    if (ctx.businessLocale === 'en-GB') return sameLine(line, pressed);
+    return line.product?.id === pressed.product?.id;
   };
   const removed = lines.filter(removes);
   let rest = lines.filter((line) => !removes(line));
@@ -219,8 +219,9 @@ export function deleteSummaryLine(
   return { cart: next, quantityPerDelivery: shown, backToStart, newOrder: false };
 }
 
-/** The rows of a cart that is not a rotation cart, in cart order. */
-export const shownLines = (cart: CementCart) => cartLines(cart);
+/** The rows the summary draws: a rotation cart's rotations then its tonnage trips, else its lines. */
+export const shownLines = (cart: CementCart): CementCartEntry[] =>
+  cart.inco_term === 'ROT' ? (tripOrder(cart as never) as never) : cartLines(cart);
 
 export type DetailRow = {
   id: string;
