@@ -3,7 +3,7 @@
  * field in the order the back end has always received them.
  */
 import { cartLines, exactMinus } from '../../../store/cementCartRules';
-import { readDecimal, sumOfProducts, twoDecimalText } from '../../../store/exactSum';
+import { readDecimal, twoDecimalText } from '../../../store/exactSum';
 import type { ByDeliveryTerm, Duration } from '../../../store/records';
 import type { CementCart, CementCartEntry, OrderLocation } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
@@ -12,6 +12,7 @@ import { onlinePaymentAmount } from '../../payment-gateways/paymentIssue';
 import {
   convertDateSecond,
   cwtTotal,
+  exactTotal,
   isSouthAfricanBagOrBulkOrder,
   isSouthAfricanBagOrder,
   isSouthAfricanOrder,
@@ -57,10 +58,8 @@ const perUnit = (amount: unknown, count: unknown) =>
   asNumber(count) === 0 ? 0 : asNumber(amount) / asNumber(count);
 
 function palletCount(cart: CementCart): number {
-  return sumOfProducts(
-    cartLines(cart),
-    (line) => ('palletQuantity' in line ? line.palletQuantity : 0),
-    () => 1,
+  return exactTotal(
+    cartLines(cart).map((line) => ('palletQuantity' in line ? line.palletQuantity : 0)),
   );
 }
 

@@ -79,11 +79,20 @@ export function orderWindowEnd(
 /** The same local day at midnight. */
 export const startOfLocalDay = (date: Date): Date => dayjs(date).startOf('day').toDate();
 
+/** Σ values, exact; a value that is no number counts as 0. */
+export function exactTotal(values: readonly unknown[]): number {
+  return sumOfProducts(
+    values,
+    (value) => value,
+    () => 1,
+  );
+}
+
 const lessCwtOf = (line: CementCartEntry) => ('lessCWT' in line ? line.lessCWT : 0);
 
 /** Σ lessCWT, exact; a line without one counts as 0. */
 export function cwtTotal(cart: CementCart): number {
-  return sumOfProducts(cartLines(cart), lessCwtOf, () => 1);
+  return exactTotal(cartLines(cart).map(lessCwtOf));
 }
 
 /** `a` × `b`, exact; a part that is no number counts as 0. */

@@ -3,9 +3,9 @@
  * decimals: the summary shows them until the back end's re-check replaces them.
  */
 import { exactMinus, cartLines } from '../../../store/cementCartRules';
-import { sumOfProducts, twoDecimalText } from '../../../store/exactSum';
+import { twoDecimalText } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
-import { times } from './orderFacts';
+import { exactTotal, times } from './orderFacts';
 
 export type LineTax = { tax: string; net_price: string };
 
@@ -18,13 +18,6 @@ function lineTax(line: CementCartEntry) {
   const net = times(product?.net_price, line.inputValue);
   return { tax, net };
 }
-
-const sumOf = (values: number[]) =>
-  sumOfProducts(
-    values,
-    (value) => value,
-    () => 1,
-  );
 
 /**
  * (price_after_tax − net_price) × inputValue and net_price × inputValue over
@@ -39,8 +32,8 @@ export function contractTaxes(
 } {
   const lines = cartLines(cart);
   const each = lines.map(lineTax);
-  const taxSum = sumOf(each.map((entry) => entry.tax));
-  const netSum = sumOf(each.map((entry) => entry.net));
+  const taxSum = exactTotal(each.map((entry) => entry.tax));
+  const netSum = exactTotal(each.map((entry) => entry.net));
   const perLine = lines
     .map((line, i) => ({ line, ...each[i] }))
     .filter(({ line }) => !skipMaterial || line.product?.material_number !== skipMaterial)

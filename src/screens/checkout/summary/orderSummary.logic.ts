@@ -4,7 +4,7 @@
  */
 import { getTripCount, getTruckCount, tripOrder } from '../../../components/orders/trucks';
 import { cartLines, exactMinus, subTotalOf } from '../../../store/cementCartRules';
-import { readDecimal, sumOfProducts } from '../../../store/exactSum';
+import { readDecimal } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { BAG_MULTIPLES_WARNING, MOFFAT_MULTIPLES_WARNING } from '../../cement-cart/cartSheet.logic';
@@ -17,6 +17,7 @@ import {
 } from '../../cement-order/DeliveryList.logic';
 import {
   cwtTotal,
+  exactTotal,
   isSouthAfricanBagOrBulkOrder,
   isSouthAfricanBagOrder,
   orderCategory,
@@ -178,11 +179,7 @@ export function deleteSummaryLine(
   const removed = lines.filter(removes);
   let rest = lines.filter((line) => !removes(line));
   const given = subTotalOf(removed);
-  const updatedBalance = sumOfProducts(
-    [cart.updatedBalance, given],
-    (v) => v,
-    () => 1,
-  );
+  const updatedBalance = exactTotal([cart.updatedBalance, given]);
   const bagRules = isSouthAfricanBagOrBulkOrder(cart, ctx.countryLocale);
   const bagsLine = lines.find(isEmptyBagsLine);
   const deletedBags = removed.includes(bagsLine as CementCartEntry);
