@@ -2,6 +2,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { CommercePayload } from '../../../components/analytics';
+import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
 import { setCart } from '../../../store/cartOrderReducer';
 import { cartLines, clearDeliveryFields, expireCementCart } from '../../../store/cementCartRules';
@@ -24,25 +25,20 @@ export const orderCreationSurvey = (
   now: Date,
 ): EnabledSurvey | undefined => surveyFor(surveys, ORDER_CREATION, now);
 
-const numberOr0 = (value: unknown) => {
-  const number = Number.parseFloat(String(value));
-  return Number.isFinite(number) ? number : 0;
-};
-
 type Brand = { currency?: string; opco_data?: { name?: string } | null };
 
 /** The standard purchase event of the cart as ordered; the voucher is not taken off. */
 export function purchasePayload(cart: CementCart, business: Brand | undefined): CommercePayload {
   return {
     currency: business?.currency,
-    value: numberOr0(cart.subTotal),
+    value: priceOf(cart.subTotal),
     items: cartLines(cart).map((line) => ({
       item_id: String(line.product?.material_number ?? ''),
       item_name: line.product?.products_master?.name || '',
       item_brand: business?.opco_data?.name,
       item_category: 'Cement',
       item_list_name: cart.inco_term,
-      price: numberOr0(line.product?.price_after_tax),
+      price: priceOf(line.product?.price_after_tax),
       quantity: 1,
     })),
   };
