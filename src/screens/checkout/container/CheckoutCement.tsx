@@ -43,7 +43,7 @@ export function CheckoutCement({ navigation, route }: Props) {
   const body = () => {
     if (layout.body === null) return null;
     if (layout.body === 'failure') {
-      // Nothing here to toggle: New order leaves the older checkout for the screen below it.
+      // New order leaves the older checkout for the screen below it.
       return (
         <CheckoutFailure pickSelection={pickSelection} navigation={navigation} backIndex={1} />
       );

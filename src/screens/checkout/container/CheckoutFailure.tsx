@@ -17,21 +17,14 @@ import { StepButton, stepStyles } from './StepParts';
 type Props = {
   pickSelection: (step: number) => void;
   navigation: NavigationProp<ParamListBase>;
-  toggleThankYou?: () => void;
   /** How many screens New order goes back; 0 stays. */
   backIndex?: number;
 };
 
 /** Something went wrong: start a new order, or try the summary again. */
-export function CheckoutFailure({
-  pickSelection,
-  navigation,
-  toggleThankYou,
-  backIndex = 0,
-}: Props) {
+export function CheckoutFailure({ pickSelection, navigation, backIndex = 0 }: Props) {
   const menuConditions = useMenuConditions();
   const newOrder = () => {
-    toggleThankYou?.();
     if (backIndex !== 0) navigation.dispatch(StackActions.pop(backIndex));
   };
   return (
