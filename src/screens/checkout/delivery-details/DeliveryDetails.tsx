@@ -15,10 +15,10 @@ import { ToastBanner } from '../../../components/ToastBanner';
 import { t } from '../../../core/i18n';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { SelectOrEditSheet } from '../select-or-edit';
+import { paymentStep } from '../summary/orderSummary.logic';
 import { ComparisonPicker } from './ComparisonPicker';
 import {
   dateWindow,
-  hasPaymentStep,
   lpoOptional,
   openingChoices,
   preferenceList,
@@ -70,7 +70,13 @@ export function DeliveryDetails() {
         <View style={styles.card}>
           <CheckoutSteps
             current="DeliveryDetails"
-            payment={hasPaymentStep(locale, settings, cart.updatedBalance)}
+            payment={
+              paymentStep(cart, {
+                businessLocale: locale,
+                countryLocale: d.user?.country?.locale,
+                paymentAvailable: settings?.IS_PAYMENT_AVAILABLE === true,
+              }) !== null
+            }
           />
           {blocks.date ? (
             <FieldBox
