@@ -13,6 +13,7 @@ import { getTestId } from '../../../components/testIds';
 import { Text } from '../../../components/Text';
 import { ToastBanner } from '../../../components/ToastBanner';
 import { t } from '../../../core/i18n';
+import { EMPTY_BAGS_LIMIT } from '../../cement-cart/quantityRules.logic';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { SelectOrEditSheet } from '../select-or-edit';
 import { paymentStep } from '../summary/orderSummary.logic';
@@ -25,7 +26,6 @@ import {
   requestedDateLabel,
   visibleBlocks,
 } from './deliveryDetails.logic';
-import { EMPTY_BAGS_LIMIT_TEXT } from './emptyBags.logic';
 import { FieldBox } from './FieldBox';
 import { TimeDropDown } from './TimeDropDown';
 import { useDeliveryDetails } from './useDeliveryDetails';
@@ -64,7 +64,7 @@ export function DeliveryDetails() {
         />
       ) : null}
       {bags.toasts.limit ? (
-        <ToastBanner tone="error" text={EMPTY_BAGS_LIMIT_TEXT} testId={`${ID}.toast.limit`} />
+        <ToastBanner tone="error" text={EMPTY_BAGS_LIMIT} testId={`${ID}.toast.limit`} />
       ) : null}
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>

@@ -27,7 +27,6 @@ export { MAX_EMPTY_BAGS_PER_DELIVERY, MOFFAT_DELIVERY_QUANTITY };
 export const ENTRY_DELAY_MS = 1000;
 export const CART_TOAST_MS = 2000;
 export const LIMIT_TOAST_MS = 3000;
-export const EMPTY_BAGS_LIMIT_TEXT = 'One delivery can have upto 7 Empty bags.';
 /** Largest quantity per delivery: the divisor when none is known. */
 const LARGEST_DELIVERY = 800;
 
