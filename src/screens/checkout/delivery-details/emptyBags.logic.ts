@@ -21,8 +21,6 @@ import {
   MOFFAT_DELIVERY_QUANTITY,
 } from '../../cement-order/DeliveryList.logic';
 
-export { MAX_EMPTY_BAGS_PER_DELIVERY, MOFFAT_DELIVERY_QUANTITY };
-
 /** Wait after the last change of the typed number before it is handled. */
 export const ENTRY_DELAY_MS = 1000;
 export const CART_TOAST_MS = 2000;

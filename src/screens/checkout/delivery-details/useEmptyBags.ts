@@ -164,6 +164,5 @@ export function useEmptyBags(
     changeText,
     pending,
     toasts,
-    limit,
   };
 }
