@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { actionCreator, payloadOf } from './action';
+import { actionCreator } from './action';
 import { PAYNAMICS_SEARCH_FETCH } from './PaynamicsSearchReducer';
+import { setField, sliceReducer } from './sliceKit';
 
 export const SET_MEDALLIA_FLAG = 'SET_MEDALLIA_FLAG';
 export const REMEMBER_VALUE = 'remembered_values/add';
@@ -47,21 +46,10 @@ function withAddition(state: NonPersistState, { group, key, value }: RememberVal
   };
 }
 
-export function nonPersistReducer(
-  state: NonPersistState = initialState,
-  action: UnknownAction,
-): NonPersistState {
-  switch (action.type) {
-    case SET_MEDALLIA_FLAG:
-      return { ...state, showMedalliaOnLoadOnce: payloadOf<boolean>(action) };
-    case REMEMBER_VALUE:
-      return withAddition(state, payloadOf<RememberValuePayload>(action));
-    // Fresh suggestions from the back end already hold what was worth keeping.
-    case PAYNAMICS_SEARCH_FETCH:
-      return Object.keys(state.rememberedValues).length
-        ? { ...state, rememberedValues: {} }
-        : state;
-    default:
-      return state;
-  }
-}
+export const nonPersistReducer = sliceReducer<NonPersistState>(initialState, {
+  [SET_MEDALLIA_FLAG]: setField('showMedalliaOnLoadOnce'),
+  [REMEMBER_VALUE]: (state, payload) => withAddition(state, payload as RememberValuePayload),
+  // Fresh suggestions from the back end already hold what was worth keeping.
+  [PAYNAMICS_SEARCH_FETCH]: (state) =>
+    Object.keys(state.rememberedValues).length ? { ...state, rememberedValues: {} } : state,
+});

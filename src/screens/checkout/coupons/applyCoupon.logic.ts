@@ -46,7 +46,7 @@ function knownType(condition: VoucherCondition): KnownType | null {
 const COMBINATION_GLUE = ' - ';
 
 /** Whether the cart meets one condition; nothing for a condition of an unknown type. */
-export function conditionMet(condition: VoucherCondition, cart: CartFigures): boolean | null {
+function conditionMet(condition: VoucherCondition, cart: CartFigures): boolean | null {
   const value = condition.condition_value;
   switch (knownType(condition)) {
     case 'by_quantity':

@@ -13,19 +13,19 @@ import { getTestId } from '../../../components/testIds';
 import { Text } from '../../../components/Text';
 import { ToastBanner } from '../../../components/ToastBanner';
 import { t } from '../../../core/i18n';
+import { EMPTY_BAGS_LIMIT } from '../../cement-cart/quantityRules.logic';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { SelectOrEditSheet } from '../select-or-edit';
+import { paymentStep } from '../summary/orderSummary.logic';
 import { ComparisonPicker } from './ComparisonPicker';
 import {
   dateWindow,
-  hasPaymentStep,
   lpoOptional,
   openingChoices,
   preferenceList,
   requestedDateLabel,
   visibleBlocks,
 } from './deliveryDetails.logic';
-import { EMPTY_BAGS_LIMIT_TEXT } from './emptyBags.logic';
 import { FieldBox } from './FieldBox';
 import { TimeDropDown } from './TimeDropDown';
 import { useDeliveryDetails } from './useDeliveryDetails';
@@ -64,13 +64,19 @@ export function DeliveryDetails() {
         />
       ) : null}
       {bags.toasts.limit ? (
-        <ToastBanner tone="error" text={EMPTY_BAGS_LIMIT_TEXT} testId={`${ID}.toast.limit`} />
+        <ToastBanner tone="error" text={EMPTY_BAGS_LIMIT} testId={`${ID}.toast.limit`} />
       ) : null}
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <CheckoutSteps
             current="DeliveryDetails"
-            payment={hasPaymentStep(locale, settings, cart.updatedBalance)}
+            payment={
+              paymentStep(cart, {
+                businessLocale: locale,
+                countryLocale: d.user?.country?.locale,
+                paymentAvailable: settings?.IS_PAYMENT_AVAILABLE === true,
+              }) !== null
+            }
           />
           {blocks.date ? (
             <FieldBox

@@ -365,15 +365,3 @@ export function backProduct(cart: CementCart): ContractProduct | undefined {
   const line = isEmptyBagsLine(last) ? lines[lines.length - 2] : last;
   return (line as CementCartLine | undefined)?.product;
 }
-
-/** Whether the checkout shows a payment step after the summary. */
-export function hasPaymentStep(
-  locale: string | undefined,
-  settings: BusinessSettings | undefined,
-  updatedBalance: number | undefined,
-): boolean {
-  const payable = settings?.IS_PAYMENT_AVAILABLE === true;
-  if (locale === 'en-PH') return true;
-  if (payable && locale === 'en-ZA') return Number(updatedBalance ?? 0) <= 0;
-  return payable && (locale === 'en-NG' || locale === 'en-UG');
-}

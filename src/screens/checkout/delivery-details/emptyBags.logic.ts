@@ -21,13 +21,10 @@ import {
   MOFFAT_DELIVERY_QUANTITY,
 } from '../../cement-order/DeliveryList.logic';
 
-export { MAX_EMPTY_BAGS_PER_DELIVERY, MOFFAT_DELIVERY_QUANTITY };
-
 /** Wait after the last change of the typed number before it is handled. */
 export const ENTRY_DELAY_MS = 1000;
 export const CART_TOAST_MS = 2000;
 export const LIMIT_TOAST_MS = 3000;
-export const EMPTY_BAGS_LIMIT_TEXT = 'One delivery can have upto 7 Empty bags.';
 /** Largest quantity per delivery: the divisor when none is known. */
 const LARGEST_DELIVERY = 800;
 
@@ -60,18 +57,22 @@ export const bagTotal = (cart: CementCart) =>
 /** Quantity choices of a pickup: every multiple of 40 up to the bag total, at most 800. */
 export const quantityChoices = (cart: CementCart) => pickupChoices(bagTotal(cart));
 
+/** The cart's quantity per delivery as text; nothing when the cart holds none. */
+export const cartQuantity = (cart: CementCart): string | null =>
+  cart.quantity_per_delivery === null || cart.quantity_per_delivery === undefined
+    ? null
+    : String(cart.quantity_per_delivery);
+
+/** Moffat trucks carry a fixed quantity per delivery, offered without choices. */
+export const isMoffatCart = (cart: CementCart) =>
+  firstProduct(cart)?.products_master?.is_moffat === 'yes';
+
 /**
  * The quantity per delivery the block holds on focus: the cart's, then 640 for Moffat trucks.
  * Nothing changes when neither applies.
  */
 export function focusedQuantity(cart: CementCart, held: string | null): string | null {
-  const cartQuantity =
-    cart.quantity_per_delivery === null || cart.quantity_per_delivery === undefined
-      ? held
-      : String(cart.quantity_per_delivery);
-  return firstProduct(cart)?.products_master?.is_moffat === 'yes'
-    ? MOFFAT_DELIVERY_QUANTITY
-    : cartQuantity;
+  return isMoffatCart(cart) ? MOFFAT_DELIVERY_QUANTITY : (cartQuantity(cart) ?? held);
 }
 
 /**

@@ -10,12 +10,14 @@ import {
   addEmptyBagsLine,
   bagTotal,
   CART_TOAST_MS,
+  cartQuantity,
   emptyBagsBlock,
   emptyBagsLimit,
   emptyBagsTextChange,
   ENTRY_DELAY_MS,
   focusedQuantity,
   handleEmptyBagsEntry,
+  isMoffatCart,
   LIMIT_TOAST_MS,
   quantityChoices,
 } from './emptyBags.logic';
@@ -55,11 +57,7 @@ export function useEmptyBags(
     () => emptyBagsBlock(cart, countryLocale, products),
     [cart, countryLocale, products],
   );
-  const [quantity, setQuantity] = useState<string | null>(() =>
-    cart.quantity_per_delivery === null || cart.quantity_per_delivery === undefined
-      ? null
-      : String(cart.quantity_per_delivery),
-  );
+  const [quantity, setQuantity] = useState<string | null>(() => cartQuantity(cart));
   const [choices, setChoices] = useState<string[]>([]);
   const [text, setText] = useState(() => emptyBagsText(cart));
   const [pending, setPending] = useState(false);
@@ -77,13 +75,11 @@ export function useEmptyBags(
     useCallback(() => {
       if (block.quantityField) {
         setQuantity((held) => focusedQuantity(cart, held));
-        const moffat = (cart.products?.[0] as CementCartLine | undefined)?.product?.products_master
-          ?.is_moffat;
-        if (moffat !== 'yes' && cart.inco_term !== 'DDP') setChoices(quantityChoices(cart));
+        if (!isMoffatCart(cart) && cart.inco_term !== 'DDP') setChoices(quantityChoices(cart));
       }
       return () => {
-        const left = cart.quantity_per_delivery;
-        if (left !== null && left !== undefined) setQuantity(String(left));
+        const left = cartQuantity(cart);
+        if (left !== null) setQuantity(left);
       };
     }, [block.quantityField, cart]),
   );
@@ -164,6 +160,5 @@ export function useEmptyBags(
     changeText,
     pending,
     toasts,
-    limit,
   };
 }

@@ -10,6 +10,7 @@ import {
 
 import { CheckMarkIcon } from '../../../assets/images/checkoutIcons';
 import { noFocusRing } from '../../../components/fields/noFocusRing';
+import { SheetButton } from '../../../components/pickers/SheetButton';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing, textPresets } from '../../../components/styles';
 import { getTestId } from '../../../components/testIds';
@@ -109,17 +110,12 @@ export function SelectOrEditSheet(props: SelectOrEditSheetProps) {
           })
         )}
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          style={state.saveDisabled ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
-          disabled={state.saveDisabled}
-          onPress={save}
-          accessibilityState={{ disabled: state.saveDisabled }}
-          {...getTestId('selectOrEdit.save')}
-        >
-          <Text style={globalStyles.primaryBtnText}>{t('Save')}</Text>
-        </Pressable>
-      </View>
+      <SheetButton
+        label={t('Save')}
+        onPress={save}
+        disabled={state.saveDisabled}
+        testId="selectOrEdit.save"
+      />
     </View>
   );
 }
@@ -157,5 +153,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   chosenText: { color: colors.inputText },
   otherText: { color: colors.secondaryText },
-  footer: { padding: spacing.xl },
 });

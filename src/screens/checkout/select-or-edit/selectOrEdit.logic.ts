@@ -88,8 +88,7 @@ export function isValidInput(value: string, poFormats: readonly unknown[]): bool
   });
 }
 
-export const formatsOf = (poFormats: unknown): unknown[] =>
-  Array.isArray(poFormats) ? poFormats : [];
+const formatsOf = (poFormats: unknown): unknown[] => (Array.isArray(poFormats) ? poFormats : []);
 
 const EMPTY_LIST_SUFFIX: Readonly<Record<string, string>> = {
   'Truck Number': 'TruckNumber&DriverName',
