@@ -20,6 +20,7 @@ import { getCustomEvents } from '../../../components/analytics';
 import { PhotoSourceSheet } from '../../../components/files/PhotoSourceSheet';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { PhoneNumberField } from '../../../components/phone/PhoneNumberField';
+import { FieldLabel } from '../../../components/pickers/FieldLabel';
 import { LabeledInput } from '../../../components/pickers/LabeledInput';
 import { SelectField } from '../../../components/pickers/SelectField';
 import { colors, globalStyles, spacing } from '../../../components/styles';
@@ -60,15 +61,6 @@ const VARIANTS = {
 } as const;
 
 const KEYBOARD_OFFSET = 40;
-
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <Text preset="label" style={styles.label}>
-      {text}
-      {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-    </Text>
-  );
-}
 
 function FieldError({ text, testId }: { text: string; testId: string }) {
   return text ? (
@@ -127,7 +119,7 @@ function Assignment({ form }: { form: UserFormState }) {
       ) : null}
       {assignment && form.variant === 'edit' ? (
         <View style={[globalStyles.rowSpaceBetween, styles.block]}>
-          <Label text={label} required />
+          <FieldLabel label={label} required style={styles.label} />
           <Pressable
             style={globalStyles.rowAlignCenter}
             onPress={open}
@@ -198,7 +190,7 @@ function UserFormBody({ form }: { form: UserFormState }) {
             onFocus={() => scrollTo(look.scrollTo.lastName)}
             testId="userForm.lastName"
           />
-          <Label text={t('PhoneNumber')} required />
+          <FieldLabel label={t('PhoneNumber')} required style={styles.label} />
           {online ? (
             <PhoneNumberField
               defaultCode={form.phoneDefaults.country}
