@@ -26,7 +26,7 @@ import { globalloading } from '../../../store/loading';
 import { userDetail } from '../../../store/user';
 import { segment } from '../../home/homeUrls';
 import { ProfilePhoto } from '../ProfilePage';
-import { AssignmentCard } from './AssignmentCard';
+import { AssignmentCards } from './AssignmentCard';
 import { StatusSheet } from './StatusSheet';
 import { statusPath, useStatusChange } from './useStatusChange';
 import { StatusSwitch } from './StatusSwitch';
@@ -199,20 +199,9 @@ export function UserDetail() {
               testId="userDetail.listOpener"
             />
           ) : null}
-          {listOpen && assignment === 'sites'
-            ? record.sites?.map((site) => (
-                <AssignmentCard key={site.id} title={site.name} code={site.ship_to_sap_number} />
-              ))
-            : null}
-          {listOpen && assignment === 'payers'
-            ? record.payers?.map((payer) => (
-                <AssignmentCard
-                  key={payer.id}
-                  title={payer.payer_name}
-                  code={payer.payer_sap_code}
-                />
-              ))
-            : null}
+          {listOpen ? (
+            <AssignmentCards list={assignment} sites={record.sites} payers={record.payers} />
+          ) : null}
           <Pressable
             style={[
               deleting ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn,

@@ -30,7 +30,7 @@ import { PieImage } from '../../../components/viewers/PieImage';
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
-import { AssignmentCard } from './AssignmentCard';
+import { AssignmentCards } from './AssignmentCard';
 import { EMAIL_MAX_LENGTH, listedChoices, type FormVariant } from './userForm.logic';
 import { AssignmentSheet, RoleSheet, SuccessSheet } from './UserFormSheets';
 import { useUserForm, type UserFormState } from './useUserForm';
@@ -99,7 +99,6 @@ function Photo({ form, size }: { form: UserFormState; size: number }) {
 
 function Assignment({ form }: { form: UserFormState }) {
   const { assignment, picksPayer } = form;
-  const listed = listedChoices(form.kind, form.role?.name);
   const label = picksPayer ? t('Payers') : t('Sites');
   const chosen = picksPayer ? form.choices.payers : form.choices.sites;
   const open = () => form.setAssignmentOpen(true);
@@ -130,16 +129,11 @@ function Assignment({ form }: { form: UserFormState }) {
           </Pressable>
         </View>
       ) : null}
-      {listed === 'sites'
-        ? form.choices.sites.map((site) => (
-            <AssignmentCard key={site.id} title={site.name} code={site.ship_to_sap_number} />
-          ))
-        : null}
-      {listed === 'payers'
-        ? form.choices.payers.map((payer) => (
-            <AssignmentCard key={payer.id} title={payer.payer_name} code={payer.payer_sap_code} />
-          ))
-        : null}
+      <AssignmentCards
+        list={listedChoices(form.kind, form.role?.name)}
+        sites={form.choices.sites}
+        payers={form.choices.payers}
+      />
     </>
   );
 }
