@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { DefaultAccountPicture, EditIcon, InfoIcon } from '../../../assets/image
 import { CameraIcon } from '../../../assets/images/proofIcons';
 import { AccessDenied } from '../../../components/AccessDenied';
 import { getCustomEvents } from '../../../components/analytics';
+import { BusyPrimaryButton } from '../../../components/BusyPrimaryButton';
 import { PhotoSourceSheet } from '../../../components/files/PhotoSourceSheet';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { PhoneNumberField } from '../../../components/phone/PhoneNumberField';
@@ -256,23 +256,14 @@ function UserFormBody({ form }: { form: UserFormState }) {
           <FieldError text={form.errors.role} testId="userForm.roleError" />
           <Assignment form={form} />
           {form.saveState !== 'hidden' ? (
-            <Pressable
-              style={[
-                form.saveState === 'enabled'
-                  ? globalStyles.primaryBtn
-                  : globalStyles.primaryBtnDisable,
-                styles.save,
-              ]}
-              disabled={form.saveState !== 'enabled'}
+            <BusyPrimaryButton
+              label={t('Save')}
               onPress={() => void form.save()}
-              {...getTestId('userForm.save')}
-            >
-              {form.saving ? (
-                <ActivityIndicator size="large" color={colors.white} />
-              ) : (
-                <Text style={globalStyles.primaryBtnText}>{t('Save')}</Text>
-              )}
-            </Pressable>
+              disabled={form.saveState !== 'enabled'}
+              busy={form.saving}
+              style={styles.save}
+              testId="userForm.save"
+            />
           ) : null}
           {form.failed ? (
             <Text preset="error" style={styles.failed} {...getTestId('userForm.failed')}>
