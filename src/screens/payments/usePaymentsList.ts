@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useCurrentBusiness, useSignedInUser } from '../../components';
 import { createLatestAnswer } from '../../components/paging';
+import { useRefreshShown } from '../../components/paging/useRefreshShown';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { createLogger } from '../../core/logger';
 import type { RootState } from '../../store';
@@ -24,8 +25,6 @@ import {
 
 const log = createLogger('paymentsList');
 
-const REFRESH_SHOWN_MS = 1000;
-
 /**
  * The payments list's months, the open month's payments and Resend. Only the
  * awaited months page applies, and only the newest month's payments, so an
@@ -39,11 +38,10 @@ export function usePaymentsList() {
   const current = useRef(months);
   const [records, setRecords] = useState<PaymentRecord[]>([]);
   const [recordsLoading, setRecordsLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, show: showRefresh } = useRefreshShown();
   const [resendingId, setResendingId] = useState<PaymentRecord['id'] | null>(null);
   const [resendFailed, setResendFailed] = useState(false);
   const recordsAnswer = useRef(createLatestAnswer());
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const apply = useCallback((next: PaymentMonths) => {
     current.current = next;
@@ -98,19 +96,10 @@ export function usePaymentsList() {
   const reload = useCallback(() => run(reloadMonths(current.current)), [run]);
   const loadMore = useCallback(() => run(loadMoreMonths(current.current)), [run]);
 
-  // The placeholders of a pull show for a second, whenever the answer comes.
   const refresh = useCallback(() => {
-    setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+    showRefresh();
     reload();
-  }, [reload]);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
+  }, [reload, showRefresh]);
 
   const tapMonth = useCallback(
     (row: MonthRow) => {

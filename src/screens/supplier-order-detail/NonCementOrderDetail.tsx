@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CalendarIcon } from '../../assets/images/icons';
@@ -31,8 +31,6 @@ export type NonCementOrderDetailParams = {
 type Props = {
   navigation: SupplierDetailNavigation & { goBack: () => void };
   route: { params?: NonCementOrderDetailParams };
-  /** The reorder button, once it exists. */
-  renderReorder?: (item: ThirdPartyOrder, setPageLoader: (on: boolean) => void) => ReactNode;
 };
 
 const THREE = [0, 1, 2];
@@ -52,8 +50,8 @@ function TabButton(props: { label: string; on: boolean; onPress: () => void; id:
 }
 
 /** One supplier order: its summary, its deliveries or its information, and Get help. */
-export function NonCementOrderDetail({ navigation, route, renderReorder: given }: Props) {
-  const renderReorder = given ?? supplierReorder(navigation, 'repeatOrderDetails', true);
+export function NonCementOrderDetail({ navigation, route }: Props) {
+  const renderReorder = supplierReorder(navigation, 'repeatOrderDetails', true);
   const { id, item } = route.params ?? {};
   const detail = useSupplierOrderDetail(id);
   const { order, online } = detail;

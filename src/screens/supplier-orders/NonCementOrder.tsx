@@ -13,18 +13,13 @@ import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 import { supplierReorder } from '../orders/ReorderButtons';
 import { StatusStrip } from '../orders/StatusStrip';
 import { NonCementFilterSheet } from './NonCementFilterSheet';
-import {
-  NonCementOrderItem,
-  type NonCementOrderItemProps,
-  type SupplierOrderNavigation,
-} from './NonCementOrderItem';
+import { NonCementOrderItem, type SupplierOrderNavigation } from './NonCementOrderItem';
 import { supplierStatusTabs } from './supplierOrder.logic';
 import type { SupplierOrderState } from './supplierOrderState';
 import { useNonCementOrderList } from './useNonCementOrderList';
 
 export type NonCementOrderProps = {
   navigation: SupplierOrderNavigation;
-  renderReorder?: NonCementOrderItemProps['renderReorder'];
 };
 
 function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore: () => void }) {
@@ -43,10 +38,10 @@ function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore:
   );
 }
 
-function SupplierOrderList({ navigation, renderReorder: given }: NonCementOrderProps) {
+function SupplierOrderList({ navigation }: NonCementOrderProps) {
   const renderReorder = useMemo(
-    () => given ?? supplierReorder(navigation, 'repeatOrderTrack'),
-    [given, navigation],
+    () => supplierReorder(navigation, 'repeatOrderTrack'),
+    [navigation],
   );
   const { state, dispatch, online } = useNonCementOrderList();
   const business = useCurrentBusiness();

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, RADIUS, spacing } from '../../../components/styles';
 import { Text } from '../../../components/Text';
+import type { PayerChoice, ShipToChoice } from './userForm.logic';
 
 /** The marker of a site or payer. */
 export function SiteMarker({ size = 28 }: { size?: number }) {
@@ -42,6 +43,29 @@ export function AssignmentCard({
       {end}
     </View>
   );
+}
+
+/** The cards of the sites or of the payers a user stands for, whichever `list` names. */
+export function AssignmentCards({
+  list,
+  sites,
+  payers,
+}: {
+  list: 'sites' | 'payers' | null | undefined;
+  sites: readonly ShipToChoice[] | undefined;
+  payers: readonly PayerChoice[] | undefined;
+}) {
+  if (list === 'sites') {
+    return sites?.map((site) => (
+      <AssignmentCard key={site.id} title={site.name} code={site.ship_to_sap_number} />
+    ));
+  }
+  if (list === 'payers') {
+    return payers?.map((payer) => (
+      <AssignmentCard key={payer.id} title={payer.payer_name} code={payer.payer_sap_code} />
+    ));
+  }
+  return null;
 }
 
 const styles = StyleSheet.create({

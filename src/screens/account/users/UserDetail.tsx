@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../../app/navigation/types';
@@ -9,6 +9,7 @@ import { AccessDeniedDrawing } from '../../../assets/images/drawings';
 import { ChevronIcon } from '../../../assets/images/icons';
 import { getCustomEvents } from '../../../components/analytics';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { BusyPrimaryButton } from '../../../components/BusyPrimaryButton';
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { PageLoader } from '../../../components/PageLoader';
@@ -26,7 +27,7 @@ import { globalloading } from '../../../store/loading';
 import { userDetail } from '../../../store/user';
 import { segment } from '../../home/homeUrls';
 import { ProfilePhoto } from '../ProfilePage';
-import { AssignmentCard } from './AssignmentCard';
+import { AssignmentCards } from './AssignmentCard';
 import { StatusSheet } from './StatusSheet';
 import { statusPath, useStatusChange } from './useStatusChange';
 import { StatusSwitch } from './StatusSwitch';
@@ -199,35 +200,17 @@ export function UserDetail() {
               testId="userDetail.listOpener"
             />
           ) : null}
-          {listOpen && assignment === 'sites'
-            ? record.sites?.map((site) => (
-                <AssignmentCard key={site.id} title={site.name} code={site.ship_to_sap_number} />
-              ))
-            : null}
-          {listOpen && assignment === 'payers'
-            ? record.payers?.map((payer) => (
-                <AssignmentCard
-                  key={payer.id}
-                  title={payer.payer_name}
-                  code={payer.payer_sap_code}
-                />
-              ))
-            : null}
-          <Pressable
-            style={[
-              deleting ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn,
-              styles.delete,
-            ]}
+          {listOpen ? (
+            <AssignmentCards list={assignment} sites={record.sites} payers={record.payers} />
+          ) : null}
+          <BusyPrimaryButton
+            label={t('Delete')}
             onPress={askDelete}
             disabled={deleting}
-            {...getTestId('userDetail.delete')}
-          >
-            {deleting ? (
-              <ActivityIndicator size="large" color={colors.white} />
-            ) : (
-              <Text style={globalStyles.primaryBtnText}>{t('Delete')}</Text>
-            )}
-          </Pressable>
+            busy={deleting}
+            style={styles.delete}
+            testId="userDetail.delete"
+          />
           {deleteFailed ? (
             <Text preset="error" style={styles.centred} {...getTestId('userDetail.deleteFailed')}>
               {DELETE_FAILED}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,9 +16,11 @@ import { DefaultAccountPicture, EditIcon, InfoIcon } from '../../../assets/image
 import { CameraIcon } from '../../../assets/images/proofIcons';
 import { AccessDenied } from '../../../components/AccessDenied';
 import { getCustomEvents } from '../../../components/analytics';
+import { BusyPrimaryButton } from '../../../components/BusyPrimaryButton';
 import { PhotoSourceSheet } from '../../../components/files/PhotoSourceSheet';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { PhoneNumberField } from '../../../components/phone/PhoneNumberField';
+import { FieldLabel } from '../../../components/pickers/FieldLabel';
 import { LabeledInput } from '../../../components/pickers/LabeledInput';
 import { SelectField } from '../../../components/pickers/SelectField';
 import { colors, globalStyles, spacing } from '../../../components/styles';
@@ -29,7 +30,7 @@ import { PieImage } from '../../../components/viewers/PieImage';
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
-import { AssignmentCard } from './AssignmentCard';
+import { AssignmentCards } from './AssignmentCard';
 import { EMAIL_MAX_LENGTH, listedChoices, type FormVariant } from './userForm.logic';
 import { AssignmentSheet, RoleSheet, SuccessSheet } from './UserFormSheets';
 import { useUserForm, type UserFormState } from './useUserForm';
@@ -60,15 +61,6 @@ const VARIANTS = {
 } as const;
 
 const KEYBOARD_OFFSET = 40;
-
-function Label({ text, required }: { text: string; required?: boolean }) {
-  return (
-    <Text preset="label" style={styles.label}>
-      {text}
-      {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-    </Text>
-  );
-}
 
 function FieldError({ text, testId }: { text: string; testId: string }) {
   return text ? (
@@ -107,7 +99,6 @@ function Photo({ form, size }: { form: UserFormState; size: number }) {
 
 function Assignment({ form }: { form: UserFormState }) {
   const { assignment, picksPayer } = form;
-  const listed = listedChoices(form.kind, form.role?.name);
   const label = picksPayer ? t('Payers') : t('Sites');
   const chosen = picksPayer ? form.choices.payers : form.choices.sites;
   const open = () => form.setAssignmentOpen(true);
@@ -127,7 +118,7 @@ function Assignment({ form }: { form: UserFormState }) {
       ) : null}
       {assignment && form.variant === 'edit' ? (
         <View style={[globalStyles.rowSpaceBetween, styles.block]}>
-          <Label text={label} required />
+          <FieldLabel label={label} required style={styles.label} />
           <Pressable
             style={globalStyles.rowAlignCenter}
             onPress={open}
@@ -138,16 +129,11 @@ function Assignment({ form }: { form: UserFormState }) {
           </Pressable>
         </View>
       ) : null}
-      {listed === 'sites'
-        ? form.choices.sites.map((site) => (
-            <AssignmentCard key={site.id} title={site.name} code={site.ship_to_sap_number} />
-          ))
-        : null}
-      {listed === 'payers'
-        ? form.choices.payers.map((payer) => (
-            <AssignmentCard key={payer.id} title={payer.payer_name} code={payer.payer_sap_code} />
-          ))
-        : null}
+      <AssignmentCards
+        list={listedChoices(form.kind, form.role?.name)}
+        sites={form.choices.sites}
+        payers={form.choices.payers}
+      />
     </>
   );
 }
@@ -198,7 +184,7 @@ function UserFormBody({ form }: { form: UserFormState }) {
             onFocus={() => scrollTo(look.scrollTo.lastName)}
             testId="userForm.lastName"
           />
-          <Label text={t('PhoneNumber')} required />
+          <FieldLabel label={t('PhoneNumber')} required style={styles.label} />
           {online ? (
             <PhoneNumberField
               defaultCode={form.phoneDefaults.country}
@@ -270,23 +256,14 @@ function UserFormBody({ form }: { form: UserFormState }) {
           <FieldError text={form.errors.role} testId="userForm.roleError" />
           <Assignment form={form} />
           {form.saveState !== 'hidden' ? (
-            <Pressable
-              style={[
-                form.saveState === 'enabled'
-                  ? globalStyles.primaryBtn
-                  : globalStyles.primaryBtnDisable,
-                styles.save,
-              ]}
-              disabled={form.saveState !== 'enabled'}
+            <BusyPrimaryButton
+              label={t('Save')}
               onPress={() => void form.save()}
-              {...getTestId('userForm.save')}
-            >
-              {form.saving ? (
-                <ActivityIndicator size="large" color={colors.white} />
-              ) : (
-                <Text style={globalStyles.primaryBtnText}>{t('Save')}</Text>
-              )}
-            </Pressable>
+              disabled={form.saveState !== 'enabled'}
+              busy={form.saving}
+              style={styles.save}
+              testId="userForm.save"
+            />
           ) : null}
           {form.failed ? (
             <Text preset="error" style={styles.failed} {...getTestId('userForm.failed')}>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { AccessDenied } from '../../../components/AccessDenied';
 import { getCustomEvents } from '../../../components/analytics';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { useRefreshTrigger } from '../../../components/paging';
+import { useRefreshShown } from '../../../components/paging/useRefreshShown';
 import { UserListSkeleton } from '../../../components/placeholders';
 import { useSignedInUser, useUserRoleAction } from '../../../components/sessionView';
 import { colors, globalStyles, RADIUS, spacing } from '../../../components/styles';
@@ -30,7 +31,6 @@ import { fullName, roleKey, usersBody } from './users.logic';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams>;
 
-const REFRESH_SHOWN_MS = 1000;
 const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, i) => i);
 
 function UserRow({
@@ -73,8 +73,7 @@ export function Users() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosenId, setChosenId] = useState<number | undefined>();
   const [reload, setReload] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { refreshing, show: showRefresh } = useRefreshShown();
   const status = useStatusChange();
   const canRead = can('user', 'read');
   const path = `/businesses/${segment(user?.default_business_id)}/users`;
@@ -94,15 +93,11 @@ export function Users() {
     }, [load, connected, reload]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
-
   const refresh = useCallback(() => {
     if (!canRead) return;
-    setRefreshing(true);
+    showRefresh();
     dispatch(userList(path));
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-  }, [canRead, dispatch, path]);
+  }, [canRead, dispatch, path, showRefresh]);
   useRefreshTrigger('users', refresh);
 
   const askStatus = (id: number) => {
