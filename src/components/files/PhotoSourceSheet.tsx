@@ -1,6 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
 import { BottomSheet } from '../BottomSheet';
 import { SheetHeader } from '../pickers/SheetHeader';
@@ -40,18 +39,11 @@ export function PhotoSourceSheet({ source, online, testIdPrefix, permissionText 
         onBackdropPress={close}
       >
         <View style={globalStyles.bsContainer} {...getTestId(`${testIdPrefix}.sourceSheet`)}>
-          <View style={globalStyles.bsHeader}>
-            <Pressable
-              style={globalStyles.bsCloseIcon}
-              onPress={close}
-              hitSlop={10}
-              accessibilityRole="button"
-              {...getTestId(`${testIdPrefix}.crossButton`)}
-            >
-              <CloseIcon />
-            </Pressable>
-            <Text style={globalStyles.bsHeaderText}>{t('SelectFrom')}</Text>
-          </View>
+          <SheetHeader
+            title={t('SelectFrom')}
+            onClose={close}
+            closeTestId={`${testIdPrefix}.crossButton`}
+          />
           <View style={globalStyles.bsBody}>
             <Pressable
               style={styles.row}

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { filePicker, type PickedFileRecord, type PictureOptions } from '../../platform/file-picker';
-
-const PERMISSION_MODAL_AFTER_MS = 1000;
+import { useCameraNotice } from './useCameraNotice';
 
 type Settings = {
   picture: PictureOptions;
@@ -20,19 +19,12 @@ type Settings = {
 /** The camera-or-gallery sheet of a photo field, with the iOS camera-permission modal. */
 export function usePhotoSource({ picture, closeFirst, checkCameraOnIos, onPicked }: Settings) {
   const [sourceOpen, setSourceOpen] = useState(false);
-  const [permissionOpen, setPermissionOpen] = useState(false);
+  const camera = useCameraNotice();
   const closesFirst = closeFirst === 'always' || Platform.OS === 'android';
 
   const take = (file: PickedFileRecord) => {
     setSourceOpen(false);
     onPicked(file);
-  };
-
-  const checkCamera = async () => {
-    const permission = await filePicker.cameraPermission().catch(() => undefined);
-    if (permission === 'blocked') {
-      setTimeout(() => setPermissionOpen(true), PERMISSION_MODAL_AFTER_MS);
-    } else if (permission) setPermissionOpen(false);
   };
 
   const fromGallery = async () => {
@@ -44,7 +36,10 @@ export function usePhotoSource({ picture, closeFirst, checkCameraOnIos, onPicked
 
   const fromCamera = async () => {
     if (closesFirst) setSourceOpen(false);
-    if (checkCameraOnIos && Platform.OS === 'ios') void checkCamera();
+    // A permission that could not be read leaves the modal as it is.
+    if (checkCameraOnIos && Platform.OS === 'ios') {
+      camera.handleCameraPermission().catch(() => undefined);
+    }
     const answer = await filePicker.takePhoto(picture).catch(() => undefined);
     if (answer?.status === 'picked') take(answer.file);
     else setSourceOpen(false);
@@ -53,8 +48,8 @@ export function usePhotoSource({ picture, closeFirst, checkCameraOnIos, onPicked
   return {
     sourceOpen,
     setSourceOpen,
-    permissionOpen,
-    setPermissionOpen,
+    permissionOpen: camera.shown,
+    setPermissionOpen: camera.setShown,
     fromGallery,
     fromCamera,
   };

@@ -20,6 +20,7 @@ import type { OrderLocation } from '../../store/records/cementCart';
 import type { NonCementOrderType } from '../../store/records/supplierShop';
 import { setReorderData } from '../../store/reorderReducer';
 import { setTabIndex } from '../../store/trackOrderReducer';
+import type { ReorderFeedback } from './OrderItem';
 import { reorderEvent } from './reorder/reorderAnalytics';
 import { startReorder, type ReorderCallbacks, type ReorderDeps } from './reorder/startReorder';
 import { loadNonCementReorder } from './reorder/supplierReorder';
@@ -182,11 +183,9 @@ const styles = StyleSheet.create({
   detailText: { fontFamily: fonts.semiBold, color: colors.white },
 });
 
-type CardFeedback = Omit<ReorderCallbacks, 'showModal'> & { setQtyModal: (on: boolean) => void };
-
 /** The Reorder of a cement order card in the order list. */
 export function cementCardReorder(navigation: Navigation) {
-  return function renderCardReorder(item: { id: number | string }, feedback: CardFeedback) {
+  return function renderCardReorder(item: { id: number | string }, feedback: ReorderFeedback) {
     return (
       <Processreorder
         itemData={item}

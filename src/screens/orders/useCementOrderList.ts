@@ -10,16 +10,14 @@ import type { DigitalOrder } from '../../store/records/orders';
 import {
   cementOrderReducer,
   initialCementOrderState,
-  type CementOrderEvent,
   type Feedback,
   type ListEnv,
 } from './cementOrderState';
 import type { ReorderFeedback } from './OrderItem';
+import { reorderNoticeSetters, useBannerTimeout } from './reorder/reorderNotices';
 
 /** The search waits for a pause in typing this long. */
 export const SEARCH_DELAY_MS = 1300;
-/** Reorder banners hide themselves after this long. */
-export const BANNER_MS = 3000;
 
 export type CementOrderMode = { isAggregate: boolean; isRotation: boolean };
 
@@ -82,35 +80,17 @@ export function useCementOrderList(mode: CementOrderMode) {
   }, [state.searchTimer]);
 
   const { balance, blocked, error } = state.feedback;
-  useBannerTimeout('balance', balance, dispatch);
-  useBannerTimeout('blocked', blocked, dispatch);
-  useBannerTimeout('error', error, dispatch);
+  useBannerTimeout(balance, () => dispatch({ type: 'feedback', which: 'balance', on: false }));
+  useBannerTimeout(blocked, () => dispatch({ type: 'feedback', which: 'blocked', on: false }));
+  useBannerTimeout(error, () => dispatch({ type: 'feedback', which: 'error', on: false }));
 
   const refresh = useCallback(() => dispatch({ type: 'pulled' }), []);
   useRefreshTrigger('cementOrder', refresh);
 
   const feedback = useMemo<ReorderFeedback>(() => {
     const set = (which: Feedback) => (on: boolean) => dispatch({ type: 'feedback', which, on });
-    return {
-      setPageLoader: set('pageLoader'),
-      setBalExceedTimer: set('balance'),
-      setBlockOrderTime: set('blocked'),
-      showErrorMessage: set('error'),
-      setQtyModal: set('quantity'),
-    };
+    return { setPageLoader: set('pageLoader'), ...reorderNoticeSetters(set) };
   }, []);
 
   return { state, dispatch, online, refresh, feedback };
-}
-
-function useBannerTimeout(
-  which: Feedback,
-  shown: boolean,
-  dispatch: (event: CementOrderEvent) => void,
-) {
-  useEffect(() => {
-    if (!shown) return undefined;
-    const timer = setTimeout(() => dispatch({ type: 'feedback', which, on: false }), BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [shown, which, dispatch]);
 }

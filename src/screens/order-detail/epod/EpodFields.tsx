@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { DownloadIcon } from '../../../assets/images/fileIcons';
 import { CalendarIcon, ChevronIcon } from '../../../assets/images/icons';
 import { getFormattedDate1 } from '../../../components/dates';
+import { FieldLabel } from '../../../components/pickers/FieldLabel';
 import { LabeledInput } from '../../../components/pickers/LabeledInput';
 import { fieldStyles } from '../../../components/pickers/SelectField';
 import { RadioMark } from '../../../components/RadioMark';
@@ -22,15 +23,6 @@ import {
 import type { Epod } from './useEpod';
 
 const RECEIPT_FORMAT = 'ddd DD. MMM YYYY HH:mm';
-
-function Label({ text }: { text: string }) {
-  return (
-    <Text preset="label">
-      {text}
-      <Text style={globalStyles.requiredAsterisk}> *</Text>
-    </Text>
-  );
-}
 
 type FieldProps = Omit<ComponentProps<typeof LabeledInput>, 'testId' | 'required'> & {
   field: LimitedField | 'dnNumber';
@@ -123,7 +115,7 @@ function SignatureArea({ epod }: { epod: Epod }) {
   const missing = signatureMissing(signature);
   return (
     <View style={styles.block} {...getTestId('epod.signature')}>
-      <Label text={t('Signature')} />
+      <FieldLabel label={t('Signature')} required />
       {missing ? (
         <Pressable
           style={styles.signBox}
@@ -176,7 +168,7 @@ export function EpodFields({ epod }: { epod: Epod }) {
         {...shared}
       />
       <View style={styles.block}>
-        <Label text={t('DateAndTimeOfReceipt')} />
+        <FieldLabel label={t('DateAndTimeOfReceipt')} required />
         <Pressable
           style={[fieldStyles.field, viewing ? styles.readOnly : null]}
           disabled={viewing}
@@ -221,7 +213,7 @@ export function EpodFields({ epod }: { epod: Epod }) {
         {...shared}
       />
       <View style={[styles.block, globalStyles.rowSpaceBetween]}>
-        <Label text={t('ComplaintsComments')} />
+        <FieldLabel label={t('ComplaintsComments')} required />
         <View style={styles.choices} accessibilityRole="radiogroup">
           {[
             { label: 'Yes', value: true },

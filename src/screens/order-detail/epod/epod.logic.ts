@@ -125,14 +125,18 @@ const LIMITS = {
   podCommentDescription: [500, 'MaximumLengthOfDescriptionIs500Characters'],
 } as const;
 
-export type LimitedField = keyof typeof LIMITS | 'podReceivedQuantity';
+type TextField = keyof typeof LIMITS;
+
+export type LimitedField = TextField | 'podReceivedQuantity';
+
+const longerThanLimit = (form: EpodForm, field: TextField): boolean =>
+  form[field].length > LIMITS[field][0];
 
 /** The message key under each field that is filled in and breaks its limit. */
 export function epodFieldMessages(form: EpodForm): Partial<Record<LimitedField, string>> {
   const messages: Partial<Record<LimitedField, string>> = {};
-  for (const field of Object.keys(LIMITS) as (keyof typeof LIMITS)[]) {
-    const [most, key] = LIMITS[field];
-    if (form[field].length > most) messages[field] = key;
+  for (const field of Object.keys(LIMITS) as TextField[]) {
+    if (longerThanLimit(form, field)) messages[field] = LIMITS[field][1];
   }
   const quantity = form.podReceivedQuantity ?? '';
   if (quantity !== '' && quantityOutOfRange(quantity)) {
@@ -141,8 +145,8 @@ export function epodFieldMessages(form: EpodForm): Partial<Record<LimitedField, 
   return messages;
 }
 
-const emptyOrLonger = (value: string | undefined, most: number): boolean =>
-  !value || value.length > most;
+const emptyOrLonger = (form: EpodForm, field: TextField): boolean =>
+  !form[field] || longerThanLimit(form, field);
 
 /** Submit stays disabled while any of these holds. */
 export function epodSubmitBlocked(form: EpodForm): boolean {
@@ -150,15 +154,15 @@ export function epodSubmitBlocked(form: EpodForm): boolean {
   const category = form.podComplaintsCommentsCategory;
   return (
     !form.dnNumber ||
-    (complaint === true && !!category && emptyOrLonger(form.podCommentDescription, 500)) ||
-    emptyOrLonger(form.podCompanyName, 100) ||
+    (complaint === true && !!category && emptyOrLonger(form, 'podCommentDescription')) ||
+    emptyOrLonger(form, 'podCompanyName') ||
     complaint === undefined ||
     (complaint === true && !category) ||
-    emptyOrLonger(form.podDesignation, 50) ||
+    emptyOrLonger(form, 'podDesignation') ||
     !form.podReceivedQuantity ||
     quantityOutOfRange(form.podReceivedQuantity) ||
-    emptyOrLonger(form.podReceivedQuantityUom, 20) ||
-    emptyOrLonger(form.podReceiversFullName, 50) ||
+    emptyOrLonger(form, 'podReceivedQuantityUom') ||
+    emptyOrLonger(form, 'podReceiversFullName') ||
     signatureMissing(form.podCustomerSignedDn)
   );
 }

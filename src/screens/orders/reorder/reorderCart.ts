@@ -96,15 +96,18 @@ export function asksMoreThanAvailable(lines: readonly ReorderLine[]): boolean {
   });
 }
 
-export function starterHeader(order: LatestOrder): CementCart {
+/** Who the order is for and from where: the payer, plant, ship-to and delivery term. */
+function partiesOf(order: LatestOrder) {
   return {
     payer: (order.business_payer ?? null) as Payer | null,
     plant: (order.sap_plant ?? null) as CementCart['plant'],
     ship_tos: (order.sap_business_site ?? null) as CementCart['ship_tos'],
     inco_term: FIND_REVERSE_INCOTERM_TYPE(order.mode_of_delivery),
-    products: [],
-    subTotal: 0,
   };
+}
+
+export function starterHeader(order: LatestOrder): CementCart {
+  return { ...partiesOf(order), products: [], subTotal: 0 };
 }
 
 /** The price question for the whole order, pallet line included. */
@@ -375,10 +378,7 @@ export function reorderHeader(input: HeaderInput): CementCart {
   const { cart, order, settings } = input;
   const header: CementCart = {
     ...cart,
-    payer: (order.business_payer ?? null) as Payer | null,
-    plant: (order.sap_plant ?? null) as CementCart['plant'],
-    ship_tos: (order.sap_business_site ?? null) as CementCart['ship_tos'],
-    inco_term: FIND_REVERSE_INCOTERM_TYPE(order.mode_of_delivery),
+    ...partiesOf(order),
     enableMDD: order.mode_of_delivery === 'MDD',
     updatedBalance: input.balanceAfter,
     totalBalance: input.balanceBefore,

@@ -102,9 +102,7 @@ export async function startReorder(
   let order = input.itemData as unknown as LatestOrder;
   const failOnTrackPath = (error: unknown): ReorderEnd => {
     deps.report(PROCESS_FAILED, blockAddress, blockAddress, { data: String(error) });
-    callbacks.setPageLoader(false);
-    callbacks.showErrorMessage(true);
-    return 'failed';
+    return failed(callbacks);
   };
   if (input.trackOrder) {
     try {
@@ -126,8 +124,12 @@ export async function startReorder(
   }
 }
 
-function stop(callbacks: ReorderCallbacks, end: ReorderEnd): ReorderEnd {
+type Notice = Exclude<keyof ReorderCallbacks, 'setPageLoader'>;
+
+/** Ends the run: the loader goes down, then the notice of that end (if any) goes up. */
+function stop(callbacks: ReorderCallbacks, end: ReorderEnd, notice?: Notice): ReorderEnd {
   callbacks.setPageLoader(false);
+  if (notice) callbacks[notice](true);
   return end;
 }
 
@@ -146,9 +148,7 @@ export async function callMethodsWithData(
   const lines = workingLines(order, settings.countryLocale);
   if (Object.keys(cart).length === 0) deps.setCart(starterHeader(order));
   if (isCreditBlocked(cart, order, settings)) {
-    callbacks.setPageLoader(false);
-    callbacks.setBlockOrderTime(true);
-    return 'creditBlocked';
+    return stop(callbacks, 'creditBlocked', 'setBlockOrderTime');
   }
   deps.setTabIndex(reorderTabIndex(order, settings.businessLocale));
 
@@ -156,16 +156,12 @@ export async function callMethodsWithData(
     return simulateReorderPrices(order, exempt, input, deps, callbacks);
   }
   if (settings.user?.SHOW_REMAINING_QTY === true && asksMoreThanAvailable(lines)) {
-    callbacks.setPageLoader(false);
-    callbacks.showModal(true);
-    return 'quantityExceeded';
+    return stop(callbacks, 'quantityExceeded', 'showModal');
   }
   const built = storedPriceCart(lines, order, settings);
   const after = exactMinus(order.business_payer?.sap_digital_order_balance ?? 0, built.amount);
   if (!storedBalanceAllowed(after, exempt, settings)) {
-    callbacks.setPageLoader(false);
-    callbacks.setBalExceedTimer(true);
-    return 'insufficientBalance';
+    return stop(callbacks, 'insufficientBalance', 'setBalExceedTimer');
   }
   deps.setReorderData(repeatRecord(order, lines));
   const pallet = palletLineOf(order);
@@ -242,9 +238,7 @@ export async function simulateReorderPrices(
       return repricedLine(line, item, context);
     });
     if (!repricedBalanceAllowed(after, exempt, settings)) {
-      callbacks.setPageLoader(false);
-      callbacks.setBalExceedTimer(true);
-      return 'insufficientBalance';
+      return stop(callbacks, 'insufficientBalance', 'setBalExceedTimer');
     }
     deps.setReorderData(repeatRecord(order, lines));
     return addReorderToCart(order, built, after, amount, palletProduct, input, deps, callbacks);
@@ -255,9 +249,7 @@ export async function simulateReorderPrices(
 
 // Reported where it happened (or not at all): the caller does not report it again.
 function failed(callbacks: ReorderCallbacks): ReorderEnd {
-  callbacks.setPageLoader(false);
-  callbacks.showErrorMessage(true);
-  return 'failed';
+  return stop(callbacks, 'failed', 'showErrorMessage');
 }
 
 /** Writes the repeat's cart and opens the new-order tab on it. */

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { FeedbackShown } from '../../../components/orders/FeedbackBanners';
-
-/** How long a reorder notice stays up. */
-export const NOTICE_MS = 3000;
+import { reorderNoticeSetters, useBannerTimeout, type ReorderNotice } from './reorderNotices';
 
 type Shown = FeedbackShown & { quantity: boolean };
 
@@ -15,28 +13,15 @@ const NONE: Shown = { balance: false, blocked: false, error: false, quantity: fa
  */
 export function useReorderFeedback() {
   const [shown, setShown] = useState<Shown>(NONE);
-  useTimedOff(shown.balance, () => setShown((now) => ({ ...now, balance: false })));
-  useTimedOff(shown.blocked, () => setShown((now) => ({ ...now, blocked: false })));
-  useTimedOff(shown.error, () => setShown((now) => ({ ...now, error: false })));
-  const callbacks = useMemo(() => {
-    const raise = (which: keyof Shown) => (on: boolean) =>
-      setShown((now) => ({ ...now, [which]: on }));
-    return {
-      setBalExceedTimer: raise('balance'),
-      setBlockOrderTime: raise('blocked'),
-      showErrorMessage: raise('error'),
-      setQtyModal: raise('quantity'),
-    };
-  }, []);
+  useBannerTimeout(shown.balance, () => setShown((now) => ({ ...now, balance: false })));
+  useBannerTimeout(shown.blocked, () => setShown((now) => ({ ...now, blocked: false })));
+  useBannerTimeout(shown.error, () => setShown((now) => ({ ...now, error: false })));
+  const callbacks = useMemo(
+    () =>
+      reorderNoticeSetters(
+        (which: ReorderNotice) => (on: boolean) => setShown((now) => ({ ...now, [which]: on })),
+      ),
+    [],
+  );
   return { shown, callbacks, closeModal: () => callbacks.setQtyModal(false) };
-}
-
-function useTimedOff(on: boolean, off: () => void) {
-  useEffect(() => {
-    if (!on) return undefined;
-    const timer = setTimeout(off, NOTICE_MS);
-    return () => clearTimeout(timer);
-    // `off` is a fresh closure each render; the timer restarts only when the flag rises.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [on]);
 }
