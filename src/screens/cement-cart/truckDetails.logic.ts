@@ -3,7 +3,7 @@
  * the rotation products, the time window of a duration, the Save rule and where
  * a saved line goes in trip order.
  */
-import { fuzzySearch } from '../../components/search/fuzzySearch';
+import { fuzzySearchUnlessBlank } from '../../components/search/fuzzySearch';
 import { getTripCount, getTruckCount } from '../../components/orders/trucks';
 import type { CementCart, TruckTripLine } from '../../store/records/cementCart';
 import type { ContractProduct } from '../../store/records/orderEntry';
@@ -43,8 +43,7 @@ export function searchMaterials(
   materials: readonly ContractProduct[],
   text: string,
 ): ContractProduct[] | null {
-  if (text.trim() === '') return null;
-  return fuzzySearch(materials, text, {
+  return fuzzySearchUnlessBlank(materials, text, {
     keys: ['material_description'],
     threshold: 0.1,
     location: 0,

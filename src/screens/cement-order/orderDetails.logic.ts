@@ -6,7 +6,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { IncoTerm } from '../../components/orders/orderConstants';
-import { fuzzySearch } from '../../components/search/fuzzySearch';
+import { fuzzySearchUnlessBlank } from '../../components/search/fuzzySearch';
 import { setCart } from '../../store/cartOrderReducer';
 import { cartLines } from '../../store/cementCartRules';
 import { setLocationLoader } from '../../store/loaderReducer';
@@ -162,19 +162,15 @@ export const searchText = (text: string): string | null => (text.trim() === '' ?
 const FUZZY = { threshold: 0.2, location: 0 };
 
 export function searchPayers(payers: readonly Payer[], text: string): Payer[] | null {
-  return searchText(text) === null
-    ? null
-    : fuzzySearch(payers, text, { ...FUZZY, keys: ['payer_name'] });
+  return fuzzySearchUnlessBlank(payers, text, { ...FUZZY, keys: ['payer_name'] });
 }
 
 export function searchLocations(list: readonly ShipTo[], text: string): ShipTo[] | null {
-  return searchText(text) === null
-    ? null
-    : fuzzySearch(list, text, { ...FUZZY, keys: ['ship_to_sap_number', 'name'] });
+  return fuzzySearchUnlessBlank(list, text, { ...FUZZY, keys: ['ship_to_sap_number', 'name'] });
 }
 
 export function searchPlants(plants: readonly Plant[], text: string): Plant[] | null {
-  return searchText(text) === null ? null : fuzzySearch(plants, text, { ...FUZZY, keys: ['name'] });
+  return fuzzySearchUnlessBlank(plants, text, { ...FUZZY, keys: ['name'] });
 }
 
 /** Contract numbers match by the exact characters they contain. */
