@@ -142,10 +142,7 @@ export function contractClearing(cart: CementCart): Changes {
       projectContracts: [],
       allProducts: [],
     },
-    actions: [
-      setCart({ ...cart, products: [], ship_tos: '', selected_contract: '' }),
-      setLocationLoader('stop'),
-    ],
+    actions: [setCart(clearedProjectCart(cart)), setLocationLoader('stop')],
   };
 }
 
@@ -244,7 +241,7 @@ export function locationFollowUp(
   return term === 'EXW' && plantCount > 0 ? 'plantTab' : 'close';
 }
 
-/** The cart rewritten as the en-GB project clearing leaves it. */
+/** The cart rewritten as clearing the en-GB project, or its contract, leaves it. */
 export const clearedProjectCart = (cart: CementCart): CementCart => ({
   ...cart,
   products: [],
