@@ -33,7 +33,7 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const currency = useSelector((state: RootState) => state.businessReducer.business?.currency);
-  const { search, results, onSearch } = usePickerSearch(
+  const { search, results, nothingFound, onSearch } = usePickerSearch(
     (text) => searchPayers(payerDetails, text),
     'Search Payer',
   );
@@ -83,7 +83,7 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
       search={search}
       onSearch={onSearch}
       rows={rows}
-      nothingFound={results !== null && results.length === 0}
+      nothingFound={nothingFound}
       footerHeight={320}
       renderRow={(payer, position) => (
         <PickerRow
