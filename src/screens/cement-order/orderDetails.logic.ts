@@ -8,7 +8,7 @@ import type { UnknownAction } from 'redux';
 import type { IncoTerm } from '../../components/orders/orderConstants';
 import { fuzzySearchUnlessBlank } from '../../components/search/fuzzySearch';
 import { setCart } from '../../store/cartOrderReducer';
-import { cartLines } from '../../store/cementCartRules';
+import { cartHasLines } from '../../store/cementCartRules';
 import { setLocationLoader } from '../../store/loaderReducer';
 import {
   setReorderCartOpen,
@@ -178,8 +178,6 @@ export function searchContracts(entries: readonly ShipTo[], text: string): ShipT
 
 // Location picker.
 
-export const hasLines = (cart: CementCart) => cartLines(cart).length > 0;
-
 /** The position of the cart's own location in the list, or none. */
 export function locationMark(list: readonly ShipTo[], cart: CementCart): number | null {
   const own = cart.ship_tos ? cart.ship_tos.ship_to_sap_number : undefined;
@@ -202,7 +200,7 @@ export function locationTap({
   marked: boolean;
   cart: CementCart;
 }): LocationTap {
-  if (!marked) return hasLines(cart) ? 'confirm' : 'apply';
+  if (!marked) return cartHasLines(cart) ? 'confirm' : 'apply';
   if (gb) return 'clear';
   if (term === 'EXW') return 'plantTab';
   return Array.isArray(cart.products) && cart.products.length === 0 ? 'applyAndClose' : 'close';
@@ -287,7 +285,7 @@ export function contractTap({
   cart: CementCart;
 }): 'clear' | 'emptyLines' | 'choose' {
   if (contract === selected) return 'clear';
-  return hasLines(cart) ? 'emptyLines' : 'choose';
+  return cartHasLines(cart) ? 'emptyLines' : 'choose';
 }
 
 /** The contract drawn as chosen: the cart's, else the sheet's filter. */
