@@ -26,3 +26,12 @@ export function fuzzySearch<T>(
   });
   return fuse.search(text).map((result) => result.item);
 }
+
+/** As `fuzzySearch`, but a text that is blank once trimmed is no search at all: null. */
+export function fuzzySearchUnlessBlank<T>(
+  records: readonly T[],
+  text: string,
+  settings: FuzzySearchSettings<T>,
+): T[] | null {
+  return text.trim() === '' ? null : fuzzySearch(records, text, settings);
+}

@@ -26,6 +26,7 @@ import {
   spacing,
   Text,
 } from '../../components';
+import { FieldLabel } from '../../components/pickers/FieldLabel';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { PickerDate } from '../../components/pickers/PickerDate';
 import { SelectField } from '../../components/pickers/SelectField';
@@ -49,15 +50,6 @@ const KIND_BUTTONS = [
 
 const COMMENT_SCROLL = 400;
 
-function Label({ text, required = true }: { text: string; required?: boolean }) {
-  return (
-    <Text preset="label">
-      {text}
-      {required ? <Text style={globalStyles.requiredAsterisk}> *</Text> : null}
-    </Text>
-  );
-}
-
 function TimeField({
   label,
   value,
@@ -73,7 +65,7 @@ function TimeField({
 }) {
   return (
     <View style={styles.flex}>
-      <Label text={label} />
+      <FieldLabel label={label} required />
       <Pressable
         style={[styles.field, disabled && styles.disabled]}
         disabled={disabled}
@@ -203,7 +195,7 @@ export function AddEditTruckDetails({ route, navigation }: Props) {
             testId="truckDetails.material"
           />
           <View>
-            <Label text={t('SelectType')} />
+            <FieldLabel label={t('SelectType')} required />
             <RadioGroup
               layout="row"
               radioButtons={KIND_BUTTONS}
@@ -214,7 +206,7 @@ export function AddEditTruckDetails({ route, navigation }: Props) {
           </View>
           {form.kind === 'tonnage' && (
             <View>
-              <Label text={t('Quantity')} />
+              <FieldLabel label={t('Quantity')} required />
               <TextInput
                 style={styles.field}
                 value={form.quantity}
@@ -259,7 +251,7 @@ export function AddEditTruckDetails({ route, navigation }: Props) {
             />
           </View>
           <View>
-            <Label text={t('Comment')} required={false} />
+            <FieldLabel label={t('Comment')} />
             <TextInput
               style={[styles.field, styles.comment]}
               multiline

@@ -3,7 +3,7 @@
  * the rotation products, the time window of a duration, the Save rule and where
  * a saved line goes in trip order.
  */
-import { fuzzySearch } from '../../components/search/fuzzySearch';
+import { fuzzySearchUnlessBlank } from '../../components/search/fuzzySearch';
 import { getTripCount, getTruckCount } from '../../components/orders/trucks';
 import type { CementCart, TruckTripLine } from '../../store/records/cementCart';
 import type { ContractProduct } from '../../store/records/orderEntry';
@@ -43,8 +43,7 @@ export function searchMaterials(
   materials: readonly ContractProduct[],
   text: string,
 ): ContractProduct[] | null {
-  if (text.trim() === '') return null;
-  return fuzzySearch(materials, text, {
+  return fuzzySearchUnlessBlank(materials, text, {
     keys: ['material_description'],
     threshold: 0.1,
     location: 0,
@@ -89,6 +88,15 @@ export function setTime(text: string, today: Date): Date {
   return at(today, Number(text.slice(0, 2)), Number(text.slice(-2)));
 }
 
+/** A fixed duration's window on the given day; a new line opens on the all-day one. */
+export function fixedWindow(
+  key: keyof typeof FIXED_WINDOWS,
+  now: Date,
+): { start: Date; end: Date } {
+  const [sh, sm, eh, em] = FIXED_WINDOWS[key];
+  return { start: at(now, sh, sm), end: at(now, eh, em) };
+}
+
 /** The key whose translation the label is, or undefined for a label of no choice. */
 export function durationKeyOf(
   label: string | undefined,
@@ -105,10 +113,7 @@ export function durationWindow(
   edited: Pick<TruckTripLine, 'start_time' | 'end_time'> | null,
 ): { start: Date; end: Date } {
   const key = durationKeyOf(label, translate);
-  if (key && key !== 'Custom') {
-    const [sh, sm, eh, em] = FIXED_WINDOWS[key];
-    return { start: at(now, sh, sm), end: at(now, eh, em) };
-  }
+  if (key && key !== 'Custom') return fixedWindow(key, now);
   // An edited custom line without its times falls back to the add-mode window.
   if (key === 'Custom' && edited?.start_time && edited?.end_time) {
     return { start: setTime(edited.start_time, now), end: setTime(edited.end_time, now) };

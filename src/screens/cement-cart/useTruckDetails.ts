@@ -14,6 +14,7 @@ import {
   collectTruckTypes,
   DURATION_KEYS,
   durationWindow,
+  fixedWindow,
   materialsFor,
   pickStart,
   saveRule,
@@ -25,12 +26,6 @@ import {
 import { useOneStep } from './useOneStep';
 
 export type TruckSheet = 'success' | 'start' | 'end' | 'truckType' | 'duration' | 'material';
-
-const todayAt = (hours: number) => {
-  const time = new Date();
-  time.setHours(hours, 0, 0, 0);
-  return time;
-};
 
 /** The trip editor's held form, its set-up and its steps. */
 export function useTruckDetails(params: TruckDetailsParams) {
@@ -51,8 +46,8 @@ export function useTruckDetails(params: TruckDetailsParams) {
   const [kind, setKind] = useState<TripKind>('rotation');
   const [quantity, setQuantityText] = useState<string | number>('1');
   const [duration, setDuration] = useState<string | undefined>(undefined);
-  const [start, setStart] = useState<Date>(() => todayAt(7));
-  const [end, setEnd] = useState<Date>(() => todayAt(17));
+  const [start, setStart] = useState<Date>(() => fixedWindow('AllDay', new Date()).start);
+  const [end, setEnd] = useState<Date>(() => fixedWindow('AllDay', new Date()).end);
   const [comment, setComment] = useState('');
   const [preload, setPreload] = useState(false);
   const [durationChoices] = useState(() => DURATION_KEYS.map((key) => t(key)));
@@ -82,8 +77,9 @@ export function useTruckDetails(params: TruckDetailsParams) {
       setQuantityText(line.number_of_trips ?? '');
     } else {
       setDuration(t('AllDay'));
-      setStart(todayAt(7));
-      setEnd(todayAt(17));
+      const opening = fixedWindow('AllDay', new Date());
+      setStart(opening.start);
+      setEnd(opening.end);
       setComment('');
       setKind('rotation');
       setPreload(false);

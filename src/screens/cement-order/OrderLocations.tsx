@@ -60,7 +60,7 @@ export function OrderLocations({
   const cartNow = () => store.getState().cartOrderReducer.cartData;
   const [list] = useState(() => [...deliveryLocation()]);
   const searching = usePickerSearch((text) => searchLocations(list, text));
-  const { search, results } = searching;
+  const { search, results, nothingFound } = searching;
   const [choice, setChoice] = useState<Choice>(() => ({
     mark: locationMark(list, cartNow()),
     pending: null,
@@ -165,7 +165,7 @@ export function OrderLocations({
         onSearch={onSearch}
         caption={caption}
         rows={rows}
-        nothingFound={results !== null && results.length === 0}
+        nothingFound={nothingFound}
         footerHeight={350}
         renderRow={(row, position) => (
           <PickerRow

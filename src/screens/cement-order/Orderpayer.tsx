@@ -33,17 +33,15 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const currency = useSelector((state: RootState) => state.businessReducer.business?.currency);
-  const { search, results, onSearch } = usePickerSearch(
+  const { search, results, nothingFound, onSearch } = usePickerSearch(
     (text) => searchPayers(payerDetails, text),
     'Search Payer',
   );
   const [markedId, setMarkedId] = useState<number | null>(
     () => store.getState().cartOrderReducer.cartData.payer?.id ?? null,
   );
-  const [refreshing, setRefreshing] = useState<{ position: number; on: boolean }>({
-    position: -1,
-    on: false,
-  });
+  // The row whose balance refresh runs, if any.
+  const [refreshingAt, setRefreshingAt] = useState<number | null>(null);
   const [balances, setBalances] = useState<Record<number, number | string>>({});
   const lastRefresh = useRef(0);
 
@@ -68,11 +66,11 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
     if (!(await mayRefreshBalance(state.userReducer.user.data?.default_business_id))) return;
     const turn = ++lastRefresh.current;
     // One spinner: it stands on the row refreshed last and ends with that row's answer.
-    setRefreshing({ position, on: true });
+    setRefreshingAt(position);
     const url = state.URLReducer.URLs.fetch_balance_url?.href ?? '';
     const balance = await fetchPayerBalance(url, payer.payer_sap_code);
     if (balance !== undefined) setBalances((now) => ({ ...now, [payer.id]: balance }));
-    if (turn === lastRefresh.current) setRefreshing({ position, on: false });
+    if (turn === lastRefresh.current) setRefreshingAt(null);
   };
 
   const rows = results ?? payerDetails;
@@ -83,7 +81,7 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
       search={search}
       onSearch={onSearch}
       rows={rows}
-      nothingFound={results !== null && results.length === 0}
+      nothingFound={nothingFound}
       footerHeight={320}
       renderRow={(payer, position) => (
         <PickerRow
@@ -91,7 +89,7 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
           onPress={() => choose(payer)}
           testID={`orderDetails.payer.row.${position}`}
           end={
-            refreshing.on && refreshing.position === position ? (
+            refreshingAt === position ? (
               <ActivityIndicator
                 color={colors.primary}
                 {...getTestId(`orderDetails.payer.refreshing.${position}`)}

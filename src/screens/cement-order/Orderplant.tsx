@@ -34,7 +34,7 @@ export function Orderplant({
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const gb = useSelector((state: RootState) => state.businessReducer.business?.locale) === 'en-GB';
-  const { search, results, onSearch } = usePickerSearch(
+  const { search, results, nothingFound, onSearch } = usePickerSearch(
     (text) => searchPlants(plantDetails, text),
     'Search Plant',
   );
@@ -66,7 +66,7 @@ export function Orderplant({
       search={search}
       onSearch={onSearch}
       rows={results ?? plantDetails}
-      nothingFound={results !== null && results.length === 0}
+      nothingFound={nothingFound}
       footerHeight={320}
       renderRow={(plant, position) => (
         <PickerRow

@@ -379,10 +379,14 @@ export function onPlants(ctx: ChainContext, answer: unknown): Changes {
 
 // Step D: balance.
 
+/** The balance link asked for one payer. */
+export function payerBalanceAddress(balanceLink: string, payerCode: string): string {
+  return `${balanceLink}?${new URLSearchParams({ payer_sap_code: payerCode }).toString()}`;
+}
+
 export function balanceAddress(ctx: ChainContext): string {
   const code = rolePayerCode(ctx) || (effectivePayer(ctx)?.payer_sap_code ?? '');
-  const query = new URLSearchParams({ payer_sap_code: code });
-  return `${ctx.links.fetch_balance_url?.href ?? ''}?${query.toString()}`;
+  return payerBalanceAddress(ctx.links.fetch_balance_url?.href ?? '', code);
 }
 
 export function onBalance(ctx: ChainContext, answer: { status: number; data: unknown }): Changes {

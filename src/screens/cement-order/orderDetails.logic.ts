@@ -6,9 +6,9 @@
 import type { UnknownAction } from 'redux';
 
 import type { IncoTerm } from '../../components/orders/orderConstants';
-import { fuzzySearch } from '../../components/search/fuzzySearch';
+import { fuzzySearchUnlessBlank } from '../../components/search/fuzzySearch';
 import { setCart } from '../../store/cartOrderReducer';
-import { cartLines } from '../../store/cementCartRules';
+import { cartHasLines } from '../../store/cementCartRules';
 import { setLocationLoader } from '../../store/loaderReducer';
 import {
   setReorderCartOpen,
@@ -142,10 +142,7 @@ export function contractClearing(cart: CementCart): Changes {
       projectContracts: [],
       allProducts: [],
     },
-    actions: [
-      setCart({ ...cart, products: [], ship_tos: '', selected_contract: '' }),
-      setLocationLoader('stop'),
-    ],
+    actions: [setCart(clearedProjectCart(cart)), setLocationLoader('stop')],
   };
 }
 
@@ -162,19 +159,15 @@ export const searchText = (text: string): string | null => (text.trim() === '' ?
 const FUZZY = { threshold: 0.2, location: 0 };
 
 export function searchPayers(payers: readonly Payer[], text: string): Payer[] | null {
-  return searchText(text) === null
-    ? null
-    : fuzzySearch(payers, text, { ...FUZZY, keys: ['payer_name'] });
+  return fuzzySearchUnlessBlank(payers, text, { ...FUZZY, keys: ['payer_name'] });
 }
 
 export function searchLocations(list: readonly ShipTo[], text: string): ShipTo[] | null {
-  return searchText(text) === null
-    ? null
-    : fuzzySearch(list, text, { ...FUZZY, keys: ['ship_to_sap_number', 'name'] });
+  return fuzzySearchUnlessBlank(list, text, { ...FUZZY, keys: ['ship_to_sap_number', 'name'] });
 }
 
 export function searchPlants(plants: readonly Plant[], text: string): Plant[] | null {
-  return searchText(text) === null ? null : fuzzySearch(plants, text, { ...FUZZY, keys: ['name'] });
+  return fuzzySearchUnlessBlank(plants, text, { ...FUZZY, keys: ['name'] });
 }
 
 /** Contract numbers match by the exact characters they contain. */
@@ -184,8 +177,6 @@ export function searchContracts(entries: readonly ShipTo[], text: string): ShipT
 }
 
 // Location picker.
-
-export const hasLines = (cart: CementCart) => cartLines(cart).length > 0;
 
 /** The position of the cart's own location in the list, or none. */
 export function locationMark(list: readonly ShipTo[], cart: CementCart): number | null {
@@ -209,7 +200,7 @@ export function locationTap({
   marked: boolean;
   cart: CementCart;
 }): LocationTap {
-  if (!marked) return hasLines(cart) ? 'confirm' : 'apply';
+  if (!marked) return cartHasLines(cart) ? 'confirm' : 'apply';
   if (gb) return 'clear';
   if (term === 'EXW') return 'plantTab';
   return Array.isArray(cart.products) && cart.products.length === 0 ? 'applyAndClose' : 'close';
@@ -248,7 +239,7 @@ export function locationFollowUp(
   return term === 'EXW' && plantCount > 0 ? 'plantTab' : 'close';
 }
 
-/** The cart rewritten as the en-GB project clearing leaves it. */
+/** The cart rewritten as clearing the en-GB project, or its contract, leaves it. */
 export const clearedProjectCart = (cart: CementCart): CementCart => ({
   ...cart,
   products: [],
@@ -294,7 +285,7 @@ export function contractTap({
   cart: CementCart;
 }): 'clear' | 'emptyLines' | 'choose' {
   if (contract === selected) return 'clear';
-  return hasLines(cart) ? 'emptyLines' : 'choose';
+  return cartHasLines(cart) ? 'emptyLines' : 'choose';
 }
 
 /** The contract drawn as chosen: the cart's, else the sheet's filter. */

@@ -2,7 +2,7 @@ import { getInstrumentedClient } from '../../core/httpClient';
 import { createLogger } from '../../core/logger';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { isOwnBusiness } from './deliveryChain';
+import { isOwnBusiness, payerBalanceAddress } from './deliveryChain';
 
 const log = createLogger('payerBalance');
 
@@ -19,9 +19,8 @@ export async function fetchPayerBalance(
   balanceUrl: string,
   payerCode: string,
 ): Promise<number | string | undefined> {
-  const query = new URLSearchParams({ payer_sap_code: payerCode });
   try {
-    const answer = await getInstrumentedClient().get(`${balanceUrl}?${query.toString()}`);
+    const answer = await getInstrumentedClient().get(payerBalanceAddress(balanceUrl, payerCode));
     const data = answer.data as { sap_digital_order_balance?: number | string } | null;
     return data?.sap_digital_order_balance ?? undefined;
   } catch (failure) {

@@ -18,7 +18,9 @@ export function usePickerSearch<T>(find: (text: string) => T[] | null, eventLabe
     setResults(found);
     return found;
   };
-  return { search, results, onSearch };
+  // A search in force that found nothing: the picker shows its empty state.
+  const nothingFound = results !== null && results.length === 0;
+  return { search, results, nothingFound, onSearch };
 }
 
 /** The Select Content event of a payer or plant choice. */

@@ -1,4 +1,4 @@
-import { fuzzySearch } from '../fuzzySearch';
+import { fuzzySearch, fuzzySearchUnlessBlank } from '../fuzzySearch';
 
 type Place = { name: string; code: string };
 
@@ -28,5 +28,14 @@ describe('fuzzySearch', () => {
     const far = [{ name: 'Industrial Area Warehouse Block Yard' }, { name: 'Yard of Kisumu' }];
     expect(fuzzySearch(far, 'yard', { keys: ['name'], threshold: 0.1 })).toEqual([far[1]]);
     expect(fuzzySearch(far, 'yard', { keys: ['name'], threshold: 0.6 })).toHaveLength(2);
+  });
+
+  it.each(['', '   '])('a blank text %p is no search at all', (text) => {
+    expect(fuzzySearchUnlessBlank(places, text, { keys: ['name'], threshold: 0.4 })).toBeNull();
+  });
+
+  it('a text with blanks around it still searches', () => {
+    const found = fuzzySearchUnlessBlank(places, 'Mombasa ', { keys: ['name'], threshold: 0.4 });
+    expect(found?.map((place) => place.name)).toEqual(['Mombasa Port']);
   });
 });

@@ -1,26 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CementCart, TruckTripLine } from '../../../store/records/cementCart';
+import type { CementCart } from '../../../store/records/cementCart';
 import { quietWorkletReports } from '../../../testing/quietWorkletReports';
 import { renderWithSession } from '../../../testing/renderWithSession';
 import { Cart, type CartProps } from '../Cart';
-import { BAGS, cart, line, product } from './fixtures';
+import { BAGS, cart, line, trip } from './fixtures';
 
-const trip = (kind: 'rotation' | 'tonnage', comment: string) =>
-  ({
-    product: product(1),
-    product_master_id: 501,
-    trucktype: 'Tipper',
-    truck_or_trips: kind,
-    number_of_trips: 1,
-    duration: 'AM',
-    start_time: '07:00',
-    end_time: '12:00',
-    comment,
-    is_preload: false,
-    inputValue: 1,
-    conversionValue: '1',
-  }) as TruckTripLine;
+// A morning line of one trip, whatever its kind.
+const morningTrip = (kind: 'rotation' | 'tonnage', comment: string) =>
+  trip(kind, comment, { number_of_trips: 1, duration: 'AM', end_time: '12:00' });
 
 function open(held: CementCart, overrides: Partial<CartProps> = {}, session: object = {}) {
   const props: CartProps = {
@@ -49,7 +37,11 @@ describe('Cart', () => {
   it('passes a trip line by its position in trip order, and titles the lines by kind', () => {
     const held = cart({
       inco_term: 'ROT',
-      products: [trip('tonnage', 'T'), trip('rotation', 'A'), trip('rotation', 'B')],
+      products: [
+        morningTrip('tonnage', 'T'),
+        morningTrip('rotation', 'A'),
+        morningTrip('rotation', 'B'),
+      ],
     });
     const { props } = open(held);
     expect(screen.getByTestId('cart.trip.0.card')).toHaveTextContent(/Rotation 1/);

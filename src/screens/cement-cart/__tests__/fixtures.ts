@@ -1,4 +1,4 @@
-import type { CementCart, CementCartLine } from '../../../store/records/cementCart';
+import type { CementCart, CementCartLine, TruckTripLine } from '../../../store/records/cementCart';
 import type { ContractProduct, ProductMaster } from '../../../store/records/orderEntry';
 import type { RuleContext } from '../quantityRules.logic';
 
@@ -53,6 +53,29 @@ export const PALLET = product(6, { is_moffat: 'hide' }, { material_number: '0000
 
 export function line(p: ContractProduct, fields: Partial<CementCartLine> = {}): CementCartLine {
   return { product: p, key: p.products_master.id, inputValue: 0, totalPrice: 0, ...fields };
+}
+
+/** A rotation or tonnage line as the trip editor saves it; the comment tells lines apart. */
+export function trip(
+  kind: 'rotation' | 'tonnage',
+  comment: string,
+  fields: Partial<TruckTripLine> = {},
+): TruckTripLine {
+  return {
+    product: product(1),
+    product_master_id: 501,
+    trucktype: 'Tipper',
+    truck_or_trips: kind,
+    number_of_trips: kind === 'tonnage' ? '12' : 1,
+    duration: 'All day',
+    start_time: '07:00',
+    end_time: '17:00',
+    comment,
+    is_preload: false,
+    inputValue: 1,
+    conversionValue: '1',
+    ...fields,
+  } as TruckTripLine;
 }
 
 export function context(overrides: Partial<RuleContext> = {}): RuleContext {

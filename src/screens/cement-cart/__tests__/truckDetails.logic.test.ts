@@ -14,7 +14,7 @@ import {
   timesLocked,
   tripLineOf,
 } from '../truckDetails.logic';
-import { cart, product } from './fixtures';
+import { cart, product, trip } from './fixtures';
 
 const ENGLISH: Record<string, string> = { AM: 'AM', PM: 'PM', AllDay: 'All day', Custom: 'Custom' };
 const english = (key: string) => ENGLISH[key] ?? key;
@@ -22,23 +22,6 @@ const NOW = new Date(2026, 11, 28, 10, 42, 17);
 
 const material = (id: number, transport: string | undefined, description = `Material ${id}`) =>
   product(id, {}, { transport_type: transport, material_description: description });
-
-const trip = (kind: 'rotation' | 'tonnage', name: string, fields: Partial<TruckTripLine> = {}) =>
-  ({
-    product: product(1),
-    product_master_id: 501,
-    trucktype: 'Tipper',
-    truck_or_trips: kind,
-    number_of_trips: kind === 'tonnage' ? '12' : 1,
-    duration: 'All day',
-    start_time: '07:00',
-    end_time: '17:00',
-    comment: name,
-    is_preload: false,
-    inputValue: 1,
-    conversionValue: '1',
-    ...fields,
-  }) as TruckTripLine;
 
 describe('the Save rule', () => {
   it.each([

@@ -5,8 +5,10 @@ import { setItem } from '../../../core/storage';
 import { recordedAnalytics } from '../../../platform/analytics/recording';
 import type { CementCart } from '../../../store/records/cementCart';
 import { http, settle } from '../../../testing/mockHttp';
-import { renderWithSession } from '../../../testing/renderWithSession';
-import { DeliveryList } from '../DeliveryList';
+import {
+  DELIVERY_LIST_SELF as SELF,
+  renderDeliveryList,
+} from '../../../testing/renderDeliveryList';
 
 jest.mock(
   '../../../core/httpClient',
@@ -17,7 +19,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const SELF = 'https://api.test/businesses/101';
 const BALANCE = 'https://api.test/balance';
 const PRICE = 'https://api.test/price_simulation';
 const payer = { id: 1, payer_sap_code: 'PAY 1', payer_name: 'Payer', inco_term: 'DDP' };
@@ -70,44 +71,18 @@ async function open({
     return answer === 'hang' ? new Promise(() => undefined) : [200, answer];
   });
   const navigation = { navigate: jest.fn() };
-  const view = renderWithSession(
-    <DeliveryList
-      navigation={navigation}
-      incoTerms="DDP"
-      MDDEnable={false}
-      isAggregate={false}
-      firstTime
-      initialCheck
-      material_number=""
-      sapBlocked={false}
-      userBlocked={false}
-    />,
-    {
-      user: {
-        id: 1,
-        default_business_id: 101,
-        country: { locale: 'en-KE', name: 'Kenya' },
-        settings_data: {},
-        ...user,
-      },
-      business: {
-        id: 101,
-        locale: 'en-KE',
-        is_sap_blocked: false,
-        currency: 'KES',
-        _links: { self: { href: SELF } },
-        ...business,
-      },
-      slices: {
-        cartOrderReducer: { cartData: cart },
-        internetReducer: { isInternet: { isConnected: true } as never },
-        newOrderMiscReducer: { showLocationPH, shipTo: [], selectedContract: null },
-        URLReducer: {
-          URLs: { fetch_balance_url: { href: BALANCE }, price_simulation_url: { href: PRICE } },
-        },
+  const view = renderDeliveryList({
+    navigation,
+    user,
+    business,
+    slices: {
+      cartOrderReducer: { cartData: cart },
+      newOrderMiscReducer: { showLocationPH, shipTo: [], selectedContract: null },
+      URLReducer: {
+        URLs: { fetch_balance_url: { href: BALANCE }, price_simulation_url: { href: PRICE } },
       },
     },
-  );
+  });
   await act(settle);
   await act(settle);
   return { ...view, navigation };

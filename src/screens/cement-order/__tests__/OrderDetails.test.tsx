@@ -8,8 +8,10 @@ import { setCart } from '../../../store/cartOrderReducer';
 import { rootReducer } from '../../../store/rootReducer';
 import type { CementCart } from '../../../store/records/cementCart';
 import { http, settle } from '../../../testing/mockHttp';
-import { renderWithSession } from '../../../testing/renderWithSession';
-import { DeliveryList } from '../DeliveryList';
+import {
+  DELIVERY_LIST_SELF as SELF,
+  renderDeliveryList,
+} from '../../../testing/renderDeliveryList';
 import { CONTRACT_CLEARING_MS, useOrderDetails } from '../useOrderDetails';
 import { freshHeld, product, site } from './fixtures';
 
@@ -22,7 +24,6 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const SELF = 'https://api.test/businesses/101';
 const BALANCE = 'https://api.test/balance';
 const payers = [
   { id: 1, payer_sap_code: 'PAY 1', payer_name: 'First Payer', sap_digital_order_balance: 100 },
@@ -33,39 +34,13 @@ const LINE = { product: product(1), totalPrice: 100 } as never;
 
 async function open({ cart = {}, locale = 'en-KE' }: { cart?: CementCart; locale?: string } = {}) {
   await setItem('businessId', '101');
-  const view = renderWithSession(
-    <DeliveryList
-      navigation={{ navigate: jest.fn() }}
-      incoTerms="DDP"
-      MDDEnable={false}
-      isAggregate={false}
-      firstTime
-      initialCheck
-      material_number=""
-      sapBlocked={false}
-      userBlocked={false}
-    />,
-    {
-      user: {
-        id: 1,
-        default_business_id: 101,
-        country: { locale: 'en-KE', name: 'Kenya' },
-        settings_data: {},
-      },
-      business: {
-        id: 101,
-        locale,
-        is_sap_blocked: false,
-        currency: 'KES',
-        _links: { self: { href: SELF } },
-      },
-      slices: {
-        cartOrderReducer: { cartData: cart },
-        internetReducer: { isInternet: { isConnected: true } as never },
-        URLReducer: { URLs: { fetch_balance_url: { href: BALANCE } } },
-      },
+  const view = renderDeliveryList({
+    business: { locale },
+    slices: {
+      cartOrderReducer: { cartData: cart },
+      URLReducer: { URLs: { fetch_balance_url: { href: BALANCE } } },
     },
-  );
+  });
   await act(settle);
   await act(settle);
   fireEvent.press(screen.getByTestId('newOrder.locationBar'));
