@@ -14,25 +14,21 @@ import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
-import { PendingScreen } from './PendingScreen';
-import { PENDING_SCREENS, type PendingScreenName } from './pendingRoutes';
 import type { ScreenName } from './routeTables';
 
 // Navigators hand every screen its navigation handle and route; screens type
 // their own props narrowly, which a wider prop type here would reject.
 export type ScreenComponent = ComponentType<any>;
 
-type BuiltScreenName = Exclude<ScreenName, PendingScreenName>;
-
 // Built lazily: a screen module may itself import the navigators.
-let built: Record<BuiltScreenName, ScreenComponent> | null = null;
+let built: Record<ScreenName, ScreenComponent> | null = null;
 
 /**
- * Built screens; the type demands exactly the screens not listed as pending. Screens that the
+ * Every route's screen; the type demands one for each route name. Screens that the
  * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
  * so the web build fetches them with their route.
  */
-function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
+function builtScreens(): Record<ScreenName, ScreenComponent> {
   built ??= {
     LottieAnimation,
     OnBoard,
@@ -274,8 +270,6 @@ function builtScreens(): Record<BuiltScreenName, ScreenComponent> {
   return built;
 }
 
-const PENDING = new Set<ScreenName>(PENDING_SCREENS);
-
 export function screenFor(name: ScreenName): ScreenComponent {
-  return PENDING.has(name) ? PendingScreen : builtScreens()[name as BuiltScreenName];
+  return builtScreens()[name];
 }

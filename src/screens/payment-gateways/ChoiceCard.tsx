@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, getTestId, RADIUS, spacing, Text } from '../../components';
+import { RadioMark } from '../../components/RadioMark';
+
+const MARK = 20;
 
 /** One choice of a list: its picture, its label and a radio mark; the chosen one highlighted. */
 export function ChoiceCard({
@@ -36,9 +39,7 @@ export function ChoiceCard({
       {trailing ? (
         <Text preset="caption">{trailing}</Text>
       ) : (
-        <View style={[styles.radio, chosen && styles.radioChosen]}>
-          {chosen ? <View style={styles.radioDot} /> : null}
-        </View>
+        <RadioMark selected={chosen} size={MARK} style={chosen ? null : styles.radioIdle} />
       )}
     </Pressable>
   );
@@ -59,15 +60,5 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.primary, backgroundColor: colors.fieldBackground },
   disabled: { opacity: 0.4 },
   label: { flex: 1 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.secondaryText,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.primary },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  radioIdle: { borderColor: colors.secondaryText },
 });

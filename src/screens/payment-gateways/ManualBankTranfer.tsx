@@ -29,13 +29,11 @@ import {
   QUICKTELLER_COMPANIES,
   submitEnabled,
 } from './manualTransfer.logic';
-import { OrderOutcomeModals } from './OrderOutcomeModals';
+import { AmountBox } from './AmountBox';
+import { OrderOutcomeModals, PRICES_UPDATED_NOTICE } from './OrderOutcomeModals';
 import { QUICKTELLER_LOGOS } from './quicktellerLogos';
 import { useQuicktellerHandOver } from './useQuicktellerHandOver';
 import { usePaymentSubmission } from './usePaymentSubmission';
-
-const PRICES_UPDATED =
-  'One or more products prices have been updated and hence they have been removed from the cart. Please recheck the prices and add them again in the cart to place their order.';
 
 /** Places a cement order paid outside the app: by bank transfer, or on a Quickteller page. */
 export function ManualBankTranfer() {
@@ -76,12 +74,11 @@ export function ManualBankTranfer() {
         <HeaderBack header={t('Payment')} />
         <ScrollView contentContainerStyle={styles.content}>
           <Text preset="title">{nigeria ? 'Quickteller Payment' : 'Manual Bank Transfer'}</Text>
-          <View style={[styles.frame, globalStyles.rowAlignCenter]}>
-            <Text>Amount : </Text>
-            <Text style={styles.bold} {...getTestId('manualTransfer.amount')}>
-              {`${business?.currency ?? ''} ${amountText(cart)}`}
-            </Text>
-          </View>
+          <AmountBox
+            label="Amount : "
+            amount={`${business?.currency ?? ''} ${amountText(cart)}`}
+            testId="manualTransfer.amount"
+          />
           {nigeria ? (
             <>
               <Text preset="title" style={styles.heading}>
@@ -160,7 +157,7 @@ export function ManualBankTranfer() {
         patch={patch}
         engine={engine}
         online={online}
-        pricesUpdatedMessage={PRICES_UPDATED}
+        pricesUpdatedMessage={PRICES_UPDATED_NOTICE}
         onTryAgain={() => void orderSubmitHandler()}
         testId="manualTransfer"
       />
@@ -170,13 +167,6 @@ export function ManualBankTranfer() {
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
-  frame: {
-    padding: spacing.lg,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
   heading: { marginTop: spacing.md },
   card: {
     gap: spacing.md,

@@ -6,6 +6,10 @@ import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submis
 import { ModalMessage } from '../checkout/ModalMessage';
 import { NoticeModal, TryAgainModal } from './PaymentModals';
 
+/** The price-updated notice of the payment screens that show it in English. */
+export const PRICES_UPDATED_NOTICE =
+  'One or more products prices have been updated and hence they have been removed from the cart. Please recheck the prices and add them again in the cart to place their order.';
+
 /**
  * What a payment screen shows of its order post: the blocking message of a refused order (drawn
  * while online), the price change whose only way on empties the cart, and the failure with Try again.

@@ -16,6 +16,7 @@ import {
   Text,
   useSignedInUser,
 } from '../../../components';
+import { RadioMark } from '../../../components/RadioMark';
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { twoDecimalText } from '../../../store/exactSum';
@@ -126,9 +127,7 @@ export function FlutterwavePayment() {
               {...getTestId(`flutterwavePayment.choice.${each.choice}`)}
             >
               <Text preset="body">{t(each.label)}</Text>
-              <View style={styles.mark}>
-                {choice === each.choice ? <View style={styles.markFill} /> : null}
-              </View>
+              <RadioMark selected={choice === each.choice} size={MARK} />
             </Pressable>
           ))}
         </View>
@@ -197,21 +196,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
     marginTop: spacing.sm,
-  },
-  mark: {
-    width: MARK,
-    height: MARK,
-    borderRadius: MARK / 2,
-    borderWidth: 2,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markFill: {
-    width: MARK / 2,
-    height: MARK / 2,
-    borderRadius: MARK / 4,
-    backgroundColor: colors.primary,
   },
   footer: { padding: spacing.lg },
 });

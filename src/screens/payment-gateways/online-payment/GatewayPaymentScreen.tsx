@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomSheet } from '../../../components/BottomSheet';
 import {
   colors,
-  fonts,
   getTestId,
   globalStyles,
   HeaderBack,
@@ -17,13 +16,11 @@ import { t } from '../../../core/i18n';
 import { twoDecimalText } from '../../../store/exactSum';
 import { FieldBox } from '../../checkout/delivery-details/FieldBox';
 import { SelectOrEditSheet } from '../../checkout/select-or-edit';
-import { OrderOutcomeModals } from '../OrderOutcomeModals';
+import { AmountBox } from '../AmountBox';
+import { OrderOutcomeModals, PRICES_UPDATED_NOTICE } from '../OrderOutcomeModals';
 import { PaymentViewModal } from '../PaymentModals';
 import { showsAsFilled } from './payerForm.logic';
 import { useGatewayPayment, type GatewayScreenConfig } from './useGatewayPayment';
-
-const PRICES_UPDATED =
-  'One or more products prices have been updated and hence they have been removed from the cart. Please recheck the prices and add them again in the cart to place their order.';
 
 type Props = {
   config: GatewayScreenConfig;
@@ -44,12 +41,11 @@ export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId 
         <HeaderBack header={t('Payment')} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text preset="title">{heading}</Text>
-          <View style={[styles.frame, globalStyles.rowAlignCenter]}>
-            <Text>Amount : PHP </Text>
-            <Text style={styles.bold} {...getTestId(`${testId}.amount`)}>
-              {twoDecimalText(pay.amount) ?? '0.00'}
-            </Text>
-          </View>
+          <AmountBox
+            label="Amount : PHP "
+            amount={twoDecimalText(pay.amount) ?? '0.00'}
+            testId={`${testId}.amount`}
+          />
           <View style={styles.card}>
             {config.fields.map((field) => {
               const value = pay.values[field.key] ?? '';
@@ -118,7 +114,7 @@ export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId 
         patch={pay.patch}
         engine={pay.engine}
         online={online}
-        pricesUpdatedMessage={PRICES_UPDATED}
+        pricesUpdatedMessage={PRICES_UPDATED_NOTICE}
         onTryAgain={() => void pay.pay()}
         testId={testId}
       />
@@ -129,14 +125,6 @@ export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId 
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.md },
-  frame: {
-    padding: spacing.lg,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-  },
-  bold: { fontFamily: fonts.semiBold },
   card: { padding: spacing.lg, borderRadius: RADIUS, backgroundColor: colors.white },
   footer: { padding: spacing.lg },
 });

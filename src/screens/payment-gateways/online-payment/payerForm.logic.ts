@@ -4,6 +4,8 @@
  */
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { PHONE_NUMBER } from '../../checkout/select-or-edit';
+
 export type PayerKey =
   'fname' | 'lname' | 'email' | 'city' | 'state' | 'address1' | 'zip' | 'phone';
 
@@ -79,7 +81,8 @@ export const PAYMONGO_FIELDS: readonly PayerField[] = [
     'Phone Number',
     'Enter phone number',
     'Enter phone number',
-    'Phone Number',
+    // The sheet knows a phone number by this value type.
+    PHONE_NUMBER,
     'default',
   ]),
   field(EMAIL, false),

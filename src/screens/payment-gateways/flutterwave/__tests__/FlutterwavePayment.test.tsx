@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { recordedCrashReports } from '../../../../platform/crash-reports/index.web';
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import { http, settle } from '../../../../testing/mockHttp';
-import { renderWithSession } from '../../../../testing/renderWithSession';
 import { cart } from '../../../checkout/submission/__tests__/fixtures';
+import { posted, press, renderOnPaymentStack } from '../../__tests__/paymentStack';
 import { FlutterwavePayment } from '../FlutterwavePayment';
 
 jest.mock(
@@ -30,9 +27,6 @@ jest.mock('../../../../core/config', () => {
   return { ...actual, config: { ...actual.config, PRODUCT_WEB_URL: 'https://shop.quarrix.test' } };
 });
 
-const Stack = createNativeStackNavigator();
-const Thanks = () => <Text testID="thanks" />;
-const Tabs = () => <Text testID="tabs" />;
 const BUSINESS = 'https://api.test/businesses/601';
 const PRICES = 'https://api.test/price_simulation';
 const ORDERS = 'https://api.test/businesses/601/sap_digital_orders';
@@ -42,50 +36,38 @@ const GATEWAY_ANSWER = {
   payment_data: { payment_id: 'QXP-41', phone: '0772000601', currency: 'UGX' },
 };
 
-async function open() {
-  const view = renderWithSession(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FlutterwavePayment" component={FlutterwavePayment} />
-        <Stack.Screen name="CementThankyou" component={Thanks} />
-        <Stack.Screen name="BottomTabNavigation" component={Tabs} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      user: {
-        id: 6011,
-        first_name: 'Grace',
-        last_name: 'Achieng',
-        email: 'admin.ug@demo.quarrix.test',
-        default_business_id: 601,
-        country: { locale: 'en-UG' },
-        settings_data: { ENABLE_PRICE_SIMULATION: true },
+function open() {
+  return renderOnPaymentStack('FlutterwavePayment', FlutterwavePayment, {
+    user: {
+      id: 6011,
+      first_name: 'Grace',
+      last_name: 'Achieng',
+      email: 'admin.ug@demo.quarrix.test',
+      default_business_id: 601,
+      country: { locale: 'en-UG' },
+      settings_data: { ENABLE_PRICE_SIMULATION: true },
+    } as never,
+    business: {
+      id: 601,
+      locale: 'en-UG',
+      currency: 'UGX',
+      sap_digital_order_balance: 9000,
+      _links: { self: { href: BUSINESS } },
+    } as never,
+    slices: {
+      internetReducer: { isInternet: { isConnected: true } as never },
+      URLReducer: {
+        URLs: {
+          business: { href: BUSINESS },
+          price_simulation_url: { href: PRICES },
+          sap_digital_orders: { href: ORDERS },
+        },
       } as never,
-      business: {
-        id: 601,
-        locale: 'en-UG',
-        currency: 'UGX',
-        sap_digital_order_balance: 9000,
-        _links: { self: { href: BUSINESS } },
-      } as never,
-      slices: {
-        internetReducer: { isInternet: { isConnected: true } as never },
-        URLReducer: {
-          URLs: {
-            business: { href: BUSINESS },
-            price_simulation_url: { href: PRICES },
-            sap_digital_orders: { href: ORDERS },
-          },
-        } as never,
-        cartOrderReducer: { cartData: cart() },
-      },
+      cartOrderReducer: { cartData: cart() },
     },
-  );
-  await act(settle);
-  return view;
+  });
 }
 
-const posted = (url: string) => http.history.post.filter((request) => request.url === url);
 const returnTo = (status: string) =>
   act(async () => {
     paymentWebViews[paymentWebViews.length - 1].onAddress(
@@ -93,10 +75,6 @@ const returnTo = (status: string) =>
     );
     await settle();
   });
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await act(settle);
-};
 
 beforeEach(() => {
   http.reset();

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import type { CementCart } from '../../../../store/records/cementCart';
 import { http, settle } from '../../../../testing/mockHttp';
-import { renderWithSession } from '../../../../testing/renderWithSession';
 import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures';
+import { posted, press, renderOnPaymentStack } from '../../__tests__/paymentStack';
 import { OnlinePayment } from '../OnlinePayment';
 import { PaymongoPayment } from '../PaymongoPayment';
 
@@ -29,9 +26,6 @@ jest.mock('../../../../core/config', () => {
   return { ...actual, config: { ...actual.config, PRODUCT_WEB_URL: 'https://shop.quarrix.test' } };
 });
 
-const Stack = createNativeStackNavigator();
-const Thanks = () => <Text testID="thanks" />;
-const Tabs = () => <Text testID="tabs" />;
 const BUSINESS = 'https://api.test/businesses/801';
 const PRICES = 'https://api.test/price_simulation';
 const ORDERS = 'https://api.test/businesses/801/sap_digital_orders';
@@ -80,56 +74,40 @@ const issueAnswer = (): [number, object] => {
 
 async function open(Screen: ComponentType, options: { locale?: string; payer?: object } = {}) {
   const locale = options.locale ?? 'en-PH';
-  const view = renderWithSession(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Pay" component={Screen} />
-        <Stack.Screen name="CementThankyou" component={Thanks} />
-        <Stack.Screen name="BottomTabNavigation" component={Tabs} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      user: {
-        id: 8011,
-        default_business_id: 800,
-        country: { locale },
-      } as never,
-      business: {
-        id: 801,
-        locale,
-        currency: 'PHP',
-        settings_data: {
-          ENABLE_PRICE_SIMULATION: true,
-          DIGITAL_ORDERING_DOMAIN: 'https://ordering.test/',
+  return renderOnPaymentStack('Pay', Screen, {
+    user: {
+      id: 8011,
+      default_business_id: 800,
+      country: { locale },
+    } as never,
+    business: {
+      id: 801,
+      locale,
+      currency: 'PHP',
+      settings_data: {
+        ENABLE_PRICE_SIMULATION: true,
+        DIGITAL_ORDERING_DOMAIN: 'https://ordering.test/',
+      },
+      _links: { self: { href: BUSINESS } },
+    } as never,
+    slices: {
+      internetReducer: { isInternet: { isConnected: true } as never },
+      URLReducer: {
+        URLs: {
+          business: { href: BUSINESS },
+          price_simulation_url: { href: PRICES },
+          sap_digital_orders: { href: ORDERS },
         },
-        _links: { self: { href: BUSINESS } },
       } as never,
-      slices: {
-        internetReducer: { isInternet: { isConnected: true } as never },
-        URLReducer: {
-          URLs: {
-            business: { href: BUSINESS },
-            price_simulation_url: { href: PRICES },
-            sap_digital_orders: { href: ORDERS },
-          },
-        } as never,
-        cartOrderReducer: { cartData: phCart() },
-        PaynamicsSearchReducer: {
-          paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
-        },
+      cartOrderReducer: { cartData: phCart() },
+      PaynamicsSearchReducer: {
+        paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
       },
     },
-  );
-  await act(settle);
-  return view;
+  });
 }
 
-const posted = (url: string) => http.history.post.filter((request) => request.url === url);
 const bodyOf = (request: { data?: unknown }) => JSON.parse(request.data as string);
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await act(settle);
-};
 /** The gateway page returns to one of the product's pages. */
 const returnTo = (page: string) =>
   act(async () => {
