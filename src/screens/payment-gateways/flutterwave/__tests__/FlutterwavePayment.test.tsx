@@ -4,7 +4,7 @@ import { recordedCrashReports } from '../../../../platform/crash-reports/index.w
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import { http, settle } from '../../../../testing/mockHttp';
 import { cart } from '../../../checkout/submission/__tests__/fixtures';
-import { posted, press, renderOnPaymentStack } from '../../__tests__/paymentStack';
+import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { FlutterwavePayment } from '../FlutterwavePayment';
 
 jest.mock(

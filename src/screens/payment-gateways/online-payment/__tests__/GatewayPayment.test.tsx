@@ -5,7 +5,7 @@ import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import type { CementCart } from '../../../../store/records/cementCart';
 import { http, settle } from '../../../../testing/mockHttp';
 import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures';
-import { posted, press, renderOnPaymentStack } from '../../__tests__/paymentStack';
+import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { OnlinePayment } from '../OnlinePayment';
 import { PaymongoPayment } from '../PaymongoPayment';
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { http, settle } from '../../../testing/mockHttp';
-import { renderWithSession } from '../../../testing/renderWithSession';
+import { http, settle } from './mockHttp';
+import { renderWithSession } from './renderWithSession';
 
 const Stack = createNativeStackNavigator();
 const Thanks = () => <Text testID="thanks" />;
