@@ -8,12 +8,12 @@ import {
   shipTosOf,
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
-import { DEMO_URL } from './ports';
 import {
   demoControl,
   holdAndDrag,
   openFromHomeTab,
   openSignedIn,
+  placedOrders,
   resetDemo,
   snap,
 } from './support';
@@ -91,13 +91,6 @@ async function openSummary(page: Page, email: string, cart: object) {
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await openFromHomeTab(page, 'CementOrderSummary');
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-}
-
-async function placedOrders(email: string): Promise<{ lr_order_number: string }[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(email)}`,
-  );
-  return ((await response.json()) as { orders: { lr_order_number: string }[] }).orders;
 }
 
 /** The saved cart's lines, as the next start would restore them. */

@@ -83,6 +83,18 @@ export async function demoControl(route: string, body: object): Promise<void> {
   if (!response.ok) throw new Error(`demo control ${route} failed: ${response.status}`);
 }
 
+/** A cement order the demo back end holds as placed for a user's business. */
+export type PlacedOrder = { lr_order_number: string; payment_id?: string };
+
+/** The cement orders placed for a demo user's business, as the control route lists them. */
+export async function placedOrders(email: string): Promise<PlacedOrder[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(email)}`,
+  );
+  if (!response.ok) throw new Error(`placed orders of ${email} failed: ${response.status}`);
+  return ((await response.json()) as { orders: PlacedOrder[] }).orders;
+}
+
 /** The persisted store's format: one JSON text per slice under "persist:root". */
 export function savedStore(slices: Record<string, object>): string {
   return JSON.stringify(
