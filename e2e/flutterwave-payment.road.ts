@@ -6,6 +6,7 @@ import {
   openFromHomeTab,
   openSignedIn,
   placedOrders,
+  postBodies,
   resetDemo,
   snap,
 } from './support';
@@ -97,11 +98,7 @@ test.beforeEach(async () => {
 test('the Ugandan admin pays now, approves, and the order carries the payment', async ({
   page,
 }) => {
-  const issued: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
-      issued.push(request.postDataJSON());
-  });
+  const issued = postBodies(page, 'payment_flutterwave');
   const cart = await openPayment(page, { fromSummary: true });
   await expect(page.getByTestId('flutterwavePayment.amount')).toHaveText(
     `Amount : UGX ${cart.subTotal}.00`,

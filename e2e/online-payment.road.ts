@@ -5,6 +5,7 @@ import {
   demoControl,
   openFromHomeTab,
   placedOrders,
+  postBodies,
   resetDemo,
   snap,
 } from './support';
@@ -15,15 +16,10 @@ const METHOD = { paynamics: 2, paymongo: 3 } as const;
 /** The bodies of the page's posts to one back-end route, and the status words it was answered. */
 function watchPosts(page: Page) {
   const seen = {
-    orders: [] as Record<string, unknown>[],
-    issues: [] as Record<string, unknown>[],
+    orders: postBodies(page, 'sap_digital_orders'),
+    issues: postBodies(page, 'payment_flutterwave'),
     statuses: [] as string[],
   };
-  page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    if (request.url().endsWith('/sap_digital_orders')) seen.orders.push(request.postDataJSON());
-    if (request.url().endsWith('/payment_flutterwave')) seen.issues.push(request.postDataJSON());
-  });
   page.on('response', async (response) => {
     if (!response.url().endsWith('/get_online_payment_status')) return;
     if (response.request().method() !== 'POST') return;

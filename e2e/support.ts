@@ -169,6 +169,17 @@ export async function openFromHomeTab(page: Page, route: string) {
   }, route);
 }
 
+/** The bodies of the page's POSTs to one back-end route, named by its last path segment. */
+export function postBodies(page: Page, route: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/${route}`)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
 /** Does what a pull does on the named list or page; a desktop mouse cannot pull. */
 export async function pullToRefresh(page: Page, name: string): Promise<void> {
   await page.evaluate(
