@@ -42,6 +42,15 @@ export function signIn(market = MARKETS[0], user = market.users[0]) {
   return { token: issueToken(user.id, market.business.id), user, market };
 }
 
+/** A multipart form of text parts; a part given as undefined is left out. */
+export function textForm(fields: Record<string, string | undefined>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) form.append(name, value);
+  }
+  return form;
+}
+
 /** A form as a browser would send it: the multipart body and its boundary. */
 export async function multipartPayload(form: FormData) {
   const request = new Request('http://demo.test/', { method: 'POST', body: form });
