@@ -15,6 +15,7 @@ import {
   openSignedIn,
   placedOrders,
   resetDemo,
+  savedCart,
   snap,
 } from './support';
 
@@ -94,12 +95,7 @@ async function openSummary(page: Page, email: string, cart: object) {
 }
 
 /** The saved cart's lines, as the next start would restore them. */
-async function savedCartLines(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return (JSON.parse(saved.cartOrderReducer ?? '{}').cartData?.products ?? []).length;
-  });
-}
+const savedCartLines = async (page: Page) => ((await savedCart(page)).products ?? []).length;
 
 /** The usual Kenyan cart: 25 bags of one product. */
 const kenyanCart = () =>

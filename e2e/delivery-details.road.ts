@@ -10,7 +10,14 @@ import {
   shipTosOf,
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
-import { openFromHomeTab, openSignedIn, placedOrders, resetDemo, snap } from './support';
+import {
+  openFromHomeTab,
+  openSignedIn,
+  placedOrders,
+  resetDemo,
+  savedSlice,
+  snap,
+} from './support';
 
 const UK = 'admin.gb@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
@@ -192,8 +199,7 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   await sheetSave(page).click();
   await next(page).click();
   await expect(page).toHaveURL(/\/CementOrderSummary$/);
-  const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const cart = JSON.parse(JSON.parse(saved!).cartOrderReducer).cartData;
+  const cart = (await savedSlice(page, 'cartOrderReducer')).cartData;
   expect(cart.quantity_per_delivery).toBe('800');
   expect(cart.products.map((line: { inputValue: string }) => line.inputValue)).toEqual([
     '1600',

@@ -8,6 +8,7 @@ import {
   placedOrders,
   postBodies,
   resetDemo,
+  savedCart,
   snap,
 } from './support';
 
@@ -137,11 +138,7 @@ for (const verdict of ['decline', 'cancel'] as const) {
     await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
     await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
     expect(await placedOrders(UGANDA)).toEqual([]);
-    const products = await page.evaluate(() => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(root.cartOrderReducer ?? '{}').cartData?.products?.length;
-    });
-    expect(products).toBe(1);
+    expect((await savedCart(page)).products?.length).toBe(1);
   });
 }
 

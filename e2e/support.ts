@@ -102,6 +102,21 @@ export function savedStore(slices: Record<string, object>): string {
   );
 }
 
+/** One slice of the persisted store as the app last saved it (empty when it saved none). */
+export async function savedSlice(page: Page, slice: string) {
+  return page.evaluate((name) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(root[name] ?? '{}');
+  }, slice);
+}
+
+/** The cement cart as the app last saved it. */
+export async function savedCart(
+  page: Page,
+): Promise<{ products?: unknown[]; [field: string]: unknown }> {
+  return (await savedSlice(page, 'cartOrderReducer')).cartData ?? {};
+}
+
 async function demoGet(token: string, path: string) {
   const response = await fetch(`${DEMO_URL}${path}`, {
     headers: { 'x-token-authorization': token },
