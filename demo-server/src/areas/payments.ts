@@ -66,7 +66,7 @@ export function statusWordOf(status: PaymentStatus): string {
 }
 
 /** The status word of the online payment status call: "success", "failed" or "pending". */
-export function onlineStatusWordOf(status: PaymentStatus): 'success' | 'failed' | 'pending' {
+function onlineStatusWordOf(status: PaymentStatus): 'success' | 'failed' | 'pending' {
   if (status === 'approved') return 'success';
   if (status === 'declined' || status === 'cancelled') return 'failed';
   return 'pending';
