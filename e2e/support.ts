@@ -226,6 +226,22 @@ export async function attachFile(
 }
 
 /**
+ * The signed-in home tab once it has stored the business it loaded: the product lists ask for
+ * products only after that.
+ */
+export async function openHomeWithBusiness(
+  page: Page,
+  email: string,
+  extra: Record<string, object> = {},
+): Promise<void> {
+  await openSignedIn(page, email, extra);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
+    .not.toBeNull();
+}
+
+/**
  * Signs in with an empty cement cart, puts `bags` of a product card's product in the cart through
  * the product screen, and returns to the home tab.
  */
@@ -235,14 +251,10 @@ export async function cartFromProductScreen(
   cardId: number,
   bags: string,
 ): Promise<void> {
-  await openSignedIn(page, email, {
+  await openHomeWithBusiness(page, email, {
     cartOrderReducer: { cartData: {} },
     selectedCouponReducer: { couponDetails: [] },
   });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
   await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
   await page.getByTestId(`newOrder.productCard.${cardId}`).click({ position: { x: 40, y: 60 } });
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
@@ -255,11 +267,7 @@ export async function cartFromProductScreen(
 
 /** The new-order tab, with the given saved cement cart, once the home tab has stored its business. */
 export async function openNewOrderTab(page: Page, email: string, cart: object = {}): Promise<void> {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: cart } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
+  await openHomeWithBusiness(page, email, { cartOrderReducer: { cartData: cart } });
   await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
 }
 
