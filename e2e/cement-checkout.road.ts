@@ -8,13 +8,14 @@ import {
   shipTosOf,
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
-import { DEMO_URL } from './ports';
 import {
   demoControl,
   holdAndDrag,
   openFromHomeTab,
   openSignedIn,
+  placedOrders,
   resetDemo,
+  savedCart,
   snap,
 } from './support';
 
@@ -93,20 +94,8 @@ async function openSummary(page: Page, email: string, cart: object) {
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
-async function placedOrders(email: string): Promise<{ lr_order_number: string }[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(email)}`,
-  );
-  return ((await response.json()) as { orders: { lr_order_number: string }[] }).orders;
-}
-
 /** The saved cart's lines, as the next start would restore them. */
-async function savedCartLines(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return (JSON.parse(saved.cartOrderReducer ?? '{}').cartData?.products ?? []).length;
-  });
-}
+const savedCartLines = async (page: Page) => ((await savedCart(page)).products ?? []).length;
 
 /** The usual Kenyan cart: 25 bags of one product. */
 const kenyanCart = () =>

@@ -10,8 +10,14 @@ import {
   shipTosOf,
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
-import { DEMO_URL } from './ports';
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  openFromHomeTab,
+  openSignedIn,
+  placedOrders,
+  resetDemo,
+  savedSlice,
+  snap,
+} from './support';
 
 const UK = 'admin.gb@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
@@ -154,11 +160,7 @@ test('United Kingdom delivery: date, AM preference, a purchase number refused th
   await snap(page, 'delivery-details-uk-summary');
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page).toHaveURL(/\/CementThankyou$/);
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(UK)}`,
-  );
-  const { orders } = (await response.json()) as { orders: Record<string, unknown>[] };
-  expect(orders).toHaveLength(1);
+  expect(await placedOrders(UK)).toHaveLength(1);
 });
 
 test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken and 15 refused', async ({
@@ -197,8 +199,7 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   await sheetSave(page).click();
   await next(page).click();
   await expect(page).toHaveURL(/\/CementOrderSummary$/);
-  const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  const cart = JSON.parse(JSON.parse(saved!).cartOrderReducer).cartData;
+  const cart = (await savedSlice(page, 'cartOrderReducer')).cartData;
   expect(cart.quantity_per_delivery).toBe('800');
   expect(cart.products.map((line: { inputValue: string }) => line.inputValue)).toEqual([
     '1600',

@@ -1,16 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { demoSession, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  demoSession,
+  openFromHomeTab,
+  openSignedIn,
+  placedOrders,
+  postBodies,
+  resetDemo,
+  savedCart,
+  snap,
+} from './support';
 
 const UGANDA = 'admin.ug@demo.quarrix.test';
-
-type PlacedOrder = { lr_order_number: string; payment_id?: string };
-
-async function placedOrders(): Promise<PlacedOrder[]> {
-  const answer = await fetch(`${DEMO_URL}/__control/placed-orders?email=${UGANDA}`);
-  return ((await answer.json()) as { orders: PlacedOrder[] }).orders;
-}
 
 /** A cart of two bags of the business's first contract product, as the product screen leaves it. */
 async function ugandanCart() {
@@ -97,11 +99,7 @@ test.beforeEach(async () => {
 test('the Ugandan admin pays now, approves, and the order carries the payment', async ({
   page,
 }) => {
-  const issued: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
-      issued.push(request.postDataJSON());
-  });
+  const issued = postBodies(page, 'payment_flutterwave');
   const cart = await openPayment(page, { fromSummary: true });
   await expect(page.getByTestId('flutterwavePayment.amount')).toHaveText(
     `Amount : UGX ${cart.subTotal}.00`,
@@ -125,7 +123,7 @@ test('the Ugandan admin pays now, approves, and the order carries the payment', 
   expect(issued).toEqual([
     { email: 'grace@lakeside.ug', amount: cart.subTotal, name: 'Grace Nakato', order_type: 'CEM' },
   ]);
-  const orders = await placedOrders();
+  const orders = await placedOrders(UGANDA);
   expect(orders).toHaveLength(1);
   expect(orders[0].payment_id).toMatch(/\S/);
 });
@@ -139,12 +137,8 @@ for (const verdict of ['decline', 'cancel'] as const) {
     await gateway(page).locator(`#verdict-${verdict}`).click();
     await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
     await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
-    expect(await placedOrders()).toEqual([]);
-    const products = await page.evaluate(() => {
-      const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-      return JSON.parse(root.cartOrderReducer ?? '{}').cartData?.products?.length;
-    });
-    expect(products).toBe(1);
+    expect(await placedOrders(UGANDA)).toEqual([]);
+    expect((await savedCart(page)).products?.length).toBe(1);
   });
 }
 
@@ -158,7 +152,7 @@ test('already paid places the order without a payment, and New order starts afre
   await snap(page, 'flutterwave-payment-already-paid');
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
-  expect((await placedOrders()).map((order) => order.payment_id)).toEqual([undefined]);
+  expect((await placedOrders(UGANDA)).map((order) => order.payment_id)).toEqual([undefined]);
 
   await page.getByTestId('thankYou.newOrder').click();
   await expect(page.getByTestId('thankYou.repeat')).toBeInViewport();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { KENYAN_CART_LINE, resetDemo, snap } from './support';
+import { KENYAN_CART_LINE, resetDemo, savedCart, snap } from './support';
 
 type Json = Record<string, unknown>;
 
@@ -57,14 +57,6 @@ async function openNewOrder(page: Page, email: string, cart: Json = {}) {
     .not.toBeNull();
   await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
   await expect(page.getByTestId('newOrder.screen')).toBeVisible();
-}
-
-/** The cement cart as the app last saved it. */
-async function savedCart(page: Page): Promise<Json> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root.cartOrderReducer ?? '{}').cartData ?? {};
-  });
 }
 
 const mode = (page: Page, label: string) => page.getByTestId(`newOrder.mode.${label}`);

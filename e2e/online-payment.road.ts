@@ -1,30 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_URL } from './ports';
-import { cartFromProductScreen, demoControl, openFromHomeTab, resetDemo, snap } from './support';
+import {
+  cartFromProductScreen,
+  demoControl,
+  openFromHomeTab,
+  placedOrders,
+  postBodies,
+  resetDemo,
+  snap,
+} from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const METHOD = { paynamics: 2, paymongo: 3 } as const;
 
-type PlacedOrder = { lr_order_number: string };
-
-async function placedOrders(): Promise<PlacedOrder[]> {
-  const answer = await fetch(`${DEMO_URL}/__control/placed-orders?email=${PHILIPPINES}`);
-  return ((await answer.json()) as { orders: PlacedOrder[] }).orders;
-}
-
 /** The bodies of the page's posts to one back-end route, and the status words it was answered. */
 function watchPosts(page: Page) {
   const seen = {
-    orders: [] as Record<string, unknown>[],
-    issues: [] as Record<string, unknown>[],
+    orders: postBodies(page, 'sap_digital_orders'),
+    issues: postBodies(page, 'payment_flutterwave'),
     statuses: [] as string[],
   };
-  page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    if (request.url().endsWith('/sap_digital_orders')) seen.orders.push(request.postDataJSON());
-    if (request.url().endsWith('/payment_flutterwave')) seen.issues.push(request.postDataJSON());
-  });
   page.on('response', async (response) => {
     if (!response.url().endsWith('/get_online_payment_status')) return;
     if (response.request().method() !== 'POST') return;
@@ -81,7 +76,7 @@ test('Paynamics: the remembered payer with a new city pays, and the ordering sys
   expect(seen.issues).toEqual([
     expect.objectContaining({ city: 'Davao City', payment_method: 'paynamics' }),
   ]);
-  expect(await placedOrders()).toHaveLength(1);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
 test('Paynamics: a declined payment is tried again for the same order, and the second is approved', async ({
@@ -98,7 +93,7 @@ test('Paynamics: a declined payment is tried again for the same order, and the s
   await decide(page, 'approve');
   await expect(thankYou(page)).toBeVisible();
 
-  const orders = await placedOrders();
+  const orders = await placedOrders(PHILIPPINES);
   expect(orders).toHaveLength(1);
   expect(seen.orders).toHaveLength(2);
   expect(seen.orders[1].lr_order_number).toBe(orders[0].lr_order_number);
@@ -127,7 +122,7 @@ test('PayMongo: a cancelled checkout is paid again with one new payment and no s
   expect(seen.issues).toHaveLength(2);
   await decide(page, 'approve');
   await expect(thankYou(page)).toBeVisible();
-  expect(await placedOrders()).toHaveLength(1);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
 test('PayMongo: a timed-out checkout stays pending, and is confirmed on Pay now once it settles', async ({

@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { KENYAN_CART_LINE, openNewOrderTab, resetDemo, snap } from './support';
+import { KENYAN_CART_LINE, openNewOrderTab, resetDemo, savedCart, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const UK = 'admin.gb@demo.quarrix.test';
 const FRANCE = 'admin.fr@demo.quarrix.test';
-
-async function savedCart(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root.cartOrderReducer ?? '{}').cartData ?? {};
-  });
-}
 
 const sheet = (page: Page) => page.getByTestId('newOrder.orderDetails');
 const bar = (page: Page) => page.getByTestId('newOrder.locationBar');

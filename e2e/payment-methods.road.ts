@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cartFromProductScreen, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  cartFromProductScreen,
+  openFromHomeTab,
+  openSignedIn,
+  postBodies,
+  resetDemo,
+  snap,
+} from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const NIGERIA = 'admin.ng@demo.quarrix.test';
@@ -14,17 +21,6 @@ async function fillCart(page: Page, email: string, cardId: number, bags: string)
   await expect(page.getByTestId('paynamicsPayment.screen')).toBeVisible();
 }
 
-/** The order posts the page sends, as their bodies. */
-function orderPosts(page: Page): Record<string, unknown>[] {
-  const posts: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/sap_digital_orders')) {
-      posts.push(request.postDataJSON());
-    }
-  });
-  return posts;
-}
-
 const thankYou = (page: Page) =>
   page.getByTestId(/^(pending\.CementThankyou|thankYou\.screen|cementThankyou\.screen)$/);
 
@@ -35,7 +31,7 @@ test.beforeEach(async () => {
 test('Philippines: manual bank transfer shows the two banks of the category and places the order', async ({
   page,
 }) => {
-  const posts = orderPosts(page);
+  const posts = postBodies(page, 'sap_digital_orders');
   await fillCart(page, PHILIPPINES, 801001, '100');
   const methods = page.getByTestId(/^paynamicsPayment\.method\./);
   await expect(methods).toHaveText([
@@ -104,7 +100,7 @@ test('Nigeria: Quickteller opens the chosen company’s page, then the thank-you
   page,
   context,
 }) => {
-  const posts = orderPosts(page);
+  const posts = postBodies(page, 'sap_digital_orders');
   await fillCart(page, NIGERIA, 1001001, '10');
   await expect(page.getByTestId(/^paynamicsPayment\.method\./)).toHaveText([
     /Quickteller Payment/,

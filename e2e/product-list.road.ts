@@ -1,29 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
-import { demoControl, openSignedIn, pullToRefresh, resetDemo, snap } from './support';
+import {
+  demoControl,
+  openHomeWithBusiness,
+  openNewOrderTab,
+  pullToRefresh,
+  resetDemo,
+  snap,
+} from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const LATENCY_MS = 150;
 const PLACEHOLDER_LATENCY_MS = 600;
 
-/** The home tab once the dashboard has loaded the business's links. */
-async function openHome(page: Page, email: string, cart: object = {}) {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: cart } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
-}
+/** The home tab, with an empty cement cart, once the dashboard has loaded the business's links. */
+const openHome = (page: Page, email: string) =>
+  openHomeWithBusiness(page, email, { cartOrderReducer: { cartData: {} } });
 
 const enterNewOrder = (page: Page) =>
   page.getByRole('tab', { name: /NewOrder|New order/i }).click();
-
-async function openProductList(page: Page, email: string, cart: object = {}) {
-  await openHome(page, email, cart);
-  await enterNewOrder(page);
-}
 
 const card = (page: Page, id: number) => page.getByTestId(`newOrder.productCard.${id}`);
 
@@ -84,7 +81,7 @@ test('Kenya loads, prices and pages its products; refresh starts again at page 1
 });
 
 test('a favourite mark flips and stays when the tab is entered again', async ({ page }) => {
-  await openProductList(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   const mark = page.getByTestId('newOrder.favourite.101002');
   await expect(mark).toHaveAttribute('aria-checked', 'false');
   await mark.click();
@@ -121,7 +118,7 @@ test('a cart line of another contract refuses a product', async ({ page }) => {
     subTotal: 7800,
     products: [line],
   };
-  await openProductList(page, KENYA, cart);
+  await openNewOrderTab(page, KENYA, cart);
   await expect(page.getByTestId('newOrder.cartBar')).toContainText('View Cart  (1 item)');
   await snap(page, 'product-list-cart-bar');
   await card(page, 101001).getByText('Rhino 32.5N 50kg').click();
@@ -136,7 +133,7 @@ test('a cart line of another contract refuses a product', async ({ page }) => {
 });
 
 test('the Philippines dims its unpriced product and says why', async ({ page }) => {
-  await openProductList(page, PHILIPPINES);
+  await openNewOrderTab(page, PHILIPPINES);
   const masonry = page.locator('[data-testid^="newOrder.productCard."]', {
     hasText: 'Island Masonry 40kg',
   });
@@ -151,7 +148,7 @@ test('the Philippines dims its unpriced product and says why', async ({ page }) 
 
 test('blocked ordering shows its message and no list', async ({ page }) => {
   await demoControl('ordering', { email: KENYA, ordering_blocked: true });
-  await openProductList(page, KENYA);
+  await openNewOrderTab(page, KENYA);
   await expect(page.getByTestId('newOrder.blocked')).toBeVisible();
   await expect(page.getByTestId('newOrder.locationBar')).toHaveCount(0);
   await snap(page, 'product-list-blocked');

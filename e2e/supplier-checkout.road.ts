@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoControl, openSignedIn, resetDemo, snap } from './support';
+import { demoControl, openSignedIn, postBodies, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -113,16 +113,6 @@ async function toPaymentStep(page: Page) {
   await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
 }
 
-/** Bodies of the payment issue posts. */
-function watchIssues(page: Page) {
-  const issued: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave'))
-      issued.push(request.postDataJSON());
-  });
-  return issued;
-}
-
 async function approveOnGateway(page: Page) {
   const gateway = page.frameLocator('[data-testid="paymentView.page"]');
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
@@ -134,7 +124,7 @@ test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you
   page,
 }) => {
   const posts = watchOrderPosts(page);
-  const issued = watchIssues(page);
+  const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
   await snap(page, 'supplier-checkout-payment');
   await page.getByTestId('productOrderPayment.payNow').click();
@@ -161,7 +151,7 @@ test('paid but the order post fails: the step posts the same cart again, paying 
   page,
 }) => {
   const posts = watchOrderPosts(page);
-  const issued = watchIssues(page);
+  const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
   await demoControl('fail-supplier-orders', { count: 1 });
   await page.getByTestId('productOrderPayment.payNow').click();

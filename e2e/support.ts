@@ -83,11 +83,38 @@ export async function demoControl(route: string, body: object): Promise<void> {
   if (!response.ok) throw new Error(`demo control ${route} failed: ${response.status}`);
 }
 
+/** A cement order the demo back end holds as placed for a user's business. */
+export type PlacedOrder = { lr_order_number: string; payment_id?: string };
+
+/** The cement orders placed for a demo user's business, as the control route lists them. */
+export async function placedOrders(email: string): Promise<PlacedOrder[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-orders?email=${encodeURIComponent(email)}`,
+  );
+  if (!response.ok) throw new Error(`placed orders of ${email} failed: ${response.status}`);
+  return ((await response.json()) as { orders: PlacedOrder[] }).orders;
+}
+
 /** The persisted store's format: one JSON text per slice under "persist:root". */
 export function savedStore(slices: Record<string, object>): string {
   return JSON.stringify(
     Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)])),
   );
+}
+
+/** One slice of the persisted store as the app last saved it (empty when it saved none). */
+export async function savedSlice(page: Page, slice: string) {
+  return page.evaluate((name) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(root[name] ?? '{}');
+  }, slice);
+}
+
+/** The cement cart as the app last saved it. */
+export async function savedCart(
+  page: Page,
+): Promise<{ products?: unknown[]; [field: string]: unknown }> {
+  return (await savedSlice(page, 'cartOrderReducer')).cartData ?? {};
 }
 
 async function demoGet(token: string, path: string) {
@@ -157,6 +184,17 @@ export async function openFromHomeTab(page: Page, route: string) {
   }, route);
 }
 
+/** The bodies of the page's POSTs to one back-end route, named by its last path segment. */
+export function postBodies(page: Page, route: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/${route}`)) {
+      bodies.push(request.postDataJSON());
+    }
+  });
+  return bodies;
+}
+
 /** Does what a pull does on the named list or page; a desktop mouse cannot pull. */
 export async function pullToRefresh(page: Page, name: string): Promise<void> {
   await page.evaluate(
@@ -188,6 +226,22 @@ export async function attachFile(
 }
 
 /**
+ * The signed-in home tab once it has stored the business it loaded: the product lists ask for
+ * products only after that.
+ */
+export async function openHomeWithBusiness(
+  page: Page,
+  email: string,
+  extra: Record<string, object> = {},
+): Promise<void> {
+  await openSignedIn(page, email, extra);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
+    .not.toBeNull();
+}
+
+/**
  * Signs in with an empty cement cart, puts `bags` of a product card's product in the cart through
  * the product screen, and returns to the home tab.
  */
@@ -197,14 +251,10 @@ export async function cartFromProductScreen(
   cardId: number,
   bags: string,
 ): Promise<void> {
-  await openSignedIn(page, email, {
+  await openHomeWithBusiness(page, email, {
     cartOrderReducer: { cartData: {} },
     selectedCouponReducer: { couponDetails: [] },
   });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
   await page.getByRole('tab', { name: /NewOrder|New order/i }).click();
   await page.getByTestId(`newOrder.productCard.${cardId}`).click({ position: { x: 40, y: 60 } });
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
@@ -217,11 +267,7 @@ export async function cartFromProductScreen(
 
 /** The new-order tab, with the given saved cement cart, once the home tab has stored its business. */
 export async function openNewOrderTab(page: Page, email: string, cart: object = {}): Promise<void> {
-  await openSignedIn(page, email, { cartOrderReducer: { cartData: cart } });
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('businessId')))
-    .not.toBeNull();
+  await openHomeWithBusiness(page, email, { cartOrderReducer: { cartData: cart } });
   await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
 }
 

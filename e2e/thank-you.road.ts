@@ -7,7 +7,7 @@ import {
   plantsOf,
   shipTosOf,
 } from '../demo-server/src/fixtures/orderEntry';
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import { openFromHomeTab, openSignedIn, resetDemo, savedSlice, snap } from './support';
 
 /** Ten bags of the Kenyan business's first product, priced as the back end prices them. */
 function kenyanCart() {
@@ -72,13 +72,6 @@ const PLACED_CART = {
     },
   ],
 };
-
-async function savedSlice(page: Page, slice: string) {
-  return page.evaluate((name) => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(root[name] ?? '{}');
-  }, slice);
-}
 
 /** The thank-you screen over the home tab, as an accepted order opens it. */
 async function openThankYou(page: Page, email: string) {

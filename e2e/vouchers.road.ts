@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cartFromProductScreen, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  cartFromProductScreen,
+  openFromHomeTab,
+  openSignedIn,
+  resetDemo,
+  savedSlice,
+  snap,
+} from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = '000000000010008801';
@@ -24,10 +31,7 @@ const bagCart = {
 };
 
 async function appliedCoupon(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    const saved = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(saved.selectedCouponReducer ?? '{}').couponDetails?.[0];
-  });
+  return (await savedSlice(page, 'selectedCouponReducer')).couponDetails?.[0];
 }
 
 test.beforeEach(async () => {

@@ -37,7 +37,9 @@ export function accountById(id: number): Account | undefined {
   return accounts.find((account) => account.id === id);
 }
 
-export function accountByEmail(email: string): Account | undefined {
+/** The account of an e-mail, in any case and spacing; a value that is not a text names none. */
+export function accountByEmail(email: unknown): Account | undefined {
+  if (typeof email !== 'string') return undefined;
   const wanted = email.trim().toLowerCase();
   return wanted ? accounts.find((account) => account.email === wanted) : undefined;
 }

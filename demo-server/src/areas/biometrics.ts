@@ -148,7 +148,7 @@ export async function biometricControlRoutes(app: FastifyInstance): Promise<void
     '/__control/biometric-keys/drop',
     async (request, reply) => {
       const email = request.body?.email;
-      const user = accountByEmail(typeof email === 'string' ? email : '');
+      const user = accountByEmail(email);
       if (!user) return reply.code(404).send({ message: 'No demo user has that e-mail.' });
       let dropped = 0;
       for (const [device, held] of records().keys) {

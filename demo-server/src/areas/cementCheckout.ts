@@ -240,7 +240,7 @@ export async function cementCheckoutControlRoutes(app: FastifyInstance): Promise
     '/__control/placed-orders',
     async (request, reply) => {
       const email = request.query.email;
-      const user = email ? accountByEmail(email.trim().toLowerCase()) : undefined;
+      const user = accountByEmail(email);
       if (email && !user)
         return badRequest(reply, 'Query parameter "email" must name a demo user.');
       return { orders: placedCementOrders(user?.market.business.id) };

@@ -80,7 +80,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
 
   // As when someone else signs in to the account: the user's next request gets a 401.
   app.post<{ Body: { email?: unknown } }>('/__control/end-sessions', async (request, reply) => {
-    const user = accountByEmail(typeof request.body?.email === 'string' ? request.body.email : '');
+    const user = accountByEmail(request.body?.email);
     if (!user) return reply.code(404).send({ message: 'No demo user has that e-mail.' });
     return { ended: endSessionsOf(user.id) };
   });
@@ -90,7 +90,7 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     '/__control/invalid-user',
     async (request, reply) => {
       const { email, message } = request.body ?? {};
-      const user = accountByEmail(typeof email === 'string' ? email : '');
+      const user = accountByEmail(email);
       if (!user) return reply.code(404).send({ message: 'No demo user has that e-mail.' });
       if (typeof message !== 'string' || !message.trim()) {
         return badRequest(

@@ -273,7 +273,7 @@ export async function orderEntryControlRoutes(app: FastifyInstance): Promise<voi
     };
   }>('/__control/ordering', async (request, reply) => {
     const { email, ordering_blocked, user_blocked, contracts_ended } = request.body ?? {};
-    const user = typeof email === 'string' ? accountByEmail(email.trim().toLowerCase()) : undefined;
+    const user = accountByEmail(email);
     if (!user) return badRequest(reply, 'Body field "email" must name a demo user.');
     const businessId = user.market.business.id;
     const toggle = (set: Set<number>, key: number, on: unknown) => {

@@ -178,7 +178,7 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
     '/__control/orders/bench',
     async (request, reply) => {
       const { email, count, pageSize } = request.body ?? {};
-      const account = typeof email === 'string' ? accountByEmail(email) : undefined;
+      const account = accountByEmail(email);
       if (!account) return badRequest(reply, 'Body field "email" must name a demo user.');
       const whole = (value: unknown, max: number) =>
         Number.isInteger(value) && (value as number) >= 1 && (value as number) <= max;

@@ -66,7 +66,7 @@ export function statusWordOf(status: PaymentStatus): string {
 }
 
 /** The status word of the online payment status call: "success", "failed" or "pending". */
-export function onlineStatusWordOf(status: PaymentStatus): 'success' | 'failed' | 'pending' {
+function onlineStatusWordOf(status: PaymentStatus): 'success' | 'failed' | 'pending' {
   if (status === 'approved') return 'success';
   if (status === 'declined' || status === 'cancelled') return 'failed';
   return 'pending';
@@ -452,18 +452,13 @@ export async function paymentRoutes(app: FastifyInstance): Promise<void> {
   );
 }
 
-/** The user a control body or query names by e-mail, if any. */
-function userOfEmail(email: unknown) {
-  return typeof email === 'string' ? accountByEmail(email) : undefined;
-}
-
 /** Test-only: settle a user's newest pending payment, and list the payments issued. */
 export async function paymentControlRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Body: { email?: unknown; verdict?: unknown } }>(
     '/__control/settle-payment',
     async (request, reply) => {
       const { email, verdict } = request.body ?? {};
-      const user = userOfEmail(email);
+      const user = accountByEmail(email);
       if (!user) return badRequest(reply, 'Body field "email" must name a demo user.');
       if (verdict !== 'approve' && verdict !== 'decline')
         return badRequest(reply, 'Body field "verdict" must be "approve" or "decline".');
@@ -480,7 +475,7 @@ export async function paymentControlRoutes(app: FastifyInstance): Promise<void> 
   app.get<{ Querystring: { email?: string } }>(
     '/__control/issued-payments',
     async (request, reply) => {
-      const user = userOfEmail(request.query.email);
+      const user = accountByEmail(request.query.email);
       if (!user) return badRequest(reply, 'Query parameter "email" must name a demo user.');
       return {
         payments: issuedPaymentsOf(user.defaultBusinessId).map((payment) => ({

@@ -37,8 +37,7 @@ export async function reorderControlRoutes(app: FastifyInstance): Promise<void> 
     '/__control/user-settings',
     async (request, reply) => {
       const { email, settings } = request.body ?? {};
-      const user =
-        typeof email === 'string' ? accountByEmail(email.trim().toLowerCase()) : undefined;
+      const user = accountByEmail(email);
       if (!user) return badRequest(reply, 'Body field "email" must name a demo user.');
       if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
         return badRequest(reply, 'Body field "settings" must be an object.');

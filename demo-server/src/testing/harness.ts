@@ -1,5 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
+import { demoGatewayKeys, paynamicsSignature } from '../areas/payments';
 import { MARKETS } from '../fixtures/markets';
 import { buildServer } from '../server';
 import { issueToken, resetState } from '../state';
@@ -41,6 +42,15 @@ export function signIn(market = MARKETS[0], user = market.users[0]) {
   return { token: issueToken(user.id, market.business.id), user, market };
 }
 
+/** A multipart form of text parts; a part given as undefined is left out. */
+export function textForm(fields: Record<string, string | undefined>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) form.append(name, value);
+  }
+  return form;
+}
+
 /** A form as a browser would send it: the multipart body and its boundary. */
 export async function multipartPayload(form: FormData) {
   const request = new Request('http://demo.test/', { method: 'POST', body: form });
@@ -48,4 +58,35 @@ export async function multipartPayload(form: FormData) {
     headers: { 'content-type': request.headers.get('content-type') ?? '' },
     payload: Buffer.from(await request.arrayBuffer()),
   };
+}
+
+/** Fields posted as a browser posts a plain HTML form (the gateway pages' forms). */
+export function urlEncodedForm(fields: Record<string, string>) {
+  return {
+    payload: new URLSearchParams(fields).toString(),
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  };
+}
+
+/**
+ * The Paynamics request form the app's web view posts: the fields signed with the demo merchant
+ * key, then changed by `tamper`, sent as base64 XML in `paymentrequest`.
+ */
+export function signedPaynamicsForm(
+  fields: Record<string, string>,
+  tamper: (signed: Record<string, string>) => void = () => undefined,
+) {
+  const signed = {
+    ...fields,
+    signature: paynamicsSignature(fields, demoGatewayKeys().paynamicsMerchantKey),
+  };
+  tamper(signed);
+  const escape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const xml =
+    '<?xml version="1.0" encoding="utf-8" ?><Request><orders><items></items></orders>' +
+    Object.entries(signed)
+      .map(([name, value]) => `<${name}>${escape(value)}</${name}>`)
+      .join('') +
+    '</Request>';
+  return urlEncodedForm({ paymentrequest: Buffer.from(xml, 'utf8').toString('base64') });
 }

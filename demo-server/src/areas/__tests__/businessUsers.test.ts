@@ -1,6 +1,6 @@
 import { MARKETS } from '../../fixtures/markets';
 import { issueToken } from '../../state';
-import { multipartPayload, startDemoServer } from '../../testing/harness';
+import { multipartPayload, startDemoServer, textForm } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -33,11 +33,7 @@ function userForm(change: Record<string, string | undefined> = {}) {
     ship_to_list: `[${KE_SITE}]`,
     ...change,
   };
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) form.append(name, value);
-  }
-  return form;
+  return textForm(fields);
 }
 
 const admin = () => tokenOf('admin.ke@demo.quarrix.test');

@@ -1,16 +1,12 @@
 import { MARKETS } from '../../fixtures/markets';
 import { contractProductsOf } from '../../fixtures/orderEntry';
-import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
+import { ORIGIN, signIn, startDemoServer, urlEncodedForm as form } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
 const uganda = MARKETS.find((market) => market.locale === 'en-UG')!;
 const kenya = MARKETS.find((market) => market.locale === 'en-KE')!;
 const bag = contractProductsOf(uganda)[0];
-const form = (fields: Record<string, string>) => ({
-  payload: new URLSearchParams(fields).toString(),
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
-});
 
 async function payment(market: typeof uganda, verdict: 'approve' | 'decline' | null, body = {}) {
   const { token } = signIn(market);

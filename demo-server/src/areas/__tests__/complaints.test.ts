@@ -1,5 +1,5 @@
 import { MARKETS } from '../../fixtures/markets';
-import { signIn, startDemoServer, multipartPayload } from '../../testing/harness';
+import { signIn, startDemoServer, multipartPayload, textForm } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -24,9 +24,7 @@ function complaintForm(
     sap_digital_order_id: '',
     ...change,
   };
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields))
-    if (value !== undefined) form.append(name, value);
+  const form = textForm(fields);
   files.forEach(([file, name], index) => form.append(`files[${index}]`, file, name));
   return form;
 }

@@ -1,17 +1,19 @@
 import { MARKETS } from '../../fixtures/markets';
-import { HOST, ORIGIN, signIn, startDemoServer } from '../../testing/harness';
-import { demoGatewayKeys, issuedPayment, paynamicsSignature } from '../payments';
+import {
+  HOST,
+  ORIGIN,
+  signedPaynamicsForm,
+  signIn,
+  startDemoServer,
+  urlEncodedForm as form,
+} from '../../testing/harness';
+import { issuedPayment } from '../payments';
 
 const { call, app } = startDemoServer();
 
 const kenya = MARKETS.find((market) => market.locale === 'en-KE')!;
 const philippines = MARKETS.find((market) => market.locale === 'en-PH')!;
 const PH_EMAIL = philippines.users[0].email;
-
-const form = (fields: Record<string, string>) => ({
-  payload: new URLSearchParams(fields).toString(),
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
-});
 
 /** Issues a payment for the market's first user; Philippine ones by PayMongo unless told. */
 async function issue(market = philippines, body: Record<string, unknown> = {}) {
@@ -55,15 +57,7 @@ function requestForm(
     currency: 'PHP',
     secure3d: 'try3d',
   };
-  fields.signature = paynamicsSignature(fields, demoGatewayKeys().paynamicsMerchantKey);
-  tamper(fields);
-  const xml =
-    '<?xml version="1.0" encoding="utf-8" ?><Request><orders><items></items></orders>' +
-    Object.entries(fields)
-      .map(([name, value]) => `<${name}>${value.replace(/&/g, '&amp;')}</${name}>`)
-      .join('') +
-    '</Request>';
-  return form({ paymentrequest: Buffer.from(xml, 'utf8').toString('base64') });
+  return signedPaynamicsForm(fields, tamper);
 }
 
 const checkoutPage = (paymentId: string, posted: ReturnType<typeof form>) =>

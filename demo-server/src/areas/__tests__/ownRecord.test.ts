@@ -1,5 +1,5 @@
 import { issueToken } from '../../state';
-import { multipartPayload as multipart, startDemoServer } from '../../testing/harness';
+import { multipartPayload as multipart, startDemoServer, textForm } from '../../testing/harness';
 
 // Kenya's admin (role "admin", the first role of the catalogue), on the own business.
 const KE = { user: 1011, business: 101 };
@@ -22,9 +22,7 @@ function profileForm(change: Record<string, string | undefined> = {}, photo?: [B
     remove_logo: 'false',
     ...change,
   };
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields))
-    if (value !== undefined) form.append(name, value);
+  const form = textForm(fields);
   if (photo) form.append('profile_image', photo[0], photo[1]);
   return form;
 }

@@ -1,17 +1,19 @@
 import { MARKETS } from '../../fixtures/markets';
 import { state } from '../../state';
-import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
-import { demoGatewayKeys, issuedPayment, paynamicsSignature } from '../payments';
+import {
+  ORIGIN,
+  signedPaynamicsForm,
+  signIn,
+  startDemoServer,
+  urlEncodedForm as form,
+} from '../../testing/harness';
+import { demoGatewayKeys, issuedPayment } from '../payments';
 
 const { call } = startDemoServer();
 
 const kenya = MARKETS[0];
 const philippines = MARKETS.find((market) => market.locale === 'en-PH')!;
 const issueUrl = (market = kenya) => `/businesses/${market.business.id}/payment_flutterwave`;
-const form = (fields: Record<string, string>) => ({
-  payload: new URLSearchParams(fields).toString(),
-  headers: { 'content-type': 'application/x-www-form-urlencoded' },
-});
 
 async function issue(body: object, market = kenya) {
   const { token } = signIn(market);
@@ -149,19 +151,10 @@ describe('the stand-in gateways', () => {
       currency: 'PHP',
       secure3d: 'try3d',
     };
-    fields.signature = paynamicsSignature(fields, demoGatewayKeys().paynamicsMerchantKey);
-    tamper(fields);
-    const escape = (value: string) => value.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-    const xml =
-      '<?xml version="1.0" encoding="utf-8" ?><Request><orders><items></items></orders>' +
-      Object.entries(fields)
-        .map(([name, value]) => `<${name}>${escape(value)}</${name}>`)
-        .join('') +
-      '</Request>';
     const gate = await call(undefined, {
       method: 'POST',
       url: '/gateway/paynamics',
-      ...form({ paymentrequest: Buffer.from(xml, 'utf8').toString('base64') }),
+      ...signedPaynamicsForm(fields, tamper),
     });
     return { gate, id: answer.payment_data.payment_id as string, fields };
   }

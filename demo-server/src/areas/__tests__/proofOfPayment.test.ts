@@ -1,6 +1,6 @@
 import { complaintOrdersOf } from '../../fixtures/complaintOrders';
 import { MARKETS } from '../../fixtures/markets';
-import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
+import { ORIGIN, signIn, startDemoServer, textForm } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -35,9 +35,7 @@ const file = (bytes: number | string, name: string, type = 'application/pdf') =>
 
 /** The form as the app sends it: three texts, then files[0..n]. */
 function proofForm(texts: Record<string, string | undefined>, files = [file('%PDF-1 a', 'a.pdf')]) {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(texts))
-    if (value !== undefined) form.append(name, value);
+  const form = textForm(texts);
   files.forEach((entry, index) => form.append(`files[${index}]`, ...entry));
   return form;
 }

@@ -1,5 +1,5 @@
 import { MARKETS } from '../../fixtures/markets';
-import { ORIGIN, signIn, startDemoServer } from '../../testing/harness';
+import { ORIGIN, signIn, startDemoServer, urlEncodedForm } from '../../testing/harness';
 import { issuedPayment } from '../payments';
 import { supplierOrdersOf } from '../supplierCheckout';
 
@@ -56,12 +56,11 @@ async function paidSupplierPayment(amount: number, verdict = 'approve') {
   await call(undefined, {
     method: 'POST',
     url: '/gateway/decide',
-    payload: new URLSearchParams({
+    ...urlEncodedForm({
       payment_id: id,
       verdict,
       redirect_url: `${ORIGIN}/shop/transaction-process.html`,
-    }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    }),
   });
   return id;
 }
