@@ -21,8 +21,7 @@ async function fillCart(page: Page, email: string, cardId: number, bags: string)
   await expect(page.getByTestId('paynamicsPayment.screen')).toBeVisible();
 }
 
-const thankYou = (page: Page) =>
-  page.getByTestId(/^(pending\.CementThankyou|thankYou\.screen|cementThankyou\.screen)$/);
+const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 test.beforeEach(async () => {
   await resetDemo();
