@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
 import type { PrimaryStackParams } from '../../app/navigation/types';
+import { globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';
 import { ModalMessage } from '../checkout/ModalMessage';
@@ -43,15 +44,16 @@ export function OrderOutcomeModals({
       ) : null}
       {state.pricesUpdated ? (
         <NoticeModal
-          message={pricesUpdatedMessage}
-          buttonText={t('Continue')}
+          button={t('Continue')}
           testId={`${testId}.pricesUpdated`}
           onPress={() => {
             engine.clearCart();
             patch({ pricesUpdated: false });
             navigation.navigate('BottomTabNavigation', { screen: 'HomeScreen' });
           }}
-        />
+        >
+          <Text style={globalStyles.modalMessage}>{pricesUpdatedMessage}</Text>
+        </NoticeModal>
       ) : null}
       {state.failure ? (
         <TryAgainModal

@@ -73,35 +73,30 @@ export function TryAgainModal({
   );
 }
 
-/** A message with one button, and no other way out. */
+/** A card with one button and no other way out. */
 export function NoticeModal({
-  message,
-  buttonText,
-  onPress,
   testId,
+  button,
+  onPress,
+  children,
 }: {
-  message: string;
-  buttonText: string;
-  onPress: () => void;
   testId: string;
+  button: string;
+  onPress: () => void;
+  children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={globalStyles.modalOverlay} />
-      <View style={globalStyles.modalInCenter}>
-        <View style={[globalStyles.modalContent, styles.content]} {...getTestId(testId)}>
-          <Text style={globalStyles.modalMessage}>{message}</Text>
-          <Pressable
-            style={globalStyles.modalSingleBtn}
-            onPress={onPress}
-            accessibilityRole="button"
-            {...getTestId(`${testId}.button`)}
-          >
-            <Text style={globalStyles.modalSingleBtnText}>{buttonText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CentredModal testId={testId}>
+      {children}
+      <Pressable
+        style={globalStyles.modalSingleBtn}
+        onPress={onPress}
+        accessibilityRole="button"
+        {...getTestId(`${testId}.button`)}
+      >
+        <Text style={globalStyles.modalSingleBtnText}>{button}</Text>
+      </Pressable>
+    </CentredModal>
   );
 }
 

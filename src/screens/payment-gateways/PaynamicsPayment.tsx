@@ -20,7 +20,7 @@ import {
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import type { AppliedCoupon } from '../../store/records/vouchers';
+import { appliedCoupon } from '../checkout/submission';
 import { CheckoutSteps } from '../shop/checkout/CheckoutSteps';
 import { ChoiceCard } from './ChoiceCard';
 import { OrderOutcomeModals } from './OrderOutcomeModals';
@@ -44,11 +44,7 @@ export function PaynamicsPayment() {
   const business = useCurrentBusiness();
   const user = useSignedInUser();
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
-  const couponApplied = useSelector(
-    (state: RootState) =>
-      (state.selectedCouponReducer.couponDetails[0] as AppliedCoupon | undefined)
-        ?.isCouponApplid === true,
-  );
+  const couponApplied = useSelector((state: RootState) => appliedCoupon(state) !== null);
   const [chosen, setChosen] = useState<MethodValue | null>(null);
   const [couponModal, setCouponModal] = useState(false);
   const { state, engine, patch } = usePaymentSubmission('paynamicsPayment');
@@ -136,11 +132,12 @@ export function PaynamicsPayment() {
       />
       {couponModal ? (
         <NoticeModal
-          message={t(COUPON_BARS_TRANSFER)}
-          buttonText={t('Ok')}
+          button={t('Ok')}
           testId="paynamicsPayment.couponModal"
           onPress={() => setCouponModal(false)}
-        />
+        >
+          <Text style={globalStyles.modalMessage}>{t(COUPON_BARS_TRANSFER)}</Text>
+        </NoticeModal>
       ) : null}
     </SafeAreaView>
   );

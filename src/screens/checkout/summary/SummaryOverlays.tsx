@@ -1,39 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorPicture } from '../../../assets/images/checkoutIcons';
-import { getTestId, globalStyles, PageLoader, Text } from '../../../components';
+import { globalStyles, PageLoader, Text } from '../../../components';
 import { t } from '../../../core/i18n';
-import { CentredModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
+import { CentredModal, NoticeModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { ModalMessage } from '../ModalMessage';
 import type { useOrderSummary } from './useOrderSummary';
-
-/** A card with one button and no other way out. */
-export function NoticeModal({
-  testId,
-  button,
-  onPress,
-  children,
-}: {
-  testId: string;
-  button: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <CentredModal testId={testId}>
-      {children}
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        onPress={onPress}
-        accessibilityRole="button"
-        {...getTestId(`${testId}.button`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{button}</Text>
-      </Pressable>
-    </CentredModal>
-  );
-}
 
 /** The loader, the refusal message and the result modals, above the summary. */
 export function SummaryOverlays({ summary }: { summary: ReturnType<typeof useOrderSummary> }) {

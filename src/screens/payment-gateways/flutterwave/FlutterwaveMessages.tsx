@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { globalStyles, Text } from '../../../components';
 import { t } from '../../../core/i18n';
 import { ModalMessage } from '../../checkout/ModalMessage';
-import { NoticeModal } from '../../checkout/summary/SummaryOverlays';
+import { NoticeModal } from '../PaymentModals';
 import type { FlutterwaveView } from './useFlutterwaveEngine';
 
 /** The price-updated notice and the blocking message of a refused order. */
