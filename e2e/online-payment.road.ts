@@ -63,7 +63,7 @@ test('Paynamics: the remembered payer with a new city pays, and the ordering sys
   await page.getByTestId('selectOrEdit.input').fill('Davao City');
   await page.getByTestId('selectOrEdit.save').click();
   await expect(page.getByTestId('onlinePayment.field.city')).toHaveText('Davao City');
-  await expect(page.getByTestId('selectOrEdit.sheet')).toHaveCount(0);
+  await expect(page.getByTestId('bottomSheet.backdrop')).toHaveCount(0);
   await snap(page, 'online-payment-paynamics-form');
 
   await page.getByTestId('onlinePayment.payNow').click();
