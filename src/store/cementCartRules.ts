@@ -2,6 +2,18 @@
  * The rules every writer of the cement cart keeps: a cart goes in, a complete
  * new cart comes out, and the caller stores it whole with "SET_CART".
  */
+import {
+  fittingEntries,
+  isAnyList,
+  isNumberOrText,
+  isRecord,
+  isText,
+  listOf,
+  maybe,
+  oneOf,
+  optional,
+  recordWith,
+} from '../core/shapes';
 import { differenceOf, readDecimal, sumOfProducts } from './exactSum';
 import type { CementCart, CementCartEntry, OrderLocation } from './records/cementCart';
 
@@ -154,4 +166,50 @@ const EDITED_LOCATION: Partial<Record<OrderLocation, OrderLocation>> = {
 /** The cart sheet's ChangeDetails marks a repeat order as edited; other values stay. */
 export function editedOrderLocation(location: OrderLocation): OrderLocation {
   return EDITED_LOCATION[location] ?? location;
+}
+
+const fitsCartLine = recordWith({
+  product: recordWith({ id: isNumberOrText }),
+  inputValue: maybe(isNumberOrText),
+  totalPrice: maybe(isNumberOrText),
+  palletAmount: maybe(isNumberOrText),
+});
+
+const maybeRecord = maybe(isRecord);
+const maybeText = maybe(isText);
+
+const fitsCartHeader = recordWith({
+  products: optional(isAnyList),
+  payer: maybeRecord,
+  plant: maybeRecord,
+  ship_tos: maybe(oneOf(isRecord, (value): value is '' => value === '')),
+  balanceObject: maybeRecord,
+  palletProduct: maybeRecord,
+  site: maybeRecord,
+  local_purchase_number: maybe(listOf(isText)),
+  inco_term: maybeText,
+  totalBalance: maybe(isNumberOrText),
+  updatedBalance: maybe(isNumberOrText),
+  subTotal: maybe(isNumberOrText),
+  total: maybe(isNumberOrText),
+  truckNo: maybeText,
+  driverName: maybeText,
+  local_po_note: maybeText,
+  deliveryAddress: maybeText,
+});
+
+/**
+ * A cart read back from the device: lines that do not fit are dropped (the
+ * amounts then follow the lines left), a header that does not fit leaves an
+ * empty cart. Screens reach into what this lets through without guards.
+ */
+export function restoredCementCart(saved: unknown): CementCart {
+  if (!fitsCartHeader(saved)) return {};
+  const savedLines = saved.products as unknown[] | undefined;
+  if (savedLines === undefined) return saved as CementCart;
+  const lines = fittingEntries(savedLines, fitsCartLine) as CementCartEntry[];
+  if (lines.length === savedLines.length) return saved as CementCart;
+  const cart = { ...(saved as CementCart), products: lines };
+  // Trip lines carry no amounts, so a rotation cart's figures stay as they were.
+  return cart.inco_term === 'ROT' ? cart : withBalances(cart);
 }

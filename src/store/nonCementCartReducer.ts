@@ -1,7 +1,13 @@
 import { actionCreator } from './action';
 
 import { sumOfProducts } from './exactSum';
-import type { NonCementCart, NonCementCartLine } from './records/supplierShop';
+import { fittingEntries, isText, recordWith } from '../core/shapes';
+import {
+  fitsSupplierCartHeader,
+  fitsSupplierCartLine,
+  type NonCementCart,
+  type NonCementCartLine,
+} from './records/supplierShop';
 import { setField, sliceReducer } from './sliceKit';
 
 export const SET_CART_NON_CEMENT = 'SET_CART_NON_CEMENT';
@@ -49,3 +55,29 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
   [PAID_CART_NON_CEMENT]: (state, payload) => ({ ...state, paid: payload as PaidSupplierCart }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
 });
+
+/**
+ * A supplier cart read back from the device, with its lines that fit; a
+ * header that does not fit leaves an empty cart; dropped lines leave the
+ * total of the lines kept.
+ */
+export function restoredSupplierCart(saved: unknown): NonCementCart {
+  if (!fitsSupplierCartHeader(saved)) return {};
+  const savedLines = saved.products as unknown[] | undefined;
+  if (savedLines === undefined) return saved as NonCementCart;
+  const products = fittingEntries(savedLines, fitsSupplierCartLine);
+  if (products.length === savedLines.length) return saved as NonCementCart;
+  return { ...(saved as NonCementCart), products, total_price: supplierCartTotal(products) };
+}
+
+const fitsPaid = recordWith({ payment_id: isText });
+
+/** The slice read back from the device: its cart through the cart's shapes, a payment only when it fits. */
+export function restoredSupplierCartSlice(saved: NonCementCartState): NonCementCartState {
+  const { paid, ...rest } = saved;
+  return {
+    ...rest,
+    cartData: restoredSupplierCart(saved.cartData),
+    ...(fitsPaid(paid) ? { paid } : {}),
+  };
+}

@@ -1,16 +1,23 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
+import { fittingEntries, isRecord as fitsRecord } from '../core/shapes';
+import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
-import { NOT_SAVED, sliceReducers, type SlicesState } from './rootReducer';
+import { restoredSupplierCartSlice } from './nonCementCartReducer';
+import {
+  fitsContractProduct,
+  fitsPlant,
+  fittingShipToAnswer,
+  fittingSuggestions,
+} from './records/orderEntry';
+import { NOT_SAVED, sliceReducers, type SliceKey, type SlicesState } from './rootReducer';
 
 /** Saved as one record under this key. */
 export const PERSIST_KEY = 'root';
 
 const SLICE_KEYS = new Set<string>(Object.keys(sliceReducers));
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isRecord = fitsRecord;
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -65,12 +72,54 @@ function mergeSlice(current: Record<string, unknown>, saved: Record<string, unkn
   return merged;
 }
 
+type Restorers = {
+  [K in SliceKey]?: (laid: SlicesState[K], saved: Record<string, unknown>) => SlicesState[K];
+};
+
+/**
+ * Slices whose records screens and reducers reach deep into are read through
+ * their shapes once laid over the initial values: an entry that does not fit
+ * is dropped, a cart that does not fit starts empty. Each gets the laid slice
+ * and the slice as it was saved.
+ */
+const RESTORERS: Restorers = {
+  // The tag reaches formatting and headers at once: it is checked on the way in.
+  languageReducer: restoredLanguage,
+  cartOrderReducer: (laid) => ({ ...laid, cartData: restoredCementCart(laid.cartData) }),
+  nonCementCartReducer: restoredSupplierCartSlice,
+  productsReducer: (laid) => ({
+    ...laid,
+    productsData: fittingEntries(laid.productsData, fitsContractProduct),
+  }),
+  reorderReducer: (laid) => ({ ...laid, allPlants: fittingEntries(laid.allPlants, fitsPlant) }),
+  newOrderMiscReducer: (laid, saved) => ({
+    ...laid,
+    // The answer is a record while the field starts as an empty list.
+    shipTo: fittingShipToAnswer(saved.shipTo),
+    selectedContract: isRecord(laid.selectedContract) ? laid.selectedContract : null,
+  }),
+  PaynamicsSearchReducer: (laid) => ({
+    ...laid,
+    paynamicsSearch: fittingSuggestions(laid.paynamicsSearch),
+  }),
+};
+
+function restored<K extends SliceKey>(
+  key: K,
+  laid: SlicesState[K],
+  saved: Record<string, unknown>,
+) {
+  const restorer = RESTORERS[key];
+  return restorer ? restorer(laid, saved) : laid;
+}
+
 /**
  * Lays the saved record over the state one level deep: a saved slice's
  * fields replace the current ones whole, fields it lacks keep their initial
  * value. Keys that name no slice, the slice that is never saved, a saved
  * slice that is no record where the slice is one, and a saved field of the
- * wrong structure, are dropped.
+ * wrong structure, are dropped; the slices of the table above then pass
+ * their shapes.
  */
 export function mergeSavedRecord(
   saved: unknown,
@@ -83,14 +132,15 @@ export function mergeSavedRecord(
     if (!SLICE_KEYS.has(key) || NOT_SAVED.includes(key as never)) continue;
     const current = merged[key];
     if (isRecord(current)) {
-      if (isRecord(value)) merged[key] = mergeSlice(current, value);
+      if (isRecord(value)) {
+        const laid = mergeSlice(current, value) as SlicesState[SliceKey];
+        merged[key] = restored(key as SliceKey, laid, value);
+      }
     } else {
       merged[key] = value;
     }
   }
-  const slices = merged as SlicesState;
-  // The tag reaches formatting and headers at once: it is checked on the way in.
-  return { ...slices, languageReducer: restoredLanguage(slices.languageReducer) };
+  return merged as SlicesState;
 }
 
 export function persistConfig(storage: Storage): PersistConfig<SlicesState> {

@@ -3,6 +3,15 @@
  * them whole; fields beyond these travel along untouched.
  */
 import type { IncoTerm } from '../../components/orders/orderConstants';
+import {
+  fittingEntries,
+  isNumberOrText,
+  isRecord,
+  isText,
+  maybe,
+  recordWith,
+  type Shape,
+} from '../../core/shapes';
 
 export type ShipTo = {
   id: number;
@@ -96,3 +105,38 @@ export type OrderSuggestions = {
   special_instructions?: string[];
   paynamics?: Record<string, unknown>;
 };
+
+/** The identity every reader of these records reaches for. */
+const withId = { id: isNumberOrText };
+
+export const fitsContractProduct: Shape<ContractProduct> = recordWith(withId);
+export const fitsPlant: Shape<Plant> = recordWith(withId);
+export const fitsShipTo: Shape<ShipTo> = recordWith({ ...withId, name: maybe(isText) });
+
+/** A ship-to answer with only the delivery sites that fit; anything but a record has none. */
+export function fittingShipToAnswer(value: unknown): ShipToAnswer | [] {
+  if (!isRecord(value)) return [];
+  const answer: Record<string, ShipTo[]> = {};
+  for (const [term, sites] of Object.entries(value))
+    answer[term] = fittingEntries(sites, fitsShipTo);
+  return answer;
+}
+
+const SUGGESTION_LISTS = [
+  'addresses',
+  'contact_at_site',
+  'truck_number',
+  'lpos',
+  'special_instructions',
+] as const;
+
+/** Suggestions with their lists holding only texts, and payer details only as a record. */
+export function fittingSuggestions(value: unknown): OrderSuggestions {
+  if (!isRecord(value)) return {};
+  const kept: OrderSuggestions = { ...value };
+  for (const name of SUGGESTION_LISTS) {
+    if (name in value) kept[name] = fittingEntries(value[name], isText);
+  }
+  if ('paynamics' in value && !isRecord(value.paynamics)) delete kept.paynamics;
+  return kept;
+}

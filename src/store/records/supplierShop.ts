@@ -1,3 +1,13 @@
+import {
+  isAnyList,
+  isNumberOrText,
+  isText,
+  maybe,
+  optional,
+  recordWith,
+  type Shape,
+} from '../../core/shapes';
+
 export type ThirdPartyOptionValue = {
   id: number | string;
   name: string;
@@ -72,3 +82,21 @@ export type NonCementOrderType =
   | 'repeatOrderActiveEdit'
   | 'repeatOrderTrackEdit'
   | 'repeatOrderDetailsEdit';
+
+export const fitsSupplierCartLine: Shape<NonCementCartLine> = recordWith({
+  id: isNumberOrText,
+  name: maybe(isText),
+  quantity: isNumberOrText,
+  cost_price: isNumberOrText,
+});
+
+export const fitsSupplierCartHeader = recordWith({
+  products: optional(isAnyList),
+  total_price: maybe(isNumberOrText),
+  comments: maybe(isText),
+  delivery_address: maybe(isText),
+  contact_phone: maybe(isText),
+  delivery_date_from: maybe(isText),
+  order_method: maybe(isText),
+  payment_id: maybe(isText),
+});

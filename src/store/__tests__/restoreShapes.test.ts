@@ -1,0 +1,184 @@
+import { initialSlices, saveRecord, startApp } from '../../testing/storeHarness';
+import { cartLines } from '../cementCartRules';
+
+const product = (id: unknown) => ({ id, products_master: { name: 'Bag' } });
+const cementLine = { product: product(7), inputValue: '2', totalPrice: 1000, palletAmount: 50 };
+const cementLine2 = { product: product(8), inputValue: 1, totalPrice: 250.5 };
+const header = { payer: { id: 1 }, ship_tos: { id: 3 }, inco_term: 'DDP', totalBalance: 5000 };
+const cementCart = { ...header, products: [cementLine, cementLine2], subTotal: 9 };
+
+const supplierLine = { id: 11, name: 'Tiles', quantity: 2, cost_price: '12.5' };
+const supplierLine2 = { id: 12, name: 'Sand', quantity: '3', cost_price: 4 };
+
+async function restore(saved: Record<string, unknown>) {
+  await saveRecord(saved);
+  const { store } = await startApp();
+  return store.getState();
+}
+
+// Kinds a damaged storage or an older release can leave where a record or list belongs.
+const WRONG_KINDS: [string, unknown][] = [
+  ['a text', 'x'],
+  ['a number', 7],
+  ['null', null],
+  ['a record', { 0: cementLine }],
+  ['a list', [cementLine]],
+];
+
+describe('the saved cement cart', () => {
+  it('comes back whole when it fits', async () => {
+    const state = await restore({ cartOrderReducer: { cartData: cementCart } });
+    expect(state.cartOrderReducer.cartData).toEqual(cementCart);
+  });
+
+  it.each(WRONG_KINDS.filter(([, value]) => !Array.isArray(value)))(
+    'with its lines saved as %s starts empty',
+    async (_kind, products) => {
+      const state = await restore({ cartOrderReducer: { cartData: { ...header, products } } });
+      expect(state.cartOrderReducer.cartData).toEqual({});
+    },
+  );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a payer that is a text', { payer: 'Acme' }],
+    ['a ship-to that is a number', { ship_tos: 4 }],
+    ['a plant that is a list', { plant: [{ id: 1 }] }],
+    ['a balance record that is a text', { balanceObject: 'none' }],
+    ['a subtotal that is a record', { subTotal: { value: 1 } }],
+    ['a truck number that is a list', { truckNo: ['KAA'] }],
+    ['purchase-order numbers that hold a record', { local_purchase_number: [{ n: 1 }] }],
+  ])('with %s starts empty', async (_case, wrong) => {
+    const state = await restore({ cartOrderReducer: { cartData: { ...cementCart, ...wrong } } });
+    expect(state.cartOrderReducer.cartData).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'line'],
+    ['a number', 3],
+    ['a list', [cementLine]],
+    ['a line without a product', { inputValue: 1, totalPrice: 10 }],
+    ['a line whose product is a text', { product: 'Bag', totalPrice: 10 }],
+    ['a line whose product has no identity', { product: { name: 'Bag' }, totalPrice: 10 }],
+    ['a line whose amount is a record', { product: product(9), totalPrice: { v: 1 } }],
+  ])('drops a line that is %s and works the amounts out from the lines kept', async (_c, bad) => {
+    const state = await restore({
+      cartOrderReducer: { cartData: { ...cementCart, products: [cementLine, bad, cementLine2] } },
+    });
+    const cart = state.cartOrderReducer.cartData;
+    expect(cartLines(cart)).toEqual([cementLine, cementLine2]);
+    expect(cart.subTotal).toBe(1300.5);
+    expect(cart.updatedBalance).toBe(5000 - 1300.5);
+    expect(cart.payer).toEqual(header.payer);
+  });
+
+  it('keeps the figures of a rotation cart, whose trips carry no amounts', async () => {
+    const trip = { product: product(5), trucktype: 'T10', inputValue: 10 };
+    const cart = { ...header, inco_term: 'ROT', subTotal: 0, updatedBalance: 42 };
+    const state = await restore({
+      cartOrderReducer: { cartData: { ...cart, products: [trip, null] } },
+    });
+    expect(state.cartOrderReducer.cartData).toEqual({ ...cart, products: [trip] });
+  });
+});
+
+describe('the saved supplier cart', () => {
+  const cart = { products: [supplierLine, supplierLine2], total_price: 37, comments: 'gate 2' };
+
+  it('comes back whole with its payment when both fit', async () => {
+    const paid = { payment_id: 'pay-1', total_price: 37 };
+    const state = await restore({ nonCementCartReducer: { cartData: cart, paid } });
+    expect(state.nonCementCartReducer).toEqual({ cartData: cart, paid });
+  });
+
+  it.each(WRONG_KINDS.filter(([, value]) => !Array.isArray(value)))(
+    'with its lines saved as %s starts empty',
+    async (_kind, products) => {
+      const state = await restore({ nonCementCartReducer: { cartData: { ...cart, products } } });
+      expect(state.nonCementCartReducer.cartData).toEqual({});
+    },
+  );
+
+  it('with a comment that is a record starts empty', async () => {
+    const state = await restore({
+      nonCementCartReducer: { cartData: { ...cart, comments: { text: 'x' } } },
+    });
+    expect(state.nonCementCartReducer.cartData).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'Tiles'],
+    ['a line without a price', { id: 13, name: 'Nails', quantity: 1 }],
+    ['a line whose quantity is a record', { ...supplierLine, id: 14, quantity: { n: 1 } }],
+    ['a line without an identity', { name: 'Nails', quantity: 1, cost_price: 1 }],
+  ])('drops a line that is %s and totals the lines kept', async (_case, bad) => {
+    const state = await restore({
+      nonCementCartReducer: { cartData: { ...cart, products: [bad, supplierLine, supplierLine2] } },
+    });
+    const { products, total_price } = state.nonCementCartReducer.cartData;
+    expect(products).toEqual([supplierLine, supplierLine2]);
+    expect(total_price).toBe(37);
+  });
+
+  it.each([
+    ['a text', 'pay-1'],
+    ['a record without its id', { total_price: 37 }],
+  ])('forgets a held payment saved as %s and keeps the cart', async (_case, paid) => {
+    const state = await restore({ nonCementCartReducer: { cartData: cart, paid } });
+    expect(state.nonCementCartReducer).toEqual({ cartData: cart });
+  });
+});
+
+describe('the saved order-entry records', () => {
+  it('keep the products, plants, sites and suggestions that fit and drop the rest', async () => {
+    const site = { id: 3, name: 'Yard' };
+    const state = await restore({
+      productsReducer: { productsData: [product(1), null, 'x', { name: 'no id' }, product('2')] },
+      reorderReducer: { allPlants: [{ id: 1, plant_code: 'P1' }, null, 4], baseUrl: null },
+      newOrderMiscReducer: {
+        shipTo: { DDP: [site, null, { name: 'no id' }], EXW: 'none' },
+        selectedContract: 'C-1',
+      },
+      PaynamicsSearchReducer: {
+        paynamicsSearch: { addresses: ['Gate 1', 7, null], lpos: 'LPO', paynamics: 'x' },
+      },
+    });
+    expect(state.productsReducer.productsData).toEqual([product(1), product('2')]);
+    expect(state.reorderReducer.allPlants).toEqual([{ id: 1, plant_code: 'P1' }]);
+    expect(state.newOrderMiscReducer.shipTo).toEqual({ DDP: [site], EXW: [] });
+    expect(state.newOrderMiscReducer.selectedContract).toBeNull();
+    expect(state.PaynamicsSearchReducer.paynamicsSearch).toEqual({
+      addresses: ['Gate 1'],
+      lpos: [],
+    });
+  });
+
+  it.each(WRONG_KINDS.filter(([, value]) => !Array.isArray(value)))(
+    'start at their initial values when the lists are saved as %s',
+    async (_kind, wrong) => {
+      const state = await restore({
+        productsReducer: { productsData: wrong },
+        reorderReducer: { allPlants: wrong },
+        newOrderMiscReducer: { shipTo: wrong },
+      });
+      expect(state.productsReducer).toEqual(initialSlices.productsReducer);
+      expect(state.reorderReducer).toEqual(initialSlices.reorderReducer);
+      expect(state.newOrderMiscReducer.shipTo).toEqual(
+        wrong !== null && typeof wrong === 'object' ? { 0: [] } : [],
+      );
+    },
+  );
+
+  it('brings back a saved ship-to answer and a chosen contract that fit', async () => {
+    const shipTo = { DDP: [{ id: 3, name: 'Yard', address: 'Road 1' }], FCA: [] };
+    const state = await restore({
+      newOrderMiscReducer: { shipTo, selectedContract: { contract_number: 'C-1' } },
+    });
+    expect(state.newOrderMiscReducer).toEqual({
+      ...initialSlices.newOrderMiscReducer,
+      shipTo,
+      selectedContract: { contract_number: 'C-1' },
+    });
+  });
+});
