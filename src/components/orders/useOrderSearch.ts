@@ -37,8 +37,10 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
   const [answers] = useState(createLatestAnswer);
   const active = enabled && userId !== undefined;
 
+  // Only the newest request is applied; when it ends none is out, so the spinner ends too,
+  // also when it was a search that made the whole list's answer stale.
   const request = useCallback(
-    (search: string | undefined, onDone?: () => void) => {
+    (search: string | undefined) => {
       if (userId === undefined) return;
       const tag = answers.next();
       getInstrumentedClient()
@@ -47,7 +49,7 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
           (answer) => answers.isLatest(tag) && setOrders(listOf(answer.data)),
           () => undefined,
         )
-        .finally(() => answers.isLatest(tag) && onDone?.());
+        .finally(() => answers.isLatest(tag) && setOrdersLoading(false));
     },
     [answers, orderType, userId],
   );
@@ -56,7 +58,7 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
   const loadOrders = useCallback(() => {
     if (!active) return;
     setOrdersLoading(true);
-    request(undefined, () => setOrdersLoading(false));
+    request(undefined);
   }, [active, request]);
 
   const searchOrders = useCallback(

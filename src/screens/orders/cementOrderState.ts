@@ -34,8 +34,6 @@ export type ListPosition = {
   window: DateWindow;
   page: number;
   address: string;
-  /** A load more, whose answer turns every later load type to "null". */
-  loadMore: boolean;
 };
 
 export type Feedback = 'pageLoader' | 'balance' | 'blocked' | 'error' | 'quantity';
@@ -52,7 +50,7 @@ export type CementOrderState = {
   statusValue: string;
   sheetStatus: string | null;
   paginationFlag: boolean;
-  loadMoreAnswered: boolean;
+  loadMoreSent: boolean;
   monthFilterApplied: boolean;
   filterMonth: number;
   filterYear: number;
@@ -60,6 +58,8 @@ export type CementOrderState = {
   searchText: string;
   /** Grows with each keystroke, restarting the search timer. */
   searchTimer: number;
+  /** A keystroke waits for its search to run. */
+  searchWaiting: boolean;
   loading: boolean;
   firstLoadPending: boolean;
   refreshing: boolean;
@@ -110,18 +110,19 @@ export function initialCementOrderState(env: ListEnv): State {
   const window = defaultWindow(env.today, env.business);
   return {
     env,
-    list: startPagedList({ kind: 'list', window, page: 1, address: '', loadMore: false }),
+    list: startPagedList({ kind: 'list', window, page: 1, address: '' }),
     selectedStatus: '',
     statusValue: '',
     sheetStatus: null,
     paginationFlag: false,
-    loadMoreAnswered: false,
+    loadMoreSent: false,
     monthFilterApplied: false,
     filterMonth: env.today.getMonth() + 1,
     filterYear: env.today.getFullYear(),
     pickerYearIndex: 0,
     searchText: '',
     searchTimer: 0,
+    searchWaiting: false,
     loading: false,
     firstLoadPending: false,
     refreshing: false,
@@ -137,9 +138,9 @@ export function initialCementOrderState(env: ListEnv): State {
   };
 }
 
-const loadTypeOf = (state: State) => (state.loadMoreAnswered ? 'null' : 'startLoad');
+const loadTypeOf = (state: State) => (state.loadMoreSent ? 'null' : 'startLoad');
 
-function listPosition(state: State, window: DateWindow, page: number, loadMore = false) {
+function listPosition(state: State, window: DateWindow, page: number) {
   const address = listAddress(state.env, {
     window,
     page,
@@ -147,7 +148,7 @@ function listPosition(state: State, window: DateWindow, page: number, loadMore =
     loadType: loadTypeOf(state),
     orderStatus: orderStatusOf(state.statusValue, state.selectedStatus),
   });
-  return { kind: 'list' as const, window, page, address, loadMore };
+  return { kind: 'list' as const, window, page, address };
 }
 
 /** Rows emptied, default window, page 1, month filter off, list request out. */
@@ -199,14 +200,30 @@ function pressStatus(state: State, status: StatusChoice | null): State {
   return afterStatusChange(reload(next));
 }
 
+/**
+ * The awaited request has ended, so no request is out: every flag of a
+ * request ends with it, also those of the older requests it made stale
+ * (a search sent during the first load ends the first load's skeletons).
+ * Searching holds while a keystroke still waits for its search.
+ */
+function settled(state: State): State {
+  return {
+    ...state,
+    loading: false,
+    firstLoadPending: false,
+    refreshing: false,
+    ...(state.searchWaiting ? {} : { searching: false, listHidden: false }),
+  };
+}
+
 function applyAnswer(state: State, id: number, rows: DigitalOrder[]): State {
   const request = state.list.pending;
   if (!request || !isAwaited(state.list, id)) return state;
-  const { kind, loadMore } = request.position;
+  const { kind } = request.position;
   const list = answerPagedList(state.list, id, rows);
   if (kind === 'search') {
     return {
-      ...state,
+      ...settled(state),
       list,
       searchResultsShown: rows.length > 0,
       nothingFound: rows.length === 0,
@@ -216,20 +233,15 @@ function applyAnswer(state: State, id: number, rows: DigitalOrder[]): State {
   }
   if (kind === 'month') {
     return {
-      ...state,
+      ...settled(state),
       list,
-      loading: false,
       searchResultsShown: false,
       selectedStatus: state.sheetStatus ?? '',
     };
   }
   return {
-    ...state,
+    ...settled(state),
     list,
-    refreshing: false,
-    loading: false,
-    firstLoadPending: false,
-    loadMoreAnswered: state.loadMoreAnswered || loadMore,
     paginationFlag:
       rows.length > 0 ? rows[0]?.increase_page_no_for_pagination === true : state.paginationFlag,
   };
@@ -240,19 +252,13 @@ function applyFailure(state: State, id: number): State {
   if (!request || !isAwaited(state.list, id)) return state;
   const list = failPagedList(state.list, id);
   if (request.position.kind === 'search') {
-    return {
-      ...state,
-      list: { ...list, rows: [] },
-      searchResultsShown: false,
-      searching: false,
-      listHidden: false,
-    };
+    return { ...settled(state), list: { ...list, rows: [] }, searchResultsShown: false };
   }
-  if (request.position.kind === 'month') return { ...state, list, loading: false };
-  return { ...state, list, loading: false, firstLoadPending: false, refreshing: false };
+  return { ...settled(state), list };
 }
 
-function fireSearch(state: State): State {
+function fireSearch(fired: State): State {
+  const state: State = { ...fired, searchWaiting: false };
   const { window, page } = state.list.position;
   const emptied = { ...state.list, rows: [] };
   if (state.searchText === '') {
@@ -270,7 +276,7 @@ function fireSearch(state: State): State {
   const address = searchAddress(state.env, state.searchText, state.statusValue);
   return {
     ...state,
-    list: reloadPagedList(emptied, { kind: 'search', window, page, address, loadMore: false }),
+    list: reloadPagedList(emptied, { kind: 'search', window, page, address }),
   };
 }
 
@@ -294,9 +300,13 @@ function loadMore(state: State): State {
     window: step.window,
     page: step.page,
     address,
-    loadMore: true,
   };
-  return { ...state, loading: true, list: nextPagedList(state.list, position) };
+  return {
+    ...state,
+    loading: true,
+    loadMoreSent: true,
+    list: nextPagedList(state.list, position),
+  };
 }
 
 function applyMonthFilter(state: State): State {
@@ -307,7 +317,7 @@ function applyMonthFilter(state: State): State {
     filterSheetOpen: false,
     monthFilterApplied: true,
     loading: true,
-    list: reloadPagedList(state.list, { kind: 'month', window, page: 1, address, loadMore: false }),
+    list: reloadPagedList(state.list, { kind: 'month', window, page: 1, address }),
   };
 }
 
@@ -346,6 +356,7 @@ export function cementOrderReducer(state: State, event: CementOrderEvent): State
         listHidden: true,
         searching: true,
         searchTimer: state.searchTimer + 1,
+        searchWaiting: true,
       };
     case 'searchFired':
       return fireSearch(state);

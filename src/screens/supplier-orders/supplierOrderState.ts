@@ -275,9 +275,24 @@ function applyFilter(state: State): State {
   return { ...closed, loading: true, list: reloadPagedList(closed.list, position) };
 }
 
-function applyAnswer(state: State, id: number, data: unknown): State {
-  const request = state.list.pending;
-  if (!request || !isAwaited(state.list, id)) return state;
+/**
+ * The awaited request has ended, so none is out: every flag of a request ends
+ * with it, also those of the older requests it made stale. Searching holds
+ * while a keystroke still waits for its search.
+ */
+function settled(state: State): State {
+  return {
+    ...state,
+    loading: false,
+    refreshing: false,
+    ...(state.searchTimer > 0 ? {} : { searching: false, listShown: true }),
+  };
+}
+
+function applyAnswer(awaiting: State, id: number, data: unknown): State {
+  const request = awaiting.list.pending;
+  if (!request || !isAwaited(awaiting.list, id)) return awaiting;
+  const state = settled(awaiting);
   const rows = rowsOf(data);
   const { kind } = request.position;
   if (kind === 'search') {
@@ -289,7 +304,6 @@ function applyAnswer(state: State, id: number, data: unknown): State {
       searchResults: found.length > 0,
       searchFoundNothing: found.length === 0,
       noRows: found.length === 0,
-      loading: false,
       searching: false,
     };
   }
@@ -300,26 +314,25 @@ function applyAnswer(state: State, id: number, data: unknown): State {
       ...moved,
       list: answerPagedList(state.list, id, found),
       offerMore: found.length >= FULL_PAGE,
-      loading: false,
       searchResults: false,
       noRows: found.length === 0,
     };
   }
-  const settled = { ...state, refreshing: false, loading: false };
   if (rows === null) {
-    return { ...settled, list: failPagedList(state.list, id), offerMore: false, noRows: false };
+    return { ...state, list: failPagedList(state.list, id), offerMore: false, noRows: false };
   }
   return {
-    ...settled,
+    ...state,
     list: answerPagedList(state.list, id, rows),
     offerMore: rows.length >= FULL_PAGE,
     noRows: rows.length === 0,
   };
 }
 
-function applyFailure(state: State, id: number): State {
-  const request = state.list.pending;
-  if (!request || !isAwaited(state.list, id)) return state;
+function applyFailure(awaiting: State, id: number): State {
+  const request = awaiting.list.pending;
+  if (!request || !isAwaited(awaiting.list, id)) return awaiting;
+  const state = settled(awaiting);
   const list = failPagedList(state.list, id);
   if (request.position.kind === 'search') {
     return {
@@ -332,9 +345,9 @@ function applyFailure(state: State, id: number): State {
     };
   }
   if (request.position.kind === 'filter') {
-    return { ...state, list, loading: false, offerMore: false, noRows: false };
+    return { ...state, list, offerMore: false, noRows: false };
   }
-  return { ...state, list, loading: false, refreshing: false, noRows: false };
+  return { ...state, list, noRows: false };
 }
 
 function answerCategories(state: State, data: unknown): State {

@@ -32,7 +32,7 @@ const awaited = (state: CementOrderState) => state.list.pending!.id;
 const shown = (state: CementOrderState) => state.list.rows.map((row) => row.id);
 
 describe('the cement order list', () => {
-  it('pages back a fortnight per load more, with startLoad until the first load more is answered', () => {
+  it('pages back a fortnight per load more, with startLoad until the first load more is sent', () => {
     let state = play([{ type: 'start' }]);
     expect(sent(state)).toMatchObject({
       fromDate: '2024-05-08',
@@ -73,7 +73,8 @@ describe('the cement order list', () => {
     state = play([{ type: 'failed', id: awaited(state) }], state);
     expect(state.loading).toBe(false);
     state = play([{ type: 'loadMorePressed' }], state);
-    expect(sent(state)).toEqual(first);
+    // The same window; the first load more was sent, so the load type is "null" now.
+    expect(sent(state)).toEqual({ ...first, loadType: 'null' });
   });
 
   it('a refresh while a load more is out drops the late page', () => {
@@ -277,5 +278,111 @@ describe('the cement order list', () => {
       toDate: '2024-05-07',
       last_lr_order_number: 'G2',
     });
+  });
+});
+
+describe('whichever request is newest, its end ends every loading flag', () => {
+  type Setup = { name: string; events: CementOrderEvent[]; heldRows: string[] };
+  // The request still out when the user does something else.
+  const out: Setup[] = [
+    { name: 'the first load', events: [{ type: 'start' }], heldRows: [] },
+    {
+      name: 'a load more',
+      events: [
+        { type: 'start' },
+        { type: 'answered', id: 1, rows: rows('a') },
+        { type: 'loadMorePressed' },
+      ],
+      heldRows: ['a'],
+    },
+    {
+      name: 'a pull to refresh',
+      events: [{ type: 'start' }, { type: 'answered', id: 1, rows: rows('a') }, { type: 'pulled' }],
+      heldRows: [],
+    },
+  ];
+  const replacements: { name: string; events: CementOrderEvent[] }[] = [
+    { name: 'a search', events: [{ type: 'searchTyped', text: '77' }, { type: 'searchFired' }] },
+    {
+      name: 'a month filter',
+      events: [
+        { type: 'filterOpened' },
+        { type: 'monthChosen', monthIndex: 1, yearIndex: 0, year: 2024 },
+        { type: 'filterApplied' },
+      ],
+    },
+    {
+      name: 'a status tab',
+      events: [{ type: 'statusPressed', status: { position: '2', value: '4', first: false } }],
+    },
+  ];
+  const cases = out.flatMap((setup) =>
+    replacements.flatMap((replacement) =>
+      (['rows', 'failure'] as const).map(
+        (answer) => [setup.name, replacement.name, answer, setup, replacement] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('%s, then %s, answered with %s', (_out, _by, answer, setup, replacement) => {
+    let state = play(setup.events);
+    const older = awaited(state);
+    state = play(replacement.events, state);
+    const newest = awaited(state);
+    const replaced = newest !== older;
+    // The older request's answer comes late, after the newer one was sent.
+    if (replaced) state = play([{ type: 'answered', id: older, rows: rows('late') }], state);
+    state = play(
+      [
+        answer === 'rows'
+          ? { type: 'answered', id: newest, rows: rows('new') }
+          : { type: 'failed', id: newest },
+      ],
+      state,
+    );
+
+    const flags = {
+      loading: state.loading,
+      firstLoadPending: state.firstLoadPending,
+      refreshing: state.refreshing,
+      searching: state.searching,
+      listHidden: state.listHidden,
+    };
+    expect(flags).toEqual({
+      loading: false,
+      firstLoadPending: false,
+      refreshing: false,
+      searching: false,
+      listHidden: false,
+    });
+    const base = replaced ? [] : setup.heldRows;
+    expect(shown(state)).toEqual(answer === 'rows' ? [...base, 'new'] : base);
+    expect(state.list.pending).toBeNull();
+    // The tabs take presses again.
+    const pressed = play(
+      [{ type: 'statusPressed', status: { position: '9', value: '9', first: false } }],
+      state,
+    );
+    expect(pressed.selectedStatus).toBe('9');
+  });
+
+  it('a keystroke waiting for its search keeps the spinner when an older request ends', () => {
+    let state = play([{ type: 'start' }, { type: 'searchTyped', text: '7' }]);
+    state = play([{ type: 'answered', id: awaited(state), rows: rows('a') }], state);
+    expect([state.searching, state.listHidden, state.loading]).toEqual([true, true, false]);
+  });
+
+  it('the load type is "null" from the request after the first load more was sent, answered or not', () => {
+    let state = play([{ type: 'start' }]);
+    state = play(
+      [{ type: 'answered', id: awaited(state), rows: rows('a') }, { type: 'loadMorePressed' }],
+      state,
+    );
+    expect(sent(state).loadType).toBe('startLoad');
+    state = play([{ type: 'failed', id: awaited(state) }, { type: 'loadMorePressed' }], state);
+    expect(sent(state).loadType).toBe('null');
+    state = play([{ type: 'searchTyped', text: '1' }, { type: 'searchFired' }], state);
+    state = play([{ type: 'searchTyped', text: '' }, { type: 'searchFired' }], state);
+    expect(sent(state).loadType).toBe('null');
   });
 });

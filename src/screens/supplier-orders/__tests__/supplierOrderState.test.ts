@@ -221,3 +221,57 @@ describe('filter', () => {
     expect(run([{ type: 'connectivityChanged' }], state).list.rows).toHaveLength(10);
   });
 });
+
+describe('whichever request is newest, its end ends every loading flag', () => {
+  const out: [string, () => SupplierOrderState][] = [
+    ['the first page', () => run([{ type: 'start' }])],
+    ['a load more', () => run([{ type: 'loadMorePressed' }], started())],
+    ['a pull to refresh', () => run([{ type: 'pulled' }], started())],
+  ];
+  const replacements: [string, SupplierOrderEvent[]][] = [
+    ['a search', [{ type: 'searchTyped', text: 'SO-7' }, { type: 'searchFired' }]],
+    [
+      'a month filter',
+      [
+        { type: 'filterOpened' },
+        { type: 'monthChosen', monthIndex: 1, yearIndex: 0, year: 2024 },
+        { type: 'filterApplied' },
+      ],
+    ],
+    ['a status tab', [{ type: 'tabPressed', status: { position: '2', value: 'approved' } }]],
+  ];
+  const cases = out.flatMap(([outName, setup]) =>
+    replacements.flatMap(([byName, events]) =>
+      (['rows', 'failure'] as const).map(
+        (ending) => [outName, byName, ending, setup, events] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('%s, then %s, answered with %s', (_out, _by, ending, setup, events) => {
+    let state = setup();
+    const older = state.list.pending!.id;
+    state = run(events, state);
+    const newest = state.list.pending!.id;
+    expect(newest).not.toBe(older);
+    state = supplierOrderReducer(state, { type: 'answered', id: older, rows: rows(10, 50) });
+    state =
+      ending === 'rows'
+        ? answer(state, rows(3, 90))
+        : supplierOrderReducer(state, { type: 'failed', id: newest });
+    expect({
+      loading: state.loading,
+      refreshing: state.refreshing,
+      searching: state.searching,
+      listShown: state.listShown,
+      pending: state.list.pending,
+    }).toEqual({
+      loading: false,
+      refreshing: false,
+      searching: false,
+      listShown: true,
+      pending: null,
+    });
+    expect(state.list.rows).toEqual(ending === 'rows' ? rows(3, 90) : []);
+  });
+});
