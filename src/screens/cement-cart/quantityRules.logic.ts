@@ -369,7 +369,6 @@ export function quantityChangeHandler(input: QuantityInput, ctx: RuleContext): Q
     const sameTrucks =
       own !== undefined && own.noOfTrucks === input.noOfTrucks && own.truckSize === input.truckSize;
     if (!sameTrucks) return { kind: 'price', form: 'A', quantity, banners, bag, cart: pallets };
-    if (ctx.countryName === 'Nigeria') return stop();
     if (asNumber(own.inputValue) === quantity) return stop();
     return { kind: 'price', form: 'B', quantity, banners, bag, cart: pallets };
   }

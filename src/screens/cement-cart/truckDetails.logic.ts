@@ -114,8 +114,10 @@ export function durationWindow(
 ): { start: Date; end: Date } {
   const key = durationKeyOf(label, translate);
   if (key && key !== 'Custom') return fixedWindow(key, now);
-  // An edited custom line without its times falls back to the add-mode window.
-  if (key === 'Custom' && edited?.start_time && edited?.end_time) {
+  // An edited line keeps its own window under "Custom" and under a label of another
+  // language, which names no choice here; one without its times falls back to the
+  // add-mode window.
+  if (edited?.start_time && edited?.end_time) {
     return { start: setTime(edited.start_time, now), end: setTime(edited.end_time, now) };
   }
   return { start: new Date(now), end: at(now, 23, 59) };

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { CementCart } from '../../../store/records/cementCart';
 import { createQuantityHandOff, runQuantityChange, type ChangeEnv } from '../quantityHandOff';
-import { BULK, cart, context } from './fixtures';
+import { BULK, cart, context, line } from './fixtures';
 
 function environment(posts: unknown[], stored: { cart: CementCart }): ChangeEnv {
   return {
@@ -67,4 +67,35 @@ describe('the quantity hand-off', () => {
     expect(stored.cart.products).toHaveLength(1);
     expect(stored.cart).toMatchObject({ subTotal: 1200, updatedBalance: 1_000_000 - 1200 });
   });
+
+  // A changed quantity of a line keeps its trucks: it is priced and written in every market.
+  it.each(['Nigeria', 'Kenya'])(
+    '%s: a new quantity on the same trucks is priced and written to the cart',
+    async (countryName) => {
+      const posts: { body: { items?: { quantity?: unknown }[] } }[] = [];
+      const own = line(BULK, { inputValue: 10, noOfTrucks: '2', truckSize: '5', totalPrice: 1000 });
+      const stored = {
+        cart: cart({ products: [own], subTotal: 1000, updatedBalance: 1_000_000 - 1000 }),
+      };
+      const env = environment(posts, stored);
+      env.ctx = { ...env.ctx, countryName };
+      await runQuantityChange(
+        {
+          quantity: '12',
+          truckSize: '5',
+          noOfTrucks: '2',
+          ownLines: [own],
+          product: BULK,
+          cart: stored.cart,
+        },
+        env,
+      );
+      expect(posts).toHaveLength(1);
+      expect(posts[0].body.items?.[0]?.quantity).toBe(12);
+      expect(stored.cart.products).toEqual([
+        expect.objectContaining({ inputValue: 12, totalPrice: 1200, noOfTrucks: '2' }),
+      ]);
+      expect(stored.cart).toMatchObject({ subTotal: 1200, updatedBalance: 1_000_000 - 1200 });
+    },
+  );
 });

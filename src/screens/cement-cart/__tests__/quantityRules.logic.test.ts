@@ -204,13 +204,9 @@ describe('quantity rules', () => {
   });
 
   it.each([
-    ['Nigeria, same trucks and a new quantity: nothing', 'Nigeria', 'stop'],
-    [
-      'elsewhere, same trucks and a new quantity: priced again in the same-trucks form',
-      'Kenya',
-      'price',
-    ],
-  ])('%s', (_name, countryName, kind) => {
+    ['Nigeria', 'price'],
+    ['Kenya', 'price'],
+  ])('%s, same trucks and a new quantity: priced again in the same-trucks form', (countryName, kind) => {
     const own = line(BULK, { inputValue: 10, noOfTrucks: '2', truckSize: '5' });
     const outcome = quantityChangeHandler(
       input({ quantity: 12, product: BULK, ownLines: [own], noOfTrucks: '2', truckSize: '5' }),

@@ -126,6 +126,9 @@ describe('durations', () => {
     ['Custom', { start_time: '08:15', end_time: '09:30' }, '08:15-09:30', false],
     ['Custom', { start_time: '', end_time: '' }, '10:42-23:59', false],
     ['Journée', null, '10:42-23:59', false],
+    ['Journée', { start_time: '08:15', end_time: '09:30' }, '08:15-09:30', false],
+    ['Matin', { start_time: '07:00', end_time: '12:00' }, '07:00-12:00', false],
+    ['Matin', { start_time: '', end_time: '' }, '10:42-23:59', false],
   ] as const)('%s (edited line %j) gives %s; times locked %s', (label, edited, shown, locked) => {
     expect(window(label, edited)).toBe(shown);
     expect(timesLocked(label, english)).toBe(locked);
