@@ -47,3 +47,31 @@ test('the Kenyan admin pays an outstanding amount and the order system confirms 
   expect(statuses).toHaveLength(1);
   expect(statuses[0]).not.toContain('//businesses');
 });
+
+test('an amount typed key by key with a decimal comma is paid as its decimal', async ({ page }) => {
+  const issued: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/payment_flutterwave')) {
+      issued.push(request.postDataJSON());
+    }
+  });
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test');
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await openFromHomeTab(page, 'AddPayment');
+
+  const amount = page.getByTestId('addPayment.amount');
+  await amount.fill('');
+  await amount.pressSequentially('12,');
+  await expect(amount).toHaveValue('12,');
+  // A third decimal is refused: the field keeps what it had.
+  await amount.pressSequentially('505');
+  await expect(amount).toHaveValue('12,50');
+  await expect(page.getByTestId('addPayment.amountError')).toHaveCount(0);
+  await page.getByTestId('addPayment.description').fill('Comma keypad');
+  await snap(page, 'outstanding-payment-decimal-comma');
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(
+    page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve'),
+  ).toBeVisible();
+  expect(issued).toEqual([expect.objectContaining({ amount: '12.50' })]);
+});

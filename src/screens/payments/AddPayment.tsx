@@ -26,6 +26,7 @@ import type { PaymentIssueResponse, PaymentOutcome } from '../../store/records/p
 import { CentredModal, PaymentViewModal, TryAgainModal } from '../payment-gateways/PaymentModals';
 import { issuePayment, outstandingIssueBody } from '../payment-gateways/paymentIssue';
 import {
+  amountValueText,
   confirmOutstanding,
   editAmount,
   issuedAmountText,
@@ -172,7 +173,7 @@ export function AddPayment() {
           phone_number={issued.payment_data?.phone ?? ''}
           tx_ref={issued.payment_data?.payment_id ?? ''}
           name={`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
-          amount={amount.text}
+          amount={amountValueText(amount.text)}
           currency={issued.payment_data?.currency ?? business?.currency ?? ''}
           url={issued.payment_providers?.payment_gateway_url ?? ''}
           session_id={issued.payment_data?.session_id}

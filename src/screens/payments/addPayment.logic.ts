@@ -7,25 +7,38 @@ import type { PaymentStatusResult } from './paymentStatus';
 const AMOUNT_LIMIT = 5_000_000;
 const NO_LIMIT_LOCALE = 'ar-EG';
 const DROPPED = /[-\s#*;+<>{}[\]\\/]/g;
-// One comma and one or two final digits, with no point: a comma keypad's decimal separator.
-const DECIMAL_COMMA = /^\d*,\d{1,2}$/;
+// Thousands grouped by commas before a decimal point, as a pasted amount has them.
+const GROUPED = /^\d{1,3}(?:,\d{3})+\.\d{0,2}$/;
+// A comma keypad's decimal separator, while it is typed: "12," and "," stay editable.
+const DECIMAL_COMMA = /^\d*,\d{0,2}$/;
 // Digits with at most one point and at most two decimals; a lone point is no number.
 const AMOUNT_TEXT = /^(?:\d+\.?\d{0,2}|\.\d{1,2})$/;
 
 export type AmountField = { text: string; error: boolean };
 
+/** The amount as a number text with a decimal point ("12,5" reads "12.5", "," reads "0."). */
+export function amountValueText(text: string): string {
+  if (!text.includes(',')) return text;
+  const point = text.replace(',', '.');
+  return point.startsWith('.') ? `0${point}` : point;
+}
+
 /** Zero or less, or above the limit outside Egypt; an empty text counts as 0. */
 export function amountOutOfLimits(text: string, locale: string | undefined): boolean {
   if (locale === NO_LIMIT_LOCALE) return false;
-  const value = Number(text === '' ? '0' : text);
+  const value = Number(text === '' ? '0' : amountValueText(text));
   return !(value > 0 && value <= AMOUNT_LIMIT);
 }
 
-/** An edit of the amount, or null when it is refused and the field keeps its text. */
+/**
+ * An edit of the amount, or null when it is refused and the field keeps its text.
+ * A comma is the decimal separator unless it groups thousands before a point.
+ */
 export function editAmount(typed: string, locale: string | undefined): AmountField | null {
   let text = typed.replace(DROPPED, '');
-  text = DECIMAL_COMMA.test(text) ? text.replace(',', '.') : text.replace(/,/g, '');
-  if (text !== '' && !AMOUNT_TEXT.test(text)) return null;
+  if (GROUPED.test(text)) text = text.replace(/,/g, '');
+  const accepted = text === '' || AMOUNT_TEXT.test(text) || DECIMAL_COMMA.test(text);
+  if (!accepted) return null;
   return { text, error: amountOutOfLimits(text, locale) };
 }
 
@@ -37,7 +50,8 @@ export function startingAmount(locale: string | undefined, notInvoiced: unknown)
 }
 
 /** The amount as the back end takes it: two decimals from the exact decimal. */
-export const issuedAmountText = (text: string): string => twoDecimalText(text) ?? '';
+export const issuedAmountText = (text: string): string =>
+  twoDecimalText(amountValueText(text)) ?? '';
 
 export function payNowEnabled(form: {
   loading: boolean;
@@ -45,7 +59,7 @@ export function payNowEnabled(form: {
   email: string;
   description: string;
 }): boolean {
-  const value = readDecimal(form.amount.text);
+  const value = readDecimal(amountValueText(form.amount.text));
   return (
     !form.loading &&
     form.amount.text !== '' &&

@@ -1,11 +1,20 @@
 import { twoDecimalText } from '../../../store/exactSum';
-import { editAmount, issuedAmountText, payNowEnabled, startingAmount } from '../addPayment.logic';
+import {
+  amountValueText,
+  editAmount,
+  issuedAmountText,
+  payNowEnabled,
+  startingAmount,
+  type AmountField,
+} from '../addPayment.logic';
 
 describe('editing the amount', () => {
   it.each([
-    ['12,50', 'en-KE', { text: '12.50', error: false }],
-    ['12,5', 'en-KE', { text: '12.5', error: false }],
-    ['1,250', 'en-KE', { text: '1250', error: false }],
+    ['12,50', 'en-KE', { text: '12,50', error: false }],
+    ['12,5', 'en-KE', { text: '12,5', error: false }],
+    ['1,250', 'en-KE', null],
+    ['1,250,000', 'en-KE', null],
+    ['12,5.0', 'en-KE', null],
     ['1,250,000.50', 'en-KE', { text: '1250000.50', error: false }],
     ['.5', 'en-KE', { text: '.5', error: false }],
     ['5.', 'en-KE', { text: '5.', error: false }],
@@ -24,6 +33,46 @@ describe('editing the amount', () => {
     ['0', 'ar-EG', { text: '0', error: false }],
   ])('%p in %s', (typed, locale, expected) => {
     expect(editAmount(typed, locale)).toEqual(expected);
+  });
+});
+
+describe('typing the amount key by key', () => {
+  /** What the field holds after each key, as the input hands over its whole new text. */
+  function type(keys: string[]): AmountField & { sent: string } {
+    let field: AmountField = { text: '', error: false };
+    for (const key of keys) {
+      field = editAmount(field.text + key, 'en-KE') ?? field;
+    }
+    return { ...field, sent: issuedAmountText(field.text) };
+  }
+
+  it.each([
+    [['1', '2', ',', '5', '0'], { text: '12,50', sent: '12.50', error: false }],
+    [['1', '2', ',', '5'], { text: '12,5', sent: '12.50', error: false }],
+    [['1', '2', ','], { text: '12,', sent: '12.00', error: false }],
+    [[',', '5'], { text: ',5', sent: '0.50', error: false }],
+    [[','], { text: ',', sent: '0.00', error: true }],
+    [['1', '2', ',', '5', '0', '5'], { text: '12,50', sent: '12.50', error: false }],
+    [['1', '.', '2', '5', '0'], { text: '1.25', sent: '1.25', error: false }],
+    [['1', '2', ',', ','], { text: '12,', sent: '12.00', error: false }],
+    [['1', '2', ',', '5', '.'], { text: '12,5', sent: '12.50', error: false }],
+  ])('%j', (keys, expected) => {
+    expect(type(keys)).toEqual(expected);
+  });
+
+  it('a key that is refused leaves the text and its error as they were', () => {
+    expect(editAmount('12,505', 'en-KE')).toBeNull();
+    expect(editAmount('1.250', 'en-KE')).toBeNull();
+    expect(type(['0', ',', '0', '0', '5'])).toEqual({ text: '0,00', sent: '0.00', error: true });
+  });
+
+  it('Pay Now and the gateway read a comma amount as its decimal', () => {
+    const form = { loading: false, email: 'a@example.com', description: 'x' };
+    expect(payNowEnabled({ ...form, amount: { text: '0,50', error: false } })).toBe(true);
+    expect(payNowEnabled({ ...form, amount: { text: '0,', error: true } })).toBe(false);
+    expect(amountValueText('12,5')).toBe('12.5');
+    expect(amountValueText(',5')).toBe('0.5');
+    expect(amountValueText('12.50')).toBe('12.50');
   });
 });
 
