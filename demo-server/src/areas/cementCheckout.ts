@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountByEmail } from '../accounts';
+import { accountByEmail, accountById } from '../accounts';
 import { contractProductsOf } from '../fixtures/orderEntry';
 import { marketOfBusiness } from '../fixtures/markets';
 import { badRequest } from '../http';
@@ -8,7 +8,9 @@ import { ownResourceWithRight } from '../rights';
 import { marketOfSession } from '../sessionMarket';
 import { onReset, state } from '../state';
 import { orderingRefusal } from './orderEntry';
+import { keepPlacedOrder } from './orders';
 import { issuedPayment } from './payments';
+import { placedCementOrder } from './placedOrderRecords';
 
 /** One cement order the demo back end has accepted. */
 export type PlacedCementOrder = {
@@ -179,17 +181,35 @@ function record(request: FastifyRequest<{ Body: OrderBody }>, answer: Answer, ke
   const number = (answer.body as { lr_order_number?: string }).lr_order_number;
   if (!number || checkout().placed.some((order) => order.lr_order_number === number)) return;
   const body = request.body!;
+  const { businessId, userId } = request.session!;
+  const placedAt = new Date().toISOString();
   checkout().placed.push({
     lr_order_number: number,
-    business_id: request.session!.businessId,
-    user_id: request.session!.userId,
+    business_id: businessId,
+    user_id: userId,
     idempotency_key: key,
     mode_of_delivery: body.mode_of_delivery,
     order_amount: body.order_amount,
     line_count: (body.line_items as unknown[]).length,
     ...(body.payment_id !== undefined ? { payment_id: body.payment_id } : {}),
-    placed_at: new Date().toISOString(),
+    placed_at: placedAt,
   });
+  const market = marketOfBusiness(businessId);
+  if (!market) return;
+  const user = accountById(userId);
+  const placedHere = placedCementOrders(businessId).length;
+  keepPlacedOrder(
+    businessId,
+    placedCementOrder(body as Record<string, unknown>, {
+      market,
+      // Numbered after the seeded orders of the business, which run from business id × 10000 + 1.
+      id: businessId * 10000 + 9000 + placedHere,
+      number,
+      placedAt,
+      createdBy: user ? `${user.firstName} ${user.lastName}` : '',
+      payment: body.payment_id !== undefined ? issuedPayment(String(body.payment_id)) : undefined,
+    }),
+  );
 }
 
 // A key is a client's own text; it names an attempt, never anything on the server.

@@ -34,6 +34,11 @@ export function ordersOfBusiness(businessId: number): BusinessOrders {
   return found;
 }
 
+/** An order placed through the app goes to the top of its business's list. */
+export function keepPlacedOrder(businessId: number, entry: StoredOrder): void {
+  ordersOfBusiness(businessId).orders.unshift(entry);
+}
+
 export const ORDER_READ = ownResourceWithRight('order', 'read');
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -5,6 +5,8 @@ import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
 import { issuedPayment } from './payments';
+import { placedSupplierOrder } from './placedOrderRecords';
+import { keepPlacedSupplierOrder, ORIGIN_MARK } from './supplierOrders';
 
 export const SUPPLIER_ORDER_METHODS = [
   'newOrder',
@@ -150,7 +152,8 @@ export async function supplierCheckoutRoutes(app: FastifyInstance): Promise<void
           throw httpError(400, 'This supplier needs a successful payment of the order total.');
         }
       }
-      const id = 7000 + kept.orders.length + 1;
+      // Numbered apart from the seeded orders of the tracking list (7000 onwards).
+      const id = 70000 + kept.orders.length + 1;
       const order: SupplierOrder = {
         id,
         orderNumber: `TP-${id}`,
@@ -163,6 +166,20 @@ export async function supplierCheckoutRoutes(app: FastifyInstance): Promise<void
         createdAt: new Date().toISOString(),
       };
       kept.orders.push(order);
+      keepPlacedSupplierOrder(
+        session.businessId,
+        placedSupplierOrder(lines, catalogueOf(marketOfSession(request), ORIGIN_MARK), {
+          id,
+          number: order.orderNumber,
+          placedAt: order.createdAt,
+          totalPrice: order.totalPrice,
+          deliveryAddress: order.deliveryAddress,
+          contactPhone: order.contactPhone,
+          comments: order.comments,
+          deliveryDateFrom: order.deliveryDateFrom,
+          payment: paymentId ? issuedPayment(paymentId) : undefined,
+        }),
+      );
       return reply.code(201).send(answerOf(order));
     },
   );

@@ -17,14 +17,16 @@ import { ORDER_READ } from './orders';
 const AREA = 'supplierOrders';
 /** The tracking list answers pages of this many rows. */
 export const SUPPLIER_PAGE_SIZE = 10;
-// Picture addresses are kept with this mark and get the request's origin when answered.
-const ORIGIN = '{origin}';
+/** Picture addresses are kept with this mark and get the request's origin when answered. */
+export const ORIGIN_MARK = '{origin}';
 
 onReset(() => {
   const now = Date.now();
   state.areas.set(
     AREA,
-    new Map(MARKETS.map((market) => [market.business.id, supplierOrdersOf(market, now, ORIGIN)])),
+    new Map(
+      MARKETS.map((market) => [market.business.id, supplierOrdersOf(market, now, ORIGIN_MARK)]),
+    ),
   );
 });
 
@@ -32,8 +34,14 @@ function ordersOfBusiness(businessId: number): StoredSupplierOrder[] {
   return (state.areas.get(AREA) as Map<number, StoredSupplierOrder[]>).get(businessId) ?? [];
 }
 
+/** A supplier order placed through the shop goes to the top of its business's list. */
+export function keepPlacedSupplierOrder(businessId: number, entry: StoredSupplierOrder): void {
+  const orders = state.areas.get(AREA) as Map<number, StoredSupplierOrder[]>;
+  orders.set(businessId, [entry, ...(orders.get(businessId) ?? [])]);
+}
+
 const withOrigin = <T>(value: T, origin: string): T =>
-  JSON.parse(JSON.stringify(value).split(ORIGIN).join(origin)) as T;
+  JSON.parse(JSON.stringify(value).split(ORIGIN_MARK).join(origin)) as T;
 
 const answer = (entries: StoredSupplierOrder[], request: FastifyRequest) =>
   withOrigin(
@@ -88,7 +96,7 @@ async function receiveAnswer(request: FastifyRequest, delivery: ThirdPartyDelive
   if (answer.received) return;
   delivery.receive_order_note = answer.note;
   delivery.third_party_sdo_disputes = answer.storedNames.map((name) => ({
-    receive_order_image: storedFileUrl(ORIGIN, name),
+    receive_order_image: storedFileUrl(ORIGIN_MARK, name),
   }));
 }
 

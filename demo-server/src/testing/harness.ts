@@ -90,3 +90,36 @@ export function signedPaynamicsForm(
     '</Request>';
   return urlEncodedForm({ paymentrequest: Buffer.from(xml, 'utf8').toString('base64') });
 }
+
+type Call = ReturnType<typeof startDemoServer>['call'];
+
+/**
+ * Issues a payment for a market's first user with `body` and, unless the verdict is null, has
+ * the stand-in gateway decide it; gives the payment's id.
+ */
+export async function decidedPayment(
+  call: Call,
+  market: (typeof MARKETS)[number],
+  body: Record<string, unknown>,
+  verdict: 'approve' | 'decline' | 'cancel' | null = 'approve',
+): Promise<string> {
+  const { token } = signIn(market);
+  const answer = await call(token, {
+    method: 'POST',
+    url: `/businesses/${market.business.id}/payment_flutterwave`,
+    payload: body,
+  });
+  const id = answer.json().payment_data.payment_id as string;
+  if (verdict) {
+    await call(undefined, {
+      method: 'POST',
+      url: '/gateway/decide',
+      ...urlEncodedForm({
+        payment_id: id,
+        verdict,
+        redirect_url: `${ORIGIN}/shop/transaction-process.html`,
+      }),
+    });
+  }
+  return id;
+}

@@ -1,6 +1,6 @@
 import { MARKETS } from '../../fixtures/markets';
 import { contractProductsOf } from '../../fixtures/orderEntry';
-import { ORIGIN, signIn, startDemoServer, urlEncodedForm as form } from '../../testing/harness';
+import { decidedPayment, signIn, startDemoServer } from '../../testing/harness';
 
 const { call } = startDemoServer();
 
@@ -8,23 +8,13 @@ const uganda = MARKETS.find((market) => market.locale === 'en-UG')!;
 const kenya = MARKETS.find((market) => market.locale === 'en-KE')!;
 const bag = contractProductsOf(uganda)[0];
 
-async function payment(market: typeof uganda, verdict: 'approve' | 'decline' | null, body = {}) {
-  const { token } = signIn(market);
-  const answer = await call(token, {
-    method: 'POST',
-    url: `/businesses/${market.business.id}/payment_flutterwave`,
-    payload: { email: 'a@b.test', amount: 64000, name: 'Grace', order_type: 'CEM', ...body },
-  });
-  const id = answer.json().payment_data.payment_id as string;
-  if (verdict) {
-    await call(undefined, {
-      method: 'POST',
-      url: '/gateway/decide',
-      ...form({ payment_id: id, verdict, redirect_url: `${ORIGIN}/shop/transaction-process.html` }),
-    });
-  }
-  return id;
-}
+const payment = (market: typeof uganda, verdict: 'approve' | 'decline' | null, body = {}) =>
+  decidedPayment(
+    call,
+    market,
+    { email: 'a@b.test', amount: 64000, name: 'Grace', order_type: 'CEM', ...body },
+    verdict,
+  );
 
 function postOrder(paymentId: string | undefined, key: string) {
   const { token } = signIn(uganda);

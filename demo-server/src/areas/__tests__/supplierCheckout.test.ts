@@ -1,5 +1,5 @@
 import { MARKETS } from '../../fixtures/markets';
-import { ORIGIN, signIn, startDemoServer, urlEncodedForm } from '../../testing/harness';
+import { decidedPayment, signIn, startDemoServer } from '../../testing/harness';
 import { issuedPayment } from '../payments';
 import { supplierOrdersOf } from '../supplierCheckout';
 
@@ -45,25 +45,13 @@ function post(body: object, market = kenya) {
   });
 }
 
-async function paidSupplierPayment(amount: number, verdict = 'approve') {
-  const { token } = signIn(kenya);
-  const issued = await call(token, {
-    method: 'POST',
-    url: `/businesses/${kenya.business.id}/payment_flutterwave`,
-    payload: { email: 'a@b.test', amount, description: 'Jane', order_method: 'newOrder' },
-  });
-  const id = issued.json().payment_data.payment_id as string;
-  await call(undefined, {
-    method: 'POST',
-    url: '/gateway/decide',
-    ...urlEncodedForm({
-      payment_id: id,
-      verdict,
-      redirect_url: `${ORIGIN}/shop/transaction-process.html`,
-    }),
-  });
-  return id;
-}
+const paidSupplierPayment = (amount: number, verdict: 'approve' | 'decline' = 'approve') =>
+  decidedPayment(
+    call,
+    kenya,
+    { email: 'a@b.test', amount, description: 'Jane', order_method: 'newOrder' },
+    verdict,
+  );
 
 describe('placing a supplier order', () => {
   it.each([

@@ -1,0 +1,307 @@
+/**
+ * The list records of orders placed through the app: what the order lists and
+ * details answer for a cement order post or a supplier order post, built from
+ * what was posted and the business's own products.
+ */
+import type {
+  DigitalOrder,
+  DigitalOrderLine,
+  OrderUnitTotal,
+  PaymentIntent,
+} from '../../../src/store/records/orders';
+import type {
+  ThirdPartyOrder,
+  ThirdPartyOrderLine,
+} from '../../../src/store/records/supplierOrders';
+import type { StoredOrder } from '../fixtures/cementOrders';
+import {
+  contractProductsOf,
+  productPicture,
+  type DemoContractProduct,
+} from '../fixtures/orderEntry';
+import type { MarketFixture } from '../fixtures/markets';
+import type { CatalogueProduct } from '../fixtures/supplierShop';
+import type { StoredSupplierOrder } from '../fixtures/supplierOrders';
+import type { IssuedDemoPayment } from './payments';
+
+/** What a freshly placed order shows on its chip, in both lists: New. */
+export const PLACED_STATUS = { code: 'A', description: 'New', supplierValue: 'new' } as const;
+
+type Record_ = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record_ =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A finite number or a numeric text as a number; anything else is undefined. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !value.trim()) return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** The payment a paid-first order carries, as the order detail reads it. */
+export function paymentIntentOf(payment: IssuedDemoPayment): PaymentIntent {
+  return {
+    payment_status: 'success',
+    mode_of_payment: payment.method === 'flutterwave' ? 'card' : payment.method,
+    amount: payment.amount,
+    payment_in_created_at: payment.createdAt,
+  };
+}
+
+type UnitFields = Omit<OrderUnitTotal, 'sum'>;
+
+function unitFieldsOf(master: Record_): UnitFields {
+  const input = textOf(master.input_uom) || textOf(master.uom_code);
+  return {
+    // Quantities are kept in the unit the customer ordered in.
+    uom_code: input,
+    input_uom: input,
+    conversion_factor: numberOf(master.conversion_factor) ?? 1,
+    show_conversion: master.show_conversion === true,
+    input_uom_name: textOf(master.input_uom_name) || input,
+    input_uom_name_plural: textOf(master.input_uom_name_plural) || input,
+    conversion_uom_name: textOf(master.conversion_uom_name),
+    conversion_uom_name_plural: textOf(master.conversion_uom_name_plural),
+  };
+}
+
+/** One sum per unit, in the order the units first appear. */
+function unitTotalsOf(lines: DigitalOrderLine[]): OrderUnitTotal[] {
+  const totals: OrderUnitTotal[] = [];
+  for (const line of lines) {
+    const master = line.product_master;
+    if (!master) continue;
+    const found = totals.find((total) => total.uom_code === master.uom_code);
+    if (found) found.sum = cents(Number(found.sum) + (line.quantity ?? 0));
+    else {
+      const { name: _name, image_data: _image, description: _description, ...unit } = master;
+      totals.push({ ...(unit as UnitFields), sum: line.quantity ?? 0 });
+    }
+  }
+  return totals;
+}
+
+const ROTATION_FIELDS = [
+  'truck_or_trips',
+  'duration',
+  'start_time',
+  'end_time',
+  'comment',
+] as const;
+
+function cementLine(
+  posted: unknown,
+  index: number,
+  orderId: number,
+  products: DemoContractProduct[],
+): DigitalOrderLine {
+  const line = isRecord(posted) ? posted : {};
+  const sent = isRecord(line.product) ? line.product : {};
+  // The business's own product, when the line names one; the posted one otherwise.
+  const own = products.find((product) => product.id === sent.id);
+  const product: Record_ = own ?? sent;
+  const master: Record_ = isRecord(product.products_master) ? product.products_master : {};
+  const quantity = numberOf(line.inputValue) ?? 0;
+  const listPrice = numberOf(product.price_after_tax) ?? 0;
+  const total = numberOf(line.totalPrice) ?? numberOf(line.total) ?? quantity * listPrice;
+  // The cart prices some lines per tonne; the order line's price is per unit ordered.
+  const unitPrice = quantity > 0 ? cents(total / quantity) : listPrice;
+  const materialNumber = textOf(product.material_number);
+  const name = textOf(master.name) || textOf(product.material_description);
+  const record: DigitalOrderLine = {
+    id: orderId * 10 + index,
+    quantity,
+    unit_price: unitPrice,
+    total: cents(total),
+    material_desc: textOf(product.material_description) || name,
+    product_master: {
+      name,
+      image_data: materialNumber ? productPicture('', materialNumber) : '',
+      ...unitFieldsOf(master),
+    },
+  };
+  for (const field of ROTATION_FIELDS) {
+    if (textOf(line[field])) record[field] = textOf(line[field]);
+  }
+  const trucks = textOf(line.trucktype);
+  if (trucks) record.truck_type = trucks;
+  const trips = numberOf(line.number_of_trips);
+  if (trips !== undefined) record.number_of_trips = trips;
+  return record;
+}
+
+export type PlacedCementContext = {
+  market: MarketFixture;
+  id: number;
+  number: string;
+  placedAt: string;
+  createdBy: string;
+  payment?: IssuedDemoPayment;
+};
+
+/**
+ * A posted cement order as the lists and the detail answer it: New, nothing
+ * delivered yet, its lines in the units they were ordered in.
+ */
+export function placedCementOrder(body: Record_, context: PlacedCementContext): StoredOrder {
+  const { market, id, number, placedAt } = context;
+  const products = contractProductsOf(market);
+  const postedLines = Array.isArray(body.line_items) ? body.line_items : [];
+  const lines = postedLines.map((line, index) => cementLine(line, index, id, products));
+  const totals = unitTotalsOf(lines);
+  const data = isRecord(body.order_data) ? body.order_data : {};
+  const site = isRecord(data.site) ? data.site : {};
+  const plant = isRecord(data.plant) ? data.plant : {};
+  const payer = isRecord(data.payer) ? data.payer : {};
+  const firstProduct = products.find((product) => {
+    const first = postedLines[0];
+    return isRecord(first) && isRecord(first.product) && product.id === first.product.id;
+  });
+  const amount =
+    numberOf(body.order_amount) ?? lines.reduce((sum, line) => sum + (line.total ?? 0), 0);
+  const order: DigitalOrder = {
+    id,
+    // An order placed through the app carries its own number as both numbers.
+    order_number: number,
+    lr_order_number: number,
+    mode_of_delivery: textOf(body.mode_of_delivery),
+    customer_order_status: PLACED_STATUS.code,
+    customer_order_status_desc: PLACED_STATUS.description,
+    business_site: { name: textOf(site.name), ship_to_sap_number: textOf(site.ship_to_sap_number) },
+    order_amount: cents(amount),
+    local_po_note: textOf(body.local_po_note),
+    customer_ref_number: '',
+    creation_date: placedAt,
+    delivery_date_from: textOf(body.delivery_date_from),
+    delivery_to_date: textOf(body.delivery_date_to),
+    remaining_delivery_quantity: cents(totals.reduce((sum, total) => sum + Number(total.sum), 0)),
+    order_total_tons: totals,
+    sap_order_line_items: lines,
+    is_app_order: 'Yes',
+    is_contract_valid: true,
+    order_created_by: { name: context.createdBy },
+    cancel_status: '',
+    cancel_timestamp: null,
+    sap_plant: { name: textOf(plant.name) },
+    truck_number: [textOf(body.truck_number), textOf(body.driver_details)]
+      .filter(Boolean)
+      .join(', '),
+    delivery_address: textOf(body.delivery_address),
+    contact_at_site: textOf(body.contact_at_site),
+    special_instructions: textOf(body.special_instructions),
+    mode_of_transport: textOf(body.mode_of_transport),
+    vehicle_type: textOf(body.vehicle_type),
+    delivery_time_pref: textOf(body.delivery_time_pref),
+    sap_order_failed_message: '',
+    payment_intent: context.payment ? [paymentIntentOf(context.payment)] : [],
+    sap_sdo_for_orders: [],
+  };
+  const discount = numberOf(body.discount_amount);
+  if (discount !== undefined) order.discount_amount = discount;
+  return {
+    kind: firstProduct?.products_master.product_category === 'aggregate' ? 'aggregate' : 'cement',
+    payerCode: textOf(payer.sap_code),
+    order,
+  };
+}
+
+export type PlacedSupplierLine = { variantId: number; productId: number; quantity: number };
+
+export type PlacedSupplierContext = {
+  id: number;
+  number: string;
+  placedAt: string;
+  totalPrice: number;
+  deliveryAddress: string;
+  contactPhone: string;
+  comments: string;
+  deliveryDateFrom: string;
+  payment?: IssuedDemoPayment;
+};
+
+function supplierLine(
+  line: PlacedSupplierLine,
+  index: number,
+  orderId: number,
+  catalogue: CatalogueProduct[],
+): { record: ThirdPartyOrderLine; category?: number } {
+  const product = catalogue.find((each) => each.id === line.productId);
+  const variant = product?.tp_variants.find((each) => each.id === line.variantId);
+  const values = (variant?.tp_variant_values ?? []).map((value) => ({
+    type: value.option_name,
+    id: numberOf(value.tp_option_value?.id),
+    name: value.tp_option_value?.name,
+  }));
+  return {
+    category: product?.category_id,
+    record: {
+      id: orderId * 10 + index,
+      quantity: line.quantity,
+      tp_variant: {
+        id: line.variantId,
+        image: variant?.image,
+        uom: variant?.uom,
+        cost_price: numberOf(variant?.cost_price),
+        currency: variant?.currency,
+        third_party_product_master_id: line.productId,
+        tp_variant_values: values.map((value, n) => ({
+          id: line.variantId * 10 + n,
+          tp_variant_id: line.variantId,
+          tp_option_value_id: value.id,
+          status: 'active',
+        })),
+      },
+      third_party_product_master: {
+        name: product?.name,
+        third_party_supplier_id: numberOf(product?.third_party_supplier_id),
+      },
+      option_values: values.map((value, n) => ({
+        id: value.id,
+        option_type_name: value.type,
+        name: value.name,
+        position: n + 1,
+      })),
+    },
+  };
+}
+
+/**
+ * A placed supplier order as the tracking list and detail answer it: New and
+ * not yet delivered. `catalogue` is the market's, with its pictures' addresses.
+ */
+export function placedSupplierOrder(
+  lines: PlacedSupplierLine[],
+  catalogue: CatalogueProduct[],
+  context: PlacedSupplierContext,
+): StoredSupplierOrder {
+  const built = lines.map((line, index) => supplierLine(line, index, context.id, catalogue));
+  const order: ThirdPartyOrder = {
+    id: context.id,
+    order_number: context.number,
+    order_status_description: PLACED_STATUS.description,
+    customer_order_status: PLACED_STATUS.code,
+    order_status: PLACED_STATUS.code,
+    total_price: context.totalPrice,
+    comments: context.comments,
+    contact_phone: context.contactPhone,
+    delivery_address: context.deliveryAddress,
+    delivery_date_from: context.deliveryDateFrom,
+    created_at: context.placedAt,
+    creation_date: context.placedAt,
+    mode_of_delivery: 'delivered',
+    sap_order_failed_message: '',
+    payment_intent: context.payment ? [paymentIntentOf(context.payment)] : [],
+    third_party_order_line_item: built.map((line) => line.record),
+    third_party_sdo_for_orders: [],
+  };
+  const categories = [
+    ...new Set(built.map((line) => line.category).filter((c): c is number => c !== undefined)),
+  ];
+  return { order, categories, statusValue: PLACED_STATUS.supplierValue };
+}
