@@ -80,9 +80,21 @@ export function isCartExpired(
 }
 
 /** No lines, no delivery texts, nothing owed: shared by the block, refusal and thank-you clears. */
+/**
+ * The cart without the number of an order already given: the number belongs to
+ * that one order attempt, and the next order of these lines is a new order.
+ */
+export function withoutOrderNumber(cart: CementCart): CementCart {
+  if (!('lr_order_number' in cart)) return cart;
+  const copy = { ...cart };
+  delete copy.lr_order_number;
+  return copy;
+}
+
+/** An emptied cart holds no order, so it keeps no order number either. */
 export function clearCartCore(cart: CementCart): CementCart {
   return {
-    ...cart,
+    ...withoutOrderNumber(cart),
     products: [],
     truckNo: '',
     driverName: '',

@@ -22,6 +22,8 @@ export type PlacedCementOrder = {
   order_amount: unknown;
   line_count: number;
   payment_id?: unknown;
+  /** The lines, quantities and payer it was placed with: a post naming it again must match. */
+  same_order: string;
   placed_at: string;
 };
 
@@ -47,6 +49,19 @@ export const placedCementOrders = (businessId?: number) =>
   checkout().placed.filter((order) => businessId === undefined || order.business_id === businessId);
 
 type Line = { product?: { id?: unknown; material_number?: unknown }; inputValue?: unknown };
+
+/** What makes two posts the same order: the payer and each line's product and quantity. */
+function sameOrderOf(body: OrderBody): string {
+  const payer =
+    isRecord(body.order_data) && isRecord(body.order_data.payer)
+      ? body.order_data.payer.id
+      : undefined;
+  const lines = (Array.isArray(body.line_items) ? (body.line_items as Line[]) : []).map((line) => [
+    String(line?.product?.id ?? ''),
+    String(line?.inputValue ?? ''),
+  ]);
+  return JSON.stringify({ payer: String(payer ?? ''), lines });
+}
 type OrderBody = {
   order_data?: unknown;
   line_items?: unknown;
@@ -130,6 +145,14 @@ function judge(request: FastifyRequest<{ Body: OrderBody }>): Answer {
   if (repeated === 'unknown') {
     return { status: 403, body: { message: 'This order number is not one of this business.' } };
   }
+  if (repeated && repeated.same_order !== sameOrderOf(body)) {
+    return {
+      status: 409,
+      body: {
+        message: `Order ${repeated.lr_order_number} was placed with other lines, quantities or payer; nothing was placed. Please place this order again.`,
+      },
+    };
+  }
   if (repeated) {
     return {
       status: 200,
@@ -191,6 +214,7 @@ function record(request: FastifyRequest<{ Body: OrderBody }>, answer: Answer, ke
     mode_of_delivery: body.mode_of_delivery,
     order_amount: body.order_amount,
     line_count: (body.line_items as unknown[]).length,
+    same_order: sameOrderOf(body),
     ...(body.payment_id !== undefined ? { payment_id: body.payment_id } : {}),
     placed_at: placedAt,
   });

@@ -60,6 +60,7 @@ export function OrderOutcomeModals({
           testId={`${testId}.failure`}
           onClose={() => patch({ failure: false })}
           onTryAgain={onTryAgain}
+          message={state.failureMessage}
         />
       ) : null}
     </>

@@ -48,20 +48,24 @@ export function CentredModal({
   );
 }
 
-/** Something went wrong, with a button to try again. */
+/** Something went wrong (in the back end's own words when it gave some), with a button to try again. */
 export function TryAgainModal({
   onClose,
   onTryAgain,
+  message,
   testId,
 }: {
   onClose: () => void;
   onTryAgain: () => void;
+  message?: string;
   testId: string;
 }) {
   return (
     <CentredModal onClose={onClose} testId={testId}>
       <ErrorPicture />
-      <Text style={globalStyles.modalMessage}>{t('SomethingWentWrongPleaseTryAgainLater')}</Text>
+      <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.message`)}>
+        {message || t('SomethingWentWrongPleaseTryAgainLater')}
+      </Text>
       <Pressable
         style={globalStyles.modalSingleBtn}
         onPress={onTryAgain}

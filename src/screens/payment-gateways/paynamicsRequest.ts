@@ -13,9 +13,19 @@ export function paynamicsPages(productWebUrl: string) {
   return { response: `${base}/paynamics-success`, cancel: `${base}/paynamics-failed` };
 }
 
-/** A value the answer lacks is written as empty text, in the XML and in the signed text alike. */
+/**
+ * Every value of the answer is written as text, whatever type it came in (a
+ * phone sent as a number is its digits); one it lacks is empty text, in the
+ * XML and in the signed text alike.
+ */
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** The phone, "-" when the answer has none. */
+function phoneText(value: unknown): string {
+  const phone = text(value);
+  return phone === '' && typeof value !== 'string' ? '-' : phone;
 }
 
 export function escapeXml(value: string): string {
@@ -81,7 +91,7 @@ export function createReq(
   const provider = answer.payment_providers ?? {};
   const payment = answer.payment_data ?? {};
   const pages = paynamicsPages(productWebUrl);
-  const phone = payment.phone === null || payment.phone === undefined ? '-' : payment.phone;
+  const phone = phoneText(payment.phone);
   const amount = twoDecimals(payment.amount);
 
   const signed = [

@@ -148,6 +148,21 @@ describe('a cement order posted again by its number', () => {
   });
 
   it.each([
+    ['another quantity', { line_items: [{ product: { id: bag.id }, inputValue: 11 }] }],
+    ['another line', { line_items: [{ product: { id: bag.id + 1 }, inputValue: 10 }] }],
+    [
+      'another payer',
+      { order_data: { contract: { contract_number: bag.contract_number }, payer: { id: 99 } } },
+    ],
+  ])('answers 409 with a message to the number with %s, placing nothing', async (_, change) => {
+    const first = (await post(order())).json().lr_order_number as string;
+    const again = await post(order({ ...change, lr_order_number: first }));
+    expect(again.statusCode).toBe(409);
+    expect(again.json().message).toContain(first);
+    expect(await placed()).toHaveLength(1);
+  });
+
+  it.each([
     ['an empty number', ''],
     ['a null number', null],
   ])('places a new order for %s', async (_, number) => {

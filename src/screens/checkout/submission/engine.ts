@@ -14,12 +14,17 @@ import { feedbackService } from '../../../platform/feedback';
 import { crashReports } from '../../../platform/crash-reports';
 import type { RootState } from '../../../store';
 import { setCart } from '../../../store/cartOrderReducer';
-import { cartLines } from '../../../store/cementCartRules';
+import { cartLines, withoutOrderNumber } from '../../../store/cementCartRules';
 import type { CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { resetCart } from './cartReset';
 import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
-import { endOrderAttempt, IDEMPOTENCY_HEADER, orderAttemptKey } from './orderAttempt';
+import {
+  endOrderAttempt,
+  IDEMPOTENCY_HEADER,
+  markOrderAttempt,
+  orderAttemptKey,
+} from './orderAttempt';
 import {
   aggregateRepeatTaxes,
   buildCementOrderSubmission,
@@ -49,6 +54,8 @@ export type SubmissionScreenState = {
   busy: boolean;
   submitting: boolean;
   failure: boolean;
+  /** The back end's own words for the failure, shown with it; empty for the usual text. */
+  failureMessage: string;
   pricesUpdated: boolean;
   quantityFailure: boolean;
   /** The answer's own message of a quantity failure; kept, not shown. */
@@ -73,12 +80,10 @@ export type SubmissionScreen = {
 export type SubmissionOutcome =
   | { kind: 'pricesHold'; recheck: PriceRecheckResult }
   | { kind: 'accepted'; lrOrderNumber?: string }
-  | { kind: 'failure' }
+  | { kind: 'failure'; message?: string }
   | { kind: 'pricesUpdated' }
   | { kind: 'quantityFailure' }
   | { kind: 'blocked'; heading: string }
-  /** A payment screen's post without an answer: nothing is shown. */
-  | { kind: 'silent' }
   /** Another submission of this checkout is still running. */
   | { kind: 'ignored' };
 
@@ -234,6 +239,7 @@ export function createSubmissionEngine(
       loading: false,
       busy: false,
       failure: true,
+      failureMessage: '',
       ...(clearsSubmitting && full ? { submitting: false } : {}),
     });
     if (variant.judgementReports) reportOf(ORDER_FLOW_FAILURE, { data });
@@ -250,7 +256,7 @@ export function createSubmissionEngine(
       return failed(`the total ${asText(recheck.total)} cannot be compared`, true);
     }
     if (verdict === 'zero') {
-      screen.update({ loading: false, busy: false, failure: true });
+      screen.update({ loading: false, busy: false, failure: true, failureMessage: '' });
       if (variant.judgementReports) reportOf(PRICE_ZERO_FAILURE, { data: asText(recheck.total) });
       return { kind: 'failure' };
     }
@@ -274,6 +280,19 @@ export function createSubmissionEngine(
     resetCart(store.dispatch, store.getState().cartOrderReducer.cartData, variant);
   }
 
+  function orderBody(
+    facts: SubmissionFacts,
+    paymentId: string | number | undefined,
+    recheck: PriceRecheckResult | undefined,
+  ): CementOrderSubmission {
+    return buildCementOrderSubmission(variant, facts, {
+      recheck,
+      shownTaxes: screen.shownTaxes?.() ?? null,
+      paymentId,
+      selectedBank: screen.selectedBank?.(),
+    });
+  }
+
   async function postOrder(
     paymentId: string | number | undefined,
     recheck: PriceRecheckResult | undefined,
@@ -291,24 +310,29 @@ export function createSubmissionEngine(
           perLineTaxes: repeat.perLine,
         });
       }
-      body = buildCementOrderSubmission(variant, facts, {
-        recheck,
-        shownTaxes: screen.shownTaxes?.() ?? null,
-        paymentId,
-        selectedBank: screen.selectedBank?.(),
-      });
+      body = orderBody(facts, paymentId, recheck);
     } catch (error) {
       return failed(asText(error), true);
     }
     const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
-    const key = orderAttemptKey(facts.cart);
+    const key = orderAttemptKey(store, facts.cart);
+    markOrderAttempt(store, 'inFlight');
     let answer: PostAnswer;
     try {
       const reply = await post(url, body, { [IDEMPOTENCY_HEADER]: key });
       answer = { kind: 'answered', status: reply.status, body: (reply.data ?? null) as never };
+      markOrderAttempt(store, 'answered');
     } catch (failure) {
-      const status = (failure as { response?: { status?: number } } | null)?.response?.status;
-      answer = { kind: 'unanswered', status, failure };
+      markOrderAttempt(store, 'unanswered');
+      const response = (failure as { response?: { status?: number; data?: unknown } } | null)
+        ?.response;
+      const message = (response?.data as { message?: unknown } | null | undefined)?.message;
+      answer = {
+        kind: 'unanswered',
+        status: response?.status,
+        failure,
+        ...(typeof message === 'string' && message.trim() !== '' ? { message } : {}),
+      };
     }
     return judgeAnswer(answer, url, body);
   }
@@ -330,7 +354,8 @@ export function createSubmissionEngine(
         screen.update({ ...done, quantityFailure: true, quantityMessage: verdict.message });
         return { kind: 'quantityFailure' };
       case 'accepted': {
-        endOrderAttempt();
+        // An order still to be paid is retried as the same attempt until it is finished.
+        if (!variant.keepsOrderNumber) endOrderAttempt(store);
         screen.update({ ...done, failure: false, pricesUpdated: false });
         const current = store.getState().cartOrderReducer.cartData;
         if (variant.keepsOrderNumber && !current.lr_order_number && verdict.lrOrderNumber) {
@@ -340,23 +365,29 @@ export function createSubmissionEngine(
         return { kind: 'accepted', lrOrderNumber: verdict.lrOrderNumber };
       }
       case 'refused': {
-        endOrderAttempt();
+        endOrderAttempt(store);
         const heading = t(verdict.headingKey);
         screen.update({ ...done, blocked: true, blockedHeading: heading });
         if (answer.kind === 'answered') report({ status: answer.status, data: answer.body });
         clearCart();
         return { kind: 'blocked', heading };
       }
+      case 'conflict': {
+        // The number named another order: this cart is a new order, and says so.
+        endOrderAttempt(store);
+        const current = store.getState().cartOrderReducer.cartData;
+        store.dispatch(setCart(withoutOrderNumber(current)));
+        report({ status: 409, data: verdict.message });
+        screen.update({ ...done, failure: true, failureMessage: verdict.message });
+        return { kind: 'failure', message: verdict.message };
+      }
       default: {
         const failure = answer.kind === 'unanswered' ? answer.failure : null;
         report({ data: failureResponse(failure).data ?? '' });
-        if (!verdict.showsFailure) {
-          screen.update(done);
-          return { kind: 'silent' };
-        }
         screen.update({
           ...done,
           failure: true,
+          failureMessage: '',
           ...(verdict.futureDate ? { futureDate: true } : {}),
           ...(full ? { submitting: false } : {}),
         });
@@ -372,7 +403,14 @@ export function createSubmissionEngine(
     judgePrices: () =>
       exclusive(async () => {
         const outcome = await judge();
-        if (!full && outcome.kind === 'pricesHold') screen.update({ loading: false, busy: false });
+        if (outcome.kind !== 'pricesHold') return outcome;
+        // A pay-first screen learns now, before anything is paid, that the cart cannot make an order.
+        try {
+          orderBody(submissionFacts(store.getState(), new Date()), 'check', outcome.recheck);
+        } catch (error) {
+          return failed(asText(error), true);
+        }
+        if (!full) screen.update({ loading: false, busy: false });
         return outcome;
       }),
     orderSubmitHandler: () =>

@@ -42,13 +42,15 @@ export type CementOrderResult = {
 
 export type PostAnswer =
   | { kind: 'answered'; status: number; body: CementOrderResult | null }
-  | { kind: 'unanswered'; status?: number; failure: unknown };
+  | { kind: 'unanswered'; status?: number; failure: unknown; message?: string };
 
 export type OrderVerdict =
   | { kind: 'accepted'; lrOrderNumber?: string }
   | { kind: 'quantityFailure'; message: unknown }
   | { kind: 'refused'; headingKey: string }
-  | { kind: 'unanswered'; futureDate: boolean; showsFailure: boolean };
+  | { kind: 'unanswered'; futureDate: boolean }
+  /** The order number was given to another order: nothing was placed, and the answer says why. */
+  | { kind: 'conflict'; message: string };
 
 function blockedHeadingKey(message: unknown): string {
   const userBlocked = (message as { user_blocked?: unknown } | null)?.user_blocked === true;
@@ -65,10 +67,12 @@ export function judgeOrderAnswer(
   businessLocale: string | undefined,
 ): OrderVerdict {
   if (answer.kind === 'unanswered') {
+    if (answer.status === 409 && variant.sendsOrderNumber && answer.message) {
+      return { kind: 'conflict', message: answer.message };
+    }
     return {
       kind: 'unanswered',
       futureDate: variant.fullBody && businessLocale === 'en-GB' && answer.status === 403,
-      showsFailure: variant.noAnswerShowsFailure,
     };
   }
   const body = answer.body ?? {};

@@ -222,9 +222,8 @@ const notEmpty = (value: unknown) => value !== undefined && value !== null && va
 
 function deliveryDates(variant: SubmissionVariant, facts: SubmissionFacts) {
   const { cart, businessLocale, now } = facts;
-  const base = variant.fullBody
-    ? orderBaseDate(cart, businessLocale, now)
-    : orderBaseDate({ fromDate: cart.fromDate }, 'en-GB', now);
+  // The payment screens fall back as the summary does: a cart without a chosen date still orders.
+  const base = orderBaseDate(cart, businessLocale, now);
   const from =
     variant.fullBody && businessLocale === 'en-GB' && cart.inco_term === 'DDP'
       ? startOfLocalDay(base)

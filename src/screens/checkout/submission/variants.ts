@@ -50,8 +50,6 @@ export type SubmissionVariant = {
   readsQuantityError: boolean;
   /** Crash report of a refused order, and of a post without an answer. */
   postReport: string | null;
-  /** A post without an answer raises the failure outcome. */
-  noAnswerShowsFailure: boolean;
   /** An accepted order opens "CementThankyou" at once; otherwise the screen goes on (to pay, or to a payment page). */
   opensThankYou: boolean;
   /** An accepted order without an lr_order_number in the cart gets the answer's. */
@@ -80,7 +78,6 @@ const PAYMENT_SCREEN: Omit<SubmissionVariant, 'name'> = {
   emptyLocationAsNull: false,
   readsQuantityError: false,
   postReport: null,
-  noAnswerShowsFailure: false,
   opensThankYou: true,
   keepsOrderNumber: false,
   resetKeepsTimes: true,
@@ -104,7 +101,6 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     emptyLocationAsNull: true,
     readsQuantityError: true,
     postReport: ORDER_PLACING_FAILURE,
-    noAnswerShowsFailure: true,
     opensThankYou: true,
     keepsOrderNumber: false,
     resetKeepsTimes: false,
@@ -117,7 +113,6 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     priceSimulationSetting: 'user',
     recheckReports: true,
     postReport: SAP_ORDERS_FAILURE,
-    noAnswerShowsFailure: true,
   },
   paynamicsPayment: {
     ...PAYMENT_SCREEN,
@@ -126,7 +121,6 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     recheckReports: true,
     pricesHold: 'exact',
     postReport: SAP_ORDERS_FAILURE,
-    noAnswerShowsFailure: true,
   },
   manualBankTransfer: {
     ...PAYMENT_SCREEN,
@@ -134,7 +128,6 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     orderAmount: 'lessCwt',
     manualTransferFields: true,
     sendsOrderNumber: true,
-    noAnswerShowsFailure: true,
     // In "en-NG" the Quickteller page opens first; the screen opens the thank-you screen.
     opensThankYou: false,
   },

@@ -29,6 +29,7 @@ import {
   purchasePayload,
   repeatWrites,
   trackOrderWrites,
+  orderFinishedWrites,
 } from './thankYou.logic';
 
 const CATEGORY = 'Core Purchasing Activity';
@@ -56,7 +57,8 @@ export function ThankYou() {
       CATEGORY,
       purchasePayload(state.cartOrderReducer.cartData, state.businessReducer.business),
     );
-  }, [store]);
+    orderFinishedWrites(state.cartOrderReducer.cartData).forEach(dispatch);
+  }, [dispatch, store]);
 
   const survey = surveyPhase ? orderCreationSurvey(surveys, new Date()) : undefined;
 

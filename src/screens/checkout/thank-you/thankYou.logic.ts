@@ -4,8 +4,13 @@ import type { UnknownAction } from 'redux';
 import type { CommercePayload } from '../../../components/analytics';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
-import { setCart } from '../../../store/cartOrderReducer';
-import { cartLines, clearDeliveryFields, expireCementCart } from '../../../store/cementCartRules';
+import { setCart, setOrderAttempt } from '../../../store/cartOrderReducer';
+import {
+  cartLines,
+  clearDeliveryFields,
+  expireCementCart,
+  withoutOrderNumber,
+} from '../../../store/cementCartRules';
 import { setOrderLocation } from '../../../store/orderLocationReducer';
 import type { EnabledSurvey } from '../../../store/records';
 import type { CementCart } from '../../../store/records/cementCart';
@@ -49,6 +54,12 @@ const endRepeat = () => [
   setReorderChangeDetails({ changeDetails: false }),
 ];
 
+/** The placed order is finished: its attempt and number go, whatever the user chooses next. */
+export const orderFinishedWrites = (cart: CementCart): UnknownAction[] => [
+  setOrderAttempt(null),
+  ...('lr_order_number' in cart ? [setCart(withoutOrderNumber(cart))] : []),
+];
+
 /** New: an empty cart for a new order, no repeat and no voucher. */
 export const newOrderWrites = (cart: CementCart, locale: string | undefined): UnknownAction[] => [
   setOrderLocation('newOrder'),
@@ -66,7 +77,7 @@ export const repeatWrites = (cart: CementCart, locale: string | undefined): Unkn
     order_type: 'repeatOrder',
     latestOrder: [],
   }),
-  setCart(clearDeliveryFields(cart, locale)),
+  setCart(withoutOrderNumber(clearDeliveryFields(cart, locale))),
 ];
 
 /** Track order: the orders tab on the tab of the order's kind, an empty cart and no voucher. */

@@ -114,6 +114,41 @@ describe('the signed Paynamics request', () => {
     expect(field(noPhone, 'signature')).toBe(field(asDash, 'signature'));
   });
 
+  describe('reads every field of the answer as text', () => {
+    const withField = (name: string, value: unknown) =>
+      createReq(
+        {
+          ...answer,
+          payment_data: { ...answer.payment_data, [name]: value },
+        } as PaymentIssueResponse,
+        [],
+        null,
+        WEB,
+      )!;
+    const textFields: [string, string, string][] = [
+      ['phone', 'phone', '639171234567'],
+      ['zip', 'zip', '1000'],
+      ['payment_id', 'request_id', '4711'],
+      ['client_ip', 'ip_address', '10'],
+      ['name', 'fname', '7'],
+      ['city', 'city', '12'],
+    ];
+    it.each(textFields)('%s sent as a number is written as its digits', (name, element, digits) => {
+      const asNumber = withField(name, Number(digits));
+      const asText = withField(name, digits);
+      expect(field(asNumber, element)).toBe(digits);
+      expect(field(asNumber, 'signature')).toBe(field(asText, 'signature'));
+    });
+
+    it.each([
+      ['null', null],
+      ['missing', undefined],
+    ])('a %s phone is "-" in phone and mobile', (_case, value) => {
+      const xml = withField('phone', value);
+      expect([field(xml, 'phone'), field(xml, 'mobile')]).toEqual(['-', '-']);
+    });
+  });
+
   it('keeps the signature when only the description changes', () => {
     const other = createReq(
       { ...answer, payment_data: { ...answer.payment_data, description: 'other' } },

@@ -103,7 +103,9 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
 
   const show = (step: OnlinePayStep) => {
     if (step.kind === 'order') return;
-    patch({ loading: false, busy: false, ...(step.kind === 'failed' ? { failure: true } : {}) });
+    // A declined payment and a payment that could not be issued both offer Try again.
+    const fails = step.kind === 'failed' || step.kind === 'issueFailed';
+    patch({ loading: false, busy: false, ...(fails ? { failure: true, failureMessage: '' } : {}) });
     if (step.kind === 'gateway') {
       setAnswer(step.answer);
       setGatewayOpen(true);

@@ -2,7 +2,14 @@ import { recordedCrashReports } from '../../../../platform/crash-reports/index.w
 import type { VariantName } from '../variants';
 import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
 import { t } from '../../../../core/i18n';
-import { cart, engineHarness, ORDERS_URL, priced, type Reply } from './fixtures';
+import { setOrderAttempt } from '../../../../store/cartOrderReducer';
+import {
+  newOrderWrites,
+  orderFinishedWrites,
+  repeatWrites,
+  trackOrderWrites,
+} from '../../thank-you/thankYou.logic';
+import { BAG, cart, engineHarness, line, ORDERS_URL, priced, type Reply } from './fixtures';
 
 jest.mock('../../../../platform/crash-reports', () =>
   jest.requireActual('../../../../platform/crash-reports/index.web'),
@@ -204,7 +211,8 @@ const VARIANT_ANSWERS: VariantRow[] = [
     report: null,
     cartReset: true,
   },
-  { variant: 'onlinePayment', order: { fail: null }, outcome: 'silent', report: null },
+  { variant: 'onlinePayment', order: { fail: null }, outcome: 'failure', report: null },
+  { variant: 'paymongoPayment', order: { fail: 503 }, outcome: 'failure', report: null },
   { variant: 'paymongoPayment', order: ok(204, null), outcome: 'accepted', report: null },
 ];
 
@@ -330,6 +338,16 @@ describe('the price re-check and its judgement', () => {
     expect(harness.values.busy).toBe(false);
   });
 
+  it('Flutterwave learns before paying that the cart cannot make an order', async () => {
+    const harness = engineHarness({
+      variant: 'flutterwavePayment',
+      recheck: priced(8600),
+      cart: cart({ fromDate: 'not a date' }),
+    });
+    await expect(harness.engine.judgePrices()).resolves.toEqual({ kind: 'failure' });
+    expect(harness.values).toMatchObject({ failure: true, busy: false, loading: false });
+  });
+
   it('an empty cart sends nothing and fails', async () => {
     const harness = engineHarness({ cart: cart({ products: [] }) });
     await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({ kind: 'failure' });
@@ -382,5 +400,112 @@ describe('one order per checkout', () => {
     });
     await harness.engine.orderSubmitHandler();
     expect(keys()[4]).not.toBe(keys()[3]);
+  });
+});
+
+describe('an order number belongs to one order attempt', () => {
+  const orderPosts = (harness: ReturnType<typeof engineHarness>) =>
+    harness.posts.filter((each) => each.url === ORDERS_URL);
+
+  /** An online payment order accepted as LR-77, its payment still to come. */
+  async function acceptedOnlineOrder() {
+    const harness = engineHarness({
+      variant: 'onlinePayment',
+      recheck: priced(8600),
+      order: ok(200, { error: false, lr_order_number: 'LR-77' }),
+    });
+    await harness.engine.orderSubmitHandler();
+    expect(harness.state().cartOrderReducer.cartData.lr_order_number).toBe('LR-77');
+    return harness;
+  }
+
+  it('a retry of the accepted order (a failed payment, Try again) keeps its number and key', async () => {
+    const harness = await acceptedOnlineOrder();
+    await harness.engine.orderSubmitHandler();
+    const [first, retry] = orderPosts(harness);
+    expect(retry.body).toMatchObject({ lr_order_number: 'LR-77' });
+    expect(retry.headers['Idempotency-Key']).toBe(first.headers['Idempotency-Key']);
+  });
+
+  type Harness = ReturnType<typeof engineHarness>;
+  const writeAll = (harness: Harness, writes: { type: string }[]) =>
+    writes.forEach((each) => harness.dispatch(each));
+  const current = (harness: Harness) => harness.state().cartOrderReducer.cartData;
+  const WAYS_OUT: [string, (harness: Harness) => void][] = [
+    ['the thank-you screen reached', (h) => writeAll(h, orderFinishedWrites(current(h)))],
+    ['New order', (h) => writeAll(h, newOrderWrites(current(h), 'en-PH'))],
+    ['Repeat', (h) => writeAll(h, repeatWrites(current(h), 'en-PH'))],
+    ['Track order', (h) => writeAll(h, trackOrderWrites(current(h), 'en-PH', 1))],
+    ['a cart emptied after acceptance', (h) => h.engine.clearCart()],
+  ];
+
+  it.each(WAYS_OUT)('after %s the next order posts without the old number', async (_, wayOut) => {
+    const harness = await acceptedOnlineOrder();
+    wayOut(harness);
+    expect(current(harness).lr_order_number).toBeUndefined();
+    // The next order: the same lines again where the way out emptied them.
+    harness.dispatch({
+      type: 'SET_CART',
+      payload: { ...current(harness), products: [line(BAG)], subTotal: 8600, fromDate: '' },
+    });
+    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+    await harness.engine.orderSubmitHandler();
+    const [first, next] = orderPosts(harness);
+    expect(next.body).not.toHaveProperty('lr_order_number', 'LR-77');
+    expect((next.body as { lr_order_number?: unknown }).lr_order_number).toBeUndefined();
+    expect(next.headers['Idempotency-Key']).not.toBe(first.headers['Idempotency-Key']);
+    expect(current(harness).lr_order_number).toBe('LR-78');
+  });
+
+  it('a number given to another order is answered 409: its message shows and the number goes', async () => {
+    const message = 'Order number LR-77 belongs to another order; nothing was placed.';
+    const harness = engineHarness({
+      variant: 'onlinePayment',
+      cart: cart({ lr_order_number: 'LR-77' }),
+      recheck: priced(8600),
+      order: { fail: 409, data: { message } },
+    });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+      kind: 'failure',
+      message,
+    });
+    expect(harness.values).toMatchObject({ failure: true, failureMessage: message, busy: false });
+    expect(current(harness).lr_order_number).toBeUndefined();
+    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-90' });
+    await harness.engine.orderSubmitHandler();
+    expect(orderPosts(harness)[1].body).not.toHaveProperty('lr_order_number', 'LR-77');
+  });
+});
+
+describe('the order attempt is saved with the cart', () => {
+  it('a reload after a lost answer posts the same cart with the same key', async () => {
+    const before = engineHarness({ recheck: priced(8600), order: { fail: 503 } });
+    await before.engine.orderSubmitHandler();
+    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    expect(saved.orderAttempt).toMatchObject({ post: 'unanswered' });
+
+    // A new app over the saved cart and attempt.
+    const after = engineHarness({
+      cart: saved.cartData,
+      recheck: priced(8600),
+      order: ok(200, { error: false }),
+    });
+    after.dispatch(setOrderAttempt(saved.orderAttempt));
+    await after.engine.orderSubmitHandler();
+    const key = (harness: ReturnType<typeof engineHarness>) =>
+      harness.posts.find((each) => each.url === ORDERS_URL)?.headers['Idempotency-Key'];
+    expect(key(after)).toBe(key(before));
+    expect(after.state().cartOrderReducer.orderAttempt).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'order-1'],
+    ['no key', { fingerprint: '{}', post: 'inFlight' }],
+    ['an unknown post state', { fingerprint: '{}', key: 'order-1', post: 'lost' }],
+    ['null', null],
+  ])('a saved attempt of the wrong shape (%s) is no attempt', (_, saved) => {
+    const harness = engineHarness();
+    harness.dispatch(setOrderAttempt(saved as never));
+    expect(harness.state().cartOrderReducer.orderAttempt).toBeNull();
   });
 });

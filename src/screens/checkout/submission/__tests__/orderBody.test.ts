@@ -305,6 +305,19 @@ describe('the order body of each variant', () => {
     ).toThrow();
   });
 
+  it.each(Object.keys(SUBMISSION_VARIANTS) as (keyof typeof SUBMISSION_VARIANTS)[])(
+    '%s falls back to the earliest date, then to now, when no date was chosen',
+    (name) => {
+      const variant = SUBMISSION_VARIANTS[name];
+      const dateOf = (fromDate: string | undefined, minDate: string) =>
+        buildCementOrderSubmission(variant, facts({ cart: cart({ fromDate, minDate }) }))
+          .delivery_date_from;
+      expect(dateOf('', '2025-03-02T08:00:00+03:00')).toBe('2025-03-02T08:00:00+03:00');
+      expect(dateOf(undefined, '2025-03-02T08:00:00+03:00')).toBe('2025-03-02T08:00:00+03:00');
+      expect(dateOf('', '')).toBe('2025-03-01T10:00:00+03:00');
+    },
+  );
+
   it('falls back to the earliest date, then to now, when no date was chosen', () => {
     const summary = SUBMISSION_VARIANTS.orderSummary;
     const minDate = buildCementOrderSubmission(

@@ -169,6 +169,36 @@ describe('the Paynamics online payment screen', () => {
     ]);
   });
 
+  const keyOf = (request: { headers?: Record<string, unknown> }) =>
+    request.headers?.['Idempotency-Key'];
+
+  it.each([
+    ['an order post without an answer', () => http.onPost(ORDERS).networkErrorOnce()],
+    [
+      'a payment that could not be issued',
+      () => {
+        // The issue fails once, then answers as usual.
+        http.reset();
+        http.onPost(PRICES).reply(200, { status: true, data: { id: 's1', total: 10000 } });
+        http.onPost(ISSUE).replyOnce(500, { message: 'down' });
+        http.onPost(ISSUE).reply(() => issueAnswer());
+      },
+    ],
+  ])('%s shows the failure with Try again, which retries the same attempt', async (_, fail) => {
+    fail();
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+    await open(OnlinePayment);
+    await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.failure')).toBeTruthy();
+
+    await press('onlinePayment.failure.tryAgain');
+    const [first, retry] = posted(ORDERS);
+    expect(keyOf(retry)).toBe(keyOf(first));
+    expect(keyOf(first)).toBeTruthy();
+    expect(posted(ISSUE).at(-1) && bodyOf(posted(ISSUE).at(-1)!).lr_order_number).toBe('LR8010001');
+    expect(paymentWebViews).toHaveLength(1);
+  });
+
   it('keeps Pay now off until all seven details are given', async () => {
     await open(OnlinePayment, { payer: {} });
     expect(screen.getByTestId('onlinePayment.field.fname')).toHaveTextContent('Enter first name');
