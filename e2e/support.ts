@@ -52,6 +52,23 @@ export async function signInByEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('otp.codeInput').fill(await lastCode(email));
 }
 
+/**
+ * Signs in as a user does on a first start, pressing only what the screens offer: Skip and
+ * Get started on the intro slides, the e-mail tab, the address, Submit, then the code the demo back end sent (its
+ * stand-in for the e-mail), up to the home dashboard.
+ */
+export async function walkInByEmail(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('onBoard.skip').click();
+  await page.getByTestId('onBoard.getStarted').click();
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
+}
+
 /** The signed-in app: the tab screen with its home dashboard loaded in front. */
 export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
