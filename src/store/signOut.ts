@@ -41,23 +41,39 @@ export function logoutRequest(): Promise<AxiosResponse> {
   return briefly().post('/businesses/logout', {});
 }
 
-/** Waits for a best-effort call; whatever its outcome, the caller goes on. */
-export async function settled(call: Promise<unknown>): Promise<void> {
-  try {
-    await call;
-  } catch {
-    // An ended session (401), a failure or no answer: the device signs out all the same.
-  }
+/**
+ * Waits for a best-effort call, at most `ms`: whatever its outcome (an ended
+ * session, a refusal, no answer), the caller goes on.
+ */
+export function settled(call: Promise<unknown>, ms = SIGN_OUT_TIME_LIMIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    call
+      .catch(() => undefined)
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
 }
+
+/** Starts a call so that a fault thrown while building it counts as its failure. */
+export const attempt = (call: () => Promise<unknown>) => Promise.resolve().then(call);
 
 /**
  * Tells the back end the session ends (push subscription first, while the
  * token and regional address still hold, then the logout), best effort.
  */
-export async function endSessionOnServer(businessId: string | number): Promise<void> {
+export async function endSessionOnServer(
+  businessId: string | number,
+  ms = SIGN_OUT_TIME_LIMIT_MS,
+): Promise<void> {
   const subscription = await getItem(StorageKeys.fcmToken);
-  await settled(destroyPushSubscription(businessId, subscription));
-  await settled(logoutRequest());
+  await settled(
+    attempt(() => destroyPushSubscription(businessId, subscription)),
+    ms,
+  );
+  await settled(attempt(logoutRequest), ms);
 }
 
 /**
@@ -82,9 +98,15 @@ export async function signOutOnDevice(
   dispatch: StoreDispatch,
   persistor: Purgeable,
 ): Promise<void> {
-  dispatch(setIsVerified(false));
-  await persistor.purge();
+  // The credentials go first: nothing after this may speak for the user.
   await forgetSession();
+  dispatch(setIsVerified(false));
+  try {
+    await persistor.purge();
+  } catch (error) {
+    // The purge action has reset the slices even when the saved copy stays.
+    log.error('saved store not purged', error);
+  }
   await writeStored(StorageKeys.isBiometric, false);
   await removeItem(StorageKeys.allowBiometricLogin);
 }
@@ -109,47 +131,43 @@ export async function signOutWithoutToken(
   return true;
 }
 
-/**
- * Removes the push subscription, where the device holds one, before a sign-out
- * or a switch: true when the caller may go on (nothing stored, or removed),
- * false when the back end refused or did not answer.
- */
-export async function detachStoredPush(businessId: string | number): Promise<boolean> {
-  const subscription = await getItem(StorageKeys.fcmToken);
-  if (!subscription) return true;
-  try {
-    return (await destroyPushSubscription(businessId, subscription)).status === 200;
-  } catch {
-    return false;
-  }
-}
-
 export type LogOutInputs = {
-  businessId: string | number;
+  businessId: string | number | undefined;
   dispatch: StoreDispatch;
   persistor: Purgeable;
   /** Clears the crash reports' user once the logout is on its way. */
   forgetCrashUser: () => void;
+  /** The longest each server call may hold the sign-out up. */
+  waitMs?: number;
 };
 
 /**
- * The sign-out the user asks for: it holds only when the back end agrees. A
- * refused or unanswered push removal or logout leaves the user signed in.
+ * The sign-out the user asks for. The server's part is best effort, each call
+ * waited for a few seconds at most: a refused or unanswered push removal or
+ * logout (offline, a failing server) never keeps the user signed in on a
+ * phone they may be handing on. The push subscription, where one is stored,
+ * goes first, while the token and regional address still reach its host.
  */
 export async function logOut({
   businessId,
   dispatch,
   persistor,
   forgetCrashUser,
-}: LogOutInputs): Promise<boolean> {
-  if (!(await detachStoredPush(businessId))) return false;
-  const answer = logoutRequest();
-  forgetCrashUser();
+  waitMs = SIGN_OUT_TIME_LIMIT_MS,
+}: LogOutInputs): Promise<void> {
   try {
-    if ((await answer).status !== 200) return false;
-  } catch {
-    return false;
+    const subscription = await getItem(StorageKeys.fcmToken);
+    if (subscription && businessId !== undefined && businessId !== null) {
+      await settled(
+        attempt(() => destroyPushSubscription(businessId, subscription)),
+        waitMs,
+      );
+    }
+    const answer = attempt(logoutRequest);
+    forgetCrashUser();
+    await settled(answer, waitMs);
+  } catch (error) {
+    log.warn('server side of the logout skipped', error);
   }
   await signOutOnDevice(dispatch, persistor);
-  return true;
 }

@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { getCustomEvents } from '../../components/analytics';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { crashReports } from '../../platform/crash-reports';
 import { getAppVersion } from '../../platform/device-info';
@@ -90,7 +91,8 @@ export function useMore() {
   // One logout at a time: taps while one runs are let go.
   const running = useRef(false);
   const onLogout = () => {
-    if (running.current || defaultBusiness === undefined) return;
+    getCustomEvents('Logout', 'Click Logout More', 'Login Activity');
+    if (running.current) return;
     running.current = true;
     setLoggingOut(true);
     void logOut({

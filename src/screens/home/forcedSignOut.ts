@@ -3,7 +3,13 @@ import { StorageKeys } from '../../core/storageKeys';
 import type { StoreDispatch } from '../../store/action';
 import { setIsVerified } from '../../store/loginReducer';
 import type { UserRecord } from '../../store/records';
-import { destroyPushSubscription, forgetSession, type Purgeable } from '../../store/signOut';
+import {
+  attempt,
+  destroyPushSubscription,
+  forgetSession,
+  settled,
+  type Purgeable,
+} from '../../store/signOut';
 
 export type SignOutReason = 'token401' | 'token406';
 
@@ -35,22 +41,6 @@ export function isSigningOut(): boolean {
   return signingOut;
 }
 
-/** Resolves when the promise settles or the time is up, whichever comes first. */
-function settleWithin(promise: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    promise
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
-}
-
 /**
  * Ends a session the back end rejected. The count of the user's businesses
  * is kept for the login screen's pop-ups; the push subscription is removed
@@ -69,8 +59,8 @@ export async function forceLogout(
   const businessId = user?.default_business_id;
   if (businessId !== undefined && businessId !== null) {
     const token = await getItem(StorageKeys.fcmToken);
-    await settleWithin(
-      Promise.resolve().then(() => destroyPushSubscription(businessId, token ?? null)),
+    await settled(
+      attempt(() => destroyPushSubscription(businessId, token ?? null)),
       waitMs,
     );
   }

@@ -15,9 +15,9 @@ async function run(pushToken: string | null) {
   const dispatch = jest.fn();
   const persistor = { purge: jest.fn(async () => undefined) };
   const forgetCrashUser = jest.fn();
-  const signedOut = await logOut({ businessId: 101, dispatch, persistor, forgetCrashUser });
+  await logOut({ businessId: 101, dispatch, persistor, forgetCrashUser, waitMs: 40 });
   return {
-    signedOut,
+    signedOut: dispatch.mock.calls.some(([action]) => action.type === 'login/set_is_verified'),
     sent: http.history.post.map((request) => request.url),
     token: await keyValueStorage.getItem(StorageKeys.token),
     purged: persistor.purge.mock.calls.length > 0,
@@ -49,15 +49,25 @@ describe('logOut', () => {
   });
 
   it.each([
-    ['a refused removal', 'push-1', 500, 200, [DESTROY]],
-    ['no answer to the removal', 'push-1', 'network', 200, [DESTROY]],
+    ['a refused removal', 'push-1', 500, 200, [DESTROY, LOGOUT]],
+    ['no answer to the removal', 'push-1', 'network', 200, [DESTROY, LOGOUT]],
+    ['a removal that never answers', 'push-1', 'never', 200, [DESTROY, LOGOUT]],
     ['a refused logout', null, 200, 500, [LOGOUT]],
     ['a logout answered 201', null, 200, 201, [LOGOUT]],
-  ] as const)('%s stays signed in', async (_name, pushToken, destroy, logout, sent) => {
-    if (destroy === 'network') http.onPost(DESTROY).networkError();
-    else http.onPost(DESTROY).reply(destroy, {});
-    http.onPost(LOGOUT).reply(logout, {});
-    const outcome = await run(pushToken);
-    expect(outcome).toMatchObject({ signedOut: false, sent, token: 'tok-1', purged: false });
-  });
+    ['a logout that never answers', null, 200, 'never', [LOGOUT]],
+  ] as const)(
+    '%s still signs out on the device',
+    async (_name, pushToken, destroy, logout, sent) => {
+      const reply = (route: ReturnType<typeof http.onPost>, status: number | string) => {
+        if (status === 'network') route.networkError();
+        else if (status === 'never') route.reply(() => new Promise(() => undefined));
+        else route.reply(status as number, {});
+      };
+      reply(http.onPost(DESTROY), destroy);
+      reply(http.onPost(LOGOUT), logout);
+      const outcome = await run(pushToken);
+      expect(outcome).toMatchObject({ signedOut: true, sent, token: null, purged: true });
+      expect(outcome.forgetCrashUser).toHaveBeenCalled();
+    },
+  );
 });

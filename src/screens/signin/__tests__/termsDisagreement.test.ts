@@ -59,21 +59,33 @@ beforeEach(() => {
 });
 
 describe('disagreeing with the terms', () => {
-  it('removes the push subscription while the session holds, rejects, logs out, then wipes the device', async () => {
+  it('rejects and waits for the answer, then removes the push subscription while the session holds, logs out and wipes the device', async () => {
     const app = await signedIn();
     await AsyncStorage.setItem('fcmToken', 'push-token-1');
     const seenAtRemoval: (string | null)[] = [];
+    // Each call notes when it arrived and when it was answered.
+    const timeline: string[] = [];
+    http.onPatch(REJECT).reply(async () => {
+      timeline.push('reject sent');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      timeline.push('reject answered');
+      return [200, { status: true }];
+    });
     http.onPost(DESTROY).reply(async () => {
+      timeline.push('destroy sent');
       // The removal leaves before anything is wiped: the token and the regional address still hold.
       seenAtRemoval.push(await getItem('token'), app.store.getState().reorderReducer.baseUrl);
       return [200, { status: true }];
     });
-    http.onPatch(REJECT).reply(200, { status: true });
-    http.onPost(LOGOUT).reply(200, { status: true });
+    http.onPost(LOGOUT).reply(() => {
+      timeline.push('logout sent');
+      return [200, { status: true }];
+    });
     const onRejected = jest.fn();
 
     await expect(disagree(app, onRejected)).resolves.toBe('signedOut');
 
+    expect(timeline).toEqual(['reject sent', 'reject answered', 'destroy sent', 'logout sent']);
     expect(seenAtRemoval).toEqual(['session-1', 'https://ke.api.quarrix.test']);
     expect(sent()).toEqual([
       { url: DESTROY, body: { subscription: 'push-token-1' } },
@@ -126,6 +138,28 @@ describe('disagreeing with the terms', () => {
       expect(mockHttpClientModule.getInstrumentedClient).toHaveBeenCalledWith({ timeout: 5000 });
     },
   );
+
+  it('a rejection that never answers holds the sign-out up only for its time limit', async () => {
+    const app = await signedIn();
+    http.onPatch(REJECT).reply(() => new Promise(() => undefined));
+    http.onPost(DESTROY).reply(200, {});
+    http.onPost(LOGOUT).reply(200, {});
+
+    await expect(
+      disagreeAndSignOut({
+        businessId: 101,
+        userId: 1011,
+        dispatch: app.store.dispatch,
+        persistor: app.persistor,
+        onRejected: jest.fn(),
+        waitMs: 30,
+      }),
+    ).resolves.toBe('signedOut');
+
+    expect(http.history.post.map((request) => request.url)).toEqual([DESTROY, LOGOUT]);
+    expect(app.store.getState().loginReducer.isVerified).toBe(false);
+    expect(await getItem('token')).toBeNull();
+  });
 
   it('sends a null subscription without a push token, and a failed rejection does not stop the sign-out', async () => {
     const app = await signedIn();
