@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { DefaultAccountPicture } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
+import { FailureNotice } from '../../components/FailureNotice';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, globalStyles, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -47,9 +48,25 @@ export function AccountSheets({ home, options }: { home: HomeDutyContext; option
   const actions = useAccountSwitchActions(home, options);
   const accounts = held.accountList as SwitchAccountEntry[];
   const chosen = held.chosenAccount as SwitchAccountEntry | undefined;
-  if (!home.online) return null;
+  // Offline too: it is the only way on from a session whose account did not load.
+  const reloadFailure = held.switchReloadFailed ? (
+    <FailureNotice
+      testId="homePage.switchReloadFailed"
+      actions={[
+        {
+          id: 'retry',
+          label: t('Retry'),
+          onPress: actions.retryReload,
+          busy: held.switchReloading,
+        },
+        { id: 'signOut', label: t('Logout'), onPress: actions.signOut, busy: actions.signingOut },
+      ]}
+    />
+  ) : null;
+  if (!home.online) return reloadFailure;
   return (
     <>
+      {reloadFailure}
       <BottomSheet
         visible={held.accountSheetOpen}
         onBackButtonPress={actions.closeSheets}

@@ -35,7 +35,47 @@ export const switchSteps = {
   closeResult: (): HeldPatch => ({ switchResultOpen: false }),
   /** The result sheet has hidden: the dashboard loads again. */
   resultHidden: (): HeldPatch => ({ reloadRequested: true, switchInProgress: false }),
+  /**
+   * The new session holds but the new account did not load: the sheets close
+   * without a result, and the failure notice stays until it is reloaded or the
+   * user signs out.
+   */
+  reloadFailed: (businessId: number): HeldPatch => ({
+    accountSheetOpen: false,
+    confirmSwitchOpen: false,
+    switchBusy: false,
+    switchIdle: true,
+    switchInProgress: false,
+    switchReloadFailed: true,
+    switchedBusinessId: businessId,
+  }),
+  retryingReload: (): HeldPatch => ({ switchReloading: true }),
+  /** The new account has loaded at last: the success result shows as after any switch. */
+  reloaded: (): HeldPatch => ({
+    switchReloadFailed: false,
+    switchReloading: false,
+    switchFailed: false,
+    switchInProgress: true,
+    switchResultOpen: true,
+  }),
+  reloadStillFailing: (): HeldPatch => ({ switchReloading: false }),
 };
+
+/** Loads the new account, once more when the first try fails; true once it has loaded. */
+export async function reloadWithRetry(
+  reload: (businessId: number) => Promise<void>,
+  businessId: number,
+): Promise<boolean> {
+  for (let tries = 0; tries < 2; tries += 1) {
+    try {
+      await reload(businessId);
+      return true;
+    } catch {
+      // tried again once, then reported
+    }
+  }
+  return false;
+}
 
 /** Whether a switcher answer entry can be drawn and chosen. */
 export function isSwitchEntry(entry: unknown): entry is SwitchAccountEntry {
@@ -61,22 +101,27 @@ export type SwitchDeps = {
   /** Empties the cement cart and the supplier cart. */
   clearCarts: () => void;
   writeToken: (token: string) => Promise<void>;
-  /** Loads the user and the chosen business; a record of another business is dropped. */
-  reload: (businessId: number) => void;
+  /**
+   * Loads the user and the chosen business and stores them only once both
+   * have answered, so no screen shows the old business under the new session.
+   */
+  reload: (businessId: number) => Promise<void>;
   attach: (businessId: number, token: string) => void;
   /** The selector is about to be called. */
   onSelecting?: () => void;
 };
 
-export type SwitchOutcome = { switched: true; businessId: number } | { switched: false };
+export type SwitchOutcome =
+  | { switched: true; businessId: number; reloaded: boolean }
+  | { switched: false };
 
 const FAILED: SwitchOutcome = { switched: false };
 
 /**
  * The switch itself: the push subscription leaves the current business, the
  * back end opens a session on the chosen one, then the carts are emptied,
- * the new token written before the reloads read it, and the subscription
- * joins the new business. A failed selection gives the subscription back to
+ * the new token written before the reloads read it, the subscription joins
+ * the new business and the new account loads (tried twice). A failed selection gives the subscription back to
  * the current business, so the device keeps its messages.
  */
 export async function switchAccount(
@@ -104,7 +149,7 @@ export async function switchAccount(
   }
   deps.clearCarts();
   await deps.writeToken(answer._user_token);
-  deps.reload(answer.business_id);
   if (pushToken) deps.attach(answer.business_id, pushToken);
-  return { switched: true, businessId: answer.business_id };
+  const reloaded = await reloadWithRetry(deps.reload, answer.business_id);
+  return { switched: true, businessId: answer.business_id, reloaded };
 }

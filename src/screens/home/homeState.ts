@@ -23,6 +23,10 @@ export type HomeHeld = {
   switchBusy: boolean;
   switchIdle: boolean;
   switchInProgress: boolean;
+  /** A switch whose new account did not load: the failure notice shows. */
+  switchReloadFailed: boolean;
+  switchReloading: boolean;
+  switchedBusinessId?: number;
   payerOwnRows: Payer[];
   smsSectionShown: boolean;
   smsOptInBannerShown: boolean;
@@ -64,6 +68,8 @@ export function initialHeld(): HomeHeld {
     switchBusy: false,
     switchIdle: true,
     switchInProgress: false,
+    switchReloadFailed: false,
+    switchReloading: false,
     payerOwnRows: [],
     smsSectionShown: false,
     smsOptInBannerShown: false,

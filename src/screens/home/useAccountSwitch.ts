@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -6,16 +6,18 @@ import { getInstrumentedClient } from '../../core/httpClient';
 import { crashReports } from '../../platform/crash-reports';
 import { getItem, setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import type { AppDispatch, RootState } from '../../store';
-import { setBusinessInfo } from '../../store/businessReducer';
+import { persistor, type AppDispatch, type RootState } from '../../store';
+import { setBusiness } from '../../store/businessReducer';
 import { removeCart } from '../../store/cartOrderReducer';
 import { setDeviceToken } from '../../store/deviceTokenReducer';
 import { clearNonCementCart } from '../../store/nonCementCartReducer';
+import type { BusinessRecord, UserAnswer } from '../../store/records';
 import type { CementCart } from '../../store/records/cementCart';
-import { destroyPushSubscription } from '../../store/signOut';
-import { setUserInfo } from '../../store/userReducer';
+import { destroyPushSubscription, logOut } from '../../store/signOut';
+import { setUser } from '../../store/userReducer';
 import {
   isSwitchEntry,
+  reloadWithRetry,
   switchAccount,
   switchSteps,
   type SelectorAnswer,
@@ -23,7 +25,6 @@ import {
 } from './accountSwitch';
 import type { HomeDutyContext } from './homeDuties';
 import { segment } from './homeUrls';
-import { selectedBusinessOnly } from './selectedBusinessOnly';
 import { useScreenTimers } from './useScreenTimers';
 
 const RESULT_AFTER_MS = 50;
@@ -86,6 +87,22 @@ export function useAccountSwitchActions(
       }),
     );
 
+  /** Both records of the new account, stored together once both have answered. */
+  const reload = async (businessId: number) => {
+    const { dispatch, getState } = store;
+    const userId = getState().userReducer.user.data?.id;
+    const client = getInstrumentedClient();
+    const [userAnswer, businessAnswer] = await Promise.all([
+      client.get<UserAnswer>(`/businesses/users/${segment(userId)}`),
+      client.get<BusinessRecord>(`/businesses/${segment(businessId)}`),
+    ]);
+    if (!userAnswer.data?.data || businessAnswer.data?.id !== businessId) {
+      throw new Error('the new account answered for another business');
+    }
+    dispatch(setUser(userAnswer.data));
+    dispatch(setBusiness(businessAnswer.data));
+  };
+
   const confirmAccountSwitch = () => {
     const chosen = latest.current.chosenAccount as SwitchAccountEntry | undefined;
     if (!chosen || switching.current) return;
@@ -112,11 +129,7 @@ export function useAccountSwitchActions(
         dispatch(clearNonCementCart());
       },
       writeToken: (token) => setItem(StorageKeys.token, token),
-      reload: (businessId) => {
-        const guarded = selectedBusinessOnly(dispatch, getState, businessId);
-        guarded(setUserInfo(`/businesses/users/${segment(user?.id)}`));
-        guarded(setBusinessInfo(`/businesses/${segment(businessId)}`));
-      },
+      reload,
       attach: (businessId, token) => attach(dispatch, businessId, token),
       onSelecting: () => {
         if (options.forgetCrashUser) crashReports.setUser(null);
@@ -125,14 +138,40 @@ export function useAccountSwitchActions(
     })
       .then(
         (outcome) => {
-          if (outcome.switched) patch({ currentBusinessId: outcome.businessId });
-          else patch(switchSteps.failed());
+          if (!outcome.switched) patch(switchSteps.failed());
+          else if (outcome.reloaded) patch({ currentBusinessId: outcome.businessId });
+          else patch(switchSteps.reloadFailed(outcome.businessId));
         },
         () => patch(switchSteps.failed()),
       )
       .finally(() => {
         switching.current = false;
       });
+  };
+
+  const retryReload = () => {
+    const businessId = latest.current.switchedBusinessId;
+    if (businessId === undefined || latest.current.switchReloading) return;
+    patch(switchSteps.retryingReload());
+    void reloadWithRetry(reload, businessId).then((reloaded) =>
+      patch(
+        reloaded
+          ? { ...switchSteps.reloaded(), currentBusinessId: businessId }
+          : switchSteps.reloadStillFailing(),
+      ),
+    );
+  };
+
+  const [signingOut, setSigningOut] = useState(false);
+  const signOut = () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    void logOut({
+      businessId: latest.current.switchedBusinessId,
+      dispatch: store.dispatch,
+      persistor,
+      forgetCrashUser: () => crashReports.setUser(null),
+    });
   };
 
   /** A list or confirm sheet finished hiding; the result opens once, 50 ms later. */
@@ -154,6 +193,9 @@ export function useAccountSwitchActions(
     confirmAccountSwitch,
     onSheetHidden,
     closeResult: () => patch(switchSteps.closeResult()),
+    retryReload,
+    signOut,
+    signingOut,
     onResultHidden: () => {
       if (!options.onResultHidden) patch(switchSteps.resultHidden());
       else {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { ErrorPicture } from '../../assets/images/checkoutIcons';
-import { CloseIcon } from '../../assets/images/icons';
-import { getTestId, globalStyles, spacing, Text } from '../../components';
+import { CentredModal } from '../../components/CentredModal';
+import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import { PaymentView, type PaymentViewProps } from './PaymentView';
 
@@ -16,37 +16,7 @@ export function PaymentViewModal(props: PaymentViewProps) {
   );
 }
 
-/** A centred card over a dimmed screen, with its close cross unless it has no `onClose`. */
-export function CentredModal({
-  onClose,
-  testId,
-  children,
-}: {
-  onClose?: () => void;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={globalStyles.modalOverlay} />
-      <View style={globalStyles.modalInCenter}>
-        <View style={[globalStyles.modalContent, styles.content]} {...getTestId(testId)}>
-          {onClose ? (
-            <Pressable
-              style={globalStyles.modalCloseIcon}
-              onPress={onClose}
-              accessibilityRole="button"
-              {...getTestId(`${testId}.close`)}
-            >
-              <CloseIcon />
-            </Pressable>
-          ) : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
+export { CentredModal };
 
 /** Something went wrong (in the back end's own words when it gave some), with a button to try again. */
 export function TryAgainModal({
@@ -103,5 +73,3 @@ export function NoticeModal({
     </CentredModal>
   );
 }
-
-const styles = StyleSheet.create({ content: { alignItems: 'center', gap: spacing.md } });

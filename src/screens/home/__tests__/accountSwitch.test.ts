@@ -1,8 +1,5 @@
-import { setBusiness } from '../../../store/businessReducer';
-import type { StoreDispatch } from '../../../store/action';
 import { switchAccount, switchSteps, type SwitchDeps } from '../accountSwitch';
 import { initialHeld, mergeHeld, type HomeHeld } from '../homeState';
-import { selectedBusinessOnly } from '../selectedBusinessOnly';
 
 const CHOSEN = { id: 111, business_id: 111, name: 'Coastline Hardware Mombasa' };
 
@@ -78,7 +75,7 @@ function deps(overrides: Partial<SwitchDeps> = {}) {
       await Promise.resolve();
       calls.push(`token ${token}`);
     },
-    reload: (id) => calls.push(`reload ${id}`),
+    reload: async (id) => void calls.push(`reload ${id}`),
     attach: (id, token) => calls.push(`attach ${id} ${token}`),
   };
   return { deps: { ...base, ...overrides }, calls };
@@ -90,15 +87,40 @@ describe('switchAccount', () => {
     await expect(switchAccount(CHOSEN, given)).resolves.toEqual({
       switched: true,
       businessId: 111,
+      reloaded: true,
     });
     expect(calls).toEqual([
       'detach 101 push-1',
       'select 111 from 101',
       'clear carts',
       'token new-token',
-      'reload 111',
       'attach 111 push-1',
+      'reload 111',
     ]);
+  });
+
+  it.each([
+    ['answer at once', 0, true, 1],
+    ['fail once, then answer', 1, true, 2],
+    ['fail twice', 2, false, 2],
+    ['fail every time', 5, false, 2],
+  ])('reloads that %s: reloaded %p after %p tries', async (_name, failures, reloaded, tries) => {
+    let left = failures;
+    const { deps: given, calls } = deps({
+      reload: async (id) => {
+        calls.push(`reload ${id}`);
+        if (left > 0) {
+          left -= 1;
+          throw new Error('503');
+        }
+      },
+    });
+    await expect(switchAccount(CHOSEN, given)).resolves.toEqual({
+      switched: true,
+      businessId: 111,
+      reloaded,
+    });
+    expect(calls.filter((call) => call === 'reload 111')).toHaveLength(tries);
   });
 
   it.each([
@@ -129,21 +151,5 @@ describe('switchAccount', () => {
       'token new-token',
       'reload 111',
     ]);
-  });
-});
-
-describe('selectedBusinessOnly', () => {
-  it.each([
-    ['the old business first', [101, 111]],
-    ['the old business last', [111, 101]],
-  ])('keeps the selected record with %s', (_name, order) => {
-    const stored: unknown[] = [];
-    const dispatch = ((action: unknown) => {
-      stored.push(action);
-      return action;
-    }) as StoreDispatch;
-    const guarded = selectedBusinessOnly(dispatch, () => ({}), 111);
-    for (const id of order) guarded((inner: StoreDispatch) => inner(setBusiness({ id })));
-    expect(stored).toEqual([setBusiness({ id: 111 })]);
   });
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getItem } from '../../../core/storage';
 import { recordedAnalytics } from '../../../platform/analytics/recording';
@@ -58,7 +58,7 @@ type Answer = number | 'no answer';
 const answer = (route: ReturnType<typeof http.onPost>, with_: Answer) =>
   with_ === 'no answer' ? route.reply(() => new Promise(() => undefined)) : route.reply(with_, {});
 
-async function signedInOnMore(online: boolean) {
+async function signedInOnMore(online: boolean, mappings = 0) {
   await AsyncStorage.multiSet([
     ['OnBoarding', 'OnBoarding'],
     ['fcmToken', 'push-1'],
@@ -70,9 +70,21 @@ async function signedInOnMore(online: boolean) {
   // The app's own store: the screen purges the persistor it imports.
   await act(() => persistor.flush());
   store.dispatch(
-    setUser({ data: { id: 1, default_business_id: 101, user_entity_mappings: [] } as never }),
+    setUser({
+      data: {
+        id: 1,
+        default_business_id: 101,
+        user_entity_mappings: Array.from({ length: mappings }, (_, i) => ({ id: i })),
+      } as never,
+    }),
   );
-  store.dispatch(setBusiness({ id: 101, locale: 'en-KE' } as never));
+  store.dispatch(
+    setBusiness({
+      id: 101,
+      locale: 'en-KE',
+      _links: { self: { href: '/businesses/101' } },
+    } as never),
+  );
   store.dispatch(checkInternet({ isConnected: online }));
   store.dispatch(setIsVerified(true));
   await renderNavigator(store);
@@ -144,5 +156,102 @@ describe('Logout from the More tab', () => {
         .map((request) => request.url)
         .filter((url) => url === DESTROY || url === LOGOUT),
     ).toEqual([LOGOUT]);
+  });
+});
+
+const SELECTOR = '/businesses/selector';
+const USER = '/businesses/users/1';
+const NEW_BUSINESS = '/businesses/111';
+const accounts = [
+  { id: 1, business_id: 101, name: 'Kilimani Builders' },
+  { id: 2, business_id: 111, name: 'Coastline Hardware' },
+];
+const newUser = { data: { id: 1, default_business_id: 111, user_entity_mappings: [{}, {}] } };
+const newBusiness = {
+  id: 111,
+  locale: 'en-KE',
+  _links: { self: { href: '/businesses/111' } },
+};
+
+/** Answers the reloads of the new account: the first `failures` rounds fail. */
+function reloadsFailing(failures: number) {
+  let userFailures = failures;
+  let businessFailures = failures;
+  http.onGet(USER).reply(() => (userFailures-- > 0 ? [503, {}] : [200, newUser]));
+  http.onGet(NEW_BUSINESS).reply(() => (businessFailures-- > 0 ? [503, {}] : [200, newBusiness]));
+}
+
+async function switchToSecondAccount() {
+  await signedInOnMore(true, 2);
+  http.onPost('/businesses/switcher').reply(200, accounts);
+  http.onPost(DESTROY).reply(200, {});
+  http.onPost(SELECTOR).reply(200, { _user_token: 'session-2', business_id: 111 });
+  // The list loads on show and again with every change of connectivity.
+  act(() => void store.dispatch(checkInternet({ isConnected: false })));
+  act(() => void store.dispatch(checkInternet({ isConnected: true })));
+  fireEvent.press(await screen.findByTestId('more.SwitchAccount'));
+  fireEvent.press(await screen.findByTestId('homePage.account.111'));
+  fireEvent.press(await screen.findByTestId('homePage.confirmSwitch.yes'));
+}
+
+async function closeSuccessAndLandHome() {
+  const result = await screen.findByTestId('homePage.switchResult');
+  expect(result).toHaveTextContent(/Switched account successfully/);
+  fireEvent.press(within(result).getByTestId('app.crossButton'));
+  await waitFor(() => expect(screen.getByTestId('screen.HomeScreen')).toBeTruthy());
+  expect(store.getState().businessReducer.business?.id).toBe(111);
+  expect(store.getState().userReducer.user.data?.default_business_id).toBe(111);
+  expect(await getItem('token')).toBe('session-2');
+}
+
+describe('a switch whose new account fails to load', () => {
+  it('tries the reloads once more and, when they answer, ends on the new account', async () => {
+    reloadsFailing(1);
+    await switchToSecondAccount();
+    await closeSuccessAndLandHome();
+    expect(http.history.get.filter((request) => request.url === NEW_BUSINESS)).toHaveLength(2);
+    expect(screen.queryByTestId('homePage.switchReloadFailed')).toBeNull();
+  });
+
+  it('failing twice closes the sheet for the failure notice, whose Retry loads the new account', async () => {
+    reloadsFailing(2);
+    await switchToSecondAccount();
+
+    const notice = await screen.findByTestId('homePage.switchReloadFailed');
+    expect(notice).toHaveTextContent(/Something went wrong/);
+    expect(within(notice).getByTestId('homePage.switchReloadFailed.signOut')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('homePage.confirmSwitch')).toBeNull());
+    expect(screen.queryByTestId('homePage.switchResult')).toBeNull();
+    // The old account stays in the store, hidden under the notice, until the new one loads.
+    expect(store.getState().businessReducer.business?.id).toBe(101);
+
+    fireEvent.press(within(notice).getByTestId('homePage.switchReloadFailed.retry'));
+    await closeSuccessAndLandHome();
+    expect(screen.queryByTestId('homePage.switchReloadFailed')).toBeNull();
+  });
+
+  it('a Retry that fails again keeps the notice; Sign out ends on the login screen', async () => {
+    reloadsFailing(100);
+    await switchToSecondAccount();
+    const notice = await screen.findByTestId('homePage.switchReloadFailed');
+
+    fireEvent.press(within(notice).getByTestId('homePage.switchReloadFailed.retry'));
+    await waitFor(() =>
+      expect(http.history.get.filter((request) => request.url === NEW_BUSINESS)).toHaveLength(4),
+    );
+    expect(await screen.findByTestId('homePage.switchReloadFailed')).toBeTruthy();
+
+    http.onPost(LOGOUT).reply(200, {});
+    fireEvent.press(screen.getByTestId('homePage.switchReloadFailed.signOut'));
+    await waitFor(() => expect(screen.getByTestId('screen.Login')).toBeTruthy());
+    await waitFor(async () => expect(await getItem('token')).toBeNull());
+  });
+
+  it('an answer for another business counts as a failed reload', async () => {
+    http.onGet(USER).reply(200, newUser);
+    http.onGet(NEW_BUSINESS).reply(200, { ...newBusiness, id: 101 });
+    await switchToSecondAccount();
+    expect(await screen.findByTestId('homePage.switchReloadFailed')).toBeTruthy();
+    expect(store.getState().businessReducer.business?.id).toBe(101);
   });
 });

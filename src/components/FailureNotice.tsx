@@ -1,0 +1,84 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { t } from '../core/i18n';
+import { isOnline, type InternetState } from '../store/internetReducer';
+import { CentredModal } from './CentredModal';
+import { colors, globalStyles, spacing } from './styles';
+import { getTestId } from './testIds';
+import { Text } from './Text';
+
+/** The words of a request that failed: the offline notice when the device has no network. */
+export function failureMessage(online: boolean): string {
+  return online ? t('SomethingWentWrongPleaseTryAgainLater') : t('YouAreOffline');
+}
+
+/** `failureMessage` for the connectivity the store holds now, redrawn when it changes. */
+export function useFailureMessage(): string {
+  const online = useSelector((state: { internetReducer: InternetState }) =>
+    isOnline(state.internetReducer),
+  );
+  return failureMessage(online);
+}
+
+export type FailureAction = {
+  label: string;
+  onPress: () => void;
+  /** Its spinner shows and every button waits while it runs. */
+  busy?: boolean;
+  /** Appended to the notice's test id. */
+  id: string;
+};
+
+/**
+ * The failure message over a dimmed screen, with the ways on that the caller
+ * offers. Without `onClose` there is no cross: one of the actions must be taken.
+ */
+export function FailureNotice({
+  testId,
+  actions,
+  onClose,
+}: {
+  testId: string;
+  actions: FailureAction[];
+  onClose?: () => void;
+}) {
+  const message = useFailureMessage();
+  const waiting = actions.some((action) => action.busy);
+  return (
+    <CentredModal testId={testId} onClose={onClose}>
+      <Text style={globalStyles.modalMessage}>{message}</Text>
+      <View style={styles.actions}>
+        {actions.map((action, index) => (
+          <Pressable
+            key={action.id}
+            style={[styles.button, index > 0 && styles.secondary, waiting && styles.waiting]}
+            disabled={waiting}
+            aria-disabled={waiting}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            {...getTestId(`${testId}.${action.id}`)}
+          >
+            {action.busy ? (
+              <ActivityIndicator color={index > 0 ? colors.primary : colors.white} />
+            ) : (
+              <Text style={[styles.label, index > 0 && styles.secondaryLabel]}>{action.label}</Text>
+            )}
+          </Pressable>
+        ))}
+      </View>
+    </CentredModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: spacing.md, alignSelf: 'stretch' },
+  button: {
+    ...StyleSheet.flatten(globalStyles.modalSingleBtn),
+    width: '100%',
+  },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  waiting: { opacity: 0.6 },
+  label: StyleSheet.flatten(globalStyles.modalSingleBtnText),
+  secondaryLabel: { color: colors.primary },
+});
