@@ -1,3 +1,4 @@
+import { isWellFormedEmail } from '../../../components/validEmail';
 import type { PickedFileRecord } from '../../../platform/file-picker';
 import type { BusinessRecord } from '../../../store/records';
 
@@ -176,13 +177,6 @@ export function saveButton(inputs: SaveInputs): 'hidden' | 'enabled' | 'disabled
   return blocked ? 'disabled' : 'enabled';
 }
 
-/**
- * The e-mail rule of the user forms, in a form without nested repetition:
- * it accepts the same texts as "^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$"
- * without that pattern's exponential backtracking on a long near-miss.
- */
-export const USER_EMAIL_PATTERN = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
 /** The longest e-mail address the field takes. */
 export const EMAIL_MAX_LENGTH = 254;
 
@@ -196,7 +190,7 @@ export function checkUserForm(
 ): FieldErrors {
   let emailError = '';
   if (!email) emailError = 'PleaseEnterEmailAddress';
-  else if (!USER_EMAIL_PATTERN.test(email)) emailError = 'PleaseEnterCorrectEmailAddress';
+  else if (!isWellFormedEmail(email)) emailError = 'PleaseEnterCorrectEmailAddress';
   return {
     phone: phone ? '' : 'PleaseEnterPhoneNumber',
     email: emailError,

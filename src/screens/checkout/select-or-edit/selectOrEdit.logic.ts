@@ -2,6 +2,7 @@
  * Rules of the value-entry sheet: what typing, tapping a suggestion and Save do, the Philippine
  * phone cleaning, the sheet's e-mail rule and the purchase-number formats.
  */
+import { isWellFormedEmail } from '../../../components/validEmail';
 
 /** The field rules a caller switches on. */
 export type SheetRules = {
@@ -43,13 +44,7 @@ export function cleanPhilippinePhone(text: string): string {
   return text.replace(PHONE_NOISE, '');
 }
 
-// Word runs joined by single "." or "-", on both sides; the domain ends in two or three characters.
-const SHEET_EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,3}$/;
-
-/** The payment forms' e-mail rule, stricter than sign-in's: no "+", no long last part. */
-export function isWellFormedEmail(text: string): boolean {
-  return SHEET_EMAIL.test(text);
-}
+export { isWellFormedEmail };
 
 /** Suggestions holding the text anywhere, letter case ignored, in their order. */
 export function searchSuggestions(list: readonly string[] | null | undefined, text: string) {

@@ -72,7 +72,7 @@ describe('contact form', () => {
 
   it('checks the e-mail before opening the captcha', async () => {
     await draw();
-    fill({ email: 'amina@example.info' });
+    fill({ email: 'amina@example' });
     fireEvent.press(submitButton());
     expect(screen.getByTestId('contactUs.emailError')).toHaveTextContent(
       'Please enter correct email address',

@@ -1,14 +1,6 @@
+import { isWellFormedEmail } from '../../../components/validEmail';
 import { failedAnswer } from '../../../core/httpFailure';
 import type { ContactAnswer } from '../help/helpRequests';
-
-// Local part and domain: word characters joined by single dots or hyphens, then one or more
-// endings of two or three word characters. Written without nested optional repeats, so a long
-// address without a match is refused at once instead of backtracking for ever.
-const CONTACT_EMAIL = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
-
-export function validContactEmail(email: string): boolean {
-  return CONTACT_EMAIL.test(email);
-}
 
 /** The countries the contact form's phone field offers. */
 export const CONTACT_COUNTRIES = ['EG', 'KE', 'NG', 'PH', 'UG', 'ZA'] as const;
@@ -38,7 +30,7 @@ export function canSubmitContact(fields: ContactFields, errors: ContactErrors): 
 /** The e-mail error of a Submit press: a key to translate, or null to go on to the captcha. */
 export function emailErrorOf(email: string): string | null {
   if (email === '') return 'PleaseEnterEmailAddress';
-  return validContactEmail(email) ? null : 'PleaseEnterCorrectEmailAddress';
+  return isWellFormedEmail(email) ? null : 'PleaseEnterCorrectEmailAddress';
 }
 
 export type ContactOutcome = {

@@ -2,7 +2,6 @@ import {
   cleanPhilippinePhone,
   emptyListKey,
   isValidInput,
-  isWellFormedEmail,
   openSheet,
   pickSuggestion,
   PO_FORMAT_MISMATCH,
@@ -29,21 +28,6 @@ describe('isValidInput', () => {
     ['a letter where a digit is wanted fails', 'AB1X-3456', ['AANN-NNNN'], false],
   ])('%s', (_case, value, formats, expected) => {
     expect(isValidInput(value, formats)).toBe(expected);
-  });
-});
-
-describe('isWellFormedEmail', () => {
-  it.each([
-    ['a four-letter last part', 'buyer@site.info', false],
-    ['several dotted parts ending in two letters', 'a.b-c@x.co.ke', true],
-    ['a plus sign', 'a+b@x.com', false],
-    ['two separators in a row', 'a..b@x.com', false],
-    ['a separator at the end of the local part', 'ab.@x.com', false],
-    ['no dot in the domain', 'a@localhost', false],
-    ['a three-letter last part', 'first_last@quarrix.com', true],
-    ['a space', 'a b@x.com', false],
-  ])('%s', (_case, text, expected) => {
-    expect(isWellFormedEmail(text)).toBe(expected);
   });
 });
 
@@ -132,6 +116,8 @@ describe('the sheet', () => {
     const refused = saveSheet(run(rules, null, [['type', 'a+b@x.com']]), rules);
     expect(refused).toMatchObject({ saved: null, state: { saveDisabled: true, error: null } });
     expect(typeText(refused.state, 'a@x.com', rules).saveDisabled).toBe(false);
+    const info = saveSheet(run(rules, null, [['type', 'buyer@site.info']]), rules);
+    expect(info.saved).toBe('buyer@site.info');
   });
 
   describe('UK purchase numbers', () => {
