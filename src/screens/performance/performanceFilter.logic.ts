@@ -4,16 +4,13 @@ import { looselyEqual } from './performance.logic';
 /** An option of the location or product list, with the name the lists show. */
 export type NamedEntry = { name?: string };
 
-/**
- * The entries whose name holds the typed text in capitals. The test itself
- * is case-sensitive: names are written in capitals by the back end.
- */
+/** The entries whose name holds the typed text, letter case ignored on both sides. */
 export function filterSearch<Entry extends NamedEntry>(
   list: readonly Entry[],
   text: string,
 ): Entry[] {
-  const wanted = text.toUpperCase();
-  return list.filter((entry) => Boolean(entry.name) && entry.name!.includes(wanted));
+  const wanted = text.toLowerCase();
+  return list.filter((entry) => Boolean(entry.name) && entry.name!.toLowerCase().includes(wanted));
 }
 
 /** The wheel's position of the stored year; unchanged when no option equals it. */

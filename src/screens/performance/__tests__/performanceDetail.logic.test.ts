@@ -221,12 +221,17 @@ describe('rebateMessage', () => {
 });
 
 describe('filter', () => {
-  const sites = [{ name: 'NAIROBI DEPOT' }, { name: 'Nairobi yard' }, { name: 'MOMBASA' }, {}];
+  const sites = [{ name: 'NAIROBI DEPOT' }, { name: 'Nairobi Depot' }, { name: 'MOMBASA' }, {}];
 
-  it('finds names in capitals that hold the typed text in capitals', () => {
-    expect(filterSearch(sites, 'nai')).toEqual([{ name: 'NAIROBI DEPOT' }]);
-    expect(filterSearch(sites, '')).toHaveLength(3);
-    expect(filterSearch(sites, 'yard')).toEqual([]);
+  it.each([
+    ['nai', ['NAIROBI DEPOT', 'Nairobi Depot']],
+    ['Nairobi', ['NAIROBI DEPOT', 'Nairobi Depot']],
+    ['DEPOT', ['NAIROBI DEPOT', 'Nairobi Depot']],
+    ['mOmBaSa', ['MOMBASA']],
+    ['yard', []],
+    ['', ['NAIROBI DEPOT', 'Nairobi Depot', 'MOMBASA']],
+  ])('%p finds the names holding it in any letter case: %p', (text, names) => {
+    expect(filterSearch(sites, text).map((site) => site.name)).toEqual(names);
   });
 
   it('Reset keeps the stored year when it is the only option, else goes to this year', () => {
