@@ -11,7 +11,7 @@ import {
   seededMembersOf,
 } from '../fixtures/businessUsers';
 import type { MarketFixture } from '../fixtures/markets';
-import { roleEntry } from '../fixtures/records';
+import { languageOf, languagesOf, roleEntry } from '../fixtures/records';
 import { badRequest, forbidden } from '../http';
 import { ownResourceWithAnyRight, ownResourceWithRight } from '../rights';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
@@ -117,6 +117,14 @@ function checkForm(
   if (others.some((member) => digitsOf(member.phone) === digitsOf(phone))) {
     return { refusal: { message: 'This phone number is already in use.', type: 'Phone' } };
   }
+  // Left out, the member keeps their language; a new member starts in the market's first.
+  const languageText = form.fields.language_id ? fieldOf(form, 'language_id') : '';
+  const language = languageText
+    ? languagesOf(market).find((entry) => String(entry.id) === languageText)
+    : undefined;
+  if (languageText && !language) {
+    return { error: 'Field "language_id" must be an offered language.' };
+  }
   const photo = form.files.find((file) => file.field === 'profile_image');
   if (photo && !PICTURE_TYPES.has(photo.contentType)) {
     return { error: 'The profile image must be a jpg or png picture.' };
@@ -131,6 +139,7 @@ function checkForm(
       country_code: country,
       address: fieldOf(form, 'address'),
       profile_url: photo ? storedFileUrl(origin, photo.storedName) : (editing?.profile_url ?? ''),
+      language_id: language?.id ?? editing?.language_id ?? languageOf(market).id,
       role: roleEntry(role.name),
       sites: keepsSites ? (sites as NonNullable<(typeof sites)[number]>[]) : [],
       payers: role.name === 'payer' ? (payers as NonNullable<(typeof payers)[number]>[]) : [],

@@ -38,6 +38,8 @@ export type UserDetailRecord = UserListItem & {
   country_code?: string;
   address?: string;
   profile_url?: string;
+  /** The user's own language; an edit sends it back unchanged. */
+  language_id?: number | null;
   sites?: { id: number; name: string; ship_to_sap_number: string }[];
   payers?: { id: number; payer_name: string; payer_sap_code: string }[];
 };

@@ -77,6 +77,7 @@ function openingOf(variant: FormVariant, record: Partial<UserDetailRecord>, sap:
     role,
     choices,
     photo: record.profile_url || undefined,
+    languageId: typeof record.language_id === 'number' ? record.language_id : undefined,
   };
 }
 
@@ -275,7 +276,7 @@ export function useUserForm(variant: FormVariant) {
       address,
       roleId: role?.id,
       roleName,
-      languageId: business?.language_id,
+      languageId: opened.languageId,
       choices,
       photo,
     });

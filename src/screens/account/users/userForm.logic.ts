@@ -221,7 +221,7 @@ export type UserFormInputs = {
   address: string;
   roleId: number | undefined;
   roleName: string | undefined;
-  /** The business's language: an edited user is set to it. */
+  /** The edited user's own language; unknown, the part is left out and the user keeps theirs. */
   languageId: number | undefined;
   choices: Choices;
   photo?: PickedFileRecord;
@@ -241,7 +241,9 @@ export function userFormParts(inputs: UserFormInputs): UserFormPart[] {
   ];
   if (variant === 'add') parts.push(['iso_code', `+${inputs.callingCode}`]);
   parts.push(['address', inputs.address], ['role_id', String(inputs.roleId ?? '')]);
-  if (variant === 'edit') parts.push(['language_id', String(inputs.languageId ?? '')]);
+  if (variant === 'edit' && inputs.languageId !== undefined) {
+    parts.push(['language_id', String(inputs.languageId)]);
+  }
   if (inputs.sap && inputs.roleName === 'payer') {
     parts.push(['payer_list', idListText(inputs.choices.payers)]);
   }
