@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   cartFromProductScreen,
+  holdAndDrag,
   openFromHomeTab,
   openSignedIn,
   resetDemo,
@@ -115,5 +116,74 @@ test('Philippines: a voucher applied from the order summary shows its discount, 
   await expect(page.getByTestId('orderSummary.discount')).toHaveCount(0);
   await expect(grandTotal).toContainText('26,500');
   await expect(page.getByTestId('orderSummary.voucher')).toContainText('Apply coupon');
+  await expect.poll(() => appliedCoupon(page)).toEqual([]);
+});
+
+/** A seeded Philippine line of `bags` at 255 a bag. */
+const phLine = (id: number, material: string, name: string, bags: number) => ({
+  product: { id, material_number: material, products_master: { id: id + 100, name } },
+  inputValue: bags,
+  totalPrice: bags * 255,
+});
+
+test('Philippines: a line deleted after a voucher is applied gives the new total, and the voucher goes once it no longer fits', async ({
+  page,
+}) => {
+  await openSignedIn(page, PHILIPPINES, {
+    cartOrderReducer: {
+      cartData: {
+        inco_term: 'DDP',
+        totalBalance: 1000000,
+        updatedBalance: 961750,
+        subTotal: 38250,
+        products: [
+          phLine(7801, BAG, 'Quarrix Portland Type 1P', 100),
+          phLine(7802, '000000000010008802', 'Quarrix Bulk Cement', 30),
+          phLine(7803, '000000000010008803', 'Island Masonry 40kg', 20),
+        ],
+      },
+    },
+    selectedCouponReducer: { couponDetails: [] },
+    orderLocationReducer: { orderLocation: 'newOrder' },
+  });
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await openFromHomeTab(page, 'CementOrderSummary');
+  const grandTotal = page.getByTestId('orderSummary.grandTotal');
+  await expect(grandTotal).toContainText('38,250');
+
+  await page.getByTestId('orderSummary.voucher').click();
+  await page
+    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
+    .filter({ hasText: 'Bag order discount' })
+    .getByText('Apply', { exact: true })
+    .click();
+  await expect(page.getByTestId('orderSummary.voucher')).toContainText(
+    'PHP 1912.50 coupon savings',
+  );
+  await expect(grandTotal).toContainText('36,337.5');
+
+  // 150 bags less 20: the voucher still fits and takes 5 % of the new subtotal.
+  const drag = async (id: number, row: number) => {
+    await holdAndDrag(page, `orderSummary.quantity.${id}`, -120);
+    await page.mouse.up();
+    await page.getByTestId(`orderSummary.row.${row}.delete`).click();
+  };
+  await drag(7803, 2);
+  await expect(page.getByTestId('orderSummary.voucher')).toContainText(
+    'PHP 1657.50 coupon savings',
+  );
+  await expect(page.getByTestId('orderSummary.discount')).toContainText('1,657.5');
+  await expect(grandTotal).toContainText('31,492.5');
+  await snap(page, 'vouchers-line-deleted');
+  await expect
+    .poll(() => appliedCoupon(page))
+    .toEqual(expect.objectContaining({ after_amount: '1657.50' }));
+
+  // Without the bag line the voucher no longer fits: it goes, with a notice.
+  await drag(7801, 0);
+  await expect(page.getByTestId('orderSummary.voucherRemovedNotice')).toBeVisible();
+  await expect(page.getByTestId('orderSummary.discount')).toHaveCount(0);
+  await expect(grandTotal).toContainText('7,650');
+  await snap(page, 'vouchers-voucher-removed');
   await expect.poll(() => appliedCoupon(page)).toEqual([]);
 });

@@ -24,10 +24,10 @@ import { getCouponList } from '../../../store/couponListReducer';
 import type { Voucher } from '../../../store/records/vouchers';
 import { selectedCoupon } from '../../../store/selectedCouponReducer';
 import {
-  afterAmount,
   cartFigures,
   handleAddMore,
   seperateData,
+  voucherForCart,
   voucherTitle,
   type CartFigures,
 } from './applyCoupon.logic';
@@ -61,10 +61,10 @@ export function ApplyCoupon() {
     if (sortedCount > 0 || (sawRequestRunning.current && !requestRunning)) setLoading(false);
   }, [sortedCount, requestRunning]);
 
-  const handleApply = (amount: string | number | null, voucher: Voucher) => {
-    dispatch(
-      selectedCoupon({ applycouponData: voucher, after_amount: amount, isCouponApplid: true }),
-    );
+  // Worked out on the cart as it is now, by the rules the summary judges it by after each change.
+  const handleApply = (voucher: Voucher) => {
+    const applied = voucherForCart(voucher, cart);
+    if (applied) dispatch(selectedCoupon(applied));
     navigation.goBack();
   };
 
@@ -91,7 +91,7 @@ export function ApplyCoupon() {
                     currency={currency}
                     onApply={
                       heading === 'Applicable'
-                        ? () => handleApply(afterAmount(voucher, cart?.subTotal), voucher)
+                        ? () => handleApply(voucher)
                         : undefined
                     }
                   />

@@ -1,6 +1,8 @@
+import { exactMinus } from '../../../store/cementCartRules';
 import { differenceOf, percentOf, twoDecimalText } from '../../../store/exactSum';
 import type { CementCart } from '../../../store/records/cementCart';
-import type { Voucher, VoucherCondition } from '../../../store/records/vouchers';
+import type { AppliedCoupon, Voucher, VoucherCondition } from '../../../store/records/vouchers';
+import { cwtTotal } from '../submission/orderFacts';
 
 /** What the voucher conditions look at in the cart, read live. */
 export type CartFigures = {
@@ -71,19 +73,19 @@ function voucherMet(voucher: Voucher, cart: CartFigures): boolean {
   );
 }
 
+/** Every condition met and the discount below the subtotal. */
+const voucherApplies = (voucher: Voucher, cart: CartFigures) =>
+  Number(voucher.discount_value) < Number(cart.subTotal) && voucherMet(voucher, cart);
+
 export type SortedVouchers = { applicable: Voucher[]; notApplicable: Voucher[] };
 
-/**
- * Applicable: every condition met and the discount below the subtotal; used
- * vouchers are shown in neither group.
- */
+/** Used vouchers are shown in neither group. */
 export function seperateData(vouchers: readonly Voucher[], cart: CartFigures): SortedVouchers {
   const applicable: Voucher[] = [];
   const notApplicable: Voucher[] = [];
   for (const voucher of vouchers) {
-    const below = Number(voucher.discount_value) < Number(cart.subTotal);
     if (voucher.is_used) continue;
-    if (below && voucherMet(voucher, cart)) applicable.push(voucher);
+    if (voucherApplies(voucher, cart)) applicable.push(voucher);
     else notApplicable.push(voucher);
   }
   return { applicable, notApplicable };
@@ -170,6 +172,35 @@ export function afterAmount(
   if (voucher.discount_type === 'Amount') return voucher.discount_value;
   if (voucher.discount_type !== '%') return null;
   return twoDecimalText(percentOf(subTotal ?? 0, voucher.discount_value) ?? 0) ?? null;
+}
+
+/**
+ * The voucher as applied to this cart, or null when the cart does not meet it.
+ * Applying and every later change of the cart judge it by these same rules;
+ * the discount never takes more than what is left to pay after the withholding
+ * tax, so no total or amount goes below zero.
+ */
+export function voucherForCart(voucher: Voucher, cart: CementCart): AppliedCoupon | null {
+  if (!voucherApplies(voucher, cartFigures(cart))) return null;
+  const amount = afterAmount(voucher, cart.subTotal);
+  const payable = Math.max(exactMinus(cart.subTotal, cwtTotal(cart)), 0);
+  const capped =
+    amount !== null && exactMinus(amount, payable) > 0 ? (twoDecimalText(payable) ?? null) : amount;
+  return { applycouponData: voucher, after_amount: capped, isCouponApplid: true };
+}
+
+export type RejudgedVoucher =
+  | { kind: 'kept' }
+  | { kind: 'changed'; coupon: AppliedCoupon }
+  | { kind: 'removed' };
+
+/** The applied voucher after a change of the cart: kept, worked out again, or gone. */
+export function rejudgeVoucher(applied: AppliedCoupon, cart: CementCart): RejudgedVoucher {
+  const judged = voucherForCart(applied.applycouponData, cart);
+  if (!judged) return { kind: 'removed' };
+  return String(judged.after_amount) === String(applied.after_amount)
+    ? { kind: 'kept' }
+    : { kind: 'changed', coupon: judged };
 }
 
 /** "Flat PHP 10 % OFF" on an applicable card; without the currency on the others. */

@@ -23,6 +23,7 @@ import {
   SwipeDeleteRow,
   Text,
 } from '../../../components';
+import { ToastBanner } from '../../../components/ToastBanner';
 import { t } from '../../../core/i18n';
 import { isLayoutRightToLeft } from '../../../platform/direction';
 import { isEmptyBagsLine } from '../../cement-cart/quantityRules.logic';
@@ -37,7 +38,7 @@ import {
 } from './orderSummary.logic';
 import { OrderSummaryItem } from './OrderSummaryItem';
 import { SummaryOverlays } from './SummaryOverlays';
-import { useOrderSummary } from './useOrderSummary';
+import { useOrderSummary, VOUCHER_REMOVED_NOTICE } from './useOrderSummary';
 
 function TrainIcon() {
   return (
@@ -256,6 +257,13 @@ export function OrderSummary() {
           </Pressable>
         )}
       </View>
+      {summary.voucherRemovedShown ? (
+        <ToastBanner
+          tone="info"
+          text={VOUCHER_REMOVED_NOTICE}
+          testId="orderSummary.voucherRemovedNotice"
+        />
+      ) : null}
       <SummaryOverlays summary={summary} />
     </SafeAreaView>
   );

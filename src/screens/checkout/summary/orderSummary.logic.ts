@@ -118,12 +118,13 @@ export type Totals = {
   grandTotal: number;
 };
 
-/** Every part exact; a line without lessCWT and a voucher without an amount count as 0. */
+/** Every part exact; a line without lessCWT and a voucher without an amount count as 0; never below 0. */
 export function summaryTotals(cart: CementCart, coupon: AppliedCoupon | null): Totals {
   const subTotal = readDecimal(cart.subTotal) ? Number(cart.subTotal) : 0;
   const cwt = cwtTotal(cart);
   const discount = coupon ? exactMinus(coupon.after_amount, 0) : 0;
-  return { subTotal, cwt, discount, grandTotal: exactMinus(exactMinus(subTotal, cwt), discount) };
+  const grandTotal = exactMinus(exactMinus(subTotal, cwt), discount);
+  return { subTotal, cwt, discount, grandTotal: Math.max(grandTotal, 0) };
 }
 
 export type DeleteResult = {

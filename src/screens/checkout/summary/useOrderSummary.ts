@@ -16,6 +16,7 @@ import {
 } from '../../../store/reorderReducer';
 import { selectedCoupon } from '../../../store/selectedCouponReducer';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
+import { rejudgeVoucher } from '../coupons/applyCoupon.logic';
 import {
   appliedCoupon,
   contractTaxes,
@@ -41,6 +42,8 @@ import { goHomeTab } from '../ModalMessage';
 import type { SummaryNavigation } from './OrderSummaryItem';
 
 export const ARRIVAL_PRICE_FAILURE = 'Error in Fetch price API';
+export const VOUCHER_REMOVED_NOTICE = 'The coupon no longer applies to this cart and was removed.';
+const VOUCHER_NOTICE_MS = 3000;
 
 type Navigation = SummaryNavigation & {
   navigate(
@@ -69,7 +72,14 @@ export function useOrderSummary() {
     (state: RootState) => state.reorderReducer.reorderData?.placeOrder === true,
   );
   const online = useSelector((state: RootState) => state.internetReducer.isInternet?.isConnected);
-  const coupon = useSelector(appliedCoupon);
+  const storedCoupon = useSelector(appliedCoupon);
+  // Drawn as the cart stands now, so no frame shows a discount worked out on an older cart.
+  const coupon = useMemo(() => {
+    if (!storedCoupon) return null;
+    const judged = rejudgeVoucher(storedCoupon, cart);
+    if (judged.kind === 'removed') return null;
+    return judged.kind === 'changed' ? judged.coupon : storedCoupon;
+  }, [storedCoupon, cart]);
 
   const ctx: SummaryContext = {
     businessLocale: business.locale,
@@ -139,6 +149,29 @@ export function useOrderSummary() {
   const removeAppliedCoupon = useCallback(() => {
     dispatch(selectedCoupon([]));
   }, [dispatch]);
+
+  // After every change of the cart the applied voucher is judged again: worked out
+  // anew while the cart still meets it, removed with a notice once it does not.
+  const [voucherRemovedShown, setVoucherRemovedShown] = useState(false);
+  const judgedCart = useRef(cart);
+  useEffect(() => {
+    if (judgedCart.current === cart) return;
+    judgedCart.current = cart;
+    const applied = appliedCoupon(store.getState());
+    if (!applied) return;
+    const judged = rejudgeVoucher(applied, cart);
+    if (judged.kind === 'changed') dispatch(selectedCoupon(judged.coupon));
+    if (judged.kind === 'removed') {
+      dispatch(selectedCoupon([]));
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setVoucherRemovedShown(true);
+    }
+  }, [cart, store, dispatch]);
+  useEffect(() => {
+    if (!voucherRemovedShown) return;
+    const timer = setTimeout(() => setVoucherRemovedShown(false), VOUCHER_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [voucherRemovedShown]);
 
   // Once, on arrival: the overlay of a repeat order goes, and a South African cart is priced for VAT and Net.
   useEffect(() => {
@@ -252,6 +285,7 @@ export function useOrderSummary() {
     user,
     ctx,
     coupon,
+    voucherRemovedShown,
     values,
     online: online === true,
     resultModalsAllowed,
