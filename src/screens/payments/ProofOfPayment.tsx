@@ -77,13 +77,19 @@ export function ProofOfPayment() {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const viewerOpen = useSelector((state: RootState) => state.imageOpenClose.visible);
   const accessDenied = useSelector((state: RootState) => state.accessDeniedShow?.show === true);
-  const { pages, reload, loadMore } = useProofPages(user?.id, user?.default_business_id, canRead);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  // A failed first page closes the delete sheet: the record it asks about may be gone.
+  const { pages, reload, loadMore } = useProofPages(
+    user?.id,
+    user?.default_business_id,
+    canRead,
+    () => setDeleteOpen(false),
+  );
 
   const [range, setRange] = useState<MonthRange | null>(null);
   const rangeNow = useRef(range);
   const [rangeOpen, setRangeOpen] = useState(false);
   const [deleting, setDeleting] = useState<number | string | null>(null);
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const [focused, setFocused] = useState(false);
   const [viewer, setViewer] = useState<Viewer>({ pictures: [], records: [], index: 0 });
   const draft = useRef<Partial<MonthRange>>({});

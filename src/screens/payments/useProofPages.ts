@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MonthRange } from '../../components/month-pickers/monthRange';
 import { getInstrumentedClient } from '../../core/httpClient';
@@ -6,6 +6,7 @@ import { createLogger } from '../../core/logger';
 import {
   answerProofs,
   failProofs,
+  isFirstPageLoading,
   loadMoreProofs,
   monthsOfAnswer,
   proofListPath,
@@ -25,14 +26,30 @@ export function useProofPages(
   userId: number | undefined,
   businessId: number | undefined,
   canRead: boolean,
+  /** Told when the awaited first page (not a pull) fails. */
+  onFirstPageFailed?: () => void,
 ) {
   const [pages, setPages] = useState<ProofPages>(startProofPages);
   const current = useRef(pages);
+  const firstPageFailed = useRef(onFirstPageFailed);
+  useEffect(() => {
+    firstPageFailed.current = onFirstPageFailed;
+  });
 
   const apply = useCallback((next: ProofPages) => {
     current.current = next;
     setPages(next);
   }, []);
+
+  const fail = useCallback(
+    (id: number) => {
+      const held = current.current;
+      const firstPage = held.pending?.id === id && isFirstPageLoading(held);
+      apply(failProofs(held, id));
+      if (firstPage) firstPageFailed.current?.();
+    },
+    [apply],
+  );
 
   const run = useCallback(
     (next: ProofPages, range: MonthRange | null) => {
@@ -46,15 +63,15 @@ export function useProofPages(
           (answer) => {
             const months = monthsOfAnswer(answer.data);
             if (months) apply(answerProofs(current.current, request.id, months));
-            else apply(failProofs(current.current, request.id));
+            else fail(request.id);
           },
           (error: unknown) => {
             log.warn('The proof-of-payment list could not be loaded', error);
-            apply(failProofs(current.current, request.id));
+            fail(request.id);
           },
         );
     },
-    [apply, businessId, userId],
+    [apply, businessId, fail, userId],
   );
 
   const reload = useCallback(

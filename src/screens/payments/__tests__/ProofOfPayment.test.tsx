@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import type { UserPermissions } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
@@ -105,6 +106,26 @@ describe('the proof-of-payment list', () => {
     await act(settle);
     expect(http.history.delete).toHaveLength(1);
     expect(http.history.get).toHaveLength(2);
+  });
+
+  it('a failed first page closes the delete sheet', async () => {
+    await open(rights({ read: true, delete: true, create: true }));
+    // Back from the upload form, page 1 is asked again; its answer is held, then fails.
+    let fail: () => void = () => undefined;
+    http.onGet(LIST).reply(() => new Promise((done) => (fail = () => done([500, {}]))));
+    http.onGet(/orders_search_list/).reply(200, []);
+    fireEvent.press(screen.getByTestId('proofOfPayment.add'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('app.backButton'));
+    await act(settle);
+    const key = new Date(now).toISOString().slice(0, 7);
+    fireEvent.press(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`));
+    const sheetShown = () => screen.UNSAFE_getByType(DeleteConfirmSheet).props.visible;
+    expect(sheetShown()).toBe(true);
+    await act(async () => fail());
+    await act(settle);
+    expect(sheetShown()).toBe(false);
+    expect(http.history.delete).toHaveLength(0);
   });
 
   it('clears a viewer flag left set, so the viewer does not open by itself', async () => {
