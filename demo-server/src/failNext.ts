@@ -4,22 +4,25 @@ import { onReset, state } from './state';
 
 const AREA = 'failNext';
 
-onReset(() => state.areas.set(AREA, new Set<string>()));
+// Path ending -> how many of the next calls to it still fail.
+onReset(() => state.areas.set(AREA, new Map<string, number>()));
 
-const armed = () => state.areas.get(AREA) as Set<string>;
+const armed = () => state.areas.get(AREA) as Map<string, number>;
 
-/** Test-only: the next request whose path ends with this text fails with 500. */
-export function failNextCallTo(pathEnd: string): void {
-  armed().add(pathEnd);
+/** Test-only: the next `count` requests whose path ends with this text fail with 500. */
+export function failNextCallTo(pathEnd: string, count = 1): void {
+  if (count > 0) armed().set(pathEnd, count);
+  else armed().delete(pathEnd);
 }
 
 /** Runs before every route; a browser's preflight is never the call that fails. */
 export async function failArmedCall(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   if (request.method === 'OPTIONS') return;
   const path = request.url.split('?')[0];
-  for (const end of armed()) {
+  for (const [end, left] of armed()) {
     if (!path.endsWith(end)) continue;
-    armed().delete(end);
+    if (left > 1) armed().set(end, left - 1);
+    else armed().delete(end);
     await reply.code(500).send({ message: 'Internal error' });
     return;
   }

@@ -31,10 +31,27 @@ describe('control routes for forced sign-outs', () => {
   });
 
   it.each([
+    ['the next call', {}, [500, 200]],
+    ['the next two calls', { count: 2 }, [500, 500, 200]],
+    ['nothing once disarmed', { count: 0 }, [200]],
+  ])('fail-next fails %s to the path', async (_name, extra, statuses) => {
+    const { token } = signIn(MARKETS[0], kenyanAdmin());
+    await control('fail-next', { path: '/businesses/101' });
+    await control('fail-next', { path: '/businesses/101', ...extra });
+    const seen = [];
+    for (let i = 0; i < statuses.length; i += 1) {
+      seen.push((await call(token, { method: 'GET', url: '/businesses/101' })).statusCode);
+    }
+    expect(seen).toEqual(statuses);
+  });
+
+  it.each([
     ['end-sessions', { email: 'nobody@demo.quarrix.test' }, 404],
     ['invalid-user', { email: 'admin.ke@demo.quarrix.test' }, 400],
     ['latency', { ms: -5 }, 400],
     ['latency', { ms: 1.5 }, 400],
+    ['fail-next', { path: '/businesses/101', count: -1 }, 400],
+    ['fail-next', { path: '/businesses/101', count: 'two' }, 400],
   ])('%s refuses %j', async (route, payload, status) => {
     expect((await control(route, payload)).statusCode).toBe(status);
   });

@@ -68,15 +68,23 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { latencyMs: ms };
   });
 
-  // The next call to a path ending with `path` fails with 500, as a back end's fault would.
-  app.post<{ Body: { path?: unknown } }>('/__control/fail-next', async (request, reply) => {
-    const path = request.body?.path;
-    if (typeof path !== 'string' || !path.startsWith('/')) {
-      return badRequest(reply, 'Body field "path" must be a path ending, starting with "/".');
-    }
-    failNextCallTo(path);
-    return { armed: path };
-  });
+  // The next `count` calls (one unless given) to a path ending with `path` fail with 500, as a
+  // back end's fault would; a count of 0 disarms it.
+  app.post<{ Body: { path?: unknown; count?: unknown } }>(
+    '/__control/fail-next',
+    async (request, reply) => {
+      const path = request.body?.path;
+      const count = request.body?.count ?? 1;
+      if (typeof path !== 'string' || !path.startsWith('/')) {
+        return badRequest(reply, 'Body field "path" must be a path ending, starting with "/".');
+      }
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+        return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
+      }
+      failNextCallTo(path, count);
+      return { armed: path, count };
+    },
+  );
 
   // As when someone else signs in to the account: the user's next request gets a 401.
   app.post<{ Body: { email?: unknown } }>('/__control/end-sessions', async (request, reply) => {
