@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -62,10 +62,15 @@ export function HelpCenter() {
   const saved = useRef<{ type: QueryType; range: MonthRange | null } | null>(null);
   const draft = useRef<Partial<MonthRange>>({});
 
+  // Focus and a change of connection reload with the filters on show, read as they stand then;
+  // a filter change itself reloads only once its sheet has closed.
+  const filters = useRef({ type, range });
+  useEffect(() => {
+    filters.current = { type, range };
+  });
   useFocusEffect(
     useCallback(() => {
-      reload(type, range);
-      // Filters are read as they stand when focus comes; they do not reload by themselves.
+      reload(filters.current.type, filters.current.range);
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [reload, online, route.params]),
   );

@@ -1,0 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { checkInternet } from '../../../store/internetReducer';
+import { http, settle } from '../../../testing/mockHttp';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { HelpCenter } from '../HelpCenter';
+
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
+);
+
+const Stack = createNativeStackNavigator();
+
+/** A detail that only leads back. */
+function DetailStub({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable onPress={() => navigation.goBack()} testID="detail.back">
+      <Text>detail</Text>
+    </Pressable>
+  );
+}
+
+const complaint = (id: number) => ({
+  id,
+  complaint_number: `C-${id}`,
+  complaint_category: 'Quality',
+  complaint_sub_category: null,
+  complaint_status: 'New',
+  description: 'Bags torn',
+  created_at: '2024-03-07T10:15:00Z',
+});
+
+async function open() {
+  const view = renderWithSession(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HelpCenter" component={HelpCenter} />
+        <Stack.Screen name="ComplaintDetail" component={DetailStub as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      user: {
+        id: 1,
+        default_business_id: 101,
+        permissions: { complaint_mgmt: { create: true, read: true, update: false, delete: false } },
+      },
+      slices: { internetReducer: { isInternet: { isConnected: true } as never } },
+    },
+  );
+  await act(settle);
+  return view;
+}
+
+const lastQuery = () => {
+  const url = http.history.get[http.history.get.length - 1]?.url ?? '';
+  return Object.fromEntries(new URLSearchParams(url.split('?')[1]));
+};
+
+beforeEach(() => {
+  http.reset();
+  http.onGet(/complaints\?/).reply(200, [complaint(1)]);
+});
+
+describe('the help centre reloads with the filters on show', () => {
+  it.each([
+    [
+      'back from a detail',
+      async () => {
+        fireEvent.press(screen.getByTestId('helpCenter.row.1'));
+        await act(settle);
+        fireEvent.press(screen.getByTestId('detail.back'));
+      },
+    ],
+    [
+      'a change of connection',
+      async (store: Awaited<ReturnType<typeof open>>['store']) => {
+        act(() => void store.dispatch(checkInternet({ isConnected: false })));
+        await act(settle);
+        act(() => void store.dispatch(checkInternet({ isConnected: true })));
+      },
+    ],
+  ])('%s', async (_case, reloadBy) => {
+    const { store } = await open();
+    // Choose "Request" in the type sheet.
+    fireEvent.press(screen.getByTestId('helpCenter.recentQueries'));
+    fireEvent.press(screen.getByTestId('listPicker.wheel.2'));
+    fireEvent.press(screen.getByTestId('listPicker.confirm'));
+    await act(settle);
+    expect(screen.getByTestId('helpCenter.recentQueries')).toHaveTextContent('Request');
+    const asked = http.history.get.length;
+
+    await reloadBy(store);
+    await act(settle);
+
+    expect(http.history.get.length).toBeGreaterThan(asked);
+    expect(lastQuery()).toEqual({ page: '1', comp_type: 'request' });
+  });
+});
