@@ -1,5 +1,6 @@
 import { MARKETS } from '../fixtures/markets';
 import { contractProductsOf, payersByTerm, shipTosOf } from '../fixtures/orderEntry';
+import { businessRecord } from '../fixtures/records';
 import { signIn, startDemoServer } from '../testing/harness';
 
 const server = startDemoServer();
@@ -190,6 +191,38 @@ describe('price simulation', () => {
     expect(answer.status).toBe(true);
     expect(answer.data.items.map((item: { total: number }) => item.total)).toEqual([78800, 3000]);
     expect(answer.data.total).toBe(81800);
+    // The tax is the unit prices' difference times the quantity, as the app works it out.
+    const unitTax = (product: { price_after_tax: number; net_price: number }) =>
+      Math.round((product.price_after_tax - product.net_price) * 100);
+    const pallet = products.find((product) => product.material_number === '000000000070004230')!;
+    expect(Math.round(answer.data.total_tax * 100)).toBe(
+      unitTax(bags) * 800 + unitTax(pallet) * 20,
+    );
+  });
+});
+
+describe('what each market carries into the cart', () => {
+  it.each(MARKETS.map((market) => [market.locale, market] as const))(
+    '%s loads the payer balance wherever orders are checked against it',
+    (_locale, market) => {
+      const business = businessRecord(market, 'http://demo.test');
+      expect(!business.is_price_check || business.settings_data?.HIT_BALANCE_API === true).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each([
+    ['en-GB', 'Portland CEM I 25kg', 0.025],
+    ['en-PH', 'Island Portland 40kg', 0.04],
+    ['fr-FR', 'Ciment CEM II 35kg', 0.035],
+    ['en-ZA', 'Highveld 42.5N 50kg', 0.05],
+  ])('%s converts %s at its own weight', (locale, name, tonnes) => {
+    const market = MARKETS.find((entry) => entry.locale === locale)!;
+    const product = contractProductsOf(market).find(
+      (entry) => entry.products_master.name === name,
+    )!;
+    expect(product.products_master.conversion_factor).toBe(tonnes);
   });
 });
 

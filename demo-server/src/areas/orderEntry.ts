@@ -139,8 +139,10 @@ function priceAnswer(market: MarketFixture, body: PriceBody, items: Item[]) {
   const rate = taxPercentOf(market);
   const priced = items.map((item) => {
     const product = products.find((entry) => entry.material_number === item.material_code)!;
+    // Net is worked out per unit and then multiplied, as the app works out VAT from the unit prices.
+    const unitNet = Math.round((cents(product.price_after_tax) * 100) / (100 + rate));
     const total = cents(product.price_after_tax) * Number(item.quantity);
-    const net = Math.round((total * 100) / (100 + rate));
+    const net = Math.round(unitNet * Number(item.quantity));
     return { product, total, net };
   });
   if (priced.some(({ product }) => !product.priced)) return { status: false, data: { total: 0 } };
