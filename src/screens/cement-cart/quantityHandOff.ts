@@ -6,6 +6,7 @@ import debounce from 'lodash.debounce';
 import type { UnknownAction } from 'redux';
 
 import { setCart } from '../../store/cartOrderReducer';
+import { twoDecimalText } from '../../store/exactSum';
 import type { CementCart, CementCartLine } from '../../store/records/cementCart';
 import type { Plant } from '../../store/records/orderEntry';
 import {
@@ -13,6 +14,7 @@ import {
   type LinePriceRequest,
   type PriceSimulationRequest,
 } from '../cement-order/priceSimulation';
+import { taxAndNetOf } from '../checkout/submission/taxes';
 import { addProductHandler, handleClearCartBasedDuration } from './cartLineChanges.logic';
 import {
   isAggregate,
@@ -89,11 +91,9 @@ function writeLine(env: ChangeEnv, line: CementCartLine, amount: number, cart: C
     shownBalance: written.cart.updatedBalance,
   };
   if (env.ctx.countryLocale === 'en-ZA' && isAggregate(line.product)) {
-    const net = Number(line.product.net_price) || 0;
-    const gross = Number(line.product.price_after_tax) || 0;
-    const quantity = Number(line.inputValue) || 0;
-    patch.shownVat = ((gross - net) * quantity).toFixed(2);
-    patch.shownNet = (net * quantity).toFixed(2);
+    const { tax, net } = taxAndNetOf(line.product, line.inputValue);
+    patch.shownVat = twoDecimalText(tax);
+    patch.shownNet = twoDecimalText(net);
   }
   env.apply(patch);
 }

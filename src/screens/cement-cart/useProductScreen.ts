@@ -16,6 +16,7 @@ import type { RootState } from '../../store';
 import { AddCartTime } from '../../store/AddCartTimeReducer';
 import { setCart } from '../../store/cartOrderReducer';
 import { cartHasLines, cartLines } from '../../store/cementCartRules';
+import { twoDecimalText } from '../../store/exactSum';
 import { isOnline } from '../../store/internetReducer';
 import { setAllProducts } from '../../store/productsReducer';
 import type { CementCart, CementCartLine } from '../../store/records/cementCart';
@@ -23,6 +24,8 @@ import type { ContractProduct } from '../../store/records/orderEntry';
 import { toggleFavouriteProduct, withFavourite } from '../cement-order/favouriteProduct';
 import { findProdPrice, simulateLinePrice } from '../cement-order/priceSimulation';
 import type { ProductScreenParams, TruckDetailsParams } from '../cement-order/types';
+import { exactTotal } from '../checkout/submission/orderFacts';
+import { taxAndNetOf } from '../checkout/submission/taxes';
 import {
   cartEventPayload,
   deleteCartItem,
@@ -512,17 +515,16 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
   // Step 1, on every cart change: the South African VAT and net of the own line.
   useEffect(() => {
     if (!za || !own || !cartHasLines(cart)) return;
-    const pallet = (cart.palletProduct ?? {}) as Partial<ContractProduct>;
-    const quantity = asNumber(own.inputValue);
-    const net = asNumber(own.product?.net_price);
-    let vat = (asNumber(own.price) - net) * quantity;
-    let shownNet = net * quantity;
+    // The line's own `price` is per shown unit (a tonne), its contract prices per bag: the
+    // summary reads the contract prices too, so both screens agree to the cent.
+    const parts = [taxAndNetOf(own.product, own.inputValue)];
     if (!isAggregate(product) && !isBulk(product)) {
-      const pallets = asNumber(own.palletQuantity);
-      vat += (asNumber(pallet.price_after_tax) - asNumber(pallet.net_price)) * pallets;
-      shownNet += asNumber(pallet.net_price) * pallets;
+      parts.push(taxAndNetOf(cart.palletProduct as Partial<ContractProduct>, own.palletQuantity));
     }
-    update({ shownVat: String(vat), shownNet: String(shownNet) });
+    update({
+      shownVat: twoDecimalText(exactTotal(parts.map((part) => part.tax))),
+      shownNet: twoDecimalText(exactTotal(parts.map((part) => part.net))),
+    });
   }, [cart, own, product, update, za]);
 
   // Step 2, on a new product: the truck sizes and what the own line gives.

@@ -249,6 +249,25 @@ export function DeliveryList({
             <ChevronIcon points="down" />
           </Pressable>
         ))}
+      {/* In the column, under the bar it points at: it hides no card and takes no card's tap. */}
+      {tooltipShown && (
+        <Pressable
+          style={styles.tooltip}
+          onPress={() => list.setTooltipVisible(false)}
+          {...getTestId('newOrder.locationTooltip')}
+        >
+          <View style={styles.caret} />
+          <View style={styles.tooltipBox}>
+            <Text style={styles.tooltipText}>
+              {t(
+                list.gb
+                  ? 'IsthistherightProjectToolTip'
+                  : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
+              )}
+            </Text>
+          </View>
+        </Pressable>
+      )}
       {rotation && (
         <Pressable
           style={styles.addTrip}
@@ -281,24 +300,6 @@ export function DeliveryList({
       )}
       <View style={styles.content}>
         {content()}
-        {tooltipShown && (
-          <Pressable
-            style={styles.tooltip}
-            onPress={() => list.setTooltipVisible(false)}
-            {...getTestId('newOrder.locationTooltip')}
-          >
-            <View style={styles.caret} />
-            <View style={styles.tooltipBox}>
-              <Text style={styles.tooltipText}>
-                {t(
-                  list.gb
-                    ? 'IsthistherightProjectToolTip'
-                    : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
-                )}
-              </Text>
-            </View>
-          </Pressable>
-        )}
         {list.removedToastVisible && (
           <View style={styles.toast} {...getTestId('newOrder.removedToast')}>
             <Text style={styles.toastText}>{t('ProductRemovedFromCart')}</Text>
@@ -391,7 +392,7 @@ const styles = StyleSheet.create({
   empty: { paddingTop: spacing.xxxl },
   footer: { marginBottom: spacing.xxxl, paddingVertical: spacing.lg, alignItems: 'center' },
   footerSpace: { height: 20 },
-  tooltip: { position: 'absolute', top: 2, alignSelf: 'center', alignItems: 'center' },
+  tooltip: { marginTop: 2, alignSelf: 'center', alignItems: 'center' },
   caret: {
     width: 0,
     height: 0,
@@ -404,7 +405,9 @@ const styles = StyleSheet.create({
   },
   tooltipBox: {
     width: 220,
-    height: 50,
+    // Grows for a longer text (the project hint takes three lines) rather than spilling over.
+    minHeight: 50,
+    paddingVertical: spacing.xxs,
     borderRadius: 6,
     backgroundColor: colors.primaryText,
     justifyContent: 'center',

@@ -115,16 +115,22 @@ const MODE_OF_TERM: Readonly<Record<string, Mode>> = { EXW: 2, FCA: 4, ROT: 5 };
  * The modes a delivery-terms answer chooses: the first term the business has
  * ("DDP" before "EXW" before "FCA" before "ROT"), then a non-empty cart
  * header's own term, even without lines and even when the answer lacks it.
+ * A French business has no Delivery tab and its orders are listed as rotation
+ * orders, so there it opens on Rotation (else Pickup, else FCA), and a plain
+ * "DDP" header, which would open on nothing, keeps that choice.
  * `pending` is absent where the pending mode keeps its value.
  */
 export function modesFromTerms(
   terms: readonly string[],
   header: CementCart | null | undefined,
+  businessLocale?: string,
 ): { active: Mode | null; pending?: Mode } {
+  const french = businessLocale === 'fr-FR';
   let choice: { active: Mode | null; pending?: Mode } = { active: null };
-  if (terms.includes('DDP')) choice = { active: 1 };
+  if (terms.includes('DDP') && !french) choice = { active: 1 };
   else {
-    const term = ['EXW', 'FCA', 'ROT'].find((code) => terms.includes(code));
+    const order = french ? ['ROT', 'EXW', 'FCA'] : ['EXW', 'FCA', 'ROT'];
+    const term = order.find((code) => terms.includes(code));
     if (term) choice = { active: MODE_OF_TERM[term], pending: MODE_OF_TERM[term] };
   }
   if (header && Object.keys(header).length > 0) {
@@ -132,7 +138,9 @@ export function modesFromTerms(
       header.inco_term === 'DDP'
         ? header.enableMDD === true
           ? 3
-          : 1
+          : french
+            ? null
+            : 1
         : header.inco_term && Object.prototype.hasOwnProperty.call(MODE_OF_TERM, header.inco_term)
           ? MODE_OF_TERM[header.inco_term]
           : null;

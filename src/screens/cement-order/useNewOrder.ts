@@ -112,7 +112,7 @@ export function useNewOrder(params: NewOrderParams) {
         return;
       }
       setNoContract(false);
-      const choice = modesFromTerms(outcome.terms, cart());
+      const choice = modesFromTerms(outcome.terms, cart(), business?.locale);
       if (choice.active !== null) setActive(choice.active);
       if (choice.pending !== undefined) setPending(choice.pending);
       setTerms(outcome.terms);

@@ -35,7 +35,19 @@ describe('modesFromTerms', () => {
     ['a ROT header over DDP terms', ['DDP'], header('ROT'), { active: 5, pending: 5 }],
     ['no terms and an empty header', [], {}, { active: null }],
   ] as [string, string[], CementCart, object][])('%s', (_name, terms, cart, expected) => {
-    expect(modesFromTerms(terms, cart)).toEqual(expected);
+    expect(modesFromTerms(terms, cart, 'en-KE')).toEqual(expected);
+  });
+
+  // France shows no Delivery tab: a DDP choice there would open on a blank body.
+  it.each([
+    ['France opens on Rotation', ['DDP', 'EXW', 'ROT'], {}, { active: 5, pending: 5 }],
+    ['France without rotation: Pickup', ['DDP', 'EXW'], {}, { active: 2, pending: 2 }],
+    ['France, DDP only: nothing to open', ['DDP'], {}, { active: null }],
+    ['a plain DDP header keeps Rotation', ['DDP', 'ROT'], header('DDP'), { active: 5, pending: 5 }],
+    ['an EXW header still wins', ['DDP', 'EXW', 'ROT'], header('EXW'), { active: 2, pending: 2 }],
+    ['an MDD header still wins', ['DDP', 'ROT'], header('DDP', true), { active: 3, pending: 3 }],
+  ] as [string, string[], CementCart, object][])('%s', (_name, terms, cart, expected) => {
+    expect(modesFromTerms(terms, cart, 'fr-FR')).toEqual(expected);
   });
 });
 

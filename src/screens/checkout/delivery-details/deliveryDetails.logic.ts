@@ -192,15 +192,21 @@ export type NextInput = Market & {
 export const SAME_TIMES = 'Please select different times for opening and closing times.';
 export const CLOSING_BEFORE_OPENING = 'Please select closing time later than opening time.';
 
-/** Whether Next is enabled, and the UK time message that goes with it. */
+/**
+ * Whether Next is enabled, and the UK time message that goes with it. A field the screen does
+ * not show is never required: the user could not fill it.
+ */
 export function checkNextEnabled(input: NextInput): { enabled: boolean; ukMessage: string } {
   const { locale, term, form, settings, opening, closing } = input;
+  const shown = visibleBlocks({ locale, term }, input);
   const optionalAddress = settings?.OPTIONAL_DEL_ADD_LPO_NOTE === true;
-  const lpoOk = lpoOptional(settings, term) || form.lpos !== '';
-  const addressOk = optionalAddress || form.addresses !== '';
-  const contactOk = optionalAddress || form.site !== '' || form.contact_at_site !== '';
-  const truckOk = settings?.OPTIONAL_TRUCK_NUMBER === true || form.truck_number !== '';
-  const dateOk = input.dateChosen || input.requestedDate !== null;
+  const lpoOk = !shown.purchaseNote || lpoOptional(settings, term) || form.lpos !== '';
+  const addressOk = !shown.address || optionalAddress || form.addresses !== '';
+  const contactOk =
+    !shown.contact || optionalAddress || form.site !== '' || form.contact_at_site !== '';
+  const truckOk =
+    !shown.truck || settings?.OPTIONAL_TRUCK_NUMBER === true || form.truck_number !== '';
+  const dateOk = !shown.date || input.dateChosen || input.requestedDate !== null;
   const timesSet = opening !== '' && closing !== '';
   const uk = locale === 'en-GB';
 

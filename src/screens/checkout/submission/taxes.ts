@@ -12,12 +12,19 @@ export type LineTax = { tax: string; net_price: string };
 /** VAT and Net as texts with two decimals, and the per-line list the order post reads. */
 export type ShownTaxes = { taxTotal?: string; netTotal?: string; perLine: LineTax[] };
 
-function lineTax(line: CementCartEntry) {
-  const product = line.product;
-  const tax = times(exactMinus(product?.price_after_tax, product?.net_price), line.inputValue);
-  const net = times(product?.net_price, line.inputValue);
+type Prices = { price_after_tax?: unknown; net_price?: unknown } | null | undefined;
+
+/**
+ * Tax and net of a quantity at a product's contract prices; both prices are per the product's
+ * price unit, as the quantity is, whatever unit the screen shows the price in.
+ */
+export function taxAndNetOf(product: Prices, quantity: unknown): { tax: number; net: number } {
+  const tax = times(exactMinus(product?.price_after_tax, product?.net_price), quantity);
+  const net = times(product?.net_price, quantity);
   return { tax, net };
 }
+
+const lineTax = (line: CementCartEntry) => taxAndNetOf(line.product, line.inputValue);
 
 /**
  * (price_after_tax − net_price) × inputValue and net_price × inputValue over

@@ -59,7 +59,6 @@ describe('checkNextEnabled', () => {
       '',
     ],
     ['fr-FR without times', { locale: 'fr-FR', ...noTimes }, false, ''],
-    ['fr-FR rotation is a pickup: it needs the truck', { locale: 'fr-FR', term: 'ROT' }, false, ''],
     ['en-GB delivery with everything set', {}, true, ''],
     ['en-GB delivery with equal times', { opening: '12:00', closing: '12:00' }, false, SAME_TIMES],
     [
@@ -77,7 +76,12 @@ describe('checkNextEnabled', () => {
     ['en-GB delivery without a preference', { preference: '' }, false, ''],
     ['en-GB delivery without a contact', { form: { ...FORM, contact_at_site: '' } }, false, ''],
     ['en-GB agency is a delivery', { term: 'FCA' }, true, ''],
-    ['en-GB pickup needs the truck and a date', { term: 'EXW', ...noTimes }, false, ''],
+    [
+      'en-GB pickup needs a date, not the truck it cannot enter',
+      { term: 'EXW', ...noTimes },
+      true,
+      '',
+    ],
     [
       'en-GB pickup with truck and date',
       { term: 'EXW', ...noTimes, form: { ...FORM, truck_number: 'T1' } },
@@ -153,6 +157,43 @@ describe('checkNextEnabled', () => {
     ],
     ['a pending empty-bags entry', { locale: 'en-KE', emptyBagsPending: true }, false, ''],
     ['no term at all', { locale: 'en-KE', term: undefined }, false, ''],
+    // The truck field shows for pickup only, the note not at all in the Philippines.
+    [
+      'a French rotation needs no truck it cannot enter',
+      { locale: 'fr-FR', term: 'ROT', ...noTimes },
+      true,
+      '',
+    ],
+    [
+      'a French rotation still needs its note',
+      { locale: 'fr-FR', term: 'ROT', ...noTimes, form: { ...FORM, lpos: '' } },
+      false,
+      '',
+    ],
+    [
+      'another market on rotation needs no truck either',
+      { locale: 'en-KE', term: 'ROT' },
+      true,
+      '',
+    ],
+    [
+      'a Philippine delivery needs no note it cannot enter',
+      { locale: 'en-PH', form: { ...FORM, lpos: '' } },
+      true,
+      '',
+    ],
+    [
+      'a Philippine delivery still needs its address',
+      { locale: 'en-PH', form: { ...FORM, lpos: '', addresses: '' } },
+      false,
+      '',
+    ],
+    [
+      'a Philippine pickup still needs its truck',
+      { locale: 'en-PH', term: 'EXW', form: { ...FORM, lpos: '' } },
+      false,
+      '',
+    ],
   ])('%s', (_case, change, enabled, ukMessage) => {
     expect(checkNextEnabled({ ...base, ...change })).toEqual({ enabled, ukMessage });
   });
