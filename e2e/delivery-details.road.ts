@@ -11,6 +11,7 @@ import {
   type Term,
 } from '../demo-server/src/fixtures/orderEntry';
 import {
+  dayAhead,
   openFromHomeTab,
   openSignedIn,
   placedOrders,
@@ -22,14 +23,6 @@ import {
 const UK = 'admin.gb@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 const FRANCE = 'admin.fr@demo.quarrix.test';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local day some days ahead, as the date input writes it. */
-function dayAhead(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /**
  * A cement cart as order entry and the product screen leave it for one product, with the

@@ -302,3 +302,65 @@ export const KENYAN_CART_LINE = {
   totalPrice: 7800,
   total: 7800,
 };
+
+/**
+ * Signs in as a user does: the e-mail on the login screen, then the one-time code the demo back
+ * end sent (read through its control route, as the user reads it from the message).
+ */
+export async function signInAsUser(page: Page, email: string): Promise<void> {
+  await signInByEmail(page, email);
+  await expectTabScreen(page);
+}
+
+/** Presses the New order tab and waits for its screen. */
+export async function pressNewOrder(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
+  await expect(page.getByTestId('newOrder.screen')).toBeVisible();
+}
+
+/** Presses a product card by its name, as a thumb does, and types the quantity on its screen. */
+export async function orderFromCard(page: Page, name: string, quantity: string): Promise<void> {
+  await page
+    .getByTestId(/^newOrder\.productCard\./)
+    .filter({ hasText: name })
+    .getByText(name)
+    .click();
+  await expect(page.getByTestId('productScreen.screen')).toBeVisible();
+  await page.getByTestId('productScreen.quantity').fill(quantity);
+  await expect(page.getByTestId('productScreen.toast.cart')).toBeVisible();
+}
+
+/** Opens the cart from the product screen and presses its checkout button. */
+export async function checkoutFromProductScreen(page: Page): Promise<void> {
+  await page.getByTestId('productScreen.bottomButton').click();
+  await expect(page.getByTestId('cart.sheet')).toBeVisible();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+}
+
+/** Fills a delivery-details field through its entry sheet, typed or from a suggestion. */
+export async function enterDetail(page: Page, field: string, text: string): Promise<void> {
+  await page.getByTestId(`deliveryDetails.${field}`).click();
+  await page.getByTestId('selectOrEdit.input').fill(text);
+  await page.getByTestId('selectOrEdit.save').click();
+  await expect(page.getByTestId('selectOrEdit.sheet')).toBeHidden();
+  await expect(page.getByTestId(`deliveryDetails.${field}`)).toContainText(text);
+}
+
+/** From the thank-you screen, Track order: the Orders tab. */
+export async function trackOrderFromThankYou(page: Page): Promise<void> {
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  await page.getByTestId('thankYou.trackOrder').click();
+  await expect(page.getByRole('tab', { name: /Orders|Commandes/i })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** A local day some days ahead, as the date input writes it. */
+export function dayAhead(days: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  enterDetail,
+  placedOrders,
+  pressNewOrder,
+  resetDemo,
+  signInAsUser,
+  snap,
+  trackOrderFromThankYou,
+} from './support';
+
+const FRANCE = 'admin.fr@demo.quarrix.test';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('France: New order opens on rotation, one trip, delivery details, placed and tracked', async ({
+  page,
+}) => {
+  await signInAsUser(page, FRANCE);
+  await pressNewOrder(page);
+  await expect(page.getByTestId('newOrder.mode.Rotation')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('newOrder.list.ROT')).toBeVisible();
+  await snap(page, 'market-fr-new-order');
+
+  await page.getByTestId('newOrder.addTrip').click();
+  await expect(page.getByTestId('truckDetails.screen')).toBeVisible();
+  await page.getByTestId('truckDetails.material').click();
+  await page.getByTestId('truckDetails.search').fill('Sable');
+  await page.getByTestId('truckDetails.material.601004').click();
+  await page.getByTestId('truckDetails.confirmMaterial').click();
+  await expect(page.getByTestId('truckDetails.material')).toContainText('Sable 0/4');
+  await snap(page, 'market-fr-trip');
+  await page.getByTestId('truckDetails.save').click();
+  await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
+
+  await page.getByTestId('newOrder.cartBar').click();
+  await expect(page.getByTestId('cart.trip.0.card')).toContainText('Sable 0/4');
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await enterDetail(page, 'lpos', 'BC-2026-099');
+  await snap(page, 'market-fr-delivery-details');
+  await page.getByTestId('deliveryDetails.next').click();
+
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('Sable 0/4');
+  await snap(page, 'market-fr-summary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  await snap(page, 'market-fr-thank-you');
+  expect(await placedOrders(FRANCE)).toHaveLength(1);
+
+  await trackOrderFromThankYou(page);
+  await snap(page, 'market-fr-orders');
+});

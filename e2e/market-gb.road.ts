@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  dayAhead,
+  checkoutFromProductScreen,
+  enterDetail,
+  orderFromCard,
+  placedOrders,
+  pressNewOrder,
+  resetDemo,
+  signInAsUser,
+  snap,
+  trackOrderFromThankYou,
+} from './support';
+
+const UK = 'admin.gb@demo.quarrix.test';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('United Kingdom: project and contract, 200 bags, delivery details, placed and tracked', async ({
+  page,
+}) => {
+  await signInAsUser(page, UK);
+  await pressNewOrder(page);
+  const bar = page.getByTestId('newOrder.locationBar');
+  await expect(bar).toContainText('Select Project and Contract');
+  await bar.click();
+  await expect(page.getByTestId('newOrder.orderDetails')).toBeVisible();
+  await page.getByTestId('orderDetails.tab.Location').click();
+  await page.getByTestId('orderDetails.location.row.1').click();
+  await expect(page.getByTestId('orderDetails.tab.Contracts')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByTestId('orderDetails.contract.row.1').click();
+  await expect(page.getByTestId('newOrder.orderDetails')).toHaveCount(0);
+  await expect(bar).toContainText('Canary Wharf Tower');
+  await snap(page, 'market-gb-products');
+
+  await orderFromCard(page, 'Rapid Set 25kg', '200');
+  await expect(page.getByTestId('productScreen.toast.cart')).toHaveText('Product added to cart.');
+  // A 25 kg bag: 200 bags are 5 tonnes.
+  await expect(page.getByTestId('productScreen.screen')).toContainText('5 Tonnes');
+  await snap(page, 'market-gb-product');
+
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.date').click();
+  await page.getByTestId('datePicker.wheel').fill(dayAhead(2));
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('deliveryDetails.dateSheet')).toBeHidden();
+  await page.getByTestId('deliveryDetails.preference').click();
+  await page.getByTestId('listPicker.wheel').getByText('AM', { exact: true }).click();
+  await page.getByTestId('listPicker.confirm').click();
+  await enterDetail(page, 'contactAtSite', 'Sam Carter, 07700 900123');
+  await enterDetail(page, 'lpos', 'AB12-3456');
+  await snap(page, 'market-gb-delivery-details');
+  await page.getByTestId('deliveryDetails.next').click();
+
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('Rapid Set 25kg');
+  await snap(page, 'market-gb-summary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  await snap(page, 'market-gb-thank-you');
+  const [order] = await placedOrders(UK);
+  expect(order).toBeDefined();
+
+  await trackOrderFromThankYou(page);
+  await snap(page, 'market-gb-orders');
+});
