@@ -3,11 +3,12 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -21,7 +22,7 @@ test.beforeEach(async () => {
 test('Cameroon: 100 bags against the payer balance, delivered, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, CAMEROON);
+  await walkInByEmail(page, CAMEROON);
   await pressNewOrder(page);
   await expect(page.getByTestId('newOrder.locationBar')).toContainText('Douala Port');
   await orderFromCard(page, 'Robust 42.5 50kg', '100');
@@ -43,12 +44,14 @@ test('Cameroon: 100 bags against the payer balance, delivered, placed and tracke
   const summary = page.getByTestId('orderSummary.screen');
   await expect(summary).toContainText('Robust 42.5 50kg');
   await expect(page.getByTestId('orderSummary.totals')).toContainText('520 000');
+  await page.getByTestId('orderSummary.totals').scrollIntoViewIfNeeded();
   await snap(page, 'market-cm-summary');
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'market-cm-thank-you');
-  expect(await placedOrders(CAMEROON)).toHaveLength(1);
+  const orders = await placedOrders(CAMEROON);
+  expect(orders).toHaveLength(1);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-cm-orders');
+  await openPlacedOrderCard(page, 'market-cm', [orders[0].lr_order_number, '100', 'BC-2207']);
 });

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import {
   enterDetail,
+  openPlacedOrderCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -19,7 +20,7 @@ test.beforeEach(async () => {
 test('France: New order opens on rotation, one trip, delivery details, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, FRANCE);
+  await walkInByEmail(page, FRANCE);
   await pressNewOrder(page);
   await expect(page.getByTestId('newOrder.mode.Rotation')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('newOrder.list.ROT')).toBeVisible();
@@ -49,8 +50,9 @@ test('France: New order opens on rotation, one trip, delivery details, placed an
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'market-fr-thank-you');
-  expect(await placedOrders(FRANCE)).toHaveLength(1);
+  const orders = await placedOrders(FRANCE);
+  expect(orders).toHaveLength(1);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-fr-orders');
+  await openPlacedOrderCard(page, 'market-fr', [orders[0].lr_order_number, 'BC-2026-099']);
 });

@@ -4,11 +4,12 @@ import {
   dayAhead,
   checkoutFromProductScreen,
   enterDetail,
+  openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -22,7 +23,7 @@ test.beforeEach(async () => {
 test('United Kingdom: project and contract, 200 bags, delivery details, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, UK);
+  await walkInByEmail(page, UK);
   await pressNewOrder(page);
   const bar = page.getByTestId('newOrder.locationBar');
   await expect(bar).toContainText('Select Project and Contract');
@@ -39,6 +40,8 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
   await expect(bar).toContainText('Canary Wharf Tower');
   await snap(page, 'market-gb-products');
 
+  // The first tap on the card's name opens it while the tip still shows under the bar.
+  await expect(page.getByTestId('newOrder.locationTooltip')).toBeVisible();
   await orderFromCard(page, 'Rapid Set 25kg', '200');
   await expect(page.getByTestId('productScreen.toast.cart')).toHaveText('Product added to cart.');
   // A 25 kg bag: 200 bags are 5 tonnes.
@@ -63,9 +66,9 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'market-gb-thank-you');
-  const [order] = await placedOrders(UK);
-  expect(order).toBeDefined();
+  const orders = await placedOrders(UK);
+  expect(orders).toHaveLength(1);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-gb-orders');
+  await openPlacedOrderCard(page, 'market-gb', [orders[0].lr_order_number, '200', 'AB12-3456']);
 });

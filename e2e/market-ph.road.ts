@@ -3,11 +3,12 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -21,7 +22,7 @@ test.beforeEach(async () => {
 test('Philippines: 100 bags, delivery details without a note, paid online, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, PHILIPPINES);
+  await walkInByEmail(page, PHILIPPINES);
   await pressNewOrder(page);
   await orderFromCard(page, 'Island Portland 40kg', '100');
   // A 40 kg bag: 100 bags are 4 tonnes.
@@ -37,6 +38,7 @@ test('Philippines: 100 bags, delivery details without a note, paid online, place
   await page.getByTestId('deliveryDetails.next').click();
 
   await expect(page.getByTestId('orderSummary.totals')).toContainText('26,500');
+  await page.getByTestId('orderSummary.totals').scrollIntoViewIfNeeded();
   await snap(page, 'market-ph-summary');
   await page.getByTestId('orderSummary.next').click();
   await page.getByTestId('paynamicsPayment.method.2').click();
@@ -51,8 +53,9 @@ test('Philippines: 100 bags, delivery details without a note, paid online, place
 
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'market-ph-thank-you');
-  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+  const orders = await placedOrders(PHILIPPINES);
+  expect(orders).toHaveLength(1);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-ph-orders');
+  await openPlacedOrderCard(page, 'market-ph', [orders[0].lr_order_number, '100']);
 });

@@ -3,11 +3,12 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -21,7 +22,7 @@ test.beforeEach(async () => {
 test('Uganda: 100 bags priced for the order, paid through the gateway, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, UGANDA);
+  await walkInByEmail(page, UGANDA);
   await pressNewOrder(page);
   await orderFromCard(page, 'Lakeside 32.5N 50kg', '100');
   const amounts = page.getByTestId('productScreen.amounts');
@@ -39,6 +40,7 @@ test('Uganda: 100 bags priced for the order, paid through the gateway, placed an
   await page.getByTestId('deliveryDetails.next').click();
 
   await expect(page.getByTestId('orderSummary.totals')).toContainText('3,200,000');
+  await page.getByTestId('orderSummary.totals').scrollIntoViewIfNeeded();
   await snap(page, 'market-ug-summary');
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('flutterwavePayment.amount')).toHaveText('Amount : UGX 3200000.00');
@@ -56,5 +58,5 @@ test('Uganda: 100 bags priced for the order, paid through the gateway, placed an
   expect(orders[0].payment_id).toMatch(/\S/);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-ug-orders');
+  await openPlacedOrderCard(page, 'market-ug', [orders[0].lr_order_number, '100', 'LPO-5521']);
 });

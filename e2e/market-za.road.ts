@@ -3,11 +3,12 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  signInAsUser,
+  walkInByEmail,
   snap,
   trackOrderFromThankYou,
 } from './support';
@@ -21,7 +22,7 @@ test.beforeEach(async () => {
 test('South Africa: 800 bags with pallets, quantity per delivery and empty bags, placed and tracked', async ({
   page,
 }) => {
-  await signInAsUser(page, SOUTH_AFRICA);
+  await walkInByEmail(page, SOUTH_AFRICA);
   await pressNewOrder(page);
   await orderFromCard(page, 'Highveld 42.5N 50kg', '800');
   const vat = page.getByTestId('productScreen.amount.VAT');
@@ -48,12 +49,14 @@ test('South Africa: 800 bags with pallets, quantity per delivery and empty bags,
   await expect(totals).toContainText('81 800');
   // The summary's VAT, from the back end's re-check, is the product screen's to the cent.
   await expect(totals).toContainText(shownVat.replace(/^\D+/, ''));
+  await page.getByTestId('orderSummary.totals').scrollIntoViewIfNeeded();
   await snap(page, 'market-za-summary');
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'market-za-thank-you');
-  expect(await placedOrders(SOUTH_AFRICA)).toHaveLength(1);
+  const orders = await placedOrders(SOUTH_AFRICA);
+  expect(orders).toHaveLength(1);
 
   await trackOrderFromThankYou(page);
-  await snap(page, 'market-za-orders');
+  await openPlacedOrderCard(page, 'market-za', [orders[0].lr_order_number, '800', 'PO 7781']);
 });

@@ -303,15 +303,6 @@ export const KENYAN_CART_LINE = {
   total: 7800,
 };
 
-/**
- * Signs in as a user does: the e-mail on the login screen, then the one-time code the demo back
- * end sent (read through its control route, as the user reads it from the message).
- */
-export async function signInAsUser(page: Page, email: string): Promise<void> {
-  await signInByEmail(page, email);
-  await expectTabScreen(page);
-}
-
 /** Presses the New order tab and waits for its screen. */
 export async function pressNewOrder(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /NewOrder|New order|Nouvelle/i }).click();
@@ -363,4 +354,24 @@ export function dayAhead(days: number): string {
   const day = new Date();
   day.setDate(day.getDate() + days);
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/**
+ * The Orders tab's first cement order card: the order just placed, with its texts; then its
+ * detail, opened from the card.
+ */
+export async function openPlacedOrderCard(
+  page: Page,
+  name: string,
+  texts: (string | RegExp)[],
+): Promise<void> {
+  const card = page
+    .getByTestId('cementOrder.list')
+    .getByTestId(/^orderItem\.\d+$/)
+    .first();
+  for (const text of texts) await expect(card).toContainText(text);
+  await snap(page, `${name}-orders`);
+  await card.getByTestId('orderItem.open').click();
+  await expect(page.getByTestId('orderDetail.screen')).toBeVisible();
+  await snap(page, `${name}-order-detail`);
 }
