@@ -4,6 +4,7 @@ import { setField, sliceReducer } from './sliceKit';
 
 export const SET_MEDALLIA_FLAG = 'SET_MEDALLIA_FLAG';
 export const REMEMBER_VALUE = 'remembered_values/add';
+export const OPEN_MAIN_STACK_ON = 'navigation/open_main_stack_on';
 
 /** How many texts a field remembers. */
 export const REMEMBERED_LIMIT = 10;
@@ -18,17 +19,26 @@ export type RememberedAdditions = Partial<Record<SuggestionGroup, Record<string,
 export type NonPersistState = {
   showMedalliaOnLoadOnce: boolean;
   rememberedValues: RememberedAdditions;
+  /**
+   * A primary route the main stack opens on when the root navigator next
+   * builds it (a screen that changes the stack is gone by then); cleared once opened.
+   */
+  mainStackOpensOn: 'Settings' | null;
 };
 
 export const initialState: NonPersistState = {
   showMedalliaOnLoadOnce: true,
   rememberedValues: {},
+  mainStackOpensOn: null,
 };
 
 export type RememberValuePayload = { group: SuggestionGroup; key: string; value: string };
 
 export const setMedalliaOnceFlag = actionCreator<boolean>(SET_MEDALLIA_FLAG);
 export const rememberValue = actionCreator<RememberValuePayload>(REMEMBER_VALUE);
+export const openMainStackOn = actionCreator<NonPersistState['mainStackOpensOn']>(
+  OPEN_MAIN_STACK_ON,
+);
 
 function ownList(map: Record<string, string[]> | undefined, key: string): string[] {
   return map && Object.hasOwn(map, key) ? map[key] : [];
@@ -48,6 +58,7 @@ function withAddition(state: NonPersistState, { group, key, value }: RememberVal
 
 export const nonPersistReducer = sliceReducer<NonPersistState>(initialState, {
   [SET_MEDALLIA_FLAG]: setField('showMedalliaOnLoadOnce'),
+  [OPEN_MAIN_STACK_ON]: setField('mainStackOpensOn'),
   [REMEMBER_VALUE]: (state, payload) => withAddition(state, payload as RememberValuePayload),
   // Fresh suggestions from the back end already hold what was worth keeping.
   [PAYNAMICS_SEARCH_FETCH]: (state) =>

@@ -3,12 +3,13 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { analytics } from '../../platform/analytics';
 import type { RootState } from '../../store';
+import { openMainStackOn } from '../../store/nonPersistReducer';
 import { AuthStack } from './AuthStack';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
@@ -52,16 +53,32 @@ export function NavStack({ notif }: { notif: boolean }) {
     [],
   );
 
-  if (biometric === undefined || !onboardingRead) return null;
+  const ready = biometric !== undefined && onboardingRead;
+  const choice = ready
+    ? chooseNavigation({
+        isVerified,
+        showDashboard,
+        isSecurityEnable,
+        isSecurityCheckEnable,
+        onboarding,
+        biometric,
+      })
+    : null;
 
-  const choice = chooseNavigation({
-    isVerified,
-    showDashboard,
-    isSecurityEnable,
-    isSecurityCheckEnable,
-    onboarding,
-    biometric,
-  });
+  // A screen that swapped the stack asked for a route in the new main stack.
+  const dispatch = useDispatch();
+  const opensOn = useSelector((state: RootState) => state.nonPersistReducer.mainStackOpensOn);
+  const stack = choice?.stack;
+  useEffect(() => {
+    if (!opensOn || stack !== 'MainStack' || !navigationRef.isReady()) return;
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: 'PrimaryStack', state: { index: 0, routes: [{ name: opensOn }] } }],
+    });
+    dispatch(openMainStackOn(null));
+  }, [opensOn, stack, navigationRef, dispatch]);
+
+  if (!choice) return null;
 
   return (
     <View style={styles.root} testID="app.navigator">

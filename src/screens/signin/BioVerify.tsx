@@ -15,6 +15,7 @@ import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
+import { openMainStackOn } from '../../store/nonPersistReducer';
 import { setSecurityAction } from '../../store/securityReducer';
 import { BioButton, BioFrame, bioStyles } from './biometric/BiometricParts';
 import { checkIdentity } from './biometric/identityCheck';
@@ -27,10 +28,6 @@ import { useLanguageRefresh } from './useLanguageRefresh';
 export const STEP_DELAY_MS = 1000;
 
 const TO_TABS = { index: 0, routes: [{ name: 'PrimaryStack' }] };
-const TO_SETTINGS = {
-  index: 0,
-  routes: [{ name: 'PrimaryStack', state: { index: 0, routes: [{ name: 'Settings' }] } }],
-};
 
 /**
  * The identity check: the app lock at start (main stack) and the check before
@@ -112,7 +109,15 @@ export function BioVerify() {
     void handelBiometrics();
   };
 
-  const onCancleClick = () => stepOn('cancelled', () => navigation.reset(TO_SETTINGS));
+  // The flags change only after the delay: they swap the stack, which closes this
+  // screen, so the main stack is told beforehand to open on Settings.
+  const onCancleClick = () => {
+    setBusy(true);
+    later(() => {
+      dispatch(openMainStackOn('Settings'));
+      changeFlags('cancelled');
+    }, STEP_DELAY_MS);
+  };
 
   const text = failed
     ? screenLock

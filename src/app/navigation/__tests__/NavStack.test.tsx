@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../../platform/analytics/recording';
 import { setIsVerified } from '../../../store/loginReducer';
 import { setSecurityAction, type SecurityFlags } from '../../../store/securityReducer';
-import { renderNavigator } from '../../../testing/renderNavigator';
+import { frontPath as frontPathOf, renderNavigator } from '../../../testing/renderNavigator';
 import { startApp } from '../../../testing/storeHarness';
 
 type Handle = NavigationProp<ParamListBase>;
@@ -41,17 +41,7 @@ async function start({ verified, flags = {}, stored = { OnBoarding: 'OnBoarding'
   return store;
 }
 
-/** Route names from the root to the route in front, read from the screen drawn last. */
-function frontPath(): string[] {
-  const names: string[] = [];
-  let navigation: Handle | undefined = [...mockHandles.values()].pop();
-  while (navigation) {
-    const state: NavigationState = navigation.getState();
-    names.unshift(state.routes[state.index].name);
-    navigation = navigation.getParent();
-  }
-  return names;
-}
+const frontPath = () => frontPathOf([...mockHandles.values()].pop());
 
 function openFrom(caller: string, target: string) {
   const handle = mockHandles.get(caller);

@@ -147,16 +147,16 @@ describe('the security flags each screen leaves', () => {
 
     const view = await draw(LOCK, { isCancleShow: true, isFirstTime: 'true' });
     fireEvent.press(screen.getByTestId('bioVerify.cancel'));
+    // The flags swap the stack, so they change only once the loader's second is over.
+    expect(flagsOf(view)).toEqual({ ...initialState, isCancleShow: true });
+    await act(async () => void jest.advanceTimersByTime(1000));
     expect(flagsOf(view)).toEqual({
       ...initialState,
       isCancleShow: true,
       showDashboard: 'true',
       isSecurityEnable: 'false',
     });
-    await act(async () => void jest.advanceTimersByTime(1000));
-    expect(view.navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
-      'PrimaryStack',
-    ]);
+    expect(view.store.getState().nonPersistReducer.mainStackOpensOn).toBe('Settings');
   });
 });
 
