@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./scripts/eslint/layers');
+
 // Import boundaries: each library is reached through the one module that wraps it.
 const TEXT_WRAPPER = {
   name: 'react-native',
@@ -55,6 +57,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'playwright-report/*', '.expo/*'],
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { [RULE]: boundaries({}) } },
+  // Layers: app → screens → navigation → components → store → core → i18n/platform/assets → theme.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/import-down': 'error' },
+  },
   // Adapters stand in for the system's own widgets and draw in the system's face.
   {
     files: ['src/platform/**/*.{ts,tsx}'],
@@ -66,5 +74,8 @@ module.exports = defineConfig([
   },
   { files: ['src/components/Text.tsx'], rules: { [RULE]: boundaries({ text: false }) } },
   // Tests mock and drive the libraries themselves.
-  { files: ['src/**/__tests__/**', 'src/testing/**'], rules: { [RULE]: 'off' } },
+  {
+    files: ['src/**/__tests__/**', 'src/testing/**'],
+    rules: { [RULE]: 'off', 'layers/import-down': 'off' },
+  },
 ]);

@@ -81,3 +81,9 @@ jest.mock('react-native-biometrics', () => ({
     deleteKeys: jest.fn(async () => ({ keysDeleted: false })),
   })),
 }));
+
+// The app registers its screens when its route table loads; a test that draws a nested
+// navigator alone gets the same table on first use.
+require('./src/navigation/screenRegistry').registerScreens((name: string) =>
+  require('./src/app/navigation/screens').screenFor(name),
+);

@@ -4,8 +4,8 @@ import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ComponentGallery, isGalleryRequested } from '../components/__gallery__/ComponentGallery';
-import { isPickerGalleryRequested, PickerGallery } from '../components/__gallery__/PickerGallery';
+import { ComponentGallery, isGalleryRequested } from './gallery/ComponentGallery';
+import { isPickerGalleryRequested, PickerGallery } from './gallery/PickerGallery';
 import { colors, useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
@@ -17,9 +17,9 @@ import { signOutWithoutToken } from '../store/signOut';
 import { CodePushDialog } from './CodePushDialog';
 import { NavStack } from './navigation/NavStack';
 import { Offline } from './Offline';
-import { QuarrixLottie } from './QuarrixLottie';
+import { QuarrixLottie } from '../components/QuarrixLottie';
 import { SecurityContext, type SecurityRecord } from './SecurityContext';
-import { IntegrityModal, UpdateModal } from './StartupModals';
+import { IntegrityModal, UpdateModal } from '../components/StartupModals';
 import {
   checkDeviceIntegrity,
   handleColdStartPush,
@@ -29,7 +29,7 @@ import {
   startFeedback,
   validateSSLPinning,
 } from './startup';
-import { versionUpdate, type UpdateDecision } from './updateCheck';
+import { versionUpdate, type UpdateDecision } from '../core/updateCheck';
 
 export const SPLASH_MS = 2500;
 export const NATIVE_SPLASH_MS = 1000;

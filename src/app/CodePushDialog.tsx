@@ -21,7 +21,7 @@ import {
   statusEffect,
   trackWidth,
 } from './CodePushDialog.logic';
-import type { AppUpdateDocument } from './updateCheck';
+import type { AppUpdateDocument } from '../core/updateCheck';
 import { Text } from '../components';
 import { createLogger } from '../core/logger';
 

@@ -10,7 +10,7 @@ import { isDeviceCompromised } from '../platform/device-integrity';
 import { feedbackService } from '../platform/feedback';
 import { push } from '../platform/push';
 import { installPins } from '../platform/ssl-pinning';
-import { storeColdStartPush } from './coldStartPush';
+import { storeColdStartPush } from '../core/coldStartPush';
 import { parsePinTable } from './pinTable';
 import { createLogger } from '../core/logger';
 

@@ -2,7 +2,7 @@
  * The action creators that screens of many areas use, under one name each.
  * Creators not listed here are taken from their own slice files.
  */
-export { appSetLocale } from '../core/i18n';
+export { appSetLocale } from './appSetLocale';
 export { checkInternet } from './internetReducer';
 export { dataLoad, dataLoadFulfilled, setBusinessInfo, updateBusiness } from './businessReducer';
 export { setDashboardInfo } from './dashboardReducer';
@@ -15,7 +15,6 @@ export {
   setLoginErrorMessage,
   setPhone,
 } from './loginReducer';
-export { Login } from '../screens/signin/requestLoginOtp';
 export { rolePermission } from './rolePermissionReducer';
 export { setURLs } from './URLReducer';
 export { setTncAccepted, setUserAndInfo, setUserInfo } from './userReducer';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storeColdStartPush } from '../coldStartPush';
+import { storeColdStartPush } from '../../core/coldStartPush';
 
 const HAND_OVER_KEYS = [
   'NotificationState',

@@ -1,6 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
-import { leaveForStore } from '../StartupModals';
+import { leaveForStore } from '../../components/StartupModals';
 
 describe('leaveForStore', () => {
   let calls: string[];

@@ -6,7 +6,7 @@ import { push } from '../../platform/push';
 import { FAKE_PUSH_TOKEN } from '../../platform/push/fake';
 import { installPins } from '../../platform/ssl-pinning';
 import { parsePinTable } from '../pinTable';
-import { QuarrixLottie } from '../QuarrixLottie';
+import { QuarrixLottie } from '../../components/QuarrixLottie';
 import { requestUserPermission, validateSSLPinning } from '../startup';
 
 jest.mock('../../platform/device-integrity', () =>

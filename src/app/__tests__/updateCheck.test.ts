@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their stand-ins with require */
 import { config } from '../../core/config';
 import { http } from '../../testing/mockHttp';
-import { updateDecision, updatePlatform, versionUpdate } from '../updateCheck';
+import { updateDecision, updatePlatform, versionUpdate } from '../../core/updateCheck';
 
 jest.mock('../../core/httpClient', () => require('../../testing/mockHttp').mockHttpClientModule);
 jest.mock('../../platform/device-info', () => ({ getAppVersion: () => '1.38.0' }));

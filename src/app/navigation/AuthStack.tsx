@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { releaseForcedSignOut } from '../../screens/home/forcedSignOut';
 
 import { renderRoutes } from './renderRoutes';
-import { NO_HEADER, AUTH_ROUTES } from './routeTables';
-import type { AuthStackParams } from './types';
+import { NO_HEADER, AUTH_ROUTES } from '../../navigation/routeTables';
+import type { AuthStackParams } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
 

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 
 import { PrimaryStack } from './PrimaryStack';
 import { renderRoutes } from './renderRoutes';
-import { NO_HEADER, MAIN_ROUTES } from './routeTables';
-import type { MainStackParams } from './types';
+import { NO_HEADER, MAIN_ROUTES } from '../../navigation/routeTables';
+import type { MainStackParams } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { renderRoutes } from './renderRoutes';
-import { NO_HEADER, PRIMARY_ROUTES } from './routeTables';
-import type { PrimaryStackParams } from './types';
+import { NO_HEADER, PRIMARY_ROUTES } from '../../navigation/routeTables';
+import type { PrimaryStackParams } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<PrimaryStackParams>();
 

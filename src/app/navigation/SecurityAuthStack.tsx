@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { renderRoutes } from './renderRoutes';
-import { NO_HEADER, SECURITY_AUTH_ROUTES } from './routeTables';
-import type { SecurityAuthStackParams } from './types';
+import { NO_HEADER, SECURITY_AUTH_ROUTES } from '../../navigation/routeTables';
+import type { SecurityAuthStackParams } from '../../navigation/types';
 
 const Stack = createNativeStackNavigator<SecurityAuthStackParams>();
 

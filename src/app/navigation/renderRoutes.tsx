@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
-import type { NestedNavigatorName, RouteEntry, RouteOptions, ScreenName } from './routeTables';
-import { type ScreenComponent, screenFor } from './screens';
+import type {
+  NestedNavigatorName,
+  RouteEntry,
+  RouteOptions,
+  ScreenName,
+} from '../../navigation/routeTables';
+import type { ScreenComponent } from '../../navigation/screenRegistry';
+import { screenFor } from './screens';
 
 type ScreenProps<Name extends string, Params> = {
   name: Name;

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { UploadedImage } from '../../components/files/UploadedImage';
 import { UploadImage } from '../../components/files/UploadImage';
 import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
@@ -14,11 +12,8 @@ import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './routeTables';
-
-// Navigators hand every screen its navigation handle and route; screens type
-// their own props narrowly, which a wider prop type here would reject.
-export type ScreenComponent = ComponentType<any>;
+import type { ScreenName } from '../../navigation/routeTables';
+import { registerScreens, type ScreenComponent } from '../../navigation/screenRegistry';
 
 // Built lazily: a screen module may itself import the navigators.
 let built: Record<ScreenName, ScreenComponent> | null = null;
@@ -273,3 +268,5 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
 export function screenFor(name: ScreenName): ScreenComponent {
   return builtScreens()[name];
 }
+
+registerScreens(screenFor);

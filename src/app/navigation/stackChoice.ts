@@ -1,4 +1,9 @@
-import type { AuthStackParams, MainStackParams, SecurityAuthStackParams, StackName } from './types';
+import type {
+  AuthStackParams,
+  MainStackParams,
+  SecurityAuthStackParams,
+  StackName,
+} from '../../navigation/types';
 
 /**
  * What the root navigator decides from. The security flags are read as they

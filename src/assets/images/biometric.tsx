@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 
 /**
  * A face outline beside a fingerprint: the device's biometrics or screen lock.

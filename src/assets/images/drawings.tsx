@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 
 /** An open, empty crate: nothing to list. */
 export function EmptyStateDrawing({ width = 200 }: { width?: number }) {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 import { ChevronIcon as Chevron } from './icons';
 
 type IconProps = { size?: number; color?: string };

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 
 // A picture is never mirrored: in a right-to-left page the name would run back over the mark.
 const picture = { direction: 'ltr' } as const;

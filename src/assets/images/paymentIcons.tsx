@@ -1,8 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
-import type { PaymentStatusIcon } from '../../screens/payments/paymentsList.logic';
+import { colors } from '../../theme';
 import { ApprovedMarkIcon, RejectedMarkIcon } from './proofIcons';
+
+/** The status marks a payment row can show. */
+export type PaymentStatusIcon = 'successful' | 'cancelled' | 'in-progress' | null;
 
 type IconProps = { size?: number; color?: string };
 
@@ -19,7 +21,13 @@ function InProgressMarkIcon({ size = 22 }: { size?: number }) {
 }
 
 /** The mark of a payment's status; other statuses show none. */
-export function PaymentStatusMark({ status, size = 22 }: { status: PaymentStatusIcon; size?: number }) {
+export function PaymentStatusMark({
+  status,
+  size = 22,
+}: {
+  status: PaymentStatusIcon;
+  size?: number;
+}) {
   if (status === 'successful') return <ApprovedMarkIcon size={size} />;
   if (status === 'cancelled') return <RejectedMarkIcon size={size} />;
   if (status === 'in-progress') return <InProgressMarkIcon size={size} />;
@@ -29,7 +37,12 @@ export function PaymentStatusMark({ status, size = 22 }: { status: PaymentStatus
 export function CardIcon({ size = 16, color = colors.secondaryText }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M3 6h18v12H3zM3 10h18M6 15h4" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path
+        d="M3 6h18v12H3zM3 10h18M6 15h4"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -50,7 +63,12 @@ export function BankIcon({ size = 16, color = colors.secondaryText }: IconProps)
 export function NoteIcon({ size = 16, color = colors.secondaryText }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 3h12v18H6zM9 8h6M9 12h6M9 16h3" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path
+        d="M6 3h12v18H6zM9 8h6M9 12h6M9 16h3"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 
 const NAVY = '#1B2A49';
 const AMBER = '#F29A25';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 
 /** A tab's drawing: filled in the primary colour when focused, outlined in grey otherwise. */
 export type TabIconProps = { focused: boolean; size?: number };

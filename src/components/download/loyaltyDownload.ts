@@ -2,7 +2,11 @@ import { Alert } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { fileDownload } from '../../platform/download';
-import { loyaltyDocumentName, loyaltyImageName, pathInside } from './fileNames';
+import {
+  loyaltyDocumentName,
+  loyaltyImageName,
+  pathInside,
+} from '../../platform/download/fileNames';
 import { storageAllowed } from './storedFileDownload';
 import { createLogger } from '../../core/logger';
 

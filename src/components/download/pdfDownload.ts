@@ -2,7 +2,7 @@ import { isAllowedApiAddress } from '../../core/apiHosts';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { fileDownload } from '../../platform/download';
-import { pathInside } from './fileNames';
+import { pathInside } from '../../platform/download/fileNames';
 import { storageAllowed } from './storedFileDownload';
 
 /** A saved answer of this size or less is the back end saying it has no PDF. */

@@ -5,7 +5,12 @@ import { t } from '../../core/i18n';
 import { fileDownload } from '../../platform/download';
 import type { FetchToFileSettings, PermissionAnswer } from '../../platform/download/types';
 import { parseFileUrlData, type FileAttachment } from '../viewers/fileAttachment';
-import { extensionOf, mimeTypeOf, pathInside, storedFileName } from './fileNames';
+import {
+  extensionOf,
+  mimeTypeOf,
+  pathInside,
+  storedFileName,
+} from '../../platform/download/fileNames';
 import { createLogger } from '../../core/logger';
 
 const log = createLogger('download');

@@ -1,8 +1,6 @@
-/** Delivery-term code of contracts, payers and the per-term settings. */
-export type IncoTerm = 'DDP' | 'EXW' | 'FCA' | 'ROT';
+import type { IncoTerm, ModeOfDelivery } from '../../store/records/orderTerms';
 
-/** An order's `mode_of_delivery`. */
-export type ModeOfDelivery = 'delivered' | 'MDD' | 'agency' | 'self_collect' | 'rotation';
+export type { IncoTerm, ModeOfDelivery };
 
 /** Loading older orders moves the date window back by this many days. */
 export const DAYS_DIFF = 14;

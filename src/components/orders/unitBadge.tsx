@@ -3,19 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { FormatBadgeNumber, numberToKMB } from '../formatting';
 import { colors, fonts, globalStyles } from '../styles';
 import { Text } from '../Text';
+import type { OrderUnitTotal } from '../../store/records/orders';
 
-/** One entry of an order's `order_total_tons`, one per unit its quantities are held in. */
-export type OrderUnitTotal = {
-  uom_code?: string;
-  sum?: number;
-  input_uom?: string;
-  conversion_factor?: number;
-  show_conversion?: boolean;
-  input_uom_name?: string;
-  input_uom_name_plural?: string;
-  conversion_uom_name?: string;
-  conversion_uom_name_plural?: string;
-};
+export type { OrderUnitTotal };
 
 export type OrderWithUnitTotals = { order_total_tons?: OrderUnitTotal[] | null };
 

@@ -1,14 +1,8 @@
 import { useFonts } from 'expo-font';
 
-/** The six faces packaged with the app; every text names one of them. */
-export const fonts = {
-  regular: 'Poppins-Regular',
-  medium: 'Poppins-Medium',
-  semiBold: 'Poppins-SemiBold',
-  bold: 'Poppins-Bold',
-  italic: 'Poppins-Italic',
-  mediumItalic: 'Poppins-MediumItalic',
-} as const;
+import { fonts } from '../../theme/fonts';
+
+export { fonts };
 
 // The font files ship inside the app bundle; nothing is fetched at run time.
 const fontFiles = {

@@ -1,11 +1,11 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { BACKDROP_OPACITY, colors } from './colors';
+import { BACKDROP_OPACITY, colors } from '../../theme/colors';
 import { fonts } from './fonts';
+import { RADIUS } from '../../theme/shape';
 import { fieldTextStyles, fontSizes, textPresets } from './typography';
 
-/** Radius of buttons, cards and modal contents throughout the app. */
-export const RADIUS = 11;
+export { RADIUS };
 
 const primaryBtn: ViewStyle = {
   width: '100%',

@@ -1,4 +1,4 @@
-export { BACKDROP_OPACITY, colors } from './colors';
+export { BACKDROP_OPACITY, colors } from '../../theme/colors';
 export { fonts, useAppFonts } from './fonts';
 export { globalStyles, RADIUS } from './globalStyles';
 export { spacing, type SpacingStep } from './spacing';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../../theme/colors';
 import { fonts } from './fonts';
 
 /** Text sizes, small to large. Badges and wheels with their own tiny or odd sizes keep them locally. */

@@ -10,7 +10,6 @@ export {
   t,
   translate,
 } from './engine';
-export { appSetLocale } from './appSetLocale';
 export { knownLocale } from './knownLocale';
 export { translationGetters } from './translationGetters';
 export type { TableLoader } from './translationGetters';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { ChangeEvent } from 'react';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 import type { DateWheelMode, DateWheelProps } from './types';
 
 export type { DateWheelMode, DateWheelProps } from './types';

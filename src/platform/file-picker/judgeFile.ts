@@ -1,4 +1,4 @@
-import { extensionOf, safeFileName } from '../../components/download/fileNames';
+import { extensionOf, safeFileName } from '../download/fileNames';
 import { FILE_KINDS, mimeTypeMatches } from './fileKinds';
 import type { DocumentKind } from './types';
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 import type { ImagePagerProps } from './types';
 
 export type { ImagePagerProps } from './types';

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme';
 import type { ImagePagerProps } from './types';
 
 export type { ImagePagerProps } from './types';

@@ -1,4 +1,4 @@
-import { config } from '../../core/config';
+import { config } from '../config';
 import { createDemoPushChannel } from './demoChannel';
 import type { PushMessage, PushPermission, PushService } from './types';
 

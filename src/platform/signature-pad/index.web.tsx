@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type PointerEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, RADIUS } from '../../components/styles';
+import { colors, fonts, RADIUS } from '../../theme';
 import type { SignaturePadProps } from './types';
 
 export type { SignaturePadProps } from './types';

@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 
-import { config } from '../../core/config';
+import { config } from '../config';
 import { createRestartGate } from './restartGate';
 import type { OverTheAirUpdates, UpdatePackage } from './types';
 

@@ -11,7 +11,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getCustomEvents } from '../../components/analytics';
 import { config } from '../../core/config';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { appSetLocale } from '../../core/i18n';
+import { appSetLocale } from '../../store/appSetLocale';
 import { createLogger } from '../../core/logger';
 import { getItem, writeStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';

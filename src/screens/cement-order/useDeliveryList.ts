@@ -11,7 +11,7 @@ import { getCustomEvents, getPredefinedEvents } from '../../components/analytics
 import { tripOrder } from '../../components/orders/trucks';
 import { failureResponse, reportRequestFailure } from '../../components/requestFailure';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { appSetLocale } from '../../core/i18n/appSetLocale';
+import { appSetLocale } from '../../store/appSetLocale';
 import { config } from '../../core/config';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -277,7 +277,8 @@ export function useDeliveryList(props: DeliveryListProps) {
       const shownPage = answer.status === 200 && Array.isArray(answer.data);
       if (!alive.current) {
         // Left for a screen it opened (the trip editor) before the page came: that screen reads the store.
-        if (shownPage && !usesListSimulation(ctx())) keepInStore(answer.data as ContractProduct[], start);
+        if (shownPage && !usesListSimulation(ctx()))
+          keepInStore(answer.data as ContractProduct[], start);
         return;
       }
       // Any other success answer is a page that cannot be shown, so paging goes on.
@@ -328,7 +329,10 @@ export function useDeliveryList(props: DeliveryListProps) {
       if (!alive.current) {
         if (outcomes.every((outcome) => outcome.ok))
           keepInStore(
-            applySimulatedPrices(products, outcomes.map((outcome) => outcome.items as never[])),
+            applySimulatedPrices(
+              products,
+              outcomes.map((outcome) => outcome.items as never[]),
+            ),
             start,
           );
         return;

@@ -6,7 +6,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { MainStackParams, PrimaryStackParams } from '../../app/navigation/types';
+import type { MainStackParams, PrimaryStackParams } from '../../navigation/types';
 import { CalendarIcon, InfoIcon } from '../../assets/images/icons';
 import {
   colors,

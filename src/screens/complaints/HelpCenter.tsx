@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { MainStackParams, PrimaryStackParams } from '../../app/navigation/types';
+import type { MainStackParams, PrimaryStackParams } from '../../navigation/types';
 import { CalendarIcon, ChevronIcon } from '../../assets/images/icons';
 import {
   BottomSheet,

@@ -21,11 +21,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type {
-  HelpCenterParams,
-  MainStackParams,
-  PrimaryStackParams,
-} from '../../app/navigation/types';
+import type { HelpCenterParams, MainStackParams, PrimaryStackParams } from '../../navigation/types';
 import {
   AccessDenied,
   BottomSheet,

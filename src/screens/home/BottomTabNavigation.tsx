@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TAB_ROUTES } from '../../app/navigation/routeTables';
-import { screenFor, type ScreenComponent } from '../../app/navigation/screens';
-import type { BottomTabParams } from '../../app/navigation/types';
+import { TAB_ROUTES } from '../../navigation/routeTables';
+import { screenFor, type ScreenComponent } from '../../navigation/screenRegistry';
+import type { BottomTabParams } from '../../navigation/types';
 import {
   HomeTabIcon,
   MoreTabIcon,

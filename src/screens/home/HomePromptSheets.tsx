@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { BlockingModal, leaveForStore } from '../../app/StartupModals';
+import { BlockingModal, leaveForStore } from '../../components/StartupModals';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, fonts, fontSizes, globalStyles, spacing } from '../../components/styles';

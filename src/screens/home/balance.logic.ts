@@ -1,5 +1,8 @@
 import { differenceOf } from '../../store/exactSum';
 import type { BusinessRecord, DashboardRecord, Payer, UserRecord } from '../../store/records';
+import type { BalanceDetailsParams } from '../../navigation/params';
+
+export type { BalanceDetailsParams };
 
 /** An amount as a text with exactly two decimals; nothing for a missing or non-number one. */
 export function twoDecimals(value: unknown): string | undefined {
@@ -58,13 +61,6 @@ export function payerOwnRowsOf(
   const code = user.user_entity_mappings?.[0]?.sap_code;
   return (business?.payers ?? []).filter((payer) => payer.payer_sap_code === code);
 }
-
-export type BalanceDetailsParams = {
-  blockedAmount?: string;
-  customerBalance?: string;
-  currency: string;
-  creditAmount?: string;
-};
 
 /** Always the business's own figures, also for a payer. */
 export function balanceDetailsParams(business: BusinessRecord | undefined): BalanceDetailsParams {

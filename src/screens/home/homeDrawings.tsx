@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme/colors';
 import { BellDrawing } from '../../assets/images/tabIcons';
 
 /** The banner shown while the business has none of its own. */

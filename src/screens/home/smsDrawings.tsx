@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../../components/styles/colors';
+import { colors } from '../../theme/colors';
 
 /** The banners' horizontal gradient, drawn behind their content. */
 export function SmsGradient({ id }: { id: string }) {

@@ -3,7 +3,7 @@
  * from the note service with the session token, saved into the platform's
  * folder, and offered only when the answer is big enough to be a real note.
  */
-import { pathInside } from '../../components/download/fileNames';
+import { pathInside } from '../../platform/download/fileNames';
 import { askStoragePermission } from '../../components/download/storedFileDownload';
 import { isAllowedApiAddress } from '../../core/apiHosts';
 import { getItem } from '../../core/storage';

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 
-import { safeFileName } from '../../components/download/fileNames';
+import { safeFileName } from '../../platform/download/fileNames';
 import {
   DELIVERY_BANDS,
   deliveryBand,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WarningIcon } from '../../assets/images/icons';
 
-import { BlockingModal } from '../../app/StartupModals';
+import { BlockingModal } from '../../components/StartupModals';
 import { colors, globalStyles, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import { globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';

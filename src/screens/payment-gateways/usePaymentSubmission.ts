@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import type { RootState } from '../../store';
 import {
   createSubmissionEngine,

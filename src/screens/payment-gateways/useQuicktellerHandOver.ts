@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import { createLogger } from '../../core/logger';
 import { systemBrowser } from '../../platform/browser';
 import type { SystemBrowser } from '../../platform/browser/types';

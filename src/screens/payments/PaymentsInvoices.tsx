@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { BottomTabParams } from '../../app/navigation/types';
+import type { BottomTabParams } from '../../navigation/types';
 import { FilterIcon } from '../../assets/images/icons';
 import {
   AccessDenied,

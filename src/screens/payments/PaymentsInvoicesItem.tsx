@@ -16,7 +16,7 @@ import {
   useCurrentBusiness,
   useSignedInUser,
 } from '../../components';
-import { invoiceFileName } from '../../components/download/fileNames';
+import { invoiceFileName } from '../../platform/download/fileNames';
 import { downloadPdf } from '../../components/download/pdfDownload';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';

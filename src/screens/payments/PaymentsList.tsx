@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import { ChevronIcon } from '../../assets/images/icons';
 import { PlusIcon } from '../../assets/images/proofIcons';
 import {

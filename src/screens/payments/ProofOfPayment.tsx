@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import { ChevronIcon } from '../../assets/images/icons';
 import { PlusIcon } from '../../assets/images/proofIcons';
 import {

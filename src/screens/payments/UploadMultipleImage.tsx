@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import type { PickedFile } from '../../components/files/fileTiles';
 import { UploadImage } from '../../components/files/UploadImage';
 

@@ -9,6 +9,9 @@ import {
   startPagedList,
   type PagedList,
 } from '../../components/paging';
+import type { PaymentStatusIcon } from '../../assets/images/paymentIcons';
+
+export type { PaymentStatusIcon };
 
 /** One online payment as the back end lists it. */
 export type PaymentRecord = {
@@ -122,8 +125,6 @@ export const withNewStatus = (
   records.map((record) =>
     record.payment_id === paymentId ? { ...record, payment_status: status } : record,
   );
-
-export type PaymentStatusIcon = 'successful' | 'cancelled' | 'in-progress' | null;
 
 export function statusIconOf(status: unknown): PaymentStatusIcon {
   return status === 'successful' || status === 'cancelled' || status === 'in-progress'

@@ -1,22 +1,6 @@
-/** What the settlement filter hands back to the settlement tab. */
-export type PaymentsInvoicesParams = {
-  /** 0 = January; its presence marks a return from the filter. */
-  month?: number;
-  year?: number;
-  typesData?: string[];
-  /** A payer code, despite the name. */
-  _payerName?: string;
-  applyFilter?: boolean;
-  dateFilter?: boolean;
-};
+import type { PaymentsInvoicesParams, PaymentsInvoicesFilterParams } from '../../navigation/params';
 
-export type PaymentsInvoicesFilterParams = {
-  selectedMonth?: number;
-  selectedYear?: number;
-  typeArr?: string[];
-  isModalopen?: boolean;
-  yearindex?: number;
-};
+export type { PaymentsInvoicesParams, PaymentsInvoicesFilterParams };
 
 /** The request form opened for a statement where none can be downloaded. */
 export type StatementRequestParams = {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getCustomEvents } from '../../components';
-import { statementFileName } from '../../components/download/fileNames';
+import { statementFileName } from '../../platform/download/fileNames';
 import { downloadPdf } from '../../components/download/pdfDownload';
 import type { RootState } from '../../store';
 import type { BusinessSettings } from '../../store/records';

@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { PictureViewerParams } from '../../app/navigation/types';
+import type { PictureViewerParams } from '../../navigation/types';
 import {
   colors,
   fontSizes,

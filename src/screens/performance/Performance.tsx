@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import {
   AccessDenied,
   colors,

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../app/navigation/types';
+import type { PrimaryStackParams } from '../../navigation/types';
 import { ChevronIcon } from '../../assets/images/icons';
 import { BottomSheet, colors, getTestId, HeaderBack, Text } from '../../components';
 import { CustomPicker, type MonthYearChoice } from '../../components/month-pickers/CustomPicker';

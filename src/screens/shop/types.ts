@@ -1,29 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type {
-  ThirdPartyOptionType,
-  ThirdPartyProduct,
-  ThirdPartyVariant,
-} from '../../store/records/supplierShop';
+import type { ThirdPartyProduct } from '../../store/records/supplierShop';
+import type { ProductDetailParams } from '../../navigation/params';
+
+export type { ProductDetailParams };
 
 export type ShopNavigation = NavigationProp<ParamListBase>;
-
-/** What a catalogue card, a related product or the order summary hands the product screen. */
-export type ProductDetailParams = {
-  selectedItem?: ThirdPartyProduct;
-  images?: string;
-  title?: string;
-  price?: ThirdPartyVariant['cost_price'];
-  currency?: string;
-  description?: string;
-  tpOptionTypes?: ThirdPartyOptionType[];
-  list?: ThirdPartyProduct[];
-  thirdPartySupplierId?: ThirdPartyProduct['third_party_supplier_id'];
-  /** "productOrderSummary" when the order summary opens the screen for one of its lines. */
-  from?: string;
-  tp_variant_id?: ThirdPartyVariant['id'];
-  third_party_supplier_id?: ThirdPartyProduct['third_party_supplier_id'];
-};
 
 /** The product screen's parameters for a product as the catalogue lists it. */
 export function detailParamsOf(

@@ -23,7 +23,8 @@ import {
   Text,
 } from '../../components';
 import { ListPicker } from '../../components/pickers/ListPicker';
-import { appSetLocale, t } from '../../core/i18n';
+import { t } from '../../core/i18n';
+import { appSetLocale } from '../../store/appSetLocale';
 import { restartApp } from '../../platform/app-restart';
 import { forceLayoutDirection } from '../../platform/direction';
 import { persistor, type AppDispatch, type RootState } from '../../store';

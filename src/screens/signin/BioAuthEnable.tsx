@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SecurityAuthStackParams } from '../../app/navigation/types';
+import type { SecurityAuthStackParams } from '../../navigation/types';
 import { FaceFingerprintDrawing } from '../../assets/images/biometric';
 import { Text } from '../../components';
 import { t } from '../../core/i18n';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthStackParams } from '../../app/navigation/types';
+import type { AuthStackParams } from '../../navigation/types';
 import { FaceFingerprintDrawing } from '../../assets/images/biometric';
 import {
   getCustomEvents,

@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParams } from '../../app/navigation/types';
+import type { AuthStackParams } from '../../navigation/types';
 import { HelpIcon } from '../../assets/images/icons';
 import { MarketLogo } from '../../assets/images/logos';
 import {

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { QuarrixLottie } from '../../app/QuarrixLottie';
-import type { AuthStackParams } from '../../app/navigation/types';
+import { QuarrixLottie } from '../../components/QuarrixLottie';
+import type { AuthStackParams } from '../../navigation/types';
 import { globalStyles } from '../../components';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'LottieAnimation'>;

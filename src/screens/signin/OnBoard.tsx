@@ -12,9 +12,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AuthStackParams } from '../../app/navigation/types';
+import type { AuthStackParams } from '../../navigation/types';
 import { colors, fonts, fontSizes, getTestId, globalStyles, spacing, Text } from '../../components';
-import { appSetLocale, t } from '../../core/i18n';
+import { t } from '../../core/i18n';
+import { appSetLocale } from '../../store/appSetLocale';
 import { setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { scrollDirectionSign } from '../../platform/direction';

@@ -10,7 +10,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParams } from '../../app/navigation/types';
+import type { AuthStackParams } from '../../navigation/types';
 import {
   colors,
   fonts,

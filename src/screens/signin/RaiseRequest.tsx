@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AuthStackParams } from '../../app/navigation/types';
+import type { AuthStackParams } from '../../navigation/types';
 import { EnvelopeIcon, PhoneIcon } from '../../assets/images/helpIcons';
 import {
   colors,

@@ -1,3 +1,7 @@
+import type { OtpParams, BioAuthenticateParams, AcceptTermsParams } from '../../navigation/params';
+
+export type { OtpParams, BioAuthenticateParams, AcceptTermsParams };
+
 /** The sign-in stack's navigator as the code request uses it. */
 export type SignInNavigator = {
   navigate(route: 'Otp', params: OtpParams): void;
@@ -28,25 +32,6 @@ export type LoginAnswer = {
   allow_biometric_login?: boolean;
 };
 
-export type OtpParams = {
-  /** Only a super user's code is shown; no other code travels in the route. */
-  otp?: string;
-  email: string;
-  phone: string;
-  code: string;
-  country_iso2?: string;
-  isSuper?: boolean;
-  allowBiometricLogin?: boolean;
-};
-
-/** The sign-in the biometric screen completes, or repeats as a code request. */
-export type BioAuthenticateParams = {
-  email: string;
-  phone: string;
-  code: string;
-  allowBiometricLogin?: boolean;
-};
-
 /** The answer of the code verification (and of the biometric sign-in). */
 export type SessionAnswer = {
   status?: boolean;
@@ -56,14 +41,4 @@ export type SessionAnswer = {
   _user_token?: string;
   digital_order_system?: string;
   tnc_accepted?: boolean;
-};
-
-/** What the code screen hands the terms acceptance when the terms are still to be accepted. */
-export type AcceptTermsParams = {
-  navRoute: 'NoTnCFromHomeScreen';
-  email: string;
-  phone: string;
-  allowBiometricLogin?: boolean;
-  userId?: number;
-  businessId?: number;
 };

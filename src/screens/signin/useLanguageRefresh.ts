@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { appSetLocale } from '../../core/i18n';
+import { appSetLocale } from '../../store/appSetLocale';
 import type { RootState } from '../../store';
 import type { StoreDispatch } from '../../store/action';
 import { SET_LOCALE } from '../../store/languageReducer';

@@ -1,5 +1,5 @@
 import type { Payer } from '../records';
-import type { IncoTerm } from '../../components/orders/orderConstants';
+import type { IncoTerm } from './orderTerms';
 import type { ContractProduct, PayerBalance, Plant, ShipTo } from './orderEntry';
 
 /** One product line of the cement cart. */

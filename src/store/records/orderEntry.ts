@@ -2,7 +2,7 @@
  * Answers of the order-entry endpoints as the app reads them. The store keeps
  * them whole; fields beyond these travel along untouched.
  */
-import type { IncoTerm } from '../../components/orders/orderConstants';
+import type { IncoTerm } from './orderTerms';
 import {
   fittingEntries,
   isNumberOrText,

@@ -3,12 +3,22 @@
  * detail record and its deliveries. Every field may be absent, null or of
  * another type than declared; readers leave the matching label out then.
  */
-import type { OrderUnitTotal } from '../../components/orders/unitBadge';
-import type { ModeOfDelivery } from '../../components/orders/orderConstants';
+import type { ModeOfDelivery } from './orderTerms';
+
+/** One entry of an order's `order_total_tons`, one per unit its quantities are held in. */
+export type OrderUnitTotal = {
+  uom_code?: string;
+  sum?: number;
+  input_uom?: string;
+  conversion_factor?: number;
+  show_conversion?: boolean;
+  input_uom_name?: string;
+  input_uom_name_plural?: string;
+  conversion_uom_name?: string;
+  conversion_uom_name_plural?: string;
+};
 
 type Extra = { [field: string]: unknown };
-
-export type { OrderUnitTotal };
 
 /** The product record as an order line, unit total or delivery material carries it. */
 export type OrderProductMaster = Extra &

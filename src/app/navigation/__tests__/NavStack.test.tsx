@@ -21,9 +21,11 @@ jest.mock('../screens', () => {
     mockHandles.set(route.name, navigation);
     return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
   }
-  return {
-    screenFor: (name: string) => (name === 'BottomTabNavigation' ? actual.screenFor(name) : Probe),
-  };
+  const screenFor = (name: string) =>
+    name === 'BottomTabNavigation' ? actual.screenFor(name) : Probe;
+  // The tabs look their screens up in the registry, which the real table filled on loading.
+  jest.requireActual('../../../navigation/screenRegistry').registerScreens(screenFor);
+  return { screenFor };
 });
 
 /** Screen names sent so far, oldest first. */

@@ -1,5 +1,5 @@
 import { resetFakeFileDownload, type makeFakeFileDownload } from '../../../platform/download/fake';
-import { invoiceFileName, statementFileName } from '../fileNames';
+import { invoiceFileName, statementFileName } from '../../../platform/download/fileNames';
 import { downloadPdf } from '../pdfDownload';
 
 jest.mock('../../../platform/download', () => ({

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { AccessDeniedDrawing } from '../../../assets/images/drawings';
 import { ChevronIcon } from '../../../assets/images/icons';
 import { getCustomEvents } from '../../../components/analytics';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { DefaultAccountPicture, EditIcon, InfoIcon } from '../../../assets/images/icons';
 import { CameraIcon } from '../../../assets/images/proofIcons';
 import { AccessDenied } from '../../../components/AccessDenied';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { PlusIcon } from '../../../assets/images/proofIcons';
 import { AccessDenied } from '../../../components/AccessDenied';
 import { getCustomEvents } from '../../../components/analytics';

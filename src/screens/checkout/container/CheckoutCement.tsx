@@ -8,9 +8,9 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { screenFor } from '../../../app/navigation/screens';
-import type { ScreenName } from '../../../app/navigation/routeTables';
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import { screenFor } from '../../../navigation/screenRegistry';
+import type { ScreenName } from '../../../navigation/routeTables';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { colors, globalStyles, HeaderBack, RADIUS, spacing } from '../../../components';
 import { t } from '../../../core/i18n';
 import { CheckoutFailure } from './CheckoutFailure';

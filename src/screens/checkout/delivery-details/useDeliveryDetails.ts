@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { getCustomEvents } from '../../../components/analytics';
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';

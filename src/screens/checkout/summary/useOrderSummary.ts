@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { getCustomEvents, getPredefinedEvents, useBackGoesBack } from '../../../components';
 import { reportRequestFailure } from '../../../components/requestFailure';
 import type { RootState } from '../../../store';

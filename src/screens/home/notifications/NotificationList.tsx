@@ -4,7 +4,7 @@ import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet } from 'reac
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { openRoute } from '../../../app/navigation/openRoute';
+import { openRoute } from '../../../navigation/openRoute';
 import { AccessDenied } from '../../../components/AccessDenied';
 import { HeaderBack } from '../../../components/headers';
 import { NoDataFound } from '../../../components/NoDataFound';

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { HeaderBack } from '../../../components/headers';
 import { ServerHtml } from '../../../components/html/ServerHtml';
 import { NoDataFound } from '../../../components/NoDataFound';

@@ -1,4 +1,4 @@
-import type { PushPayload } from '../../../app/coldStartPush';
+import type { PushPayload } from '../../../core/coldStartPush';
 import { isWebAddress } from '../../../components/html/htmlDocument';
 
 /** Where a push message leads; `throughMainStack` asks the stack above the tab screen. */

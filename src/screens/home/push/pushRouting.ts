@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { readPushPayload, handOverDataKey } from '../../../app/coldStartPush';
+import { readPushPayload, handOverDataKey } from '../../../core/coldStartPush';
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { createLogger } from '../../../core/logger';
 import { getItem, removeItem, setItem } from '../../../core/storage';

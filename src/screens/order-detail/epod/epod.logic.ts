@@ -5,7 +5,7 @@
  */
 import dayjs from 'dayjs';
 
-import { safeFileName } from '../../../components/download/fileNames';
+import { safeFileName } from '../../../platform/download/fileNames';
 import type { DeliveryRecord, DeliveryTicket } from '../../../store/records/orders';
 
 /** The only market that confirms receipt this way (the business locale). */

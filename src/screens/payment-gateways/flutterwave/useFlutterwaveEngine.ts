@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
 import {

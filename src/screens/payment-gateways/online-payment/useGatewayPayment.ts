@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosRequestConfig } from 'axios';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { AppEvents, EventBus } from '../../../core/eventBus';
 import type { UserPermissions, UserRecord } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';

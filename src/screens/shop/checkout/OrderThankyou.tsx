@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import { colors, getTestId, spacing, useBackDoesNothing } from '../../../components';
 import { BottomButtons, OrderThanks } from '../../../components/OrderPlaced';
 import type { RootState } from '../../../store';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { PrimaryStackParams } from '../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../navigation/types';
 import {
   colors,
   FormattedQuantityNumberCustom,

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AuthStackParams } from '../../../app/navigation/types';
+import type { AuthStackParams } from '../../../navigation/types';
 import { LottieAnimation } from '../LottieAnimation';
 
 jest.mock('../../../platform/splash-animation', () => {

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AuthStackParams } from '../../../app/navigation/types';
+import type { AuthStackParams } from '../../../navigation/types';
 import { findBestLanguageTag } from '../../../platform/localization';
 import { startApp } from '../../../testing/storeHarness';
 import { OnBoard } from '../OnBoard';

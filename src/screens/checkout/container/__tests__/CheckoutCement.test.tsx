@@ -42,7 +42,7 @@ function mockStepScreen(screenName: string) {
   };
 }
 
-jest.mock('../../../../app/navigation/screens', () => ({
+jest.mock('../../../../navigation/screenRegistry', () => ({
   screenFor: (name: string) => mockStepScreen(name),
 }));
 

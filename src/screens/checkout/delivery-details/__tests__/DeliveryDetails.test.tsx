@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PrimaryStackParams } from '../../../../app/navigation/types';
+import type { PrimaryStackParams } from '../../../../navigation/types';
 import { checkInternet } from '../../../../store/internetReducer';
 import { setShipToList } from '../../../../store/newOrderMiscReducer';
 import type { BusinessSettings } from '../../../../store/records';

@@ -1,8 +1,8 @@
-import { feedbackService } from '../../platform/feedback';
-import type { AsyncAction } from '../../store/action';
-import { setLocaleAction } from '../../store/languageReducer';
-import { createLogger } from '../logger';
-import { isTableInstalled, loadTranslationTable, setI18nConfig } from './engine';
+import { feedbackService } from '../platform/feedback';
+import type { AsyncAction } from './action';
+import { setLocaleAction } from './languageReducer';
+import { createLogger } from '../core/logger';
+import { isTableInstalled, loadTranslationTable, setI18nConfig } from '../core/i18n/engine';
 
 const log = createLogger('language');
 

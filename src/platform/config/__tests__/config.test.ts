@@ -1,4 +1,4 @@
-import { readConfig } from '../config';
+import { readConfig } from '..';
 
 describe('readConfig', () => {
   it('takes every build key as text and leaves an unset or non-text key empty', () => {

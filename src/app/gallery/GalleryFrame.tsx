@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '../styles';
+import { useAppFonts } from '../../components/styles';
 
 /** Whether the web app was opened with `?gallery=<name>` to show a gallery instead of the app. */
 export function isGalleryOpened(name: string): boolean {

@@ -8,24 +8,28 @@ import { setBusiness } from '../../store/businessReducer';
 import { checkInternet } from '../../store/internetReducer';
 import { rootReducer } from '../../store/rootReducer';
 import { setUser } from '../../store/userReducer';
-import { BottomSheet } from '../BottomSheet';
-import type { PickedFile } from '../files/fileTiles';
-import { UploadedImage } from '../files/UploadedImage';
-import { UploadImage } from '../files/UploadImage';
-import { CustomPicker } from '../month-pickers/CustomPicker';
-import { MonthRangePicker } from '../month-pickers/MonthRangePicker';
-import { fullMonthNames } from '../month-pickers/monthNames';
-import type { YearValue } from '../month-pickers/monthPicker.logic';
-import { ListPicker } from '../pickers/ListPicker';
-import { PickerDate } from '../pickers/PickerDate';
-import { NotificationSkeleton, ProductSkeleton, ProofOfPaymentSkeleton } from '../placeholders';
-import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../styles';
-import { getTestId } from '../testIds';
-import { PDF_PICTURE, WORD_PICTURE } from '../viewers/documentPictures';
-import type { FileAttachment } from '../viewers/fileAttachment';
+import { BottomSheet } from '../../components/BottomSheet';
+import type { PickedFile } from '../../components/files/fileTiles';
+import { UploadedImage } from '../../components/files/UploadedImage';
+import { UploadImage } from '../../components/files/UploadImage';
+import { CustomPicker } from '../../components/month-pickers/CustomPicker';
+import { MonthRangePicker } from '../../components/month-pickers/MonthRangePicker';
+import { fullMonthNames } from '../../components/month-pickers/monthNames';
+import type { YearValue } from '../../components/month-pickers/monthPicker.logic';
+import { ListPicker } from '../../components/pickers/ListPicker';
+import { PickerDate } from '../../components/pickers/PickerDate';
+import {
+  NotificationSkeleton,
+  ProductSkeleton,
+  ProofOfPaymentSkeleton,
+} from '../../components/placeholders';
+import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { PDF_PICTURE, WORD_PICTURE } from '../../components/viewers/documentPictures';
+import type { FileAttachment } from '../../components/viewers/fileAttachment';
 import { DeviceFileSamples } from './DeviceFileSamples';
 import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
-import { Text } from '../Text';
+import { Text } from '../../components/Text';
 
 /** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
 export function isPickerGalleryRequested(): boolean {

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { config } from '../core/config';
-import { getInstrumentedClient } from '../core/httpClient';
+import { config } from './config';
+import { getInstrumentedClient } from './httpClient';
 import { getAppVersion } from '../platform/device-info';
-import { createLogger } from '../core/logger';
+import { createLogger } from './logger';
 
 const log = createLogger('updates');
 

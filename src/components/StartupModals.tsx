@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BackHandler, Linking, Modal, Platform, Pressable, View } from 'react-native';
 
-import { globalStyles as styles } from '../components/styles';
-import { Text } from '../components';
+import { globalStyles as styles } from './styles';
+import { Text } from './';
 
 // Fixed English texts: these modals can show before any language is applied.
 export const INTEGRITY_MESSAGE = 'Unable to use the app as the device is rooted/jailbroken.';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NewOrderPageLoader } from '../NewOrderPageLoader';
-import { RangeSlider } from '../range-slider';
-import { colors, globalStyles, spacing } from '../styles';
-import { SwipeDeleteRow } from '../swipe-row';
-import { getTestId } from '../testIds';
-import { Text } from '../Text';
+import { NewOrderPageLoader } from '../../components/NewOrderPageLoader';
+import { RangeSlider } from '../../components/range-slider';
+import { colors, globalStyles, spacing } from '../../components/styles';
+import { SwipeDeleteRow } from '../../components/swipe-row';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 
 const LINES = [
   { key: 'sheets', name: 'Roofing sheets', quantity: 4 },

@@ -7,11 +7,11 @@ import {
   type PickAnswer,
   type PickedFileRecord,
 } from '../../platform/file-picker';
-import { FileGrid } from '../files/FileGrid';
-import { pickedTileMarks, withoutEntry } from '../files/fileTiles';
-import { globalStyles, spacing } from '../styles';
-import { getTestId } from '../testIds';
-import { Text } from '../Text';
+import { FileGrid } from '../../components/files/FileGrid';
+import { pickedTileMarks, withoutEntry } from '../../components/files/fileTiles';
+import { globalStyles, spacing } from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 
 const DOCUMENT_RULE = { maxBytes: 10_000_000, kinds: ['pdf', 'word', 'excel'] as const };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/styles';
+import { colors } from './styles';
 import { SplashAnimation } from '../platform/splash-animation';
 
 const ANIMATION_MS = 3000;

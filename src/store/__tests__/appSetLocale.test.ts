@@ -1,21 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { feedbackService } from '../../../platform/feedback';
-import { findBestLanguageTag } from '../../../platform/localization';
-import type { StoreDispatch } from '../../../store/action';
-import { SET_LOCALE } from '../../../store/languageReducer';
-import { startApp } from '../../../testing/storeHarness';
-import { appSetLocale, t } from '..';
+import { feedbackService } from '../../platform/feedback';
+import { findBestLanguageTag } from '../../platform/localization';
+import type { StoreDispatch } from '../action';
+import { SET_LOCALE } from '../languageReducer';
+import { startApp } from '../../testing/storeHarness';
+import { t } from '../../core/i18n';
+import { appSetLocale } from '../appSetLocale';
 
-jest.mock('../../../platform/direction', () =>
-  jest.requireActual('../../../platform/direction/fake'),
+jest.mock('../../platform/direction', () => jest.requireActual('../../platform/direction/fake'));
+jest.mock('../../platform/localization', () =>
+  jest.requireActual('../../platform/localization/fake'),
 );
-jest.mock('../../../platform/localization', () =>
-  jest.requireActual('../../../platform/localization/fake'),
-);
-jest.mock('../../../platform/feedback', () =>
-  jest.requireActual('../../../platform/feedback/fake'),
-);
+jest.mock('../../platform/feedback', () => jest.requireActual('../../platform/feedback/fake'));
 
 const updateLocale = feedbackService.updateLocale as jest.Mock;
 const deviceMatch = findBestLanguageTag as jest.Mock;

@@ -1,7 +1,7 @@
-import { keyValueStorage } from '../core/storage';
-import { StorageKeys, storedText, type StorageKey } from '../core/storageKeys';
+import { keyValueStorage } from './storage';
+import { StorageKeys, storedText, type StorageKey } from './storageKeys';
 import type { PushMessage } from '../platform/push/types';
-import { createLogger } from '../core/logger';
+import { createLogger } from './logger';
 
 const log = createLogger('push');
 

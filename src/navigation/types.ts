@@ -1,22 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BalanceDetailsParams } from '../../screens/home/balance.logic';
 import type {
   AcceptTermsParams,
+  BalanceDetailsParams,
   BioAuthenticateParams,
+  NewOrderParams,
   OtpParams,
-} from '../../screens/signin/types';
-import type {
   PaymentsInvoicesFilterParams,
   PaymentsInvoicesParams,
-} from '../../screens/payments/types';
-import type {
-  NewOrderParams,
+  PerformanceFilterParams,
+  ProductDetailParams,
   ProductScreenParams,
   TruckDetailsParams,
-} from '../../screens/cement-order/types';
-import type { PerformanceFilterParams } from '../../screens/performance/types';
-import type { ProductDetailParams } from '../../screens/shop/types';
+} from './params';
 
 // One map per navigator: a wrong route name or parameter is a type error.
 // Routes that take nothing from the tables are `undefined`; the records that
