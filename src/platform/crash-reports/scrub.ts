@@ -49,11 +49,24 @@ export function isSecretName(name: string): boolean {
   return parts.some((part) => SECRET_PARTS.has(part));
 }
 
+// A value after a name and ":" or "=", the name bare or in quotes, as in headers, JSON and logs.
+const NAMED_VALUE = /(["']?)([A-Za-z][\w.-]*)\1(\s*[:=]\s*)(["']?)([^\s"',;&#]+)/g;
+// A value that holds a digit after a name and a space, as in "code 123456" or "session token x-12".
+const SPACED_VALUE = /\b([A-Za-z][\w-]*)(\s+)([^\s"',;]*\d[^\s"',;]*)/g;
+const WEB_TOKEN = /\beyJ[\w-]{5,}\.[\w-]{5,}(?:\.[\w-]*)?/g;
+// A download ticket's address fetches its file without any header: it is as good as a token.
+const TICKET_ADDRESS = /(\/downloads\/)[^\s/?#"']+/g;
+
+function isMaskedAlready(value: string): boolean {
+  return value === FILTERED || value.toLowerCase() === 'bearer';
+}
+
 /**
  * Filters secrets inside any text: the values of secret parameters (in a
  * query, a "#access_token=" fragment or free text such as "token=..."),
- * Bearer values, and six-digit numbers, which are one-time codes as often
- * as not.
+ * values written after a secret name ("token: ...", "\"otp\":\"...\"",
+ * "session token x-12"), Bearer values, web tokens, download-ticket
+ * addresses, and six-digit numbers, which are one-time codes as often as not.
  */
 export function scrubText(text: string): string {
   return text
@@ -61,6 +74,16 @@ export function scrubText(text: string): string {
       isSecretName(decodeSafely(name)) ? `${lead}${name}=${FILTERED}` : whole,
     )
     .replace(/\b(bearer)\s+[^\s,;"']+/gi, `$1 ${FILTERED}`)
+    .replace(NAMED_VALUE, (whole, quote, name, separator, valueQuote, value) =>
+      isSecretName(name) && !isMaskedAlready(value)
+        ? `${quote}${name}${quote}${separator}${valueQuote}${FILTERED}`
+        : whole,
+    )
+    .replace(SPACED_VALUE, (whole, name, space, value) =>
+      isSecretName(name) && !isMaskedAlready(value) ? `${name}${space}${FILTERED}` : whole,
+    )
+    .replace(WEB_TOKEN, FILTERED)
+    .replace(TICKET_ADDRESS, `$1${FILTERED}`)
     .replace(/(^|\D)\d{6}(?!\d)/g, `$1${FILTERED}`);
 }
 
@@ -112,32 +135,44 @@ export function scrubBreadcrumb<B extends object>(breadcrumb: B): B | null {
   const crumb = breadcrumb as Record_;
   // Console lines can hold anything the app printed.
   if (crumb.category === 'console') return null;
-  const clean: Record_ = { ...crumb };
-  if (typeof crumb.message === 'string') clean.message = scrubText(crumb.message);
-  if (isRecord(crumb.data)) {
-    const data: Record_ = {};
-    for (const [name, value] of Object.entries(crumb.data)) {
-      if (BODY_FIELDS.has(name)) data[name] = FILTERED;
-      else data[name] = isSecretName(name) ? FILTERED : scrubValue(value);
-    }
-    clean.data = data;
+  const clean: Record_ = {};
+  for (const [field, value] of Object.entries(crumb)) {
+    clean[field] = field === 'data' && isRecord(value) ? scrubCrumbData(value) : scrubValue(value);
   }
   return clean as B;
 }
 
-/** A copy of the report with bodies, secret headers and secret fields filtered. */
-export function scrubEvent<E extends object>(event: E): E {
-  const report = event as Record_;
-  const clean: Record_ = { ...report };
-  if ('request' in report) clean.request = scrubRequest(report.request);
-  for (const field of ['extra', 'contexts', 'tags', 'exception', 'user']) {
-    if (field in report) clean[field] = scrubValue(report[field]);
+function scrubCrumbData(data: Record_): Record_ {
+  const clean: Record_ = {};
+  for (const [name, value] of Object.entries(data)) {
+    clean[name] = BODY_FIELDS.has(name) || isSecretName(name) ? FILTERED : scrubValue(value);
   }
-  if (typeof report.message === 'string') clean.message = scrubText(report.message);
-  if (Array.isArray(report.breadcrumbs)) {
-    clean.breadcrumbs = report.breadcrumbs
-      .map((crumb: unknown) => (isRecord(crumb) ? scrubBreadcrumb(crumb) : null))
-      .filter((crumb: unknown) => crumb !== null);
+  return clean;
+}
+
+// The addresses of the app's own code and the service's name: no data of the user.
+const LEFT_AS_SENT = new Set(['debug_meta', 'sdk']);
+
+/**
+ * A copy of the report with every text masked, wherever it sits (the message
+ * and its parameters, extras, contexts, tags, the exception, breadcrumbs,
+ * the request's addresses), and bodies, secret headers and secret fields
+ * filtered.
+ */
+export function scrubEvent<E extends object>(event: E): E {
+  const clean: Record_ = {};
+  for (const [field, value] of Object.entries(event as Record_)) {
+    if (field === 'request') clean.request = scrubRequest(value);
+    else if (field === 'breadcrumbs') clean.breadcrumbs = scrubBreadcrumbs(value);
+    else if (LEFT_AS_SENT.has(field)) clean[field] = value;
+    else clean[field] = scrubValue(value);
   }
   return clean as E;
+}
+
+function scrubBreadcrumbs(crumbs: unknown): unknown {
+  if (!Array.isArray(crumbs)) return scrubValue(crumbs);
+  return crumbs
+    .map((crumb: unknown) => (isRecord(crumb) ? scrubBreadcrumb(crumb) : null))
+    .filter((crumb: unknown) => crumb !== null);
 }

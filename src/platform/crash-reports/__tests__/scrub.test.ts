@@ -148,3 +148,78 @@ describe('crash report scrubbing', () => {
     );
   });
 });
+
+describe('every text of a seeded report', () => {
+  const CODE = '482913';
+  const TOKEN = 'demo-7-12-k2j9x4q1';
+  const TICKET = '9f86d081884c7d659a2feaa0c55ad015';
+  const TICKET_URL = `http://127.0.0.1:4000/downloads/${TICKET}`;
+
+  // Where a secret was seen leaving in a report, and how it was written there.
+  const SEEDED: [string, Record<string, unknown>][] = [
+    ['a log message parameter', { logentry: { message: 'Code %s sent', params: [CODE] } }],
+    ['a parameter after its name', { logentry: { message: 'x', params: [`otp: ${CODE}`] } }],
+    ['a free-text extra naming the session token', { extra: { note: `session token ${TOKEN}` } }],
+    ['an extra holding a JSON text', { extra: { body: `{"token":"${TOKEN}","page":2}` } }],
+    ['an extra header line', { extra: { sent: `x-token-authorization: ${TOKEN}` } }],
+    [
+      'a request failure flattened for the report',
+      {
+        extra: { 'Extra data': { url: '/x', params: `{"otp_code":"${CODE}"}`, response: {} } },
+      },
+    ],
+    ['a context', { contexts: { screen: { last: `Verified with code ${CODE}` } } }],
+    ['a tag', { tags: { step: `token=${TOKEN}` } }],
+    ['a breadcrumb message', { breadcrumbs: [{ category: 'ui', message: `typed ${CODE}` }] }],
+    [
+      'a breadcrumb data text',
+      {
+        breadcrumbs: [{ category: 'xhr', data: { note: `session ${TOKEN}` } }],
+      },
+    ],
+    [
+      'a download-ticket address in a breadcrumb',
+      {
+        breadcrumbs: [{ category: 'xhr', data: { url: TICKET_URL, status_code: 404 } }],
+      },
+    ],
+    ['a download-ticket address in the request', { request: { url: TICKET_URL } }],
+    [
+      'a download-ticket address in an answer',
+      {
+        extra: {
+          'Extra data': { url: '/d', params: '', response: { data: { file_url: TICKET_URL } } },
+        },
+      },
+    ],
+    ['the exception value', { exception: { values: [{ value: `Failed for ${TICKET_URL}` }] } }],
+    ['the transaction name', { transaction: `/verify?otp=${CODE}` }],
+    ['a web token in a message', { message: 'Sent eyJhbGciOiJIUzI1.eyJzdWIiOiIx.sig' }],
+  ];
+
+  it.each(SEEDED)('masks %s', (_field, seeded) => {
+    const report = JSON.stringify(scrubEvent({ event_id: 'e1', ...seeded }));
+    expect(report).not.toMatch(new RegExp(`${CODE}|${TOKEN}|${TICKET}|eyJ`));
+    expect(report).toContain('[Filtered]');
+    expect(report).toContain('"event_id":"e1"');
+  });
+
+  it('keeps the rest of those texts readable', () => {
+    const report = scrubEvent({
+      logentry: { message: 'Code %s sent', params: [CODE, 'page 2'] },
+      extra: { note: `session token ${TOKEN} refused`, body: `{"token":"${TOKEN}","page":2}` },
+      request: { url: `${TICKET_URL}?inline=1` },
+      debug_meta: { images: [{ code_file: 'app.bundle', code_id: 'abc123' }] },
+    });
+    expect(report).toEqual({
+      logentry: { message: 'Code %s sent', params: ['[Filtered]', 'page 2'] },
+      extra: {
+        note: 'session token [Filtered] refused',
+        body: '{"token":"[Filtered]","page":2}',
+      },
+      request: { url: 'http://127.0.0.1:4000/downloads/[Filtered]?inline=1' },
+      // The addresses of the app's own code stay as the service needs them.
+      debug_meta: { images: [{ code_file: 'app.bundle', code_id: 'abc123' }] },
+    });
+  });
+});
