@@ -9,7 +9,7 @@ import { SheetHeader } from '../pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
-import { MAX_ATTACHMENTS } from './attachments';
+import { attachmentsFull } from './attachments';
 import { CameraNotice } from './CameraNotice';
 import { DOCUMENT_ICONS } from './FileGrid';
 import { pickedTileMarks, type PickedFile } from './fileTiles';
@@ -52,7 +52,7 @@ export function AttachmentsBlock(props: Props) {
   const { attachments, online, onMore, camera, required, addIcon, sourceIcons } = props;
   const { files } = attachments;
   const [newest] = files;
-  const full = files.length >= MAX_ATTACHMENTS;
+  const full = attachmentsFull(files);
   const sources = [
     { key: 'Camera', run: attachments.handleChoosePhotoFromCamera },
     { key: 'Gallery', run: attachments.handleChoosePhotoFromGallery },
@@ -97,6 +97,11 @@ export function AttachmentsBlock(props: Props) {
       </View>
       {required ? (
         <Text preset="caption">{` * ${t('MoreThan10FilesAreNotAllowedToUpload')}`}</Text>
+      ) : full ? (
+        // Without the standing note, a full list says why the add tile no longer opens.
+        <Text preset="caption" {...getTestId('attachments.full')}>
+          {t('MoreThan10FilesAreNotAllowedToUpload')}
+        </Text>
       ) : null}
       {attachments.sizeMessage ? (
         <Text preset="error">{t('FileSizeShouldBeLessThan10MB')}</Text>

@@ -35,12 +35,20 @@ export function judgeDocument(
   return { accepted: false, message: sized ? 'size' : 'type' };
 }
 
-/** A document pick clears both messages, then attaches the file at the front or sets one. */
+/** Whether the list holds as many files as one upload takes. */
+export const attachmentsFull = (files: readonly unknown[]): boolean =>
+  files.length >= MAX_ATTACHMENTS;
+
+/**
+ * A document pick clears both messages, then attaches the file at the front
+ * or sets one. A full list takes nothing more, whatever opened the picker.
+ */
 export function withDocument(
   state: Attachments,
   file: PickedDocument & { uri: string },
   rule: DocumentRule = OFFICE_DOCUMENTS,
 ): Attachments {
+  if (attachmentsFull(state.files)) return { ...state, sizeMessage: false, typeMessage: false };
   const judged = judgeDocument(file, rule);
   if (!judged.accepted) {
     return {
@@ -56,9 +64,9 @@ export function withDocument(
   };
 }
 
-/** A camera or gallery picture: only the type message goes off. */
+/** A camera or gallery picture: only the type message goes off; a full list takes none. */
 export const withPicture = (state: Attachments, file: PickedFile): Attachments => ({
   ...state,
-  files: [file, ...state.files],
+  files: attachmentsFull(state.files) ? state.files : [file, ...state.files],
   typeMessage: false,
 });

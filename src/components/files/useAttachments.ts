@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { filePicker } from '../../platform/file-picker';
 import {
-  MAX_ATTACHMENTS,
+  attachmentsFull,
   NO_ATTACHMENTS,
   OFFICE_DOCUMENTS,
   withDocument,
@@ -25,8 +25,8 @@ export function useAttachments(documents: DocumentRule = OFFICE_DOCUMENTS) {
   const { handleCameraPermission } = camera;
 
   const toggleBottomChooseImage = useCallback(() => {
-    setSheetOpen((open) => (open ? false : state.files.length < MAX_ATTACHMENTS));
-  }, [state.files.length]);
+    setSheetOpen((open) => (open ? false : !attachmentsFull(state.files)));
+  }, [state.files]);
 
   const takePicture = useCallback(
     async (source: 'camera' | 'gallery') => {

@@ -108,6 +108,11 @@ export function ReceivedCheckView({ check, deliveryId, questionShown, online }: 
                 </View>
               ))}
             </View>
+            {check.files.length >= MAX_RECEIVE_PICTURES ? (
+              <Text preset="caption" {...getTestId('received.full')}>
+                {t('MoreThan10FilesAreNotAllowedToUpload')}
+              </Text>
+            ) : null}
             <Text preset="label">
               {t('Comments')}
               <Text style={globalStyles.requiredAsterisk}>*</Text>
