@@ -1,4 +1,5 @@
 import { DOWNLOAD_TICKET_MS } from '../areas/fileDownload';
+import { demoFile } from '../files/storedFiles';
 import { MARKETS } from '../fixtures/markets';
 import { resetState, state } from '../state';
 import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
@@ -9,17 +10,20 @@ const DOWNLOAD = `/businesses/${kenya.business.id}/proof_of_payment/download_fil
 
 const post = (url: string, body: object, token?: string) =>
   call(token, { method: 'POST', url, payload: body });
-const get = (url: string) => call(undefined, { method: 'GET', url });
+const get = (url: string, token?: string) => call(token, { method: 'GET', url });
 
 const kenyanToken = () => signIn(kenya).token;
+// Files the Kenyan business's seeded proofs of payment name.
+const owned = (number: string, ending: string) => `pop-${kenya.business.id}-${number}.${ending}`;
+const SCAN = owned('02', 'pdf');
 
 describe('stored-file download', () => {
   test.each([
-    ['scan.pdf', 'application/pdf', '%PDF-1.4'],
-    ['transfer.png', 'image/png', '\u0089PNG'],
-    ['REPORT.JPG', 'image/png', '\u0089PNG'],
+    [SCAN, 'application/pdf', '%PDF-1.4'],
+    [owned('03', 'png'), 'image/png', '\u0089PNG'],
+    [owned('09', 'PNG'), 'image/png', '\u0089PNG'],
     [
-      'terms.docx',
+      owned('04', 'docx'),
       'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       '%PDF',
     ],
@@ -40,7 +44,7 @@ describe('stored-file download', () => {
   );
 
   it('writes a PDF whose cross-reference table points at its objects', async () => {
-    const answer = await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
+    const answer = await post(DOWNLOAD, { file_id: SCAN }, kenyanToken());
     const file = await get(new URL(answer.json().file_url).pathname);
     const pdf = file.rawPayload.toString('latin1');
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
@@ -52,23 +56,25 @@ describe('stored-file download', () => {
   });
 
   test.each([
-    ['no session', { file_id: 'scan.pdf' }, undefined, DOWNLOAD, 401],
+    ['no session', { file_id: SCAN }, undefined, DOWNLOAD, 401],
     [
       'another business',
-      { file_id: 'scan.pdf' },
+      { file_id: SCAN },
       'kenyan',
       `/businesses/${MARKETS[1].business.id}/proof_of_payment/download_file`,
       403,
     ],
     ['a path in the file id', { file_id: '../../etc/passwd' }, 'kenyan', DOWNLOAD, 400],
     ['no file id', {}, 'kenyan', DOWNLOAD, 400],
+    ['a name nobody stored', { file_id: 'scan.pdf' }, 'kenyan', DOWNLOAD, 404],
+    ['a file another business stored', { file_id: 'pop-1-01.jpg' }, 'kenyan', DOWNLOAD, 404],
   ])('refuses %s', async (_case, body, who, url, status) => {
     const reply = await post(url, body, who ? kenyanToken() : undefined);
     expect(reply.statusCode).toBe(status);
   });
 
   it('forgets an address after its time and after a reset', async () => {
-    const answer = await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
+    const answer = await post(DOWNLOAD, { file_id: SCAN }, kenyanToken());
     const path = new URL(answer.json().file_url).pathname;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now + DOWNLOAD_TICKET_MS + 1);
@@ -78,11 +84,35 @@ describe('stored-file download', () => {
     expect((await get(path)).statusCode).toBe(404);
   });
 
-  it('serves stored pictures under their plain names only', async () => {
-    const picture = await get('/stored_files/pop-101-transfer.png');
+  it("serves a stored file under its bare name to its owner's session only", async () => {
+    const name = owned('03', 'png');
+    const picture = await get(`/stored_files/${name}`, kenyanToken());
+    expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.headers['content-disposition']).toBe('inline; filename="pop-101-transfer.png"');
-    expect((await get('/stored_files/..%2Fsecret')).statusCode).toBe(404);
+    expect(picture.headers['content-disposition']).toBe(`inline; filename="${name}"`);
+    const other = signIn(MARKETS[1]).token;
+    expect((await get(`/stored_files/${name}`)).statusCode).toBe(401);
+    expect((await get(`/stored_files/${name}`, other)).statusCode).toBe(404);
+    expect((await get('/stored_files/scan.pdf', kenyanToken())).statusCode).toBe(404);
+    expect((await get('/stored_files/..%2Fsecret', kenyanToken())).statusCode).toBe(404);
+  });
+
+  it('serves a file through the signed address its record carries, and no other', async () => {
+    const { token, user } = signIn(kenya);
+    const proofs = await get(
+      `/users/${user.id}/businesses/${kenya.business.id}/proof_of_payments?fromDate=&toDate=&page=1`,
+      token,
+    );
+    type Row = { file_url: string; file_url_data: string };
+    const [record] = Object.values(proofs.json() as Record<string, Row[]>).flat();
+    const path = new URL(record.file_url).pathname;
+    const [, , signature, name] = path.split('/');
+    expect(signature).toMatch(/^[0-9a-f]{32}$/);
+    expect(name).toBe(JSON.parse(record.file_url_data).file_id);
+    expect((await get(path)).statusCode).toBe(200);
+    // The signature binds the name: it opens no other file, and a made-up one opens nothing.
+    expect((await get(`/stored_files/${signature}/${owned('02', 'pdf')}`)).statusCode).toBe(404);
+    expect((await get(`/stored_files/${'0'.repeat(32)}/${name}`)).statusCode).toBe(404);
   });
 });
 
@@ -94,7 +124,7 @@ describe('control session', () => {
       user_id: kenya.users[0].id,
       default_business_id: kenya.business.id,
     });
-    const download = await post(DOWNLOAD, { file_id: 'scan.pdf' }, session.json().token);
+    const download = await post(DOWNLOAD, { file_id: SCAN }, session.json().token);
     expect(download.statusCode).toBe(200);
     expect((await post('/__control/session', { email: 'nobody@x.test' })).statusCode).toBe(404);
   });
@@ -106,21 +136,19 @@ describe('stored files and tickets', () => {
     ['a.toString', 'application/pdf'],
     ['a.__proto__', 'application/pdf'],
     ['sheet.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
-  ])('serves %s as %s', async (name, type) => {
-    const reply = await get(`/stored_files/${name}`);
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toBe(type);
+  ])('makes %s as %s', (name, type) => {
+    expect(demoFile(name).contentType).toBe(type);
   });
 
   it('prunes tickets whose time is up', async () => {
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
-    await post(DOWNLOAD, { file_id: 'scan.pdf' }, kenyanToken());
-    await post(DOWNLOAD, { file_id: 'old.pdf' }, kenyanToken());
+    await post(DOWNLOAD, { file_id: SCAN }, kenyanToken());
+    await post(DOWNLOAD, { file_id: owned('05', 'xlsx') }, kenyanToken());
     const held = () => (state.areas.get('fileDownload') as Map<string, unknown>).size;
     expect(held()).toBe(2);
     clock.mockReturnValue(now + DOWNLOAD_TICKET_MS + 1);
-    await post(DOWNLOAD, { file_id: 'new.pdf' }, kenyanToken());
+    await post(DOWNLOAD, { file_id: owned('06', 'jpeg') }, kenyanToken());
     expect(held()).toBe(1);
     clock.mockRestore();
   });

@@ -1,15 +1,24 @@
-import { readUploadForm, UPLOAD_LIMITS } from '../files/uploads';
-import { startDemoServer, multipartPayload } from '../testing/harness';
+import { readUploadForm, storedFileUrl, UPLOAD_LIMITS } from '../files/uploads';
+import { MARKETS } from '../fixtures/markets';
+import { requireSession } from '../http';
+import { startDemoServer, multipartPayload, signIn } from '../testing/harness';
 
 const { app, call } = startDemoServer();
 
 // A route of the kind the upload areas add, answering what the helper read.
 beforeAll(() => {
-  app().post('/test/upload', async (request) => readUploadForm(request));
+  app().post('/test/upload', { preHandler: requireSession }, async (request) =>
+    readUploadForm(request),
+  );
+});
+
+let token = '';
+beforeEach(() => {
+  token = signIn().token;
 });
 
 const upload = async (form: FormData) =>
-  call(undefined, { method: 'POST', url: '/test/upload', ...(await multipartPayload(form)) });
+  call(token, { method: 'POST', url: '/test/upload', ...(await multipartPayload(form)) });
 
 const file = (bytes: number | string, name: string, type = 'application/pdf') =>
   [new Blob([typeof bytes === 'string' ? bytes : Buffer.alloc(bytes)], { type }), name] as const;
@@ -34,7 +43,7 @@ describe('upload helper', () => {
     expect(files[0].storedName).toMatch(/^upload-[0-9a-f]{16}\.pdf$/);
     expect(files[1]).toMatchObject({ field: 'images[]', contentType: 'image/png', size: 5 });
 
-    const served = await call(undefined, {
+    const served = await call(token, {
       method: 'GET',
       url: `/stored_files/${files[0].storedName}`,
     });
@@ -42,11 +51,25 @@ describe('upload helper', () => {
     expect(served.payload).toBe('%PDF-1.4 receipt');
   });
 
+  it('serves an upload to the sending business only, or through its signed address', async () => {
+    const form = new FormData();
+    form.append('file', ...file('%PDF-1.4 mine', 'mine.pdf'));
+    const [stored] = (await upload(form)).json().files;
+    const bare = `/stored_files/${stored.storedName}`;
+    const other = signIn(MARKETS[1]).token;
+    expect((await call(undefined, { method: 'GET', url: bare })).statusCode).toBe(401);
+    expect((await call(other, { method: 'GET', url: bare })).statusCode).toBe(404);
+    const signed = new URL(storedFileUrl('http://demo.test', stored.storedName)).pathname;
+    expect(signed).not.toBe(bare);
+    const served = await call(undefined, { method: 'GET', url: signed });
+    expect(served.payload).toBe('%PDF-1.4 mine');
+  });
+
   it('serves a sent page back as plain bytes, never as a page of this origin', async () => {
     const form = new FormData();
     form.append('file', ...file('<script>alert(1)</script>', 'x.html', 'text/html'));
     const { files } = (await upload(form)).json();
-    const served = await call(undefined, {
+    const served = await call(token, {
       method: 'GET',
       url: `/stored_files/${files[0].storedName}`,
     });
@@ -68,7 +91,7 @@ describe('upload helper', () => {
   });
 
   it('refuses a body that is not a form', async () => {
-    const answer = await call(undefined, {
+    const answer = await call(token, {
       method: 'POST',
       url: '/test/upload',
       payload: { a: 1 },

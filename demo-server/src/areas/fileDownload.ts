@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { ownerOfStoredFile } from '../files/fileOwners';
+import { isFileSignature } from '../files/fileSignature';
 import { demoFile, STORED_FILE_NAME } from '../files/storedFiles';
 import { uploadedFile } from '../files/uploads';
-import { badRequest, OWN_RESOURCE } from '../http';
+import { badRequest, OWN_RESOURCE, sessionOf } from '../http';
 import { originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
 
@@ -34,9 +36,18 @@ function sendFile(reply: FastifyReply, name: string, disposition: 'inline' | 'at
     .send(file.body);
 }
 
+const NO_SUCH_FILE = { message: 'No such file.' };
+
+/** The owner of a stored file of this name; none for a malformed name or one nobody stored. */
+function ownerOf(name: string): number | undefined {
+  return STORED_FILE_NAME.test(name) ? ownerOfStoredFile(name) : undefined;
+}
+
 /**
- * The stored-file download: a signed-in user asks for a file of their own
- * business and gets a short-lived address that needs no headers to fetch.
+ * The stored-file download: a signed-in user asks for a file their own
+ * business stored and gets a short-lived address that needs no headers to
+ * fetch. Stored files themselves are served to their owner's session, or
+ * through the signed address their records carry.
  */
 export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
   app.post<{ Params: { businessId: string }; Body: { file_id?: unknown } }>(
@@ -46,6 +57,10 @@ export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
       const fileId = request.body?.file_id;
       if (typeof fileId !== 'string' || !STORED_FILE_NAME.test(fileId)) {
         return badRequest(reply, 'file_id must name a stored file.');
+      }
+      // Another business's file is answered as one that does not exist.
+      if (ownerOf(fileId) !== request.session?.businessId) {
+        return reply.code(404).send(NO_SUCH_FILE);
       }
       pruneTickets();
       const ticket = randomBytes(16).toString('hex');
@@ -66,10 +81,29 @@ export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
     return sendFile(reply, ticket.fileId, 'attachment');
   });
 
-  // The addresses that stored files carry in the records, shown as pictures without headers.
   app.get<{ Params: { name: string } }>('/stored_files/:name', async (request, reply) => {
     const { name } = request.params;
-    if (!STORED_FILE_NAME.test(name)) return reply.code(404).send({ message: 'No such file.' });
+    const session = sessionOf(request);
+    if (!session) {
+      return reply.code(401).send({ message: 'Your session has ended. Please sign in again.' });
+    }
+    const owner = ownerOf(name);
+    if (owner === undefined || owner !== session.businessId) {
+      return reply.code(404).send(NO_SUCH_FILE);
+    }
     return sendFile(reply, name, 'inline');
   });
+
+  // The addresses that stored files carry in the records, shown as pictures without headers.
+  app.get<{ Params: { signature: string; name: string } }>(
+    '/stored_files/:signature/:name',
+    async (request, reply) => {
+      const { signature, name } = request.params;
+      const owner = ownerOf(name);
+      if (owner === undefined || !isFileSignature(signature, name, owner)) {
+        return reply.code(404).send(NO_SUCH_FILE);
+      }
+      return sendFile(reply, name, 'inline');
+    },
+  );
 }

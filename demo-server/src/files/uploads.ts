@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { httpError } from '../sessionMarket';
 import { onReset, state } from '../state';
+import { signedFilePath } from './fileSignature';
 import { CONTENT_TYPES, type DemoFile } from './storedFiles';
 
 /** The limits every upload route shares (registered once with the multipart plugin). */
@@ -11,9 +12,12 @@ export const UPLOAD_LIMITS = { files: 10, fileSize: 10_000_000 };
 
 const AREA = 'uploads';
 
-onReset(() => state.areas.set(AREA, new Map<string, DemoFile>()));
+/** A stored upload with the business whose session sent it. */
+type Upload = DemoFile & { businessId: number | undefined };
 
-const uploads = () => state.areas.get(AREA) as Map<string, DemoFile>;
+onReset(() => state.areas.set(AREA, new Map<string, Upload>()));
+
+const uploads = () => state.areas.get(AREA) as Map<string, Upload>;
 
 /** One file part as stored: `storedName` is ours, the sender's name is kept only as text. */
 export type StoredUpload = {
@@ -65,7 +69,11 @@ export async function readUploadForm(request: FastifyRequest): Promise<UploadFor
       }
       const body = await part.toBuffer();
       const storedName = storedNameFor(part.filename ?? '');
-      uploads().set(storedName, { contentType: servedType(part.mimetype), body });
+      uploads().set(storedName, {
+        contentType: servedType(part.mimetype),
+        body,
+        businessId: request.session?.businessId,
+      });
       form.files.push({
         field: part.fieldname,
         storedName,
@@ -82,9 +90,13 @@ export async function readUploadForm(request: FastifyRequest): Promise<UploadFor
   return form;
 }
 
-/** The address a stored upload is shown at, as the records carry it. */
-export const storedFileUrl = (origin: string, storedName: string): string =>
-  `${origin}/stored_files/${storedName}`;
+/** The address a stored upload is shown at, as the records carry it: signed for its business. */
+export function storedFileUrl(origin: string, storedName: string): string {
+  const owner = uploads().get(storedName)?.businessId;
+  return owner === undefined
+    ? `${origin}/stored_files/${storedName}`
+    : `${origin}${signedFilePath(storedName, owner)}`;
+}
 
 /** A file stored by an upload, if that is what the name stands for. */
-export const uploadedFile = (name: string): DemoFile | undefined => uploads().get(name);
+export const uploadedFile = (name: string): Upload | undefined => uploads().get(name);

@@ -39,11 +39,11 @@ describe('the attachment list', () => {
   it('holds ten when fifteen pictures come in while the source sheet stays open', async () => {
     const { result } = renderHook(() => useAttachments());
     for (let index = 0; index < 15; index += 1) {
-      picker.pickImage.mockResolvedValueOnce({
+      jest.mocked(picker.pickImage).mockResolvedValueOnce({
         status: 'picked',
         file: { ...PHOTO, uri: `file:///g${index}.jpg` },
       });
-      picker.takePhoto.mockResolvedValueOnce({
+      jest.mocked(picker.takePhoto).mockResolvedValueOnce({
         status: 'picked',
         file: { ...PHOTO, uri: `file:///c${index}.jpg` },
       });
