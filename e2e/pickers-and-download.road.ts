@@ -42,9 +42,16 @@ test('a stored file is downloaded from the picture viewer', async ({ page }) => 
   const session = await demoSession();
   // Where the web build's secure storage keeps the token.
   await page.addInitScript((token) => window.sessionStorage.setItem('token', token), session.token);
-  await page.goto(`/?gallery=pickers&business=${session.default_business_id}`);
+  await page.goto(
+    `/?gallery=pickers&business=${session.default_business_id}&user=${session.user_id}`,
+  );
 
   const grid = page.getByTestId('uploadedImage.grid');
+  // The business's own files, at the signed addresses of their records.
+  await expect(grid.getByTestId('fileGrid.tile.0').locator('img')).toHaveAttribute(
+    'src',
+    /\/stored_files\/[0-9a-f]{32}\/pop-\d+-\d+\.png$/,
+  );
   await grid.getByTestId('fileGrid.tile.1').click();
   await expect(page.getByTestId('imageViewer.counter')).toHaveText('2 of 3');
   await snap(page, 'picture-viewer');
@@ -52,7 +59,7 @@ test('a stored file is downloaded from the picture viewer', async ({ page }) => 
   const download = page.waitForEvent('download');
   await page.getByTestId('imageViewer.download').click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe('tolmeredceipt.pdf.pdf');
+  expect(file.suggestedFilename()).toMatch(/^tolmered\d\d-\d\d\.pdf\.pdf$/);
   const saved = await file.path();
   expect(readFileSync(saved).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
 

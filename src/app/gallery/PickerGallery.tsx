@@ -1,9 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config } from '../../core/config';
+import { getInstrumentedClient } from '../../core/httpClient';
+import { isRecord, isText } from '../../core/shapes';
 import { setBusiness } from '../../store/businessReducer';
 import { checkInternet } from '../../store/internetReducer';
 import { rootReducer } from '../../store/rootReducer';
@@ -66,6 +68,26 @@ const stored = (fileId: string, fileType: 'image' | 'document'): FileAttachment 
   file_url_data: JSON.stringify({ file_id: fileId, file_type: fileType }),
   principle_type: 'Business',
 });
+
+// A road that signs in names its user too: the gallery then shows files the business stored,
+// at the addresses their records carry (a bare stored-file address needs the session's headers).
+const userFromUrl = (): number | undefined =>
+  Number(new URLSearchParams(window.location.search).get('user')) || undefined;
+
+const ENDINGS = ['.png', '.pdf', '.xlsx'];
+
+async function recordedFiles(userId: number, businessId: number): Promise<FileAttachment[]> {
+  const answer = await getInstrumentedClient().get(
+    `/users/${userId}/businesses/${businessId}/proof_of_payments?fromDate=&toDate=&page=1`,
+  );
+  const rows = (isRecord(answer.data) ? Object.values(answer.data) : [])
+    .flat()
+    .filter(
+      (row): row is FileAttachment =>
+        isRecord(row) && isText(row.file_url) && isText(row.file_url_data),
+    );
+  return ENDINGS.flatMap((ending) => rows.find((row) => row.file_url.endsWith(ending)) ?? []);
+}
 
 const storedFiles = (businessId: number) => [
   stored(`pop-${businessId}-transfer.png`, 'image'),
@@ -214,11 +236,20 @@ function Samples({ files }: { files: FileAttachment[] }) {
 export function PickerGallery() {
   const [setup] = useState(() => {
     const businessId = businessFromUrl();
-    return { store: galleryStore(businessId), files: storedFiles(businessId) };
+    return { store: galleryStore(businessId), businessId };
   });
+  const [files, setFiles] = useState(() => storedFiles(setup.businessId));
+  useEffect(() => {
+    const userId = userFromUrl();
+    if (userId === undefined) return;
+    recordedFiles(userId, setup.businessId).then(
+      (found) => found.length === ENDINGS.length && setFiles(found),
+      () => undefined,
+    );
+  }, [setup.businessId]);
   return (
     <GalleryFrame store={setup.store}>
-      <Samples files={setup.files} />
+      <Samples key={files[0]?.file_url} files={files} />
     </GalleryFrame>
   );
 }
