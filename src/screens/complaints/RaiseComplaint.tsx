@@ -1,12 +1,11 @@
 import {
   StackActions,
-  useFocusEffect,
   useNavigation,
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -34,6 +33,7 @@ import {
   useSignedInUser,
   useUserRoleAction,
 } from '../../components';
+import { FailureNotice } from '../../components/FailureNotice';
 import { fieldStyles, SelectField } from '../../components/pickers/SelectField';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { isRTL, t } from '../../core/i18n';
@@ -92,6 +92,7 @@ export function RaiseComplaint() {
   const [description, setDescription] = useState('');
   const [orderSheet, setOrderSheet] = useState(false);
   const [successSheet, setSuccessSheet] = useState(false);
+  const [failed, setFailed] = useState(false);
   const scroll = useRef<ScrollView>(null);
 
   const { categories, subCategories, loadSubCategories } = form;
@@ -110,7 +111,8 @@ export function RaiseComplaint() {
     }
   };
 
-  // The openers' presets come back at each gain and loss of focus and each change of connection.
+  // The openers' presets fill the form once, when it opens with them (and again only for an
+  // opener's new order); focus and connection changes keep what the user typed and chose.
   const applyPresets = () => {
     if (params.productId) {
       setOrder({
@@ -118,22 +120,15 @@ export function RaiseComplaint() {
         productName: params.productname ?? '',
         orderId: '',
       });
+      setPickedPlace(null);
     }
     if (params.description) setDescription(params.description);
-    pickPresetCategory(categories);
   };
   const presets = useRef(applyPresets);
   useEffect(() => {
     presets.current = applyPresets;
   });
-  useFocusEffect(
-    useCallback(() => {
-      presets.current();
-      return () => presets.current();
-      // These changes apply the presets again, as a gain of focus does.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [online, params.productId, params.productname]),
-  );
+  useEffect(() => presets.current(), [params.productId, params.productname]);
 
   // A submission blocks Submit until one of the fields the rule reads changes.
   const ruleInputs = {
@@ -189,7 +184,13 @@ export function RaiseComplaint() {
       orderId: orderIdToSend(order, params.productId, form.orders),
       files: attachments.files,
     });
-    if (sent) setSuccessSheet(true);
+    if (sent) {
+      setSuccessSheet(true);
+      return;
+    }
+    // Nothing was filed: the user may send the same form again at once.
+    setBlocked(null);
+    setFailed(true);
   };
 
   // The help centre is opened first: once replaced, this screen's handle could open nothing.
@@ -333,6 +334,13 @@ export function RaiseComplaint() {
         }}
         onDismiss={() => setOrderSheet(false)}
       />
+      {failed ? (
+        <FailureNotice
+          testId="raiseComplaint.failed"
+          actions={[{ id: 'ok', label: t('OK'), onPress: () => setFailed(false) }]}
+          onClose={() => setFailed(false)}
+        />
+      ) : null}
       <BottomSheet
         visible={successSheet && online}
         onBackButtonPress={() => setSuccessSheet(false)}
