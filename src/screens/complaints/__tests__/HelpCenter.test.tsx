@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { checkInternet } from '../../../store/internetReducer';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { COMPLAINT_SESSION } from './fixtures';
 import { HelpCenter } from '../HelpCenter';
 
 jest.mock(
@@ -44,14 +45,7 @@ async function open() {
         <Stack.Screen name="ComplaintDetail" component={DetailStub as never} />
       </Stack.Navigator>
     </NavigationContainer>,
-    {
-      user: {
-        id: 1,
-        default_business_id: 101,
-        permissions: { complaint_mgmt: { create: true, read: true, update: false, delete: false } },
-      },
-      slices: { internetReducer: { isInternet: { isConnected: true } as never } },
-    },
+    COMPLAINT_SESSION,
   );
   await act(settle);
   return view;

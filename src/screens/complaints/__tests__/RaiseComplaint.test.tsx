@@ -5,8 +5,10 @@ import { Text } from 'react-native';
 
 import type { RaiseComplaintParams } from '../../../app/navigation/types';
 import { checkInternet } from '../../../store/internetReducer';
+import { formParts } from '../../../testing/formParts';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { COMPLAINT_SESSION } from './fixtures';
 import { RaiseComplaint } from '../RaiseComplaint';
 
 jest.mock(
@@ -46,25 +48,13 @@ async function open() {
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
     </NavigationContainer>,
-    {
-      user: {
-        id: 1,
-        default_business_id: 101,
-        permissions: { complaint_mgmt: { create: true, read: true, update: false, delete: false } },
-      },
-      slices: { internetReducer: { isInternet: { isConnected: true } as never } },
-    },
+    COMPLAINT_SESSION,
   );
   await act(settle);
   return view;
 }
 
-/** The text parts of the sent form, by name. */
-function sentParts(): Record<string, unknown> {
-  const body = http.history.post[0]?.data as FormData | { _parts?: [string, unknown][] };
-  const parts = '_parts' in body ? body._parts : undefined;
-  return Object.fromEntries(parts ?? [...(body as FormData).entries()]);
-}
+const sentParts = () => formParts(http.history.post[0]?.data);
 
 const submitDisabled = () =>
   screen.getByTestId('raiseComplaint.submit').props.accessibilityState?.disabled === true;

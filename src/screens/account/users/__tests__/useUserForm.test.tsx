@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { formParts } from '../../../../testing/formParts';
 import { http, settle } from '../../../../testing/mockHttp';
 import { renderWithSession } from '../../../../testing/renderWithSession';
 import { useUserForm } from '../useUserForm';
@@ -42,12 +43,7 @@ function editForm(record: Partial<typeof edited>) {
   return renderHook(() => useUserForm('edit'), { wrapper });
 }
 
-/** The text parts of the sent form. */
-const sentParts = (): Record<string, unknown> => {
-  const body = http.history.put[0]?.data as FormData | { _parts?: [string, unknown][] };
-  const parts = '_parts' in body ? body._parts : undefined;
-  return Object.fromEntries(parts ?? [...(body as FormData).entries()]);
-};
+const sentParts = () => formParts(http.history.put[0]?.data);
 
 beforeEach(() => {
   http.reset();
