@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RaiseComplaintParams } from '../../../app/navigation/types';
+import type { RaiseComplaintParams } from '../../../navigation/types';
 import { checkInternet } from '../../../store/internetReducer';
 import { formParts } from '../../../testing/formParts';
 import { http, settle } from '../../../testing/mockHttp';
