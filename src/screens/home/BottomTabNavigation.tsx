@@ -1,11 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  useNavigationState,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   BackHandler,
   Platform,
@@ -63,9 +58,30 @@ const ICONS: Record<TabRoute, ComponentType<TabIconProps>> = {
   More: MoreTabIcon,
 };
 
-type TabScreenProps = { route: RouteProp<ParamListBase>; navigation: unknown };
+type TabNavigation = NavigationProp<BottomTabParams>;
+
+type TabScreenProps = { route: RouteProp<ParamListBase>; navigation: TabNavigation };
 
 const visits = new Map<TabRoute, ScreenComponent>();
+
+/**
+ * Whether the tab is the navigator's chosen one, as the tab bar draws it. The navigator's
+ * state events carry the state it drew; its stored state can lag behind it when a screen above
+ * the tabs opens a tab by name (a tab screen reading that would stay empty). A tab's screen is
+ * first drawn when its tab is chosen.
+ */
+function useTabChosen(navigation: TabNavigation, routeKey: string): boolean {
+  const [chosen, setChosen] = useState(true);
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const { state } = event.data;
+        setChosen(state.routes[state.index]?.key === routeKey);
+      }),
+    [navigation, routeKey],
+  );
+  return chosen;
+}
 
 /**
  * A tab's screen exists only while its tab is the selected one, so every
@@ -76,9 +92,7 @@ function tabScreen(tab: TabRoute): ScreenComponent {
   if (!component) {
     const Screen = screenFor(TAB_ROUTES.find((row) => row.name === tab)!.screen);
     component = function TabVisit(props: TabScreenProps) {
-      const selected = useNavigationState(
-        (state) => state.routes[state.index]?.key === props.route.key,
-      );
+      const selected = useTabChosen(props.navigation, props.route.key);
       return selected ? <Screen {...props} /> : null;
     };
     visits.set(tab, component);
@@ -148,7 +162,6 @@ const handleBackButton = () => {
   return true;
 };
 
-type TabNavigation = NavigationProp<BottomTabParams>;
 type PressEvent = { preventDefault(): void };
 
 /** The signed-in frame: the tabs the user's market and menus allow. */

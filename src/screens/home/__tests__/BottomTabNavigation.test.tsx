@@ -1,10 +1,12 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  StackActions,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { AppEvents, EventBus } from '../../../core/eventBus';
 import { setItem } from '../../../core/storage';
@@ -25,6 +27,13 @@ jest.mock('../HomeScreen', () => ({
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Text: Label } = require('react-native');
     return <Label testID="screen.home">home</Label>;
+  },
+}));
+jest.mock('../../orders/OrdersScreen', () => ({
+  OrdersScreen: () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Text: Label } = require('react-native');
+    return <Label testID="screen.orders">orders</Label>;
   },
 }));
 jest.mock('../forcedSignOut', () => ({
@@ -50,6 +59,22 @@ async function draw(unread?: number) {
   );
   await act(settle);
   return view;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The tabs under a screen pushed above them, as the thank-you screens are. */
+async function drawUnderAStackScreen() {
+  renderWithSession(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="BottomTabNavigation" component={BottomTabNavigation} />
+        <Stack.Screen name="Above" component={() => <Text testID="screen.above">above</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user: USER, dashboard: {} },
+  );
+  await act(settle);
 }
 
 const press = async (tab: string) => {
@@ -98,6 +123,25 @@ describe('the tab screen', () => {
       initialCheck: true,
       material_number: '',
     });
+  });
+
+  it('a screen above the tabs that goes back to them and opens a tab seen before draws that tab', async () => {
+    await drawUnderAStackScreen();
+    await press('Orders');
+    expect(screen.getByTestId('screen.orders')).toBeTruthy();
+    await press('HomeScreen');
+    expect(screen.queryByTestId('screen.orders')).toBeNull();
+    act(() => navigation.navigate('Above'));
+    expect(screen.getByTestId('screen.above')).toBeTruthy();
+    // What the thank-you screens' Track order does: back to the tabs, then the Orders tab.
+    act(() => {
+      navigation.dispatch(StackActions.popToTop());
+      navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
+    });
+    await act(settle);
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    expect(screen.getByTestId('screen.orders')).toBeTruthy();
+    expect(screen.queryByTestId('screen.home')).toBeNull();
   });
 
   it('sends the menu events of the home and More tabs', async () => {
