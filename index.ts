@@ -1,5 +1,5 @@
 // The gesture system loads before anything that draws.
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 
 import Root from './src/app/App';

@@ -66,6 +66,8 @@ test('both slider markers drag with the mouse, their bubbles growing and shrinki
 
 test('a mouse drag uncovers the delete button of a swipe row', async ({ page }) => {
   await page.goto('/?gallery=components');
+  // The rows turn swipeable once their gesture library has loaded.
+  await expect(page.getByTestId('gallery.row.sheets')).toBeAttached();
   const line = page.getByText('Roofing sheets');
   await line.scrollIntoViewIfNeeded();
   const left = async (locator = line) => (await locator.boundingBox())!.x;

@@ -1,9 +1,7 @@
 // Builds the web export against a demo back end and prints the bundle's size.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
+import { bundleFigures } from './bundle-figures.mjs';
 import { DEMO_SHARED_KEYS, demoBuildKeys } from './demo-keys.mjs';
 
 export function buildWeb({ outDir, apiUrl }) {
@@ -27,27 +25,8 @@ export function buildWeb({ outDir, apiUrl }) {
   reportBundleSize(outDir);
 }
 
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 export function reportBundleSize(outDir) {
-  const scripts = filesUnder(outDir).filter((file) => file.endsWith('.js'));
-  const sizes = scripts.map((file) => {
-    const content = readFileSync(file);
-    return { file, raw: content.length, gzip: gzipSync(content).length };
-  });
-  const sum = (list, key) => list.reduce((total, size) => total + size[key], 0);
-  const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  // The entry script is what the first screen waits for; the others load with their routes.
-  const entry = sizes.filter((size) => /[\\/]index-[^\\/]*\.js$/.test(size.file));
-  console.log(
-    `Web bundle: ${kib(sum(sizes, 'raw'))} raw, ${kib(sum(sizes, 'gzip'))} gzip (${scripts.length} file(s)); ` +
-      `first script ${kib(sum(entry, 'gzip'))} gzip`,
-  );
+  console.log(bundleFigures(outDir));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -6,10 +6,11 @@ import { DEMO_SHARED_KEYS } from './demo-keys.mjs';
 /**
  * Starts the back end. Node itself runs it (tsx as its loader), so the process held here is the
  * one that holds the port: stopping it frees the port, where stopping an `npx` wrapper would not.
+ * `stdio` 'ignore' keeps its log (accounts, codes) off a benchmark's output.
  */
-export function startDemo({ demoPort, webPort }) {
+export function startDemo({ demoPort, webPort, stdio = 'inherit' }) {
   return spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
-    stdio: 'inherit',
+    stdio,
     env: {
       ...process.env,
       ...DEMO_SHARED_KEYS,

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ComponentGallery, isGalleryRequested } from './gallery/ComponentGallery';
-import { isPickerGalleryRequested, PickerGallery } from './gallery/PickerGallery';
+import { isGalleryOpened } from './gallery/GalleryFrame';
 import { colors, useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
@@ -123,10 +122,34 @@ export function App() {
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
 
+// Fetched only when asked for, so the app's own first download does not carry them.
+const ComponentGallery = lazy(() =>
+  import('./gallery/ComponentGallery').then((module) => ({
+    default: module.ComponentGallery,
+  })),
+);
+const PickerGallery = lazy(() =>
+  import('./gallery/PickerGallery').then((module) => ({
+    default: module.PickerGallery,
+  })),
+);
+
 /** The web build's development galleries bypass start-up; the app itself starts as usual. */
 function Root() {
-  if (isGalleryRequested()) return <ComponentGallery />;
-  if (isPickerGalleryRequested()) return <PickerGallery />;
+  if (isGalleryOpened('components')) {
+    return (
+      <Suspense fallback={null}>
+        <ComponentGallery />
+      </Suspense>
+    );
+  }
+  if (isGalleryOpened('pickers')) {
+    return (
+      <Suspense fallback={null}>
+        <PickerGallery />
+      </Suspense>
+    );
+  }
   return <App />;
 }
 

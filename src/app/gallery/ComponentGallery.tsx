@@ -15,15 +15,10 @@ import { changeChipColor, changeChipTextColor, showUnitConditional } from '../..
 import { PageLoader } from '../../components/PageLoader';
 import { colors, fonts, fontSizes, globalStyles, RADIUS, spacing } from '../../components/styles';
 import { getTestId } from '../../components/testIds';
-import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
+import { GalleryFrame } from './GalleryFrame';
 import { Text } from '../../components/Text';
 import { GestureSamples } from './GestureSamples';
 import { CustomToggle } from '../../screens/account/users/CustomToggle';
-
-/** The web app shows the gallery instead of the app when opened with `?gallery=components`. */
-export function isGalleryRequested(): boolean {
-  return isGalleryOpened('components');
-}
 
 // A store of its own with made-up session records: the app's saved store is never touched.
 function galleryStore() {

@@ -30,13 +30,8 @@ import { getTestId } from '../../components/testIds';
 import { PDF_PICTURE, WORD_PICTURE } from '../../components/viewers/documentPictures';
 import type { FileAttachment } from '../../components/viewers/fileAttachment';
 import { DeviceFileSamples } from './DeviceFileSamples';
-import { GalleryFrame, isGalleryOpened } from './GalleryFrame';
+import { GalleryFrame } from './GalleryFrame';
 import { Text } from '../../components/Text';
-
-/** The web app shows this gallery instead of the app when opened with `?gallery=pickers`. */
-export function isPickerGalleryRequested(): boolean {
-  return isGalleryOpened('pickers');
-}
 
 // The demo business whose files the gallery shows; a road may name another with `?business=`.
 const businessFromUrl = (): number =>

@@ -1,5 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
-
+import { CALLING_CODES } from './callingCodes';
 import { COUNTRY_NAMES } from './countryNames';
 
 export type Country = { iso2: string; name: string; callingCode: string };
@@ -8,12 +7,10 @@ export type Country = { iso2: string; name: string; callingCode: string };
 export function countryList(exclude: readonly string[] = []): Country[] {
   const left = new Set(exclude.map((code) => code.toUpperCase()));
   return Object.entries(COUNTRY_NAMES)
-    .filter(([iso2]) => !left.has(iso2) && isSupportedCountry(iso2))
-    .map(([iso2, name]) => ({
-      iso2,
-      name,
-      callingCode: getCountryCallingCode(iso2 as Parameters<typeof getCountryCallingCode>[0]),
-    }))
+    .filter(
+      ([iso2]) => !left.has(iso2) && Object.prototype.hasOwnProperty.call(CALLING_CODES, iso2),
+    )
+    .map(([iso2, name]) => ({ iso2, name, callingCode: CALLING_CODES[iso2] }))
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }
 

@@ -1,6 +1,6 @@
 /**
  * The countries the phone field offers, by two-letter code, with their English
- * names. Calling codes come from the numbering metadata of libphonenumber-js.
+ * names. Their calling codes are in callingCodes.ts.
  */
 export const COUNTRY_NAMES: Readonly<Record<string, string>> = {
   AC: 'Ascension Island',

@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from '../lazyComponent';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A module load the test finishes itself. */
+function pendingLoad() {
+  let finish: () => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve) => {
+        finish = () => resolve(Greeting);
+      }),
+  );
+  return { load, finish: () => act(async () => finish()) };
+}
+
+describe('lazyComponent', () => {
+  it('shows the shared loader until the module comes, then the component with its props', async () => {
+    const { load, finish } = pendingLoad();
+    const Lazy = lazyComponent(load);
+    render(<Lazy name="Amina" />);
+    expect(screen.getByTestId('app.Loader')).toBeTruthy();
+    expect(screen.queryByText('Hello Amina')).toBeNull();
+
+    await finish();
+    expect(screen.getByText('Hello Amina')).toBeTruthy();
+    expect(screen.queryByTestId('app.Loader')).toBeNull();
+  });
+
+  it('draws a fallback from the props, and loads the module once for every copy', async () => {
+    const { load, finish } = pendingLoad();
+    const Lazy = lazyComponent(load, ({ name }) => <Text>Soon {name}</Text>);
+    render(
+      <>
+        <Lazy name="Amina" />
+        <Lazy name="Brian" />
+      </>,
+    );
+    expect(screen.getByText('Soon Amina')).toBeTruthy();
+    expect(screen.getByText('Soon Brian')).toBeTruthy();
+
+    await finish();
+    expect(screen.getByText('Hello Brian')).toBeTruthy();
+    expect(screen.queryByText('Soon Amina')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,1 +1,0 @@
-export { DELETE_BUTTON_WIDTH, SwipeDeleteRow, type SwipeDeleteRowProps } from './SwipeDeleteRow';
