@@ -107,6 +107,32 @@ test('Kenya: with a line in the cart, another location asks first; Yes empties t
   await expect.poll(async () => (await savedCart(page)).products).toEqual([]);
 });
 
+test('Kenya: with a line in the cart, the chosen payer changes nothing; another asks first', async ({
+  page,
+}) => {
+  await openNewOrderTab(page, KENYA, { inco_term: 'DDP', products: [KENYAN_CART_LINE] });
+  await expect(bar(page)).toContainText('Nakuru Depot');
+  await openSheet(page);
+  await row(page, 'payer', 0).click();
+  await expect(page.getByTestId('orderDetails.tab.Location')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('orderDetails.switchConfirm')).toHaveCount(0);
+  expect((await savedCart(page)).products).toHaveLength(1);
+
+  await page.getByTestId('orderDetails.tab.Payer').click();
+  await row(page, 'payer', 1).click();
+  const confirm = page.getByTestId('orderDetails.switchConfirm');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(400);
+  await snap(page, 'order-details-payer-confirm');
+  expect((await savedCart(page)).products).toHaveLength(1);
+  await page.getByTestId('orderDetails.switchConfirm.yes').click();
+  await expect(row(page, 'location', 0)).toContainText('Naivasha Works');
+  await expect.poll(async () => (await savedCart(page)).products).toEqual([]);
+});
+
 test('United Kingdom: a project, then one of its contracts, lists that contract’s products', async ({
   page,
 }) => {

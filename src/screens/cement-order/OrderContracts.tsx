@@ -17,6 +17,7 @@ import {
 } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
 import { usePickerSearch } from './pickerSearch';
+import { SwitchConfirmSheet } from './SwitchConfirmSheet';
 
 type Props = {
   incoType: IncoTerm;
@@ -53,15 +54,17 @@ export function OrderContracts({
   );
   const cartNow = () => store.getState().cartOrderReducer.cartData;
 
+  // The contract waiting for the switch confirmation, while it is open.
+  const [pending, setPending] = useState<ShipTo | null>(null);
+
   const tap = (row: ShipTo) => {
-    const cart = cartNow();
     const outcome = contractTap({
       contract: row.contract_number,
       selected: selectedContractFilter,
-      cart,
+      cart: cartNow(),
     });
-    if (outcome === 'emptyLines') {
-      dispatch(setCart({ ...cart, products: [] }));
+    if (outcome === 'confirm') {
+      setPending(row);
       return;
     }
     if (outcome === 'clear') {
@@ -72,6 +75,10 @@ export function OrderContracts({
       toggleOrder();
       return;
     }
+    choose(row);
+  };
+
+  const choose = (row: ShipTo) => {
     const contract = row.contract_number ?? '';
     setSelectedContractFilter(contract, row);
     setContractProducts(offered.filter((entry) => entry.contract_number === contract));
@@ -81,27 +88,40 @@ export function OrderContracts({
     else toggleOrder();
   };
 
+  const switchTo = (row: ShipTo) => {
+    setPending(null);
+    dispatch(setCart({ ...cartNow(), products: [] }));
+    choose(row);
+  };
+
   const marked = markedContract(cartNow(), selectedContractFilter);
   return (
-    <PickerFrame
-      testID="orderDetails.contract"
-      search={search}
-      onSearch={onSearch}
-      rows={results ?? offered}
-      footerHeight={100}
-      renderRow={(row, position) => (
-        <PickerRow
-          marked={row.contract_number === marked}
-          onPress={() => tap(row)}
-          testID={`orderDetails.contract.row.${position}`}
-        >
-          {row.ship_tos_extra_data?.address2 ? (
-            <Text style={styles.bold}>{row.ship_tos_extra_data.address2}</Text>
-          ) : null}
-          <Text preset="caption">{row.contract_number}</Text>
-        </PickerRow>
-      )}
-    />
+    <>
+      <PickerFrame
+        testID="orderDetails.contract"
+        search={search}
+        onSearch={onSearch}
+        rows={results ?? offered}
+        footerHeight={100}
+        renderRow={(row, position) => (
+          <PickerRow
+            marked={row.contract_number === marked}
+            onPress={() => tap(row)}
+            testID={`orderDetails.contract.row.${position}`}
+          >
+            {row.ship_tos_extra_data?.address2 ? (
+              <Text style={styles.bold}>{row.ship_tos_extra_data.address2}</Text>
+            ) : null}
+            <Text preset="caption">{row.contract_number}</Text>
+          </PickerRow>
+        )}
+      />
+      <SwitchConfirmSheet
+        visible={pending !== null}
+        onYes={() => pending && switchTo(pending)}
+        onDismiss={() => setPending(null)}
+      />
+    </>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { BottomSheet, fonts, getTestId, globalStyles, spacing, Text } from '../../components';
+import { fonts, Text } from '../../components';
 import type { IncoTerm } from '../../components/orders/orderConstants';
-import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { setCart } from '../../store/cartOrderReducer';
@@ -25,6 +24,7 @@ import {
 import { PickerFrame, PickerRow } from './PickerFrame';
 import { usePickerSearch } from './pickerSearch';
 import { usePickerLoader } from './pickerLoader';
+import { SwitchConfirmSheet } from './SwitchConfirmSheet';
 
 /** The pause between a location choice and the list's reload for it. */
 export const LOCATION_DELAY_MS = 100;
@@ -188,35 +188,15 @@ export function OrderLocations({
           </PickerRow>
         )}
       />
-      <BottomSheet
+      <SwitchConfirmSheet
         visible={confirmOpen}
-        onBackdropPress={() => closeConfirm(true)}
-        onBackButtonPress={() => closeConfirm(true)}
-      >
-        <View style={globalStyles.bsContainer} {...getTestId('orderDetails.switchConfirm')}>
-          <SheetHeader
-            title={t('Areyousureyouwanttoswitchproject')}
-            onClose={() => closeConfirm(true)}
-          />
-          <View style={globalStyles.bsBody}>
-            <Text style={styles.centred}>{t('IfYouProccedProductsSubText')}</Text>
-            <Pressable
-              style={[globalStyles.primaryBtn, styles.yes]}
-              onPress={() => applyLocation(choice.pending)}
-              accessibilityRole="button"
-              {...getTestId('orderDetails.switchConfirm.yes')}
-            >
-              <Text style={globalStyles.primaryBtnText}>{t('Yes')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </BottomSheet>
+        onYes={() => applyLocation(choice.pending)}
+        onDismiss={() => closeConfirm(true)}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   name: { fontFamily: fonts.semiBold },
-  centred: { textAlign: 'center' },
-  yes: { marginTop: spacing.xl },
 });

@@ -16,11 +16,12 @@ import type { RootState } from '../../store';
 import { setCart } from '../../store/cartOrderReducer';
 import { setPayerLoader } from '../../store/loaderReducer';
 import type { Payer } from '../../store/records';
-import { searchPayers, TAB, type Tab } from './orderDetails.logic';
+import { payerTap, searchPayers, TAB, type Tab } from './orderDetails.logic';
 import { PickerFrame, PickerRow } from './PickerFrame';
 import { logChoice, usePickerSearch } from './pickerSearch';
 import { useLocationFlagSettles, usePickerLoader } from './pickerLoader';
 import { fetchPayerBalance, mayRefreshBalance } from './payerBalance';
+import { SwitchConfirmSheet } from './SwitchConfirmSheet';
 
 type Props = {
   payerDetails: readonly Payer[];
@@ -48,12 +49,28 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
   const flag = usePickerLoader('payerLoaded', () => setLocSelection(TAB.location));
   useLocationFlagSettles();
 
+  // The payer waiting for the switch confirmation, while it is open.
+  const [pending, setPending] = useState<Payer | null>(null);
+
   const choose = (payer: Payer) => {
+    setPending(null);
     setMarkedId(payer.id);
     logChoice('Select Payer', payer.id, 'Payer');
     dispatch(setCart({ ...store.getState().cartOrderReducer.cartData, products: [] }));
     dispatch(setPayerLoader(false));
     setPayer(payer);
+  };
+
+  const tap = (payer: Payer) => {
+    const outcome = payerTap({
+      payerId: payer.id,
+      chosenId: markedId,
+      cart: store.getState().cartOrderReducer.cartData,
+    });
+    // The chosen payer keeps its lines and its locations: on to them, with nothing reloaded.
+    if (outcome === 'same') setLocSelection(TAB.location);
+    else if (outcome === 'confirm') setPending(payer);
+    else choose(payer);
   };
 
   const refreshPayerBalance = async (payer: Payer, position: number) => {
@@ -75,51 +92,58 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
 
   const rows = results ?? payerDetails;
   return (
-    <PickerFrame
-      testID="orderDetails.payer"
-      loading={flag === false}
-      search={search}
-      onSearch={onSearch}
-      rows={rows}
-      nothingFound={nothingFound}
-      footerHeight={320}
-      renderRow={(payer, position) => (
-        <PickerRow
-          marked={payer.id === markedId}
-          onPress={() => choose(payer)}
-          testID={`orderDetails.payer.row.${position}`}
-          end={
-            refreshingAt === position ? (
-              <ActivityIndicator
-                color={colors.primary}
-                {...getTestId(`orderDetails.payer.refreshing.${position}`)}
+    <>
+      <PickerFrame
+        testID="orderDetails.payer"
+        loading={flag === false}
+        search={search}
+        onSearch={onSearch}
+        rows={rows}
+        nothingFound={nothingFound}
+        footerHeight={320}
+        renderRow={(payer, position) => (
+          <PickerRow
+            marked={payer.id === markedId}
+            onPress={() => tap(payer)}
+            testID={`orderDetails.payer.row.${position}`}
+            end={
+              refreshingAt === position ? (
+                <ActivityIndicator
+                  color={colors.primary}
+                  {...getTestId(`orderDetails.payer.refreshing.${position}`)}
+                />
+              ) : (
+                <Pressable
+                  onPress={() => void refreshPayerBalance(payer, position)}
+                  hitSlop={10}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('MyBalance')}
+                  {...getTestId(`orderDetails.payer.refresh.${position}`)}
+                >
+                  <RefreshIcon />
+                </Pressable>
+              )
+            }
+          >
+            <Text style={styles.name} numberOfLines={2}>
+              {payer.payer_name}
+            </Text>
+            <Text preset="caption">{t('MyBalance')}</Text>
+            <View {...getTestId(`orderDetails.payer.balance.${position}`)}>
+              <FormattedQuantityNumberCustom
+                value={String(balances[payer.id] ?? payer.sap_digital_order_balance ?? '')}
+                currency={currency}
               />
-            ) : (
-              <Pressable
-                onPress={() => void refreshPayerBalance(payer, position)}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={t('MyBalance')}
-                {...getTestId(`orderDetails.payer.refresh.${position}`)}
-              >
-                <RefreshIcon />
-              </Pressable>
-            )
-          }
-        >
-          <Text style={styles.name} numberOfLines={2}>
-            {payer.payer_name}
-          </Text>
-          <Text preset="caption">{t('MyBalance')}</Text>
-          <View {...getTestId(`orderDetails.payer.balance.${position}`)}>
-            <FormattedQuantityNumberCustom
-              value={String(balances[payer.id] ?? payer.sap_digital_order_balance ?? '')}
-              currency={currency}
-            />
-          </View>
-        </PickerRow>
-      )}
-    />
+            </View>
+          </PickerRow>
+        )}
+      />
+      <SwitchConfirmSheet
+        visible={pending !== null}
+        onYes={() => pending && choose(pending)}
+        onDismiss={() => setPending(null)}
+      />
+    </>
   );
 }
 

@@ -283,9 +283,26 @@ export function contractTap({
   contract: string | undefined;
   selected: string | null | undefined;
   cart: CementCart;
-}): 'clear' | 'emptyLines' | 'choose' {
+}): 'clear' | 'confirm' | 'choose' {
   if (contract === selected) return 'clear';
-  return cartHasLines(cart) ? 'emptyLines' : 'choose';
+  return cartHasLines(cart) ? 'confirm' : 'choose';
+}
+
+/**
+ * A payer tap: the chosen payer again changes nothing; another one asks first
+ * while the cart has lines, as a location does.
+ */
+export function payerTap({
+  payerId,
+  chosenId,
+  cart,
+}: {
+  payerId: number;
+  chosenId: number | null;
+  cart: CementCart;
+}): 'same' | 'confirm' | 'choose' {
+  if (payerId === chosenId) return 'same';
+  return cartHasLines(cart) ? 'confirm' : 'choose';
 }
 
 /** The contract drawn as chosen: the cart's, else the sheet's filter. */

@@ -107,15 +107,37 @@ describe('the payer picker and its loader flag', () => {
     20000,
   );
 
-  it('the payer already chosen empties the lines and still reloads, ending on the locations', async () => {
-    const { store } = await open({ cart: { products: [LINE] } });
+  it('the payer already chosen changes nothing: the lines stay, nothing reloads, on to the locations', async () => {
+    const { store, dispatched } = await open({ cart: { products: [LINE] } });
     const before = asked('fetch_partner_ship_tos').length;
+    const payerFlags = flags(dispatched, 'PAYER_LOADER').length;
     await tap('orderDetails.payer.row.0');
     await act(settle);
-    expect(store.getState().cartOrderReducer.cartData.products).toEqual([]);
-    expect(asked('fetch_partner_ship_tos')).toHaveLength(before + 1);
-    expect(store.getState().loaderReducer.payerLoaded).toBe('stop');
+    expect(store.getState().cartOrderReducer.cartData.products).toHaveLength(1);
+    expect(asked('fetch_partner_ship_tos')).toHaveLength(before);
+    expect(flags(dispatched, 'PAYER_LOADER')).toHaveLength(payerFlags);
+    expect(screen.queryByTestId('orderDetails.switchConfirm')).toBeNull();
     expect(selected('orderDetails.tab.Location')).toBe(true);
+  }, 20000);
+
+  it('another payer while the cart has lines asks first; the cross keeps all, Yes empties and chooses', async () => {
+    const { store } = await open({ cart: { products: [LINE] } });
+    const before = asked('fetch_partner_ship_tos').length;
+    await tap('orderDetails.payer.row.1');
+    const confirm = screen.getByTestId('orderDetails.switchConfirm');
+    fireEvent.press(within(confirm).getByTestId('app.crossButton'));
+    await act(settle);
+    expect(store.getState().cartOrderReducer.cartData.products).toHaveLength(1);
+    expect(asked('fetch_partner_ship_tos')).toHaveLength(before);
+    expect(selected('orderDetails.tab.Payer')).toBe(true);
+
+    await tap('orderDetails.payer.row.1');
+    await tap('orderDetails.switchConfirm.yes');
+    await act(settle);
+    expect(store.getState().cartOrderReducer.cartData.products).toEqual([]);
+    expect(asked('fetch_partner_ship_tos').at(-1)?.data).toContain('PAY&2');
+    expect(selected('orderDetails.tab.Location')).toBe(true);
+    expect(screen.getByTestId('orderDetails.location.row.0')).toHaveTextContent(/Site 8/);
   }, 20000);
 
   it('en-GB: a payer choice reloads the projects only, and the flag ends idle', async () => {
@@ -284,7 +306,7 @@ describe('the en-GB contract picker', () => {
       .reply(200, { DDP: [entry(7, 'C1'), entry(7, 'C2'), entry(6, 'C3')] });
   });
 
-  it('with lines, a first tap only empties them; the second chooses; the chosen again clears', async () => {
+  it('with lines, a tap asks first; Yes empties them and chooses; the chosen again clears', async () => {
     const { store } = await open({ locale: 'en-GB' });
     await tap('orderDetails.tab.Contracts');
     // No project yet: every contract of the term.
@@ -294,10 +316,16 @@ describe('the en-GB contract picker', () => {
       store.dispatch(setCart({ ...store.getState().cartOrderReducer.cartData, products: [LINE] }));
     });
     await tap('orderDetails.contract.row.1');
-    expect(store.getState().cartOrderReducer.cartData.products).toEqual([]);
+    fireEvent.press(
+      within(screen.getByTestId('orderDetails.switchConfirm')).getByTestId('app.crossButton'),
+    );
+    await act(settle);
+    expect(store.getState().cartOrderReducer.cartData.products).toHaveLength(1);
     expect(screen.getByTestId('orderDetails.contract.row.1')).toBeTruthy();
 
     await tap('orderDetails.contract.row.1');
+    await tap('orderDetails.switchConfirm.yes');
+    expect(store.getState().cartOrderReducer.cartData.products).toEqual([]);
     expect(http.history.post.at(-1)?.data).toContain('"contract_number":"C2"');
     expect(screen.queryByTestId('orderDetails.contract.row.0')).toBeNull();
     expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Site 7/);

@@ -15,6 +15,7 @@ import {
   locationMark,
   locationTap,
   payerChoice,
+  payerTap,
   plantChoice,
   plantTap,
   searchContracts,
@@ -338,9 +339,19 @@ describe('plant and contract taps', () => {
 
   it.each<[string, string, CementCart, string]>([
     ['the chosen contract again clears it', 'C1', { products: [line] }, 'clear'],
-    ['another, with lines: only the lines go', 'C2', { products: [line] }, 'emptyLines'],
+    ['another, with lines: asks first', 'C2', { products: [line] }, 'confirm'],
     ['another, no lines: chosen', 'C2', { products: [] }, 'choose'],
   ])('%s', (_, contract, cart, outcome) => {
     expect(contractTap({ contract, selected: 'C1', cart })).toBe(outcome);
+  });
+
+  it.each<[string, number, number | null, CementCart, string]>([
+    ['the chosen payer again, with lines: nothing changes', 1, 1, { products: [line] }, 'same'],
+    ['the chosen payer again, no lines: nothing changes', 1, 1, { products: [] }, 'same'],
+    ['another, with lines: asks first', 2, 1, { products: [line] }, 'confirm'],
+    ['another, no lines: chosen', 2, 1, { products: [] }, 'choose'],
+    ['the first choice, no lines: chosen', 1, null, {}, 'choose'],
+  ])('payer: %s', (_, payerId, chosenId, cart, outcome) => {
+    expect(payerTap({ payerId, chosenId, cart })).toBe(outcome);
   });
 });
