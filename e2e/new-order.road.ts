@@ -106,6 +106,35 @@ test('leaving a mode with cart lines asks first; Continue empties the cart', asy
   await snap(page, 'new-order-pickup-after-clear');
 });
 
+test('going offline with the cart-clear sheet open changes nothing', async ({ page }) => {
+  const cart = {
+    inco_term: 'DDP',
+    totalBalance: 50000,
+    updatedBalance: 42200,
+    subTotal: 7800,
+    products: [KENYAN_CART_LINE],
+  };
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
+  await mode(page, 'Pickup').click();
+  const sheet = page.getByTestId('newOrder.cartClearSheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(500); // the sheet's slide-in
+
+  await page.context().setOffline(true);
+  await expect(sheet).toHaveCount(0);
+  // Long enough for the sheet's hide to have run its end.
+  await page.waitForTimeout(800);
+  await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
+  expect((await savedCart(page)).products).toHaveLength(1);
+  await snap(page, 'new-order-offline-sheet-gone');
+
+  // Back online the question stands again, still unanswered; the cart is untouched.
+  await page.context().setOffline(false);
+  await expect(sheet).toBeVisible();
+  await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
+  expect((await savedCart(page)).products).toHaveLength(1);
+});
+
 test('blocked ordering empties the cart lines and keeps the header', async ({ page }) => {
   await setOrdering('admin.ke@demo.quarrix.test', { ordering_blocked: true });
   const cart = {

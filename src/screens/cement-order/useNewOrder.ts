@@ -69,9 +69,11 @@ export function useNewOrder(params: NewOrderParams) {
   const [blocked, setBlocked] = useState({ orderingBlocked: false, userBlocked: false });
   const [sheet, setSheet] = useState<Sheet>('none');
   const [initialCheck, setInitialCheck] = useState(params.initialCheck === true);
-  // Read when a sheet has finished closing, after the taps that set them.
+  // Read when a sheet has finished closing, after the taps that set them. Only the sheet's
+  // own button carries the switch out: a sheet hidden any other way (dismissed, or gone
+  // with the connection) leaves the mode, the tab and the cart as they were.
   const productSwitch = useRef(false);
-  const cancelled = useRef(false);
+  const continued = useRef(false);
   const latestTerms = useRef(createLatestAnswer()).current;
   const alive = useRef(true);
   useEffect(
@@ -167,7 +169,7 @@ export function useNewOrder(params: NewOrderParams) {
     dispatch(setCart({ ...cart(), payer: null, plant: null, ship_tos: null }));
 
   const openSheet = (which: Sheet) => {
-    cancelled.current = false;
+    continued.current = false;
     setSheet(which);
   };
 
@@ -227,7 +229,7 @@ export function useNewOrder(params: NewOrderParams) {
   };
 
   const dismissSheet = () => {
-    cancelled.current = true;
+    continued.current = false;
     setSheet('none');
   };
 
@@ -237,11 +239,13 @@ export function useNewOrder(params: NewOrderParams) {
     dispatch(setReorderPlaceOrder({ placeOrder: false }));
     dispatch(removeCart({}));
     endRepeatOrder();
+    continued.current = true;
     setSheet('none');
   };
 
   const cartClearHidden = () => {
-    if (cancelled.current) return;
+    if (!continued.current) return;
+    continued.current = false;
     if (southAfrican && business?.aggregate_sales_area && productSwitch.current) {
       setProductTab(pendingTab);
       productSwitch.current = false;
@@ -251,7 +255,9 @@ export function useNewOrder(params: NewOrderParams) {
   };
 
   const separateCartsHidden = () => {
-    if (!cancelled.current) setProductTab(pendingTab);
+    if (!continued.current) return;
+    continued.current = false;
+    setProductTab(pendingTab);
   };
 
   return {
@@ -270,7 +276,10 @@ export function useNewOrder(params: NewOrderParams) {
     onMode,
     dismissSheet,
     continueCartClear,
-    closeSeparateCarts: () => setSheet('none'),
+    closeSeparateCarts: () => {
+      continued.current = true;
+      setSheet('none');
+    },
     cartClearHidden,
     separateCartsHidden,
     tryAgain: () => void askTerms(productTab),
