@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_URL } from './ports';
 import {
   demoControl,
+  openFromHomeTab,
   openHomeWithBusiness,
   openNewOrderTab,
   pullToRefresh,
@@ -205,4 +206,21 @@ test.describe('timing', () => {
     );
     expect(trips).toBeLessThanOrEqual(7);
   });
+});
+
+test('Clear on a material filter lists every product of the location again', async ({ page }) => {
+  await openHome(page, KENYA);
+  // As a promotion banner naming one material opens the list.
+  await openFromHomeTab(page, 'NewOrder', { material_number: '10101001' });
+  await expect(card(page, 101001)).toBeVisible();
+  await expect(card(page, 101002)).toHaveCount(0);
+  const clear = page.getByTestId('newOrder.clearFilter');
+  await expect(clear).toBeVisible();
+  await snap(page, 'product-list-material-filter');
+
+  await clear.click();
+  await expect(card(page, 101002)).toBeVisible();
+  await expect(card(page, 101001)).toBeVisible();
+  await expect(clear).toHaveCount(0);
+  await snap(page, 'product-list-filter-cleared');
 });

@@ -190,15 +190,20 @@ export async function openSignedIn(
  * screen that links to the terms view is not built yet, so the road takes
  * the home tab's own navigation handle from the drawn page.
  */
-export async function openFromHomeTab(page: Page, route: string) {
-  await page.getByTestId('homePage.screen').evaluate((element, name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    const navigation = fiber?.memoizedProps?.navigation as { navigate(to: string): void };
-    navigation.navigate(name);
-  }, route);
+export async function openFromHomeTab(page: Page, route: string, params?: object) {
+  await page.getByTestId('homePage.screen').evaluate(
+    (element, [name, given]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
+      const key = Object.keys(element).find((each) => each.startsWith('__reactFiber$'));
+      let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      const navigation = fiber?.memoizedProps?.navigation as {
+        navigate(to: string, params?: object): void;
+      };
+      navigation.navigate(name, given);
+    },
+    [route, params] as const,
+  );
 }
 
 /** The bodies of the page's POSTs to one back-end route, named by its last path segment. */

@@ -18,11 +18,13 @@ type Props = {
 
 /**
  * The new-order tab. Tabs keep their screens mounted, so the content is drawn
- * only while the tab has focus: each entry builds it afresh.
+ * only while the tab has focus: each entry builds it afresh, and so does a
+ * change of the material filter (its Clear, or a message naming another).
  */
 export function NewOrder(props: Props) {
   const focused = useIsFocused();
-  return focused ? <NewOrderContent {...props} /> : null;
+  const material = props.route.params?.material_number ?? '';
+  return focused ? <NewOrderContent key={material} {...props} /> : null;
 }
 
 function NewOrderContent({ navigation, route }: Props) {

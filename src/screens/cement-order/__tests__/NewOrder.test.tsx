@@ -196,4 +196,33 @@ describe('NewOrder', () => {
     expect(screen.queryByTestId('newOrder.mode.Delivery')).toBeNull();
     expect(screen.getByTestId('newOrder.list.EXW')).toBeTruthy();
   });
+
+  it('Clear on a material filter loads the whole list afresh, as a new visit does', async () => {
+    http.onGet(/fetch_payers/).reply(200, { payers: { DDP: [], EXW: [] } });
+    const navigate = jest.fn();
+    const params = { material_number: 'M9' };
+    const screenFor = (next: NewOrderParams) => (
+      <NewOrder navigation={{ navigate }} route={{ key: 'n', name: 'NewOrder', params: next }} />
+    );
+    const view = open({ params });
+    view.rerender(screenFor(params));
+    await act(settle);
+    const payerQuestions = () => requested().filter((url) => url.includes('fetch_payers'));
+    expect(payerQuestions().length).toBeGreaterThan(0);
+    expect(payerQuestions().every((url) => url.includes('material_short_code=M9'))).toBe(true);
+    const before = payerQuestions().length;
+
+    // The tab's navigation hands the new parameters back to the screen.
+    navigate.mockImplementation((_route: string, next: NewOrderParams) =>
+      view.rerender(screenFor(next)),
+    );
+    fireEvent.press(screen.getByTestId('newOrder.clearFilter'));
+    await act(settle);
+    expect(navigate).toHaveBeenCalledWith('NewOrder', { material_number: '' });
+    const fresh = payerQuestions().slice(before);
+    // Asked again, both the terms and the list's payers, without the material.
+    expect(fresh.length).toBeGreaterThanOrEqual(2);
+    expect(fresh.some((url) => url.includes('M9'))).toBe(false);
+    expect(screen.queryByTestId('newOrder.clearFilter')).toBeNull();
+  });
 });
