@@ -74,15 +74,17 @@ test('the Kenyan admin chooses among Delivery, Pickup and MDD', async ({ page })
   await snap(page, 'new-order-kenya');
 });
 
+/** A Kenyan delivered cart of one line. */
+const DELIVERED_CART = {
+  inco_term: 'DDP',
+  totalBalance: 50000,
+  updatedBalance: 42200,
+  subTotal: 7800,
+  products: [KENYAN_CART_LINE],
+};
+
 test('leaving a mode with cart lines asks first; Continue empties the cart', async ({ page }) => {
-  const cart = {
-    inco_term: 'DDP',
-    totalBalance: 50000,
-    updatedBalance: 42200,
-    subTotal: 7800,
-    products: [KENYAN_CART_LINE],
-  };
-  await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test', DELIVERED_CART);
   await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
 
   await mode(page, 'Pickup').click();
@@ -107,14 +109,7 @@ test('leaving a mode with cart lines asks first; Continue empties the cart', asy
 });
 
 test('going offline with the cart-clear sheet open changes nothing', async ({ page }) => {
-  const cart = {
-    inco_term: 'DDP',
-    totalBalance: 50000,
-    updatedBalance: 42200,
-    subTotal: 7800,
-    products: [KENYAN_CART_LINE],
-  };
-  await openNewOrder(page, 'admin.ke@demo.quarrix.test', cart);
+  await openNewOrder(page, 'admin.ke@demo.quarrix.test', DELIVERED_CART);
   await mode(page, 'Pickup').click();
   const sheet = page.getByTestId('newOrder.cartClearSheet');
   await expect(sheet).toBeVisible();
