@@ -380,3 +380,15 @@ export async function openPlacedOrderCard(
   await expect(page.getByTestId('orderDetail.screen')).toBeVisible();
   await snap(page, `${name}-order-detail`);
 }
+
+/** The open order detail's Order details tab, holding the texts (lines, address, dates). */
+export async function expectOrderDetailsTab(
+  page: Page,
+  name: string,
+  texts: (string | RegExp)[],
+): Promise<void> {
+  await page.getByTestId('orderDetail.tab.details').click();
+  const info = page.getByTestId('productInfo');
+  for (const text of texts) await expect(info).toContainText(text);
+  await snap(page, `${name}-order-details`);
+}
