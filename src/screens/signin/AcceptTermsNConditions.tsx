@@ -90,6 +90,8 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
   const [disagreeSheet, setDisagreeSheet] = useState(false);
   const [signedOut, setSignedOut] = useState(false);
 
+  // The app's language when the screen opened: the direction laid out until a choice here.
+  const openedLocale = useRef(activeLocale);
   // The latest values, for answers that arrive after a redraw.
   const latest = useRef({ user, activeLocale, languageId });
   useEffect(() => {
@@ -218,9 +220,10 @@ export function AcceptTermsNConditions({ navigation, route }: Props) {
     await checkBiometric(dispatch, params.email, params.phone);
     const completion = completeSignInAfterTerms(dispatch, userId, params, login).finally(release);
     dispatch(setTncAccepted());
+    // A user record without a language (a first sign-in) leaves the app's language in force.
     void afterAcceptance({
-      chosenLocale,
-      referenceLocale,
+      chosenLocale: chosenLocale || activeLocale,
+      referenceLocale: referenceLocale || openedLocale.current,
       completion,
       forceDirection: forceLayoutDirection,
       navigateHome,

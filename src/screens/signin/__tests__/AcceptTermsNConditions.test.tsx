@@ -229,6 +229,44 @@ describe('terms acceptance from the code screen', () => {
   });
 });
 
+describe('the layout direction after a first sign-in', () => {
+  const EGYPT = [language(7, 'en-EG', 'English'), language(8, 'ar-EG', 'العربية')];
+
+  test.each([
+    ['Arabic', 'ar-EG', true],
+    ['English', 'en-EG', false],
+  ])(
+    'follows the app’s language in force (%s) when the language row is left alone',
+    async (_name, locale, rightToLeft) => {
+      http.onGet(`/users/${NEWCOMER.id}/get_user_languages`).reply(200, EGYPT);
+      http.onGet(/\/term_and_conditions\/\d+$/).reply(200, page('Terms'));
+      http.onGet(`/businesses/users/${NEWCOMER.id}`).reply(200, {
+        status: true,
+        data: { ...newcomerRecord, language: EGYPT[1], language_id: 8 },
+      });
+      http.onPost(/user_device_details$/).reply(200, { status: true });
+      http.onPatch(/accept_tnc$/).reply(200, {});
+      // Signed in with a code: the user record is not loaded yet.
+      const drawn = await drawTerms(AcceptTermsNConditions, {
+        road: 'signIn',
+        routeName: 'AcceptTermsNConditions',
+        params: fromCodeScreen,
+        locale,
+      });
+      mockApp = drawn.app;
+      await act(settle);
+
+      fireEvent.press(screen.getByTestId('terms.agree'));
+      fireEvent.press(next());
+      await act(() => wait(200));
+      await act(settle);
+
+      expect(forceLayoutDirection).toHaveBeenLastCalledWith(rightToLeft);
+      expect(restartApp).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('terms acceptance from the home dashboard', () => {
   const GB = [language(5, 'en-GB', 'English'), language(8, 'ar-EG', 'العربية')];
 
