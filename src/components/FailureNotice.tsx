@@ -2,23 +2,28 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { t } from '../core/i18n';
-import { isOnline, type InternetState } from '../store/internetReducer';
+import type { InternetState } from '../store/internetReducer';
 import { CentredModal } from './CentredModal';
 import { colors, globalStyles, spacing } from './styles';
 import { getTestId } from './testIds';
 import { Text } from './Text';
 
-/** The words of a request that failed: the offline notice when the device has no network. */
-export function failureMessage(online: boolean): string {
-  return online ? t('SomethingWentWrongPleaseTryAgainLater') : t('YouAreOffline');
+/**
+ * The words of a request that failed: the offline notice when the device
+ * reports no network, else the apology.
+ */
+export function failureMessage(internet: InternetState | undefined): string {
+  return internet?.isInternet?.isConnected === false
+    ? t('YouAreOffline')
+    : t('SomethingWentWrongPleaseTryAgainLater');
 }
 
 /** `failureMessage` for the connectivity the store holds now, redrawn when it changes. */
 export function useFailureMessage(): string {
-  const online = useSelector((state: { internetReducer: InternetState }) =>
-    isOnline(state.internetReducer),
+  const internet = useSelector(
+    (state: { internetReducer: InternetState }) => state.internetReducer,
   );
-  return failureMessage(online);
+  return failureMessage(internet);
 }
 
 export type FailureAction = {

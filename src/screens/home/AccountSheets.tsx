@@ -43,7 +43,13 @@ function AccountRow({
 }
 
 /** The account list, its confirmation and the switch's result. Drawn only online. */
-export function AccountSheets({ home, options }: { home: HomeDutyContext; options?: SwitchOptions }) {
+export function AccountSheets({
+  home,
+  options,
+}: {
+  home: HomeDutyContext;
+  options?: SwitchOptions;
+}) {
   const { held } = home;
   const actions = useAccountSwitchActions(home, options);
   const accounts = held.accountList as SwitchAccountEntry[];

@@ -15,16 +15,18 @@ import type { BusinessRecord } from '../../store/records';
 export function HomeOverlays({
   home,
   business,
+  reloadDashboard,
 }: {
   home: HomeDutyContext;
   business: BusinessRecord | undefined;
+  reloadDashboard: () => void;
 }) {
   const { held, patch, online } = home;
   return (
     <>
       <AccountSheets home={home} />
       {online && !held.notificationsAllowed ? <EnableNotificationsSheet home={home} /> : null}
-      <SmsConsentSheet home={home} />
+      <SmsConsentSheet home={home} reloadDashboard={reloadDashboard} />
       {online ? <OutstandingInfoSheet home={home} business={business} /> : null}
       <PromotionPopup held={held} patch={patch} online={online} />
       <QtyErrModal visible={held.qtyErrorShown} onOk={() => patch({ qtyErrorShown: false })} />

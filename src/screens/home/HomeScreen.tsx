@@ -62,6 +62,7 @@ export function HomeScreen() {
     onRefresh,
     reloadPage,
     reloadWidget,
+    reloadDashboard,
   } = useHomeDashboard();
   const mayRead = useUserRoleAction();
   const widget = useWidgetActions(home, reloadWidget);
@@ -235,7 +236,7 @@ export function HomeScreen() {
             />
           </Modal>
         ) : null}
-        <HomeOverlays home={home} business={business} />
+        <HomeOverlays home={home} business={business} reloadDashboard={reloadDashboard} />
       </View>
     </SafeAreaView>
   );

@@ -14,9 +14,15 @@ import { useSmsConsent } from './useSmsConsent';
 const nothing = () => undefined;
 
 /** The SMS consent sheet: the question, or the decline page after "No, thanks". */
-export function SmsConsentSheet({ home }: { home: HomeDutyContext }) {
+export function SmsConsentSheet({
+  home,
+  reloadDashboard,
+}: {
+  home: HomeDutyContext;
+  reloadDashboard: () => void;
+}) {
   const { held } = home;
-  const actions = useSmsConsent(home);
+  const actions = useSmsConsent(home, reloadDashboard);
   const window = useWindowDimensions();
   const height = window.height * (window.height > 700 ? 0.88 : 0.9);
   return (

@@ -112,8 +112,7 @@ export type SwitchDeps = {
 };
 
 export type SwitchOutcome =
-  | { switched: true; businessId: number; reloaded: boolean }
-  | { switched: false };
+  { switched: true; businessId: number; reloaded: boolean } | { switched: false };
 
 const FAILED: SwitchOutcome = { switched: false };
 

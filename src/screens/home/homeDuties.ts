@@ -48,4 +48,3 @@ export {
   useOpenedPush,
   useStoredPromotionOnFocus,
 } from './push/usePushRouting';
-

@@ -12,7 +12,12 @@ import { payerOwnRowsOf } from './balance.logic';
 import * as duties from './homeDuties';
 import { dashboardPath, segment } from './homeUrls';
 import { initialHeld, mergeHeld, type HeldPatch } from './homeState';
-import { loadHomeDashboard, notificationApi, type ChainContext } from './loadHomeDashboard';
+import {
+  dashBoardApi,
+  loadHomeDashboard,
+  notificationApi,
+  type ChainContext,
+} from './loadHomeDashboard';
 
 export const LOWER_AFTER_MS = 1000;
 
@@ -140,6 +145,9 @@ export function useHomeDashboard() {
   /** Reloads the widget outside a chain run. */
   const reloadWidget = (link: string) => notificationApi(link, contextFor(latestRun));
 
+  /** The chain's dashboard call outside a run: the record, its settings and its language. */
+  const reloadDashboard = () => dashBoardApi(contextFor(latestRun));
+
   return {
     held,
     patch,
@@ -151,5 +159,6 @@ export function useHomeDashboard() {
     onRefresh,
     reloadPage,
     reloadWidget,
+    reloadDashboard,
   };
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
+import { failureMessage } from '../../components/FailureNotice';
 import { getInstrumentedClient } from '../../core/httpClient';
-import type { AppDispatch, RootState } from '../../store';
-import { setDashboardInfo } from '../../store/dashboardReducer';
+import type { RootState } from '../../store';
 import type { HomeDutyContext } from './homeDuties';
-import { dashboardPath, segment } from './homeUrls';
+import { segment } from './homeUrls';
 import { smsFlags } from './sms.logic';
 import { useScreenTimers } from './useScreenTimers';
 
@@ -25,9 +25,12 @@ export function useSmsFlags({ patch }: HomeDutyContext): void {
   }, [dashboard, patch]);
 }
 
-/** What the SMS consent sheet's buttons do; the opt-in is sent once per tap. */
-export function useSmsConsent({ patch }: HomeDutyContext) {
-  const dispatch = useDispatch<AppDispatch>();
+/**
+ * What the SMS consent sheet's buttons do; the opt-in is sent once per tap.
+ * An accepted opt-in reloads the dashboard as the load chain does, so the
+ * user's and the business's settings follow the new record.
+ */
+export function useSmsConsent({ patch }: HomeDutyContext, reloadDashboard: () => void) {
   const store = useStore<RootState>();
   const { later } = useScreenTimers();
   const [sending, setSending] = useState(false);
@@ -50,12 +53,17 @@ export function useSmsConsent({ patch }: HomeDutyContext) {
         (response) => {
           done();
           if (response.status !== 200) return;
-          dispatch(setDashboardInfo(dashboardPath(user?.id, user?.default_business_id)));
+          reloadDashboard();
           patch({ smsDeclineConfirm: false, smsSheetOpen: false });
         },
         () => {
           done();
-          patch({ smsDeclineConfirm: false, smsSheetOpen: false });
+          patch({
+            smsDeclineConfirm: false,
+            smsSheetOpen: false,
+            errorToastShown: true,
+            errorToastText: failureMessage(store.getState().internetReducer),
+          });
         },
       );
   };

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getItem } from '../../../core/storage';
@@ -51,8 +51,12 @@ async function draw(dashboard: Partial<DashboardRecord> = {}) {
 
 beforeEach(() => {
   http.reset();
-  http.onAny().reply(() => new Promise(() => undefined));
 });
+
+// Every call not answered by the test waits for ever.
+const otherCallsWait = () => http.onAny().reply(() => new Promise(() => undefined));
+
+beforeEach(otherCallsWait);
 
 describe('the home screen at show', () => {
   it('names the user to the crash reports, ends the first-time flags and clears the order tab', async () => {
@@ -81,5 +85,65 @@ describe('the home screen at show', () => {
     } else {
       expect(screen.queryByTestId('screen.terms')).toBeNull();
     }
+  });
+});
+
+describe('the SMS opt-in from the home banner', () => {
+  const DASHBOARD = '/users/7/businesses/101/dashboards';
+  const OPT_IN = 'businesses/101/is_sms_notif_on';
+  const offered = {
+    status: true,
+    is_sms_notif_on: false,
+    settings_data: { SMS_RECONSENT: { status: true } },
+    language: { id: 3, locale: 'en-KE', short_name: 'en' },
+  };
+
+  async function openSheet(optIn: (route: ReturnType<typeof http.onPost>) => void) {
+    http.reset();
+    let dashboards = 0;
+    http.onGet(DASHBOARD).reply(() => {
+      dashboards += 1;
+      return dashboards === 1
+        ? [200, offered]
+        : [
+            200,
+            {
+              ...offered,
+              is_sms_notif_on: true,
+              settings_data: { SMS_RECONSENT: { status: true }, HIT_BALANCE_API: true },
+              language: { id: 4, locale: 'sw-KE', short_name: 'sw' },
+            },
+          ];
+    });
+    optIn(http.onPost(OPT_IN));
+    otherCallsWait();
+    const view = await draw();
+    fireEvent.press(await screen.findByTestId('homePage.sms.optIn'));
+    fireEvent.press(await screen.findByTestId('homePage.smsSheet.confirm'));
+    await act(settle);
+    return { ...view, dashboards: () => dashboards };
+  }
+
+  it('copies the reloaded record’s settings and language into the user and the business', async () => {
+    const { store, dashboards } = await openSheet((route) => route.reply(200, { status: true }));
+    await waitFor(() => expect(dashboards()).toBe(2));
+    await act(settle);
+    const state = store.getState();
+    expect(state.dashboardReducer.dashboard.is_sms_notif_on).toBe(true);
+    expect(state.userReducer.user.data?.settings_data).toEqual(
+      expect.objectContaining({ HIT_BALANCE_API: true }),
+    );
+    expect(state.businessReducer.business?.settings_data).toEqual(
+      expect.objectContaining({ HIT_BALANCE_API: true }),
+    );
+    expect(state.userReducer.user.data?.language_id).toBe(4);
+  });
+
+  it('a refused opt-in closes the sheet with the failure message', async () => {
+    const { dashboards } = await openSheet((route) => route.reply(500, {}));
+    expect(await screen.findByTestId('homePage.message.error')).toHaveTextContent(
+      'Something went wrong. Please try again later.',
+    );
+    expect(dashboards()).toBe(1);
   });
 });
