@@ -2,7 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 
+import { reportBundleSize } from './build-web.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { reportPhoneExports, startPhoneExports } from './phone-bundles.mjs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let failedSteps = [];
@@ -24,8 +26,17 @@ function readJson(path) {
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
+// The phone exports run beside the type check and lint; Jest waits for them, since it takes
+// every core.
+console.log('\n▶ Phone bundles (android, ios): started in the background');
+const phoneExports = startPhoneExports();
+
 run('Type check', 'npx', ['tsc', '--noEmit']);
 run('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+console.log('\n▶ Phone bundles (android, ios)');
+const phone = reportPhoneExports(await phoneExports);
+if (!phone.ok) failedSteps.push('Phone bundles');
 
 run('Unit and component tests', 'npx', [
   'jest',
@@ -56,6 +67,10 @@ if (!chromium) {
     failedSteps.push('Browser roads report missing');
   }
 }
+
+console.log('\n▶ Bundle sizes');
+if (existsSync('dist')) reportBundleSize('dist');
+for (const line of phone.sizes) console.log(line);
 
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
