@@ -20,18 +20,35 @@ export const userSliceInitialState: UserSliceState = { userList: [], userDetail:
 export const userListData = actionCreator<UserListItem[]>(USER_LIST_DATA);
 export const userDetailData = actionCreator<UserDetailRecord>(USER_DATA);
 
-/** GETs `url`; whatever the outcome the users screens' loading flag comes down first. */
-function loadUsers(url: string, store: (body: unknown) => UnknownAction): AsyncAction {
+/**
+ * GETs `url`; whatever the outcome the users screens' loading flag comes down first.
+ * `told` hears whether a usable answer came.
+ */
+function loadUsers(
+  url: string,
+  store: (body: unknown) => UnknownAction,
+  told?: (answered: boolean, body?: unknown) => void,
+): AsyncAction {
   return requestAction({
     url,
-    onAnswer: (answer) => [globalloading(false), store(answer)],
-    onFailure: () => [globalloading(false)],
+    onAnswer: (answer) => {
+      told?.(true, answer);
+      return [globalloading(false), store(answer)];
+    },
+    onFailure: () => {
+      told?.(false);
+      return [globalloading(false)];
+    },
   });
 }
 
-/** The business's users: the whole answer body. */
-export function userList(url: string): AsyncAction {
-  return loadUsers(url, (body) => userListData(body as UserListItem[]));
+/** The business's users: the whole answer body; `told` hears whether a list came. */
+export function userList(url: string, told?: (listed: boolean) => void): AsyncAction {
+  return loadUsers(
+    url,
+    (body) => userListData(body as UserListItem[]),
+    told && ((answered, body) => told(answered && Array.isArray(body))),
+  );
 }
 
 /** One user: the `data` field of the answer body. */

@@ -7,6 +7,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { PrimaryStackParams } from '../../../navigation/types';
 import { PlusIcon } from '../../../assets/images/proofIcons';
 import { AccessDenied } from '../../../components/AccessDenied';
+import { FailureNotice } from '../../../components/FailureNotice';
+import { NoDataFound } from '../../../components/NoDataFound';
 import { getCustomEvents } from '../../../components/analytics';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
 import { useRefreshTrigger } from '../../../components/paging';
@@ -27,7 +29,7 @@ import { segment } from '../../home/homeUrls';
 import { StatusSheet } from './StatusSheet';
 import { StatusSwitch } from './StatusSwitch';
 import { statusPath, useStatusChange } from './useStatusChange';
-import { fullName, roleKey, usersBody } from './users.logic';
+import { fullName, roleKey, usersBody, type UsersLoad } from './users.logic';
 
 type Navigation = NativeStackNavigationProp<PrimaryStackParams>;
 
@@ -73,6 +75,8 @@ export function Users() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chosenId, setChosenId] = useState<number | undefined>();
   const [reload, setReload] = useState(false);
+  const [loaded, setLoaded] = useState<UsersLoad>('loading');
+  const told = useCallback((listed: boolean) => setLoaded(listed ? 'listed' : 'failed'), []);
   const { refreshing, show: showRefresh } = useRefreshShown();
   const status = useStatusChange();
   const canRead = can('user', 'read');
@@ -83,9 +87,10 @@ export function Users() {
   const load = useCallback(() => {
     // Without the right the list is not asked for: the back end would refuse it anyway.
     if (!canRead) return;
+    setLoaded('loading');
     dispatch(globalloading(true));
-    dispatch(userList(path));
-  }, [canRead, dispatch, path]);
+    dispatch(userList(path, told));
+  }, [canRead, dispatch, path, told]);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,8 +101,8 @@ export function Users() {
   const refresh = useCallback(() => {
     if (!canRead) return;
     showRefresh();
-    dispatch(userList(path));
-  }, [canRead, dispatch, path, showRefresh]);
+    dispatch(userList(path, told));
+  }, [canRead, dispatch, path, showRefresh, told]);
   useRefreshTrigger('users', refresh);
 
   const askStatus = (id: number) => {
@@ -115,7 +120,8 @@ export function Users() {
     }
   };
 
-  const body = usersBody(canRead, list, refreshing);
+  const body = usersBody(canRead, list, refreshing, loaded);
+  const shownRows = (list?.length ?? 0) > 0;
 
   return (
     <View style={globalStyles.pageBg} {...getTestId('users.screen')}>
@@ -135,6 +141,15 @@ export function Users() {
               onSwitch={() => askStatus(item.id)}
             />
           )}
+        />
+      ) : null}
+      {body === 'empty' ? <NoDataFound /> : null}
+      {canRead && loaded === 'failed' ? (
+        <FailureNotice
+          testId="users.failed"
+          actions={[{ id: 'retry', label: t('Retry'), onPress: load }]}
+          // With nothing to show, closing leaves the list that could not load.
+          onClose={() => (shownRows ? setLoaded('listed') : navigation.goBack())}
         />
       ) : null}
       {body === 'placeholders' ? (

@@ -10,14 +10,20 @@ export const fullName = (first: string | undefined, last: string | undefined): s
 /** The translation key of a role's shown name. */
 export const roleKey = (name: string | undefined): string => `Role-${name ?? ''}`;
 
-/** What the users screen draws in place of its list. */
+/** Where the last load of the list stands. */
+export type UsersLoad = 'loading' | 'listed' | 'failed';
+
+/** What the users screen draws in place of its list; a failure draws none (its notice shows). */
 export function usersBody(
   canRead: boolean,
   list: readonly UserListItem[] | null | undefined,
   refreshing: boolean,
-): 'denied' | 'rows' | 'placeholders' {
+  load: UsersLoad,
+): 'denied' | 'rows' | 'placeholders' | 'empty' | 'none' {
   if (!canRead) return 'denied';
-  return (list?.length ?? 0) > 0 || refreshing ? 'rows' : 'placeholders';
+  if ((list?.length ?? 0) > 0 || refreshing) return 'rows';
+  if (load === 'loading') return 'placeholders';
+  return load === 'failed' ? 'none' : 'empty';
 }
 
 type Person = { id?: number; email?: string | null };

@@ -20,12 +20,15 @@ const ALL = { update: true, delete: true };
 
 describe('the users list', () => {
   it.each([
-    ['no read right shows the access card', false, [record()], false, 'denied'],
-    ['an empty answer shows placeholders', true, [], false, 'placeholders'],
-    ['a list shows rows', true, [record()], false, 'rows'],
-    ['a refresh of an empty list shows the list', true, [], true, 'rows'],
-  ] as const)('%s', (_case, canRead, list, refreshing, body) => {
-    expect(usersBody(canRead, list, refreshing)).toBe(body);
+    ['no read right shows the access card', false, [record()], false, 'listed', 'denied'],
+    ['the first load shows placeholders', true, [], false, 'loading', 'placeholders'],
+    ['an empty answer shows the empty state', true, [], false, 'listed', 'empty'],
+    ['a failed first load leaves the place to its notice', true, [], false, 'failed', 'none'],
+    ['a list shows rows', true, [record()], false, 'listed', 'rows'],
+    ['rows on show stay while a load runs or fails', true, [record()], false, 'failed', 'rows'],
+    ['a refresh of an empty list shows the list', true, [], true, 'loading', 'rows'],
+  ] as const)('%s', (_case, canRead, list, refreshing, load, body) => {
+    expect(usersBody(canRead, list, refreshing, load)).toBe(body);
   });
 
   it.each([
