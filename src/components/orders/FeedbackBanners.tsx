@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { WarningIcon } from '../../assets/images/icons';
 import { t } from '../../core/i18n';
+import { useFailureMessage } from '../FailureNotice';
 import { colors, RADIUS, spacing } from '../styles';
 import { Text } from '../Text';
 import { getTestId } from '../testIds';
@@ -15,6 +16,7 @@ const BANNERS = [
     key: 'ThisFacilityIsNotAvailableToYouDueToOutstandingPaymentsPleaseContactOurSalesTeam',
     icon: true,
   },
+  // The words follow the connectivity: see `useFailureMessage`.
   { which: 'error', key: 'SomethingWentWrongPleaseTryAgainLater', icon: false },
 ] as const;
 
@@ -26,6 +28,7 @@ export function FeedbackBanners({
   shown: FeedbackShown;
   testIdPrefix: string;
 }) {
+  const failure = useFailureMessage();
   return (
     <>
       {BANNERS.filter((banner) => shown[banner.which]).map((banner) => (
@@ -35,7 +38,9 @@ export function FeedbackBanners({
           {...getTestId(`${testIdPrefix}.banner.${banner.which}`)}
         >
           {banner.icon ? <WarningIcon /> : null}
-          <Text style={styles.bannerText}>{t(banner.key)}</Text>
+          <Text style={styles.bannerText}>
+            {banner.which === 'error' ? failure : t(banner.key)}
+          </Text>
         </View>
       ))}
     </>

@@ -135,6 +135,7 @@ export function ActiveItem(props: ActiveItemProps) {
               itemData={item}
               navigation={navigation}
               setPageLoader={props.setPageLoader}
+              showErrorMessage={props.showErrorMessage}
               orderType="repeatOrderActive"
             />
           ) : null

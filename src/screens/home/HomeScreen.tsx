@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { getCustomEvents } from '../../components/analytics';
+import { useFailureMessage } from '../../components/FailureNotice';
 import { DefaultHeader } from '../../components/headers';
 import { SliderSkeleton, SmsBannerSkeleton } from '../../components/placeholders';
 import { useRefreshTrigger } from '../../components/paging';
@@ -101,11 +102,15 @@ export function HomeScreen() {
     if (route) navigation.navigate(route);
   };
 
+  const failureText = useFailureMessage();
   const callbacks = {
     setPageLoader: reloadPage,
     setBalExceedTimer: (on: boolean) => patch({ lowBalanceToastShown: on }),
     setBlockOrderTime: (on: boolean) => patch({ cantOrderToastShown: on }),
-    showErrorMessage: (on: boolean) => patch({ errorToastShown: on }),
+    showErrorMessage: (on: boolean) =>
+      patch(
+        on ? { errorToastShown: true, errorToastText: failureText } : { errorToastShown: false },
+      ),
     setErrorMessage: (text: string) => patch({ errorToastText: text }),
     showQtyModal: (on: boolean) => patch({ qtyErrorShown: on }),
   };

@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getCustomEvents } from '../../components/analytics';
+import { FailureNotice } from '../../components/FailureNotice';
 import { reportRequestFailure } from '../../components/requestFailure';
 import { colors, fonts, fontSizes, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -44,6 +45,8 @@ export type NonCementReorderProps = {
   itemData: { id: number | string };
   navigation: Navigation;
   setPageLoader: (on: boolean) => void;
+  /** The host's failure message; without one the button shows its own. */
+  showErrorMessage?: (on: boolean) => void;
   orderType: NonCementOrderType;
   orderDetailsReorder?: boolean;
   testID?: string;
@@ -135,7 +138,8 @@ export function NonCementReorder(props: NonCementReorderProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const single = useSingleRun();
-  const press = () =>
+  const [failed, setFailed] = useState(false);
+  const press = (): void =>
     single(() => {
       const state = store.getState();
       return loadNonCementReorder(props.itemData.id, props.orderType, {
@@ -147,15 +151,34 @@ export function NonCementReorder(props: NonCementReorderProps) {
         setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
         navigate: (route, params) => props.navigation.navigate(route, params),
         setPageLoader: props.setPageLoader,
+        showErrorMessage: props.showErrorMessage ?? setFailed,
         now: () => new Date(),
       });
     });
   return (
-    <ReorderButton
-      onPress={press}
-      detail={props.orderDetailsReorder}
-      testID={props.testID ?? `reorder.supplier.${props.itemData.id}`}
-    />
+    <>
+      <ReorderButton
+        onPress={press}
+        detail={props.orderDetailsReorder}
+        testID={props.testID ?? `reorder.supplier.${props.itemData.id}`}
+      />
+      {failed ? (
+        <FailureNotice
+          testId="reorder.supplier.failed"
+          onClose={() => setFailed(false)}
+          actions={[
+            {
+              id: 'retry',
+              label: t('Retry'),
+              onPress: () => {
+                setFailed(false);
+                press();
+              },
+            },
+          ]}
+        />
+      ) : null}
+    </>
   );
 }
 

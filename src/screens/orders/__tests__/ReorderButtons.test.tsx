@@ -2,11 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { http, settle } from '../../../testing/mockHttp';
 import { renderSignedIn } from '../../../testing/renderSignedIn';
-import { Processreorder } from '../ReorderButtons';
+import { NonCementReorder, Processreorder } from '../ReorderButtons';
 
-jest.mock('../../../core/httpClient', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../../testing/mockHttp').mockHttpClientModule,
+jest.mock(
+  '../../../core/httpClient',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../testing/mockHttp').mockHttpClientModule,
 );
 
 const callbacks = () => ({
@@ -22,9 +24,11 @@ afterEach(() => http.reset());
 describe('Processreorder', () => {
   it('a second press while a repeat runs starts nothing', async () => {
     let release: (() => void) | undefined;
-    http.onGet(/is_sap_blocked$/).reply(
-      () => new Promise((resolve) => (release = () => resolve([200, { is_sap_blocked: true }]))),
-    );
+    http
+      .onGet(/is_sap_blocked$/)
+      .reply(
+        () => new Promise((resolve) => (release = () => resolve([200, { is_sap_blocked: true }]))),
+      );
     const navigate = jest.fn();
     renderSignedIn(
       <Processreorder
@@ -66,4 +70,38 @@ describe('Processreorder', () => {
     );
     expect(screen.getByTestId('app.reorderButton')).toBeTruthy();
   });
+});
+
+describe('NonCementReorder without a message of its host', () => {
+  test.each([
+    ['online', true, 'Something went wrong. Please try again later.'],
+    ['offline', false, 'You are offline.'],
+  ])(
+    'a failed load shows the failure notice (%s), whose Retry loads again',
+    async (_name, online, text) => {
+      http.onGet(/\/7000$/).reply(503, {});
+      const setPageLoader = jest.fn();
+      renderSignedIn(
+        <NonCementReorder
+          itemData={{ id: 7000 }}
+          orderType="repeatOrderTrack"
+          navigation={{ navigate: jest.fn() }}
+          setPageLoader={setPageLoader}
+        />,
+        { online },
+      );
+      fireEvent.press(screen.getByTestId('reorder.supplier.7000'));
+      await settle();
+      expect(screen.getByTestId('reorder.supplier.failed')).toHaveTextContent(text, {
+        exact: false,
+      });
+      expect(setPageLoader.mock.calls).toEqual([[true], [false]]);
+
+      fireEvent.press(screen.getByTestId('reorder.supplier.failed.retry'));
+      await settle();
+      expect(http.history.get).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('reorder.supplier.failed.close'));
+      expect(screen.queryByTestId('reorder.supplier.failed')).toBeNull();
+    },
+  );
 });

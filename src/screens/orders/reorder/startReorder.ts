@@ -89,14 +89,14 @@ export async function startReorder(
   callbacks.setPageLoader(true);
   try {
     const block = await deps.get(blockAddress);
-    if (block.status !== 200) return stop(callbacks, 'blockCheckFailed');
+    if (block.status !== 200) return stop(callbacks, 'blockCheckFailed', 'showErrorMessage');
     if ((block.data as { is_sap_blocked?: unknown } | null)?.is_sap_blocked === true) {
       callbacks.setPageLoader(false);
       deps.navigate('NewOrder');
       return 'orderingBlocked';
     }
   } catch {
-    return stop(callbacks, 'blockCheckFailed');
+    return stop(callbacks, 'blockCheckFailed', 'showErrorMessage');
   }
 
   let order = input.itemData as unknown as LatestOrder;
@@ -120,7 +120,7 @@ export async function startReorder(
     return await callMethodsWithData(order, exempt, input, deps, callbacks);
   } catch (error) {
     if (input.trackOrder) return failOnTrackPath(error);
-    return stop(callbacks, 'failed');
+    return failed(callbacks);
   }
 }
 

@@ -20,6 +20,8 @@ export type SupplierReorderDeps = {
   setNonCementReorderData: (record: NonCementReorderRecord) => void;
   navigate: (route: 'NewOrder', params: object) => void;
   setPageLoader: (on: boolean) => void;
+  /** Raises the failure message once the loader is down. */
+  showErrorMessage: (on: boolean) => void;
   now: () => Date;
 };
 
@@ -98,6 +100,7 @@ export async function loadNonCementReorder(
   }
   if (!cart) {
     deps.setPageLoader(false);
+    deps.showErrorMessage(true);
     return false;
   }
   deps.setNonCementOrderType(orderType);

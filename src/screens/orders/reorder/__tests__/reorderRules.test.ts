@@ -292,7 +292,7 @@ describe('supplier reorder', () => {
     expect(cart.delivery_date_from).toMatch(/^2026-05-01T\d\d:20:30[+-]\d\d:\d\d$/);
   });
 
-  it('writes nothing when the order fails to load or an option value is missing', async () => {
+  it('writes nothing and shows the failure message when the order fails to load or an option value is missing', async () => {
     const broken = supplierOrder();
     broken.third_party_order_line_item![0]!.option_values = [];
     expect(supplierReorderCart(broken, {}, new Date())).toBeNull();
@@ -302,7 +302,7 @@ describe('supplier reorder', () => {
       () => Promise.resolve({ data: { data: broken } }),
     ]) {
       const writes: string[] = [];
-      const loader: boolean[] = [];
+      const shown: string[] = [];
       const done = await loadNonCementReorder(7000, 'repeatOrderTrack', {
         trackingUrl: '/tracking',
         cart: {},
@@ -311,12 +311,13 @@ describe('supplier reorder', () => {
         setNonCementCart: () => writes.push('cart'),
         setNonCementReorderData: () => writes.push('flags'),
         navigate: () => writes.push('navigate'),
-        setPageLoader: (on) => loader.push(on),
+        setPageLoader: (on) => shown.push(`loader:${on}`),
+        showErrorMessage: (on) => shown.push(`error:${on}`),
         now: () => new Date(),
       });
       expect(done).toBe(false);
       expect(writes).toEqual([]);
-      expect(loader).toEqual([true, false]);
+      expect(shown).toEqual(['loader:true', 'loader:false', 'error:true']);
     }
   });
 
@@ -334,6 +335,7 @@ describe('supplier reorder', () => {
       setNonCementReorderData: (record) => writes.push(['flags', record]),
       navigate: (route, params) => writes.push(['navigate', route, Object.keys(params)]),
       setPageLoader: (on) => writes.push(['loader', on]),
+      showErrorMessage: (on) => writes.push(['error', on]),
       now: () => new Date(),
     });
     expect(writes).toEqual([

@@ -29,14 +29,14 @@ describe('startReorder outcomes', () => {
       {},
       (r) => (r.answers[BLOCK] = { status: 500, data: {} }),
       'blockCheckFailed',
-      ['loader:true', 'loader:false'],
+      ['loader:true', 'loader:false', 'error'],
     ],
     [
       'block check failed',
       {},
       (r) => (r.answers[BLOCK] = new Error('offline')),
       'blockCheckFailed',
-      ['loader:true', 'loader:false'],
+      ['loader:true', 'loader:false', 'error'],
     ],
     [
       'credit block of the order’s area',
@@ -218,7 +218,7 @@ describe('startReorder outcomes', () => {
     ]);
   });
 
-  it('a broken order is reported on the track path and silent elsewhere', async () => {
+  it('a broken order is reported on the track path; both paths show the failure message', async () => {
     const broken = { id: 78, reorder_line_items: [] };
     const tracked = recordingDeps();
     tracked.answers['/b/1/latest_orders/78'] = { status: 200, data: broken };
@@ -236,7 +236,7 @@ describe('startReorder outcomes', () => {
       card.deps,
       card.callbacks,
     );
-    expect(card.shown).toEqual(['loader:true', 'loader:false']);
+    expect(card.shown).toEqual(['loader:true', 'loader:false', 'error']);
     expect(card.names()).not.toContain('report');
   });
 
