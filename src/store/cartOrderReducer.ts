@@ -1,5 +1,6 @@
 import { actionCreator } from './action';
 
+import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { setField, sliceReducer, type PayloadHandler } from './sliceKit';
 
@@ -9,31 +10,9 @@ export const REMOVE_CART = 'REMOVE_CART';
 
 export const SET_ORDER_ATTEMPT = 'SET_ORDER_ATTEMPT';
 
-/**
- * The order attempt of the cart, saved with it so a reload keeps the same
- * Idempotency-Key: the cart it was made for, the key, and whether its post is
- * on its way or went unanswered.
- */
-export type OrderAttempt = {
-  fingerprint: string;
-  key: string;
-  post: 'inFlight' | 'unanswered' | 'answered';
-};
-
 export type CartOrderState = { cartData: CementCart; orderAttempt?: OrderAttempt | null };
 
 export const cartOrderInitialState: CartOrderState = { cartData: {} };
-
-const ATTEMPT_POSTS = new Set(['inFlight', 'unanswered', 'answered']);
-
-/** A saved attempt as the app can use it, or null for anything else. */
-export function readOrderAttempt(value: unknown): OrderAttempt | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, key, post } = value as Record<string, unknown>;
-  if (typeof fingerprint !== 'string' || typeof key !== 'string' || key === '') return null;
-  if (typeof post !== 'string' || !ATTEMPT_POSTS.has(post)) return null;
-  return { fingerprint, key, post: post as OrderAttempt['post'] };
-}
 
 export const setOrderAttempt = actionCreator<OrderAttempt | null>(SET_ORDER_ATTEMPT);
 

@@ -1,6 +1,7 @@
 import { actionCreator } from './action';
 
 import { sumOfProducts } from './exactSum';
+import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
 import { fittingEntries, isText, recordWith } from '../core/shapes';
 import {
   fitsSupplierCartHeader,
@@ -15,11 +16,17 @@ export const UPDATE_CART_NON_CEMENT = 'UPDATE_CART_NON_CEMENT';
 export const CLEAR_CART_NON_CEMENT = 'CLEAR_CART_NON_CEMENT';
 export const REMOVE_CART_NON_CEMENT = 'REMOVE_CART_NON_CEMENT';
 export const PAID_CART_NON_CEMENT = 'PAID_CART_NON_CEMENT';
+export const SET_ORDER_ATTEMPT_NON_CEMENT = 'SET_ORDER_ATTEMPT_NON_CEMENT';
 
 /** A payment the gateway reported successful for the cart, kept beside it so it is never paid twice. */
 export type PaidSupplierCart = { payment_id: string; total_price: number | undefined };
 
-export type NonCementCartState = { cartData: NonCementCart; paid?: PaidSupplierCart };
+export type NonCementCartState = {
+  cartData: NonCementCart;
+  paid?: PaidSupplierCart;
+  /** The supplier order post's attempt, saved with the cart it is for. */
+  orderAttempt?: OrderAttempt | null;
+};
 
 export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
 
@@ -28,6 +35,9 @@ export const updateNonCementCart = actionCreator<NonCementCartLine[]>(UPDATE_CAR
 export const clearNonCementCart = () => ({ type: CLEAR_CART_NON_CEMENT, payload: {} });
 export const markNonCementCartPaid = actionCreator<PaidSupplierCart>(PAID_CART_NON_CEMENT);
 export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
+export const setNonCementOrderAttempt = actionCreator<OrderAttempt | null>(
+  SET_ORDER_ATTEMPT_NON_CEMENT,
+);
 
 /** Cart total: Σ `cost_price` × `quantity`, texts of digits read as their numbers. */
 export function supplierCartTotal(lines: readonly NonCementCartLine[]): number {
@@ -53,6 +63,10 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
   },
   [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
   [PAID_CART_NON_CEMENT]: (state, payload) => ({ ...state, paid: payload as PaidSupplierCart }),
+  [SET_ORDER_ATTEMPT_NON_CEMENT]: (state, payload) => ({
+    ...state,
+    orderAttempt: readOrderAttempt(payload),
+  }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
 });
 

@@ -45,6 +45,13 @@ onReset(() =>
 
 const checkout = () => state.areas.get(AREA) as CheckoutState;
 
+/** Whether the next order post (cement or supplier) loses its answer after placing its order. */
+export function takeLostAnswer(): boolean {
+  if (checkout().loseAnswers <= 0) return false;
+  checkout().loseAnswers -= 1;
+  return true;
+}
+
 export const placedCementOrders = (businessId?: number) =>
   checkout().placed.filter((order) => businessId === undefined || order.business_id === businessId);
 
@@ -237,12 +244,13 @@ function record(request: FastifyRequest<{ Body: OrderBody }>, answer: Answer, ke
 }
 
 // A key is a client's own text; it names an attempt, never anything on the server.
-const KEY = /^[A-Za-z0-9._:-]{8,128}$/;
+export const IDEMPOTENCY_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
 
 async function placeOrder(request: FastifyRequest<{ Body: OrderBody }>, reply: FastifyReply) {
   const header = request.headers['idempotency-key'];
   const key = typeof header === 'string' ? header : null;
-  if (key !== null && !KEY.test(key)) return badRequest(reply, 'Idempotency-Key is malformed.');
+  if (key !== null && !IDEMPOTENCY_KEY.test(key))
+    return badRequest(reply, 'Idempotency-Key is malformed.');
   const stored = key && checkout().answers.get(`${request.session!.businessId}:${key}`);
   if (stored) return reply.code(stored.status).send(stored.body);
   const problem = malformed(request.body);
@@ -250,8 +258,7 @@ async function placeOrder(request: FastifyRequest<{ Body: OrderBody }>, reply: F
   const answer = judge(request);
   record(request, answer, key);
   if (key) checkout().answers.set(`${request.session!.businessId}:${key}`, answer);
-  if (checkout().loseAnswers > 0) {
-    checkout().loseAnswers -= 1;
+  if (takeLostAnswer()) {
     return reply.code(503).send({ message: 'The order service did not answer in time.' });
   }
   return reply.code(answer.status).send(answer.body);

@@ -7,7 +7,7 @@ import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
 import { pushControlRoutes } from './pushControl';
-import { failNextSupplierOrders } from './supplierCheckout';
+import { failNextSupplierOrders, supplierOrdersOf } from './supplierCheckout';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -17,6 +17,16 @@ import { failNextSupplierOrders } from './supplierCheckout';
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
   await app.register(pushControlRoutes);
+
+  // The supplier orders placed for a demo user's business, as the cement ones are listed.
+  app.get<{ Querystring: { email?: string } }>(
+    '/__control/placed-supplier-orders',
+    async (request, reply) => {
+      const user = accountByEmail(request.query.email);
+      if (!user) return badRequest(reply, 'Query parameter "email" must name a demo user.');
+      return { orders: supplierOrdersOf(user.market.business.id) };
+    },
+  );
 
   // The next supplier order posts fail, as when the order service is down after a payment.
   app.post<{ Body: { count?: unknown } }>(

@@ -4,6 +4,7 @@ import { catalogueOf, THIRD_PARTY_SETTINGS } from '../fixtures/supplierShop';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
+import { IDEMPOTENCY_KEY, takeLostAnswer } from './cementCheckout';
 import { issuedPayment } from './payments';
 import { placedSupplierOrder } from './placedOrderRecords';
 import { keepPlacedSupplierOrder, ORIGIN_MARK } from './supplierOrders';
@@ -42,10 +43,17 @@ export type SupplierOrder = {
   createdAt: string;
 };
 
-type OrdersState = { orders: SupplierOrder[]; failNext: number };
+type OrdersState = {
+  orders: SupplierOrder[];
+  failNext: number;
+  /** First answers by business and Idempotency-Key: a repeat gets the same one. */
+  answers: Map<string, { status: number; body: unknown }>;
+};
 const AREA = 'supplierCheckout';
 
-onReset(() => state.areas.set(AREA, { orders: [], failNext: 0 } satisfies OrdersState));
+onReset(() =>
+  state.areas.set(AREA, { orders: [], failNext: 0, answers: new Map() } satisfies OrdersState),
+);
 
 function area(): OrdersState {
   return state.areas.get(AREA) as OrdersState;
@@ -127,62 +135,92 @@ export async function supplierCheckoutRoutes(app: FastifyInstance): Promise<void
         kept.failNext -= 1;
         throw httpError(500, 'The supplier order service is unavailable.');
       }
-      const body = request.body && typeof request.body === 'object' ? request.body : {};
-      const session = request.session!;
-      const { lines, supplierId } = linesOf(body, request);
-      const total = lines.reduce((sum, line) => sum + cents(line.costPrice) * line.quantity, 0);
-      if (typeof body.total_price !== 'number' || cents(body.total_price) !== total)
-        throw httpError(400, 'total_price is not the sum of the lines.');
-      const delivery = deliveryOf(body);
-      const paymentId = isText(body.payment_id) ? body.payment_id : undefined;
-      if (paymentId) {
-        // The same paid cart posted again: the order it placed, nothing new.
-        const placed = kept.orders.find((order) => order.paymentId === paymentId);
-        if (placed) return reply.code(200).send(answerOf(placed));
+      const header = request.headers['idempotency-key'];
+      const key = typeof header === 'string' ? header : null;
+      if (key !== null && !IDEMPOTENCY_KEY.test(key))
+        throw httpError(400, 'Idempotency-Key is malformed.');
+      const slot = key && `${request.session!.businessId}:${key}`;
+      const first = slot ? kept.answers.get(slot) : undefined;
+      if (first) return reply.code(first.status).send(first.body);
+      const answer = placeSupplierOrder(request);
+      if (slot) kept.answers.set(slot, answer);
+      if (takeLostAnswer()) {
+        return reply.code(503).send({ message: 'The order service did not answer in time.' });
       }
-      if (supplierNeedsPayment(marketOfSession(request).locale, supplierId)) {
-        const payment = paymentId ? issuedPayment(paymentId) : undefined;
-        if (
-          !payment ||
-          payment.businessId !== session.businessId ||
-          payment.purpose !== 'supplier' ||
-          payment.status !== 'approved' ||
-          cents(payment.amount) !== total
-        ) {
-          throw httpError(400, 'This supplier needs a successful payment of the order total.');
-        }
-      }
-      // Numbered apart from the seeded orders of the tracking list (7000 onwards).
-      const id = 70000 + kept.orders.length + 1;
-      const order: SupplierOrder = {
-        id,
-        orderNumber: `TP-${id}`,
-        businessId: session.businessId,
-        supplierId,
-        lines,
-        totalPrice: total / 100,
-        ...delivery,
-        ...(paymentId ? { paymentId } : {}),
-        createdAt: new Date().toISOString(),
-      };
-      kept.orders.push(order);
-      keepPlacedSupplierOrder(
-        session.businessId,
-        placedSupplierOrder(lines, catalogueOf(marketOfSession(request), ORIGIN_MARK), {
-          id,
-          number: order.orderNumber,
-          placedAt: order.createdAt,
-          totalPrice: order.totalPrice,
-          deliveryAddress: order.deliveryAddress,
-          contactPhone: order.contactPhone,
-          comments: order.comments,
-          deliveryDateFrom: order.deliveryDateFrom,
-          payment: paymentId ? issuedPayment(paymentId) : undefined,
-        }),
-      );
-      return reply.code(201).send(answerOf(order));
+      return reply.code(answer.status).send(answer.body);
     },
   );
+}
+
+/** Judges one supplier order post: the order it placed (or had placed), or the refusal. */
+function placeSupplierOrder(request: FastifyRequest<{ Body: Body }>): {
+  status: number;
+  body: unknown;
+} {
+  try {
+    return placeOrThrow(request);
+  } catch (failure) {
+    const status = (failure as { statusCode?: number }).statusCode ?? 500;
+    return { status, body: { message: (failure as Error).message } };
+  }
+}
+
+function placeOrThrow(request: FastifyRequest<{ Body: Body }>): { status: number; body: unknown } {
+  const kept = area();
+  const body = request.body && typeof request.body === 'object' ? request.body : {};
+  const session = request.session!;
+  const { lines, supplierId } = linesOf(body, request);
+  const total = lines.reduce((sum, line) => sum + cents(line.costPrice) * line.quantity, 0);
+  if (typeof body.total_price !== 'number' || cents(body.total_price) !== total)
+    throw httpError(400, 'total_price is not the sum of the lines.');
+  const delivery = deliveryOf(body);
+  const paymentId = isText(body.payment_id) ? body.payment_id : undefined;
+  if (paymentId) {
+    // The same paid cart posted again: the order it placed, nothing new.
+    const placed = kept.orders.find((order) => order.paymentId === paymentId);
+    if (placed) return { status: 200, body: answerOf(placed) };
+  }
+  if (supplierNeedsPayment(marketOfSession(request).locale, supplierId)) {
+    const payment = paymentId ? issuedPayment(paymentId) : undefined;
+    if (
+      !payment ||
+      payment.businessId !== session.businessId ||
+      payment.purpose !== 'supplier' ||
+      payment.status !== 'approved' ||
+      cents(payment.amount) !== total
+    ) {
+      throw httpError(400, 'This supplier needs a successful payment of the order total.');
+    }
+  }
+  // Numbered apart from the seeded orders of the tracking list (7000 onwards).
+  const id = 70000 + kept.orders.length + 1;
+  const order: SupplierOrder = {
+    id,
+    orderNumber: `TP-${id}`,
+    businessId: session.businessId,
+    supplierId,
+    lines,
+    totalPrice: total / 100,
+    ...delivery,
+    ...(paymentId ? { paymentId } : {}),
+    createdAt: new Date().toISOString(),
+  };
+  kept.orders.push(order);
+  keepPlacedSupplierOrder(
+    session.businessId,
+    placedSupplierOrder(lines, catalogueOf(marketOfSession(request), ORIGIN_MARK), {
+      id,
+      number: order.orderNumber,
+      placedAt: order.createdAt,
+      totalPrice: order.totalPrice,
+      deliveryAddress: order.deliveryAddress,
+      contactPhone: order.contactPhone,
+      comments: order.comments,
+      deliveryDateFrom: order.deliveryDateFrom,
+      payment: paymentId ? issuedPayment(paymentId) : undefined,
+    }),
+  );
+  return { status: 201, body: answerOf(order) };
 }
 
 function answerOf(order: SupplierOrder) {

@@ -36,14 +36,18 @@ const cart = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-function post(body: object, market = kenya) {
+function post(body: object, market = kenya, key?: string) {
   const { token } = signIn(market);
   return call(token, {
     method: 'POST',
     url: `/businesses/${market.business.id}/third_party_orders`,
     payload: body,
+    headers: key ? { 'idempotency-key': key } : {},
   });
 }
+
+const control = (url: string, payload?: object) =>
+  call(undefined, { method: payload ? 'POST' : 'GET', url, ...(payload ? { payload } : {}) });
 
 const paidSupplierPayment = (amount: number, verdict: 'approve' | 'decline' = 'approve') =>
   decidedPayment(
@@ -139,5 +143,39 @@ describe('placing a supplier order', () => {
       '61': { DELIVERY_DATE_RANGE: { value: 3, type: 'day' } },
       '62': { IS_PAYMENT_AVAILABLE: true },
     });
+  });
+});
+
+describe('one supplier order per attempt', () => {
+  const listed = async () =>
+    (
+      await control(
+        `/__control/placed-supplier-orders?email=${encodeURIComponent(kenya.users[0].email)}`,
+      )
+    ).json().orders as { orderNumber: string }[];
+
+  it('answers a repeated key with its first answer, placing nothing more', async () => {
+    const first = await post(cart(), kenya, 'supplier-attempt-1');
+    const again = await post(cart({ comments: 'changed' }), kenya, 'supplier-attempt-1');
+    expect(again.statusCode).toBe(first.statusCode);
+    expect(again.json()).toEqual(first.json());
+    expect(await listed()).toHaveLength(1);
+    await post(cart(), kenya, 'supplier-attempt-2');
+    expect(await listed()).toHaveLength(2);
+    expect((await post(cart(), kenya, 'bad key!')).statusCode).toBe(400);
+  });
+
+  it('a lost answer still placed the order; the retry with its key gets the answer', async () => {
+    await control('/__control/lose-order-answers', { count: 1 });
+    expect((await post(cart(), kenya, 'supplier-attempt-3')).statusCode).toBe(503);
+    const retry = await post(cart(), kenya, 'supplier-attempt-3');
+    expect(retry.statusCode).toBe(201);
+    expect(await listed()).toEqual([
+      expect.objectContaining({ orderNumber: retry.json().order_number }),
+    ]);
+  });
+
+  it('lists placed supplier orders only for a demo user', async () => {
+    expect((await control('/__control/placed-supplier-orders?email=nobody')).statusCode).toBe(400);
   });
 });

@@ -1,35 +1,20 @@
 /**
- * One order per checkout: every post of the same cart carries the same
- * Idempotency-Key, so a retry after a lost answer, even after a reload,
- * cannot place a second order. The attempt is saved with the cart and ends
- * when the back end has decided on the order and it is finished (an order
- * still to be paid keeps it), or with a changed cart.
+ * One order per checkout: every post of the same cement cart carries the
+ * same Idempotency-Key, saved with the cart. The attempt ends when the back
+ * end has decided on the order and it is finished (an order still to be paid
+ * keeps it), or with a changed cart.
  */
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '../../../store';
-import {
-  readOrderAttempt,
-  setOrderAttempt,
-  type OrderAttempt,
-} from '../../../store/cartOrderReducer';
+import { setOrderAttempt } from '../../../store/cartOrderReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
+import { attemptFor, readOrderAttempt, type OrderAttempt } from '../../../store/orderAttempt';
 import type { CementCart } from '../../../store/records/cementCart';
 
+export { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
+
 type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownAction> };
-
-let counter = 0;
-
-function newKey(): string {
-  counter += 1;
-  const random =
-    typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-      ? crypto.randomUUID()
-      : `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
-  return `order-${Date.now().toString(36)}-${counter}-${random}`;
-}
-
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 const savedAttempt = (store: AttemptStore) =>
   readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
@@ -41,11 +26,9 @@ function fingerprintOf(cart: CementCart | null | undefined): string {
 
 /** The key of this attempt at ordering `cart`; a different cart starts a new attempt. */
 export function orderAttemptKey(store: AttemptStore, cart: CementCart | null | undefined): string {
-  const fingerprint = fingerprintOf(cart);
-  const saved = savedAttempt(store);
-  if (saved && saved.fingerprint === fingerprint) return saved.key;
-  const attempt: OrderAttempt = { fingerprint, key: newKey(), post: 'inFlight' };
-  store.dispatch(setOrderAttempt(attempt));
+  const saved = store.getState().cartOrderReducer.orderAttempt;
+  const attempt = attemptFor(saved, fingerprintOf(cart));
+  if (attempt.key !== readOrderAttempt(saved)?.key) store.dispatch(setOrderAttempt(attempt));
   return attempt.key;
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -25,6 +25,7 @@ import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
+import { checkPaymentStatus, paymentStatusUrl } from '../../payments/paymentStatus';
 import { CheckoutSteps } from './CheckoutSteps';
 import {
   afterOutcome,
@@ -50,7 +51,10 @@ export function ProductOrderPayment() {
   const [loading, setLoading] = useState(false);
   const [issued, setIssued] = useState<PaymentIssueResponse | null>(null);
   const [tryAgain, setTryAgain] = useState(false);
-  const [postFailed, setPostFailed] = useState(false);
+  // Why the last press ended without an order: the post failed, or the payment is not settled.
+  const [failure, setFailure] = useState<{ message: string | null } | null>(null);
+  // Held from the first press, before any await: a second press in the same tick issues nothing.
+  const pressed = useRef(false);
   const paid = isPaidCart(cart, paidRecord);
 
   const deps: SupplierPaymentDeps = {
@@ -65,23 +69,46 @@ export function ProductOrderPayment() {
       ),
     issue: (body) => issuePayment(store.getState().URLReducer.URLs.business?.href, body),
     post,
+    status: async (paymentId) => {
+      const state = store.getState();
+      const reply = await checkPaymentStatus(
+        paymentStatusUrl(
+          state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+          state.userReducer.user.data?.default_business_id,
+        ),
+        paymentId,
+      );
+      return reply.ok ? reply.message : null;
+    },
     writePaymentId: (paymentId) => dispatch(setNonCementCart({ payment_id: paymentId })),
     markPaid: (record) => dispatch(markNonCementCartPaid(record)),
   };
 
   const show = (step: SupplierPaymentStep) => {
     setLoading(false);
-    setPostFailed(step.kind === 'postFailed');
+    setFailure(
+      step.kind === 'postFailed'
+        ? { message: step.message }
+        : step.kind === 'unsettled'
+          ? { message: null }
+          : null,
+    );
     setTryAgain(step.kind === 'tryAgain');
     if (step.kind === 'gateway') setIssued(step.answer);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
   };
 
   const payNow = async (withLoader = true) => {
-    if (loading) return;
+    if (pressed.current) return;
+    pressed.current = true;
     setTryAgain(false);
+    setFailure(null);
     if (withLoader) setLoading(true);
-    show(await payOrPost(deps));
+    try {
+      show(await payOrPost(deps));
+    } finally {
+      pressed.current = false;
+    }
   };
 
   const closeWebView = async (outcome: PaymentOutcome) => {
@@ -116,9 +143,6 @@ export function ProductOrderPayment() {
             testId="productOrderPayment"
           />
         )}
-        {postFailed && !paid ? (
-          <Text style={styles.failed}>{t('SomethingWentWrongPleaseTryAgainLater')}</Text>
-        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -141,6 +165,14 @@ export function ProductOrderPayment() {
           currency={issued.payment_data?.currency}
           url={issued.payment_providers?.payment_gateway_url}
           closeWebView={(outcome) => void closeWebView(outcome)}
+        />
+      ) : null}
+      {failure && online ? (
+        <TryAgainModal
+          testId="productOrderPayment.failure"
+          message={failure.message ?? undefined}
+          onClose={() => setFailure(null)}
+          onTryAgain={() => void payNow()}
         />
       ) : null}
       {tryAgain && online ? (

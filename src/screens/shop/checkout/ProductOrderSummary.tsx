@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +23,7 @@ import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
 import { setNonCementCart, updateNonCementCart } from '../../../store/nonCementCartReducer';
 import { setNonCementOrderType } from '../../../store/nonCementOrderTypeReducer';
+import { TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { linesOf } from '../cartLines.logic';
 import {
   EMPTIED_CART_FIELDS,
@@ -80,8 +81,14 @@ export function ProductOrderSummary() {
     if (back > 0) navigation.dispatch(StackActions.pop(back));
   };
 
+  // A post the back end refused or never answered is said, with Try again.
+  const [postFailure, setPostFailure] = useState<{ message: string | null } | null>(null);
   const placeOrder = async () => {
-    if ((await post()) === 'placed') navigation.navigate('OrderThankyou');
+    setPostFailure(null);
+    const result = await post();
+    if (result === null) return;
+    if (result.kind === 'placed') navigation.navigate('OrderThankyou');
+    else setPostFailure({ message: result.kind === 'refused' ? result.message : null });
   };
 
   return (
@@ -162,6 +169,14 @@ export function ProductOrderSummary() {
           </Pressable>
         )}
       </View>
+      {postFailure && online ? (
+        <TryAgainModal
+          testId="productOrderSummary.failure"
+          message={postFailure.message ?? undefined}
+          onClose={() => setPostFailure(null)}
+          onTryAgain={() => void placeOrder()}
+        />
+      ) : null}
       {posting && online ? <PageLoader /> : null}
     </SafeAreaView>
   );

@@ -20,6 +20,8 @@ export type SupplierPaymentDeps = {
   issueBody: () => PaymentIssueRequest;
   issue: (body: PaymentIssueRequest) => Promise<PaymentIssueResult>;
   post: () => Promise<OrderPostResult | null>;
+  /** The back end's status word of an issued payment, or null without a usable answer. */
+  status: (paymentId: string) => Promise<string | null>;
   writePaymentId: (paymentId: string) => void;
   markPaid: (paid: PaidSupplierCart) => void;
 };
@@ -30,14 +32,25 @@ export type SupplierPaymentStep =
   | { kind: 'form' }
   | { kind: 'tryAgain' }
   | { kind: 'placed' }
-  | { kind: 'postFailed' };
+  | { kind: 'postFailed'; message: string | null }
+  /** An issued payment whose outcome is not known yet: nothing is paid again. */
+  | { kind: 'unsettled' };
 
 /**
- * Pay Now: a paid cart is posted again rather than paid a second time;
- * otherwise a payment is issued and its id written into the cart.
+ * Pay Now. A paid cart is posted again rather than paid a second time. A payment the cart
+ * holds whose outcome was never heard (the page closed, the app reloaded) is asked about
+ * first: paid, its order is posted; failed, a new payment may go; anything else, nothing is
+ * paid again.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
-  if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
+  const cart = deps.cart();
+  if (isPaidCart(cart, deps.paid())) return postPaid(deps);
+  const held = cart.payment_id;
+  // A payment already known paid for another cart total is not this cart's.
+  if (held && deps.paid()?.payment_id !== held) {
+    const settled = await settle(deps, held);
+    if (settled) return settled;
+  }
   const result = await deps.issue(deps.issueBody());
   if (!result.ok) return { kind: 'form' };
   const id = result.answer.payment_data?.payment_id;
@@ -45,10 +58,23 @@ export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaym
   return { kind: 'gateway', answer: result.answer };
 }
 
+/** The held payment's status: its order posted when paid, nothing when it failed, else unsettled. */
+async function settle(
+  deps: SupplierPaymentDeps,
+  paymentId: string,
+): Promise<SupplierPaymentStep | null> {
+  const word = await deps.status(paymentId);
+  if (word === 'failed' || word === 'cancelled') return null;
+  if (word !== 'successful') return { kind: 'unsettled' };
+  deps.markPaid({ payment_id: paymentId, total_price: deps.cart().total_price });
+  return postPaid(deps);
+}
+
 async function postPaid(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   const result = await deps.post();
   if (result === null) return { kind: 'form' };
-  return result === 'placed' ? { kind: 'placed' } : { kind: 'postFailed' };
+  if (result.kind === 'placed') return { kind: 'placed' };
+  return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };
 }
 
 /** The gateway page's one outcome: only "successful" pays the cart and posts it. */

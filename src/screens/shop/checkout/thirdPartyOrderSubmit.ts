@@ -1,25 +1,57 @@
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { createLogger } from '../../../core/logger';
+import { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 
 const log = createLogger('supplierOrder');
 
-export type OrderPostResult = 'placed' | 'failed';
+/**
+ * What the post came to: placed; refused by the back end (nothing placed, with its
+ * words when it gave some); or lost, when no answer or no readable one says what
+ * happened, and the same attempt may be posted again.
+ */
+export type OrderPostResult =
+  { kind: 'placed' } | { kind: 'refused'; message: string | null } | { kind: 'lost' };
+
+const messageOf = (data: unknown): string | null => {
+  const message = (data as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+};
+
+/** A 2xx placed the order only when its body names the order it placed. */
+function namesAnOrder(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const { id, order_number: number } = data as { id?: unknown; order_number?: unknown };
+  return (typeof number === 'string' && number !== '') || typeof id === 'number';
+}
 
 /**
- * Posts the supplier cart as it stands as the supplier order. Any 2xx placed
- * it: a 201 is as placed as a 200, and reading it as failed invites a second order.
+ * Posts the supplier cart as it stands as the supplier order, with the attempt's
+ * Idempotency-Key so a repeat after a lost answer places nothing more.
  */
 export async function thirdPartyOrderSubmit(
   ordersUrl: string | undefined,
   cart: NonCementCart,
+  attemptKey?: string,
 ): Promise<OrderPostResult> {
-  if (!ordersUrl) return 'failed';
+  if (!ordersUrl) return { kind: 'refused', message: null };
   try {
-    const answer = await getInstrumentedClient().post(ordersUrl, cart);
-    return answer.status >= 200 && answer.status < 300 ? 'placed' : 'failed';
+    const answer = await getInstrumentedClient().post(ordersUrl, cart, {
+      headers: attemptKey ? { [IDEMPOTENCY_HEADER]: attemptKey } : {},
+    });
+    if (answer.status >= 200 && answer.status < 300 && namesAnOrder(answer.data)) {
+      return { kind: 'placed' };
+    }
+    return { kind: 'lost' };
   } catch (failure) {
     log.info('supplier order post failed', failure);
-    return 'failed';
+    const response = (failure as { response?: { status?: number; data?: unknown } } | null)
+      ?.response;
+    const status = response?.status;
+    // A 4xx is the back end's decision that nothing was placed; anything else may have placed it.
+    if (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429) {
+      return { kind: 'refused', message: messageOf(response?.data) };
+    }
+    return { kind: 'lost' };
   }
 }

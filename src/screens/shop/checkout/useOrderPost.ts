@@ -2,9 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../store';
+import { setNonCementOrderAttempt } from '../../../store/nonCementCartReducer';
+import { attemptFor, readOrderAttempt } from '../../../store/orderAttempt';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
-/** Posts the held cart once per press: a second tap while it runs posts nothing. */
+/**
+ * Posts the held cart once per press: a second tap while it runs posts nothing. Every post of
+ * the same cart carries the attempt's key, saved with the cart, until the back end has decided.
+ */
 export function useOrderPost() {
   const store = useStore<RootState>();
   const [posting, setPosting] = useState(false);
@@ -15,11 +20,23 @@ export function useOrderPost() {
     running.current = true;
     setPosting(true);
     const state = store.getState();
+    const cart = state.nonCementCartReducer.cartData;
+    const saved = state.nonCementCartReducer.orderAttempt;
+    const attempt = { ...attemptFor(saved, JSON.stringify(cart)), post: 'inFlight' as const };
+    store.dispatch(setNonCementOrderAttempt(attempt));
     try {
-      return await thirdPartyOrderSubmit(
+      const result = await thirdPartyOrderSubmit(
         state.URLReducer.URLs.third_party_orders_url?.href,
-        state.nonCementCartReducer.cartData,
+        cart,
+        attempt.key,
       );
+      const now = readOrderAttempt(store.getState().nonCementCartReducer.orderAttempt);
+      store.dispatch(
+        setNonCementOrderAttempt(
+          result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
+        ),
+      );
+      return result;
     } finally {
       running.current = false;
       setPosting(false);

@@ -13,23 +13,34 @@ const URL = 'https://api.test/businesses/7/third_party_orders';
 describe('the supplier order post', () => {
   afterEach(() => http.reset());
 
+  const ORDER = { id: 7001, order_number: 'TP-7001' };
   it.each([
-    [200, 'placed'],
-    [201, 'placed'],
-    [400, 'failed'],
-    [500, 'failed'],
-  ])('answered %p is %p', async (status, result) => {
-    http.onPost(URL).reply(status, {});
-    expect(await thirdPartyOrderSubmit(URL, { total_price: 1 })).toBe(result);
+    ['a 200 naming the order', 200, ORDER, { kind: 'placed' }],
+    ['a 201 naming the order', 201, ORDER, { kind: 'placed' }],
+    ['a 200 whose body names no order', 200, { ok: true }, { kind: 'lost' }],
+    ['a 204 without a body', 204, undefined, { kind: 'lost' }],
+    ['a 400 with a message', 400, { message: 'No such product.' }, refused('No such product.')],
+    ['a 409 without one', 409, {}, refused(null)],
+    ['a 500', 500, { message: 'down' }, { kind: 'lost' }],
+    ['a 503', 503, {}, { kind: 'lost' }],
+  ])('%s is judged by its body', async (_case, status, body, result) => {
+    http.onPost(URL).reply(status, body);
+    expect(await thirdPartyOrderSubmit(URL, { total_price: 1 })).toEqual(result);
   });
 
-  it('fails with no answer or no link, and posts the cart as held', async () => {
+  it('is lost with no answer, refused with no link, and posts the cart as held with its key', async () => {
     http.onPost(URL).networkError();
-    expect(await thirdPartyOrderSubmit(URL, {})).toBe('failed');
-    expect(await thirdPartyOrderSubmit(undefined, {})).toBe('failed');
+    expect(await thirdPartyOrderSubmit(URL, {})).toEqual({ kind: 'lost' });
+    expect(await thirdPartyOrderSubmit(undefined, {})).toEqual(refused(null));
     const cart = { total_price: 900, order_method: 'newOrder', payment_id: 'P1' };
-    http.onPost(URL).reply(201);
-    await thirdPartyOrderSubmit(URL, cart);
-    expect(JSON.parse(http.history.post.at(-1)!.data)).toEqual(cart);
+    http.onPost(URL).reply(201, ORDER);
+    await thirdPartyOrderSubmit(URL, cart, 'order-key-0001');
+    const request = http.history.post.at(-1)!;
+    expect(JSON.parse(request.data)).toEqual(cart);
+    expect(request.headers?.['Idempotency-Key']).toBe('order-key-0001');
   });
 });
+
+function refused(message: string | null) {
+  return { kind: 'refused', message };
+}
