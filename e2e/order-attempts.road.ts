@@ -6,6 +6,7 @@ import {
   openFromHomeTab,
   placedOrders,
   postBodies,
+  reloadOverSavedStore,
   resetDemo,
   savedSlice,
   snap,
@@ -16,18 +17,6 @@ const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 
 const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
-
-/**
- * Reloads the page over the store as the app last saved it: the sign-in seeding of the road
- * would otherwise lay its own first store over it again.
- */
-async function reloadOverSavedStore(page: Page) {
-  const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
-  await page.addInitScript((root) => {
-    if (root) window.localStorage.setItem('persist:root', root);
-  }, saved);
-  await page.reload();
-}
 
 /** The summary of the cart, then the Paynamics screen through the method chooser. */
 async function payWithPaynamics(page: Page) {

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoControl, openSignedIn, postBodies, resetDemo, snap } from './support';
+import { DEMO_URL } from './ports';
+import {
+  demoControl,
+  openSignedIn,
+  postBodies,
+  reloadOverSavedStore,
+  resetDemo,
+  savedSlice,
+  snap,
+} from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -160,7 +169,9 @@ test('paid but the order post fails: the step posts the same cart again, paying 
   await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
     'Something went wrong. Please try again later.',
   );
+  await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
   await snap(page, 'supplier-checkout-paid-not-placed');
+  await page.getByTestId('productOrderPayment.failure.close').click();
   // Leaving and coming back still offers the post, not a new payment.
   await page.getByTestId('productOrderPayment.screen').getByTestId('app.backButton').click();
   await page.getByTestId('productOrderSummary.next').click();
@@ -170,4 +181,70 @@ test('paid but the order post fails: the step posts the same cart again, paying 
   expect(issued).toHaveLength(1);
   expect(posts.map((each) => each.status)).toEqual([500, 201]);
   expect(posts[1].body.payment_id).toBe(posts[0].body.payment_id);
+});
+
+async function placedSupplierOrders(): Promise<unknown[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(KENYA)}`,
+  );
+  return ((await response.json()) as { orders: unknown[] }).orders;
+}
+
+test('two presses of Pay Now in one turn of the event loop issue one payment', async ({ page }) => {
+  const issued = postBodies(page, 'payment_flutterwave');
+  await toPaymentStep(page);
+  await page.getByTestId('productOrderPayment.payNow').evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  await approveOnGateway(page);
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toHaveLength(1);
+  expect(await placedSupplierOrders()).toHaveLength(1);
+});
+
+test('a lost answer to Place Order says so, and Try again places one order', async ({ page }) => {
+  const posts = watchOrderPosts(page);
+  await checkout(page, 901, 2);
+  await fillDelivery(page);
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await demoControl('lose-order-answers', { count: 1 });
+  await page.getByTestId('productOrderSummary.placeOrder').click();
+  await expect(page.getByTestId('productOrderSummary.failure')).toBeVisible();
+  await snap(page, 'supplier-checkout-lost-answer');
+  expect(await placedSupplierOrders()).toHaveLength(1);
+
+  await page.getByTestId('productOrderSummary.failure.tryAgain').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(posts.map((each) => each.status)).toEqual([503, 201]);
+  expect(await placedSupplierOrders()).toHaveLength(1);
+});
+
+test('approved at the gateway, then a reload before the app heard: Pay Now places the order, paying once', async ({
+  page,
+}) => {
+  const issued = postBodies(page, 'payment_flutterwave');
+  await toPaymentStep(page);
+  await page.getByTestId('productOrderPayment.payNow').click();
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await demoControl('settle-payment', { email: KENYA, verdict: 'approve' });
+
+  await expect
+    .poll(async () => (await savedSlice(page, 'nonCementCartReducer')).cartData?.payment_id)
+    .toMatch(/^QXP-/);
+  await reloadOverSavedStore(page);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  // The new-order tab opens on the supplier catalogue, as it was left.
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  await snap(page, 'supplier-checkout-paid-before-reload');
+  expect(issued).toHaveLength(1);
+  expect(await placedSupplierOrders()).toHaveLength(1);
 });

@@ -127,6 +127,18 @@ export async function savedSlice(page: Page, slice: string) {
   }, slice);
 }
 
+/**
+ * Reloads the page over the store as the app last saved it: the sign-in seeding of a road would
+ * otherwise lay its own first store over it again.
+ */
+export async function reloadOverSavedStore(page: Page): Promise<void> {
+  const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  await page.addInitScript((root) => {
+    if (root && window.top === window) window.localStorage.setItem('persist:root', root);
+  }, saved);
+  await page.reload();
+}
+
 /** The cement cart as the app last saved it. */
 export async function savedCart(
   page: Page,
@@ -176,6 +188,8 @@ export async function openSignedIn(
   });
   await page.addInitScript(
     ({ token, saved }) => {
+      // Only the app's own page: an inline payment page in a frame shares its storage.
+      if (window.top !== window) return;
       window.sessionStorage.setItem('token', token);
       window.localStorage.setItem('OnBoarding', 'OnBoarding');
       window.localStorage.setItem('persist:root', saved);
