@@ -27,31 +27,18 @@ import { viewerPictures } from '../../components/viewers/viewerPictures';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
-import { keyValueStorage } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import type { RootState } from '../../store';
 import { setImageOpenClose } from '../../store/imageOpenClose';
 import { isOnline } from '../../store/internetReducer';
 import type { ComplaintRecord } from '../../store/records/features';
 import { setRaisecomplaintDetails } from '../../store/raiseComplaintDetailsReducer';
 import { fileGroups, productSummary } from './complaintDetail.logic';
+import { takeStoredPush } from './complaintPush';
 import { FileStrip } from './FileStrip';
 
 type Navigation = NativeStackNavigationProp<MainStackParams & PrimaryStackParams>;
 
 const shortDate = (date?: string | null) => (date ? dayjs(date).format('MMM DD, YYYY') : '');
-
-/** Reads and removes the stored copy of the push that started the app; failures count as none. */
-async function takeStoredPush(): Promise<boolean> {
-  try {
-    const stored = await keyValueStorage.getItem(StorageKeys.ComplaintNotificationData);
-    if (!stored) return false;
-    await keyValueStorage.removeItem(StorageKeys.ComplaintNotificationData).catch(() => undefined);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** One complaint or request: its order, description, files, dates and the back office's answer. */
 export function ComplaintDetail() {
@@ -74,7 +61,9 @@ export function ComplaintDetail() {
   const [viewer, setViewer] = useState<{ index: number; files: FileAttachment[] } | null>(null);
 
   useEffect(() => {
-    void takeStoredPush().then(setFromPush);
+    void takeStoredPush(id).then(setFromPush);
+    // Looked at once, at the first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
