@@ -42,12 +42,13 @@ jest.mock('../../../app/navigation/screens', () => {
     mockHandles.set(route.name, navigation);
     return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
   }
-  return {
-    screenFor: (name: string) => {
-      if (name === 'BottomTabNavigation') return actual.screenFor(name);
-      return name === 'More' ? More : Probe;
-    },
+  const screenFor = (name: string) => {
+    if (name === 'BottomTabNavigation') return actual.screenFor(name);
+    return name === 'More' ? More : Probe;
   };
+  // The tabs look their screens up in the registry, which the real table filled on loading.
+  jest.requireActual('../../../navigation/screenRegistry').registerScreens(screenFor);
+  return { screenFor };
 });
 
 const DESTROY = '/businesses/101/push_subscriptions/destroy';

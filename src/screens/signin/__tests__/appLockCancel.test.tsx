@@ -24,7 +24,9 @@ jest.mock('../../../app/navigation/screens', () => {
     mockHandles.set(route.name, navigation);
     return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
   }
-  return { screenFor: (name: string) => (name === 'BioVerify' ? BioVerify : Probe) };
+  const screenFor = (name: string) => (name === 'BioVerify' ? BioVerify : Probe);
+  jest.requireActual('../../../navigation/screenRegistry').registerScreens(screenFor);
+  return { screenFor };
 });
 
 const frontPath = () => frontPathOf([...mockHandles.values()].pop());
