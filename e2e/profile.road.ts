@@ -40,3 +40,21 @@ test('the profile shows the user; name and photo are edited', async ({ page }) =
   await expect(page.getByTestId('profile.photo')).toBeVisible();
   await snap(page, 'profile-updated');
 });
+
+test('a profile save without an answer says so and keeps the form', async ({ page }) => {
+  await signInByEmail(page, 'admin.ke@demo.quarrix.test');
+  await expectTabScreen(page);
+  await page.getByRole('tab', { name: /More/ }).click();
+  await page.getByTestId('more.Profile').click();
+  await page.getByTestId('editProfile.editButton').click();
+  await page.route(/\/businesses\/\d+\/users\/\d+$/, (route) =>
+    route.request().method() === 'PATCH' ? route.abort('connectionfailed') : route.fallback(),
+  );
+  await page.getByTestId('editProfile.lastName').fill('Otieno-Kariuki');
+  await page.getByTestId('editProfile.save').click();
+  await expect(page.getByTestId('editProfile.error')).toHaveText(
+    'Something went wrong. Please try again later.',
+  );
+  await expect(page.getByTestId('editProfile.lastName')).toHaveValue('Otieno-Kariuki');
+  await snap(page, 'profile-save-unanswered');
+});

@@ -83,8 +83,23 @@ test('SMS opt-out and opt-in; a failed request leaves the switch', async ({ page
   await smsSwitch.click();
   await page.getByTestId('settings.smsOptOut.confirm').click();
   await page.getByTestId('settings.smsOptOut.yes').click();
-  // The opt-out sheet stays open on its first step; the switch stays on.
+  // The opt-out sheet stays open on its first step, saying what happened; the switch stays on.
   await expect(page.getByTestId('settings.smsOptOut.confirm')).toBeVisible();
+  await expect(page.getByTestId('settings.smsOptOut.failure')).toContainText(
+    'Something went wrong',
+  );
   await expect(smsSwitch).toBeChecked();
   await snap(page, 'settings-sms-failed');
+});
+
+test('A language change the back end does not answer is undone and said', async ({ page }) => {
+  await openSettings(page, 'admin.ke@demo.quarrix.test');
+  await page.route(/\/businesses\/\d+\/users\/\d+$/, (route) =>
+    route.request().method() === 'PATCH' ? route.abort('connectionfailed') : route.fallback(),
+  );
+  await chooseLanguage(page, 'Français');
+  await expect(page.getByTestId('settings.failure')).toContainText('Something went wrong');
+  await expect(page.getByTestId('settings.language.value')).toHaveText('English');
+  await snap(page, 'settings-language-failed');
+  await expect(page.getByTestId('settings.failure')).toBeHidden();
 });

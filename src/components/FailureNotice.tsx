@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,6 +8,7 @@ import { CentredModal } from './CentredModal';
 import { colors, globalStyles, spacing } from './styles';
 import { getTestId } from './testIds';
 import { Text } from './Text';
+import { ToastBanner } from './ToastBanner';
 
 /**
  * The words of a request that failed: the offline notice when the device
@@ -24,6 +26,35 @@ export function useFailureMessage(): string {
     (state: { internetReducer: InternetState }) => state.internetReducer,
   );
   return failureMessage(internet);
+}
+
+/** How long the short failure message stays. */
+export const FAILURE_TOAST_MS = 3000;
+
+/**
+ * The failure message as a short notice over the top of the page, for an
+ * action that has been undone and needs no choice; `onHidden` runs when its
+ * time is up, and a new `showing` count shows it again.
+ */
+export function FailureToast({
+  showing,
+  onHidden,
+  testId,
+}: {
+  /** 0: hidden; every new value shows it afresh. */
+  showing: number;
+  onHidden: () => void;
+  testId: string;
+}) {
+  const message = useFailureMessage();
+  useEffect(() => {
+    if (!showing) return undefined;
+    const timer = setTimeout(onHidden, FAILURE_TOAST_MS);
+    return () => clearTimeout(timer);
+    // A fresh `onHidden` each draw does not restart the wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showing]);
+  return showing ? <ToastBanner text={message} tone="error" testId={testId} /> : null;
 }
 
 export type FailureAction = {

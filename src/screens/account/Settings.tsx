@@ -3,6 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, View } from 're
 
 import { ChevronIcon } from '../../assets/images/icons';
 import { BottomSheet } from '../../components/BottomSheet';
+import { FailureToast } from '../../components/FailureNotice';
 import { HeaderBack } from '../../components/headers/HeaderBack';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
@@ -45,7 +46,8 @@ function Row({
 
 /** The user's language, notifications, terms, biometric sign-in and SMS consent. */
 export function Settings() {
-  const { user, language, notifications, biometric, sms, backToMore, openTerms } = useSettings();
+  const { user, language, notifications, biometric, sms, failure, backToMore, openTerms } =
+    useSettings();
   const canPick = language.languages.length > 1;
 
   useEffect(() => {
@@ -59,6 +61,9 @@ export function Settings() {
   return (
     <View style={globalStyles.pageBg}>
       <HeaderBack header={t('Settings')} pageName="Settings" goBack={backToMore} />
+      {sms.optOut.open ? null : (
+        <FailureToast showing={failure.showing} onHidden={failure.hide} testId="settings.failure" />
+      )}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <Row
@@ -153,7 +158,7 @@ export function Settings() {
           </View>
         </BottomSheet>
       ) : null}
-      <SmsSheets sms={sms} />
+      <SmsSheets sms={sms} failure={failure} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { FailureToast } from '../../components/FailureNotice';
 import { CountryLogo } from '../../components/headers/CountryLogo';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { colors, globalStyles, spacing } from '../../components/styles';
@@ -10,6 +11,7 @@ import { t } from '../../core/i18n';
 import type { useSettings } from './useSettings';
 
 type Sms = ReturnType<typeof useSettings>['sms'];
+type Failure = ReturnType<typeof useSettings>['failure'];
 
 const nothing = () => undefined;
 const SECOND_QUESTION = 'AreYouSureYouWillMissExcitingOffersUpdatesPromotions';
@@ -67,7 +69,7 @@ function SheetFrame({
 }
 
 /** The two-step opt-out and opt-in sheets of the SMS row. */
-export function SmsSheets({ sms }: { sms: Sms }) {
+export function SmsSheets({ sms, failure }: { sms: Sms; failure: Failure }) {
   const { optOut, setOptOut, optIn, setOptIn, send } = sms;
   const closeOptOut = () => {
     setOptOut((sheet) => ({ ...sheet, open: false }));
@@ -81,6 +83,12 @@ export function SmsSheets({ sms }: { sms: Sms }) {
         onBackdropPress={nothing}
         onModalHide={() => setOptIn({ open: false, step: 'first' })}
       >
+        {/* A refused opt-out keeps this sheet open: the failure shows over it. */}
+        <FailureToast
+          showing={failure.showing}
+          onHidden={failure.hide}
+          testId="settings.smsOptOut.failure"
+        />
         {optOut.step === 'first' ? (
           <SheetFrame
             testId="settings.smsOptOut"

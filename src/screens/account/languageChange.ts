@@ -16,6 +16,8 @@ export type LanguageChange = {
   logChange: (name: string) => void;
   applyLocale: (tag: string) => void;
   send: (target: UserLanguage) => Promise<unknown>;
+  /** The back end refused it or did not answer; the change is undone already. */
+  onRefused: () => void;
   /** The back end took it: the feedback service and the records follow. */
   onAccepted: (target: UserLanguage) => void;
   wait: (ms: number) => Promise<void>;
@@ -41,6 +43,7 @@ export async function changeLanguage(change: LanguageChange): Promise<LanguageOu
   } catch {
     change.applyLocale(change.activeLocale);
     change.showChoice(undefined);
+    change.onRefused();
     return 'failed';
   }
   change.onAccepted(target);

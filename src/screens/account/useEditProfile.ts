@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useFailureMessage } from '../../components/FailureNotice';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { filePicker, formPart, type PickedFileRecord } from '../../platform/file-picker';
 import type { AppDispatch, RootState } from '../../store';
@@ -41,6 +42,7 @@ export function useEditProfile() {
   const [successOpen, setSuccessOpen] = useState(false);
   const [permissionOpen, setPermissionOpen] = useState(false);
   const savingNow = useRef(false);
+  const failureText = useFailureMessage();
 
   usePreventRemove(saving, () => undefined);
 
@@ -105,11 +107,12 @@ export function useEditProfile() {
         dispatch(setUserInfo(`businesses/users/${segment(user?.id)}`));
         setTimeout(() => setSuccessOpen(true), SUCCESS_AFTER_MS);
       } else {
-        setError(saveErrorText(answer.data, false) ?? '');
+        setError(saveErrorText(answer.data, false) || failureText);
       }
     } catch (failure) {
+      // No answer, or one without words of its own: the shared failure message.
       const body = (failure as AxiosLike)?.response?.data;
-      if (body !== undefined) setError(saveErrorText(body, true) ?? '');
+      setError((body !== undefined && saveErrorText(body, true)) || failureText);
     } finally {
       savingNow.current = false;
       setSaving(false);

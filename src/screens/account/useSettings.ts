@@ -42,7 +42,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 type Navigation = NavigationProp<ParamListBase>;
 
 /** The language row: the offered list, the shown language and the change. */
-function useLanguage(navigation: Navigation) {
+function useLanguage(navigation: Navigation, showFailure: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const offered = useSelector((state: RootState) => state.getUserLangReducer.getUserLanguages);
@@ -73,6 +73,7 @@ function useLanguage(navigation: Navigation) {
       activeLocale: before.languageReducer.locale,
       oldLocale: user?.language?.locale,
       showChoice: setChosenName,
+      onRefused: showFailure,
       logChange: (name) =>
         getCustomEvents('LanguageChanged', 'Language Changed', 'Setting Activity', [
           { value: name },
@@ -213,7 +214,7 @@ function useBiometricSwitch() {
 export type SmsStep = 'first' | 'second';
 
 /** The SMS row: a two-step sheet each way, then the consent is posted and the dashboard reloaded. */
-function useSmsConsent() {
+function useSmsConsent(showFailure: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const dashboard = useSelector((state: RootState) => state.dashboardReducer.dashboard);
@@ -279,6 +280,7 @@ function useSmsConsent() {
       setSentOn(null);
       setOptIn((sheet) => ({ ...sheet, open: false }));
       setOptOut((sheet) => ({ ...sheet, step: 'first' }));
+      showFailure();
     } finally {
       sending.current = false;
     }
@@ -296,10 +298,14 @@ function useSmsConsent() {
 export function useSettings() {
   const navigation = useNavigation<Navigation>();
   const user = useSelector((state: RootState) => state.userReducer.user.data);
-  const language = useLanguage(navigation);
+  // A refused change is undone and then said: each failure shows the message afresh.
+  const [failureShowing, setFailureShowing] = useState(0);
+  const showFailure = useCallback(() => setFailureShowing((count) => count + 1), []);
+  const failure = { showing: failureShowing, hide: () => setFailureShowing(0) };
+  const language = useLanguage(navigation, showFailure);
   const notifications = useNotificationSwitch();
   const biometric = useBiometricSwitch();
-  const sms = useSmsConsent();
+  const sms = useSmsConsent(showFailure);
   const backToMore = useCallback(
     () =>
       navigation.dispatch({
@@ -312,5 +318,5 @@ export function useSettings() {
     getCustomEvents('TCClicked', 'Click TermsAndConditions', 'Users Activity');
     navigation.navigate('TermsConditions');
   };
-  return { user, language, notifications, biometric, sms, backToMore, openTerms };
+  return { user, language, notifications, biometric, sms, failure, backToMore, openTerms };
 }

@@ -21,6 +21,7 @@ function setUp(overrides: Partial<LanguageChange> = {}) {
     activeLocale: 'en-KE',
     oldLocale: 'en-KE',
     showChoice: (name) => calls.push(`show ${name}`),
+    onRefused: () => calls.push('failure shown'),
     logChange: (name) => calls.push(`log ${name}`),
     applyLocale: (tag) => calls.push(`locale ${tag}`),
     send: async (target) => calls.push(`send ${target.id}`),
@@ -73,7 +74,7 @@ describe('changeLanguage', () => {
     ]);
   });
 
-  it('a refused change puts the locale back and changes no record', async () => {
+  it('a refused change puts the locale back, changes no record, then says so', async () => {
     const { change, calls } = setUp({
       index: 2,
       send: async () => {
@@ -87,6 +88,7 @@ describe('changeLanguage', () => {
       'locale ar-EG',
       'locale en-KE',
       'show undefined',
+      'failure shown',
     ]);
   });
 });
