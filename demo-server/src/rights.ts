@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PermissionAction, ResourceKey } from '../../src/components/permissions';
 import { accountById } from './accounts';
-import { ROLE_CATALOGUE, roleNameOf } from './fixtures/records';
+import { deniedResourcesOf, ROLE_CATALOGUE, roleNameOf } from './fixtures/records';
 import { forbidden, OWN_RESOURCE } from './http';
 
 /** Whether the signed-in user's rights (the role's, less the denied resources) allow an action. */
@@ -12,7 +12,7 @@ export function sessionMay(
   action: PermissionAction,
 ): boolean {
   const user = request.session && accountById(request.session.userId);
-  if (!user || user.deniedResources?.includes(resource)) return false;
+  if (!user || deniedResourcesOf(user).includes(resource)) return false;
   return Boolean(ROLE_CATALOGUE[roleNameOf(user)]?.[resource]?.[action]);
 }
 

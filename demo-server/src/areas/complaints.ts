@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { complaintOrdersOf, type ComplaintOrderRow } from '../fixtures/complaintOrders';
-import { COMPLAINT_CATEGORIES, COMPLAINT_STATUSES, complaintsOf } from '../fixtures/complaints';
+import {
+  COMPLAINT_STATUSES,
+  complaintCategoriesOf,
+  complaintsOf,
+} from '../fixtures/complaints';
 import type { MarketFixture } from '../fixtures/markets';
 import { OWN_RESOURCE, requireSession } from '../http';
 import { demoFile, STORED_FILE_NAME } from '../files/storedFiles';
@@ -58,8 +62,13 @@ const endingOf = (name: string) =>
   name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
 
 /** The category and sub-category the form names, both as the category list holds them. */
-function chosenCategory(fields: Record<string, string[]>, type: 'complaint' | 'request') {
-  const category = COMPLAINT_CATEGORIES.find(
+function chosenCategory(
+  fields: Record<string, string[]>,
+  type: 'complaint' | 'request',
+  market: MarketFixture,
+) {
+  const categories = complaintCategoriesOf(market);
+  const category = categories.find(
     (entry) =>
       entry.parent_category_id === 0 &&
       entry.comp_type === type &&
@@ -68,7 +77,7 @@ function chosenCategory(fields: Record<string, string[]>, type: 'complaint' | 'r
   if (!category) throw httpError(400, 'category must name a category of this type.');
   const subName = one(fields, 'sub_category') ?? '';
   const sub = subName
-    ? COMPLAINT_CATEGORIES.find(
+    ? categories.find(
         (entry) => entry.parent_category_id === category.id && entry.display_name === subName,
       )
     : undefined;
@@ -132,7 +141,7 @@ async function raiseComplaint(request: FastifyRequest): Promise<Complaint> {
   if (!description) throw httpError(400, 'description is required.');
   const type = compTypeParam(one(fields, 'comp_type'));
   if (!type) throw httpError(400, 'comp_type must be "complaint" or "request".');
-  const { category, sub } = chosenCategory(fields, type);
+  const { category, sub } = chosenCategory(fields, type, market);
   const order = linkedOrder(fields, market, origin);
   checkFiles(files);
 
@@ -227,7 +236,7 @@ export async function complaintRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const parent = Number(request.query.parent_category_id || 0);
       const type = request.query.comp_type;
-      return COMPLAINT_CATEGORIES.filter(
+      return complaintCategoriesOf(marketOfSession(request)).filter(
         (category) =>
           category.parent_category_id === parent && (!type || category.comp_type === type),
       );

@@ -7,9 +7,9 @@ import {
   dashboardRecord,
   languagesOf,
   roleIdOf,
-  ROLE_CATALOGUE,
   userRecord,
 } from '../fixtures/records';
+import { roleCatalogueOf } from '../fixtures/businessUsers';
 import { badRequest, OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { addedDevicesOf } from './devices';
@@ -34,7 +34,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, data: { ...record, is_tnc_accepted: user.termsAccepted } };
   });
 
-  app.get('/users/:userId/all_operations_listing', OWN_RESOURCE, async () => ROLE_CATALOGUE);
+  app.get('/users/:userId/all_operations_listing', OWN_RESOURCE, async (request) =>
+    roleCatalogueOf(marketOfSession(request)),
+  );
 
   app.get('/users/:userId/businesses/:businessId/dashboards', OWN_RESOURCE, async (request) =>
     dashboardRecord(marketOfSession(request), signedInUser(request), originOfRequest(request)),

@@ -18,8 +18,8 @@ function complaintForm(
   const fields: Record<string, string | undefined> = {
     description: 'Twelve bags were torn.',
     sub_category_id: '21',
-    sub_category: 'Torn bags',
-    category: 'Product quality',
+    sub_category: 'Caked Cement',
+    category: 'Product Quality',
     comp_type: 'complaint',
     sap_digital_order_id: '',
     ...change,
@@ -113,8 +113,8 @@ describe('raising a complaint', () => {
     expect(first).toMatchObject({
       description: 'Twelve bags were torn.',
       complaint_status: 'New',
-      complaint_category: 'Product quality',
-      complaint_sub_category: 'Torn bags',
+      complaint_category: 'Product Quality',
+      complaint_sub_category: 'Caked Cement',
       order_detail: { order_number: orders[0].order_number },
     });
     const stored = first.complaint_files.map(
@@ -150,10 +150,10 @@ describe('raising a complaint', () => {
 
   it.each([
     ['no description', { description: '  ' }, []],
-    ['a category of the other type', { category: 'New site' }, []],
+    ['a category of the other type', { category: 'Enquiry' }, []],
     [
       'a sub-category of another category',
-      { sub_category: 'Late delivery', sub_category_id: '11' },
+      { sub_category: 'Delay of delivery', sub_category_id: '11' },
       [],
     ],
     ['the category id with a sub-category', { sub_category_id: '2' }, []],

@@ -319,7 +319,7 @@ describe('a placed supplier order in the supplier order list', () => {
           quantity: 3,
           tp_variant: {
             id: 9011,
-            uom: 'Liter',
+            uom: 'liter',
             cost_price: 850.5,
             image: `${ORIGIN}/static/supplier/901-1.png`,
           },
