@@ -79,7 +79,8 @@ test('filter by a location: Apply changes the chart, Reset brings it back', asyn
   await expect(page.getByTestId('performanceFilter.screen')).toBeVisible();
   await expect(page.getByTestId('performanceFilter.year')).toContainText(String(year));
   await page.getByTestId('performanceFilter.location').click();
-  await page.getByTestId('performanceFilter.locations.search').fill('n');
+  // Letter case counts on neither side: "nak" finds "Nakuru Depot".
+  await page.getByTestId('performanceFilter.locations.search').fill('nak');
   const rows = page.locator('[data-testid^="performanceFilter.locations.row."]');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Nakuru Depot');
