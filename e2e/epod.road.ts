@@ -161,7 +161,9 @@ test('a recorded ePOD offers the signed notes; a note the back end lacks is not 
   await expect(page.getByTestId('epod.notAvailable')).toHaveCount(0);
 });
 
-test('a failed upload closes the sheets, says so and offers no ePOD button', async ({ page }) => {
+test('a failed upload closes the sheets, says so, and the ePOD can be submitted again', async ({
+  page,
+}) => {
   const card = await openCard(page, OFFERED);
   await card.getByTestId('epod.perform').click();
   await fillForm(page);
@@ -172,6 +174,15 @@ test('a failed upload closes the sheets, says so and offers no ePOD button', asy
   await expect(card.getByTestId('epod.failed')).toHaveText(
     'Something went wrong. Please try again later.',
   );
-  await expect(card.getByTestId(/^epod\.(perform|view)$/)).toHaveCount(0);
   await snap(page, 'epod-failed');
+
+  // The form keeps what was typed; Submit takes it again.
+  await card.getByTestId('epod.perform').click();
+  await expect(page.getByTestId('epod.submit')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('epod.submit').click();
+  await page.getByTestId('epod.proceed').click();
+  await expect(page.getByTestId('epod.sheet')).toBeHidden();
+  await expect(card.getByTestId('epod.view')).toBeVisible();
+  await expect(card.getByTestId('epod.failed')).toHaveCount(0);
+  await snap(page, 'epod-failed-then-sent');
 });

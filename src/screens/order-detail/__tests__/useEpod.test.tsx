@@ -108,14 +108,24 @@ describe('the upload', () => {
     });
   });
 
-  it('that fails closes the sheets, withdraws the button, says so and keeps the values', async () => {
-    http.onPut('/epod_upload').reply(500, {});
+  it('that fails closes the sheets, says so and keeps the values, and can be sent again', async () => {
+    http.onPut('/epod_upload').replyOnce(500, {});
     const { result } = draw();
     fillAndConfirm(result);
     act(() => result.current.apiEpodUpload());
     await act(settle);
-    expect(result.current).toMatchObject({ button: null, sheetOpen: false, failed: true });
+    expect(result.current).toMatchObject({ button: 'perform', sheetOpen: false, failed: true });
     expect(result.current.form.podDesignation).toBe('Storekeeper');
+
+    http.onPut('/epod_upload').reply(200, {});
+    act(() => result.current.open('perform'));
+    expect(result.current).toMatchObject({ submitBlocked: false, failed: false });
+    act(() => result.current.submit());
+    expect(result.current.confirmOpen).toBe(true);
+    act(() => result.current.apiEpodUpload());
+    await act(settle);
+    expect(result.current).toMatchObject({ button: 'view', failed: false });
+    expect(http.history.put).toHaveLength(2);
   });
 
   it('is not asked for while Submit is blocked', () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../../components/BottomSheet';
 import { PdfMissingModal } from '../../../components/download/PdfMissingModal';
+import { useFailureMessage } from '../../../components/FailureNotice';
 import { PickerDate } from '../../../components/pickers/PickerDate';
 import { SheetButton } from '../../../components/pickers/SheetButton';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
@@ -17,27 +18,32 @@ import type { Epod } from './useEpod';
 
 type Props = { epod: Epod; delivery: Parameters<typeof epodPdfKindsShown>[2]; online: boolean };
 
-/** The card's ePOD button, or the notice of a failed upload. */
+/** The card's ePOD button, under the notice of a failed upload after one. */
 export function EpodButton({ epod }: { epod: Epod }) {
-  if (epod.failed) {
-    return (
-      <Text preset="error" {...getTestId('epod.failed')}>
-        {t('SomethingWentWrongPleaseTryAgainLater')}
-      </Text>
-    );
-  }
-  if (!epod.button) return null;
+  const notice = epod.failed ? <EpodFailure /> : null;
+  if (!epod.button) return notice;
   const perform = epod.button === 'perform';
   return (
-    <Pressable
-      style={perform ? styles.performButton : styles.viewButton}
-      onPress={() => epod.open(epod.button!)}
-      {...getTestId(perform ? 'epod.perform' : 'epod.view')}
-    >
-      <Text style={perform ? globalStyles.primaryBtnText : styles.viewText}>
-        {t(perform ? 'PerformEPOD' : 'ViewEPOD')}
-      </Text>
-    </Pressable>
+    <>
+      {notice}
+      <Pressable
+        style={perform ? styles.performButton : styles.viewButton}
+        onPress={() => epod.open(epod.button!)}
+        {...getTestId(perform ? 'epod.perform' : 'epod.view')}
+      >
+        <Text style={perform ? globalStyles.primaryBtnText : styles.viewText}>
+          {t(perform ? 'PerformEPOD' : 'ViewEPOD')}
+        </Text>
+      </Pressable>
+    </>
+  );
+}
+
+function EpodFailure() {
+  return (
+    <Text preset="error" {...getTestId('epod.failed')}>
+      {useFailureMessage()}
+    </Text>
   );
 }
 

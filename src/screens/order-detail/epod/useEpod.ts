@@ -67,8 +67,8 @@ export function useEpod(delivery: DeliveryRecord) {
       setPerformFlag(true);
       setSubmitted(true);
     } catch (error) {
+      // Nothing was recorded: the ePOD stays to be performed, with the form as it was typed.
       log.warn('the proof of delivery was not taken', error);
-      setPerformFlag(false);
       setSubmitted(false);
       setFailed(true);
     } finally {
