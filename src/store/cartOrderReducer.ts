@@ -9,8 +9,30 @@ export const UPDATE_CART = 'UPDATE_CART';
 export const REMOVE_CART = 'REMOVE_CART';
 
 export const SET_ORDER_ATTEMPT = 'SET_ORDER_ATTEMPT';
+export const SET_HELD_PAYMENT = 'SET_HELD_PAYMENT';
 
-export type CartOrderState = { cartData: CementCart; orderAttempt?: OrderAttempt | null };
+/**
+ * The online payment a payment screen issued for this cart and has not heard the end of,
+ * saved so that after a reload Pay now asks its status before paying again. Only its id:
+ * the gateway's key never leaves the screen's memory.
+ */
+export type HeldCementPayment = { payment_id: string };
+
+export type CartOrderState = {
+  cartData: CementCart;
+  orderAttempt?: OrderAttempt | null;
+  heldPayment?: HeldCementPayment | null;
+};
+
+/** A saved held payment as the app can use it, or null for anything else. */
+export function readHeldPayment(value: unknown): HeldCementPayment | null {
+  const id = (value as { payment_id?: unknown } | null | undefined)?.payment_id;
+  return typeof value === 'object' && typeof id === 'string' && id !== ''
+    ? { payment_id: id }
+    : null;
+}
+
+export const setHeldPayment = actionCreator<HeldCementPayment | null>(SET_HELD_PAYMENT);
 
 export const cartOrderInitialState: CartOrderState = { cartData: {} };
 
@@ -44,4 +66,5 @@ export const cartOrderReducer = sliceReducer<CartOrderState>(cartOrderInitialSta
   [UPDATE_CART]: upsertLine,
   [REMOVE_CART]: setField('cartData'),
   [SET_ORDER_ATTEMPT]: (state, payload) => ({ ...state, orderAttempt: readOrderAttempt(payload) }),
+  [SET_HELD_PAYMENT]: (state, payload) => ({ ...state, heldPayment: readHeldPayment(payload) }),
 });

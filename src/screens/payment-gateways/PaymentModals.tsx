@@ -7,7 +7,7 @@ import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import { PaymentView, type PaymentViewProps } from './PaymentView';
 
-/** The gateway page over the whole screen; only the page's outcome closes it, never the back button. */
+/** The gateway page over the whole screen; its outcome or its own close control closes it. */
 export function PaymentViewModal(props: PaymentViewProps) {
   return (
     <Modal visible animationType="slide" onRequestClose={() => undefined}>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getTestId } from '../../components';
+import { CloseIcon } from '../../assets/images/icons';
+import { getTestId, spacing } from '../../components';
 import { config } from '../../core/config';
 import { feedbackService } from '../../platform/feedback';
 import { PaymentWebView, type PaymentPageSource } from '../../platform/payment-view';
@@ -73,8 +74,9 @@ function originOf(address: string): string {
 
 /**
  * The gateway's page for one payment. It reports one outcome per opening,
- * read only from the product's own return pages; the page is built once, so
- * nothing redraws it (and posts the gateway form again) while it is open.
+ * read only from the product's own return pages, or "unknown" when it is
+ * closed first; the page is built once, so nothing redraws it (and posts the
+ * gateway form again) while it is open.
  */
 export function PaymentView(props: PaymentViewProps) {
   const store = useStore<RootState>();
@@ -123,12 +125,31 @@ export function PaymentView(props: PaymentViewProps) {
           <ActivityIndicator size="large" color={LOADER_COLOUR} />
         </View>
       ) : null}
+      {/* A page that never reaches a return page can still be left; what it did is not known. */}
+      <Pressable
+        style={styles.close}
+        onPress={() => report('unknown', plan.inline)}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={spacing.md}
+        {...getTestId('paymentView.close')}
+      >
+        <CloseIcon />
+      </Pressable>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  close: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    padding: spacing.sm,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+  },
   loader: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

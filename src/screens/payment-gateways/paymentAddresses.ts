@@ -81,7 +81,10 @@ export function paymentOutcomeOf(
   if (sameAddress(url, productPage(productWebUrl, 'paynamics-failed'))) return 'failed';
   if (sameAddress(url, productPage(productWebUrl, 'transaction-process.html'))) {
     const status = url.searchParams.get('status');
-    return status === 'successful' || status === 'cancelled' ? status : 'failed';
+    // A word the app does not know says nothing about the payment: it is not a failure.
+    return status === 'successful' || status === 'cancelled' || status === 'failed'
+      ? status
+      : 'unknown';
   }
   return undefined;
 }

@@ -89,14 +89,20 @@ export function AddPayment() {
     setLoading(true);
     show(await issueOutstanding(deps));
   };
-  const checkStatus = async () => {
+  // How the page ended, for the status to be read by: a closed page is paid only when it says so.
+  const pageOutcome = useRef<'successful' | 'unknown'>('successful');
+  const checkStatus = async (outcome = pageOutcome.current) => {
     setModal(null);
     setLoading(true);
-    show(await confirmOutstanding(deps, issued?.payment_data?.payment_id));
+    show(await confirmOutstanding(deps, issued?.payment_data?.payment_id, outcome));
   };
   const closeWebView = (outcome: PaymentOutcome) => {
     setGatewayOpen(false);
-    if (outcome === 'successful') void checkStatus();
+    // A page closed before any outcome is asked about at once, before anything else.
+    if (outcome === 'successful' || outcome === 'unknown') {
+      pageOutcome.current = outcome;
+      void checkStatus(outcome);
+    }
   };
 
   const enabled = payNowEnabled({ loading, amount, email, description });

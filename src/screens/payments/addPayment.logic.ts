@@ -96,10 +96,12 @@ export async function issueOutstanding(deps: OutstandingDeps): Promise<Outstandi
 export async function confirmOutstanding(
   deps: OutstandingDeps,
   paymentId: unknown,
+  pageOutcome: 'successful' | 'unknown' = 'successful',
 ): Promise<OutstandingStep> {
   const reply = await deps.status(paymentId);
   if (!reply.ok) return { kind: 'statusFailed' };
-  return reply.message === 'failed' || reply.message === 'cancelled'
-    ? { kind: 'failure' }
-    : { kind: 'success' };
+  if (reply.message === 'failed' || reply.message === 'cancelled') return { kind: 'failure' };
+  // A page closed unheard is paid only when the status says so; anything else is asked again.
+  if (pageOutcome === 'unknown' && reply.message !== 'successful') return { kind: 'statusFailed' };
+  return { kind: 'success' };
 }

@@ -1,4 +1,5 @@
 import { getInstrumentedClient } from '../../core/httpClient';
+import type { RootState } from '../../store';
 import type { PaymentStatusReply } from '../../store/records/payments';
 
 /** The order system's address for a payment's status; absolute, not the regional base. */
@@ -23,4 +24,19 @@ export async function checkPaymentStatus(
   } catch {
     return { ok: false };
   }
+}
+
+/** The order system's status word of a payment of the signed-in business, or null without one. */
+export async function paymentStatusWord(
+  state: RootState,
+  paymentId: unknown,
+): Promise<string | null> {
+  const reply = await checkPaymentStatus(
+    paymentStatusUrl(
+      state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+      state.userReducer.user.data?.default_business_id,
+    ),
+    paymentId,
+  );
+  return reply.ok ? reply.message : null;
 }

@@ -38,8 +38,11 @@ export type PaymentIssueResponse = {
 /** The body of the payment issue call; each paying screen sends its own fields, in its own order. */
 export type PaymentIssueRequest = Record<string, string | number | null>;
 
-/** What the payment web view reports when the gateway is done. */
-export type PaymentOutcome = 'successful' | 'failed' | 'cancelled';
+/**
+ * What the payment web view reports when the gateway is done; "unknown" when the page was
+ * closed, or ended on a status word the app does not know, before any outcome was heard.
+ */
+export type PaymentOutcome = 'successful' | 'failed' | 'cancelled' | 'unknown';
 
 /** The order system's answer on a payment: its status word ("successful", "cancelled", ...). */
 export type PaymentStatusReply = { message?: string };

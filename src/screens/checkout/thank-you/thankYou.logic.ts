@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { CommercePayload } from '../../../components/analytics';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
-import { setCart, setOrderAttempt } from '../../../store/cartOrderReducer';
+import { setCart, setHeldPayment, setOrderAttempt } from '../../../store/cartOrderReducer';
 import {
   cartLines,
   clearDeliveryFields,
@@ -57,6 +57,7 @@ const endRepeat = () => [
 /** The placed order is finished: its attempt and number go, whatever the user chooses next. */
 export const orderFinishedWrites = (cart: CementCart): UnknownAction[] => [
   setOrderAttempt(null),
+  setHeldPayment(null),
   ...('lr_order_number' in cart ? [setCart(withoutOrderNumber(cart))] : []),
 ];
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { feedbackService } from '../../../platform/feedback';
 import { paymentWebViews } from '../../../platform/payment-view/fake';
@@ -57,6 +57,14 @@ beforeEach(() => {
 });
 
 describe('the payment view', () => {
+  it('closes on its own control as "unknown", once, and never as failed', () => {
+    const { closeWebView } = open();
+    fireEvent.press(screen.getByTestId('paymentView.close'));
+    fireEvent.press(screen.getByTestId('paymentView.close'));
+    act(() => lastView().onAddress(`${RETURN}?status=failed`));
+    expect(closeWebView.mock.calls).toEqual([['unknown']]);
+  });
+
   it('reports the first outcome only, and enables the feedback prompts again', () => {
     const { closeWebView } = open();
     act(() => lastView().onAddress('https://checkout.gateway.test/pay?status=successful'));

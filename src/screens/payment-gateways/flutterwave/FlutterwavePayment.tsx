@@ -34,6 +34,7 @@ import {
   paidIdOf,
   payNow,
   settlesPayment,
+  settleUnknown,
   type FlutterwaveStep,
   type PaymentChoice,
 } from './flutterwavePayment.logic';
@@ -61,6 +62,8 @@ export function FlutterwavePayment() {
   const [gatewayOpen, setGatewayOpen] = useState(false);
   // A payment the gateway reported "successful" whose order the back end has not decided yet.
   const [paidId, setPaidId] = useState<string | number | null>(null);
+  // A payment whose page was closed before any outcome: asked about before paying again.
+  const [unknownId, setUnknownId] = useState<string | number | null>(null);
   const { view, patch, depsFor, clearCart } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email });
 
@@ -76,11 +79,27 @@ export function FlutterwavePayment() {
 
   const runRoad = async () => {
     patch({ loading: true, failure: false });
-    show(choice === 'alreadyPaid' ? await alreadyPaid(deps) : await payNow(deps, paidId));
+    if (choice === 'alreadyPaid') return show(await alreadyPaid(deps));
+    let paid = paidId;
+    if (paid === null && unknownId !== null) {
+      const settled = await settleUnknown(deps, unknownId);
+      if (settled === 'unsettled') return patch({ loading: false, failure: true });
+      setUnknownId(null);
+      if (settled === 'paid') {
+        paid = unknownId;
+        setPaidId(paid);
+      }
+    }
+    show(await payNow(deps, paid));
   };
 
   const closeWebView = async (outcome: PaymentOutcome) => {
     setGatewayOpen(false);
+    if (outcome === 'unknown') {
+      const id = answer?.payment_data?.payment_id;
+      setUnknownId(id === undefined || id === null || id === '' ? null : id);
+      return;
+    }
     const paid = paidIdOf(outcome, answer);
     if (paid === null) return;
     setPaidId(paid);

@@ -41,6 +41,8 @@ export type FlutterwaveDeps = {
   issue(): Promise<PaymentIssueResult>;
   reportIssueFailure(result: Extract<PaymentIssueResult, { ok: false }>): void;
   disableIntercepts(): void;
+  /** The ordering system's status word of a payment, or null without a usable answer. */
+  status(paymentId: string | number): Promise<string | null>;
 };
 
 /** Where a road stops: the gateway page, an engine outcome, or a failed issue. */
@@ -95,3 +97,18 @@ export async function alreadyPaid(deps: FlutterwaveDeps): Promise<FlutterwaveSte
 /** A paid payment is settled once the back end has decided on its order. */
 export const settlesPayment = (step: FlutterwaveStep): boolean =>
   step.kind === 'order' && (step.outcome.kind === 'accepted' || step.outcome.kind === 'blocked');
+
+/**
+ * A payment whose page closed before any outcome: asked about before anything else, so the
+ * next press never issues a second payment for the same cart unheard. Paid, its order is
+ * posted with it; failed or cancelled, a new payment may go; else the user is told and it
+ * stays held.
+ */
+export async function settleUnknown(
+  deps: FlutterwaveDeps,
+  paymentId: string | number,
+): Promise<'paid' | 'failed' | 'unsettled'> {
+  const word = await deps.status(paymentId);
+  if (word === 'successful') return 'paid';
+  return word === 'failed' || word === 'cancelled' ? 'failed' : 'unsettled';
+}

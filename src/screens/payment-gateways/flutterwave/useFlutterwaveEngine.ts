@@ -11,6 +11,7 @@ import {
   type SubmissionScreenState,
 } from '../../checkout/submission';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
+import { paymentStatusWord } from '../../payments/paymentStatus';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 
 /** What the screen draws of a road: the loader and the outcome modals. */
@@ -72,6 +73,7 @@ export function useFlutterwaveEngine(
       },
       reportIssueFailure: (result) => reportFlutterwaveIssueFailure(result, issueBody()),
       disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
+      status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
     };
   };
 

@@ -54,9 +54,16 @@ async function askHeldStatus(deps: OnlinePayDeps, held: HeldPayment): Promise<On
   return { kind: 'unsettled' };
 }
 
-async function issueFor(deps: OnlinePayDeps, orderNumber: string | null): Promise<OnlinePayStep> {
+async function issueFor(
+  deps: OnlinePayDeps,
+  held: HeldPayment,
+  orderNumber: string | null,
+): Promise<OnlinePayStep> {
   const result = await deps.issue(orderNumber);
   if (!result.ok) return { kind: 'issueFailed' };
+  // Held from now until its outcome is known: a closed page or a reload asks before paying again.
+  const id = result.answer.payment_data?.payment_id;
+  held.unsettledPaymentId = id === undefined || id === null || id === '' ? null : String(id);
   deps.disableIntercepts();
   return { kind: 'gateway', answer: result.answer };
 }
@@ -76,18 +83,18 @@ export async function payNow(
     const settled = await askHeldStatus(deps, held);
     if (settled.kind !== 'failed') return settled;
   }
-  if (holdsOrder && held.orderNumber) return issueFor(deps, held.orderNumber);
+  if (holdsOrder && held.orderNumber) return issueFor(deps, held, held.orderNumber);
   const outcome = await deps.orderSubmitHandler();
   if (outcome.kind !== 'accepted') return { kind: 'order', outcome };
   const orderNumber = outcome.lrOrderNumber || deps.cartOrderNumber();
   if (holdsOrder) held.orderNumber = orderNumber;
-  return issueFor(deps, orderNumber);
+  return issueFor(deps, held, orderNumber);
 }
 
 /**
  * The gateway page's outcome. Only "successful" asks the ordering system, and only its
  * "success" counts as paid; PayMongo lets go of the held order then, so a failed status starts
- * again from the re-check.
+ * again from the re-check. A page closed before any outcome keeps the payment held.
  */
 export async function afterGateway(
   deps: OnlinePayDeps,
@@ -96,7 +103,12 @@ export async function afterGateway(
   answer: PaymentIssueResponse | null,
   holdsOrder: boolean,
 ): Promise<OnlinePayStep> {
-  if (outcome !== 'successful') return { kind: 'failed' };
+  // Closed without an outcome: nothing is known, so nothing is failed; the next press asks first.
+  if (outcome === 'unknown') return { kind: 'unsettled' };
+  if (outcome !== 'successful') {
+    held.unsettledPaymentId = null;
+    return { kind: 'failed' };
+  }
   if (holdsOrder) held.orderNumber = null;
   const id = answer?.payment_data?.payment_id;
   if (!id) return { kind: 'unsettled' };

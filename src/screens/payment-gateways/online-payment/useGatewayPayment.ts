@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { PrimaryStackParams } from '../../../navigation/types';
 import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
+import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
 import { isOnline } from '../../../store/internetReducer';
 import type {
   PaymentIssueRequest,
@@ -19,6 +20,7 @@ import {
   afterGateway,
   nothingHeld,
   payNow,
+  type HeldPayment,
   type OnlinePayDeps,
   type OnlinePayStep,
 } from './onlinePay.logic';
@@ -69,7 +71,12 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const [answer, setAnswer] = useState<PaymentIssueResponse | null>(null);
   const [gatewayOpen, setGatewayOpen] = useState(false);
   const [running, setRunning] = useState(false);
-  const held = useRef(nothingHeld());
+  // A payment issued before a reload whose end was never heard is still held.
+  const held = useRef<HeldPayment>({
+    ...nothingHeld(),
+    unsettledPaymentId:
+      readHeldPayment(store.getState().cartOrderReducer.heldPayment)?.payment_id ?? null,
+  });
   const { state, engine, patch } = usePaymentSubmission(config.variant);
   const amount = onlinePaymentAmount(business?.locale, cart, coupon);
 
@@ -113,6 +120,15 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     if (step.kind === 'paid') navigation.navigate('CementThankyou');
   };
 
+  /** The held payment saved with the cart, before its page opens. */
+  const saveHeld = () => {
+    const id = held.current.unsettledPaymentId;
+    const saved = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
+    if ((saved?.payment_id ?? null) !== id) {
+      store.dispatch(setHeldPayment(id ? { payment_id: id } : null));
+    }
+  };
+
   // One chain at a time: a press while one runs does nothing.
   const inFlight = useRef(false);
   const runExclusive = async (run: () => Promise<OnlinePayStep>) => {
@@ -120,7 +136,9 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     inFlight.current = true;
     setRunning(true);
     try {
-      show(await run());
+      const step = await run();
+      saveHeld();
+      show(step);
     } finally {
       inFlight.current = false;
       setRunning(false);

@@ -1,6 +1,7 @@
 import { twoDecimalText } from '../../../store/exactSum';
 import {
   amountValueText,
+  confirmOutstanding,
   editAmount,
   issuedAmountText,
   payNowEnabled,
@@ -121,5 +122,25 @@ describe('Pay Now', () => {
     ['0 in Egypt', { amount: { text: '0.00', error: false } }, false],
   ])('%s', (_case, change, expected) => {
     expect(payNowEnabled({ ...form, ...change })).toBe(expected);
+  });
+});
+
+describe('the status of an outstanding payment', () => {
+  const deps = (reply: { ok: true; message: string } | { ok: false }) => ({
+    issue: async () => ({ ok: false as const, failure: null, url: '' }),
+    status: async () => reply,
+  });
+  it.each([
+    ['successful', 'successful', 'success'],
+    ['successful', 'in-progress', 'success'],
+    ['successful', 'failed', 'failure'],
+    ['unknown', 'successful', 'success'],
+    ['unknown', 'cancelled', 'failure'],
+    ['unknown', 'in-progress', 'statusFailed'],
+    ['unknown', '', 'statusFailed'],
+  ] as const)('a page ended %p with the status %p is %p', async (page, word, step) => {
+    expect((await confirmOutstanding(deps({ ok: true, message: word }), 'P1', page)).kind).toBe(
+      step,
+    );
   });
 });

@@ -25,7 +25,7 @@ import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
-import { checkPaymentStatus, paymentStatusUrl } from '../../payments/paymentStatus';
+import { paymentStatusWord } from '../../payments/paymentStatus';
 import { CheckoutSteps } from './CheckoutSteps';
 import {
   afterOutcome,
@@ -69,17 +69,7 @@ export function ProductOrderPayment() {
       ),
     issue: (body) => issuePayment(store.getState().URLReducer.URLs.business?.href, body),
     post,
-    status: async (paymentId) => {
-      const state = store.getState();
-      const reply = await checkPaymentStatus(
-        paymentStatusUrl(
-          state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
-          state.userReducer.user.data?.default_business_id,
-        ),
-        paymentId,
-      );
-      return reply.ok ? reply.message : null;
-    },
+    status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
     writePaymentId: (paymentId) => dispatch(setNonCementCart({ payment_id: paymentId })),
     markPaid: (record) => dispatch(markNonCementCartPaid(record)),
   };

@@ -6,6 +6,7 @@ import {
   paidIdOf,
   payNow,
   settlesPayment,
+  settleUnknown,
   type FlutterwaveDeps,
   type MainButtonFacts,
 } from '../flutterwavePayment.logic';
@@ -17,6 +18,7 @@ function fakeDeps({
   judged = { kind: 'pricesHold', recheck: {} } as SubmissionOutcome,
   posted = { kind: 'accepted' } as SubmissionOutcome,
   issued = true,
+  status = null as string | null,
 } = {}) {
   const calls = {
     judge: 0,
@@ -31,6 +33,7 @@ function fakeDeps({
       calls.judge += 1;
       return judged;
     },
+    status: async () => status,
     orderSubmitHandler: async () => {
       calls.handler += 1;
       return judged.kind === 'pricesHold' ? posted : judged;
@@ -133,4 +136,18 @@ it('already paid runs the re-check and posts without a payment id', async () => 
   const { deps, calls } = fakeDeps();
   await alreadyPaid(deps);
   expect(calls).toMatchObject({ handler: 1, issues: 0, posts: [] });
+});
+
+describe('a payment whose page closed before any outcome', () => {
+  it.each([
+    ['successful', 'paid'],
+    ['failed', 'failed'],
+    ['cancelled', 'failed'],
+    ['in-progress', 'unsettled'],
+    [null, 'unsettled'],
+  ] as const)('the status %p settles it as %p', async (word, settled) => {
+    const { deps, calls } = fakeDeps({ status: word });
+    expect(await settleUnknown(deps, 'QXP-7')).toBe(settled);
+    expect(calls.issues).toBe(0);
+  });
 });

@@ -72,7 +72,10 @@ const issueAnswer = (): [number, object] => {
   ];
 };
 
-async function open(Screen: ComponentType, options: { locale?: string; payer?: object } = {}) {
+async function open(
+  Screen: ComponentType,
+  options: { locale?: string; payer?: object; heldPayment?: { payment_id: string } } = {},
+) {
   const locale = options.locale ?? 'en-PH';
   return renderOnPaymentStack('Pay', Screen, {
     user: {
@@ -99,7 +102,7 @@ async function open(Screen: ComponentType, options: { locale?: string; payer?: o
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: { cartData: phCart() },
+      cartOrderReducer: { cartData: phCart(), heldPayment: options.heldPayment ?? null },
       PaynamicsSearchReducer: {
         paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
       },
@@ -293,5 +296,59 @@ describe('the PayMongo payment screen', () => {
     expect(bodyOf(posted(ISSUE)[0])).toEqual(
       expect.objectContaining({ fname: 'Maria', phone: '9171000801', email: '' }),
     );
+  });
+});
+
+describe('a payment whose end the screen never heard', () => {
+  beforeEach(() => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+  });
+
+  it.each([
+    [OnlinePayment, 'onlinePayment'],
+    [PaymongoPayment, 'paymongoPayment'],
+  ] as const)(
+    '%#: a closed page is not a failure, and Pay now asks its status first',
+    async (Screen, id) => {
+      http.onPost(STATUS).replyOnce(200, { payment_status: 'pending' });
+      http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
+      await open(Screen);
+      await press(`${id}.payNow`);
+      await press('paymentView.close');
+      expect(screen.queryByTestId(`${id}.failure`)).toBeNull();
+      expect(posted(STATUS)).toHaveLength(0);
+
+      await press(`${id}.payNow`);
+      expect(posted(STATUS).map(bodyOf)).toEqual([{ request_id: 'QXP-1' }]);
+      expect(posted(ISSUE)).toHaveLength(1);
+      await press(`${id}.payNow`);
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(posted(ISSUE)).toHaveLength(1);
+      expect(posted(ORDERS)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [OnlinePayment, 'onlinePayment'],
+    [PaymongoPayment, 'paymongoPayment'],
+  ] as const)(
+    '%#: after a reload the saved payment is asked about before paying',
+    async (Screen, id) => {
+      http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
+      await open(Screen, { heldPayment: { payment_id: 'QXP-9' } });
+      await press(`${id}.payNow`);
+      expect(posted(STATUS).map(bodyOf)).toEqual([{ request_id: 'QXP-9' }]);
+      expect(posted(ISSUE)).toHaveLength(0);
+      expect(posted(ORDERS)).toHaveLength(0);
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+    },
+  );
+
+  it('the issued payment is saved with the cart before its page opens', async () => {
+    const { store } = await open(OnlinePayment);
+    await press('onlinePayment.payNow');
+    expect(store.getState().cartOrderReducer.heldPayment).toEqual({ payment_id: 'QXP-1' });
+    await returnTo('paynamics-failed');
+    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
   });
 });
