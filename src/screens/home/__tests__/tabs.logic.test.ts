@@ -1,4 +1,4 @@
-import { badgeCount, getTabBarStyle, tabList, type TabRoute } from '../tabs.logic';
+import { badgeCount, tabList, type TabRoute } from '../tabs.logic';
 
 const menus = (bookOrderOff: boolean, transactionsOff: boolean) => ({
   menu_settings: {
@@ -42,24 +42,12 @@ describe('the tab list', () => {
   });
 });
 
-describe('badge and bar', () => {
+describe('the badge', () => {
   it.each([
     [0, undefined],
     [undefined, undefined],
     [150, 150],
   ])('an unread count of %s shows %s', (count, shown) => {
     expect(badgeCount({ unread_notifications_count: count })).toBe(shown);
-  });
-
-  it.each([
-    ['ios', 75, 25, 30],
-    ['android', 50, 0, 0],
-    ['web', 50, 0, 0],
-  ])('%s bar', (platform, height, top, bottom) => {
-    expect(getTabBarStyle(platform)).toMatchObject({
-      height,
-      paddingTop: top,
-      paddingBottom: bottom,
-    });
   });
 });

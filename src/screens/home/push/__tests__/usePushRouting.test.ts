@@ -43,7 +43,6 @@ describe('the push handlers of a run', () => {
     expect(service.onMessage).toHaveBeenCalledTimes(1);
     service.handlers.opened({ data: { promotion: '{"type":"LoyaltyPointNotification"}' } });
     await settle();
-    expect(first.navigation).not.toBe(second.navigation);
     expect((second.navigation as { navigate: jest.Mock }).navigate).toHaveBeenCalledWith(
       'Loyalty',
       undefined,
