@@ -60,3 +60,39 @@ test('Kenya: 100 bags delivered to a typed address, placed, tracked and opened',
     'Plot 12, Nakuru Industrial Area',
   ]);
 });
+
+test('Kenya: 10 tonnes of bulk picked up by a typed truck, placed, tracked and opened', async ({
+  page,
+}) => {
+  await walkInByEmail(page, KENYA);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.mode.Pickup').click();
+  await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
+  await orderFromCard(page, 'Rhino Bulk 42.5R', '10');
+  await expect(page.getByTestId('productScreen.amount.Total')).toHaveText('KES 152,000');
+  await snap(page, 'market-ke-pickup-product');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'truckNumber', 'KCA 123X, J. Mwangi');
+  await enterDetail(page, 'lpos', 'LPO-KE-2413');
+  await page.getByTestId('deliveryDetails.next').click();
+
+  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('KES 152,000');
+  await expect(page.getByTestId('orderSummary.detail.modeOfDelivery')).toContainText(
+    'Self collect',
+  );
+  await snap(page, 'market-ke-pickup-summary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  const [placed] = await placedOrders(KENYA);
+
+  await trackOrderFromThankYou(page);
+  await openPlacedOrderCard(page, 'market-ke-pickup', [
+    placed.lr_order_number,
+    '1 item . 10 TO',
+    'New',
+    'KES 152,000',
+    'LPO: LPO-KE-2413',
+    'MOD: Self collect',
+  ]);
+  await expectOrderDetailsTab(page, 'market-ke-pickup', ['10 TO', 'KCA 123X, J. Mwangi']);
+});
