@@ -18,13 +18,28 @@ const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
-/** The summary of the cart, then the Paynamics screen through the method chooser. */
-async function payWithPaynamics(page: Page) {
+const METHOD = { onlinePayment: 2, paymongoPayment: 3 } as const;
+
+/** The summary of the cart, then a gateway screen through the method chooser. */
+async function payWith(page: Page, screen: keyof typeof METHOD) {
   await openFromHomeTab(page, 'CementOrderSummary');
   await page.getByTestId('orderSummary.next').click();
-  await page.getByTestId('paynamicsPayment.method.2').click();
+  await page.getByTestId(`paynamicsPayment.method.${METHOD[screen]}`).click();
   await page.getByTestId('paynamicsPayment.continue').click();
-  await expect(page.getByTestId('onlinePayment.screen')).toBeVisible();
+  await expect(page.getByTestId(`${screen}.screen`)).toBeVisible();
+}
+
+const payWithPaynamics = (page: Page) => payWith(page, 'onlinePayment');
+
+/** The status words the ordering system answered the page. */
+function statusWords(page: Page) {
+  const words: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/get_online_payment_status')) return;
+    if (response.request().method() !== 'POST') return;
+    words.push(((await response.json()) as { payment_status: string }).payment_status);
+  });
+  return words;
 }
 
 test.beforeEach(async () => {
@@ -90,3 +105,52 @@ test('Philippines: an approved online payment, Repeat, and the repeat is a new o
   expect(orders.map((body) => body.lr_order_number)).toEqual([undefined, undefined]);
   expect(issues.map((body) => body.lr_order_number)).toEqual([first, second]);
 });
+
+test('Philippines: a gateway page closed without an outcome, then Pay now, asks the status before any second payment', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const words = statusWords(page);
+  await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
+  await payWithPaynamics(page);
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'order-attempt-gateway-with-close');
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+  await expect(page.getByTestId('onlinePayment.failure')).toHaveCount(0);
+  await snap(page, 'order-attempt-page-closed');
+
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect.poll(() => words).toEqual(['pending']);
+  await expect(page.getByTestId('onlinePayment.payNow')).toBeEnabled();
+  expect(issues).toHaveLength(1);
+  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+});
+
+for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
+  test(`Philippines, ${screen}: paid at the gateway, a reload before the app asked, then Pay now: no second payment`, async ({
+    page,
+  }) => {
+    const issues = postBodies(page, 'payment_flutterwave');
+    const words = statusWords(page);
+    await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
+    await payWith(page, screen);
+    await page.getByTestId(`${screen}.payNow`).click();
+    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await expect
+      .poll(async () => (await savedSlice(page, 'cartOrderReducer')).heldPayment?.payment_id)
+      .toMatch(/^QXP-/);
+    await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });
+
+    await reloadOverSavedStore(page);
+    await expect(page.getByTestId('homePage.screen')).toBeVisible();
+    await payWith(page, screen);
+    await page.getByTestId(`${screen}.payNow`).click();
+    await expect(thankYou(page)).toBeVisible();
+    await snap(page, `order-attempt-${screen}-paid-before-reload`);
+    expect(words).toEqual(['success']);
+    expect(issues).toHaveLength(1);
+    expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+  });
+}
