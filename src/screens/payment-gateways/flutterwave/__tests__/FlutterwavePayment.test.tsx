@@ -52,6 +52,7 @@ function open() {
       locale: 'en-UG',
       currency: 'UGX',
       sap_digital_order_balance: 9000,
+      settings_data: { DIGITAL_ORDERING_DOMAIN: 'https://ordering.test' },
       _links: { self: { href: BUSINESS } },
     } as never,
     slices: {
@@ -124,6 +125,38 @@ describe('the Flutterwave payment screen', () => {
       expect(posted(ORDERS)).toHaveLength(0);
       expect(screen.queryByTestId('flutterwavePayment.failureModal')).toBeNull();
       expect(screen.getByTestId('flutterwavePayment.main')).toHaveTextContent('Pay now');
+    },
+  );
+
+  it.each([
+    ['closed by its own control', () => press('paymentView.close')],
+    ['ended on a status word the app does not know', () => returnTo('pending')],
+  ])(
+    'a page %s is not known: the next press asks before any second payment',
+    async (_case, end) => {
+      const STATUS = 'https://ordering.test/businesses/601/payment_status';
+      http.onPost(STATUS).replyOnce(200, { message: 'in-progress' });
+      http.onPost(STATUS).replyOnce(200, { message: 'successful' });
+      http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
+      await open();
+      await press('flutterwavePayment.main');
+      await end();
+      expect(screen.queryByTestId('flutterwavePayment.failureModal')).toBeNull();
+
+      // Still in progress: the user is told, and nothing is paid again.
+      await press('flutterwavePayment.main');
+      expect(screen.getByTestId('flutterwavePayment.failureModal')).toBeTruthy();
+      expect(posted(ISSUE)).toHaveLength(1);
+
+      // Paid after all: its order is posted with it, and nothing is paid again.
+      await press('flutterwavePayment.failureModal.tryAgain');
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(posted(STATUS).map((each) => JSON.parse(each.data))).toEqual([
+        { payment_id: 'QXP-41' },
+        { payment_id: 'QXP-41' },
+      ]);
+      expect(posted(ORDERS).map((order) => JSON.parse(order.data).payment_id)).toEqual(['QXP-41']);
+      expect(posted(ISSUE)).toHaveLength(1);
     },
   );
 

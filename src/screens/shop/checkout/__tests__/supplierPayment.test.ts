@@ -114,6 +114,14 @@ describe('the supplier payment step', () => {
       expect(counts).toEqual({ issued, posted, asked: 1 });
     });
 
+    it('a page closed before any outcome is asked about on the next press, not paid again', async () => {
+      const { deps, counts } = step([answer('P1')], [placed], ['successful']);
+      await payOrPost(deps);
+      expect((await afterOutcome(deps, 'unknown')).kind).toBe('form');
+      expect((await payOrPost(deps)).kind).toBe('placed');
+      expect(counts).toEqual({ issued: 1, posted: 1, asked: 1 });
+    });
+
     it('an approved payment whose post is lost is posted again on Try again, never paid', async () => {
       const { deps, counts } = step([], [lost, placed], ['successful'], held);
       expect(await payOrPost(deps)).toEqual({ kind: 'postFailed', message: null });
