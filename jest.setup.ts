@@ -47,13 +47,16 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
-// The swipe row and the HTML renderer load their libraries only when first drawn; screen tests
+// The swipe row, the HTML renderer and the linked text load their libraries only when first drawn; screen tests
 // draw them at once instead of waiting for the module (lazyComponent's own test covers the wait).
 jest.mock('./src/components/swipe-row', () => ({
   SwipeDeleteRow: jest.requireActual('./src/components/swipe-row/SwipeDeleteRow').SwipeDeleteRow,
 }));
 jest.mock('./src/components/html/ServerHtml', () => ({
   ServerHtml: jest.requireActual('./src/components/html/ServerHtmlRenderer').ServerHtmlRenderer,
+}));
+jest.mock('./src/components/links/LinkedText', () => ({
+  LinkedText: jest.requireActual('./src/components/links/AutolinkText').AutolinkText,
 }));
 // Analytics in tests: the recording stand-in of the web build.
 jest.mock('./src/platform/analytics', () => require('./src/platform/analytics/recording'));

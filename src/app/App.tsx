@@ -4,7 +4,7 @@ import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { isGalleryOpened } from './gallery/GalleryFrame';
+import { isGalleryOpened } from './gallery/galleryRequest';
 import { colors, useAppFonts } from '../components/styles';
 import { config } from '../core/config';
 import '../platform/intl';
@@ -14,7 +14,6 @@ import { loadTranslationTable } from '../core/i18n';
 import { persistor, store } from '../store';
 import { signOutWithoutToken } from '../store/signOut';
 import { CodePushDialog } from './CodePushDialog';
-import { NavStack } from './navigation/NavStack';
 import { Offline } from './Offline';
 import { QuarrixLottie } from '../components/QuarrixLottie';
 import { SecurityContext, type SecurityRecord } from './SecurityContext';
@@ -58,6 +57,22 @@ async function liftSavedStore(): Promise<void> {
   await loadTranslationTable(store.getState().languageReducer.locale);
 }
 
+type NavigatorModule = typeof import('./navigation/NavStack');
+
+/**
+ * The root navigator and the screens it reaches are evaluated while the splash plays, not before
+ * it draws: they are most of the start-up's work. A plain require keeps them in the first script,
+ * so nothing is fetched late.
+ */
+const navigatorModule = (): NavigatorModule =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
+  require('./navigation/NavStack') as NavigatorModule;
+
+function Navigator() {
+  const { NavStack } = navigatorModule();
+  return <NavStack notif={false} />;
+}
+
 export function App() {
   const [splashShown, setSplashShown] = useState(true);
   const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
@@ -69,6 +84,12 @@ export function App() {
 
   useEffect(() => {
     void validateSSLPinning();
+  }, []);
+
+  // Once the splash's first frame is drawn.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(navigatorModule, 0));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   // After every draw; once flagged the device stays flagged.
@@ -107,7 +128,7 @@ export function App() {
                 dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
               >
                 <SecurityContext.Provider value={security}>
-                  <NavStack notif={false} />
+                  <Navigator />
                 </SecurityContext.Provider>
               </AlertNotificationRoot>
               <Offline />

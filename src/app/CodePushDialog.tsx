@@ -22,7 +22,7 @@ import {
   trackWidth,
 } from './CodePushDialog.logic';
 import type { AppUpdateDocument } from '../core/updateCheck';
-import { Text } from '../components';
+import { Text } from '../components/Text';
 import { createLogger } from '../core/logger';
 
 const log = createLogger('updates');

@@ -16,7 +16,7 @@ import {
   reportStartsTimer,
 } from './connectivity';
 import { OfflineDrawing } from './OfflineDrawing';
-import { Text } from '../components';
+import { Text } from '../components/Text';
 
 const stayOpen = () => undefined;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, Linking, Modal, Platform, Pressable, View } from 'react-native';
 
 import { globalStyles as styles } from './styles';
-import { Text } from './';
+import { Text } from './Text';
 
 // Fixed English texts: these modals can show before any language is applied.
 export const INTEGRITY_MESSAGE = 'Unable to use the app as the device is rooted/jailbroken.';

@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Autolink from 'react-native-autolink';
 
 import { ChevronIcon } from '../../../assets/images/icons';
 import { getRelativeTime } from '../../../components/dates';
+import { LinkedText } from '../../../components/links/LinkedText';
 import { colors, fonts, fontSizes, RADIUS, spacing } from '../../../components/styles';
 import { Text } from '../../../components/Text';
 import type { NotificationRecord } from '../../../store/records/home';
@@ -42,22 +42,12 @@ export function NotificationItem({
       </Pressable>
       <View style={styles.body}>
         <View style={styles.text}>
-          <Autolink
-            component={Text}
+          <LinkedText
             text={record.description ?? ''}
             style={styles.description}
             numberOfLines={expanded ? undefined : 2}
             linkStyle={styles.link}
-            url
-            // Addresses read as written: neither shortened nor stripped of their scheme.
-            truncate={0}
-            stripPrefix={false}
-            stripTrailingSlash={false}
-            email={false}
-            phone={false}
-            mention={false}
-            hashtag={false}
-            onPress={(url) => onLink?.(url)}
+            onLink={onLink}
             testID={`notification.${record.id}.description`}
           />
         </View>
