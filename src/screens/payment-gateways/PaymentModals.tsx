@@ -1,17 +1,27 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { ErrorPicture } from '../../assets/images/checkoutIcons';
 import { CentredModal } from '../../components/CentredModal';
 import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
+import type { PaymentOutcome } from '../../store/records/payments';
 import { PaymentView, type PaymentViewProps } from './PaymentView';
 
-/** The gateway page over the whole screen; its outcome or its own close control closes it. */
+/**
+ * The gateway page over the whole screen; its outcome, its own close control or the back
+ * button closes it, the last two as "unknown", and only the first of them is reported.
+ */
 export function PaymentViewModal(props: PaymentViewProps) {
+  const reported = useRef(false);
+  const once = (outcome: PaymentOutcome) => {
+    if (reported.current) return;
+    reported.current = true;
+    props.closeWebView(outcome);
+  };
   return (
-    <Modal visible animationType="slide" onRequestClose={() => undefined}>
-      <PaymentView {...props} />
+    <Modal visible animationType="slide" onRequestClose={() => once('unknown')}>
+      <PaymentView {...props} closeWebView={once} />
     </Modal>
   );
 }

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { feedbackService } from '../../../platform/feedback';
 import { paymentWebViews } from '../../../platform/payment-view/fake';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { Modal } from 'react-native';
+
+import { PaymentViewModal } from '../PaymentModals';
 import { PaymentView } from '../PaymentView';
 
 jest.mock('../../../platform/payment-view', () =>
@@ -57,6 +60,16 @@ beforeEach(() => {
 });
 
 describe('the payment view', () => {
+  it('the back button closes its modal as "unknown", reported once', () => {
+    const closeWebView = jest.fn();
+    const view = renderWithSession(
+      <PaymentViewModal url={GATEWAY} public_key="PK" amount={1} closeWebView={closeWebView} />,
+    );
+    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByTestId('paymentView.close'));
+    expect(closeWebView.mock.calls).toEqual([['unknown']]);
+  });
+
   it('closes on its own control as "unknown", once, and never as failed', () => {
     const { closeWebView } = open();
     fireEvent.press(screen.getByTestId('paymentView.close'));

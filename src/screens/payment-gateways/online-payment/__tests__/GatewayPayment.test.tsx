@@ -202,6 +202,15 @@ describe('the Paynamics online payment screen', () => {
     expect(paymentWebViews).toHaveLength(1);
   });
 
+  it('shows the words of a 409 for an order number given to another order', async () => {
+    const message = 'Order LR8010001 was placed with other lines; nothing was placed.';
+    http.onPost(ORDERS).replyOnce(409, { message });
+    await open(OnlinePayment);
+    await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.failure.message')).toHaveTextContent(message);
+    expect(posted(ISSUE)).toHaveLength(0);
+  });
+
   it('keeps Pay now off until all seven details are given', async () => {
     await open(OnlinePayment, { payer: {} });
     expect(screen.getByTestId('onlinePayment.field.fname')).toHaveTextContent('Enter first name');
