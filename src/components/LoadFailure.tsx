@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -83,3 +84,20 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   link: { paddingVertical: spacing.xs },
 });
+
+/**
+ * Where a list would show its empty state: the failure notice instead when
+ * its load failed, so a failed load never reads as "nothing there".
+ */
+export function EmptyOrFailed({
+  failed,
+  onRetry,
+  children,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  /** The list's own empty state. */
+  children: ReactNode;
+}) {
+  return failed ? <LoadFailure onRetry={onRetry} /> : <>{children}</>;
+}

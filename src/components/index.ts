@@ -7,7 +7,7 @@ export * from './headers';
 export { NewOrderPageLoader } from './NewOrderPageLoader';
 export { NoDataFound } from './NoDataFound';
 export * from './orders';
-export { LoadFailure } from './LoadFailure';
+export { EmptyOrFailed, LoadFailure } from './LoadFailure';
 export { PageLoader } from './PageLoader';
 export * from './permissions';
 export * from './range-slider';

@@ -58,3 +58,11 @@ export function recordWith<T extends AnyRecord = AnyRecord>(fields: FieldShapes)
 export function fittingEntries<T>(value: unknown, entry: Shape<T>): T[] {
   return Array.isArray(value) ? value.filter(entry) : [];
 }
+
+/**
+ * The rows of a list answer: its entries that are records, or undefined when
+ * it is no list at all, which its caller takes for a failed request.
+ */
+export function listRows<T extends AnyRecord = AnyRecord>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}

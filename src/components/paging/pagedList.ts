@@ -20,10 +20,15 @@ export type PagedList<Row, Position> = {
   /** The one request awaited, if any. */
   pending: PagedRequest<Position> | null;
   lastId: number;
+  /**
+   * The last request awaited failed (no answer, an error status, a body of
+   * the wrong shape): the screen says so instead of showing an empty list.
+   */
+  failed: boolean;
 };
 
 export function startPagedList<Row, Position>(position: Position): PagedList<Row, Position> {
-  return { rows: [], position, pending: null, lastId: 0 };
+  return { rows: [], position, pending: null, lastId: 0, failed: false };
 }
 
 /**
@@ -41,6 +46,7 @@ export function reloadPagedList<Row, Position>(
     rows: keepRows ? list.rows : [],
     pending: { id, mode: 'replace', position },
     lastId: id,
+    failed: false,
   };
 }
 
@@ -51,7 +57,7 @@ export function nextPagedList<Row, Position>(
 ): PagedList<Row, Position> {
   if (list.pending) return list;
   const id = list.lastId + 1;
-  return { ...list, pending: { id, mode: 'append', position }, lastId: id };
+  return { ...list, pending: { id, mode: 'append', position }, lastId: id, failed: false };
 }
 
 export const isAwaited = (list: PagedList<unknown, unknown>, id: number): boolean =>
@@ -76,6 +82,7 @@ export function answerPagedList<Row, Position>(
     rows: request.mode === 'replace' ? [...rows] : merge(list.rows, rows),
     position: request.position,
     pending: null,
+    failed: false,
   };
 }
 
@@ -84,7 +91,7 @@ export function failPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   id: number,
 ): PagedList<Row, Position> {
-  return isAwaited(list, id) ? { ...list, pending: null } : list;
+  return isAwaited(list, id) ? { ...list, pending: null, failed: true } : list;
 }
 
 /** A paged list that learns its end from a page shorter than the page size. */

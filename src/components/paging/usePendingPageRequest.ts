@@ -9,11 +9,12 @@ export type PageRequestEvent<Rows> =
 
 /**
  * Sends the request a paged list awaits, once per request id, and hands its answer (read by
- * `rowsOf`) or its failure back tagged with that id, so the list can drop a late one.
+ * `rowsOf`) or its failure back tagged with that id, so the list can drop a late one. An
+ * answer `rowsOf` finds no rows in (it gives undefined) is a failure too.
  */
 export function usePendingPageRequest<Rows>(
   request: PagedRequest<{ address: string }> | null,
-  rowsOf: (data: unknown) => Rows,
+  rowsOf: (data: unknown) => Rows | undefined,
   dispatch: (event: PageRequestEvent<Rows>) => void,
 ): void {
   const sent = useRef(0);
@@ -24,7 +25,10 @@ export function usePendingPageRequest<Rows>(
     getInstrumentedClient()
       .get(position.address)
       .then(
-        (answer) => dispatch({ type: 'answered', id, rows: rowsOf(answer.data) }),
+        (answer) => {
+          const rows = rowsOf(answer.data);
+          dispatch(rows === undefined ? { type: 'failed', id } : { type: 'answered', id, rows });
+        },
         () => dispatch({ type: 'failed', id }),
       );
   }, [request, rowsOf, dispatch]);

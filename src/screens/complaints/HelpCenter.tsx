@@ -15,7 +15,9 @@ import {
   getMMMDDYYYY,
   getTestId,
   globalStyles,
+  EmptyOrFailed,
   HeaderBack,
+  LoadFailure,
   NoDataFound,
   RADIUS,
   spacing,
@@ -111,12 +113,20 @@ export function HelpCenter() {
     : t('SelectMonthAndYear');
   const firstPageLoading = pages.pending?.mode === 'replace';
   const rows = pages.rows as ListedComplaint[];
+  const retry = () => reload(filters.current.type, filters.current.range);
 
   const content = () => {
     if ((online && firstPageLoading) || refreshing) return skeletons();
-    if (!canRead || rows.length === 0) return <NoDataFound />;
+    if (!canRead || rows.length === 0) {
+      return (
+        <EmptyOrFailed failed={canRead && pages.failed} onRetry={retry}>
+          <NoDataFound />
+        </EmptyOrFailed>
+      );
+    }
     return (
       <>
+        {pages.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null}
         {rows.map((complaint) => (
           <ComplaintRow
             key={String(complaint.id)}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getInstrumentedClient } from '../../core/httpClient';
+import { listRows } from '../../core/shapes';
 import type { ComplaintRecord } from '../../store/records/features';
 import {
   answerComplaints,
@@ -14,8 +15,6 @@ import {
   type QueryType,
 } from './helpCenter.logic';
 
-const rowsOf = (data: unknown): ComplaintRecord[] =>
-  Array.isArray(data) ? (data as ComplaintRecord[]) : [];
 
 /**
  * The help centre's pages and their requests. Without the read right nothing
@@ -39,7 +38,14 @@ export function useComplaintPages(businessId: number | undefined, canRead: boole
       getInstrumentedClient()
         .get(path)
         .then(
-          (answer) => apply(answerComplaints(current.current, request.id, rowsOf(answer.data))),
+          (answer) => {
+            const rows = listRows<ComplaintRecord>(answer.data);
+            apply(
+              rows
+                ? answerComplaints(current.current, request.id, rows)
+                : failComplaints(current.current, request.id),
+            );
+          },
           () => apply(failComplaints(current.current, request.id)),
         );
     },

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { AccessDenied } from '../../components/AccessDenied';
 import { getCustomEvents } from '../../components/analytics';
 import { getFormattedDateFromString } from '../../components/dates';
+import { LoadFailure } from '../../components/LoadFailure';
 import { NoDataFound } from '../../components/NoDataFound';
 import { PageLoader } from '../../components/PageLoader';
 import { SearchFilterRow } from '../../components/SearchFilterRow';
@@ -43,6 +44,8 @@ function Footer({
     return <OrderListPlaceholders testPrefix="cementOrder" />;
   }
   if (state.searchResultsShown) return null;
+  // A failed load says so above the list; no sentence claims there are no orders.
+  if (state.list.failed) return null;
   const { window } = state.list.position;
   const day = (text: string) => getFormattedDateFromString('DD MMM YYYY', text);
   return (
@@ -112,6 +115,9 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
           color={colors.loader}
           {...getTestId('cementOrder.searching')}
         />
+      ) : null}
+      {state.list.failed && !state.loading && !state.searching ? (
+        <LoadFailure variant={state.list.rows.length > 0 ? 'banner' : 'page'} onRetry={refresh} />
       ) : null}
       {noData ? (
         <NoDataFound />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useSelector } from 'react-redux';
 
 import { useRefreshTrigger } from '../../components/paging';
+import { listRows } from '../../core/shapes';
 import { usePendingPageRequest } from '../../components/paging/usePendingPageRequest';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
 import type { RootState } from '../../store';
@@ -46,10 +47,8 @@ function useListEnv({ isAggregate, isRotation }: CementOrderMode, today: Date): 
   );
 }
 
-const rowsOf = (data: unknown): DigitalOrder[] =>
-  Array.isArray(data)
-    ? data.filter((row): row is DigitalOrder => typeof row === 'object' && row !== null)
-    : [];
+// A list answer that is no list is a failed request, not an empty list.
+const rowsOf = (data: unknown) => listRows<DigitalOrder>(data);
 
 /** The cement order list's state, its requests, timers and the reorder feedback callbacks. */
 export function useCementOrderList(mode: CementOrderMode) {

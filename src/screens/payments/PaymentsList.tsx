@@ -9,10 +9,12 @@ import { ChevronIcon } from '../../assets/images/icons';
 import { PlusIcon } from '../../assets/images/proofIcons';
 import {
   colors,
+  EmptyOrFailed,
   getFormattedDate1,
   getTestId,
   globalStyles,
   HeaderBack,
+  LoadFailure,
   NoDataFound,
   RADIUS,
   spacing,
@@ -58,6 +60,9 @@ export function PaymentsList() {
 
   const openMonth = (row: MonthRow) => (
     <View style={styles.card} {...getTestId(`paymentsList.rows.${row.month}`)}>
+      {list.recordsFailed && !list.recordsLoading && !list.refreshing ? (
+        <LoadFailure variant="banner" onRetry={() => list.loadPayments(row)} />
+      ) : null}
       {list.recordsLoading || list.refreshing
         ? skeletons(2, PaymentsSubListSkeleton)
         : list.records.map((record, index) => (
@@ -92,32 +97,37 @@ export function PaymentsList() {
     if (months.rows.length === 0)
       return (
         <View style={styles.empty}>
-          <NoDataFound />
+          <EmptyOrFailed failed={months.failed} onRetry={reload}>
+            <NoDataFound />
+          </EmptyOrFailed>
         </View>
       );
     return (
-      <FlatList
-        data={months.rows}
-        keyExtractor={(row) => row.month}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
-        ListFooterComponent={footer()}
-        renderItem={({ item: row }) => (
-          <View>
-            <Pressable
-              style={styles.month}
-              onPress={() => list.tapMonth(row)}
-              accessibilityRole="button"
-              {...getTestId(`paymentsList.month.${row.month}`)}
-            >
-              <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(row.month))}</Text>
-              <ChevronIcon points={row.open ? 'up' : 'down'} />
-            </Pressable>
-            {row.open ? openMonth(row) : null}
-          </View>
-        )}
-        {...getTestId('paymentsList.list')}
-      />
+      <>
+        {months.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null}
+        <FlatList
+          data={months.rows}
+          keyExtractor={(row) => row.month}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+          ListFooterComponent={footer()}
+          renderItem={({ item: row }) => (
+            <View>
+              <Pressable
+                style={styles.month}
+                onPress={() => list.tapMonth(row)}
+                accessibilityRole="button"
+                {...getTestId(`paymentsList.month.${row.month}`)}
+              >
+                <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(row.month))}</Text>
+                <ChevronIcon points={row.open ? 'up' : 'down'} />
+              </Pressable>
+              {row.open ? openMonth(row) : null}
+            </View>
+          )}
+          {...getTestId('paymentsList.list')}
+        />
+      </>
     );
   };
 

@@ -60,6 +60,7 @@ import {
 } from './proofOfPayment.logic';
 import { ProofRow } from './ProofRow';
 import { useProofPages } from './useProofPages';
+import { LoadFailure } from '../../components/LoadFailure';
 
 const MARKET_WITH_TAB_HEADER = 16;
 const SKELETONS = 3;
@@ -139,6 +140,7 @@ export function ProofOfPayment() {
   }, [navigation]);
 
   const refresh = useCallback(() => reload(rangeNow.current, true), [reload]);
+  const retry = useCallback(() => reload(rangeNow.current), [reload]);
   useRefreshTrigger('proofOfPayment', refresh);
 
   const openViewer = (month: ProofMonth, index: number) => {
@@ -203,6 +205,12 @@ export function ProofOfPayment() {
       {loading
         ? Array.from({ length: SKELETONS }, (_, index) => <ProofOfPaymentSkeleton key={index} />)
         : null}
+      {pages.failed && !loading ? (
+        <LoadFailure
+          variant={pages.rows.length > 0 ? 'banner' : 'page'}
+          onRetry={retry}
+        />
+      ) : null}
       {pages.empty ? (
         <NoDataFound />
       ) : (

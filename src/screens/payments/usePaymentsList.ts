@@ -5,6 +5,7 @@ import { useCurrentBusiness, useSignedInUser } from '../../components';
 import { createLatestAnswer } from '../../components/paging';
 import { useRefreshShown } from '../../components/paging/useRefreshShown';
 import { getInstrumentedClient } from '../../core/httpClient';
+import { listRows } from '../../core/shapes';
 import { createLogger } from '../../core/logger';
 import type { RootState } from '../../store';
 import { checkPaymentStatus, paymentStatusUrl } from './paymentStatus';
@@ -38,6 +39,8 @@ export function usePaymentsList() {
   const current = useRef(months);
   const [records, setRecords] = useState<PaymentRecord[]>([]);
   const [recordsLoading, setRecordsLoading] = useState(false);
+  // The open month's payments could not be loaded: it says so rather than showing none.
+  const [recordsFailed, setRecordsFailed] = useState(false);
   const { refreshing, show: showRefresh } = useRefreshShown();
   const [resendingId, setResendingId] = useState<PaymentRecord['id'] | null>(null);
   const [resendFailed, setResendFailed] = useState(false);
@@ -53,18 +56,22 @@ export function usePaymentsList() {
       if (!businessLink) return;
       const tag = recordsAnswer.current.next();
       setRecordsLoading(true);
+      setRecordsFailed(false);
       getInstrumentedClient()
         .get<{ data?: unknown }>(monthPaymentsPath(businessLink, row))
         .then(
           (answer) => {
             if (!recordsAnswer.current.isLatest(tag)) return;
-            const data = answer.data?.data;
-            if (Array.isArray(data)) setRecords(data as PaymentRecord[]);
+            const rows = listRows<PaymentRecord>(answer.data?.data);
+            if (rows) setRecords(rows);
+            else setRecordsFailed(true);
             setRecordsLoading(false);
           },
           (error: unknown) => {
             log.warn('A month of payments could not be loaded', error);
-            if (recordsAnswer.current.isLatest(tag)) setRecordsLoading(false);
+            if (!recordsAnswer.current.isLatest(tag)) return;
+            setRecordsLoading(false);
+            setRecordsFailed(true);
           },
         );
     },
@@ -128,6 +135,8 @@ export function usePaymentsList() {
     months,
     records,
     recordsLoading,
+    recordsFailed,
+    loadPayments,
     refreshing,
     resendingId,
     resendFailed,

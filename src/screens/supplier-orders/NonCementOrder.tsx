@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import { AccessDenied } from '../../components/AccessDenied';
 import { NewOrderPageLoader } from '../../components/NewOrderPageLoader';
+import { LoadFailure } from '../../components/LoadFailure';
 import { NoDataFound } from '../../components/NoDataFound';
 import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/OrderListFooter';
 import { SearchFilterRow } from '../../components/SearchFilterRow';
@@ -93,6 +94,12 @@ function SupplierOrderList({ navigation }: NonCementOrderProps) {
           size="large"
           color={colors.loader}
           {...getTestId('supplierOrders.searching')}
+        />
+      ) : null}
+      {state.list.failed && !state.loading && !state.searching ? (
+        <LoadFailure
+          variant={state.list.rows.length > 0 ? 'banner' : 'page'}
+          onRetry={() => dispatch({ type: 'pulled' })}
         />
       ) : null}
       {noData ? (

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { usePendingPageRequest } from '../../components/paging/usePendingPageRequest';
+import { listRows } from '../../core/shapes';
 import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
@@ -11,7 +12,8 @@ import { initialSupplierOrderState, supplierOrderReducer } from './supplierOrder
 /** The search waits for a pause in typing this long. */
 export const SEARCH_DELAY_MS = 1300;
 
-const passRows = (data: unknown) => data;
+// A list answer that is no list is a failed request, searches and filters included.
+const passRows = (data: unknown) => listRows(data);
 
 /** The supplier order list's state, its requests and its search timer. */
 export function useNonCementOrderList() {

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { openRoute } from '../../../navigation/openRoute';
 import { AccessDenied } from '../../../components/AccessDenied';
 import { HeaderBack } from '../../../components/headers';
+import { EmptyOrFailed, LoadFailure } from '../../../components/LoadFailure';
 import { NoDataFound } from '../../../components/NoDataFound';
 import { useRefreshTrigger } from '../../../components/paging';
 import { NotificationSkeleton } from '../../../components/placeholders';
@@ -104,9 +105,16 @@ export function NotificationList() {
   const firstPageLoading = pages.pending?.mode === 'replace' || (canRead && pages.lastId === 0);
   const content = () => {
     if (firstPageLoading || refreshing) return skeletons();
-    if (pages.rows.length === 0) return <NoDataFound />;
+    if (pages.rows.length === 0) {
+      return (
+        <EmptyOrFailed failed={pages.failed} onRetry={reload}>
+          <NoDataFound />
+        </EmptyOrFailed>
+      );
+    }
     return (
       <>
+        {pages.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null}
         {pages.rows.map((record) => (
           <NotificationItem
             key={`${record.type}-${record.id}`}
