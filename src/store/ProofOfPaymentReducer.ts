@@ -1,3 +1,4 @@
+import { isNumberOrText, listOf, optional, recordWith } from '../core/shapes';
 import { actionCreator, type AsyncAction } from './action';
 import { getAndStore } from './requestActions';
 
@@ -14,7 +15,9 @@ export const getData = actionCreator<ProofOfPaymentYears>(SET_YEAR_DATA);
 
 /** Loads the years that have proofs of payment; a failure is ignored. */
 export function setYear(url: string): AsyncAction {
-  return getAndStore(url, getData);
+  return getAndStore(url, getData, {
+    fits: recordWith({ data: optional(listOf(isNumberOrText)) }),
+  });
 }
 
 export const ProofOfPaymentReducer = sliceReducer<ProofOfPaymentState>(proofOfPaymentInitialState, {

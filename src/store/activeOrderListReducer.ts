@@ -1,4 +1,5 @@
 import { actionCreator, type AsyncAction } from './action';
+import { isRecord, listOf } from '../core/shapes';
 import { getWithLoader } from './requestActions';
 
 import type { LatestOrder } from './records/reorder';
@@ -22,6 +23,7 @@ export function setActiveOrderList(url: string): AsyncAction {
   return getWithLoader(url, setActiveOrderLoader, setActiveOrder, {
     order: 'loaderFirst',
     failure: 'keepRaised',
+    fits: listOf(isRecord),
   });
 }
 

@@ -1,4 +1,5 @@
 import { actionCreator, type AsyncAction } from './action';
+import { isRecord, listOf } from '../core/shapes';
 import { getWithLoader } from './requestActions';
 
 import type { DashboardBanner } from './records/home';
@@ -33,6 +34,7 @@ export function setBannerImagesList(url: string): AsyncAction {
   return getWithLoader(url, setBannerLoader, setBannerImages, {
     order: 'dataFirst',
     failure: 'lower',
+    fits: listOf(isRecord),
   });
 }
 

@@ -1,4 +1,5 @@
 import { actionCreator, type AsyncAction } from './action';
+import { isRecord, listOf, recordWith } from '../core/shapes';
 import { dataField, getWithLoader } from './requestActions';
 
 import type { Voucher } from './records/vouchers';
@@ -20,6 +21,7 @@ export function getCouponList(url: string): AsyncAction {
     order: 'dataFirst',
     failure: 'lower',
     pick: dataField,
+    fits: recordWith({ data: listOf(isRecord) }),
   });
 }
 

@@ -36,9 +36,8 @@ export type RememberValuePayload = { group: SuggestionGroup; key: string; value:
 
 export const setMedalliaOnceFlag = actionCreator<boolean>(SET_MEDALLIA_FLAG);
 export const rememberValue = actionCreator<RememberValuePayload>(REMEMBER_VALUE);
-export const openMainStackOn = actionCreator<NonPersistState['mainStackOpensOn']>(
-  OPEN_MAIN_STACK_ON,
-);
+export const openMainStackOn =
+  actionCreator<NonPersistState['mainStackOpensOn']>(OPEN_MAIN_STACK_ON);
 
 function ownList(map: Record<string, string[]> | undefined, key: string): string[] {
   return map && Object.hasOwn(map, key) ? map[key] : [];

@@ -15,6 +15,11 @@ type RequestPlan = {
   onAnswer: (body: unknown) => UnknownAction[];
   /** Plain actions for a failure (an error status or no answer); none by default. */
   onFailure?: () => UnknownAction[];
+  /**
+   * What the answer's body must look like for its readers; a body that does
+   * not fit is a failed request, so nothing stores or draws it.
+   */
+  fits?: (body: unknown) => boolean;
 };
 
 /** One request through the HTTP client, with the plain actions it sends around it. */
@@ -24,20 +29,27 @@ export function requestAction({
   body,
   onAnswer,
   onFailure,
+  fits,
 }: RequestPlan): AsyncAction {
   return (dispatch) => {
     before?.forEach((action) => dispatch(action));
+    const fail = () => onFailure?.().forEach((action) => dispatch(action));
     sendRequest(
       (client) => (body === undefined ? client.get(url) : client.post(url, body)),
-      (answer) => onAnswer(answer).forEach((action) => dispatch(action)),
-      () => onFailure?.().forEach((action) => dispatch(action)),
+      (answer) => {
+        if (fits && !fits(answer)) return fail();
+        onAnswer(answer).forEach((action) => dispatch(action));
+      },
+      fail,
     );
   };
 }
 
-/** GET `url` and, on an answer, send the body through `store`; a failure changes nothing. */
-export function getAndStore(url: string, store: Store): AsyncAction {
-  return requestAction({ url, onAnswer: (body) => [store(body as never)] });
+type StoreOptions = Pick<RequestPlan, 'fits' | 'onFailure'>;
+
+/** GET `url` and, on an answer that fits, send the body through `store`; a failure changes nothing. */
+export function getAndStore(url: string, store: Store, options: StoreOptions = {}): AsyncAction {
+  return requestAction({ url, onAnswer: (body) => [store(body as never)], ...options });
 }
 
 type LoaderOptions = {
@@ -47,6 +59,8 @@ type LoaderOptions = {
   failure: 'lower' | 'keepRaised';
   /** The part of the body to store; the whole body by default. */
   pick?: (body: unknown) => unknown;
+  /** What the whole body must look like; one that does not fit fails as the request would. */
+  fits?: (body: unknown) => boolean;
 };
 
 /** Raises a loading flag, GETs `url`, and on an answer lowers the flag and stores the body. */
@@ -54,11 +68,12 @@ export function getWithLoader(
   url: string,
   loader: (flag: boolean) => UnknownAction,
   store: Store,
-  { order, failure, pick = (body) => body }: LoaderOptions,
+  { order, failure, pick = (body) => body, fits }: LoaderOptions,
 ): AsyncAction {
   return requestAction({
     before: [loader(true)],
     url,
+    fits,
     onAnswer: (body) => {
       const data = store(pick(body) as never);
       return order === 'loaderFirst' ? [loader(false), data] : [data, loader(false)];

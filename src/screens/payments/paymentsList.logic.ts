@@ -55,12 +55,11 @@ export function monthPaymentsPath(businessLink: string, row: MonthRow): string {
 export const lastDayOf = (month: string): string =>
   String(dayjs(`${month}-01`, 'YYYY-MM-DD').daysInMonth());
 
-/** The month texts of an answer, or null when it holds none (which changes nothing). */
+/** The month texts of an answer (none for an empty page), or null when it holds no list. */
 export function monthsOfAnswer(data: unknown): string[] | null {
   const months = (data as { data?: unknown } | null)?.data;
   if (!Array.isArray(months)) return null;
-  const texts = months.filter((month): month is string => typeof month === 'string');
-  return texts.length ? texts : null;
+  return months.filter((month): month is string => typeof month === 'string');
 }
 
 /** Page 1 again (focus, pull): any page still out becomes stale; the months stay held. */
@@ -87,6 +86,9 @@ export function answerMonths(
 ): { months: PaymentMonths; opened: MonthRow | null } {
   const texts = monthsOfAnswer(data);
   if (!texts) return { months: failMonths(months, id), opened: null };
+  // A page without months moves nothing, and is no failure: an empty list stays empty.
+  if (texts.length === 0)
+    return { months: { ...failMonths(months, id), failed: false }, opened: null };
   const fresh = months.pending?.mode === 'replace';
   const rows = texts.map((month, index) => ({
     month,

@@ -68,6 +68,8 @@ type Case = {
   success: UnknownAction[];
   /** Plain actions sent for a failure, with or without an answer. */
   failure: UnknownAction[];
+  /** For a list a screen draws: the answer with `wrong` where its list belongs. */
+  withList?: (wrong: unknown) => unknown;
 };
 
 const cases: Case[] = [
@@ -78,6 +80,7 @@ const cases: Case[] = [
     answer: vouchers,
     success: [coupon(true), setCouponVoucher(vouchers.data as never), coupon(false)],
     failure: [coupon(true), coupon(false)],
+    withList: (wrong) => ({ data: wrong }),
   },
   {
     name: 'setNonCementPdpList',
@@ -94,6 +97,7 @@ const cases: Case[] = [
     answer: orders,
     success: [active(true), active(false), setActiveOrder(orders)],
     failure: [active(true)],
+    withList: (wrong) => wrong,
   },
   {
     name: 'setBannerImagesList',
@@ -102,6 +106,7 @@ const cases: Case[] = [
     answer: banners,
     success: [banner(true), setBannerImages(banners), banner(false)],
     failure: [banner(true), banner(false)],
+    withList: (wrong) => wrong,
   },
   {
     name: 'fetchPromotions',
@@ -109,7 +114,8 @@ const cases: Case[] = [
     url: `${BUSINESS}/promotions?page=1`,
     answer: [{ id: 2, title: 'Dry season offer' }],
     success: [promotionsLoad([{ id: 2, title: 'Dry season offer' }])],
-    failure: [],
+    failure: [{ type: 'promotions/failed' }],
+    withList: (wrong) => wrong,
   },
   {
     name: 'setFavouriteOrderList',
@@ -211,6 +217,23 @@ async function run(action: AsyncAction) {
 }
 
 beforeEach(() => http.reset());
+
+// What a list field held when a screen went white mapping over it.
+const WRONG_LISTS: [string, unknown][] = [
+  ['a text', 'x'],
+  ['an object', { 0: { id: 1 } }],
+  ['null', null],
+  ['a number', 7],
+  ['a list holding a text', ['x']],
+];
+
+describe.each(cases.filter((row) => row.withList))('$name with a list of the wrong kind', (row) => {
+  it.each(WRONG_LISTS)('takes %s for a failed request and stores nothing', async (_kind, wrong) => {
+    http.onGet(row.url).reply(200, row.withList!(wrong));
+    const { sent } = await run(row.action());
+    expect(sent).toEqual(row.failure);
+  });
+});
 
 describe.each(cases)('$name', ({ action, url, answer, success, failure }) => {
   it('sends one GET and writes the answer', async () => {

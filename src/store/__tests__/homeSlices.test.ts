@@ -82,7 +82,7 @@ describe('home and notification slices, action in, slice out', () => {
       promotionsReducer,
       { promotions: [{ id: 1 }] },
       promotionsLoad(promotions),
-      { promotions },
+      { promotions, failed: false },
     ],
     [
       'guided_tour_home',

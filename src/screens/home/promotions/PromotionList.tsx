@@ -1,3 +1,4 @@
+import { EmptyOrFailed, LoadFailure } from '../../../components/LoadFailure';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -26,6 +27,7 @@ export function PromotionList() {
   const self = useCurrentBusiness()?._links?.self?.href;
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const promotions = useSelector((state: RootState) => state.promotionsReducer.promotions);
+  const failed = useSelector((state: RootState) => state.promotionsReducer.failed === true);
   const canRead = useUserRoleAction()('promotion', 'read');
   const [firstShow, setFirstShow] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -76,6 +78,7 @@ export function PromotionList() {
           {view === 'placeholders'
             ? [0, 1, 2, 3].map((key) => <PrmotionListSkeleton key={key} />)
             : null}
+          {view === 'cards' && failed ? <LoadFailure variant="banner" onRetry={refresh} /> : null}
           {view === 'cards'
             ? promotionsOf(promotions).map((promotion) => (
                 <PromotionCard
@@ -92,7 +95,9 @@ export function PromotionList() {
             : null}
           {view === 'empty' ? (
             <View style={styles.empty}>
-              <NoDataFound text={t('CurrentlyNoPromotionsAvailable')} />
+              <EmptyOrFailed failed={failed} onRetry={refresh}>
+                <NoDataFound text={t('CurrentlyNoPromotionsAvailable')} />
+              </EmptyOrFailed>
             </View>
           ) : null}
         </ScrollView>

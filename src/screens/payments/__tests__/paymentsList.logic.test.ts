@@ -45,7 +45,10 @@ describe('the payments list addresses', () => {
 
 describe('the month pages', () => {
   const firstPage = () =>
-    answered(reloadMonths(startPaymentMonths()), { data: ['2024-05', '2024-04', '2024-03'], total: 5 });
+    answered(reloadMonths(startPaymentMonths()), {
+      data: ['2024-05', '2024-04', '2024-03'],
+      total: 5,
+    });
 
   it('a fresh load opens its first month and asks for its payments', () => {
     const { months, opened } = firstPage();
@@ -72,10 +75,22 @@ describe('the month pages', () => {
     expect(loadMoreMonths(failed).pending?.position).toBe(2);
   });
 
+  it.each([
+    ['a text', 'x'],
+    ['months that are no list', { data: 'x' }],
+    ['null', null],
+  ])('an answer of %s is a failed page, kept months marked so', (_kind, body) => {
+    const held = firstPage().months;
+    const after = answered(reloadMonths(held), body);
+    expect(after.months.failed).toBe(true);
+    expect(shown(after.months)).toBe(shown(held));
+  });
+
   it('a page without months changes nothing: a first load stays empty, a held list stays', () => {
     const empty = answered(reloadMonths(startPaymentMonths()), { data: [], total: 0 });
     expect(empty.months.rows).toEqual([]);
     expect(empty.months.pending).toBeNull();
+    expect(empty.months.failed).toBe(false);
     expect(showsLoadMore(empty.months)).toBe(false);
 
     const held = firstPage().months;
@@ -85,8 +100,14 @@ describe('the month pages', () => {
   });
 
   it('after Load more and a new showing, page 1 shows again and the next Load more asks page 2', () => {
-    const two = answered(loadMoreMonths(firstPage().months), { data: ['2024-02'], total: 5 }).months;
-    const again = answered(reloadMonths(two), { data: ['2024-05', '2024-04', '2024-03'], total: 5 });
+    const two = answered(loadMoreMonths(firstPage().months), {
+      data: ['2024-02'],
+      total: 5,
+    }).months;
+    const again = answered(reloadMonths(two), {
+      data: ['2024-05', '2024-04', '2024-03'],
+      total: 5,
+    });
     expect(shown(again.months)).toBe('2024-05* 2024-04 2024-03');
     expect(loadMoreMonths(again.months).pending?.position).toBe(2);
   });
@@ -129,7 +150,11 @@ describe('Resend', () => {
   });
 
   it('every row of that payment takes the new status, others keep theirs', () => {
-    const rows = [record(1, 'P1', 'in-progress'), record(2, 'P2', 'in-progress'), record(3, 'P1', 'cancelled')];
+    const rows = [
+      record(1, 'P1', 'in-progress'),
+      record(2, 'P2', 'in-progress'),
+      record(3, 'P1', 'cancelled'),
+    ];
     expect(withNewStatus(rows, 'P1', 'successful').map((row) => row.payment_status)).toEqual([
       'successful',
       'in-progress',

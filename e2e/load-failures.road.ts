@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  demoControl,
+  expectTabScreen,
+  openFromHomeTab,
+  openSignedIn,
+  resetDemo,
+  snap,
+} from './support';
+
+// Screen road: each list screen opened directly, its list answer replaced in the browser.
+const KENYA = 'admin.ke@demo.quarrix.test';
+
+type ListScreen = {
+  name: string;
+  /** The list request the screen waits for. */
+  list: RegExp;
+  open: (page: Page) => Promise<void>;
+  /** An answer of the right form holding no rows, and one whose list is a text. */
+  emptyBody: unknown;
+  wrongBody: unknown;
+  /** What the screen shows for the empty answer. */
+  emptyState: (page: Page) => ReturnType<Page['getByTestId']>;
+};
+
+const noDataFound = (page: Page) => page.getByText('No data found').last();
+
+async function fromHome(page: Page, route: string) {
+  await openSignedIn(page, KENYA);
+  await expectTabScreen(page);
+  await openFromHomeTab(page, route);
+}
+
+async function ordersTab(page: Page, kind?: number) {
+  await openSignedIn(page, KENYA);
+  await expectTabScreen(page);
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  if (kind !== undefined) await page.getByTestId(`orders.kind.${kind}`).click();
+}
+
+const SCREENS: ListScreen[] = [
+  {
+    name: 'notifications',
+    list: /\/in_app_notifications(\?|$)/,
+    open: (page) => fromHome(page, 'NotificationList'),
+    emptyBody: { data: [] },
+    wrongBody: { data: 'x' },
+    emptyState: noDataFound,
+  },
+  {
+    name: 'help centre',
+    list: /\/complaints\?/,
+    open: (page) => fromHome(page, 'HelpCenter'),
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: noDataFound,
+  },
+  {
+    name: 'proof of payment',
+    list: /\/proof_of_payments\?/,
+    open: (page) => fromHome(page, 'ProofOfPayment'),
+    emptyBody: {},
+    wrongBody: 'x',
+    emptyState: noDataFound,
+  },
+  {
+    name: 'payments list',
+    list: /\/fetch_payment_months\?/,
+    open: (page) => fromHome(page, 'PaymentsList'),
+    emptyBody: { data: [], total: 0 },
+    wrongBody: { data: 'x' },
+    emptyState: noDataFound,
+  },
+  {
+    name: 'cement orders',
+    list: /\/sap_digital_orders\?/,
+    open: (page) => ordersTab(page),
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByTestId('cementOrder.noOrdersBetween'),
+  },
+  {
+    name: 'supplier orders',
+    list: /\/third_party_order_tracking\?/,
+    open: (page) => ordersTab(page, 2),
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: noDataFound,
+  },
+];
+
+type Answer = { status: number; body: string };
+
+const FAILURES: [string, (screen: ListScreen) => Answer][] = [
+  ['a 500', () => ({ status: 500, body: JSON.stringify({ message: 'Internal error' }) })],
+  ['a cut-off 200', () => ({ status: 200, body: '{"data": [{"id": 1, "tit' })],
+  [
+    'a 200 of the wrong shape',
+    (screen) => ({ status: 200, body: JSON.stringify(screen.wrongBody) }),
+  ],
+];
+
+/** Answers the screen's list GETs with `answer` until `stop` is called. */
+async function answerList(page: Page, screen: ListScreen, answer: () => Answer) {
+  let replacing = true;
+  await page.route(screen.list, (route) => {
+    if (!replacing || route.request().method() !== 'GET') return route.fallback();
+    const { status, body } = answer();
+    return route.fulfill({ status, contentType: 'application/json', body });
+  });
+  return () => {
+    replacing = false;
+  };
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const [failure, answer] of FAILURES) {
+      test(`shows the failure notice for ${failure}, and Retry loads the list`, async ({
+        page,
+      }) => {
+        const stop = await answerList(page, screen, () => answer(screen));
+        await screen.open(page);
+        const notice = page.getByTestId('loadFailure').last();
+        await expect(notice).toBeVisible();
+        await expect(notice).toContainText('Something went wrong');
+        await expect(screen.emptyState(page)).toHaveCount(0);
+        if (failure === 'a 500') await snap(page, `load-failure-${screen.name.replace(/ /g, '-')}`);
+        stop();
+        // A screen that reloads by itself on showing may have done so already.
+        await notice
+          .getByTestId('loadFailure.retry')
+          .click({ timeout: 5_000 })
+          .catch(() => undefined);
+        await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+        await expect(screen.emptyState(page)).toHaveCount(0);
+      });
+    }
+
+    test('shows its empty state for an empty answer', async ({ page }) => {
+      await answerList(page, screen, () => ({
+        status: 200,
+        body: JSON.stringify(screen.emptyBody),
+      }));
+      await screen.open(page);
+      await expect(screen.emptyState(page)).toBeVisible();
+      await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+    });
+  });
+}
+
+test('the notification list shows its loader while answers are held, then the notice', async ({
+  page,
+}) => {
+  // Past the time limit, and past it again for the one retry of a request that got no answer.
+  test.setTimeout(120_000);
+  await openSignedIn(page, KENYA);
+  await expectTabScreen(page);
+  await demoControl('latency', { ms: 35_000 });
+  await openFromHomeTab(page, 'NotificationList');
+  await page.waitForTimeout(10_000);
+  await expect(page.getByTestId('notificationList.content')).toBeVisible();
+  await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  await snap(page, 'notifications-held-10s');
+  await expect(page.getByTestId('loadFailure').last()).toBeVisible({ timeout: 70_000 });
+  await expect(page.getByText('No data found')).toHaveCount(0);
+  await demoControl('latency', { ms: 0 });
+  await snap(page, 'notifications-held-failed');
+});
