@@ -1,3 +1,4 @@
+import { isNumberOrText } from '../../core/shapes';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
@@ -54,7 +55,7 @@ export function useMore() {
             `${selfLink}/in_app_notifications?${new URLSearchParams({ api_for: 'dashboard' })}`,
           )
           .then(
-            ({ data }) => setCount(data?.total ?? ''),
+            ({ data }) => setCount(isNumberOrText(data?.total) ? data.total : ''),
             () => undefined,
           );
       }

@@ -23,10 +23,11 @@ import type {
   UserRecord,
 } from '../../store/records';
 import type { CementCart } from '../../store/records/cementCart';
-import type { NotificationRecord } from '../../store/records/home';
+import { fittingNotifications, type NotificationRecord } from '../../store/records/home';
 import type { PayerBalance } from '../../store/records/orderEntry';
 import type { FavouriteOrdersAnswer } from '../../store/records/reorder';
 import { sendRequest } from '../../store/request';
+import { isNumberOrText } from '../../core/shapes';
 import { setURLs } from '../../store/URLReducer';
 import { updateSettingsData, updateUserLanguage } from '../../store/userReducer';
 import { dashboardPath, withQuery } from './homeUrls';
@@ -81,8 +82,9 @@ export function notificationApi(link: string, ctx: ChainContext): void {
     get(`${link}/in_app_notifications?${new URLSearchParams({ api_for: 'dashboard' })}`),
     (body) => {
       if (ctx.isCurrent()) {
-        const total = body?.total ?? '';
-        ctx.held.setWidget(Array.isArray(body?.data) ? body.data : [], total);
+        // The count is drawn as a badge: only a number or a text may reach it.
+        const total = isNumberOrText(body?.total) ? body.total : '';
+        ctx.held.setWidget(fittingNotifications(body?.data), total);
         ctx.dispatch(setNotificationCount(total as number));
       }
       ctx.lowerLater();

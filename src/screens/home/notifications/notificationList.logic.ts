@@ -72,20 +72,41 @@ const ARROW_KINDS = new Set([
   'LoyaltyPointNotification',
 ]);
 
+/** A record's identity as a detail screen asks for it: a whole number, as a number or digits. */
+function wholeId(value: unknown): number | string | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? value : undefined;
+}
+
+// The detail a kind opens asks for this identity; without a usable one the press opens nothing.
+const ID_OF_KIND: Readonly<Record<string, 'complaint_id' | 'sap_digital_order_id'>> = {
+  ComplaintNotification: 'complaint_id',
+  OrderNotification: 'sap_digital_order_id',
+};
+
 function targetOf(record: NotificationRecord, kinds: ReadonlySet<string>): ListTarget | null {
   const kind = pushKindOf({ type: record.type, purpose: record.purpose });
   if (!kind || !kinds.has(kind)) return null;
+  const complaintId = wholeId(record.complaint_id);
+  const orderId = wholeId(record.sap_digital_order_id);
+  const needed = Object.prototype.hasOwnProperty.call(ID_OF_KIND, kind) ? ID_OF_KIND[kind] : null;
+  if (needed === 'complaint_id' && complaintId === undefined) return null;
+  if (needed === 'sap_digital_order_id' && orderId === undefined) return null;
   const target = pushRoute('opened', kind, {
     purpose: record.purpose,
-    complaint_id: record.complaint_id ?? undefined,
-    sap_digital_order_id: record.sap_digital_order_id ?? undefined,
+    complaint_id: complaintId as number | undefined,
+    sap_digital_order_id: orderId as number | undefined,
   });
   return target && { route: target.route, params: target.params };
 }
 
 /** The screen a card's title opens, as a tapped push message would; null for none. */
 export function titleAction(record: NotificationRecord): ListTarget | null {
-  if (record.type === 'Promotion') return { route: 'PromotionDetail', params: { id: record.id } };
+  if (record.type === 'Promotion') {
+    const id = wholeId(record.id);
+    return id === undefined ? null : { route: 'PromotionDetail', params: { id } };
+  }
   return targetOf(record, TITLE_KINDS);
 }
 

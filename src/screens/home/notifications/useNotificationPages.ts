@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getInstrumentedClient } from '../../../core/httpClient';
-import type { NotificationRecord } from '../../../store/records/home';
+import { fittingNotifications, type NotificationRecord } from '../../../store/records/home';
 import { markAsReadBody } from '../useWidgetActions';
 import {
   answerNotifications,
@@ -54,10 +54,10 @@ export function useNotificationPages(
         .get<ListAnswer>(notificationListPath(businessId, request.position))
         .then((answer) => {
           const rows = answer.data?.data;
-          // An answer without its list counts as a failure.
+          // An answer without its list counts as a failure; entries that do not fit are left out.
           if (!Array.isArray(rows)) return fail();
           const before = current.current;
-          const after = answerNotifications(before, request.id, rows as NotificationRecord[]);
+          const after = answerNotifications(before, request.id, fittingNotifications(rows));
           if (after === before) return;
           apply(after);
           markRead(after.rows);

@@ -156,4 +156,53 @@ describe('the notification list', () => {
       params: { id: 1011 },
     });
   });
+
+  it('draws hostile rows as text, leaves out rows it cannot draw, and opens nothing for a made-up id', async () => {
+    const long = 'A'.repeat(3000);
+    const markup = '<script>alert(1)</script><b>bold</b>';
+    http.onGet(LIST).reply(200, {
+      data: [
+        record(1, { type: 'ComplaintNotification', title: long, complaint_id: markup as never }),
+        record(2, {
+          type: 'OrderNotification',
+          title: markup,
+          sap_digital_order_id: long as never,
+        }),
+        record(3, { title: { text: 'an object' } as never }),
+        record(4, { description: ['a', 'list'] as never }),
+        null,
+        'text',
+        record(5, { type: 'Promotion', id: long as never, title: 'Made-up promotion' }),
+      ],
+    });
+    await openList();
+    expect(screen.getByText(long)).toBeTruthy();
+    expect(screen.getByText(markup)).toBeTruthy();
+    expect(screen.queryByTestId('notification.3')).toBeNull();
+    expect(screen.queryByTestId('notification.4')).toBeNull();
+    fireEvent.press(screen.getByText(long));
+    fireEvent.press(screen.getByText(markup));
+    fireEvent.press(screen.getByText('Made-up promotion'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'NotificationList' });
+  });
+
+  it.each([
+    ['a 500', () => http.onGet(LIST).reply(500, { message: 'Down' })],
+    ['no answer', () => http.onGet(LIST).networkError()],
+    ['a list that is a text', () => http.onGet(LIST).reply(200, { data: 'x' })],
+  ])(
+    'after %s shows the failure notice, not the empty state, and Retry asks again',
+    async (_case, reply) => {
+      reply();
+      await openList();
+      expect(screen.getByTestId('loadFailure')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      http.reset();
+      http.onGet(LIST).reply(200, { data: [] });
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByText('No data found')).toBeTruthy();
+    },
+  );
 });

@@ -146,6 +146,26 @@ describe('card actions', () => {
     expect(titleAction(record(over))).toEqual(target);
   });
 
+  it.each<[string, Partial<NotificationRecord>]>([
+    [
+      'a complaint id of markup',
+      { type: 'ComplaintNotification', complaint_id: '<b>7</b>' as never },
+    ],
+    [
+      'a long complaint id',
+      { type: 'ComplaintNotification', complaint_id: '7'.repeat(3000) as never },
+    ],
+    ['no complaint id', { type: 'ComplaintNotification' }],
+    [
+      'an order id that is a record',
+      { type: 'OrderNotification', sap_digital_order_id: {} as never },
+    ],
+    ['a negative order id', { type: 'OrderNotification', sap_digital_order_id: -4 }],
+    ['a promotion id of text', { type: 'Promotion', id: 'offer' as never }],
+  ])('the title with %s opens nothing', (_case, over) => {
+    expect(titleAction(record(over))).toBeNull();
+  });
+
   it.each([
     [{ type: 'ComplaintNotification', complaint_id: 7 }, 'ComplaintDetail'],
     [{ type: 'LoyaltyPointNotification' }, 'Loyalty'],
