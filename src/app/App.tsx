@@ -1,23 +1,16 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { AlertNotificationRoot } from 'react-native-alert-notification';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { isGalleryOpened } from './gallery/galleryRequest';
 import { colors, useAppFonts } from '../components/styles';
-import { config } from '../core/config';
 import '../platform/intl';
 import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
-import { loadTranslationTable } from '../core/i18n';
-import { persistor, store } from '../store';
-import { signOutWithoutToken } from '../store/signOut';
-import { CodePushDialog } from './CodePushDialog';
-import { Offline } from './Offline';
+import { store } from '../store';
 import { QuarrixLottie } from '../components/QuarrixLottie';
-import { SecurityContext, type SecurityRecord } from './SecurityContext';
-import { IntegrityModal, UpdateModal } from '../components/StartupModals';
+import type { SecurityRecord } from './SecurityContext';
+import type { StartedAppProps } from './StartedApp';
 import {
   checkDeviceIntegrity,
   handleColdStartPush,
@@ -32,45 +25,22 @@ import { versionUpdate, type UpdateDecision } from '../core/updateCheck';
 export const SPLASH_MS = 2500;
 export const NATIVE_SPLASH_MS = 1000;
 
-const ALERT_COLORS = {
-  label: colors.primaryText,
-  card: colors.white,
-  overlay: colors.black,
-  success: 'rgb(52,199,85)',
-  danger: 'rgb(255,59,48)',
-  warning: 'rgb(255,149,0)',
-  info: 'rgb(83,165,236)',
-};
-
-const deploymentKey = () =>
-  Platform.OS === 'ios' ? config.DEPLOYEMENT_KEY_IOS : config.DEPLOYEMENT_KEY_ANDROID;
-
 prepareStart();
 
-/**
- * Runs once the saved store is back, before any screen draws from it: a session
- * whose token is gone is signed out, and the saved language's table is fetched so
- * the first screen already draws in that language.
- */
-async function liftSavedStore(): Promise<void> {
-  await signOutWithoutToken(store.getState(), store.dispatch, persistor);
-  await loadTranslationTable(store.getState().languageReducer.locale);
-}
-
-type NavigatorModule = typeof import('./navigation/NavStack');
+type StartedModule = typeof import('./StartedApp');
 
 /**
- * The root navigator and the screens it reaches are evaluated while the splash plays, not before
- * it draws: they are most of the start-up's work. A plain require keeps them in the first script,
- * so nothing is fetched late.
+ * What draws after the splash (the navigator and every screen it reaches, the dialogs' root, the
+ * update bar) is evaluated while the splash plays, not before it draws: it is most of the
+ * start-up's work. A plain require keeps it in the first script, so nothing is fetched late.
  */
-const navigatorModule = (): NavigatorModule =>
+const startedModule = (): StartedModule =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
-  require('./navigation/NavStack') as NavigatorModule;
+  require('./StartedApp') as StartedModule;
 
-function Navigator() {
-  const { NavStack } = navigatorModule();
-  return <NavStack notif={false} />;
+function Started(props: StartedAppProps) {
+  const { StartedApp } = startedModule();
+  return <StartedApp {...props} />;
 }
 
 export function App() {
@@ -88,7 +58,7 @@ export function App() {
 
   // Once the splash's first frame is drawn.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(navigatorModule, 0));
+    const frame = requestAnimationFrame(() => setTimeout(startedModule, 0));
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -119,21 +89,7 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSavedStore}>
-              {integrityShown && <IntegrityModal />}
-              {update.show && <UpdateModal storeUrl={update.storeUrl} />}
-              <AlertNotificationRoot
-                theme="light"
-                colors={[ALERT_COLORS, ALERT_COLORS]}
-                dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
-              >
-                <SecurityContext.Provider value={security}>
-                  <Navigator />
-                </SecurityContext.Provider>
-              </AlertNotificationRoot>
-              <Offline />
-              <CodePushDialog deploymentKey={deploymentKey()} onDidCheckUpdate={() => undefined} />
-            </PersistGate>
+            <Started integrityShown={integrityShown} update={update} security={security} />
           )}
         </Provider>
       </View>
