@@ -55,20 +55,24 @@ test('a blocked business lands on the new order with its own block message', asy
   await snap(page, 'reorder-ke-blocked');
 });
 
-test('the UK: a costly order shows the low balance, one above its remaining quantity the modal', async ({
+test('a Kenyan order whose price rose above the balance shows the low balance', async ({
   page,
 }) => {
-  await demoControl('user-settings', { email: UK, settings: { SHOW_REMAINING_QTY: true } });
-  const rows = await openOrders(page, UK);
-  const base =
-    Math.min(...rows.map((row) => row.id)) - (Math.min(...rows.map((row) => row.id)) % 10000);
-
-  await cardReorder(page, base + 2).click();
+  const base = baseOf(await openOrders(page, KENYA));
+  // Set-up a user cannot make: every priced total now comes back far above any balance.
+  await demoControl('price-change', { change: 1e9 });
+  await cardReorder(page, base + 1).click();
   await expect(page.getByTestId('cementOrder.banner.balance')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('cementOrder.banner.balance')).toContainText(
     'Insufficient balance',
   );
-  await snap(page, 'reorder-gb-balance');
+  await expect(page.getByTestId('cart.sheet')).toHaveCount(0);
+  await snap(page, 'reorder-ke-balance');
+});
+
+test('the UK: an order above its remaining quantity shows the modal', async ({ page }) => {
+  await demoControl('user-settings', { email: UK, settings: { SHOW_REMAINING_QTY: true } });
+  const base = baseOf(await openOrders(page, UK));
 
   await cardReorder(page, base + 3).click();
   await expect(page.getByTestId('qtyErrModal')).toBeVisible({ timeout: 15000 });
