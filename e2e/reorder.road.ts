@@ -1,3 +1,5 @@
+// Screen roads: each test opens its screen directly, from a demo session and a saved store
+// (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { demoControl, openSignedIn, resetDemo, snap } from './support';

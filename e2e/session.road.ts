@@ -1,3 +1,6 @@
+// Screen roads beside user roads: the tests that start from a demo session or a saved store
+// (e2e/support.ts) open their screen directly to test its states; the others sign in from the login
+// screen as a user does.
 import { expect, test } from '@playwright/test';
 
 import {
