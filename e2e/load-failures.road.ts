@@ -2,6 +2,7 @@
 // (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_URL } from './ports';
 import {
   demoControl,
   expectTabScreen,
@@ -173,4 +174,36 @@ test('the notification list shows its loader while answers are held, then the no
   await expect(page.getByText('No data found')).toHaveCount(0);
   await demoControl('latency', { ms: 0 });
   await snap(page, 'notifications-held-failed');
+});
+
+test('with every list answer replaced by a text, each tab still draws from a fresh start', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // Every GET answer that is a list, or holds one under "data", gets a text there instead.
+  await page.route(new RegExp(`^${DEMO_URL.replace(/[.]/g, '\\.')}/`), async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const body: unknown = await response.json().catch(() => undefined);
+    const holdsData =
+      typeof body === 'object' && body !== null && 'data' in body && !('_links' in body);
+    if (Array.isArray(body)) return route.fulfill({ response, body: JSON.stringify('x') });
+    if (holdsData) return route.fulfill({ response, body: JSON.stringify({ ...body, data: 'x' }) });
+    return route.fulfill({ response });
+  });
+  await openSignedIn(page, KENYA);
+  await expectTabScreen(page);
+  const tabs = await page
+    .locator('[data-testid^="tab."]:not([data-testid$=".badge"])')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  expect(tabs.length).toBeGreaterThan(3);
+  for (const tab of tabs) {
+    await page.getByTestId(tab).click();
+    await page.waitForTimeout(1_500);
+    // The app is still drawn: the tab bar stands under whatever the tab shows.
+    await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+    expect(errors).toEqual([]);
+  }
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

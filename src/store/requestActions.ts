@@ -36,11 +36,9 @@ export function requestAction({
     const fail = () => onFailure?.().forEach((action) => dispatch(action));
     sendRequest(
       (client) => (body === undefined ? client.get(url) : client.post(url, body)),
-      (answer) => {
-        if (fits && !fits(answer)) return fail();
-        onAnswer(answer).forEach((action) => dispatch(action));
-      },
+      (answer) => onAnswer(answer).forEach((action) => dispatch(action)),
       fail,
+      fits,
     );
   };
 }

@@ -27,7 +27,7 @@ import { fittingNotifications, type NotificationRecord } from '../../store/recor
 import type { PayerBalance } from '../../store/records/orderEntry';
 import type { FavouriteOrdersAnswer } from '../../store/records/reorder';
 import { sendRequest } from '../../store/request';
-import { isNumberOrText } from '../../core/shapes';
+import { isNumberOrText, isRecord, listOf, optional, recordWith } from '../../core/shapes';
 import { setURLs } from '../../store/URLReducer';
 import { updateSettingsData, updateUserLanguage } from '../../store/userReducer';
 import { dashboardPath, withQuery } from './homeUrls';
@@ -152,6 +152,9 @@ export function getFavouriteOrderApi(link: string, ctx: ChainContext): void {
       }
       ctx.lowerLater();
     },
+    undefined,
+    // The strip maps over the orders: an answer whose orders are no list is a failed one.
+    recordWith({ data: optional(listOf(isRecord)) }),
   );
 }
 
