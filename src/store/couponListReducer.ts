@@ -8,7 +8,10 @@ import { setField, sliceReducer } from './sliceKit';
 const SET_COUPON_LOADER = 'coupon/set_loader';
 export const SET_COUPON_DATA = 'coupon/set_data';
 
-export type CouponListState = { isLoading: boolean; couponList: Voucher[] };
+const SET_COUPON_FAILED = 'coupon/set_failed';
+
+/** `failed`: the last load failed, so an empty list is not "no vouchers". */
+export type CouponListState = { isLoading: boolean; couponList: Voucher[]; failed?: boolean };
 
 export const couponListInitialState: CouponListState = { isLoading: false, couponList: [] };
 
@@ -22,10 +25,12 @@ export function getCouponList(url: string): AsyncAction {
     failure: 'lower',
     pick: dataField,
     fits: recordWith({ data: listOf(isRecord) }),
+    failed: actionCreator<boolean>(SET_COUPON_FAILED),
   });
 }
 
 export const couponListReducer = sliceReducer<CouponListState>(couponListInitialState, {
   [SET_COUPON_LOADER]: setField('isLoading'),
   [SET_COUPON_DATA]: setField('couponList'),
+  [SET_COUPON_FAILED]: setField('failed'),
 });

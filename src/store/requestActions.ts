@@ -59,6 +59,8 @@ type LoaderOptions = {
   pick?: (body: unknown) => unknown;
   /** What the whole body must look like; one that does not fit fails as the request would. */
   fits?: (body: unknown) => boolean;
+  /** Marks the slice's load as failed (on a failure) or not (on an answer), for its screen. */
+  failed?: (flag: boolean) => UnknownAction;
 };
 
 /** Raises a loading flag, GETs `url`, and on an answer lowers the flag and stores the body. */
@@ -66,7 +68,7 @@ export function getWithLoader(
   url: string,
   loader: (flag: boolean) => UnknownAction,
   store: Store,
-  { order, failure, pick = (body) => body, fits }: LoaderOptions,
+  { order, failure, pick = (body) => body, fits, failed }: LoaderOptions,
 ): AsyncAction {
   return requestAction({
     before: [loader(true)],
@@ -74,9 +76,13 @@ export function getWithLoader(
     fits,
     onAnswer: (body) => {
       const data = store(pick(body) as never);
-      return order === 'loaderFirst' ? [loader(false), data] : [data, loader(false)];
+      const sent = order === 'loaderFirst' ? [loader(false), data] : [data, loader(false)];
+      return failed ? [...sent, failed(false)] : sent;
     },
-    onFailure: () => (failure === 'lower' ? [loader(false)] : []),
+    onFailure: () => [
+      ...(failure === 'lower' ? [loader(false)] : []),
+      ...(failed ? [failed(true)] : []),
+    ],
   });
 }
 

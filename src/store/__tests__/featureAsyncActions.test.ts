@@ -45,6 +45,7 @@ const BUSINESS = `${API}/businesses/101`;
 
 const loader = (type: string) => (payload: boolean) => ({ type, payload });
 const coupon = loader('coupon/set_loader');
+const couponFailed = loader('coupon/set_failed');
 const pdp = loader('noncement/set_loader');
 const active = loader('activeorder/set_loader');
 const favourite = loader('favouriteorder/set_loader');
@@ -78,8 +79,13 @@ const cases: Case[] = [
     action: () => getCouponList(`${BUSINESS}/fetch_voucher_assigend_list`),
     url: `${BUSINESS}/fetch_voucher_assigend_list`,
     answer: vouchers,
-    success: [coupon(true), setCouponVoucher(vouchers.data as never), coupon(false)],
-    failure: [coupon(true), coupon(false)],
+    success: [
+      coupon(true),
+      setCouponVoucher(vouchers.data as never),
+      coupon(false),
+      couponFailed(false),
+    ],
+    failure: [coupon(true), coupon(false), couponFailed(true)],
     withList: (wrong) => ({ data: wrong }),
   },
   {

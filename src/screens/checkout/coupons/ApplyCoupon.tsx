@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -39,17 +40,24 @@ export function ApplyCoupon() {
   const dispatch = useDispatch<StoreDispatch>();
   const business = useCurrentBusiness();
   const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
-  const { couponList, isLoading: requestRunning } = useSelector(
-    (state: RootState) => state.couponListReducer,
-  );
+  const {
+    couponList,
+    isLoading: requestRunning,
+    failed,
+  } = useSelector((state: RootState) => state.couponListReducer);
   const [loading, setLoading] = useState(true);
   const sawRequestRunning = useRef(false);
   const figures = useMemo(() => cartFigures(cart), [cart]);
   const sorted = useMemo(() => seperateData(couponList ?? [], figures), [couponList, figures]);
   const currency = business?.currency ?? '';
 
+  const self = business?._links?.self?.href ?? '';
+  const load = useCallback(
+    () => dispatch(getCouponList(`${self}/fetch_voucher_assigend_list`)),
+    [dispatch, self],
+  );
   useEffect(() => {
-    dispatch(getCouponList(`${business?._links?.self?.href ?? ''}/fetch_voucher_assigend_list`));
+    load();
     // Each opening fetches the list once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,16 +97,14 @@ export function ApplyCoupon() {
                     voucher={voucher}
                     figures={figures}
                     currency={currency}
-                    onApply={
-                      heading === 'Applicable'
-                        ? () => handleApply(voucher)
-                        : undefined
-                    }
+                    onApply={heading === 'Applicable' ? () => handleApply(voucher) : undefined}
                   />
                 )),
               ];
             })}
-            {sortedCount === 0 ? (
+            {sortedCount === 0 && failed ? <LoadFailure onRetry={load} /> : null}
+            {sortedCount > 0 && failed ? <LoadFailure variant="banner" onRetry={load} /> : null}
+            {sortedCount === 0 && !failed ? (
               <Text preset="title" style={styles.empty} {...getTestId('applyCoupon.empty')}>
                 No data found.
               </Text>

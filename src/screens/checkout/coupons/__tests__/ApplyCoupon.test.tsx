@@ -100,12 +100,29 @@ it('shows the stored list at once, and keeps it when the request fails', async (
 
 it.each<[string, (reply: typeof http) => void]>([
   ['an empty answer', (mock) => mock.onGet(LIST_URL).reply(200, { status: true, data: [] })],
-  ['a failed request with nothing stored', (mock) => mock.onGet(LIST_URL).reply(500, {})],
   ['only used vouchers', (mock) => mock.onGet(LIST_URL).reply(200, { status: true, data: [used] })],
 ])('%s ends the loader on "No data found."', async (_name, reply) => {
   reply(http);
   open();
   await act(settle);
   expect(screen.queryByTestId('app.Loader')).toBeNull();
+  expect(screen.getByText('No data found.')).toBeTruthy();
+});
+
+it.each<[string, (reply: typeof http) => void]>([
+  ['a failed request with nothing stored', (mock) => mock.onGet(LIST_URL).reply(500, {})],
+  ['a list that is a text', (mock) => mock.onGet(LIST_URL).reply(200, { status: true, data: 'x' })],
+])('%s ends the loader on the failure notice, whose Retry asks again', async (_name, reply) => {
+  reply(http);
+  open();
+  await act(settle);
+  expect(screen.queryByTestId('app.Loader')).toBeNull();
+  expect(screen.queryByText('No data found.')).toBeNull();
+  expect(screen.getByTestId('loadFailure')).toBeTruthy();
+  http.reset();
+  http.onGet(LIST_URL).reply(200, { status: true, data: [] });
+  fireEvent.press(screen.getByTestId('loadFailure.retry'));
+  await act(settle);
+  expect(screen.queryByTestId('loadFailure')).toBeNull();
   expect(screen.getByText('No data found.')).toBeTruthy();
 });
