@@ -76,6 +76,14 @@ const SCREENS: ListScreen[] = [
     emptyState: noDataFound,
   },
   {
+    name: 'promotions',
+    list: /\/promotions\?/,
+    open: (page) => fromHome(page, 'PromotionList'),
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByText('Currently no promotions available').last(),
+  },
+  {
     name: 'cement orders',
     list: /\/sap_digital_orders\?/,
     open: (page) => ordersTab(page),
