@@ -129,3 +129,22 @@ test('an account without the create right sees the access card and sends nothing
   await snap(page, 'complaints-access-denied');
   expect(posts).toEqual([]);
 });
+
+test('ten files fill the form: the add tile goes off and says why', async ({ page }) => {
+  await openHelpCentre(page, OWNER);
+  await page.getByTestId('helpCenter.complaint').click();
+  await expect(page.getByTestId('raiseComplaint.screen')).toBeVisible();
+  for (let index = 0; index < 10; index += 1) {
+    await attachFile(page, 'Gallery', {
+      name: `photo-${index}.png`,
+      mimeType: 'image/png',
+      buffer: encodePng(40, 40, () => [60, 120, 200, 255]),
+    });
+  }
+  await expect(page.getByTestId('attachments.more')).toHaveText('+9 More');
+  await expect(page.getByTestId('attachments.add')).toBeDisabled();
+  await expect(page.getByTestId('attachments.full')).toHaveText(
+    'More than 10 files are not allowed to upload',
+  );
+  await snap(page, 'complaints-ten-files');
+});
