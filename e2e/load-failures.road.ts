@@ -84,6 +84,19 @@ const SCREENS: ListScreen[] = [
     emptyState: (page) => page.getByText('Currently no promotions available').last(),
   },
   {
+    name: 'supplier catalogue',
+    list: /\/supplier-shop\/products(\?|$)/,
+    open: async (page) => {
+      await openSignedIn(page, KENYA);
+      await expectTabScreen(page);
+      await page.getByTestId('tab.NewOrder').click();
+      await page.getByTestId('newOrder.productType.NonCement').click();
+    },
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByTestId('productList.empty').getByText('No data found'),
+  },
+  {
     name: 'cement orders',
     list: /\/sap_digital_orders\?/,
     open: (page) => ordersTab(page),

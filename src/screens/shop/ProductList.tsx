@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BottomSheet } from '../../components/BottomSheet';
+import { EmptyOrFailed, LoadFailure } from '../../components/LoadFailure';
 import { NoDataFound } from '../../components/NoDataFound';
 import { SearchFilterRow } from '../../components/SearchFilterRow';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
@@ -68,19 +69,24 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
             ))}
           </View>
         ) : content.kind === 'cards' ? (
-          content.products.map((product) => (
-            <ProductItem
-              key={String(product.id)}
-              navigation={navigation}
-              product={product}
-              list={stored}
-              disableProduct={isOtherSupplier(product, lines)}
-              diffSupplierErr={(open) => dispatch({ type: 'oneSupplierSheet', open })}
-            />
-          ))
+          [
+            state.failed ? <LoadFailure key="failure" variant="banner" onRetry={refresh} /> : null,
+            ...content.products.map((product) => (
+              <ProductItem
+                key={String(product.id)}
+                navigation={navigation}
+                product={product}
+                list={stored}
+                disableProduct={isOtherSupplier(product, lines)}
+                diffSupplierErr={(open) => dispatch({ type: 'oneSupplierSheet', open })}
+              />
+            )),
+          ]
         ) : (
           <View style={styles.empty} {...getTestId('productList.empty')}>
-            <NoDataFound />
+            <EmptyOrFailed failed={state.failed} onRetry={refresh}>
+              <NoDataFound />
+            </EmptyOrFailed>
           </View>
         )}
       </ScrollView>

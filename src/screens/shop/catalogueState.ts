@@ -11,6 +11,8 @@ export type CatalogueRequest = { seq: number; load: CatalogueLoad };
 
 export type CatalogueState = {
   loading: boolean;
+  /** The latest load failed: the screen says so rather than showing no products. */
+  failed: boolean;
   plainList: ThirdPartyProduct[];
   /** The last filter answer; while held it is shown instead of the plain list. */
   filterList: ThirdPartyProduct[] | null;
@@ -62,6 +64,7 @@ export const INITIAL_PRICE_MAX = 10;
 
 export const initialCatalogueState: State = {
   loading: false,
+  failed: false,
   plainList: [],
   filterList: null,
   searchText: '',
@@ -106,8 +109,8 @@ function answer(state: State, seq: number, list: ThirdPartyProduct[]): State {
   if (!isLatest(state, seq)) return state;
   const kind = state.request?.load.kind;
   return kind === 'filter'
-    ? { ...state, loading: false, filterList: list }
-    : { ...state, loading: false, plainList: list };
+    ? { ...state, loading: false, failed: false, filterList: list }
+    : { ...state, loading: false, failed: false, plainList: list };
 }
 
 function categoriesAnswered(
@@ -190,7 +193,7 @@ export function catalogueReducer(state: State, event: CatalogueEvent): State {
     case 'answered':
       return answer(state, event.seq, event.list);
     case 'failed':
-      return isLatest(state, event.seq) ? { ...state, loading: false } : state;
+      return isLatest(state, event.seq) ? { ...state, loading: false, failed: true } : state;
     case 'categoriesAnswered':
       return categoriesAnswered(state, event.categories, event.maxCostPrice);
     case 'cartSheet':

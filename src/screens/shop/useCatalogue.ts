@@ -1,3 +1,4 @@
+import { listRows } from '../../core/shapes';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -22,10 +23,8 @@ export const BANNER_MS = 2000;
 
 export const CATALOGUE_REFRESH = 'supplierCatalogue';
 
-const productsOf = (data: unknown): ThirdPartyProduct[] =>
-  Array.isArray(data)
-    ? data.filter((row): row is ThirdPartyProduct => typeof row === 'object' && row !== null)
-    : [];
+// A product answer that is no list is a failed load, not an empty catalogue.
+const productsOf = (data: unknown) => listRows<ThirdPartyProduct>(data);
 
 /** Runs `fire` `ms` after each change of `seq` (0 runs nothing); a newer change cancels it. */
 function useTimer(seq: number, ms: number, fire: () => void) {
@@ -72,6 +71,11 @@ export function useCatalogue(setPageLoaded?: (loaded: boolean) => void) {
       .then(
         (answer) => {
           const list = productsOf(answer.data);
+          if (!list) {
+            if (load.kind === 'plain') pageLoaded.current?.(true);
+            if (live) dispatch({ type: 'failed', seq });
+            return;
+          }
           if (load.kind === 'plain') {
             // Stored even when a newer load is shown: related products come from it.
             reduxDispatch(setNonCementProducts(list));
