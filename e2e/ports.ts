@@ -6,11 +6,11 @@ import { cpus } from 'node:os';
 export const E2E_BASE_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const E2E_BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 
-// Each worker drives one Chromium page against one demo back end; a quarter of the cores keeps the
-// web build's own CPU use and the pages' timing headroom.
+// Each worker drives one Chromium page against one demo back end. The roads mostly wait on the
+// pages, so half the cores (at most four) keeps timing headroom and an 8-core machine runs four.
 export const E2E_WORKERS = Math.max(
   1,
-  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 3))),
+  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 2))),
 );
 
 export const demoPortOf = (worker: number) => E2E_BASE_DEMO_PORT + 100 * worker;
