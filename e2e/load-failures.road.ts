@@ -14,6 +14,8 @@ import {
 
 // Screen road: each list screen opened directly, its list answer replaced in the browser.
 const KENYA = 'admin.ke@demo.quarrix.test';
+// The Kenyan business's first cement order.
+const KENYAN_ORDER = 1010001;
 
 type ListScreen = {
   name: string;
@@ -97,12 +99,35 @@ const SCREENS: ListScreen[] = [
     emptyState: (page) => page.getByTestId('productList.empty').getByText('No data found'),
   },
   {
+    name: 'settlements',
+    list: /\/cash_transactions\?/,
+    open: async (page) => {
+      await openSignedIn(page, KENYA);
+      await expectTabScreen(page);
+      await page.getByTestId('tab.PaymentsInvoices').click();
+    },
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByTestId('settlement.empty'),
+  },
+  {
     name: 'cement orders',
     list: /\/sap_digital_orders\?/,
     open: (page) => ordersTab(page),
     emptyBody: [],
     wrongBody: { data: 'x' },
     emptyState: (page) => page.getByTestId('cementOrder.noOrdersBetween'),
+  },
+  {
+    name: 'order detail and its deliveries',
+    list: new RegExp(`/sap_digital_orders/${KENYAN_ORDER}(\\?|$)`),
+    open: async (page) => {
+      await ordersTab(page);
+      await page.getByTestId(`orderItem.${KENYAN_ORDER}`).getByTestId('orderItem.open').click();
+    },
+    emptyBody: { id: KENYAN_ORDER, sap_sdo_for_orders: [] },
+    wrongBody: { id: KENYAN_ORDER, sap_sdo_for_orders: 'x' },
+    emptyState: (page) => page.getByText('Not yet available').last(),
   },
   {
     name: 'supplier orders',

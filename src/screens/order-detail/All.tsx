@@ -6,6 +6,7 @@ import { InfoIcon } from '../../assets/images/icons';
 import { getCustomEvents } from '../../components/analytics';
 import { HeaderBack } from '../../components/headers';
 import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
+import { LoadFailure } from '../../components/LoadFailure';
 import { PageLoader } from '../../components/PageLoader';
 import { DeliveriesListSkeleton, ProductSkeleton } from '../../components/placeholders';
 import {
@@ -112,6 +113,7 @@ export function All({ navigation, route }: Props) {
     [loaded, id, locale, language, business],
   );
   const placeholders = online && detail.loading;
+  const loadFailed = detail.loadFailed && !detail.loading && !detail.refreshing;
   const cancelling = detail.cancelAnswer?.cancel_status === 'pending';
 
   const openSettings = () => {
@@ -178,6 +180,7 @@ export function All({ navigation, route }: Props) {
         shown={{ ...reorder.shown, error: detail.failed || reorder.shown.error }}
         testIdPrefix="orderDetail"
       />
+      {loadFailed && loaded ? <LoadFailure variant="banner" onRetry={detail.retry} /> : null}
       <QtyErrModal visible={online && reorder.shown.quantity} onOk={reorder.closeModal} />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -185,48 +188,53 @@ export function All({ navigation, route }: Props) {
           <RefreshControl refreshing={detail.refreshing} onRefresh={detail.refresh} />
         }
       >
-        <View style={styles.headingRow}>
-          <Text preset="title">{t('Summary')}</Text>
-          {canCancel(loaded, business) ? (
-            <Pressable onPress={openSettings} {...getTestId('orderDetail.settings')}>
-              <Text style={styles.dots}>⋮</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {placeholders ? (
-          <View style={france ? styles.frenchPlaceholders : undefined}>
-            {(france ? THREE : [0]).map((key) => (
-              <ProductSkeleton key={key} />
-            ))}
-          </View>
-        ) : (
-          <SummaryCard
-            card={card}
-            record={loaded ?? ({ id: '' } as DigitalOrder)}
-            orderItem={orderItem}
-            chipText={cancelling ? t('Cancelling') : undefined}
-            language={language}
-          />
-        )}
-        {france ? null : (
-          <View style={styles.tabs}>
-            {menuOff('track_orders') ? null : (
-              <TabButton
-                label={t('Track')}
-                on={tab === 1}
-                onPress={() => chooseTab(1)}
-                id="track"
+        {loadFailed && !loaded ? <LoadFailure onRetry={detail.retry} /> : null}
+        {loadFailed && !loaded ? null : (
+          <>
+            <View style={styles.headingRow}>
+              <Text preset="title">{t('Summary')}</Text>
+              {canCancel(loaded, business) ? (
+                <Pressable onPress={openSettings} {...getTestId('orderDetail.settings')}>
+                  <Text style={styles.dots}>⋮</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {placeholders ? (
+              <View style={france ? styles.frenchPlaceholders : undefined}>
+                {(france ? THREE : [0]).map((key) => (
+                  <ProductSkeleton key={key} />
+                ))}
+              </View>
+            ) : (
+              <SummaryCard
+                card={card}
+                record={loaded ?? ({ id: '' } as DigitalOrder)}
+                orderItem={orderItem}
+                chipText={cancelling ? t('Cancelling') : undefined}
+                language={language}
               />
             )}
-            <TabButton
-              label={t('OrderDetails')}
-              on={tab === 2}
-              onPress={() => chooseTab(2)}
-              id="details"
-            />
-          </View>
+            {france ? null : (
+              <View style={styles.tabs}>
+                {menuOff('track_orders') ? null : (
+                  <TabButton
+                    label={t('Track')}
+                    on={tab === 1}
+                    onPress={() => chooseTab(1)}
+                    id="track"
+                  />
+                )}
+                <TabButton
+                  label={t('OrderDetails')}
+                  on={tab === 2}
+                  onPress={() => chooseTab(2)}
+                  id="details"
+                />
+              </View>
+            )}
+            {france || tab === 2 ? information : deliveries}
+          </>
         )}
-        {france || tab === 2 ? information : deliveries}
         <View style={styles.buttons}>
           <Pressable style={styles.help} onPress={getHelp} {...getTestId('trackOrder.getHelp')}>
             <Text style={styles.helpText}>{t('GetHelp')}</Text>

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { createLatestAnswer } from '../../components/paging/latestAnswer';
 import { useRefreshTrigger } from '../../components/paging';
 import { getInstrumentedClient } from '../../core/httpClient';
+import { isNumberOrText, isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
 import type { RootState } from '../../store';
 import type { CancelOrderResult, DigitalOrder } from '../../store/records/orders';
 import { startingTab, type DetailTab } from './orderDetail.logic';
@@ -16,6 +17,13 @@ const orderAddress = (href: string, id: unknown) =>
   `${href}/${encodeURIComponent(String(id ?? ''))}`;
 
 export type LoadKind = 'focus' | 'refresh';
+
+/** An order answer the screen can draw: its lists, where present, hold records. */
+export const fitsOrderAnswer: Shape<DigitalOrder> = recordWith({
+  id: isNumberOrText,
+  sap_sdo_for_orders: maybe(listOf(isRecord)),
+  sap_order_line_items: maybe(listOf(isRecord)),
+});
 
 /**
  * The order as the detail screen holds it: loaded on every focus (which
@@ -30,7 +38,10 @@ export function useOrderDetail(id: unknown) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<DetailTab>(1);
+  // A failed cancel, shown for a moment.
   const [failed, setFailed] = useState(false);
+  // The latest load failed: the order on show (if any) is not refreshed.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [pageLoader, setPageLoader] = useState(false);
   const [cancelAnswer, setCancelAnswer] = useState<CancelOrderResult | null>(null);
   const latest = useRef(createLatestAnswer()).current;
@@ -41,15 +52,20 @@ export function useOrderDetail(id: unknown) {
       if (kind === 'focus') setLoading(true);
       else setRefreshing(true);
       getInstrumentedClient()
-        .get<DigitalOrder>(orderAddress(href, id))
+        .get<unknown>(orderAddress(href, id))
         .then(
           ({ data }) => {
             if (!latest.isLatest(tag)) return;
-            setRecord(data && typeof data === 'object' ? data : {});
+            if (!fitsOrderAnswer(data)) {
+              setLoadFailed(true);
+              return;
+            }
+            setLoadFailed(false);
+            setRecord(data);
             if (kind === 'focus') setTab(startingTab(data));
           },
           () => {
-            if (latest.isLatest(tag)) setFailed(true);
+            if (latest.isLatest(tag)) setLoadFailed(true);
           },
         )
         .finally(() => {
@@ -63,6 +79,7 @@ export function useOrderDetail(id: unknown) {
 
   useFocusEffect(useCallback(() => load('focus'), [load]));
   const refresh = useCallback(() => load('refresh'), [load]);
+  const retry = useCallback(() => load('focus'), [load]);
   useRefreshTrigger('orderDetail', refresh);
 
   useEffect(() => {
@@ -97,6 +114,8 @@ export function useOrderDetail(id: unknown) {
     tab,
     setTab,
     failed,
+    loadFailed,
+    retry,
     pageLoader,
     setPageLoader,
     cancelAnswer,

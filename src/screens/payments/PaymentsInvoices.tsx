@@ -20,6 +20,7 @@ import {
   DefaultHeader,
   getCustomEvents,
   getTestId,
+  LoadFailure,
   NoDataFound,
   RADIUS,
   spacing,
@@ -35,7 +36,13 @@ import type { RootState } from '../../store';
 import { OutstandingCard } from './OutstandingCard';
 import { PaymentsInvoicesItem } from './PaymentsInvoicesItem';
 import { PdfMissingModal } from '../../components/download/PdfMissingModal';
-import { canLoadMore, filterParams, matchedPayers, type YearMonth } from './settlements.logic';
+import {
+  canLoadMore,
+  filterParams,
+  matchedPayers,
+  showsTransactions,
+  type YearMonth,
+} from './settlements.logic';
 import { navigateOut, useStatementRequest } from './useStatementRequest';
 import { useSettlementMonths } from './useSettlementMonths';
 
@@ -65,8 +72,17 @@ function Settlements({ navigation, route }: Props) {
   const user = useSignedInUser();
   const business = useCurrentBusiness();
   const settings = useSelector((state: RootState) => state.userReducer.user.data?.settings_data);
-  const { months, loading, loadingMore, refreshing, online, currentTypes, loadMore, refresh } =
-    useSettlementMonths(route.params ?? {}, () => navigation.isFocused());
+  const {
+    months,
+    loading,
+    loadingMore,
+    refreshing,
+    online,
+    currentTypes,
+    loadMore,
+    refresh,
+    retry,
+  } = useSettlementMonths(route.params ?? {}, () => navigation.isFocused());
   const statement = useStatementRequest(months.months, settings, navigation);
   useRefreshTrigger('settlements', refresh);
   const matched = useMemo(() => matchedPayers(user, business?.payers), [user, business?.payers]);
@@ -85,6 +101,8 @@ function Settlements({ navigation, route }: Props) {
   };
 
   const showSkeletons = (online && loading) || refreshing;
+  const failure = months.failed && !showSkeletons && !loadingMore;
+  const heldMonths = showsTransactions(months);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} {...getTestId('settlement.screen')}>
@@ -115,6 +133,7 @@ function Settlements({ navigation, route }: Props) {
             <FilterIcon />
           </Pressable>
         </View>
+        {failure ? <LoadFailure variant={heldMonths ? 'banner' : 'page'} onRetry={retry} /> : null}
         {showSkeletons
           ? Array.from({ length: SKELETONS }, (_, index) => <SettlementSkeleton key={index} />)
           : months.months.map((entry, index) => {
@@ -161,7 +180,7 @@ function Settlements({ navigation, route }: Props) {
                 </View>
               );
             })}
-        {months.empty && !showSkeletons ? (
+        {months.empty && !showSkeletons && !failure ? (
           <View style={styles.empty} {...getTestId('settlement.empty')}>
             <Text preset="title" style={styles.monthTitle}>
               {monthTitle(months.shown)}
@@ -171,7 +190,7 @@ function Settlements({ navigation, route }: Props) {
         ) : null}
         {loadingMore ? (
           Array.from({ length: MORE_SKELETONS }, (_, index) => <SettlementSkeleton key={index} />)
-        ) : canLoadMore(months.next, currentYear) ? (
+        ) : canLoadMore(months.next, currentYear) && !(failure && !heldMonths) ? (
           <Pressable
             style={styles.loadMore}
             onPress={onLoadMore}

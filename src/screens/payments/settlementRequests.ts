@@ -1,4 +1,5 @@
 import { getInstrumentedClient } from '../../core/httpClient';
+import { listRows } from '../../core/shapes';
 import {
   cashTransactionsQuery,
   monthRequestDates,
@@ -35,6 +36,7 @@ export async function fetchMonth(
   if (!link) throw new Error('No cash transactions link');
   const query = cashTransactionsQuery(types, monthRequestDates(month, countryLocale), payerCode);
   const answer = await getInstrumentedClient().get<unknown>(withQuery(link, query));
-  if (!Array.isArray(answer.data)) throw new Error('The month answer is not a list');
-  return answer.data as SettlementTransaction[];
+  const rows = listRows<SettlementTransaction>(answer.data);
+  if (!rows) throw new Error('The month answer is not a list');
+  return rows;
 }

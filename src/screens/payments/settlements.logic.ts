@@ -195,6 +195,8 @@ export type SettlementMonths = {
   shown: YearMonth;
   /** The latest answer was an empty list. */
   empty: boolean;
+  /** The latest load failed: months on show are not refreshed, or there are none to show. */
+  failed: boolean;
 };
 
 /**
@@ -206,7 +208,7 @@ export type LoadMode = 'add' | 'reset' | 'filter';
 
 export function initialMonths(now: Date): SettlementMonths {
   const current = monthOf(now);
-  return { months: [], next: current, shown: current, empty: false };
+  return { months: [], next: current, shown: current, empty: false, failed: false };
 }
 
 export function applyMonthAnswer(
@@ -217,12 +219,22 @@ export function applyMonthAnswer(
 ): SettlementMonths {
   const entry = { key: monthKey(month), transactions: list };
   const empty = list.length === 0;
-  if (mode === 'filter') return { ...state, months: [entry], empty };
+  if (mode === 'filter') return { ...state, months: [entry], empty, failed: false };
   const months =
     mode === 'reset'
       ? [entry]
       : state.months.some((held) => held.key === entry.key)
         ? state.months.map((held) => (held.key === entry.key ? entry : held))
         : [...state.months, entry];
-  return { months, empty, shown: month, next: monthBefore(month) };
+  return { months, empty, failed: false, shown: month, next: monthBefore(month) };
+}
+
+/** A load that failed moves nothing; the months held stay, marked as not refreshed. */
+export function failMonthLoad(state: SettlementMonths): SettlementMonths {
+  return { ...state, failed: true };
+}
+
+/** Months with transactions to draw; a failure over none shows the notice in their place. */
+export function showsTransactions(state: SettlementMonths): boolean {
+  return state.months.some((entry) => entry.transactions.length > 0);
 }

@@ -10,6 +10,7 @@ import { isOnline } from '../../store/internetReducer';
 import { fetchMonth } from './settlementRequests';
 import {
   applyMonthAnswer,
+  failMonthLoad,
   initialMonths,
   loadPayerCode,
   monthBefore,
@@ -56,6 +57,10 @@ export function useSettlementMonths(params: PaymentsInvoicesParams, focused: () 
   };
   const selection = useRef<Selection>(chosen ? fromParams : { types: [], payerCode: '' });
   const generation = useRef(0);
+  // The load that failed last, so Retry asks for the same month the same way.
+  const failedLoad = useRef<{ month: YearMonth; mode: LoadMode; override?: Selection } | null>(
+    null,
+  );
 
   const load = async (month: YearMonth, mode: LoadMode, override?: Selection) => {
     if (!can('invoice_download', 'read')) {
@@ -77,11 +82,24 @@ export function useSettlementMonths(params: PaymentsInvoicesParams, focused: () 
       setLoadingMore(false);
       if (tag !== generation.current) return;
       setLoading(false);
+      failedLoad.current = null;
       setMonths((state) => applyMonthAnswer(state, month, list, mode));
     } catch {
       setLoadingMore(false);
-      if (tag === generation.current) setLoading(false);
+      if (tag !== generation.current) return;
+      setLoading(false);
+      failedLoad.current = { month, mode, override };
+      setMonths(failMonthLoad);
     }
+  };
+
+  const retry = () => {
+    const last = failedLoad.current;
+    if (!last) return;
+    // Months on show stay while a failed further month is asked again.
+    if (last.mode === 'add' && months.months.length > 0) setLoadingMore(true);
+    else setLoading(true);
+    void load(last.month, last.mode, last.override);
   };
 
   const loadCurrent = () => {
@@ -164,5 +182,6 @@ export function useSettlementMonths(params: PaymentsInvoicesParams, focused: () 
     currentTypes: () => selection.current.types,
     loadMore,
     refresh,
+    retry,
   };
 }

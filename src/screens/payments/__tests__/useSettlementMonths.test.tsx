@@ -105,4 +105,69 @@ describe('useSettlementMonths', () => {
     expect(probe.value?.months.next).toEqual(previous);
     expect(probe.value?.loadingMore).toBe(false);
   });
+
+  const FAILURES: [string, (reply: ReturnType<typeof http.onGet>) => void][] = [
+    ['a 500', (reply) => reply.reply(500, { message: 'Internal error' })],
+    ['no answer', (reply) => reply.networkError()],
+    ['a text for the list', (reply) => reply.reply(200, 'x')],
+    ['a record for the list', (reply) => reply.reply(200, { data: [] })],
+  ];
+
+  it.each(FAILURES)(
+    'a first load answered with %s is a failure, and Retry loads',
+    async (_kind, fail) => {
+      fail(http.onGet(new RegExp(LINK)));
+      const probe = open(FULL);
+      await act(settle);
+      expect(probe.value?.months).toMatchObject({ failed: true, empty: false, months: [] });
+      expect(probe.value?.loading).toBe(false);
+
+      http.reset();
+      http.onGet(new RegExp(LINK)).reply(200, [{ transaction_date: `${monthKey(current)}-02` }]);
+      await act(async () => {
+        probe.value?.retry();
+        await settle();
+      });
+      expect(probe.value?.months.failed).toBe(false);
+      expect(probe.value?.months.months.map((entry) => entry.key)).toEqual([monthKey(current)]);
+    },
+  );
+
+  it.each(FAILURES)(
+    'a Load more answered with %s keeps the months, marked, and Retry asks that month',
+    async (_kind, fail) => {
+      http
+        .onGet(new RegExp(LINK))
+        .replyOnce(200, [{ transaction_date: `${monthKey(current)}-02` }]);
+      fail(http.onGet(new RegExp(LINK)));
+      const probe = open(FULL);
+      await act(settle);
+      await act(async () => {
+        probe.value?.loadMore();
+        await settle();
+      });
+      expect(probe.value?.months.failed).toBe(true);
+      expect(probe.value?.months.months.map((entry) => entry.key)).toEqual([monthKey(current)]);
+      expect(probe.value?.months.next).toEqual(previous);
+      expect(probe.value?.loadingMore).toBe(false);
+
+      http.reset();
+      http.resetHistory();
+      http.onGet(new RegExp(LINK)).reply(200, []);
+      await act(async () => {
+        probe.value?.retry();
+        await settle();
+      });
+      const asked = new URLSearchParams((http.history.get[0].url ?? '').split('?')[1]);
+      expect(asked.get('date_to')?.slice(0, 7)).toBe(monthKey(previous));
+      expect(probe.value?.months).toMatchObject({ failed: false, empty: true });
+    },
+  );
+
+  it('an empty answer is an empty month, not a failure', async () => {
+    http.onGet(new RegExp(LINK)).reply(200, []);
+    const probe = open(FULL);
+    await act(settle);
+    expect(probe.value?.months).toMatchObject({ failed: false, empty: true });
+  });
 });
