@@ -111,6 +111,27 @@ const SCREENS: ListScreen[] = [
     emptyState: (page) => page.getByTestId('settlement.empty'),
   },
   {
+    name: 'performance',
+    // The year's graph and the open month's figures.
+    list: /\/my_performances(\/graph_data)?\?/,
+    open: (page) => fromHome(page, 'Performance'),
+    emptyBody: {},
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByTestId('performance.empty'),
+  },
+  {
+    name: 'loyalty points',
+    list: /\/loyalty_points(\?|$)/,
+    open: (page) => fromHome(page, 'Loyalty'),
+    emptyBody: {},
+    wrongBody: 'x',
+    // An answer without points leaves the points empty.
+    emptyState: (page) =>
+      page.getByTestId('loyalty.screen').filter({
+        has: page.getByTestId('loyalty.points').filter({ hasNotText: /./ }),
+      }),
+  },
+  {
     name: 'cement orders',
     list: /\/sap_digital_orders\?/,
     open: (page) => ordersTab(page),

@@ -17,6 +17,7 @@ import {
   fontSizes,
   getTestId,
   HeaderBack,
+  LoadFailure,
   spacing,
   Text,
   useCurrentBusiness,
@@ -27,6 +28,7 @@ import { LoyaltyPointsSkeleton } from '../../components/placeholders';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
+import { isRecord } from '../../core/shapes';
 import type { RootState } from '../../store';
 import { loyaltyCaption, loyaltyPictures, pointsOf } from './loyalty.logic';
 
@@ -52,6 +54,8 @@ export function Loyalty({ navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [points, setPoints] = useState<string>();
+  // The latest points load failed: points on show are not refreshed.
+  const [failed, setFailed] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const loyaltyPoint = (address: string | undefined) => {
@@ -59,10 +63,15 @@ export function Loyalty({ navigation }: Props) {
     getInstrumentedClient()
       .get<unknown>(address)
       .then((answer) => {
+        if (!isRecord(answer.data)) throw new Error('The points answer is no record');
+        setFailed(false);
         const shown = pointsOf(answer.data);
         if (shown !== undefined) setPoints(shown);
       })
-      .catch((error: unknown) => log.info('points load failed', error));
+      .catch((error: unknown) => {
+        log.info('points load failed', error);
+        setFailed(true);
+      });
   };
 
   const later = (done: () => void) => timers.current.push(setTimeout(done, PLACEHOLDER_MS));
@@ -89,6 +98,11 @@ export function Loyalty({ navigation }: Props) {
     later(() => setRefreshing(false));
   };
   useRefreshTrigger('loyalty', refresh);
+  const retry = () => {
+    setLoading(true);
+    loyaltyPoint(link);
+    later(() => setLoading(false));
+  };
 
   const caption = loyaltyCaption(data, user?.language?.locale);
   const pictures = loyaltyPictures(data);
@@ -116,15 +130,21 @@ export function Loyalty({ navigation }: Props) {
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          {...getTestId('loyalty.content')}
         >
-          <View style={styles.row}>
-            <Text style={styles.caption} {...getTestId('loyalty.caption')}>
-              {caption ?? ''}
-            </Text>
-            <Text style={styles.points} {...getTestId('loyalty.points')}>
-              {points ?? ''}
-            </Text>
-          </View>
+          {failed && points !== undefined ? <LoadFailure variant="banner" onRetry={retry} /> : null}
+          {failed && points === undefined ? (
+            <LoadFailure onRetry={retry} />
+          ) : (
+            <View style={styles.row}>
+              <Text style={styles.caption} {...getTestId('loyalty.caption')}>
+                {caption ?? ''}
+              </Text>
+              <Text style={styles.points} {...getTestId('loyalty.points')}>
+                {points ?? ''}
+              </Text>
+            </View>
+          )}
           <Pressable
             onPress={openViewer}
             disabled={!first}

@@ -9,6 +9,7 @@ import {
   colors,
   getTestId,
   HeaderBack,
+  LoadFailure,
   spacing,
   useUserRoleAction,
 } from '../../components';
@@ -39,6 +40,8 @@ function PerformanceBody({ navigation }: Pick<Props, 'navigation'>) {
   const year = useSelector((state: RootState) => state.myPerformanceFilterReducer.year);
   const screen = usePerformance((params) => navigation.navigate('performanceFilter', params));
   useRefreshTrigger('performance', screen.refresh);
+  const failed = screen.failed && !screen.refreshEnable;
+  const held = Object.keys(orders ?? {}).length > 0;
   return (
     <SafeAreaView style={styles.page} edges={['top']} {...getTestId('performance.screen')}>
       <HeaderBack
@@ -53,15 +56,18 @@ function PerformanceBody({ navigation }: Pick<Props, 'navigation'>) {
           <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
         }
       >
-        <PerformanceComponent
-          navigation={navigation}
-          orders={orders ?? {}}
-          year={year}
-          currentYear={screen.openingYear}
-          fetchFilterData={screen.fetchFilterData}
-          loaderFalse={screen.loaderFalse}
-          refreshEnable={screen.refreshEnable}
-        />
+        {failed ? <LoadFailure variant={held ? 'banner' : 'page'} onRetry={screen.retry} /> : null}
+        {failed && !held ? null : (
+          <PerformanceComponent
+            navigation={navigation}
+            orders={orders ?? {}}
+            year={year}
+            currentYear={screen.openingYear}
+            fetchFilterData={screen.fetchFilterData}
+            loaderFalse={screen.loaderFalse}
+            refreshEnable={screen.refreshEnable}
+          />
+        )}
       </ScrollView>
     </SafeAreaView>
   );

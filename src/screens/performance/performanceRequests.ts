@@ -1,5 +1,6 @@
 import { createLatestAnswer } from '../../components/paging';
 import { getInstrumentedClient } from '../../core/httpClient';
+import { isRecord } from '../../core/shapes';
 import type { PerformanceByMonth } from '../../store/records/features';
 import { withQuery } from '../home/homeUrls';
 import { monthBounds, type YearMonth } from './performance.logic';
@@ -45,9 +46,20 @@ async function getBody<T>(address: string): Promise<T | undefined> {
   return bodyOf<T>(answer.data);
 }
 
+/** Figures come as a record of months, each a record; anything else fails the load. */
+export function fitsFigures(data: unknown): data is PerformanceByMonth {
+  return isRecord(data) && Object.values(data).every(isRecord);
+}
+
+async function getFigures(address: string): Promise<PerformanceByMonth | undefined> {
+  const body = await getBody<unknown>(address);
+  if (body !== undefined && !fitsFigures(body)) throw new Error('The figures are not by month');
+  return body;
+}
+
 export const fetchOptions = (address: string) => getBody<PerformanceFilterOptions>(address);
 export const fetchYears = (address: string) => getBody<unknown>(address);
-export const fetchMonth = (address: string) => getBody<PerformanceByMonth>(address);
+export const fetchMonth = (address: string) => getFigures(address);
 
 // The screen's reload and the filter's Apply may overlap: a graph answer to a
 // request older than the latest one is dropped, so it cannot cover the newer one.
@@ -56,6 +68,6 @@ const graphRequests = createLatestAnswer();
 /** The year graph, or nothing when a newer graph request was sent meanwhile (or no body came). */
 export async function fetchLatestGraph(address: string): Promise<PerformanceByMonth | undefined> {
   const tag = graphRequests.next();
-  const body = await getBody<PerformanceByMonth>(address);
+  const body = await getFigures(address);
   return graphRequests.isLatest(tag) ? body : undefined;
 }

@@ -63,6 +63,9 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
   const [loaderFalse, setLoaderFalse] = useState(false);
   const [refreshEnable, setRefreshEnable] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // The year's graph (or its years) and the open month's detail, each failed on its latest load.
+  const [graphFailed, setGraphFailed] = useState(false);
+  const [monthFailed, setMonthFailed] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => {
@@ -89,12 +92,14 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
       const body = await fetchMonth(
         monthAddress(link, openMonth.current, filterOf(store.getState())),
       );
+      setMonthFailed(false);
       if (!body) return;
       dispatch(setPerformanceData(body));
       setLoaderFalse(false);
       settleLater();
     } catch (error) {
       log.info('month load failed', error);
+      setMonthFailed(true);
       settleLater();
     }
   };
@@ -106,9 +111,11 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
       const body = await fetchLatestGraph(
         graphAddress(link, year, filterOf(store.getState()), code()),
       );
+      setGraphFailed(false);
       if (body) dispatch(setGraphData(body));
     } catch (error) {
       log.info('graph load failed', error);
+      setGraphFailed(true);
     }
   };
 
@@ -122,6 +129,7 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
       void loadGraph(choice.year);
     } catch (error) {
       log.info('years load failed', error);
+      setGraphFailed(true);
     }
   };
 
@@ -194,6 +202,12 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
     void loadMonth();
   };
 
+  /** Asks again for what failed: the years and their graph, and the open month. */
+  const retry = () => {
+    refresh();
+    void loadYears();
+  };
+
   const filterNavigation = () => {
     focusLoaded.current = false;
     openFilter({
@@ -210,6 +224,8 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
     refreshing,
     fetchFilterData,
     refresh,
+    retry,
+    failed: graphFailed || monthFailed,
     filterNavigation,
   };
 }

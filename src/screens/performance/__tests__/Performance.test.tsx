@@ -36,20 +36,31 @@ const READ = { my_performance: { read: true } } as unknown as UserPermissions;
 
 const urls = () => http.history.get.map((request) => request.url ?? '');
 
-function answerAll() {
+type Reply = (reply: ReturnType<typeof http.onGet>) => void;
+
+/** Answers every load; `instead` answers the graph or the month its own way. */
+function answerAll(instead: { graph?: Reply; month?: Reply } = {}) {
+  (instead.graph ?? answerGraph)(http.onGet(new RegExp(`${LINK}/graph_data`)));
+  (instead.month ?? answerMonth)(http.onGet(new RegExp(`${LINK}\\?`)));
   http.onGet(YEARS).reply(200, [String(YEAR - 1), String(YEAR)]);
   http.onGet(new RegExp(`${LINK}/fetch_ship_tos_and_products`)).reply(200, {
     ship_tos: [{ ship_to_sap_number: '5000102', ship_to_name: 'NAKURU DEPOT' }],
     products: [],
   });
-  http.onGet(new RegExp(`${LINK}/graph_data`)).reply((config: AxiosRequestConfig) => {
+}
+
+function answerGraph(reply: ReturnType<typeof http.onGet>) {
+  reply.reply((config: AxiosRequestConfig) => {
     const site = new URLSearchParams((config.url ?? '').split('?')[1]).get('ship_to_sap_number');
     return [
       200,
       { [KEY]: { total_quantity: site ? 120 : 420, target_data: [{ target: 600, rebate: 1 }] } },
     ];
   });
-  http.onGet(new RegExp(`${LINK}\\?`)).reply((config: AxiosRequestConfig) => {
+}
+
+function answerMonth(reply: ReturnType<typeof http.onGet>) {
+  reply.reply((config: AxiosRequestConfig) => {
     const site = new URLSearchParams((config.url ?? '').split('?')[1]).get('ship_to_sap_number');
     const site5000102 = {
       name: 'Nakuru Depot',
@@ -188,6 +199,53 @@ describe('Performance', () => {
         .filter((url) => url.startsWith(`${LINK}?`))
         .pop(),
     ).toContain('ship_to_sap_number=5000102');
+  });
+});
+
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 200)));
+
+const FIGURE_FAILURES: [string, Reply][] = [
+  ['a 500', (reply) => reply.reply(500, { message: 'Internal error' })],
+  ['no answer', (reply) => reply.networkError()],
+  ['a cut-off text', (reply) => reply.reply(200, '{"2024-05": {"total_q')],
+  ['a list', (reply) => reply.reply(200, [{ total_quantity: 1 }])],
+  ['a month that is a number', (reply) => reply.reply(200, { [KEY]: 4 })],
+];
+
+describe('Performance when its figures fail', () => {
+  it.each(FIGURE_FAILURES)(
+    'with graph and month answered by %s, shows the notice; Retry draws the chart',
+    async (_kind, fail) => {
+      answerAll({ graph: fail, month: fail });
+      await open();
+      await settled();
+      expect(screen.getByTestId('loadFailure')).toBeTruthy();
+      expect(screen.queryByTestId('performance.empty')).toBeNull();
+
+      http.reset();
+      answerAll();
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      await settled();
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByTestId('performance.chart')).toBeTruthy();
+    },
+  );
+
+  it('a failed graph over a month on show marks the figures as not refreshed', async () => {
+    answerAll({ graph: (reply) => reply.reply(500) });
+    await open();
+    await settled();
+    expect(screen.getByTestId('loadFailure.banner')).toBeTruthy();
+    expect(screen.getByTestId('performance.chart')).toBeTruthy();
+  });
+
+  it('an empty year is its empty state, not a failure', async () => {
+    answerAll({ graph: (reply) => reply.reply(200, {}), month: (reply) => reply.reply(200, {}) });
+    await open();
+    await settled();
+    expect(screen.getByTestId('performance.empty')).toBeTruthy();
+    expect(screen.queryByTestId(/^loadFailure/)).toBeNull();
   });
 });
 
