@@ -274,3 +274,25 @@ test('with every list answer replaced by a text, each tab still draws from a fre
   }
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test('a failed further month marks the settlement months on show as not refreshed', async ({
+  page,
+}) => {
+  await openSignedIn(page, KENYA);
+  await expectTabScreen(page);
+  await page.getByTestId('tab.PaymentsInvoices').click();
+  const months = page.locator('[data-testid^="settlement.month."]');
+  await expect(months.first()).toBeVisible();
+  const shown = await months.count();
+  await page.route(/\/cash_transactions\?/, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page.getByTestId('settlement.loadMore').click();
+  await expect(page.getByTestId('loadFailure.banner')).toBeVisible();
+  await expect(months).toHaveCount(shown);
+  await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  await snap(page, 'load-failure-settlements-kept');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByTestId('loadFailure.banner').getByTestId('loadFailure.retry').click();
+  await expect(page.getByTestId('loadFailure.banner')).toHaveCount(0);
+});
