@@ -110,6 +110,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: the summary places the order in two round trips and opens the thank-you route', async ({
   page,
 }) => {
@@ -148,6 +149,7 @@ test('Kenya: the summary places the order in two round trips and opens the thank
   await snap(page, 'cement-checkout-kenya-placed');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: changed prices show the notice, and Continue empties the cart on the way home', async ({
   page,
 }) => {
@@ -163,6 +165,7 @@ test('Kenya: changed prices show the notice, and Continue empties the cart on th
   expect(await placedOrders(KENYA)).toHaveLength(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: a refused user sees the blocking message, whose OK leads home with an empty cart', async ({
   page,
 }) => {
@@ -177,6 +180,7 @@ test('Kenya: a refused user sees the blocking message, whose OK leads home with 
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: a lost answer, then Try again, leaves exactly one order', async ({ page }) => {
   await openSummary(page, KENYA, kenyanCart());
   await demoControl('lose-order-answers', { count: 1 });
@@ -190,6 +194,7 @@ test('Kenya: a lost answer, then Try again, leaves exactly one order', async ({ 
   expect(await placedOrders(KENYA)).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: a row dragged aside uncovers its delete, which gives its amount back', async ({
   page,
 }) => {
@@ -207,6 +212,7 @@ test('Kenya: a row dragged aside uncovers its delete, which gives its amount bac
   await snap(page, 'cement-checkout-row-deleted');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('United Kingdom: a date that is not in the future is answered 403 and asks for a future date', async ({
   page,
 }) => {
@@ -226,6 +232,7 @@ test('United Kingdom: a date that is not in the future is answered 403 and asks 
   expect(await placedOrders(BRITAIN)).toHaveLength(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('South Africa: a bag cart shows VAT and Net from the back end and the multiples banner', async ({
   page,
 }) => {

@@ -108,6 +108,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('United Kingdom delivery: date, AM preference, a purchase number refused then taken, then the order placed', async ({
   page,
 }) => {
@@ -158,6 +159,7 @@ test('United Kingdom delivery: date, AM preference, a purchase number refused th
   expect(await placedOrders(UK)).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken and 15 refused', async ({
   page,
 }) => {
@@ -202,6 +204,7 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   ]);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('France: start and end time on two wheels, then the purchase note, on to the summary', async ({
   page,
 }) => {

@@ -98,6 +98,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Ugandan admin pays now, approves, and the order carries the payment', async ({
   page,
 }) => {
@@ -131,6 +132,7 @@ test('the Ugandan admin pays now, approves, and the order carries the payment', 
 });
 
 for (const verdict of ['decline', 'cancel'] as const) {
+  // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
   test(`the verdict ${verdict} on the payment closes the page, keeps the cart and places nothing`, async ({
     page,
   }) => {
@@ -144,6 +146,7 @@ for (const verdict of ['decline', 'cancel'] as const) {
   });
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('already paid places the order without a payment, and New order starts afresh', async ({
   page,
 }) => {

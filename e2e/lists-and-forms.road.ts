@@ -13,6 +13,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a search typed while the first orders load ends with its rows and no placeholders', async ({
   page,
 }) => {
@@ -33,6 +34,7 @@ test('a search typed while the first orders load ends with its rows and no place
   await snap(page, 'lists-orders-search-during-first-load');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a failed users list says so and Retry loads it', async ({ page }) => {
   await openSignedIn(page, OWNER);
   await expectTabScreen(page);
@@ -50,6 +52,7 @@ test('a failed users list says so and Retry loads it', async ({ page }) => {
   await snap(page, 'lists-users-retried');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the help centre keeps its type filter on the way back from a detail', async ({ page }) => {
   await openSignedIn(page, OWNER);
   await expectTabScreen(page);
@@ -101,6 +104,7 @@ async function openPresetForm(page: Page) {
   return (await (await orders).json()) as { id: number; order_number: string }[];
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the complaint form keeps what was typed and chosen through the file grid and a lost connection', async ({
   page,
 }) => {
@@ -162,6 +166,7 @@ test('the complaint form keeps what was typed and chosen through the file grid a
   await snap(page, 'lists-complaint-filed');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a failed complaint submission says so and Submit can be pressed again', async ({ page }) => {
   await openPresetForm(page);
   await page.getByTestId('raiseComplaint.category').click();

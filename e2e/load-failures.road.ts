@@ -191,6 +191,7 @@ test.beforeEach(async () => {
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const [failure, answer] of FAILURES) {
+      // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
       test(`shows the failure notice for ${failure}, and Retry loads the list`, async ({
         page,
       }) => {
@@ -212,6 +213,7 @@ for (const screen of SCREENS) {
       });
     }
 
+    // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
     test('shows its empty state for an empty answer', async ({ page }) => {
       await answerList(page, screen, () => ({
         status: 200,
@@ -224,6 +226,7 @@ for (const screen of SCREENS) {
   });
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the notification list shows its loader while answers are held, then the notice', async ({
   page,
 }) => {
@@ -243,6 +246,7 @@ test('the notification list shows its loader while answers are held, then the no
   await snap(page, 'notifications-held-failed');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('with every list answer replaced by a text, each tab still draws from a fresh start', async ({
   page,
 }) => {
@@ -275,6 +279,7 @@ test('with every list answer replaced by a text, each tab still draws from a fre
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a failed further month marks the settlement months on show as not refreshed', async ({
   page,
 }) => {

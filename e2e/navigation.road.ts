@@ -16,6 +16,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('signed out for the first time, the app opens on the intro', async ({ page }) => {
   await openWith(page, {});
   await expect(page.getByTestId('app.root')).toBeVisible();
@@ -23,12 +24,14 @@ test('signed out for the first time, the app opens on the intro', async ({ page 
   await snap(page, 'navigation-signed-out-first-start');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('signed out after the intro, the app opens on the login route', async ({ page }) => {
   await openWith(page, { OnBoarding: 'OnBoarding' });
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await snap(page, 'navigation-signed-out');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('with a saved signed-in state, the app opens on the tab screen', async ({ page }) => {
   // The saved session's token lives in the secure store, the tab's session storage here.
   const { token } = await demoSession();

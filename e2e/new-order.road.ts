@@ -67,6 +67,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Kenyan admin chooses among Delivery, Pickup and MDD', async ({ page }) => {
   await openNewOrder(page, 'admin.ke@demo.quarrix.test');
   await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
@@ -85,6 +86,7 @@ const DELIVERED_CART = {
   products: [KENYAN_CART_LINE],
 };
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('leaving a mode with cart lines asks first; Continue empties the cart', async ({ page }) => {
   await openNewOrder(page, 'admin.ke@demo.quarrix.test', DELIVERED_CART);
   await expect(mode(page, 'Delivery')).toHaveAttribute('aria-selected', 'true');
@@ -110,6 +112,7 @@ test('leaving a mode with cart lines asks first; Continue empties the cart', asy
   await snap(page, 'new-order-pickup-after-clear');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('going offline with the cart-clear sheet open changes nothing', async ({ page }) => {
   await openNewOrder(page, 'admin.ke@demo.quarrix.test', DELIVERED_CART);
   await mode(page, 'Pickup').click();
@@ -132,6 +135,7 @@ test('going offline with the cart-clear sheet open changes nothing', async ({ pa
   expect((await savedCart(page)).products).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('blocked ordering empties the cart lines and keeps the header', async ({ page }) => {
   await setOrdering('admin.ke@demo.quarrix.test', { ordering_blocked: true });
   const cart = {
@@ -150,6 +154,7 @@ test('blocked ordering empties the cart lines and keeps the header', async ({ pa
     .toMatchObject({ inco_term: 'DDP', products: [], subTotal: 0 });
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('ended contracts show the no-valid-contract view; Try Again asks again', async ({ page }) => {
   await setOrdering('admin.ke@demo.quarrix.test', { contracts_ended: true });
   await openNewOrder(page, 'admin.ke@demo.quarrix.test');
@@ -162,6 +167,7 @@ test('ended contracts show the no-valid-contract view; Try Again asks again', as
   await expect(mode(page, 'Delivery')).toBeVisible();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a view-only account sees the access-denied card', async ({ page }) => {
   await openNewOrder(page, 'viewonly.ke@demo.quarrix.test');
   await expect(
@@ -171,6 +177,7 @@ test('a view-only account sees the access-denied card', async ({ page }) => {
   await snap(page, 'new-order-view-only');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('France orders without a Delivery tab', async ({ page }) => {
   await openNewOrder(page, 'admin.fr@demo.quarrix.test');
   await expect(mode(page, 'Pickup')).toBeVisible();
@@ -179,6 +186,7 @@ test('France orders without a Delivery tab', async ({ page }) => {
   await snap(page, 'new-order-france');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('South Africa chooses between the Cement and Aggregates tabs', async ({ page }) => {
   await openNewOrder(page, 'admin.za@demo.quarrix.test');
   await expect(page.getByTestId('newOrder.productType.Cement')).toBeVisible();

@@ -54,6 +54,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Paynamics: the remembered payer with a new city pays, and the ordering system confirms it', async ({
   page,
 }) => {
@@ -81,6 +82,7 @@ test('Paynamics: the remembered payer with a new city pays, and the ordering sys
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Paynamics: a declined payment is tried again for the same order, and the second is approved', async ({
   page,
 }) => {
@@ -106,6 +108,7 @@ test('Paynamics: a declined payment is tried again for the same order, and the s
   expect(seen.statuses).toEqual(['success']);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('PayMongo: a cancelled checkout is paid again with one new payment and no second order', async ({
   page,
 }) => {
@@ -127,6 +130,7 @@ test('PayMongo: a cancelled checkout is paid again with one new payment and no s
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('PayMongo: a timed-out checkout stays pending, and is confirmed on Pay now once it settles', async ({
   page,
 }) => {

@@ -48,6 +48,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: a lost answer, a reload, then Place Order again places one order', async ({
   page,
 }) => {
@@ -79,6 +80,7 @@ test('Kenya: a lost answer, a reload, then Place Order again places one order', 
   expect(await placedOrders(KENYA)).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: an approved online payment, Repeat, and the repeat is a new order with its own number and payment', async ({
   page,
 }) => {
@@ -108,6 +110,7 @@ test('Philippines: an approved online payment, Repeat, and the repeat is a new o
   expect(issues.map((body) => body.lr_order_number)).toEqual([first, second]);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: a gateway page closed without an outcome, then Pay now, asks the status before any second payment', async ({
   page,
 }) => {
@@ -131,6 +134,7 @@ test('Philippines: a gateway page closed without an outcome, then Pay now, asks 
 });
 
 for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
+  // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
   test(`Philippines, ${screen}: paid at the gateway, a reload before the app asked, then Pay now: no second payment`, async ({
     page,
   }) => {

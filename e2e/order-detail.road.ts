@@ -32,6 +32,7 @@ async function expandDelivery(page: Page, place: number) {
   return card;
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('an order opens from the list with its deliveries and their timelines', async ({ page }) => {
   await openOrder(page, FULL_ORDER);
   await expect(page.getByText('Delivery 1 : LN101000101')).toBeVisible();
@@ -59,6 +60,7 @@ test('an order opens from the list with its deliveries and their timelines', asy
   await snap(page, 'order-detail-information');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('delivery notes download, and a too-small note is not offered', async ({ page }) => {
   await openOrder(page, FULL_ORDER);
   const delivered = await expandDelivery(page, 6);
@@ -76,6 +78,7 @@ test('delivery notes download, and a too-small note is not offered', async ({ pa
   await page.getByTestId('timeline.notAvailable').getByTestId('app.crossButton').click();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('five reported pictures show two and "+2 More", which opens the gallery', async ({ page }) => {
   await openOrder(page, FULL_ORDER);
   const delivered = await expandDelivery(page, 6);
@@ -99,6 +102,7 @@ test('five reported pictures show two and "+2 More", which opens the gallery', a
   await snap(page, 'order-detail-gallery');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('an order is cancelled from its settings sheet', async ({ page }) => {
   await openOrder(page, CANCELLABLE_ORDER);
   await page.getByTestId('orderDetail.settings').click();

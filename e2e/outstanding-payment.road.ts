@@ -8,6 +8,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Kenyan admin pays an outstanding amount and the order system confirms it', async ({
   page,
 }) => {
@@ -50,6 +51,7 @@ test('the Kenyan admin pays an outstanding amount and the order system confirms 
   expect(statuses[0]).not.toContain('//businesses');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('an amount typed key by key with a decimal comma is paid as its decimal', async ({ page }) => {
   const issued: Record<string, unknown>[] = [];
   page.on('request', (request) => {

@@ -29,6 +29,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: manual bank transfer shows the two banks of the category and places the order', async ({
   page,
 }) => {
@@ -69,6 +70,7 @@ test('Philippines: manual bank transfer shows the two banks of the category and 
   );
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: an applied voucher bars manual bank transfer', async ({ page }) => {
   await openSignedIn(page, PHILIPPINES, {
     selectedCouponReducer: {
@@ -97,6 +99,7 @@ test('Philippines: an applied voucher bars manual bank transfer', async ({ page 
   await expect(page.getByTestId('paynamicsPayment.continue')).toBeEnabled();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Nigeria: Quickteller opens the chosen company’s page, then the thank-you screen', async ({
   page,
   context,

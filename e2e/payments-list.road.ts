@@ -15,6 +15,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Kenyan admin pages the payment months, resends a status and pays from the list', async ({
   page,
 }) => {
@@ -85,6 +86,7 @@ test('the Kenyan admin pages the payment months, resends a status and pays from 
   await snap(page, 'payments-list-after-payment');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Egyptian admin pays an amount above the other markets’ limit from the list', async ({
   page,
 }) => {

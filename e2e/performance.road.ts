@@ -43,6 +43,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the quarter chart, an earlier quarter, a month with its sites', async ({ page }) => {
   await openPerformance(page);
   const chart = page.getByTestId('performance.chart');
@@ -72,6 +73,7 @@ test('the quarter chart, an earlier quarter, a month with its sites', async ({ p
   await snap(page, 'performance-month-open');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('filter by a location: Apply changes the chart, Reset brings it back', async ({ page }) => {
   await openPerformance(page);
   await expect.poll(() => barLabels(page)).toHaveLength(3);
@@ -105,6 +107,7 @@ test('filter by a location: Apply changes the chart, Reset brings it back', asyn
   await expect.poll(() => barLabels(page)).toEqual(whole);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a store manager sees the own site only', async ({ page }) => {
   await openPerformance(page, KENYA_STORE_MANAGER);
   await expect(page.getByTestId(`performance.month.${keyOf(month)}.site.5000102`)).toBeVisible();
@@ -117,6 +120,7 @@ test('a store manager sees the own site only', async ({ page }) => {
   await snap(page, 'performance-store-manager');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the loyalty points with the caption and picture; the viewer opens', async ({ page }) => {
   await openSignedIn(page, KENYA_ADMIN);
   await expect(page.getByTestId('homePage.screen')).toBeVisible();

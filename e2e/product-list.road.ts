@@ -43,6 +43,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya loads, prices and pages its products; refresh starts again at page 1', async ({
   page,
 }) => {
@@ -83,6 +84,7 @@ test('Kenya loads, prices and pages its products; refresh starts again at page 1
   await expect.poll(() => asked).toEqual([1, 2]);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a favourite mark flips and stays when the tab is entered again', async ({ page }) => {
   await openNewOrderTab(page, KENYA);
   const mark = page.getByTestId('newOrder.favourite.101002');
@@ -101,6 +103,7 @@ test('a favourite mark flips and stays when the tab is entered again', async ({ 
   );
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a cart line of another contract refuses a product', async ({ page }) => {
   const line = {
     product: {
@@ -135,6 +138,7 @@ test('a cart line of another contract refuses a product', async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Philippines dims its unpriced product and says why', async ({ page }) => {
   await openNewOrderTab(page, PHILIPPINES);
   const masonry = page.locator('[data-testid^="newOrder.productCard."]', {
@@ -149,6 +153,7 @@ test('the Philippines dims its unpriced product and says why', async ({ page }) 
   );
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('blocked ordering shows its message and no list', async ({ page }) => {
   await demoControl('ordering', { email: KENYA, ordering_blocked: true });
   await openNewOrderTab(page, KENYA);
@@ -162,6 +167,7 @@ test.describe('timing', () => {
   // not by the chain, and the count comes out one trip long; a second measure settles it.
   test.describe.configure({ retries: 1 });
 
+  // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
   test('the products load at 150 ms latency', async ({ page }) => {
     await demoControl('latency', { ms: LATENCY_MS });
     await openHome(page, KENYA);
@@ -210,6 +216,7 @@ test.describe('timing', () => {
   });
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Clear on a material filter lists every product of the location again', async ({ page }) => {
   await openHome(page, KENYA);
   // As a promotion banner naming one material opens the list.

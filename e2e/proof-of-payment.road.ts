@@ -39,6 +39,7 @@ const pdf = (name: string) => ({
   buffer: encodePdf(['Bank transfer receipt', name]),
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Kenyan owner pages proofs by range, views one, uploads two files and takes one back', async ({
   page,
 }) => {

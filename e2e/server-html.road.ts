@@ -25,6 +25,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('from a cold start the terms view draws its server HTML, its renderer fetched only then', async ({
   page,
 }) => {
@@ -41,6 +42,7 @@ test('from a cold start the terms view draws its server HTML, its renderer fetch
   await snap(page, 'server-html-terms');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a promotion detail from a cold start shows the shared loader until its renderer comes', async ({
   page,
 }) => {

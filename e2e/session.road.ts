@@ -37,6 +37,7 @@ test('a new page of a signed-in browser has no token and opens the login screen'
   await expect(second.getByTestId('login.screen')).toBeVisible();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a sign-out after the back end ended the session still lands on the login screen', async ({
   page,
 }) => {

@@ -53,6 +53,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the settlement tab shows the outstanding amount and this month', async ({ page }) => {
   await openSettlements(page);
   await expect(page.getByTestId('settlement.outstanding')).toContainText('Outstanding amount');
@@ -74,6 +75,7 @@ test('the settlement tab shows the outstanding amount and this month', async ({ 
   await snap(page, 'settlements-outstanding-sheet');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('an open card downloads its invoice PDF; one without a PDF says so', async ({ page }) => {
   await openSettlements(page);
   const card = `settlement.card.${monthKeyOf(0)}.0`;
@@ -100,6 +102,7 @@ test('an open card downloads its invoice PDF; one without a PDF says so', async 
   await expect(page.getByTestId('settlement.pdfMissing')).toHaveCount(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('"Load more" adds the month before', async ({ page }) => {
   await openSettlements(page);
   await page.getByTestId('settlement.loadMore').click();
@@ -116,6 +119,7 @@ test('"Load more" adds the month before', async ({ page }) => {
   await expect(page.getByTestId(`settlement.month.${monthKeyOf(3)}`)).toBeAttached();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the filter shows one month of two types, and Reset goes back', async ({ page }) => {
   await openSettlements(page);
   await page.getByTestId('settlement.filterButton').click();
@@ -148,6 +152,7 @@ test('the filter shows one month of two types, and Reset goes back', async ({ pa
   await expect(page.getByTestId(`settlement.month.${monthKeyOf(0)}`)).toBeVisible();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the month pill opens the filter with its month sheet', async ({ page }) => {
   await openSettlements(page);
   await page.getByTestId('settlement.monthPill').click();
@@ -159,6 +164,7 @@ test('the month pill opens the filter with its month sheet', async ({ page }) =>
   await expect(page.getByTestId('settlement.monthPill')).toContainText(monthName(1));
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a month statement downloads as a PDF', async ({ page }) => {
   await openSettlements(page);
   const download = page.waitForEvent('download');
@@ -169,6 +175,7 @@ test('a month statement downloads as a PDF', async ({ page }) => {
   expect(statSync(await file.path()).size).toBeGreaterThan(10_000);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('an Emirates user sees the statement of account with the market labels', async ({ page }) => {
   const emirates = 'admin.ae@demo.quarrix.test';
   // Signed in from a phone set to the Emirates' English, whose table the sign-in applies.
@@ -206,6 +213,7 @@ test('an Emirates user sees the statement of account with the market labels', as
   await snap(page, 'settlements-emirates-filter');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('in Egypt a statement is asked for with the request form', async ({ page }) => {
   await openSettlements(page, 'admin.eg@demo.quarrix.test');
   await expect(page.getByTestId(`settlement.card.${monthKeyOf(0)}.0.label`)).toBeVisible();

@@ -59,6 +59,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a supplier without payment: delivery details, summary, Place Order, thank-you', async ({
   page,
 }) => {
@@ -131,6 +132,7 @@ async function approveOnGateway(page: Page) {
   await gateway.locator('#verdict-approve').click();
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you', async ({
   page,
 }) => {
@@ -158,6 +160,7 @@ test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you
   });
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('paid but the order post fails: the step posts the same cart again, paying once', async ({
   page,
 }) => {
@@ -192,6 +195,7 @@ async function placedSupplierOrders(): Promise<unknown[]> {
   return ((await response.json()) as { orders: unknown[] }).orders;
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('two presses of Pay Now in one turn of the event loop issue one payment', async ({ page }) => {
   const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
@@ -205,6 +209,7 @@ test('two presses of Pay Now in one turn of the event loop issue one payment', a
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a lost answer to Place Order says so, and Try again places one order', async ({ page }) => {
   const posts = watchOrderPosts(page);
   await checkout(page, 901, 2);
@@ -222,6 +227,7 @@ test('a lost answer to Place Order says so, and Try again places one order', asy
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('approved at the gateway, then a reload before the app heard: Pay Now places the order, paying once', async ({
   page,
 }) => {

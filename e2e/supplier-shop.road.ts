@@ -46,6 +46,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the Kenyan admin searches, filters, chooses a paint and empties the cart', async ({
   page,
 }) => {
@@ -144,6 +145,7 @@ test('the Kenyan admin searches, filters, chooses a paint and empties the cart',
   await expect(page.getByTestId('productItem.903.info')).toHaveCount(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Cameroon prices its catalogue in CFA', async ({ page }) => {
   // Signed in on a phone set to Cameroon's French, whose table the sign-in applies.
   await page.addInitScript(

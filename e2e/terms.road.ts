@@ -24,6 +24,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a first start shows the intro slides, then the login screen for good', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('onBoard.screen')).toBeVisible();
@@ -74,6 +75,7 @@ test('a first sign-in passes through the terms to the tab screen', async ({ page
   await other.close();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('disagreeing in the terms view signs out to the login screen', async ({ page }) => {
   await signInByEmail(page, ADMIN);
   await expectTabScreen(page);

@@ -88,6 +88,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: a placed order ends on the thank-you screen, and New order starts an empty cart', async ({
   page,
 }) => {
@@ -111,6 +112,7 @@ test('Kenya: a placed order ends on the thank-you screen, and New order starts a
   expect((await savedSlice(page, 'orderLocationReducer')).orderLocation).toBe('newOrder');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the order survey comes first; sent, it shows the feedback, and Track order opens the cement orders', async ({
   page,
 }) => {
@@ -139,6 +141,7 @@ test('the order survey comes first; sent, it shows the feedback, and Track order
   });
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Repeat keeps the lines for the same order again and asks for the delivery details afresh', async ({
   page,
 }) => {

@@ -45,6 +45,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a Cameroon user who picks French on the terms reads the app in French', async ({ page }) => {
   await skipIntro(page);
   await page.goto('/');
@@ -107,6 +108,7 @@ async function openWithSavedLanguage(page: Page, tag: string) {
   await expect(page.getByTestId('login.screen')).toBeVisible();
 }
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a user whose saved language is French for France reads the app in French', async ({
   page,
 }) => {
@@ -135,6 +137,7 @@ const otherTags: [string, TranslationTable][] = [
 ];
 
 for (const [tag, table] of otherTags) {
+  // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
   test(`the login screen reads the ${tag} table`, async ({ page }) => {
     await openWithSavedLanguage(page, tag);
     await expect(page.getByText(table.EnterYourDetailsToLogin)).toBeVisible();

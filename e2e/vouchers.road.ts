@@ -41,6 +41,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: the vouchers are sorted by what the cart meets, and one is applied', async ({
   page,
 }) => {
@@ -88,6 +89,7 @@ test('Philippines: the vouchers are sorted by what the cart meets, and one is ap
     );
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: a voucher applied from the order summary shows its discount, then is removed', async ({
   page,
 }) => {
@@ -128,6 +130,7 @@ const phLine = (id: number, material: string, name: string, bags: number) => ({
   totalPrice: bags * 255,
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Philippines: a line deleted after a voucher is applied gives the new total, and the voucher goes once it no longer fits', async ({
   page,
 }) => {
