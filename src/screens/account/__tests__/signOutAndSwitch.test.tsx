@@ -136,8 +136,13 @@ describe('Logout from the More tab', () => {
       expect(store.getState().userReducer.user).toEqual({});
       expect(await getItem('token')).toBeNull();
       expect(await AsyncStorage.getItem('isBiometric')).toBe('false');
-      const saved = (await readRecord()) as { userReducer?: { user?: { data?: unknown } } } | null;
-      expect(saved?.userReducer?.user?.data).toBeUndefined();
+      // The saved copy follows the store's own write, which may still be on its way.
+      await waitFor(async () => {
+        const saved = (await readRecord()) as {
+          userReducer?: { user?: { data?: unknown } };
+        } | null;
+        expect(saved?.userReducer?.user?.data).toBeUndefined();
+      });
       expect(recordedAnalytics).toContainEqual(
         expect.objectContaining({ kind: 'event', name: 'Logout' }),
       );
