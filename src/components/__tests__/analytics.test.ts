@@ -17,8 +17,8 @@ describe('getCustomEvents', () => {
   ])('params %j send index %p and value %p', (params, index, value) => {
     getCustomEvents(
       'PromotionsClicked',
-      'Click OnePromotion Dashboard',
       'Promotion Activity',
+      'Click OnePromotion Dashboard',
       params,
     );
     expect(events()).toEqual([
@@ -26,8 +26,8 @@ describe('getCustomEvents', () => {
         kind: 'event',
         name: 'PromotionsClicked',
         params: {
-          category: 'Promotion Activity',
-          label: 'Click OnePromotion Dashboard',
+          category: 'Click OnePromotion Dashboard',
+          label: 'Promotion Activity',
           index,
           value,
         },

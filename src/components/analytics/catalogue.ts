@@ -97,6 +97,20 @@ export const ANALYTICS_CATEGORIES = [
 
 export type AnalyticsCategory = (typeof ANALYTICS_CATEGORIES)[number];
 
+/**
+ * The home banner's tap goes out with its label and category as the dashboard
+ * table writes them: the label is the activity's name and the category the act.
+ * Analytics readers key on exactly these two texts.
+ */
+export const PROMOTION_BANNER_EVENT = {
+  name: 'PromotionsClicked',
+  label: 'Promotion Activity',
+  category: 'Click OnePromotion Dashboard',
+} as const;
+
+/** Every category text an event may be sent under. */
+export type SentCategory = AnalyticsCategory | typeof PROMOTION_BANNER_EVENT.category;
+
 /** Standard events of the analytics service, by the name callers use. */
 export const PREDEFINED_EVENT_NAMES = [
   'Search',

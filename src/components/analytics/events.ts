@@ -1,5 +1,5 @@
 import { analytics } from '../../platform/analytics';
-import type { AnalyticsCategory, CustomEventName, PredefinedEventName } from './catalogue';
+import type { CustomEventName, PredefinedEventName, SentCategory } from './catalogue';
 import { createLogger } from '../../core/logger';
 
 const log = createLogger('analytics');
@@ -64,7 +64,7 @@ function sendUserInfo(first: EventParamRecord): void {
 export function getCustomEvents(
   name: CustomEventName,
   label: string,
-  category: AnalyticsCategory,
+  category: SentCategory,
   params: readonly EventParamRecord[] = [],
 ): void {
   const first = firstOf(params);

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { getCustomEvents } from '../../components/analytics';
+import { getCustomEvents, PROMOTION_BANNER_EVENT } from '../../components/analytics';
 import { useFailureMessage } from '../../components/FailureNotice';
 import { DefaultHeader } from '../../components/headers';
 import { SliderSkeleton, SmsBannerSkeleton } from '../../components/placeholders';
@@ -92,9 +92,8 @@ export function HomeScreen() {
       config.PRODUCT_WEB_URL,
     );
     if (material) navigation.navigate('NewOrder', { material_number: material });
-    getCustomEvents('PromotionsClicked', 'Click OnePromotion Dashboard', 'Promotion Activity', [
-      { index },
-    ]);
+    const { name, label, category } = PROMOTION_BANNER_EVENT;
+    getCustomEvents(name, label, category, [{ index }]);
   };
 
   const closeOverlayTo = (route?: string) => {

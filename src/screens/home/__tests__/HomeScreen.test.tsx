@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/recording';
 import { checkInternet } from '../../../store/internetReducer';
 import type { SlicesState } from '../../../store/rootReducer';
 import type { LatestOrder } from '../../../store/records/reorder';
@@ -124,5 +125,23 @@ describe('the home page', () => {
     fireEvent.press(screen.getByTestId('homePage.activeOrder.0.open'));
     await act(settle);
     expect(screen.getByTestId('screen.OrderDetail')).toHaveTextContent('5 SO-5');
+  });
+
+  it('a banner tap sends its event with the label and category analytics readers key on', async () => {
+    await draw({ online: false });
+    clearRecordedAnalytics();
+    fireEvent.press(screen.getByTestId('homePage.banner.default'));
+    expect(recordedAnalytics).toEqual([
+      {
+        kind: 'event',
+        name: 'PromotionsClicked',
+        params: {
+          label: 'Promotion Activity',
+          category: 'Click OnePromotion Dashboard',
+          index: '',
+          value: '',
+        },
+      },
+    ]);
   });
 });
