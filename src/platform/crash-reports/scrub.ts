@@ -49,8 +49,12 @@ export function isSecretName(name: string): boolean {
   return parts.some((part) => SECRET_PARTS.has(part));
 }
 
-// A value after a name and ":" or "=", the name bare or in quotes, as in headers, JSON and logs.
-const NAMED_VALUE = /(["']?)([A-Za-z][\w.-]*)\1(\s*[:=]\s*)(["']?)([^\s"',;&#]+)/g;
+// A value after a name and ":" or "=", the name bare or in quotes (escaped ones too, as in a
+// JSON text inside a JSON text), as in headers, JSON and logs.
+const NAMED_VALUE = /(\\*["']?)([A-Za-z][\w.-]*)\1(\s*[:=]\s*)(\\*["']?)([^\s"',;&#\\{[]+)/g;
+// A secret name whose value opens a record or a list that could not be read as JSON (a report
+// cuts long texts short): everything from the opener on is masked.
+const NAMED_OPENER = /(\\*["'])([A-Za-z][\w.-]*)\1(\s*:\s*)(?=[{[])/g;
 // A value that holds a digit after a name and a space, as in "code 123456" or "session token x-12".
 const SPACED_VALUE = /\b([A-Za-z][\w-]*)(\s+)([^\s"',;]*\d[^\s"',;]*)/g;
 const WEB_TOKEN = /\beyJ[\w-]{5,}\.[\w-]{5,}(?:\.[\w-]*)?/g;
@@ -68,8 +72,45 @@ function isMaskedAlready(value: string): boolean {
  * "session token x-12"), Bearer values, web tokens, download-ticket
  * addresses, and six-digit numbers, which are one-time codes as often as not.
  */
-export function scrubText(text: string): string {
-  return text
+export function scrubText(text: string, depth = 0): string {
+  return scrubJsonInText(text, depth) ?? scrubFreeText(text);
+}
+
+/**
+ * A text that is, or ends in, JSON (an answer or error written out whole) is
+ * read and scrubbed as the record it holds, so a secret nested under any name
+ * or inside a further JSON text is found; it goes on as JSON text again.
+ */
+function scrubJsonInText(text: string, depth: number): string | undefined {
+  // A quoted text counts only as a whole (a JSON text written into JSON text).
+  const start = text.startsWith('"') ? 0 : text.search(/[{[]/);
+  if (start < 0 || depth > MAX_DEPTH) return undefined;
+  const end = text[start] === '"' ? text.lastIndexOf('"') : lastCloser(text);
+  if (end <= start) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text.slice(start, end + 1));
+  } catch {
+    return undefined;
+  }
+  const clean = JSON.stringify(scrubValue(parsed, depth + 1));
+  // The free-text rules still run over the whole, as over any text (codes written as numbers).
+  return scrubFreeText(`${text.slice(0, start)}${clean}${text.slice(end + 1)}`);
+}
+
+function lastCloser(text: string): number {
+  return Math.max(text.lastIndexOf('}'), text.lastIndexOf(']'));
+}
+
+function maskCutRecord(text: string): string {
+  for (const match of text.matchAll(NAMED_OPENER)) {
+    if (isSecretName(match[2])) return `${text.slice(0, match.index)}${match[0]}${FILTERED}`;
+  }
+  return text;
+}
+
+function scrubFreeText(text: string): string {
+  return maskCutRecord(text)
     .replace(/([?&;#\s]|^)([^=&?#\s]+)=([^&#\s]*)/g, (whole, lead, name) =>
       isSecretName(decodeSafely(name)) ? `${lead}${name}=${FILTERED}` : whole,
     )
@@ -99,9 +140,11 @@ function isRecord(value: unknown): value is Record_ {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const MAX_DEPTH = 8;
+
 export function scrubValue(value: unknown, depth = 0): unknown {
-  if (depth > 8) return FILTERED;
-  if (typeof value === 'string') return scrubText(value);
+  if (depth > MAX_DEPTH) return FILTERED;
+  if (typeof value === 'string') return scrubText(value, depth);
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
   if (!isRecord(value)) return value;
   const clean: Record_ = {};

@@ -194,6 +194,47 @@ describe('every text of a seeded report', () => {
     ],
     ['the exception value', { exception: { values: [{ value: `Failed for ${TICKET_URL}` }] } }],
     ['the transaction name', { transaction: `/verify?otp=${CODE}` }],
+    [
+      'the exception value holding a failed request as JSON text',
+      {
+        exception: {
+          values: [
+            {
+              value: JSON.stringify({
+                message: 'Request failed with status code 401',
+                config: { data: JSON.stringify({ session: { token: TOKEN } }) },
+              }),
+            },
+          ],
+        },
+      },
+    ],
+    [
+      'the exception value naming the session record',
+      { exception: { values: [{ value: `Refused: {"session":{"id":"${TOKEN}"},"page":2}` }] } },
+    ],
+    [
+      'an exception value cut short inside the session record',
+      { exception: { values: [{ value: `{"user":{"id":7},"session":{"value":"${TOKEN}","exp` }] } },
+    ],
+    [
+      'an extra answer whose body is JSON text',
+      { extra: { answer: { status: 200, body: JSON.stringify({ data: { auth: [TOKEN] } }) } } },
+    ],
+    [
+      'an extra answer written out as escaped JSON',
+      { extra: { answer: JSON.stringify(JSON.stringify({ data: { token: TOKEN } })) } },
+    ],
+    [
+      'a log parameter holding escaped JSON',
+      {
+        logentry: { message: 'Sent %s', params: [`{\\"x-token-authorization\\":\\"${TOKEN}\\"}`] },
+      },
+    ],
+    [
+      'a log parameter holding a record',
+      { logentry: { message: 'Sent %s', params: [{ headers: { tokens: [{ value: TOKEN }] } }] } },
+    ],
     ['a web token in a message', { message: 'Sent eyJhbGciOiJIUzI1.eyJzdWIiOiIx.sig' }],
   ];
 
@@ -209,6 +250,9 @@ describe('every text of a seeded report', () => {
       logentry: { message: 'Code %s sent', params: [CODE, 'page 2'] },
       extra: { note: `session token ${TOKEN} refused`, body: `{"token":"${TOKEN}","page":2}` },
       request: { url: `${TICKET_URL}?inline=1` },
+      exception: {
+        values: [{ value: `Refused: {"status":401,"session":{"id":"${TOKEN}"},"page":2}` }],
+      },
       debug_meta: { images: [{ code_file: 'app.bundle', code_id: 'abc123' }] },
     });
     expect(report).toEqual({
@@ -218,6 +262,9 @@ describe('every text of a seeded report', () => {
         body: '{"token":"[Filtered]","page":2}',
       },
       request: { url: 'http://127.0.0.1:4000/downloads/[Filtered]?inline=1' },
+      exception: {
+        values: [{ value: 'Refused: {"status":401,"session":"[Filtered]","page":2}' }],
+      },
       // The addresses of the app's own code stay as the service needs them.
       debug_meta: { images: [{ code_file: 'app.bundle', code_id: 'abc123' }] },
     });
