@@ -102,3 +102,35 @@ export function percentOf(amount: unknown, percent: unknown): number | undefined
   if (!base || !rate) return undefined;
   return toNumber({ units: base.units * rate.units, scale: base.scale + rate.scale + 2 });
 }
+
+/**
+ * `amount` shared over lines in proportion to their `weights`, exact to the
+ * finest decimal of the inputs (cents at least): each share is rounded down,
+ * and what rounding leaves over goes to the largest line. A share never passes
+ * its own line's weight (left-over cents then go to the next largest), so a
+ * line less its share is never below 0; an amount above all the weights takes
+ * each line whole. A weight below 0, or not a number, takes nothing.
+ */
+export function sharesInProportion(amount: unknown, weights: readonly unknown[]): number[] {
+  const whole = readDecimal(amount);
+  const parts = weights.map((weight) => readDecimal(weight));
+  const scale = Math.max(2, whole?.scale ?? 0, ...parts.map((part) => part?.scale ?? 0));
+  const capacity = parts.map((part) => (part && part.units > 0n ? rescale(part, scale) : 0n));
+  const total = capacity.reduce((sum, units) => sum + units, 0n);
+  const wanted = whole && whole.units > 0n ? rescale(whole, scale) : 0n;
+  const shared = wanted < total ? wanted : total;
+  if (shared === 0n) return weights.map(() => 0);
+  const shares = capacity.map((units) => (units * shared) / total);
+  let left = shared - shares.reduce((sum, units) => sum + units, 0n);
+  const largestFirst = capacity
+    .map((units, index) => ({ units, index }))
+    .sort((a, b) => (a.units === b.units ? a.index - b.index : a.units > b.units ? -1 : 1));
+  for (const { index } of largestFirst) {
+    if (left === 0n) break;
+    const room = capacity[index] - shares[index];
+    const taken = room < left ? room : left;
+    shares[index] += taken;
+    left -= taken;
+  }
+  return shares.map((units) => toNumber({ units, scale }));
+}

@@ -2,7 +2,7 @@ import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { config } from '../../core/config';
-import { roundedTo } from '../../store/exactSum';
+import { differenceOf, roundedTo, sharesInProportion } from '../../store/exactSum';
 import type { CementCartEntry } from '../../store/records/cementCart';
 import type { PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
@@ -47,28 +47,37 @@ export function twoDecimals(value: unknown): string {
   return rounded === undefined ? '' : rounded.toFixed(2);
 }
 
-/** Each line's share of the voucher's discount: the same for every line, whatever its size. */
-function discountShare(lineCount: number, coupon: AppliedCoupon | null | undefined): number {
-  if (!coupon || lineCount === 0) return 0;
-  const discount = Number(coupon.after_amount ?? 0);
-  return Number.isFinite(discount) ? discount / lineCount : 0;
+/** The line's amount the gateway charges for: its total less its withholding tax. */
+function lineAmount(line: CementCartEntry): number {
+  const total = 'totalPrice' in line ? (line.totalPrice ?? 0) : 0;
+  const tax = 'lessCWT' in line ? (line.lessCWT ?? 0) : 0;
+  return differenceOf(total, tax) ?? 0;
 }
 
-function unitAmount(line: CementCartEntry, share: number): string {
-  const total = Number('totalPrice' in line ? (line.totalPrice ?? 0) : 0);
-  const tax = Number('lessCWT' in line ? (line.lessCWT ?? 0) : 0);
+/**
+ * The voucher's discount shared over the lines in proportion to their
+ * amounts, so no line goes below 0 and the lines still add up to the amount
+ * paid (an even share per line would take 150 off a line of 0).
+ */
+function discountShares(amounts: number[], coupon: AppliedCoupon | null | undefined): number[] {
+  if (!coupon) return amounts.map(() => 0);
+  return sharesInProportion(coupon.after_amount ?? 0, amounts);
+}
+
+function unitAmount(amount: number, share: number, quantity: unknown): string {
   // Not rounded: the shortest text that reads back to the same number.
-  return String((total - tax - share) / Number(line.inputValue));
+  return String((differenceOf(amount, share) ?? amount) / Number(quantity));
 }
 
 function itemElements(lines: CementCartEntry[], coupon: AppliedCoupon | null | undefined): string {
-  const share = discountShare(lines.length, coupon);
-  const items = lines.map((line) =>
+  const amounts = lines.map(lineAmount);
+  const shares = discountShares(amounts, coupon);
+  const items = lines.map((line, index) =>
     element(
       'Items',
       element('itemname', escapeXml(text(line.product?.products_master?.name))) +
         element('quantity', escapeXml(text(line.inputValue))) +
-        element('amount', unitAmount(line, share)),
+        element('amount', unitAmount(amounts[index], shares[index], line.inputValue)),
     ),
   );
   return element('orders', element('items', items.join('')));

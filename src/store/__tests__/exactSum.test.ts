@@ -1,4 +1,4 @@
-import { percentOf, readDecimal, roundedTo, sumOfProducts } from '../exactSum';
+import { percentOf, readDecimal, roundedTo, sharesInProportion, sumOfProducts } from '../exactSum';
 
 describe('readDecimal', () => {
   test.each<[unknown, { units: bigint; scale: number } | null]>([
@@ -67,5 +67,23 @@ describe('percentOf', () => {
   it('gives nothing for what is not a number', () => {
     expect(percentOf(undefined, 10)).toBeUndefined();
     expect(percentOf(100, 'ten')).toBeUndefined();
+  });
+});
+
+describe('sharesInProportion', () => {
+  it.each<[unknown, unknown[], number[]]>([
+    [300, [800, 0], [300, 0]],
+    [1, [1, 1, 1], [0.34, 0.33, 0.33]],
+    [1, [1, 2, 1], [0.25, 0.5, 0.25]],
+    ['0.05', ['0.1', '0.1', '0.1'], [0.03, 0.01, 0.01]],
+    // a left-over cent that would pass the largest line goes to the next
+    [0.03, [0.01, 0.01, 0.01], [0.01, 0.01, 0.01]],
+    [10, [2, -5, 'x', 3], [2, 0, 0, 3]],
+    [0, [5, 5], [0, 0]],
+    [-4, [5, 5], [0, 0]],
+    [null, [5], [0]],
+    [5, [], []],
+  ])('%p over %p gives %p', (amount, weights, shares) => {
+    expect(sharesInProportion(amount, weights)).toEqual(shares);
   });
 });
