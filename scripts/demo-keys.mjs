@@ -6,9 +6,12 @@ export const DEMO_SHARED_KEYS = {
 };
 
 // Build keys whose demo values point at the demo back end (`apiUrl`): the payee bank cards of
-// manual bank transfer and the Nigerian companies' Quickteller pages (stand-ins it serves).
+// manual bank transfer, the Nigerian companies' Quickteller pages and the host of the gateway
+// pages (stand-ins it serves).
 export function demoBuildKeys(apiUrl) {
   return {
+    // The payment view opens only configured hosts, whatever a payment answer names.
+    PAYMENT_GATEWAY_HOSTS: new URL(apiUrl).hostname,
     PAYEE_BANK_CARDS: JSON.stringify({
       PH01: [
         {

@@ -15,6 +15,7 @@ import {
   isAllowedPaymentAddress,
   paymentAddressPolicy,
   paymentOutcomeOf,
+  type PaymentAddressPolicy,
 } from './paymentAddresses';
 import {
   egyptPaymentAddress,
@@ -40,12 +41,11 @@ type Plan = { source: PaymentPageSource; inline: boolean } | null;
 
 /**
  * The page this payment opens, or nothing when it must not load: a form
- * address outside the payment's hosts, or a Paynamics page without the
+ * address off the configured payment hosts, or a Paynamics page without the
  * payment answer its request is built from.
  */
-function planPage(props: PaymentViewProps, state: RootState): Plan {
+function planPage(props: PaymentViewProps, state: RootState, policy: PaymentAddressPolicy): Plan {
   const kind = paymentPageKind(props.currency, props.type);
-  const policy = paymentAddressPolicy(props.url);
   if (kind === 'egypt') {
     const uri = egyptPaymentAddress(props);
     return isAllowedPaymentAddress(uri, policy) ? { source: { uri }, inline: false } : null;
@@ -80,7 +80,8 @@ function originOf(address: string): string {
  */
 export function PaymentView(props: PaymentViewProps) {
   const store = useStore<RootState>();
-  const [plan] = useState<Plan>(() => planPage(props, store.getState()));
+  const [policy] = useState(() => paymentAddressPolicy());
+  const [plan] = useState<Plan>(() => planPage(props, store.getState(), policy));
   const [loading, setLoading] = useState(true);
   const reported = useRef(false);
   const close = useRef(props.closeWebView);
@@ -108,7 +109,6 @@ export function PaymentView(props: PaymentViewProps) {
   );
 
   if (!plan) return null;
-  const policy = paymentAddressPolicy(props.url);
   return (
     <SafeAreaView style={styles.screen} {...getTestId('paymentView.screen')}>
       <PaymentWebView

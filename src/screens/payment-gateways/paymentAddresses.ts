@@ -16,18 +16,15 @@ function hostOf(address: string | null | undefined): string | null {
 }
 
 /**
- * The pages one payment may travel through: the answer's gateway host, the
- * product's own pages and the configured gateway, 3-D Secure and wallet hosts.
+ * The pages a payment may travel through: the product's own pages and the
+ * gateway, 3-D Secure and wallet hosts the build was configured with. The
+ * payment answer names the gateway's address, never which hosts may load: an
+ * address it names off these hosts is refused.
  */
-export function paymentAddressPolicy(
-  gatewayAddress: string | null | undefined,
-  settings = config,
-): PaymentAddressPolicy {
+export function paymentAddressPolicy(settings = config): PaymentAddressPolicy {
   const hosts = new Set<string>();
-  for (const address of [gatewayAddress, settings.PRODUCT_WEB_URL]) {
-    const host = hostOf(address);
-    if (host) hosts.add(host);
-  }
+  const productHost = hostOf(settings.PRODUCT_WEB_URL);
+  if (productHost) hosts.add(productHost);
   for (const entry of settings.PAYMENT_GATEWAY_HOSTS.split(',')) {
     const host = entry.trim().toLowerCase();
     if (host) hosts.add(host);

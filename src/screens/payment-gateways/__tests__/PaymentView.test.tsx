@@ -23,7 +23,7 @@ jest.mock('../../../core/config', () => {
     config: {
       ...actual.config,
       PRODUCT_WEB_URL: 'https://shop.quarrix.test',
-      PAYMENT_GATEWAY_HOSTS: 'acs.bank.test',
+      PAYMENT_GATEWAY_HOSTS: 'checkout.gateway.test, acs.bank.test',
       ALLOW_LOOPBACK_API: '',
     },
   };
@@ -34,6 +34,10 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 const GATEWAY = 'https://checkout.gateway.test/pay';
+const PAYNAMICS_ANSWER = {
+  payment_providers: { merchant_id: 'M1', key: 'K' },
+  payment_data: { payment_id: 'P1', amount: 10 },
+};
 const RETURN = 'https://shop.quarrix.test/transaction-process.html';
 
 function lastView() {
@@ -108,6 +112,11 @@ describe('the payment view', () => {
     ['a script address', { url: 'javascript:alert(1)' }],
     ['no form address', { url: null }],
     ['plain http', { url: 'http://checkout.gateway.test/pay' }],
+    ['a gateway host the build does not know', { url: 'https://evil.example/pay' }],
+    [
+      'a Paynamics page posting to an unknown host',
+      { type: 'paynamics', url: 'https://evil.example/pay', paymentData: PAYNAMICS_ANSWER },
+    ],
     ['a Paynamics page without payment data', { type: 'paynamics', paymentData: {} }],
   ])('reports "failed" and loads nothing for %s', (_case, props) => {
     const { closeWebView } = open(props);

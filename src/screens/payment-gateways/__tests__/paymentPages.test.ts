@@ -49,10 +49,10 @@ describe('the outcome of a page address', () => {
 describe('the pages a payment may load', () => {
   const settings = {
     PRODUCT_WEB_URL: WEB,
-    PAYMENT_GATEWAY_HOSTS: 'acs.bank.test, Wallet.test',
+    PAYMENT_GATEWAY_HOSTS: 'checkout.gateway.test, acs.bank.test, Wallet.test',
     ALLOW_LOOPBACK_API: '',
   } as AppConfig;
-  const policy = paymentAddressPolicy('https://checkout.gateway.test/hosted/pay', settings);
+  const policy = paymentAddressPolicy(settings);
 
   it.each([
     ['https://checkout.gateway.test/step2', true],
@@ -62,6 +62,8 @@ describe('the pages a payment may load', () => {
     ['about:blank', true],
     ['http://checkout.gateway.test/step2', false],
     ['https://elsewhere.test/', false],
+    // a gateway address the back end names is no reason to load its host
+    ['https://evil.example/pay', false],
     ['javascript:alert(1)', false],
     ['intent://pay#Intent;end', false],
     ['http://127.0.0.1:8797/pay', false],
@@ -70,11 +72,15 @@ describe('the pages a payment may load', () => {
   });
 
   it('lets the loopback demo gateway through only where the build allows it', () => {
-    const local = paymentAddressPolicy('http://127.0.0.1:8797/gateway', {
-      ...settings,
-      ALLOW_LOOPBACK_API: 'true',
-    });
-    expect(isAllowedPaymentAddress('http://127.0.0.1:8797/gateway/pay', local)).toBe(true);
+    const demo = { ...settings, PAYMENT_GATEWAY_HOSTS: '127.0.0.1' };
+    const address = 'http://127.0.0.1:8797/gateway/pay';
+    expect(
+      isAllowedPaymentAddress(
+        address,
+        paymentAddressPolicy({ ...demo, ALLOW_LOOPBACK_API: 'true' }),
+      ),
+    ).toBe(true);
+    expect(isAllowedPaymentAddress(address, paymentAddressPolicy(demo))).toBe(false);
   });
 });
 

@@ -23,7 +23,14 @@ jest.mock('../../../../platform/feedback', () =>
 );
 jest.mock('../../../../core/config', () => {
   const actual = jest.requireActual('../../../../core/config');
-  return { ...actual, config: { ...actual.config, PRODUCT_WEB_URL: 'https://shop.quarrix.test' } };
+  return {
+    ...actual,
+    config: {
+      ...actual.config,
+      PRODUCT_WEB_URL: 'https://shop.quarrix.test',
+      PAYMENT_GATEWAY_HOSTS: 'pay.paynamics.test, pay.paymongo.test',
+    },
+  };
 });
 
 const BUSINESS = 'https://api.test/businesses/801';
