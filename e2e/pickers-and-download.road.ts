@@ -52,7 +52,7 @@ test('a stored file is downloaded from the picture viewer', async ({ page }) => 
   // The business's own files, at the signed addresses of their records.
   await expect(grid.getByTestId('fileGrid.tile.0').locator('img')).toHaveAttribute(
     'src',
-    /\/stored_files\/[0-9a-f]{32}\/pop-\d+-\d+\.png$/,
+    /\/stored_files\/\d+\/[0-9a-f]{32}\/pop-\d+-\d+\.png$/,
   );
   await grid.getByTestId('fileGrid.tile.1').click();
   await expect(page.getByTestId('imageViewer.counter')).toHaveText('2 of 3');

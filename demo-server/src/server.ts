@@ -39,6 +39,7 @@ import { voucherRoutes } from './areas/vouchers';
 import { quicktellerRoutes } from './areas/quickteller';
 import { webOriginsOf } from './settings';
 import { failArmedCall } from './failNext';
+import { resignStoredFileAddresses } from './files/signedAddresses';
 import { UPLOAD_LIMITS } from './files/uploads';
 import { state } from './state';
 
@@ -136,6 +137,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.addHook('onRequest', holdBack);
   app.addHook('onRequest', failArmedCall);
+  // Stored-file addresses in answers are signed when answered, each with its expiry.
+  app.addHook('onSend', async (_request, _reply, payload) =>
+    typeof payload === 'string' ? resignStoredFileAddresses(payload) : payload,
+  );
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

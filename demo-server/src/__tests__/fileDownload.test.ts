@@ -1,4 +1,5 @@
 import { DOWNLOAD_TICKET_MS } from '../areas/fileDownload';
+import { SIGNED_FILE_MINUTES } from '../files/fileSignature';
 import { demoFile } from '../files/storedFiles';
 import { MARKETS } from '../fixtures/markets';
 import { resetState, state } from '../state';
@@ -97,7 +98,7 @@ describe('stored-file download', () => {
     expect((await get('/stored_files/..%2Fsecret', kenyanToken())).statusCode).toBe(404);
   });
 
-  it('serves a file through the signed address its record carries, and no other', async () => {
+  const proofAddress = async () => {
     const { token, user } = signIn(kenya);
     const proofs = await get(
       `/users/${user.id}/businesses/${kenya.business.id}/proof_of_payments?fromDate=&toDate=&page=1`,
@@ -105,14 +106,45 @@ describe('stored-file download', () => {
     );
     type Row = { file_url: string; file_url_data: string };
     const [record] = Object.values(proofs.json() as Record<string, Row[]>).flat();
-    const path = new URL(record.file_url).pathname;
-    const [, , signature, name] = path.split('/');
+    return { record, path: new URL(record.file_url).pathname };
+  };
+
+  it('serves a file through the signed address its record carries, and no other', async () => {
+    const { record, path } = await proofAddress();
+    const [, , expires, signature, name] = path.split('/');
+    expect(Number(expires) * 1000).toBeGreaterThan(Date.now());
     expect(signature).toMatch(/^[0-9a-f]{32}$/);
     expect(name).toBe(JSON.parse(record.file_url_data).file_id);
     expect((await get(path)).statusCode).toBe(200);
-    // The signature binds the name: it opens no other file, and a made-up one opens nothing.
-    expect((await get(`/stored_files/${signature}/${owned('02', 'pdf')}`)).statusCode).toBe(404);
-    expect((await get(`/stored_files/${'0'.repeat(32)}/${name}`)).statusCode).toBe(404);
+    // The signature binds the name and the expiry: it opens no other file, nor the same
+    // file for longer, and a made-up one opens nothing.
+    const other = owned('02', 'pdf');
+    expect((await get(`/stored_files/${expires}/${signature}/${other}`)).statusCode).toBe(403);
+    const later = Number(expires) + 3600;
+    expect((await get(`/stored_files/${later}/${signature}/${name}`)).statusCode).toBe(403);
+    expect((await get(`/stored_files/${expires}/${'0'.repeat(32)}/${name}`)).statusCode).toBe(403);
+    // An address without its expiry is no signed address.
+    expect((await get(`/stored_files/${signature}/${name}`)).statusCode).toBe(404);
+  });
+
+  it(`refuses a signed address after ${SIGNED_FILE_MINUTES} minutes, whoever holds it`, async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const { path } = await proofAddress();
+    clock.mockReturnValue(now + (SIGNED_FILE_MINUTES - 1) * 60_000);
+    expect((await get(path)).statusCode).toBe(200);
+    clock.mockReturnValue(now + SIGNED_FILE_MINUTES * 60_000 + 1000);
+    const expired = await get(path);
+    expect(expired.statusCode).toBe(403);
+    expect(expired.json()).toEqual({ message: 'This file address has expired or is not valid.' });
+    // With the owner's session or another's, the expired address stays shut.
+    expect((await get(path, kenyanToken())).statusCode).toBe(403);
+    expect((await get(path, signIn(MARKETS[1]).token)).statusCode).toBe(403);
+    // The record's next answer carries a freshly signed address that opens it again.
+    const fresh = await proofAddress();
+    expect(fresh.path).not.toBe(path);
+    expect((await get(fresh.path)).statusCode).toBe(200);
+    clock.mockRestore();
   });
 });
 

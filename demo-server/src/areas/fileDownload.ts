@@ -94,14 +94,18 @@ export async function fileDownloadRoutes(app: FastifyInstance): Promise<void> {
     return sendFile(reply, name, 'inline');
   });
 
-  // The addresses that stored files carry in the records, shown as pictures without headers.
-  app.get<{ Params: { signature: string; name: string } }>(
-    '/stored_files/:signature/:name',
+  // The addresses that stored files carry in the records, shown as pictures without headers
+  // until their time is up.
+  app.get<{ Params: { expires: string; signature: string; name: string } }>(
+    '/stored_files/:expires/:signature/:name',
     async (request, reply) => {
-      const { signature, name } = request.params;
+      const { expires, signature, name } = request.params;
       const owner = ownerOf(name);
-      if (owner === undefined || !isFileSignature(signature, name, owner)) {
+      if (owner === undefined || !/^\d{1,12}$/.test(expires)) {
         return reply.code(404).send(NO_SUCH_FILE);
+      }
+      if (!isFileSignature(signature, name, owner, Number(expires))) {
+        return reply.code(403).send({ message: 'This file address has expired or is not valid.' });
       }
       return sendFile(reply, name, 'inline');
     },

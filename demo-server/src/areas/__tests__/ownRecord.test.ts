@@ -63,7 +63,7 @@ describe('the user’s own record', () => {
     expect(reply.statusCode).toBe(200);
     const user = await readUser();
     expect(user).toMatchObject({ last_name: 'Otieno-Kariuki', address: 'Plot 12, Nakuru' });
-    expect(user.profile_url).toMatch(/\/stored_files\/[0-9a-f]{32}\/upload-[0-9a-f]+\.jpg$/);
+    expect(user.profile_url).toMatch(/\/stored_files\/\d+\/[0-9a-f]{32}\/upload-[0-9a-f]+\.jpg$/);
     const served = await call(token, { method: 'GET', url: new URL(user.profile_url).pathname });
     expect(served.statusCode).toBe(200);
 
