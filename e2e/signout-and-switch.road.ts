@@ -94,3 +94,32 @@ test('A switch whose new business keeps failing can end in a sign-out', async ({
   await notice.getByTestId('homePage.switchReloadFailed.signOut').click();
   await expectSignedOut(page);
 });
+
+test('A switch left unfinished by a restart shows its notice again, and Retry finishes it', async ({
+  page,
+}) => {
+  await openMore(page);
+  await demoControl('fail-next', { path: SECOND_BUSINESS, count: 2 });
+  await confirmSwitchToSecondBusiness(page);
+  const notice = page.getByTestId('homePage.switchReloadFailed');
+  await expect(notice).toBeVisible();
+
+  // The app starts again before the new account has loaded.
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Something went wrong');
+  await snap(page, 'switch-unfinished-after-restart');
+
+  await notice.getByTestId('homePage.switchReloadFailed.retry').click();
+  const result = page.getByTestId('homePage.switchResult');
+  await expect(result).toContainText('Switched account successfully.');
+  await result.getByTestId('app.crossButton').click();
+  await expect(notice).toBeHidden();
+  await expect(page.getByText('Coastline Hardware Mombasa')).toBeVisible();
+
+  // Finished: another restart opens on the new account with no notice.
+  await page.reload();
+  await expect(page.getByText('Coastline Hardware Mombasa')).toBeVisible();
+  await expect(notice).toBeHidden();
+});

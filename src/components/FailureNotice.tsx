@@ -62,6 +62,8 @@ export type FailureAction = {
   onPress: () => void;
   /** Its spinner shows and every button waits while it runs. */
   busy?: boolean;
+  /** A way out that stays pressable while another action runs (a sign-out during a retry). */
+  staysPressable?: boolean;
   /** Appended to the notice's test id. */
   id: string;
 };
@@ -81,6 +83,7 @@ export function FailureNotice({
 }) {
   const message = useFailureMessage();
   const waiting = actions.some((action) => action.busy);
+  const held = (action: FailureAction) => waiting && !(action.staysPressable && !action.busy);
   return (
     <CentredModal testId={testId} onClose={onClose}>
       <Text style={globalStyles.modalMessage}>{message}</Text>
@@ -88,9 +91,9 @@ export function FailureNotice({
         {actions.map((action, index) => (
           <Pressable
             key={action.id}
-            style={[styles.button, index > 0 && styles.secondary, waiting && styles.waiting]}
-            disabled={waiting}
-            aria-disabled={waiting}
+            style={[styles.button, index > 0 && styles.secondary, held(action) && styles.waiting]}
+            disabled={held(action)}
+            aria-disabled={held(action)}
             onPress={action.onPress}
             accessibilityRole="button"
             {...getTestId(`${testId}.${action.id}`)}

@@ -19,6 +19,8 @@ export const StorageKeys = {
   allowBiometricLogin: 'allowBiometricLogin',
   businessId: 'businessId',
   dashBoard: 'dashBoard',
+  /** The business of an account switch whose new session holds but whose account has not loaded. */
+  unfinishedSwitch: 'unfinishedSwitch',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -82,6 +84,7 @@ export const storedValueCodecs = {
   [StorageKeys.allowBiometricLogin]: flag,
   [StorageKeys.businessId]: plainText,
   [StorageKeys.dashBoard]: flag,
+  [StorageKeys.unfinishedSwitch]: count,
 } satisfies Record<StorageKey, KnownCodec>;
 
 export type StoredValue<K extends StorageKey> =

@@ -82,7 +82,12 @@ export async function endSessionOnServer(
  */
 export async function forgetSession(): Promise<void> {
   try {
-    await keyValueStorage.multiRemove([StorageKeys.token, StorageKeys.digitalOrderingSystem]);
+    await keyValueStorage.multiRemove([
+      StorageKeys.token,
+      StorageKeys.digitalOrderingSystem,
+      // An account switch left unfinished ends with the session it opened.
+      StorageKeys.unfinishedSwitch,
+    ]);
   } catch (error) {
     // Storage failures are ignored, as for every storage call.
     log.error('session credentials not removed', error);

@@ -19,6 +19,8 @@ export const http = new MockAdapter(mockClient);
 
 export const mockHttpClientModule = {
   getInstrumentedClient: jest.fn((_settings?: CreateAxiosDefaults) => mockClient),
+  // The client's own limit, so code that waits as long as a request may wait keeps its figure.
+  REQUEST_TIME_LIMIT_MS: 30_000,
 };
 
 /** Waits until the answers already queued have reached their callers. */

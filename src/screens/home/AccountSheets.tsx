@@ -65,7 +65,13 @@ export function AccountSheets({
           onPress: actions.retryReload,
           busy: held.switchReloading,
         },
-        { id: 'signOut', label: t('Logout'), onPress: actions.signOut, busy: actions.signingOut },
+        {
+          id: 'signOut',
+          label: t('Logout'),
+          onPress: actions.signOut,
+          busy: actions.signingOut,
+          staysPressable: true,
+        },
       ]}
     />
   ) : null;

@@ -61,20 +61,45 @@ export const switchSteps = {
   reloadStillFailing: (): HeldPatch => ({ switchReloading: false }),
 };
 
-/** Loads the new account, once more when the first try fails; true once it has loaded. */
+/** Loads and stores the new account; it stops, storing nothing, once the signal aborts. */
+export type AccountReload = (businessId: number, signal: AbortSignal) => Promise<void>;
+
+/**
+ * Loads the new account, once more when the first try fails, within one time
+ * limit for both tries: true once it has loaded. At the limit, or when
+ * `controller` is aborted from outside (a sign-out), the loads are called off
+ * and nothing they answer later is stored.
+ */
 export async function reloadWithRetry(
-  reload: (businessId: number) => Promise<void>,
+  reload: AccountReload,
   businessId: number,
+  limitMs: number,
+  controller: AbortController = new AbortController(),
 ): Promise<boolean> {
-  for (let tries = 0; tries < 2; tries += 1) {
-    try {
-      await reload(businessId);
-      return true;
-    } catch {
-      // tried again once, then reported
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    for (let tries = 0; tries < 2 && !controller.signal.aborted; tries += 1) {
+      try {
+        await abortable(reload(businessId, controller.signal), controller.signal);
+        return true;
+      } catch {
+        // tried again once, then reported
+      }
     }
+    return false;
+  } finally {
+    clearTimeout(timer);
   }
-  return false;
+}
+
+/** The call's own outcome, or a failure as soon as the signal aborts, whichever comes first. */
+function abortable(call: Promise<void>, signal: AbortSignal): Promise<void> {
+  if (signal.aborted) return Promise.reject(new Error('called off'));
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new Error('called off'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    call.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
 }
 
 /** Whether a switcher answer entry can be drawn and chosen. */
@@ -100,12 +125,23 @@ export type SwitchDeps = {
   ) => Promise<SelectorAnswer>;
   /** Empties the cement cart and the supplier cart. */
   clearCarts: () => void;
+  /**
+   * Saves that a switch to this business has a new session but no account
+   * yet, so a restart before the account loads shows the unfinished switch
+   * again instead of the old account under the new session.
+   */
+  holdUnfinished: (businessId: number) => Promise<void>;
   writeToken: (token: string) => Promise<void>;
   /**
    * Loads the user and the chosen business and stores them only once both
-   * have answered, so no screen shows the old business under the new session.
+   * have answered, so no screen shows the old business under the new session;
+   * then the switch is no longer unfinished.
    */
-  reload: (businessId: number) => Promise<void>;
+  reload: AccountReload;
+  /** How long the reloads may take, both tries together. */
+  reloadLimitMs: number;
+  /** Calls the reloads off from outside (a sign-out while they run). */
+  reloadController?: AbortController;
   attach: (businessId: number, token: string) => void;
   /** The selector is about to be called. */
   onSelecting?: () => void;
@@ -119,9 +155,10 @@ const FAILED: SwitchOutcome = { switched: false };
 /**
  * The switch itself: the push subscription leaves the current business, the
  * back end opens a session on the chosen one, then the carts are emptied,
- * the new token written before the reloads read it, the subscription joins
- * the new business and the new account loads (tried twice). A failed selection gives the subscription back to
- * the current business, so the device keeps its messages.
+ * the switch saved as unfinished, the new token written before the reloads
+ * read it, the subscription joins the new business and the new account loads
+ * (tried twice). A failed selection gives the subscription back to the
+ * current business, so the device keeps its messages.
  */
 export async function switchAccount(
   entry: SwitchAccountEntry,
@@ -147,8 +184,14 @@ export async function switchAccount(
     return FAILED;
   }
   deps.clearCarts();
+  await deps.holdUnfinished(answer.business_id);
   await deps.writeToken(answer._user_token);
   if (pushToken) deps.attach(answer.business_id, pushToken);
-  const reloaded = await reloadWithRetry(deps.reload, answer.business_id);
+  const reloaded = await reloadWithRetry(
+    deps.reload,
+    answer.business_id,
+    deps.reloadLimitMs,
+    deps.reloadController,
+  );
   return { switched: true, businessId: answer.business_id, reloaded };
 }

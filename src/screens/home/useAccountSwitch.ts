@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { getInstrumentedClient } from '../../core/httpClient';
+import { getInstrumentedClient, REQUEST_TIME_LIMIT_MS } from '../../core/httpClient';
 import { crashReports } from '../../platform/crash-reports';
-import { getItem, setItem } from '../../core/storage';
+import { getItem, readStored, removeItem, setItem, writeStored } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { persistor, type AppDispatch, type RootState } from '../../store';
 import { setBusiness } from '../../store/businessReducer';
@@ -87,21 +87,40 @@ export function useAccountSwitchActions(
       }),
     );
 
-  /** Both records of the new account, stored together once both have answered. */
-  const reload = async (businessId: number) => {
+  // The reloads of the switch now running, called off by a sign-out.
+  const reloads = useRef<AbortController | null>(null);
+  const newReloads = () => {
+    reloads.current = new AbortController();
+    return reloads.current;
+  };
+
+  /**
+   * Both records of the new account, stored together once both have answered;
+   * with them the switch is finished.
+   */
+  const reload = async (businessId: number, signal: AbortSignal) => {
     const { dispatch, getState } = store;
     const userId = getState().userReducer.user.data?.id;
     const client = getInstrumentedClient();
     const [userAnswer, businessAnswer] = await Promise.all([
-      client.get<UserAnswer>(`/businesses/users/${segment(userId)}`),
-      client.get<BusinessRecord>(`/businesses/${segment(businessId)}`),
+      client.get<UserAnswer>(`/businesses/users/${segment(userId)}`, { signal }),
+      client.get<BusinessRecord>(`/businesses/${segment(businessId)}`, { signal }),
     ]);
     if (!userAnswer.data?.data || businessAnswer.data?.id !== businessId) {
       throw new Error('the new account answered for another business');
     }
+    if (signal.aborted) throw new Error('the switch was called off');
     dispatch(setUser(userAnswer.data));
     dispatch(setBusiness(businessAnswer.data));
+    await removeItem(StorageKeys.unfinishedSwitch);
   };
+
+  // A switch left unfinished before a restart shows its notice again.
+  useEffect(() => {
+    void readStored(StorageKeys.unfinishedSwitch).then((businessId) => {
+      if (businessId !== null && !switching.current) patch(switchSteps.reloadFailed(businessId));
+    });
+  }, [patch]);
 
   const confirmAccountSwitch = () => {
     const chosen = latest.current.chosenAccount as SwitchAccountEntry | undefined;
@@ -128,8 +147,11 @@ export function useAccountSwitchActions(
         dispatch(removeCart({} as CementCart));
         dispatch(clearNonCementCart());
       },
+      holdUnfinished: (businessId) => writeStored(StorageKeys.unfinishedSwitch, businessId),
       writeToken: (token) => setItem(StorageKeys.token, token),
       reload,
+      reloadLimitMs: REQUEST_TIME_LIMIT_MS,
+      reloadController: newReloads(),
       attach: (businessId, token) => attach(dispatch, businessId, token),
       onSelecting: () => {
         if (options.forgetCrashUser) crashReports.setUser(null);
@@ -153,7 +175,7 @@ export function useAccountSwitchActions(
     const businessId = latest.current.switchedBusinessId;
     if (businessId === undefined || latest.current.switchReloading) return;
     patch(switchSteps.retryingReload());
-    void reloadWithRetry(reload, businessId).then((reloaded) =>
+    void reloadWithRetry(reload, businessId, REQUEST_TIME_LIMIT_MS, newReloads()).then((reloaded) =>
       patch(
         reloaded
           ? { ...switchSteps.reloaded(), currentBusinessId: businessId }
@@ -166,6 +188,8 @@ export function useAccountSwitchActions(
   const signOut = () => {
     if (signingOut) return;
     setSigningOut(true);
+    // Nothing the reloads answer after this is stored.
+    reloads.current?.abort();
     void logOut({
       businessId: latest.current.switchedBusinessId,
       dispatch: store.dispatch,

@@ -253,6 +253,45 @@ describe('a switch whose new account fails to load', () => {
     await waitFor(async () => expect(await getItem('token')).toBeNull());
   });
 
+  it('a restart before the new account loads shows the unfinished switch again; Retry finishes it', async () => {
+    reloadsFailing(2);
+    await switchToSecondAccount();
+    await screen.findByTestId('homePage.switchReloadFailed');
+    // The new session is saved as an unfinished switch, the old account kept under it.
+    expect(await AsyncStorage.getItem('unfinishedSwitch')).toBe('111');
+    expect(await getItem('token')).toBe('session-2');
+
+    screen.unmount();
+    await renderNavigator(store);
+    act(() => mockHandles.get('HomeScreen')?.navigate('More'));
+    const notice = await screen.findByTestId('homePage.switchReloadFailed');
+    expect(store.getState().businessReducer.business?.id).toBe(101);
+
+    fireEvent.press(within(notice).getByTestId('homePage.switchReloadFailed.retry'));
+    await closeSuccessAndLandHome();
+    expect(await AsyncStorage.getItem('unfinishedSwitch')).toBeNull();
+  });
+
+  it('Logout stays pressable while a Retry waits, and ends the unfinished switch', async () => {
+    let rounds = 0;
+    http.onGet(USER).reply(() => (rounds++ < 2 ? [503, {}] : new Promise(() => undefined)));
+    http.onGet(NEW_BUSINESS).reply(() => new Promise(() => undefined));
+    await switchToSecondAccount();
+    const notice = await screen.findByTestId('homePage.switchReloadFailed');
+
+    fireEvent.press(within(notice).getByTestId('homePage.switchReloadFailed.retry'));
+    const retry = await screen.findByTestId('homePage.switchReloadFailed.retry');
+    await waitFor(() => expect(retry).toBeDisabled());
+    const signOut = screen.getByTestId('homePage.switchReloadFailed.signOut');
+    expect(signOut).toBeEnabled();
+
+    http.onPost(LOGOUT).reply(200, {});
+    fireEvent.press(signOut);
+    await waitFor(() => expect(screen.getByTestId('screen.Login')).toBeTruthy());
+    await waitFor(async () => expect(await AsyncStorage.getItem('unfinishedSwitch')).toBeNull());
+    expect(await getItem('token')).toBeNull();
+  });
+
   it('an answer for another business counts as a failed reload', async () => {
     http.onGet(USER).reply(200, newUser);
     http.onGet(NEW_BUSINESS).reply(200, { ...newBusiness, id: 101 });

@@ -1,4 +1,4 @@
-import { switchAccount, switchSteps, type SwitchDeps } from '../accountSwitch';
+import { reloadWithRetry, switchAccount, switchSteps, type SwitchDeps } from '../accountSwitch';
 import { initialHeld, mergeHeld, type HomeHeld } from '../homeState';
 
 const CHOSEN = { id: 111, business_id: 111, name: 'Coastline Hardware Mombasa' };
@@ -71,18 +71,20 @@ function deps(overrides: Partial<SwitchDeps> = {}) {
       return { _user_token: 'new-token', business_id: entry.business_id };
     },
     clearCarts: () => calls.push('clear carts'),
+    holdUnfinished: async (id) => void calls.push(`unfinished ${id}`),
     writeToken: async (token) => {
       await Promise.resolve();
       calls.push(`token ${token}`);
     },
     reload: async (id) => void calls.push(`reload ${id}`),
+    reloadLimitMs: 1000,
     attach: (id, token) => calls.push(`attach ${id} ${token}`),
   };
   return { deps: { ...base, ...overrides }, calls };
 }
 
 describe('switchAccount', () => {
-  it('detaches, selects, empties the carts, writes the token before the reloads, attaches', async () => {
+  it('detaches, selects, empties the carts, saves the switch as unfinished before the token, attaches, reloads', async () => {
     const { deps: given, calls } = deps();
     await expect(switchAccount(CHOSEN, given)).resolves.toEqual({
       switched: true,
@@ -93,6 +95,7 @@ describe('switchAccount', () => {
       'detach 101 push-1',
       'select 111 from 101',
       'clear carts',
+      'unfinished 111',
       'token new-token',
       'attach 111 push-1',
       'reload 111',
@@ -148,8 +151,49 @@ describe('switchAccount', () => {
       'detach 101 null',
       'select 111 from 101',
       'clear carts',
+      'unfinished 111',
       'token new-token',
       'reload 111',
     ]);
+  });
+});
+
+describe('reloadWithRetry', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up at the time limit, both tries together, and calls the loads off', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const outcome = reloadWithRetry(
+      (_id, signal) => {
+        signals.push(signal);
+        return new Promise(() => undefined);
+      },
+      111,
+      30_000,
+    );
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe(false);
+    // The limit is for both tries: none starts after it.
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
+  it('stops at once when called off from outside, with no second try', async () => {
+    const controller = new AbortController();
+    let tries = 0;
+    const outcome = reloadWithRetry(
+      () => {
+        tries += 1;
+        return new Promise(() => undefined);
+      },
+      111,
+      30_000,
+      controller,
+    );
+    controller.abort();
+    await expect(outcome).resolves.toBe(false);
+    expect(tries).toBe(1);
   });
 });
