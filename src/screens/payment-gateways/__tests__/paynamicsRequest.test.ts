@@ -195,87 +195,30 @@ describe('the signed Paynamics request', () => {
     expect(field(createReq(answer, [line('C', 3, 1000, 10)], null, WEB)!, 'amount')).toBe('330');
   });
 
-  // [lines as [quantity, total, tax], voucher discount, unit amounts written]
-  const SPREADS: [string, [number, number, number][], unknown, string[]][] = [
-    [
-      'a line of 0 takes none of the discount',
-      [
-        [1, 800, 0],
-        [1, 0, 0],
-      ],
-      300,
-      ['500', '0'],
-    ],
-    [
-      'shares follow the amounts',
-      [
-        [2, 600, 0],
-        [1, 200, 0],
-      ],
-      100,
-      ['262.5', '175'],
-    ],
-    [
-      'the tax comes off before sharing',
-      [
-        [1, 1100, 100],
-        [1, 1000, 0],
-      ],
-      200,
-      ['900', '900'],
-    ],
-    [
-      'the cent left over goes to the largest line',
-      [
-        [1, 100, 0],
-        [1, 100, 0],
-        [1, 200, 0],
-      ],
-      100,
-      ['75', '75', '150'],
-    ],
-    [
-      'odd cents',
-      [
-        [1, 10, 0],
-        [1, 10, 0],
-        [1, 10, 0],
-      ],
-      10,
-      ['6.66', '6.67', '6.67'],
-    ],
-    [
-      'exact decimals',
-      [
-        [1, 0.3, 0],
-        [1, 0.1, 0],
-      ],
-      0.2,
-      ['0.15', '0.05'],
-    ],
-    [
-      'a discount above the cart takes every line to 0',
-      [
-        [1, 50, 0],
-        [2, 30, 0],
-      ],
-      500,
-      ['0', '0'],
-    ],
-    ['a voucher without an amount', [[1, 50, 0]], undefined, ['50']],
-    ['a discount that is no number', [[1, 50, 0]], 'ten', ['50']],
+  const itemAmounts = (xml: string) =>
+    [...xml.matchAll(/<amount>([^<]*)<\/amount><\/Items>/g)].map((match) => match[1]);
+
+  // [case, lines as "quantity@total" or "quantity@total-tax", voucher discount, unit amounts]
+  const SPREADS: [string, string, unknown, string][] = [
+    ['a line of 0 takes none of the discount', '1@800 1@0', 300, '500 0'],
+    ['shares follow the amounts', '2@600 1@200', 100, '262.5 175'],
+    ['the tax comes off before sharing', '1@1100-100 1@1000', 200, '900 900'],
+    ['the cent left over goes to the largest line', '1@100 1@100 1@200', 100, '75 75 150'],
+    ['odd cents', '1@10 1@10 1@10', 10, '6.66 6.67 6.67'],
+    ['exact decimals', '1@0.3 1@0.1', 0.2, '0.15 0.05'],
+    ['a discount above the cart takes every line to 0', '1@50 2@30', 500, '0 0'],
+    ['a voucher without an amount', '1@50', undefined, '50'],
+    ['a discount that is no number', '1@50', 'ten', '50'],
   ];
 
   it.each(SPREADS)('spreads a voucher over the lines: %s', (_case, lines, discount, units) => {
     const coupon = { after_amount: discount, isCouponApplid: true } as unknown as AppliedCoupon;
-    const cart = lines.map(([quantity, total, tax], index) =>
-      line(`C${index}`, quantity, total, tax),
-    );
+    const cart = lines.split(' ').map((text, index) => {
+      const [quantity, total, tax = 0] = text.split(/[@-]/).map(Number);
+      return line(`C${index}`, quantity, total, tax);
+    });
     const xml = createReq(answer, cart, coupon, WEB)!;
-    const written = [...xml.matchAll(/<Items>.*?<amount>(.*?)<\/amount><\/Items>/g)].map(
-      (m) => m[1],
-    );
-    expect(written).toEqual(units);
+    expect(itemAmounts(xml).join(' ')).toBe(units);
   });
 
   it('keeps the lines adding up to the amount paid, none below 0', () => {
@@ -286,9 +229,7 @@ describe('the signed Paynamics request', () => {
       line('D', 11, 12.5),
     ];
     const xml = createReq(answer, cart, { after_amount: 123.45 } as unknown as AppliedCoupon, WEB)!;
-    const amounts = [...xml.matchAll(/<amount>([^<]*)<\/amount><\/Items>/g)].map((m) =>
-      Number(m[1]),
-    );
+    const amounts = itemAmounts(xml).map(Number);
     const lineTotals = amounts.map((unit, index) => unit * Number(cart[index].inputValue));
     expect(Math.min(...amounts)).toBeGreaterThanOrEqual(0);
     const paid = lineTotals.reduce((sum, total) => sum + total, 0);
