@@ -2,9 +2,10 @@
  * The product screen's held values and the rule context its steps read, made
  * once for the screen and shared by its cart edits and its steps.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { useHeldValues } from '../../components/useHeldValues';
 import type { RootState } from '../../store';
 import type { ContractProduct } from '../../store/records/orderEntry';
 import type { ProductScreenParams } from '../cement-order/types';
@@ -15,7 +16,7 @@ import type { RuleContext } from './quantityRules.logic';
 export function useProductScreenCore(params: ProductScreenParams) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [held, setHeldState] = useState<Held>(() => {
+  const { held, heldRef, update } = useHeldValues<Held>(() => {
     const state = store.getState();
     return initialHeld(
       params,
@@ -24,11 +25,6 @@ export function useProductScreenCore(params: ProductScreenParams) {
       state.businessReducer.business?.locale,
     );
   });
-  const heldRef = useRef(held);
-  const update = useCallback((patch: Partial<Held>) => {
-    heldRef.current = { ...heldRef.current, ...patch };
-    setHeldState(heldRef.current);
-  }, []);
 
   const ruleContext = useCallback((): RuleContext => {
     const state = store.getState();
