@@ -784,7 +784,7 @@ const arAE: TranslationTable = Object.freeze({
   CategoryFeedback: 'الملاحظات والآراء',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     'ربما تم تقديم طلبك الأخير: لم يصل رده إلى التطبيق. راجع طلباتك قبل تقديم هذا الطلب.',
-  PlaceAsANewOrder: 'تقديمه كطلب جديد',
+  PlaceAsANewOrder: 'طلب جديد',
   ThisOrderWasNotPlacedPleasePlaceItAgain: 'لم يتم تقديم هذا الطلب. يرجى تقديمه مرة أخرى.',
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
     'تعذر علينا تأكيد طلبك: ربما تم تقديمه. راجع طلباتك، أو حاول مرة أخرى؛ لن يتم تقديمه مرتين.',

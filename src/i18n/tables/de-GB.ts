@@ -875,7 +875,7 @@ const deGB: TranslationTable = Object.freeze({
   CategoryTornbags: 'Gerissene Säcke',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     'Ihre letzte Bestellung wurde möglicherweise aufgegeben: Ihre Antwort hat die App nie erreicht. Sehen Sie sich Ihre Bestellungen an, bevor Sie diese aufgeben.',
-  PlaceAsANewOrder: 'Als neue Bestellung aufgeben',
+  PlaceAsANewOrder: 'Neu bestellen',
   ThisOrderWasNotPlacedPleasePlaceItAgain:
     'Diese Bestellung wurde nicht aufgegeben. Bitte geben Sie sie erneut auf.',
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:

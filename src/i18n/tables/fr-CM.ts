@@ -759,7 +759,7 @@ const frCM: TranslationTable = Object.freeze({
   CategoryProductqualitytest: 'Test qualité produit',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
-  PlaceAsANewOrder: 'Passer comme nouvelle commande',
+  PlaceAsANewOrder: 'Nouvelle commande',
   ThisOrderWasNotPlacedPleasePlaceItAgain:
     "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:

@@ -843,7 +843,7 @@ const frFR: TranslationTable = Object.freeze({
   CategoryNonCement: 'Non-ciment',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
-  PlaceAsANewOrder: 'Passer comme nouvelle commande',
+  PlaceAsANewOrder: 'Nouvelle commande',
   ThisOrderWasNotPlacedPleasePlaceItAgain:
     "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:

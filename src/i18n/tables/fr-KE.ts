@@ -781,7 +781,7 @@ const frKE: TranslationTable = Object.freeze({
   Update: 'Mettre à jour',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
-  PlaceAsANewOrder: 'Passer comme nouvelle commande',
+  PlaceAsANewOrder: 'Nouvelle commande',
   ThisOrderWasNotPlacedPleasePlaceItAgain:
     "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:

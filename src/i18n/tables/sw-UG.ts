@@ -757,7 +757,7 @@ const swUG: TranslationTable = Object.freeze({
   Update: 'Sasisha',
   YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
     'Huenda agizo lako la mwisho limewekwa: jibu lake halikufika kwenye programu. Angalia maagizo yako kabla ya kuweka hili.',
-  PlaceAsANewOrder: 'Weka kama agizo jipya',
+  PlaceAsANewOrder: 'Weka agizo jipya',
   ThisOrderWasNotPlacedPleasePlaceItAgain: 'Agizo hili halikuwekwa. Tafadhali liweke tena.',
   YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
     'Hatukuweza kuthibitisha agizo lako: huenda limewekwa. Angalia maagizo yako, au jaribu tena; halitawekwa mara mbili.',

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import type { PrimaryStackParams } from '../../navigation/types';
@@ -35,6 +35,8 @@ export function OrderMayStandNotice({
         accessibilityRole="button"
         onPress={() => {
           onClose();
+          // The checkout is left, not kept under the tabs: its cart stays in the store.
+          navigation.dispatch(StackActions.popToTop());
           navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
         }}
         {...getTestId(`${testId}.orders`)}

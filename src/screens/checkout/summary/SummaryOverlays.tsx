@@ -57,7 +57,8 @@ export function SummaryOverlays({ summary }: { summary: ReturnType<typeof useOrd
           message={values.failureMessage}
         />
       ) : null}
-      {allowed && values.lastOrderUnknown ? (
+      {/* Raised before any request, so no overlay comes before it. */}
+      {values.lastOrderUnknown ? (
         <LastOrderUnknownNotice
           testId="orderSummary.lastOrderUnknown"
           onClose={summary.lastOrderClose}

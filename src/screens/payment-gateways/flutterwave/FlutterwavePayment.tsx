@@ -64,7 +64,7 @@ export function FlutterwavePayment() {
   const [paidId, setPaidId] = useState<string | number | null>(null);
   // A payment whose page was closed before any outcome: asked about before paying again.
   const [unknownId, setUnknownId] = useState<string | number | null>(null);
-  const { view, patch, depsFor, clearCart } = useFlutterwaveEngine(store, navigation);
+  const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email });
 
   const show = (step: FlutterwaveStep) => {
@@ -192,6 +192,11 @@ export function FlutterwavePayment() {
           goHomeTab(navigation as unknown as Parameters<typeof goHomeTab>[0]);
         }}
         closeBlocked={() => patch({ blocked: false })}
+        closeLastOrder={() => patch({ lastOrderUnknown: false })}
+        onNewOrder={() => {
+          orderAnew();
+          void runRoad();
+        }}
       />
       {view.loading && online ? <PageLoader /> : null}
     </SafeAreaView>
