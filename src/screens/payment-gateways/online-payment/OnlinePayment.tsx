@@ -7,7 +7,6 @@ export function OnlinePayment() {
     <GatewayPaymentScreen
       config={ONLINE_PAYMENT}
       heading="Online Payment"
-      pageGetsVoucher
       testId="onlinePayment"
     />
   );

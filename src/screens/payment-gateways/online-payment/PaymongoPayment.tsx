@@ -7,7 +7,6 @@ export function PaymongoPayment() {
     <GatewayPaymentScreen
       config={PAYMONGO}
       heading="Paymongo Payment"
-      pageGetsVoucher={false}
       testId="paymongoPayment"
     />
   );
