@@ -6,9 +6,7 @@ import { NoticeModal } from './PaymentModals';
 
 /** What a paying screen tells of a held payment when no page or order follows. */
 export type HeldNotice =
-  | { kind: 'dropped' }
-  | { kind: 'pending' }
-  | { kind: 'paidEarlier'; orderNumber: string | null };
+  { kind: 'dropped' } | { kind: 'pending' } | { kind: 'paidEarlier'; orderNumber: string | null };
 
 const MESSAGES: Record<HeldNotice['kind'], string> = {
   dropped: 'EarlierPaymentNotKnownPayAgain',

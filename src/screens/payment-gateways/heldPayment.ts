@@ -7,7 +7,8 @@
 import { failedAnswer } from '../../core/httpFailure';
 
 /** The status call's answer: the status word, a payment the back end does not know, or no answer. */
-export type StatusAnswer = { kind: 'word'; word: string } | { kind: 'refused' } | { kind: 'failed' };
+export type StatusAnswer =
+  { kind: 'word'; word: string } | { kind: 'refused' } | { kind: 'failed' };
 
 /** A status call that failed: 404 or 403 is a payment this business cannot ask about. */
 export function statusFailureOf(error: unknown): StatusAnswer {

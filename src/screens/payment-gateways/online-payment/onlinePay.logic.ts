@@ -77,7 +77,9 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | null> {
   deps.hold(null);
   if (verdict === 'refused') return { kind: 'dropped' };
   if (verdict === 'paid') {
-    return sameCart ? { kind: 'paid' } : { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
+    return sameCart
+      ? { kind: 'paid' }
+      : { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
   }
   return null;
 }
