@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../store';
 import { setNonCementOrderAttempt } from '../../../store/nonCementCartReducer';
-import { attemptFor, readOrderAttempt } from '../../../store/orderAttempt';
+import { attemptFor, readOrderAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
 /**
@@ -22,7 +22,7 @@ export function useOrderPost() {
     const state = store.getState();
     const cart = state.nonCementCartReducer.cartData;
     const saved = state.nonCementCartReducer.orderAttempt;
-    const attempt = { ...attemptFor(saved, JSON.stringify(cart)), post: 'inFlight' as const };
+    const attempt = { ...attemptFor(saved, supplierOrderIdentity(cart)), post: 'inFlight' as const };
     store.dispatch(setNonCementOrderAttempt(attempt));
     try {
       const result = await thirdPartyOrderSubmit(
