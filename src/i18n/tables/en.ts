@@ -652,7 +652,7 @@ const en: TranslationTable = Object.freeze({
     'Your earlier payment is not known to us, so it was dropped. You can pay again now.',
   PaymentNotConfirmedYetPayNowChecksAgain:
     'Your payment is not confirmed yet. Pay now checks it again, or lets you finish paying it.',
-  EarlierOrderIsPaid: 'Your earlier order is paid:',
+  EarlierOrderIsPaid: 'Your earlier order is paid',
   YourChangedCartIsNotOrderedYet: 'Your changed cart has not been ordered yet.',
   APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:

@@ -717,6 +717,12 @@ export const fixedCoreKeys = Object.freeze({
     'UploadedFiles',
     'Open.Settings',
     'SomethingWentWrongPleaseTryAgainLater',
+    'PaymentStatusNotCheckedPleaseTryAgain',
+    'EarlierPaymentNotKnownPayAgain',
+    'PaymentNotConfirmedYetPayNowChecksAgain',
+    'EarlierOrderIsPaid',
+    'YourChangedCartIsNotOrderedYet',
+    'APaymentIsOpenPayNowContinuesIt',
     'Restart',
     'ChoosePriceRange',
     'EnterName',
@@ -780,7 +786,7 @@ export const fixedCoreKeys = Object.freeze({
   ],
 }) satisfies Readonly<Record<string, readonly string[]>>;
 
-/** All 638 core keys. */
+/** All 644 core keys. */
 export const coreKeys: readonly string[] = Object.freeze([
   ...keyFamilies.flatMap((family) => family.coreMembers),
   ...Object.values(fixedCoreKeys).flat(),
