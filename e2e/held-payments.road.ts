@@ -146,3 +146,90 @@ test('Philippines: paid at the gateway, a reload before the app asked, then 200 
   expect(placed.map((order) => order.lr_order_number)).toContain(first.lr_order_number);
   expect(issues).toHaveLength(2);
 });
+
+const UGANDA = 'admin.ug@demo.quarrix.test';
+
+/** Uganda, signed in from the login screen: 100 bags, the delivery details, the summary, the payment step. */
+async function ugandaToPayment(page: Page) {
+  await walkInByEmail(page, UGANDA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Lakeside 32.5N 50kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Plot 12, Ntinda Road');
+  await enterDetail(page, 'lpos', 'LPO-5521');
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+async function ugandaWalkBack(page: Page) {
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await page.getByTestId('cart.checkout').click();
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/** The payment ids the Flutterwave form named, in the order its pages were opened. */
+function flutterwavePages(page: Page) {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
+    opened.push(new URLSearchParams(request.postData() ?? '').get('tx_ref') ?? '');
+  });
+  return opened;
+}
+
+test('Uganda: the page closed unpaid, a reload, the walk back, and Pay now reopens the same payment; paid, one payment and one order', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
+
+  await ugandaWalkBack(page);
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'held-flutterwave-reopened');
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(1);
+  const placed = await placedOrders(UGANDA);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].payment_id).toBe(opened[0]);
+});
+
+test('Uganda: a successful page whose order answer is lost, then leaving the screen and coming back: Place Order posts it once with the same payment', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  // Demo control: the order post is placed but its answer is lost.
+  await demoControl('lose-order-answers', { count: 1 });
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.failureModal.close').click();
+
+  await page.getByTestId('app.backButton').click();
+  await expect(page.getByTestId('orderSummary.next')).toBeVisible();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Place Order');
+  await snap(page, 'held-flutterwave-paid-come-back');
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(1);
+  const placed = await placedOrders(UGANDA);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].payment_id).toMatch(/^QXP-/);
+});
