@@ -59,6 +59,7 @@ function planPage(props: PaymentViewProps, state: RootState): Plan {
   }
   const action = props.page?.action ?? props.url ?? '';
   if (!isAllowedPaymentAddress(action, policy) || action.startsWith('about:')) return null;
+  if (props.page?.opensAddress) return { source: { uri: action }, inline: false };
   if (props.page) return { source: { html: formPage(props.page) }, inline: true };
   if (kind === 'paynamics') {
     const answer = props.paymentData;

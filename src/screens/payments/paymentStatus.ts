@@ -29,7 +29,10 @@ export async function checkPaymentStatus(
 }
 
 /** The order system's word on a payment of the signed-in business. */
-export async function paymentStatusWord(state: RootState, paymentId: unknown): Promise<StatusAnswer> {
+export async function paymentStatusWord(
+  state: RootState,
+  paymentId: unknown,
+): Promise<StatusAnswer> {
   const reply = await checkPaymentStatus(
     paymentStatusUrl(
       state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
@@ -41,6 +44,4 @@ export async function paymentStatusWord(state: RootState, paymentId: unknown): P
 }
 
 export const statusAnswerOf = (reply: PaymentStatusResult): StatusAnswer =>
-  reply.ok
-    ? { kind: 'word', word: reply.message }
-    : { kind: reply.refused ? 'refused' : 'failed' };
+  reply.ok ? { kind: 'word', word: reply.message } : { kind: reply.refused ? 'refused' : 'failed' };

@@ -52,7 +52,12 @@ export type PaymentStatusReply = { message?: string };
  * can be opened again after it was closed or the app restarted: the page's address and its
  * fields as posted. A Paynamics page keeps only its signed request, never the signing key.
  */
-export type HeldPaymentPage = { action: string; fields: [string, string][] };
+export type HeldPaymentPage = {
+  action: string;
+  fields: [string, string][];
+  /** A hosted page opened at its address (the Egyptian page), not a form posted to it. */
+  opensAddress?: boolean;
+};
 
 /** A saved page as the app can open it, or null for anything else. */
 export function readHeldPaymentPage(value: unknown): HeldPaymentPage | null {
@@ -66,5 +71,7 @@ export function readHeldPaymentPage(value: unknown): HeldPaymentPage | null {
       typeof pair[0] === 'string' &&
       typeof pair[1] === 'string',
   );
-  return pairs.length === fields.length ? { action, fields: pairs } : null;
+  if (pairs.length !== fields.length) return null;
+  const opensAddress = (value as { opensAddress?: unknown }).opensAddress === true;
+  return { action, fields: pairs, ...(opensAddress ? { opensAddress } : {}) };
 }
