@@ -22,7 +22,10 @@ export function useOrderPost() {
     const state = store.getState();
     const cart = state.nonCementCartReducer.cartData;
     const saved = state.nonCementCartReducer.orderAttempt;
-    const attempt = { ...attemptFor(saved, supplierOrderIdentity(cart)), post: 'inFlight' as const };
+    const attempt = {
+      ...attemptFor(saved, supplierOrderIdentity(cart)),
+      post: 'inFlight' as const,
+    };
     store.dispatch(setNonCementOrderAttempt(attempt));
     try {
       const result = await thirdPartyOrderSubmit(
