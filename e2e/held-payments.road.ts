@@ -16,6 +16,7 @@ import {
   snap,
   walkInByEmail,
 } from './support';
+import { DEMO_URL } from './ports';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = 'Island Portland 40kg';
@@ -221,7 +222,7 @@ test('Uganda: a successful page whose order answer is lost, then leaving the scr
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
   await page.getByTestId('flutterwavePayment.failureModal.close').click();
 
-  await page.getByTestId('app.backButton').click();
+  await page.getByTestId('flutterwavePayment.screen').getByTestId('app.backButton').click();
   await expect(page.getByTestId('orderSummary.next')).toBeVisible();
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Place Order');
@@ -232,4 +233,56 @@ test('Uganda: a successful page whose order answer is lost, then leaving the scr
   const placed = await placedOrders(UGANDA);
   expect(placed).toHaveLength(1);
   expect(placed[0].payment_id).toMatch(/^QXP-/);
+});
+
+const KENYA = 'admin.ke@demo.quarrix.test';
+
+async function placedSupplierOrders(): Promise<unknown[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(KENYA)}`,
+  );
+  return ((await response.json()) as { orders: unknown[] }).orders;
+}
+
+test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay Now reopens the same payment; paid, one payment and one order', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId('productItem.903').click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
+
+  await page.reload();
+  await expectTabScreen(page);
+  // The new-order tab opens on the supplier catalogue, as it was left.
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'held-supplier-reopened');
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issues).toHaveLength(1);
+  expect(await placedSupplierOrders()).toHaveLength(1);
 });
