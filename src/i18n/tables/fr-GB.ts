@@ -655,6 +655,16 @@ const frGB: TranslationTable = Object.freeze({
   UploadedFiles: 'Fichiers envoyés',
   'Open.Settings': 'Ouvrir les paramètres',
   SomethingWentWrongPleaseTryAgainLater: "Une erreur s'est produite. Veuillez réessayer plus tard.",
+  PaymentStatusNotCheckedPleaseTryAgain:
+    "Nous n'avons pas pu vérifier le résultat de votre paiement. Veuillez réessayer.",
+  EarlierPaymentNotKnownPayAgain:
+    'Votre paiement précédent nous est inconnu, il a donc été abandonné. Vous pouvez payer à nouveau.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    "Votre paiement n'est pas encore confirmé. Payer maintenant le vérifie à nouveau ou vous permet de le terminer.",
+  EarlierOrderIsPaid: 'Votre commande précédente est payée',
+  YourChangedCartIsNotOrderedYet: "Votre panier modifié n'a pas encore été commandé.",
+  APaymentIsOpenPayNowContinuesIt:
+    'Un paiement est en cours pour cette commande. Payer maintenant le poursuit.',
   Restart: 'Redémarrer',
   ChoosePriceRange: 'Choisissez une fourchette de prix',
   EnterName: 'Saisissez le nom',

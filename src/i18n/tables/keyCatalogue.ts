@@ -721,6 +721,12 @@ export const fixedCoreKeys = Object.freeze({
     'UploadedFiles',
     'Open.Settings',
     'SomethingWentWrongPleaseTryAgainLater',
+    'PaymentStatusNotCheckedPleaseTryAgain',
+    'EarlierPaymentNotKnownPayAgain',
+    'PaymentNotConfirmedYetPayNowChecksAgain',
+    'EarlierOrderIsPaid',
+    'YourChangedCartIsNotOrderedYet',
+    'APaymentIsOpenPayNowContinuesIt',
     'Restart',
     'ChoosePriceRange',
     'EnterName',
@@ -784,7 +790,7 @@ export const fixedCoreKeys = Object.freeze({
   ],
 }) satisfies Readonly<Record<string, readonly string[]>>;
 
-/** All 642 core keys. */
+/** All 648 core keys. */
 export const coreKeys: readonly string[] = Object.freeze([
   ...keyFamilies.flatMap((family) => family.coreMembers),
   ...Object.values(fixedCoreKeys).flat(),

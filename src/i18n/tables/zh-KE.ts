@@ -629,6 +629,13 @@ const zhKE: TranslationTable = Object.freeze({
   QuarrixPermissioniPhoneCameraForDeliveryDetail:
     'Quarrix需要您iPhone的相机权限，从而在标记用户时可点击发票、付款凭证以及上传照片',
   SomethingWentWrongPleaseTryAgainLater: '出了点问题。请稍后重试。',
+  PaymentStatusNotCheckedPleaseTryAgain: '我们无法查询您的付款结果。请重试。',
+  EarlierPaymentNotKnownPayAgain: '我们不知道您之前的付款，已将其放弃。您现在可以重新付款。',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    '您的付款尚未确认。点击“立即付款”将再次查询，或让您完成付款。',
+  EarlierOrderIsPaid: '您之前的订单已付款',
+  YourChangedCartIsNotOrderedYet: '您修改后的购物车尚未下单。',
+  APaymentIsOpenPayNowContinuesIt: '此订单有一笔未完成的付款。点击“立即付款”继续。',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:
