@@ -131,7 +131,7 @@ test('PayMongo: a cancelled checkout is paid again with one new payment and no s
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('PayMongo: a timed-out checkout stays pending, and is confirmed on Pay now once it settles', async ({
+test('PayMongo: a timed-out checkout stays pending and says so; Pay now reopens the same checkout, and confirms it once it settles', async ({
   page,
 }) => {
   const seen = watchPosts(page);
@@ -139,11 +139,14 @@ test('PayMongo: a timed-out checkout stays pending, and is confirmed on Pay now 
   await page.getByTestId('paymongoPayment.payNow').click();
   await decide(page, 'timeout');
   await expect.poll(() => seen.statuses).toEqual(['pending']);
-  await expect(page.getByTestId('paymongoPayment.payNow')).toBeEnabled();
+  await expect(page.getByTestId('paymongoPayment.held.pending')).toBeVisible();
+  await snap(page, 'paymongo-payment-pending');
+  await page.getByTestId('paymongoPayment.held.pending.button').click();
 
   await page.getByTestId('paymongoPayment.payNow').click();
   await expect.poll(() => seen.statuses).toEqual(['pending', 'pending']);
-  await expect(page.getByTestId('paymongoPayment.payNow')).toBeEnabled();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
   expect(seen.issues).toHaveLength(1);
 
   await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });

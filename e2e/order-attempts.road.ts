@@ -111,7 +111,7 @@ test('Philippines: an approved online payment, Repeat, and the repeat is a new o
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('Philippines: a gateway page closed without an outcome, then Pay now, asks the status before any second payment', async ({
+test('Philippines: a gateway page closed without an outcome, then Pay now, asks the status and reopens the same payment, which pays once', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
@@ -124,13 +124,18 @@ test('Philippines: a gateway page closed without an outcome, then Pay now, asks 
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
   await expect(page.getByTestId('onlinePayment.failure')).toHaveCount(0);
+  await expect(page.getByTestId('onlinePayment.heldNote')).toBeVisible();
   await snap(page, 'order-attempt-page-closed');
 
   await page.getByTestId('onlinePayment.payNow').click();
   await expect.poll(() => words).toEqual(['pending']);
-  await expect(page.getByTestId('onlinePayment.payNow')).toBeEnabled();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
   expect(issues).toHaveLength(1);
-  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(words).toEqual(['pending', 'success']);
+  expect(issues).toHaveLength(1);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
 for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {

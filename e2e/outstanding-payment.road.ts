@@ -2,7 +2,7 @@
 // (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
 import { expect, test } from '@playwright/test';
 
-import { openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import { demoControl, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -78,4 +78,52 @@ test('an amount typed key by key with a decimal comma is paid as its decimal', a
     page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve'),
   ).toBeVisible();
   expect(issued).toEqual([expect.objectContaining({ amount: '12.50' })]);
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('a closed page, then Pay now, reopens the same payment; a status call that fails says so, and closing that and pressing Pay now asks again, never paying twice', async ({
+  page,
+}) => {
+  const issued: unknown[] = [];
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (request.url().endsWith('/payment_flutterwave')) issued.push(request.postDataJSON());
+    if (request.url().endsWith('/gateway/flutterwave'))
+      opened.push(new URLSearchParams(request.postData() ?? '').get('tx_ref') ?? '');
+  });
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test');
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await openFromHomeTab(page, 'AddPayment');
+  await page.getByTestId('addPayment.amount').fill('1500');
+  await page.getByTestId('addPayment.description').fill('March balance');
+  await page.getByTestId('addPayment.payNow').click();
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+  await expect(page.getByTestId('addPayment.failureModal')).toHaveCount(0);
+  await snap(page, 'outstanding-payment-closed');
+
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+
+  // Demo control: the next status call fails.
+  await demoControl('fail-next', { path: '/payment_status', count: 1 });
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(page.getByTestId('addPayment.failureModal.message')).toContainText(
+    'We could not check how your payment went',
+  );
+  await snap(page, 'outstanding-payment-status-failed');
+  await page.getByTestId('addPayment.failureModal.close').click();
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  expect(issued).toHaveLength(1);
+  expect(opened).toHaveLength(3);
+  expect(new Set(opened).size).toBe(1);
+  await gateway.locator('#verdict-approve').click();
+  await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
+  expect(issued).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import { actionCreator } from './action';
 
 import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
+import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
 import { setField, sliceReducer, type PayloadHandler } from './sliceKit';
 
 export const SET_CART = 'SET_CART';
@@ -13,10 +14,21 @@ export const SET_HELD_PAYMENT = 'SET_HELD_PAYMENT';
 
 /**
  * The online payment a payment screen issued for this cart and has not heard the end of,
- * saved so that after a reload Pay now asks its status before paying again. Only its id:
- * the gateway's key never leaves the screen's memory.
+ * saved so that after a reload Pay now asks its status before paying again, and opens the
+ * same payment's page while it is still open. The page keeps what the gateway form posts;
+ * a signing key never leaves the screen's memory.
  */
-export type HeldCementPayment = { payment_id: string };
+export type HeldCementPayment = {
+  payment_id: string;
+  /** The gateway form that pays it. */
+  page?: HeldPaymentPage;
+  /** The order attempt it pays for: another cart is another attempt. */
+  attempt?: string;
+  /** The accepted order it pays for, when the order was posted first. */
+  order_number?: string;
+  /** The gateway called it successful: its order is still to be posted with it. */
+  paid?: boolean;
+};
 
 export type CartOrderState = {
   cartData: CementCart;
@@ -24,12 +36,25 @@ export type CartOrderState = {
   heldPayment?: HeldCementPayment | null;
 };
 
+const optionalText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** A saved held payment as the app can use it, or null for anything else. */
 export function readHeldPayment(value: unknown): HeldCementPayment | null {
-  const id = (value as { payment_id?: unknown } | null | undefined)?.payment_id;
-  return typeof value === 'object' && typeof id === 'string' && id !== ''
-    ? { payment_id: id }
-    : null;
+  if (typeof value !== 'object' || value === null) return null;
+  const saved = value as Record<string, unknown>;
+  const id = optionalText(saved.payment_id);
+  if (!id) return null;
+  const page = readHeldPaymentPage(saved.page);
+  const attempt = optionalText(saved.attempt);
+  const orderNumber = optionalText(saved.order_number);
+  return {
+    payment_id: id,
+    ...(page ? { page } : {}),
+    ...(attempt ? { attempt } : {}),
+    ...(orderNumber ? { order_number: orderNumber } : {}),
+    ...(saved.paid === true ? { paid: true } : {}),
+  };
 }
 
 export const setHeldPayment = actionCreator<HeldCementPayment | null>(SET_HELD_PAYMENT);

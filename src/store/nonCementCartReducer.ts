@@ -9,6 +9,7 @@ import {
   type NonCementCart,
   type NonCementCartLine,
 } from './records/supplierShop';
+import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
 import { setField, sliceReducer } from './sliceKit';
 
 export const SET_CART_NON_CEMENT = 'SET_CART_NON_CEMENT';
@@ -17,15 +18,39 @@ export const CLEAR_CART_NON_CEMENT = 'CLEAR_CART_NON_CEMENT';
 export const REMOVE_CART_NON_CEMENT = 'REMOVE_CART_NON_CEMENT';
 export const PAID_CART_NON_CEMENT = 'PAID_CART_NON_CEMENT';
 export const SET_ORDER_ATTEMPT_NON_CEMENT = 'SET_ORDER_ATTEMPT_NON_CEMENT';
+export const HOLD_PAYMENT_NON_CEMENT = 'HOLD_PAYMENT_NON_CEMENT';
 
 /** A payment the gateway reported successful for the cart, kept beside it so it is never paid twice. */
 export type PaidSupplierCart = { payment_id: string; total_price: number | undefined };
+
+/**
+ * A payment issued for the cart whose end is not known yet: the form its page posts, the
+ * order it pays for, and the cart as it was paid for, so a payment found paid after the cart
+ * changed still places what it paid.
+ */
+export type HeldSupplierPayment = {
+  payment_id: string;
+  page: HeldPaymentPage;
+  attempt: string;
+  cart: NonCementCart;
+};
+
+/** A saved held payment as the app can use it, or null for anything else. */
+export function readHeldSupplierPayment(value: unknown): HeldSupplierPayment | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { payment_id, page, attempt, cart } = value as Record<string, unknown>;
+  const form = readHeldPaymentPage(page);
+  if (typeof payment_id !== 'string' || payment_id === '' || !form) return null;
+  if (typeof attempt !== 'string' || !fitsSupplierCartHeader(cart)) return null;
+  return { payment_id, page: form, attempt, cart: restoredSupplierCart(cart) };
+}
 
 export type NonCementCartState = {
   cartData: NonCementCart;
   paid?: PaidSupplierCart;
   /** The supplier order post's attempt, saved with the cart it is for. */
   orderAttempt?: OrderAttempt | null;
+  heldPayment?: HeldSupplierPayment | null;
 };
 
 export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
@@ -34,6 +59,9 @@ export const setNonCementCart = actionCreator<Partial<NonCementCart>>(SET_CART_N
 export const updateNonCementCart = actionCreator<NonCementCartLine[]>(UPDATE_CART_NON_CEMENT);
 export const clearNonCementCart = () => ({ type: CLEAR_CART_NON_CEMENT, payload: {} });
 export const markNonCementCartPaid = actionCreator<PaidSupplierCart>(PAID_CART_NON_CEMENT);
+export const holdNonCementPayment = actionCreator<HeldSupplierPayment | null>(
+  HOLD_PAYMENT_NON_CEMENT,
+);
 export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
 export const setNonCementOrderAttempt = actionCreator<OrderAttempt | null>(
   SET_ORDER_ATTEMPT_NON_CEMENT,
@@ -67,6 +95,10 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
     ...state,
     orderAttempt: readOrderAttempt(payload),
   }),
+  [HOLD_PAYMENT_NON_CEMENT]: (state, payload) => ({
+    ...state,
+    heldPayment: readHeldSupplierPayment(payload),
+  }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
 });
 
@@ -88,10 +120,12 @@ const fitsPaid = recordWith({ payment_id: isText });
 
 /** The slice read back from the device: its cart through the cart's shapes, a payment only when it fits. */
 export function restoredSupplierCartSlice(saved: NonCementCartState): NonCementCartState {
-  const { paid, ...rest } = saved;
+  const { paid, heldPayment, ...rest } = saved;
+  const held = readHeldSupplierPayment(heldPayment);
   return {
     ...rest,
     cartData: restoredSupplierCart(saved.cartData),
     ...(fitsPaid(paid) ? { paid } : {}),
+    ...(held ? { heldPayment: held } : {}),
   };
 }

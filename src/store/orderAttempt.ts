@@ -1,11 +1,15 @@
 /**
- * An order attempt: the Idempotency-Key every post of the same cart carries,
- * saved with that cart so a retry, even after a reload, cannot place a second
- * order. The key belongs to the cart it was made for; another cart is a new
- * attempt.
+ * An order attempt: the Idempotency-Key every post of the same order carries,
+ * saved with the cart so a retry, even after a reload, cannot place a second
+ * order. The key belongs to the order as the user made it; another order is a
+ * new attempt, and an attempt whose post went unanswered is settled before one
+ * starts.
  */
+import type { CementCart, CementCartEntry } from './records/cementCart';
+import type { NonCementCart } from './records/supplierShop';
+
 export type OrderAttempt = {
-  /** The cart as far as it makes the order. */
+  /** The order as the user made it (`cementOrderIdentity`, `supplierOrderIdentity`). */
   fingerprint: string;
   key: string;
   /** Whether its post is on its way, went unanswered, or was answered without a decision. */
@@ -25,6 +29,89 @@ export function readOrderAttempt(value: unknown): OrderAttempt | null {
   return { fingerprint, key, post: post as OrderAttempt['post'] };
 }
 
+const text = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+/** The day of a date text (its own local day as written), without the time of day. */
+const dayOf = (value: unknown) => text(value).slice(0, 10);
+
+const idOf = (record: unknown) =>
+  typeof record === 'object' && record !== null ? text((record as { id?: unknown }).id) : '';
+
+function lineIdentity(line: CementCartEntry): unknown[] {
+  const product = text(line.product?.id);
+  if ('truck_or_trips' in line) {
+    return [
+      product,
+      text(line.inputValue),
+      line.trucktype,
+      line.truck_or_trips,
+      text(line.number_of_trips),
+      line.duration,
+      line.start_time,
+      line.end_time,
+      line.comment,
+      line.is_preload === true,
+    ];
+  }
+  return [
+    product,
+    text(line.inputValue),
+    text(line.truckSize),
+    text(line.noOfTrucks),
+    text(line.qpDelivery),
+  ];
+}
+
+/**
+ * The cement order as the user made it: lines and quantities, payer, ship-to,
+ * plant, mode, address, LPO, contact, instructions and the delivery day or
+ * window picked. Prices, balances, the number an accepted post gave it and the
+ * time of day the delivery details work out from the clock are left out, so
+ * walking back to the same order after a reload is the same order.
+ */
+export function cementOrderIdentity(cart: CementCart | null | undefined): string {
+  if (!cart) return JSON.stringify(null);
+  return JSON.stringify({
+    lines: (Array.isArray(cart.products) ? cart.products : []).map(lineIdentity),
+    payer: idOf(cart.payer),
+    shipTo: idOf(cart.ship_tos),
+    plant: idOf(cart.plant),
+    mode: [text(cart.inco_term), cart.enableMDD === true],
+    address: text(cart.deliveryAddress),
+    lpo: text(cart.local_po_note),
+    contact: text(cart.site?.contactSite),
+    instructions: text(cart.specialInstruction),
+    transport: [text(cart.modeOfTransport), text(cart.truckType)],
+    collection: [text(cart.truckNo), text(cart.driverName)],
+    day: dayOf(cart.fromDate || cart.minDate),
+    window: [
+      text(cart.delivery_time_pref),
+      text(cart.start_time),
+      text(cart.end_time),
+      text(cart.site_opening_time),
+      text(cart.site_closing_time),
+    ],
+    perDelivery: text(cart.quantity_per_delivery),
+  });
+}
+
+/** The supplier order as the user made it: lines and quantities, address, contact, notes and day. */
+export function supplierOrderIdentity(cart: NonCementCart | null | undefined): string {
+  if (!cart) return JSON.stringify(null);
+  return JSON.stringify({
+    lines: (Array.isArray(cart.products) ? cart.products : []).map((line) => [
+      text(line.id),
+      text(line.quantity),
+    ]),
+    address: text(cart.delivery_address),
+    contact: text(cart.contact_phone),
+    notes: text(cart.comments),
+    day: dayOf(cart.delivery_date_from),
+    method: text(cart.order_method),
+  });
+}
+
 let counter = 0;
 
 function newKey(): string {
@@ -36,9 +123,36 @@ function newKey(): string {
   return `order-${Date.now().toString(36)}-${counter}-${random}`;
 }
 
-/** The saved attempt when it was made for this cart, else a new one to save. */
-export function attemptFor(saved: unknown, fingerprint: string): OrderAttempt {
+/** A post of this attempt may have placed its order without the app hearing. */
+export const answerNotKnown = (attempt: OrderAttempt | null): boolean =>
+  attempt !== null && attempt.post !== 'answered';
+
+/**
+ * Where the next post of the order with this identity stands:
+ * - "same": the saved attempt is this order's; the post carries its key;
+ * - "new": no attempt, or an answered one of another order; a new key;
+ * - "unsettled": an attempt of another order went unanswered and may have
+ *   placed its order; the user is asked before a new attempt starts.
+ */
+export type AttemptStart =
+  | { kind: 'same'; attempt: OrderAttempt }
+  | { kind: 'new'; attempt: OrderAttempt; previous: OrderAttempt | null }
+  | { kind: 'unsettled'; previous: OrderAttempt };
+
+export function startAttempt(saved: unknown, fingerprint: string): AttemptStart {
   const attempt = readOrderAttempt(saved);
-  if (attempt && attempt.fingerprint === fingerprint) return attempt;
+  if (attempt && attempt.fingerprint === fingerprint) return { kind: 'same', attempt };
+  if (attempt && answerNotKnown(attempt)) return { kind: 'unsettled', previous: attempt };
+  return {
+    kind: 'new',
+    attempt: { fingerprint, key: newKey(), post: 'inFlight' },
+    previous: attempt,
+  };
+}
+
+/** The saved attempt when it was made for this order, else a new one to save. */
+export function attemptFor(saved: unknown, fingerprint: string): OrderAttempt {
+  const start = startAttempt(saved, fingerprint);
+  if (start.kind !== 'unsettled') return start.attempt;
   return { fingerprint, key: newKey(), post: 'inFlight' };
 }

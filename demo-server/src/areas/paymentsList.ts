@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, pageOf } from '../sessionMarket';
-import { issuedPaymentsOf, statusWordOf } from './payments';
+import { issuedPayment, issuedPaymentsOf, statusWordOf } from './payments';
 
 /** One online payment as the payments list reads it. */
 export type PaymentListRecord = {
@@ -120,6 +120,11 @@ export async function paymentsListRoutes(app: FastifyInstance): Promise<void> {
     OWN_RESOURCE,
     async (request) => {
       const wanted = String(request.body?.payment_id ?? '');
+      // Every payment issued here has a status, a cement order's too; another business's is refused.
+      const issued = issuedPayment(wanted);
+      if (issued && issued.businessId !== request.session!.businessId)
+        throw httpError(403, 'This payment belongs to another business.');
+      if (issued) return { message: statusWordOf(issued.status) };
       const record = listOf(request).find((each) => each.payment_id === wanted);
       if (!record) throw httpError(404, 'No such payment.');
       return { message: record.payment_status };

@@ -641,6 +641,15 @@ const arAE: TranslationTable = Object.freeze({
   UploadedFiles: 'الملفات المرفوعة',
   'Open.Settings': 'فتح الإعدادات',
   SomethingWentWrongPleaseTryAgainLater: 'حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقاً.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'تعذر علينا التحقق من نتيجة الدفع. يرجى المحاولة مرة أخرى.',
+  EarlierPaymentNotKnownPayAgain:
+    'دفعتك السابقة غير معروفة لدينا، لذا تم إلغاؤها. يمكنك الدفع مرة أخرى الآن.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'لم يتم تأكيد دفعتك بعد. زر ادفع الآن يتحقق منها مرة أخرى أو يتيح لك إكمال الدفع.',
+  EarlierOrderIsPaid: 'طلبك السابق مدفوع',
+  YourChangedCartIsNotOrderedYet: 'سلتك المعدلة لم تُطلب بعد.',
+  APaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة لهذا الطلب. زر ادفع الآن يكملها.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',
@@ -782,6 +791,12 @@ const arAE: TranslationTable = Object.freeze({
   CategoryEDC: 'RFV',
   CategoryRIGHT: 'LEFT',
   CategoryFeedback: 'الملاحظات والآراء',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'ربما تم تقديم طلبك الأخير: لم يصل رده إلى التطبيق. راجع طلباتك قبل تقديم هذا الطلب.',
+  PlaceAsANewOrder: 'طلب جديد',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'لم يتم تقديم هذا الطلب. يرجى تقديمه مرة أخرى.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'تعذر علينا تأكيد طلبك: ربما تم تقديمه. راجع طلباتك، أو حاول مرة أخرى؛ لن يتم تقديمه مرتين.',
 });
 
 export default arAE;

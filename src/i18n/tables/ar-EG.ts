@@ -640,6 +640,15 @@ const arEG: TranslationTable = Object.freeze({
   UploadedFiles: 'الملفات المرفوعة',
   'Open.Settings': 'فتح الإعدادات',
   SomethingWentWrongPleaseTryAgainLater: 'حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقاً.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'تعذر علينا التحقق من نتيجة الدفع. يرجى المحاولة مرة أخرى.',
+  EarlierPaymentNotKnownPayAgain:
+    'دفعتك السابقة غير معروفة لدينا، لذا تم إلغاؤها. يمكنك الدفع مرة أخرى الآن.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'لم يتم تأكيد دفعتك بعد. زر ادفع الآن يتحقق منها مرة أخرى أو يتيح لك إكمال الدفع.',
+  EarlierOrderIsPaid: 'طلبك السابق مدفوع',
+  YourChangedCartIsNotOrderedYet: 'سلتك المعدلة لم تُطلب بعد.',
+  APaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة لهذا الطلب. زر ادفع الآن يكملها.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',
@@ -761,6 +770,12 @@ const arEG: TranslationTable = Object.freeze({
   TheItemsWillStillRemainInYourCartAreYouSureYouWantToCancelTheOrder:
     'ستبقى المنتجات في عربة التسوق. هل أنت متأكد أنك تريد إلغاء الطلب؟',
   ChooseThePlantWhereYouWantToPickUpYourOrder: 'اختر المصنع الذي تريد استلام طلبك منه.',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'ربما تم تقديم طلبك الأخير: لم يصل رده إلى التطبيق. راجع طلباتك قبل تقديم هذا الطلب.',
+  PlaceAsANewOrder: 'طلب جديد',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'لم يتم تقديم هذا الطلب. يرجى تقديمه مرة أخرى.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'تعذر علينا تأكيد طلبك: ربما تم تقديمه. راجع طلباتك، أو حاول مرة أخرى؛ لن يتم تقديمه مرتين.',
 });
 
 export default arEG;

@@ -664,6 +664,16 @@ const deGB: TranslationTable = Object.freeze({
   'Open.Settings': 'Einstellungen öffnen',
   SomethingWentWrongPleaseTryAgainLater:
     'Etwas ist schiefgelaufen. Bitte versuchen Sie es später erneut.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'Wir konnten nicht prüfen, wie Ihre Zahlung ausgegangen ist. Bitte versuchen Sie es erneut.',
+  EarlierPaymentNotKnownPayAgain:
+    'Ihre frühere Zahlung ist uns nicht bekannt und wurde verworfen. Sie können jetzt erneut bezahlen.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'Ihre Zahlung ist noch nicht bestätigt. „Jetzt bezahlen“ prüft sie erneut oder lässt Sie sie abschließen.',
+  EarlierOrderIsPaid: 'Ihre frühere Bestellung ist bezahlt',
+  YourChangedCartIsNotOrderedYet: 'Ihr geänderter Warenkorb wurde noch nicht bestellt.',
+  APaymentIsOpenPayNowContinuesIt:
+    'Für diese Bestellung ist eine Zahlung offen. „Jetzt bezahlen“ setzt sie fort.',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',
   EnterName: 'Namen eingeben',
@@ -873,6 +883,13 @@ const deGB: TranslationTable = Object.freeze({
   CategoryDelaydelivery: 'Lieferverzögerung',
   CategoryWrongProduct: 'Falsches Produkt',
   CategoryTornbags: 'Gerissene Säcke',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Ihre letzte Bestellung wurde möglicherweise aufgegeben: Ihre Antwort hat die App nie erreicht. Sehen Sie sich Ihre Bestellungen an, bevor Sie diese aufgeben.',
+  PlaceAsANewOrder: 'Neu bestellen',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    'Diese Bestellung wurde nicht aufgegeben. Bitte geben Sie sie erneut auf.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'Wir konnten Ihre Bestellung nicht bestätigen: Sie wurde möglicherweise aufgegeben. Sehen Sie sich Ihre Bestellungen an oder versuchen Sie es erneut; sie wird nicht zweimal aufgegeben.',
 });
 
 export default deGB;

@@ -622,6 +622,15 @@ const enAE: TranslationTable = Object.freeze({
   QuarrixPermissioniPhoneCameraForDeliveryDetail:
     "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, Update etc.",
   SomethingWentWrongPleaseTryAgainLater: 'Something went wrong. Please try again later.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'We could not check how your payment went. Please try again.',
+  EarlierPaymentNotKnownPayAgain:
+    'Your earlier payment is not known to us, so it was dropped. You can pay again now.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'Your payment is not confirmed yet. Pay now checks it again, or lets you finish paying it.',
+  EarlierOrderIsPaid: 'Your earlier order is paid',
+  YourChangedCartIsNotOrderedYet: 'Your changed cart has not been ordered yet.',
+  APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:
@@ -757,6 +766,12 @@ const enAE: TranslationTable = Object.freeze({
   CategorySalesTeam: 'Sales Team',
   CategoryDispatchTeam: 'Dispatch Team',
   CategorySecurityTeam: 'Security Team',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Your last order may have been placed: its answer never reached the app. Look at your orders before you place this one.',
+  PlaceAsANewOrder: 'Place new order',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'This order was not placed. Please place it again.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'We could not confirm your order: it may have been placed. Look at your orders, or try again; it will not be placed twice.',
 });
 
 export default enAE;

@@ -623,6 +623,15 @@ const enEG: TranslationTable = Object.freeze({
   QuarrixPermissioniPhoneCameraForDeliveryDetail:
     "Quarrix app needs your permission to access your iPhone's camera as it's required for clicking pictures of invoices, proofs of payments, Update etc.",
   SomethingWentWrongPleaseTryAgainLater: 'Something went wrong. Please try again later.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'We could not check how your payment went. Please try again.',
+  EarlierPaymentNotKnownPayAgain:
+    'Your earlier payment is not known to us, so it was dropped. You can pay again now.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'Your payment is not confirmed yet. Pay now checks it again, or lets you finish paying it.',
+  EarlierOrderIsPaid: 'Your earlier order is paid',
+  YourChangedCartIsNotOrderedYet: 'Your changed cart has not been ordered yet.',
+  APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:
@@ -771,6 +780,12 @@ const enEG: TranslationTable = Object.freeze({
   CategoryMissingBags: 'Missing Bags',
   CategoryDamagedBags: 'Damaged Bags',
   CategoryNonCement: 'Non Cement',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Your last order may have been placed: its answer never reached the app. Look at your orders before you place this one.',
+  PlaceAsANewOrder: 'Place new order',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'This order was not placed. Please place it again.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'We could not confirm your order: it may have been placed. Look at your orders, or try again; it will not be placed twice.',
 });
 
 export default enEG;

@@ -655,6 +655,16 @@ const frFR: TranslationTable = Object.freeze({
   UploadedFiles: 'Fichiers envoyés',
   'Open.Settings': 'Ouvrir les paramètres',
   SomethingWentWrongPleaseTryAgainLater: "Une erreur s'est produite. Veuillez réessayer plus tard.",
+  PaymentStatusNotCheckedPleaseTryAgain:
+    "Nous n'avons pas pu vérifier le résultat de votre paiement. Veuillez réessayer.",
+  EarlierPaymentNotKnownPayAgain:
+    'Votre paiement précédent nous est inconnu, il a donc été abandonné. Vous pouvez payer à nouveau.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    "Votre paiement n'est pas encore confirmé. Payer maintenant le vérifie à nouveau ou vous permet de le terminer.",
+  EarlierOrderIsPaid: 'Votre commande précédente est payée',
+  YourChangedCartIsNotOrderedYet: "Votre panier modifié n'a pas encore été commandé.",
+  APaymentIsOpenPayNowContinuesIt:
+    'Un paiement est en cours pour cette commande. Payer maintenant le poursuit.',
   Restart: 'Redémarrer',
   ChoosePriceRange: 'Choisissez une fourchette de prix',
   EnterName: 'Saisissez le nom',
@@ -841,6 +851,13 @@ const frFR: TranslationTable = Object.freeze({
   CategoryOther: 'Autre',
   CategoryQuality: 'Qualité',
   CategoryNonCement: 'Non-ciment',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
+  PlaceAsANewOrder: 'Nouvelle commande',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    "Nous n'avons pas pu confirmer votre commande, elle a peut-être été passée. Consultez vos commandes ou réessayez, elle ne sera pas passée deux fois.",
 });
 
 export default frFR;

@@ -633,6 +633,16 @@ const frUG: TranslationTable = Object.freeze({
   QuarrixPermissioniPhoneCameraForDeliveryDetail:
     "L'application Quarrix a besoin de votre permission pour accéder à l'appareil photo de votre iPhone, car elle est nécessaire pour cliquer sur les photos des factures, des preuves de paiement, des mises à jour, etc.",
   SomethingWentWrongPleaseTryAgainLater: "Une erreur s'est produite. Veuillez réessayer plus tard.",
+  PaymentStatusNotCheckedPleaseTryAgain:
+    "Nous n'avons pas pu vérifier le résultat de votre paiement. Veuillez réessayer.",
+  EarlierPaymentNotKnownPayAgain:
+    'Votre paiement précédent nous est inconnu, il a donc été abandonné. Vous pouvez payer à nouveau.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    "Votre paiement n'est pas encore confirmé. Payer maintenant le vérifie à nouveau ou vous permet de le terminer.",
+  EarlierOrderIsPaid: 'Votre commande précédente est payée',
+  YourChangedCartIsNotOrderedYet: "Votre panier modifié n'a pas encore été commandé.",
+  APaymentIsOpenPayNowContinuesIt:
+    'Un paiement est en cours pour cette commande. Payer maintenant le poursuit.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:
@@ -755,6 +765,13 @@ const frUG: TranslationTable = Object.freeze({
   Update: 'Mettre à jour',
   CurrencyUGX: 'UGX',
   CategoryNonCement: 'Non-ciment',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
+  PlaceAsANewOrder: 'Nouvelle commande',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    "Nous n'avons pas pu confirmer votre commande, elle a peut-être été passée. Consultez vos commandes ou réessayez, elle ne sera pas passée deux fois.",
 });
 
 export default frUG;

@@ -355,6 +355,10 @@ export const fixedCoreKeys = Object.freeze({
     'PleaseEnterQuantityWithinTheRemainingLimit',
   ],
   cementCheckout: [
+    'YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain',
+    'PlaceAsANewOrder',
+    'ThisOrderWasNotPlacedPleasePlaceItAgain',
+    'YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain',
     'EnterLocalPurchaseNotes',
     'EnterTruckNumber&DriverName',
     'EnterDeliveryAddress&ContactAtSite',
@@ -717,6 +721,12 @@ export const fixedCoreKeys = Object.freeze({
     'UploadedFiles',
     'Open.Settings',
     'SomethingWentWrongPleaseTryAgainLater',
+    'PaymentStatusNotCheckedPleaseTryAgain',
+    'EarlierPaymentNotKnownPayAgain',
+    'PaymentNotConfirmedYetPayNowChecksAgain',
+    'EarlierOrderIsPaid',
+    'YourChangedCartIsNotOrderedYet',
+    'APaymentIsOpenPayNowContinuesIt',
     'Restart',
     'ChoosePriceRange',
     'EnterName',
@@ -780,7 +790,7 @@ export const fixedCoreKeys = Object.freeze({
   ],
 }) satisfies Readonly<Record<string, readonly string[]>>;
 
-/** All 638 core keys. */
+/** All 648 core keys. */
 export const coreKeys: readonly string[] = Object.freeze([
   ...keyFamilies.flatMap((family) => family.coreMembers),
   ...Object.values(fixedCoreKeys).flat(),

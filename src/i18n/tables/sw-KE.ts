@@ -656,6 +656,16 @@ const swKE: TranslationTable = Object.freeze({
   QuarrixPermissioniPhoneCameraForDeliveryDetail:
     'Programu ya QUARRIX inahitaji ruhusa yako kufikia kamera ya iPhone yako kwa kuwa inahitajika kupiga picha za ankara, uthibitisho wa malipo, Sasisho n.k.',
   SomethingWentWrongPleaseTryAgainLater: 'Hitilafu fulani imetokea. Tafadhali jaribu tena baadaye.',
+  PaymentStatusNotCheckedPleaseTryAgain:
+    'Hatukuweza kuangalia matokeo ya malipo yako. Tafadhali jaribu tena.',
+  EarlierPaymentNotKnownPayAgain:
+    'Malipo yako ya awali hayajulikani kwetu, kwa hiyo yameachwa. Unaweza kulipa tena sasa.',
+  PaymentNotConfirmedYetPayNowChecksAgain:
+    'Malipo yako bado hayajathibitishwa. Lipa sasa huyaangalia tena, au hukuwezesha kuyamaliza.',
+  EarlierOrderIsPaid: 'Agizo lako la awali limelipwa',
+  YourChangedCartIsNotOrderedYet: 'Kikapu chako kilichobadilishwa bado hakijaagizwa.',
+  APaymentIsOpenPayNowContinuesIt:
+    'Kuna malipo yaliyo wazi kwa agizo hili. Lipa sasa huyaendeleza.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:
@@ -776,6 +786,12 @@ const swKE: TranslationTable = Object.freeze({
   ANewerVersionOfThisAppIsAvailablePleaseUpdateTheApp:
     'Toleo jipya la programu hii linapatikana, tafadhali sasisha programu!',
   Update: 'Sasisha',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Huenda agizo lako la mwisho limewekwa: jibu lake halikufika kwenye programu. Angalia maagizo yako kabla ya kuweka hili.',
+  PlaceAsANewOrder: 'Weka agizo jipya',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'Agizo hili halikuwekwa. Tafadhali liweke tena.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'Hatukuweza kuthibitisha agizo lako: huenda limewekwa. Angalia maagizo yako, au jaribu tena; halitawekwa mara mbili.',
 });
 
 export default swKE;

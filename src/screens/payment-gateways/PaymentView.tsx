@@ -9,7 +9,11 @@ import { config } from '../../core/config';
 import { feedbackService } from '../../platform/feedback';
 import { PaymentWebView, type PaymentPageSource } from '../../platform/payment-view';
 import type { RootState } from '../../store';
-import type { PaymentIssueResponse, PaymentOutcome } from '../../store/records/payments';
+import type {
+  HeldPaymentPage,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
 import {
   isAllowedPaymentAddress,
@@ -20,6 +24,7 @@ import {
 import {
   egyptPaymentAddress,
   flutterwavePage,
+  formPage,
   paymentPageKind,
   paynamicsPage,
   type EgyptQuery,
@@ -34,6 +39,8 @@ export type PaymentViewProps = FlutterwaveFields &
     type?: string | null;
     paymentData?: PaymentIssueResponse | null;
     isAppliedCoupon?: AppliedCoupon | null;
+    /** The form of a payment already issued, opened again as it was first posted. */
+    page?: HeldPaymentPage | null;
     closeWebView: (outcome: PaymentOutcome) => void;
   };
 
@@ -50,8 +57,10 @@ function planPage(props: PaymentViewProps, state: RootState, policy: PaymentAddr
     const uri = egyptPaymentAddress(props);
     return isAllowedPaymentAddress(uri, policy) ? { source: { uri }, inline: false } : null;
   }
-  const action = props.url ?? '';
+  const action = props.page?.action ?? props.url ?? '';
   if (!isAllowedPaymentAddress(action, policy) || action.startsWith('about:')) return null;
+  if (props.page?.opensAddress) return { source: { uri: action }, inline: false };
+  if (props.page) return { source: { html: formPage(props.page) }, inline: true };
   if (kind === 'paynamics') {
     const answer = props.paymentData;
     if (!answer?.payment_data || !answer.payment_providers) return null;

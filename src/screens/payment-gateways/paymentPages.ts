@@ -2,7 +2,7 @@ import { encode } from 'js-base64';
 
 import { config } from '../../core/config';
 import type { CementCartEntry } from '../../store/records/cementCart';
-import type { PaymentIssueResponse } from '../../store/records/payments';
+import type { HeldPaymentPage, PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
 import { productPage } from './paymentAddresses';
 import { createReq } from './paynamicsRequest';
@@ -55,27 +55,67 @@ function autoPostingPage(form: string, formName: string): string {
   );
 }
 
+/** The Flutterwave form of one payment, as the page posts it. */
+export function flutterwaveForm(
+  action: string,
+  fields: FlutterwaveFields,
+  productWebUrl: string = config.PRODUCT_WEB_URL,
+): HeldPaymentPage {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return {
+    action,
+    fields: [
+      ['public_key', text(fields.public_key)],
+      ['customer[email]', text(fields.email)],
+      ['customer[phone_number]', text(fields.phone_number)],
+      ['customer[name]', text(fields.name)],
+      ['tx_ref', text(fields.tx_ref)],
+      // Numbers as they are: 1234.5 stays 1234.5.
+      ['amount', text(fields.amount)],
+      ['currency', text(fields.currency)],
+      ['redirect_url', productPage(productWebUrl, 'transaction-process.html')],
+    ],
+  };
+}
+
+/** The fields' element ids on the page; the gateway reads only their names. */
+const FIELD_IDS: Record<string, string> = {
+  'customer[email]': 'email',
+  'customer[phone_number]': 'phone_number',
+  'customer[name]': 'name',
+};
+
+/** The page that posts a payment's form as soon as it has loaded. */
+export function formPage(form: HeldPaymentPage, formName = 'paymentForm'): string {
+  const inputs = form.fields
+    .map(([name, value]) => hidden(name, FIELD_IDS[name] ?? name, value))
+    .join('');
+  return autoPostingPage(
+    `<form name="${formName}" method="post" action="${escapeAttribute(form.action)}">${inputs}</form>`,
+    formName,
+  );
+}
+
 export function flutterwavePage(
   action: string,
   fields: FlutterwaveFields,
   productWebUrl: string = config.PRODUCT_WEB_URL,
 ): string {
-  const inputs = [
-    hidden('public_key', 'public_key', fields.public_key),
-    hidden('customer[email]', 'email', fields.email),
-    hidden('customer[phone_number]', 'phone_number', fields.phone_number),
-    hidden('customer[name]', 'name', fields.name),
-    hidden('tx_ref', 'tx_ref', fields.tx_ref),
-    // Numbers as they are: 1234.5 stays 1234.5.
-    hidden('amount', 'amount', fields.amount),
-    hidden('currency', 'currency', fields.currency),
-    hidden('redirect_url', 'redirect_url', productPage(productWebUrl, 'transaction-process.html')),
-  ].join('');
-  const form = `<form name="flutterwaveForm" id="my-form" method="post" action="${escapeAttribute(action)}">${inputs}</form>`;
-  return autoPostingPage(form, 'flutterwaveForm');
+  return formPage(flutterwaveForm(action, fields, productWebUrl), 'flutterwaveForm');
 }
 
 /** The Paynamics form: one field, the Base64 of the UTF-8 bytes of the signed request. */
+export function paynamicsForm(
+  action: string,
+  answer: PaymentIssueResponse,
+  lines: CementCartEntry[],
+  coupon: AppliedCoupon | null | undefined,
+  productWebUrl: string = config.PRODUCT_WEB_URL,
+): HeldPaymentPage {
+  const request = createReq(answer, lines, coupon, productWebUrl) ?? '';
+  return { action, fields: [['paymentrequest', encode(request)]] };
+}
+
 export function paynamicsPage(
   action: string,
   answer: PaymentIssueResponse,
@@ -83,11 +123,7 @@ export function paynamicsPage(
   coupon: AppliedCoupon | null | undefined,
   productWebUrl: string = config.PRODUCT_WEB_URL,
 ): string {
-  const request = createReq(answer, lines, coupon, productWebUrl) ?? '';
-  const form =
-    `<form name="paynamicForm" method="post" action="${escapeAttribute(action)}">` +
-    `${hidden('paymentrequest', 'paymentrequest', encode(request))}</form>`;
-  return autoPostingPage(form, 'paynamicForm');
+  return formPage(paynamicsForm(action, answer, lines, coupon, productWebUrl), 'paynamicForm');
 }
 
 export function egyptPaymentAddress(

@@ -22,21 +22,32 @@ import { LabeledInput } from '../../components/pickers/LabeledInput';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import type { PaymentIssueResponse, PaymentOutcome } from '../../store/records/payments';
+import type {
+  HeldPaymentPage,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../store/records/payments';
+import {
+  HeldPaymentNote,
+  HeldPaymentNotice,
+  STATUS_NOT_CHECKED,
+} from '../payment-gateways/HeldPaymentNotices';
 import { CentredModal, PaymentViewModal, TryAgainModal } from '../payment-gateways/PaymentModals';
 import { issuePayment, outstandingIssueBody } from '../payment-gateways/paymentIssue';
+import { egyptPaymentAddress, flutterwaveForm } from '../payment-gateways/paymentPages';
 import {
+  afterOutstandingPage,
   amountValueText,
-  confirmOutstanding,
   editAmount,
   issuedAmountText,
-  issueOutstanding,
   payNowEnabled,
+  payOutstanding,
   startingAmount,
+  type HeldOutstanding,
   type OutstandingDeps,
   type OutstandingStep,
 } from './addPayment.logic';
-import { checkPaymentStatus, paymentStatusUrl } from './paymentStatus';
+import { checkPaymentStatus, paymentStatusUrl, statusAnswerOf } from './paymentStatus';
 
 /** Pays part or all of the business's outstanding balance online. */
 export function AddPayment() {
@@ -51,10 +62,39 @@ export function AddPayment() {
   const [email, setEmail] = useState(user?.email ?? '');
   const [description, setDescription] = useState('');
   const [loading, setLoading] = useState(false);
-  const [issued, setIssued] = useState<PaymentIssueResponse | null>(null);
-  const [gatewayOpen, setGatewayOpen] = useState(false);
-  const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | null>(null);
+  // The gateway form being paid: a new payment's, or the held payment's opened again.
+  const [page, setPage] = useState<HeldPaymentPage | null>(null);
+  const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | 'dropped' | null>(
+    null,
+  );
+  // The payment issued here whose end is not known yet; every press asks about it first.
+  const held = useRef<HeldOutstanding | null>(null);
+  const [holdsOpen, setHoldsOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);
+
+  const pageOf = (answer: PaymentIssueResponse): HeldPaymentPage | null => {
+    const currency = answer.payment_data?.currency ?? business?.currency ?? '';
+    if (currency === 'EGP') {
+      const address = egyptPaymentAddress({
+        session_id: answer.payment_data?.session_id,
+        order_id: answer.payment_data?.payment_id,
+        merchant_name: answer.payment_providers?.name,
+        merchant_id: answer.payment_providers?.merchant_id,
+      });
+      return { action: address, fields: [], opensAddress: true };
+    }
+    const action = answer.payment_providers?.payment_gateway_url;
+    if (!action) return null;
+    return flutterwaveForm(action, {
+      public_key: answer.payment_providers?.key ?? '',
+      email: user?.email,
+      phone_number: answer.payment_data?.phone ?? '',
+      name: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
+      tx_ref: answer.payment_data?.payment_id ?? '',
+      amount: amountValueText(amount.text),
+      currency,
+    });
+  };
 
   const deps: OutstandingDeps = {
     issue: () =>
@@ -62,47 +102,46 @@ export function AddPayment() {
         businessLink,
         outstandingIssueBody(email, issuedAmountText(amount.text), description),
       ),
-    status: (paymentId) =>
-      checkPaymentStatus(
-        paymentStatusUrl(
-          business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
-          user?.default_business_id,
+    pageOf,
+    status: async (paymentId) =>
+      statusAnswerOf(
+        await checkPaymentStatus(
+          paymentStatusUrl(
+            business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+            user?.default_business_id,
+          ),
+          paymentId,
         ),
-        paymentId,
       ),
+    held: () => held.current,
+    hold: (payment) => {
+      held.current = payment;
+    },
   };
 
   const show = (step: OutstandingStep) => {
     setLoading(false);
-    if (step.kind === 'gateway') {
-      setIssued(step.answer);
-      setGatewayOpen(true);
-    }
+    setHoldsOpen(held.current !== null);
+    if (step.kind === 'gateway') setPage(step.page);
     setModal(
-      step.kind === 'success' || step.kind === 'failure' || step.kind === 'statusFailed'
+      step.kind === 'success' ||
+        step.kind === 'failure' ||
+        step.kind === 'statusFailed' ||
+        step.kind === 'dropped'
         ? step.kind
         : null,
     );
   };
+  // Pay Now and every Try again: the held payment is asked about first, then paid or reopened.
   const submitPayment = async () => {
     setModal(null);
     setLoading(true);
-    show(await issueOutstanding(deps));
+    show(await payOutstanding(deps));
   };
-  // How the page ended, for the status to be read by: a closed page is paid only when it says so.
-  const pageOutcome = useRef<'successful' | 'unknown'>('successful');
-  const checkStatus = async (outcome = pageOutcome.current) => {
-    setModal(null);
+  const closeWebView = async (outcome: PaymentOutcome) => {
+    setPage(null);
     setLoading(true);
-    show(await confirmOutstanding(deps, issued?.payment_data?.payment_id, outcome));
-  };
-  const closeWebView = (outcome: PaymentOutcome) => {
-    setGatewayOpen(false);
-    // A page closed before any outcome is asked about at once, before anything else.
-    if (outcome === 'successful' || outcome === 'unknown') {
-      pageOutcome.current = outcome;
-      void checkStatus(outcome);
-    }
+    show(await afterOutstandingPage(deps, outcome));
   };
 
   const enabled = payNowEnabled({ loading, amount, email, description });
@@ -161,6 +200,7 @@ export function AddPayment() {
           <Text style={styles.disclaimerLabel}>{`${t('Disclaimer')}: `}</Text>
           {t('PaymentCanTakeUpTo2BusinessDaysToReflect')}
         </Text>
+        {holdsOpen ? <HeldPaymentNote testId="addPayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -172,21 +212,11 @@ export function AddPayment() {
           <Text style={globalStyles.primaryBtnText}>{t('PayNow')}</Text>
         </Pressable>
       </View>
-      {gatewayOpen && issued && online ? (
+      {page && online ? (
         <PaymentViewModal
-          public_key={issued.payment_providers?.key ?? ''}
-          email={user?.email}
-          phone_number={issued.payment_data?.phone ?? ''}
-          tx_ref={issued.payment_data?.payment_id ?? ''}
-          name={`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}
-          amount={amountValueText(amount.text)}
-          currency={issued.payment_data?.currency ?? business?.currency ?? ''}
-          url={issued.payment_providers?.payment_gateway_url ?? ''}
-          session_id={issued.payment_data?.session_id}
-          order_id={issued.payment_data?.payment_id}
-          merchant_name={issued.payment_providers?.name}
-          merchant_id={issued.payment_providers?.merchant_id}
-          closeWebView={closeWebView}
+          url={page.action}
+          page={page}
+          closeWebView={(outcome) => void closeWebView(outcome)}
         />
       ) : null}
       {modal === 'success' && online ? (
@@ -208,9 +238,16 @@ export function AddPayment() {
       {(modal === 'failure' || modal === 'statusFailed') && online ? (
         <TryAgainModal
           testId="addPayment.failureModal"
+          message={modal === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined}
           onClose={() => setModal(null)}
-          // A failed status call is asked again for the same payment; a failed payment is paid anew.
-          onTryAgain={() => void (modal === 'statusFailed' ? checkStatus() : submitPayment())}
+          onTryAgain={() => void submitPayment()}
+        />
+      ) : null}
+      {modal === 'dropped' && online ? (
+        <HeldPaymentNotice
+          notice={{ kind: 'dropped' }}
+          onClose={() => setModal(null)}
+          testId="addPayment"
         />
       ) : null}
     </SafeAreaView>

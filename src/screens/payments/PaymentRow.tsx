@@ -12,7 +12,15 @@ const DATE_TIME = 'DD/MM/YY, hh:mm A';
 const dateTimeOrNA = (value: string | null | undefined) =>
   value ? getFormattedDate1(DATE_TIME, value) : t('NA');
 
-function Detail({ icon, children, testId }: { icon: ReactNode; children: string; testId?: string }) {
+function Detail({
+  icon,
+  children,
+  testId,
+}: {
+  icon: ReactNode;
+  children: string;
+  testId?: string;
+}) {
   return (
     <View style={styles.detail}>
       {icon}

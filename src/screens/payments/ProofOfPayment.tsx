@@ -206,10 +206,7 @@ export function ProofOfPayment() {
         ? Array.from({ length: SKELETONS }, (_, index) => <ProofOfPaymentSkeleton key={index} />)
         : null}
       {pages.failed && !loading ? (
-        <LoadFailure
-          variant={pages.rows.length > 0 ? 'banner' : 'page'}
-          onRetry={retry}
-        />
+        <LoadFailure variant={pages.rows.length > 0 ? 'banner' : 'page'} onRetry={retry} />
       ) : null}
       {pages.empty ? (
         <NoDataFound />

@@ -1,8 +1,12 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
 import { validEmail } from '../../components/validEmail';
-import type { PaymentIssueResponse } from '../../store/records/payments';
+import type {
+  HeldPaymentPage,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../store/records/payments';
+import { heldVerdict, type StatusAnswer } from '../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../payment-gateways/paymentIssue';
-import type { PaymentStatusResult } from './paymentStatus';
 
 const AMOUNT_LIMIT = 5_000_000;
 const NO_LIMIT_LOCALE = 'ar-EG';
@@ -73,35 +77,72 @@ export function payNowEnabled(form: {
 
 export type OutstandingStep =
   | { kind: 'form' }
-  | { kind: 'gateway'; answer: PaymentIssueResponse }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   | { kind: 'success' }
   | { kind: 'failure' }
-  | { kind: 'statusFailed' };
+  /** The status could not be asked: the payment stays held, and Try again asks again. */
+  | { kind: 'statusFailed' }
+  /** The back end does not know the held payment: it is dropped, and a new one may go. */
+  | { kind: 'dropped' }
+  /** A closed page whose payment is still open: Pay now continues it. */
+  | { kind: 'closed' };
+
+/** The payment this form issued and has not heard the end of, and the gateway form that pays it. */
+export type HeldOutstanding = { paymentId: string; page: HeldPaymentPage };
 
 export type OutstandingDeps = {
   issue: () => Promise<PaymentIssueResult>;
-  status: (paymentId: unknown) => Promise<PaymentStatusResult>;
+  /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
+  pageOf: (answer: PaymentIssueResponse) => HeldPaymentPage | null;
+  status: (paymentId: string) => Promise<StatusAnswer>;
+  held: () => HeldOutstanding | null;
+  hold: (payment: HeldOutstanding | null) => void;
 };
 
-/** Pay Now and the failure modal's Try again: a new payment. */
-export async function issueOutstanding(deps: OutstandingDeps): Promise<OutstandingStep> {
+/**
+ * Pay Now and every Try again, one rule: a held payment is asked about first; paid, the
+ * success shows; still open, its own page opens again; failed, or unknown to the back end, a
+ * new payment may go (the latter said first); an unanswered question says so, keeping it.
+ */
+export async function payOutstanding(deps: OutstandingDeps): Promise<OutstandingStep> {
+  const held = deps.held();
+  if (held) {
+    const verdict = heldVerdict(await deps.status(held.paymentId));
+    if (verdict === 'unreadable') return { kind: 'statusFailed' };
+    if (verdict === 'open') return { kind: 'gateway', page: held.page };
+    deps.hold(null);
+    if (verdict === 'paid') return { kind: 'success' };
+    if (verdict === 'refused') return { kind: 'dropped' };
+  }
   const result = await deps.issue();
-  return result.ok ? { kind: 'gateway', answer: result.answer } : { kind: 'form' };
+  if (!result.ok) return { kind: 'form' };
+  const id = result.answer.payment_data?.payment_id;
+  const page = deps.pageOf(result.answer);
+  if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
+  deps.hold({ paymentId: String(id), page });
+  return { kind: 'gateway', page };
 }
 
 /**
- * The status of a paid page: a failed or cancelled reply is a failure, not a
- * success; a status call that fails is asked again for the same payment.
+ * The page's outcome. Failed or cancelled lets the payment go and says so. A successful page
+ * is paid unless the status says failed or cancelled; a page closed unheard is paid only when
+ * the status says so, and stays held while it is open.
  */
-export async function confirmOutstanding(
+export async function afterOutstandingPage(
   deps: OutstandingDeps,
-  paymentId: unknown,
-  pageOutcome: 'successful' | 'unknown' = 'successful',
+  outcome: PaymentOutcome,
 ): Promise<OutstandingStep> {
-  const reply = await deps.status(paymentId);
-  if (!reply.ok) return { kind: 'statusFailed' };
-  if (reply.message === 'failed' || reply.message === 'cancelled') return { kind: 'failure' };
-  // A page closed unheard is paid only when the status says so; anything else is asked again.
-  if (pageOutcome === 'unknown' && reply.message !== 'successful') return { kind: 'statusFailed' };
-  return { kind: 'success' };
+  const held = deps.held();
+  if (!held) return { kind: 'form' };
+  if (outcome === 'failed' || outcome === 'cancelled') {
+    deps.hold(null);
+    return { kind: 'failure' };
+  }
+  const verdict = heldVerdict(await deps.status(held.paymentId));
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  if (verdict === 'open' && outcome === 'unknown') return { kind: 'closed' };
+  deps.hold(null);
+  if (verdict === 'refused') return { kind: 'dropped' };
+  return verdict === 'failed' ? { kind: 'failure' } : { kind: 'success' };
 }

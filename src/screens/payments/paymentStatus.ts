@@ -1,6 +1,7 @@
 import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
 import type { PaymentStatusReply } from '../../store/records/payments';
+import { statusFailureOf, type StatusAnswer } from '../payment-gateways/heldPayment';
 
 /** The order system's address for a payment's status; absolute, not the regional base. */
 export function paymentStatusUrl(domain: string | undefined, businessId: unknown): string | null {
@@ -8,29 +9,30 @@ export function paymentStatusUrl(domain: string | undefined, businessId: unknown
   return `${domain.replace(/\/+$/, '')}/businesses/${encodeURIComponent(String(businessId))}/payment_status`;
 }
 
-export type PaymentStatusResult = { ok: true; message: string } | { ok: false };
+/** The status word, or a failure; `refused` when the back end does not know the payment (404, 403). */
+export type PaymentStatusResult = { ok: true; message: string } | { ok: false; refused: boolean };
 
 /** Asks the order system where a payment stands. */
 export async function checkPaymentStatus(
   url: string | null,
   paymentId: unknown,
 ): Promise<PaymentStatusResult> {
-  if (!url) return { ok: false };
+  if (!url) return { ok: false, refused: false };
   try {
     const answer = await getInstrumentedClient().post<PaymentStatusReply>(url, {
       payment_id: paymentId,
     });
     return { ok: true, message: String(answer.data?.message ?? '') };
-  } catch {
-    return { ok: false };
+  } catch (error) {
+    return { ok: false, refused: statusFailureOf(error).kind === 'refused' };
   }
 }
 
-/** The order system's status word of a payment of the signed-in business, or null without one. */
+/** The order system's word on a payment of the signed-in business. */
 export async function paymentStatusWord(
   state: RootState,
   paymentId: unknown,
-): Promise<string | null> {
+): Promise<StatusAnswer> {
   const reply = await checkPaymentStatus(
     paymentStatusUrl(
       state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
@@ -38,5 +40,8 @@ export async function paymentStatusWord(
     ),
     paymentId,
   );
-  return reply.ok ? reply.message : null;
+  return statusAnswerOf(reply);
 }
+
+export const statusAnswerOf = (reply: PaymentStatusResult): StatusAnswer =>
+  reply.ok ? { kind: 'word', word: reply.message } : { kind: reply.refused ? 'refused' : 'failed' };

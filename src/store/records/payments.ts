@@ -46,3 +46,32 @@ export type PaymentOutcome = 'successful' | 'failed' | 'cancelled' | 'unknown';
 
 /** The order system's answer on a payment: its status word ("successful", "cancelled", ...). */
 export type PaymentStatusReply = { message?: string };
+
+/**
+ * The form a payment's gateway page posts, kept with the payment so the same payment's page
+ * can be opened again after it was closed or the app restarted: the page's address and its
+ * fields as posted. A Paynamics page keeps only its signed request, never the signing key.
+ */
+export type HeldPaymentPage = {
+  action: string;
+  fields: [string, string][];
+  /** A hosted page opened at its address (the Egyptian page), not a form posted to it. */
+  opensAddress?: boolean;
+};
+
+/** A saved page as the app can open it, or null for anything else. */
+export function readHeldPaymentPage(value: unknown): HeldPaymentPage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { action, fields } = value as { action?: unknown; fields?: unknown };
+  if (typeof action !== 'string' || action === '' || !Array.isArray(fields)) return null;
+  const pairs = fields.filter(
+    (pair): pair is [string, string] =>
+      Array.isArray(pair) &&
+      pair.length === 2 &&
+      typeof pair[0] === 'string' &&
+      typeof pair[1] === 'string',
+  );
+  if (pairs.length !== fields.length) return null;
+  const opensAddress = (value as { opensAddress?: unknown }).opensAddress === true;
+  return { action, fields: pairs, ...(opensAddress ? { opensAddress } : {}) };
+}

@@ -63,6 +63,20 @@ describe('the payments list', () => {
     expect((await post('/payment_status', { payment_id: 'nope' })).statusCode).toBe(404);
   });
 
+  it("tells a cement payment's status too, and refuses another business's payment", async () => {
+    const uganda = MARKETS.find((market) => market.locale === 'en-UG')!;
+    const issued = await post(
+      '/payment_flutterwave',
+      { email: 'a@b.test', amount: 8600, name: 'Grace', order_type: 'CEM' },
+      uganda,
+    );
+    const id = issued.json().payment_data.payment_id;
+    expect((await post('/payment_status', { payment_id: id }, uganda)).json()).toEqual({
+      message: 'in-progress',
+    });
+    expect((await post('/payment_status', { payment_id: id })).statusCode).toBe(403);
+  });
+
   it.each(['1500', '1500.5', '1,500.00', '-5.00'])(
     'refuses the outstanding amount %p',
     async (amount) => {

@@ -19,7 +19,9 @@ import type { CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { resetCart } from './cartReset';
 import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
+import { answerNotKnown } from '../../../store/orderAttempt';
 import {
+  attemptOfCart,
   endOrderAttempt,
   IDEMPOTENCY_HEADER,
   markOrderAttempt,
@@ -47,6 +49,8 @@ export const RECHECK_FAILURE = 'Error in placing order - fetchPriceSimulation fe
 export const PRICE_ZERO_FAILURE = 'Error in Fetch price API - Price is zero';
 export const ORDER_FLOW_FAILURE = 'Error in order flow - Card product API';
 export const PRICE_CHANGE_MESSAGE = 'This is price change error,  ';
+/** Shown when the back end says the attempt's key or number belongs to another order. */
+export const ORDER_NOT_PLACED = 'ThisOrderWasNotPlacedPleasePlaceItAgain';
 
 /** The values a screen draws from; each run sets only what changed. */
 export type SubmissionScreenState = {
@@ -63,6 +67,8 @@ export type SubmissionScreenState = {
   blocked: boolean;
   blockedHeading: string;
   futureDate: boolean;
+  /** An earlier order's post went unanswered and this cart is another order: the user decides. */
+  lastOrderUnknown: boolean;
   taxTotal: string | undefined;
   netTotal: string | undefined;
   perLineTaxes: LineTax[];
@@ -78,12 +84,15 @@ export type SubmissionScreen = {
 };
 
 export type SubmissionOutcome =
-  | { kind: 'pricesHold'; recheck: PriceRecheckResult }
+  /** The prices hold; no re-check when an unanswered post of this order is posted again. */
+  | { kind: 'pricesHold'; recheck?: PriceRecheckResult }
   | { kind: 'accepted'; lrOrderNumber?: string }
   | { kind: 'failure'; message?: string }
   | { kind: 'pricesUpdated' }
   | { kind: 'quantityFailure' }
   | { kind: 'blocked'; heading: string }
+  /** An earlier order may have been placed unheard; nothing was posted. */
+  | { kind: 'lastOrderUnknown' }
   /** Another submission of this checkout is still running. */
   | { kind: 'ignored' };
 
@@ -168,6 +177,8 @@ export type SubmissionEngine = {
     recheck?: PriceRecheckResult,
   ): Promise<SubmissionOutcome>;
   clearCart(): void;
+  /** The user chose to place this cart as a new order although an earlier one may stand. */
+  orderAnew(): void;
   /** The address and body of the last re-check, for the screen's own reports. */
   lastRecheck(): RecheckQuestion | null;
 };
@@ -276,6 +287,27 @@ export function createSubmissionEngine(
     return { kind: 'pricesHold', recheck };
   }
 
+  function lastOrderUnknown(): SubmissionOutcome {
+    screen.update({
+      loading: false,
+      busy: false,
+      lastOrderUnknown: true,
+      ...(full ? { submitting: false } : {}),
+    });
+    return { kind: 'lastOrderUnknown' };
+  }
+
+  /**
+   * Before a re-check can start another attempt, an unanswered one is settled:
+   * the same order is posted again under its key ("repost"), another order
+   * waits for the user.
+   */
+  function settleFirst(): 'repost' | 'judge' | SubmissionOutcome {
+    const start = attemptOfCart(store);
+    if (start.kind === 'unsettled') return lastOrderUnknown();
+    return start.kind === 'same' && answerNotKnown(start.attempt) ? 'repost' : 'judge';
+  }
+
   function clearCart() {
     resetCart(store.dispatch, store.getState().cartOrderReducer.cartData, variant);
   }
@@ -298,6 +330,9 @@ export function createSubmissionEngine(
     recheck: PriceRecheckResult | undefined,
   ): Promise<SubmissionOutcome> {
     screen.update(full ? { submitting: true } : { busy: true });
+    // The key first: a new attempt lets go of the number an earlier order was accepted under.
+    const key = orderAttemptKey(store);
+    if (key === null) return lastOrderUnknown();
     const state = store.getState();
     const facts = submissionFacts(state, new Date());
     let body: CementOrderSubmission;
@@ -315,7 +350,6 @@ export function createSubmissionEngine(
       return failed(asText(error), true);
     }
     const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
-    const key = orderAttemptKey(store, facts.cart);
     markOrderAttempt(store, 'inFlight');
     let answer: PostAnswer;
     try {
@@ -373,13 +407,20 @@ export function createSubmissionEngine(
         return { kind: 'blocked', heading };
       }
       case 'conflict': {
-        // The number named another order: this cart is a new order, and says so.
+        // The key or the number named another order: nothing was placed, the attempt is over,
+        // and the next post of this cart is a new order.
         endOrderAttempt(store);
         const current = store.getState().cartOrderReducer.cartData;
-        store.dispatch(setCart(withoutOrderNumber(current)));
+        if ('lr_order_number' in current) store.dispatch(setCart(withoutOrderNumber(current)));
         report({ status: 409, data: verdict.message });
-        screen.update({ ...done, failure: true, failureMessage: verdict.message });
-        return { kind: 'failure', message: verdict.message };
+        const message = verdict.message || t(ORDER_NOT_PLACED);
+        screen.update({
+          ...done,
+          failure: true,
+          failureMessage: message,
+          ...(full ? { submitting: false } : {}),
+        });
+        return { kind: 'failure', message };
       }
       default: {
         const failure = answer.kind === 'unanswered' ? answer.failure : null;
@@ -400,8 +441,18 @@ export function createSubmissionEngine(
     recheckCartPrices,
     lastRecheck: () => last,
     clearCart,
+    orderAnew: () => {
+      endOrderAttempt(store);
+      screen.update({ lastOrderUnknown: false });
+    },
     judgePrices: () =>
       exclusive(async () => {
+        const settled = settleFirst();
+        if (typeof settled === 'object') return settled;
+        if (settled === 'repost') {
+          if (!full) screen.update({ loading: false, busy: false });
+          return { kind: 'pricesHold' };
+        }
         const outcome = await judge();
         if (outcome.kind !== 'pricesHold') return outcome;
         // A pay-first screen learns now, before anything is paid, that the cart cannot make an order.
@@ -415,6 +466,13 @@ export function createSubmissionEngine(
       }),
     orderSubmitHandler: () =>
       exclusive(async () => {
+        const settled = settleFirst();
+        if (typeof settled === 'object') return settled;
+        if (settled === 'repost') {
+          // The overlay the re-check would have shown, so the post's result modals can follow it.
+          if (full) screen.update({ loading: true, busy: true });
+          return postOrder(undefined, undefined);
+        }
         const outcome = await judge();
         return outcome.kind === 'pricesHold' ? postOrder(undefined, outcome.recheck) : outcome;
       }),

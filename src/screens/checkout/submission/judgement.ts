@@ -49,7 +49,7 @@ export type OrderVerdict =
   | { kind: 'quantityFailure'; message: unknown }
   | { kind: 'refused'; headingKey: string }
   | { kind: 'unanswered'; futureDate: boolean }
-  /** The order number was given to another order: nothing was placed, and the answer says why. */
+  /** The key or the order number was given to another order: nothing was placed; the answer's words, if any. */
   | { kind: 'conflict'; message: string };
 
 function blockedHeadingKey(message: unknown): string {
@@ -67,9 +67,8 @@ export function judgeOrderAnswer(
   businessLocale: string | undefined,
 ): OrderVerdict {
   if (answer.kind === 'unanswered') {
-    if (answer.status === 409 && variant.sendsOrderNumber && answer.message) {
-      return { kind: 'conflict', message: answer.message };
-    }
+    // 409: the key or the order number was given to another order, and nothing was placed.
+    if (answer.status === 409) return { kind: 'conflict', message: answer.message ?? '' };
     return {
       kind: 'unanswered',
       futureDate: variant.fullBody && businessLocale === 'en-GB' && answer.status === 403,

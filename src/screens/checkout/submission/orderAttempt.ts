@@ -1,16 +1,24 @@
 /**
- * One order per checkout: every post of the same cement cart carries the
- * same Idempotency-Key, saved with the cart. The attempt ends when the back
- * end has decided on the order and it is finished (an order still to be paid
- * keeps it), or with a changed cart.
+ * One order per checkout: every post of the same cement order carries the
+ * same Idempotency-Key, saved with the cart. The order is the one the user
+ * made (`cementOrderIdentity`), so walking back to it after a reload is the
+ * same attempt. The attempt ends when the back end has decided on the order
+ * and it is finished (an order still to be paid keeps it), or when the user
+ * makes another order; an attempt whose post went unanswered is settled
+ * before another starts.
  */
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '../../../store';
-import { setOrderAttempt } from '../../../store/cartOrderReducer';
+import { setCart, setOrderAttempt } from '../../../store/cartOrderReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
-import { attemptFor, readOrderAttempt, type OrderAttempt } from '../../../store/orderAttempt';
-import type { CementCart } from '../../../store/records/cementCart';
+import {
+  cementOrderIdentity,
+  readOrderAttempt,
+  startAttempt,
+  type AttemptStart,
+  type OrderAttempt,
+} from '../../../store/orderAttempt';
 
 export { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 
@@ -19,17 +27,28 @@ type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownActio
 const savedAttempt = (store: AttemptStore) =>
   readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
 
-/** The cart as far as it makes the order; the number an accepted post gave it does not change it. */
-function fingerprintOf(cart: CementCart | null | undefined): string {
-  return JSON.stringify(cart ? withoutOrderNumber(cart) : null);
+/** Where the next post of the cart's order stands against the saved attempt. */
+export function attemptOfCart(store: AttemptStore): AttemptStart {
+  const state = store.getState().cartOrderReducer;
+  return startAttempt(state.orderAttempt, cementOrderIdentity(state.cartData));
 }
 
-/** The key of this attempt at ordering `cart`; a different cart starts a new attempt. */
-export function orderAttemptKey(store: AttemptStore, cart: CementCart | null | undefined): string {
-  const saved = store.getState().cartOrderReducer.orderAttempt;
-  const attempt = attemptFor(saved, fingerprintOf(cart));
-  if (attempt.key !== readOrderAttempt(saved)?.key) store.dispatch(setOrderAttempt(attempt));
-  return attempt.key;
+/**
+ * The key of this attempt at ordering the cart's order, saved; another order
+ * starts a new attempt, and the number an earlier order was accepted under
+ * leaves the cart with it. Null while an unanswered attempt of another order
+ * is unsettled: nothing may be posted then.
+ */
+export function orderAttemptKey(store: AttemptStore): string | null {
+  const start = attemptOfCart(store);
+  if (start.kind === 'unsettled') return null;
+  if (start.kind === 'same') return start.attempt.key;
+  const cart = store.getState().cartOrderReducer.cartData;
+  if (start.previous && 'lr_order_number' in cart) {
+    store.dispatch(setCart(withoutOrderNumber(cart)));
+  }
+  store.dispatch(setOrderAttempt(start.attempt));
+  return start.attempt.key;
 }
 
 /** Where the attempt's post stands: on its way, unanswered, or answered without a decision. */
@@ -38,7 +57,7 @@ export function markOrderAttempt(store: AttemptStore, post: OrderAttempt['post']
   if (saved && saved.post !== post) store.dispatch(setOrderAttempt({ ...saved, post }));
 }
 
-/** The back end has decided on the order: the next post is a new order. */
+/** The back end has decided on the order, or the user chose to order anew: the next post is a new order. */
 export function endOrderAttempt(store: AttemptStore): void {
   if (store.getState().cartOrderReducer.orderAttempt) store.dispatch(setOrderAttempt(null));
 }

@@ -21,20 +21,25 @@ import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { twoDecimalText } from '../../../store/exactSum';
 import { isOnline } from '../../../store/internetReducer';
-import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
+import { readHeldPayment } from '../../../store/cartOrderReducer';
+import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
 import { goHomeTab } from '../../checkout/ModalMessage';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
 import { FlutterwaveMessages } from './FlutterwaveMessages';
+import { cementPaymentAttempt } from '../heldAttempt';
+import {
+  HeldPaymentNote,
+  HeldPaymentNotice,
+  STATUS_NOT_CHECKED,
+  type HeldNotice,
+} from '../HeldPaymentNotices';
 import {
   afterGateway,
   alreadyPaid,
   mainButtonEnabled,
-  paidIdOf,
   payNow,
-  settlesPayment,
-  settleUnknown,
   type FlutterwaveStep,
   type PaymentChoice,
 } from './flutterwavePayment.logic';
@@ -52,60 +57,53 @@ export function FlutterwavePayment() {
   const user = useSignedInUser();
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const subTotal = useSelector((state: RootState) => state.cartOrderReducer.cartData.subTotal);
-  const coupon = useSelector((state: RootState) => state.selectedCouponReducer.couponDetails?.[0]);
+  const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
+  const held = readHeldPayment(
+    useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
+  );
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
   const [name, setName] = useState(fullName);
   const [email, setEmail] = useState(user?.email ?? '');
   const [choice, setChoice] = useState<PaymentChoice>('payNow');
-  const [answer, setAnswer] = useState<PaymentIssueResponse | null>(null);
-  const [gatewayOpen, setGatewayOpen] = useState(false);
-  // A payment the gateway reported "successful" whose order the back end has not decided yet.
-  const [paidId, setPaidId] = useState<string | number | null>(null);
-  // A payment whose page was closed before any outcome: asked about before paying again.
-  const [unknownId, setUnknownId] = useState<string | number | null>(null);
-  const { view, patch, depsFor, clearCart } = useFlutterwaveEngine(store, navigation);
+  // The gateway form being paid: a new payment's, or the held payment's opened again.
+  const [page, setPage] = useState<HeldPaymentPage | null>(null);
+  const [notice, setNotice] = useState<HeldNotice | null>(null);
+  const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
+  const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email });
 
   const show = (step: FlutterwaveStep) => {
-    if (settlesPayment(step)) setPaidId(null);
+    setFailureMessage(step.kind === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined);
     if (step.kind === 'gateway') {
-      setAnswer(step.answer);
-      setGatewayOpen(true);
+      setPage(step.page);
       patch({ loading: false });
     }
-    if (step.kind === 'issueFailed') patch({ loading: false, failure: true });
+    if (step.kind === 'issueFailed' || step.kind === 'statusFailed') {
+      patch({ loading: false, failure: true });
+    }
+    if (step.kind === 'dropped') {
+      patch({ loading: false });
+      setNotice(step);
+    }
+    if (step.kind === 'closed') patch({ loading: false });
   };
 
   const runRoad = async () => {
     patch({ loading: true, failure: false });
-    if (choice === 'alreadyPaid') return show(await alreadyPaid(deps));
-    let paid = paidId;
-    if (paid === null && unknownId !== null) {
-      const settled = await settleUnknown(deps, unknownId);
-      if (settled === 'unsettled') return patch({ loading: false, failure: true });
-      setUnknownId(null);
-      if (settled === 'paid') {
-        paid = unknownId;
-        setPaidId(paid);
-      }
-    }
-    show(await payNow(deps, paid));
+    setNotice(null);
+    show(await (choice === 'alreadyPaid' ? alreadyPaid(deps) : payNow(deps)));
   };
 
   const closeWebView = async (outcome: PaymentOutcome) => {
-    setGatewayOpen(false);
-    if (outcome === 'unknown') {
-      const id = answer?.payment_data?.payment_id;
-      setUnknownId(id === undefined || id === null || id === '' ? null : id);
-      return;
-    }
-    const paid = paidIdOf(outcome, answer);
-    if (paid === null) return;
-    setPaidId(paid);
-    patch({ loading: true });
-    show(await afterGateway(deps, paid));
+    setPage(null);
+    if (outcome === 'successful') patch({ loading: true });
+    show(await afterGateway(deps, outcome));
   };
+
+  // A payment the gateway called successful is posted again with its id, never paid again.
+  const paidNotPlaced = held?.paid === true;
+  const openForThisCart = !paidNotPlaced && held?.attempt === cementPaymentAttempt(cart);
 
   const enabled = mainButtonEnabled({
     choice,
@@ -115,7 +113,7 @@ export function FlutterwavePayment() {
     balance: business?.sap_digital_order_balance,
     subTotal,
   });
-  const buttonLabel = choice === 'alreadyPaid' || paidId !== null ? t('PlaceOrder') : t('PayNow');
+  const buttonLabel = choice === 'alreadyPaid' || paidNotPlaced ? t('PlaceOrder') : t('PayNow');
 
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('flutterwavePayment.screen')}>
@@ -150,6 +148,9 @@ export function FlutterwavePayment() {
             </Pressable>
           ))}
         </View>
+        {choice === 'payNow' && openForThisCart && !page ? (
+          <HeldPaymentNote testId="flutterwavePayment" />
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -162,18 +163,18 @@ export function FlutterwavePayment() {
         </Pressable>
       </View>
       {/* Kept while the connection drops: drawn anew it would post the gateway form again. */}
-      {gatewayOpen && answer ? (
+      {page ? (
         <PaymentViewModal
-          public_key={answer.payment_providers?.key}
-          url={answer.payment_providers?.payment_gateway_url}
-          tx_ref={answer.payment_data?.payment_id}
-          phone_number={answer.payment_data?.phone}
-          currency={answer.payment_data?.currency}
-          email={user?.email}
-          name={fullName}
-          amount={subTotal}
-          isAppliedCoupon={coupon && !Array.isArray(coupon) ? coupon : null}
+          url={page.action}
+          page={page}
           closeWebView={(outcome) => void closeWebView(outcome)}
+        />
+      ) : null}
+      {notice && online ? (
+        <HeldPaymentNotice
+          notice={notice}
+          onClose={() => setNotice(null)}
+          testId="flutterwavePayment"
         />
       ) : null}
       {view.failure && online ? (
@@ -181,6 +182,7 @@ export function FlutterwavePayment() {
           testId="flutterwavePayment.failureModal"
           onClose={() => patch({ failure: false })}
           onTryAgain={() => void runRoad()}
+          message={failureMessage}
         />
       ) : null}
       <FlutterwaveMessages
@@ -192,6 +194,11 @@ export function FlutterwavePayment() {
           goHomeTab(navigation as unknown as Parameters<typeof goHomeTab>[0]);
         }}
         closeBlocked={() => patch({ blocked: false })}
+        closeLastOrder={() => patch({ lastOrderUnknown: false })}
+        onNewOrder={() => {
+          orderAnew();
+          void runRoad();
+        }}
       />
       {view.loading && online ? <PageLoader /> : null}
     </SafeAreaView>

@@ -4,9 +4,15 @@
  * over the order submission engine and the payment issue call.
  */
 import { differenceOf } from '../../../store/exactSum';
-import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
+import type { HeldCementPayment } from '../../../store/cartOrderReducer';
+import type {
+  HeldPaymentPage,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../../store/records/payments';
 import { validEmail } from '../../../components/validEmail';
 import type { SubmissionOutcome } from '../../checkout/submission';
+import { heldVerdict, type StatusAnswer } from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
 export type PaymentChoice = 'payNow' | 'alreadyPaid';
@@ -33,36 +39,77 @@ export function mainButtonEnabled(facts: MainButtonFacts): boolean {
   return facts.enableOnHold === true || balanceCovers(facts.balance, facts.subTotal);
 }
 
-/** What the road needs of the engine (its Flutterwave row) and of the payment issue. */
+/** What the road needs of the engine (its Flutterwave row), the payment issue and the held payment. */
 export type FlutterwaveDeps = {
   judgePrices(): Promise<SubmissionOutcome>;
   orderSubmitHandler(): Promise<SubmissionOutcome>;
   orderSubmit(paymentId: string | number): Promise<SubmissionOutcome>;
   issue(): Promise<PaymentIssueResult>;
   reportIssueFailure(result: Extract<PaymentIssueResult, { ok: false }>): void;
+  /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
+  pageOf(answer: PaymentIssueResponse): HeldPaymentPage | null;
   disableIntercepts(): void;
-  /** The ordering system's status word of a payment, or null without a usable answer. */
-  status(paymentId: string | number): Promise<string | null>;
+  /** The ordering system's word on a payment. */
+  status(paymentId: string): Promise<StatusAnswer>;
+  /** The payment saved with the cart, and saving it (null lets it go). */
+  held(): HeldCementPayment | null;
+  hold(payment: HeldCementPayment | null): void;
+  /** The order the cart is now; a payment held for another is not paid on for this one. */
+  attempt(): string;
 };
 
-/** Where a road stops: the gateway page, an engine outcome, or a failed issue. */
+/** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
 export type FlutterwaveStep =
-  | { kind: 'gateway'; answer: PaymentIssueResponse }
+  | { kind: 'gateway'; page: HeldPaymentPage }
   | { kind: 'order'; outcome: SubmissionOutcome }
   | { kind: 'issueFailed' }
   /** The gateway page closed without a payment: the screen is as before the press. */
-  | { kind: 'closed' };
+  | { kind: 'closed' }
+  /** The held payment's status could not be asked: it stays held, and Try again asks again. */
+  | { kind: 'statusFailed' }
+  /** The back end does not know the held payment: it is dropped, and a new one may go. */
+  | { kind: 'dropped' };
+
+/** A paid payment is settled once the back end has decided on its order. */
+export const settlesPayment = (step: FlutterwaveStep): boolean =>
+  step.kind === 'order' && (step.outcome.kind === 'accepted' || step.outcome.kind === 'blocked');
+
+/** The order posted with a paid payment; a decided order lets the payment go. */
+async function postPaid(deps: FlutterwaveDeps, paymentId: string): Promise<FlutterwaveStep> {
+  const step: FlutterwaveStep = { kind: 'order', outcome: await deps.orderSubmit(paymentId) };
+  if (settlesPayment(step)) deps.hold(null);
+  return step;
+}
 
 /**
- * Pay now. A payment the gateway already reported "successful" is never paid
- * again: its order is posted once more with the same payment id (and the
- * engine's same idempotency key), with no new re-check.
+ * The held payment, asked about before anything else: the step it ends on, or null when a
+ * new payment may go. One the gateway called successful is posted again with its id, never
+ * paid again; paid, its order is posted; still open for this cart, its page opens again.
  */
-export async function payNow(
-  deps: FlutterwaveDeps,
-  paidId: string | number | null,
-): Promise<FlutterwaveStep> {
-  if (paidId !== null) return { kind: 'order', outcome: await deps.orderSubmit(paidId) };
+async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | null> {
+  const held = deps.held();
+  if (!held) return null;
+  if (held.paid) return postPaid(deps, held.payment_id);
+  const verdict = heldVerdict(await deps.status(held.payment_id));
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  if (verdict === 'paid') {
+    deps.hold({ ...held, paid: true });
+    return postPaid(deps, held.payment_id);
+  }
+  const sameCart = held.attempt === deps.attempt();
+  if (verdict === 'open' && sameCart && held.page) return { kind: 'gateway', page: held.page };
+  if (verdict === 'open' && sameCart) return { kind: 'statusFailed' };
+  deps.hold(null);
+  return verdict === 'refused' ? { kind: 'dropped' } : null;
+}
+
+/**
+ * Pay now. A held payment is asked about first and never paid twice; otherwise the prices
+ * are re-checked and a new payment is issued and held with the cart before its page opens.
+ */
+export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
+  const settled = await settleHeld(deps);
+  if (settled) return settled;
   const judged = await deps.judgePrices();
   if (judged.kind !== 'pricesHold') return { kind: 'order', outcome: judged };
   const result = await deps.issue();
@@ -70,45 +117,33 @@ export async function payNow(
     deps.reportIssueFailure(result);
     return { kind: 'issueFailed' };
   }
+  const id = result.answer.payment_data?.payment_id;
+  const page = deps.pageOf(result.answer);
+  if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
+  deps.hold({ payment_id: String(id), page, attempt: deps.attempt() });
   deps.disableIntercepts();
-  return { kind: 'gateway', answer: result.answer };
+  return { kind: 'gateway', page };
 }
 
-/** The payment id of a "successful" page, which the order then carries. */
-export function paidIdOf(outcome: PaymentOutcome, answer: PaymentIssueResponse | null) {
-  const id = answer?.payment_data?.payment_id;
-  return outcome === 'successful' && id !== undefined && id !== null && id !== '' ? id : null;
-}
-
-/** The gateway's one outcome: only "successful" posts the order, with that payment's id. */
+/**
+ * The gateway's one outcome: "successful" posts the order with the held payment's id;
+ * failed or cancelled lets it go; a page closed unheard keeps it held for Pay now to ask.
+ */
 export async function afterGateway(
   deps: FlutterwaveDeps,
-  paidId: string | number | null,
+  outcome: PaymentOutcome,
 ): Promise<FlutterwaveStep> {
-  if (paidId === null) return { kind: 'closed' };
-  return { kind: 'order', outcome: await deps.orderSubmit(paidId) };
+  const held = deps.held();
+  if (outcome === 'unknown' || !held) return { kind: 'closed' };
+  if (outcome !== 'successful') {
+    deps.hold(null);
+    return { kind: 'closed' };
+  }
+  deps.hold({ ...held, paid: true });
+  return postPaid(deps, held.payment_id);
 }
 
 /** Already paid: the re-check, its judgement and the post without a payment id. */
 export async function alreadyPaid(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   return { kind: 'order', outcome: await deps.orderSubmitHandler() };
-}
-
-/** A paid payment is settled once the back end has decided on its order. */
-export const settlesPayment = (step: FlutterwaveStep): boolean =>
-  step.kind === 'order' && (step.outcome.kind === 'accepted' || step.outcome.kind === 'blocked');
-
-/**
- * A payment whose page closed before any outcome: asked about before anything else, so the
- * next press never issues a second payment for the same cart unheard. Paid, its order is
- * posted with it; failed or cancelled, a new payment may go; else the user is told and it
- * stays held.
- */
-export async function settleUnknown(
-  deps: FlutterwaveDeps,
-  paymentId: string | number,
-): Promise<'paid' | 'failed' | 'unsettled'> {
-  const word = await deps.status(paymentId);
-  if (word === 'successful') return 'paid';
-  return word === 'failed' || word === 'cancelled' ? 'failed' : 'unsettled';
 }

@@ -12,12 +12,15 @@ import {
 } from '../../checkout/submission';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
+import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
+import { cementPaymentAttempt } from '../heldAttempt';
+import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 
 /** What the screen draws of a road: the loader and the outcome modals. */
 export type FlutterwaveView = Pick<
   SubmissionScreenState,
-  'loading' | 'failure' | 'pricesUpdated' | 'blocked' | 'blockedHeading'
+  'loading' | 'failure' | 'pricesUpdated' | 'blocked' | 'blockedHeading' | 'lastOrderUnknown'
 >;
 
 const START: FlutterwaveView = {
@@ -26,6 +29,7 @@ const START: FlutterwaveView = {
   pricesUpdated: false,
   blocked: false,
   blockedHeading: '',
+  lastOrderUnknown: false,
 };
 
 /**
@@ -72,10 +76,28 @@ export function useFlutterwaveEngine(
         return issuePayment(store.getState().URLReducer.URLs.business?.href, issueBody());
       },
       reportIssueFailure: (result) => reportFlutterwaveIssueFailure(result, issueBody()),
+      pageOf: (answer) => {
+        const action = answer.payment_providers?.payment_gateway_url;
+        if (!action || !answer.payment_data) return null;
+        // The gateway form gets the user record's name and e-mail; the typed ones went to the issue.
+        const user = store.getState().userReducer.user.data;
+        return flutterwaveForm(action, {
+          public_key: answer.payment_providers?.key,
+          email: user?.email,
+          phone_number: answer.payment_data.phone,
+          name: `${user?.first_name ?? ''} ${user?.last_name ?? ''}`,
+          tx_ref: answer.payment_data.payment_id,
+          amount: store.getState().cartOrderReducer.cartData.subTotal,
+          currency: answer.payment_data.currency,
+        });
+      },
       disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
       status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
+      held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
+      hold: (payment) => void store.dispatch(setHeldPayment(payment)),
+      attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
     };
   };
 
-  return { view, patch, depsFor, clearCart: engine.clearCart };
+  return { view, patch, depsFor, clearCart: engine.clearCart, orderAnew: engine.orderAnew };
 }

@@ -18,6 +18,7 @@ import { FieldBox } from '../../checkout/delivery-details/FieldBox';
 import { SelectOrEditSheet } from '../../checkout/select-or-edit';
 import { AmountBox } from '../AmountBox';
 import { OrderOutcomeModals, PRICES_UPDATED_NOTICE } from '../OrderOutcomeModals';
+import { HeldPaymentNote, HeldPaymentNotice } from '../HeldPaymentNotices';
 import { PaymentViewModal } from '../PaymentModals';
 import { showsAsFilled } from './payerForm.logic';
 import { useGatewayPayment, type GatewayScreenConfig } from './useGatewayPayment';
@@ -25,13 +26,11 @@ import { useGatewayPayment, type GatewayScreenConfig } from './useGatewayPayment
 type Props = {
   config: GatewayScreenConfig;
   heading: string;
-  /** The applied voucher goes to the payment page (Paynamics lists it with the order). */
-  pageGetsVoucher: boolean;
   testId: string;
 };
 
 /** A Philippine gateway's payment step: the payer's details, the amount due and Pay now. */
-export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId }: Props) {
+export function GatewayPaymentScreen({ config, heading, testId }: Props) {
   const pay = useGatewayPayment(config);
   const { sheet, online } = pay;
 
@@ -64,6 +63,7 @@ export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId 
               );
             })}
           </View>
+          {pay.holdsOpenPayment ? <HeldPaymentNote testId={testId} /> : null}
         </ScrollView>
         <View style={styles.footer}>
           <Pressable
@@ -99,15 +99,17 @@ export function GatewayPaymentScreen({ config, heading, pageGetsVoucher, testId 
         ) : null}
       </BottomSheet>
       {/* Kept while the connection drops: drawn anew it would post the gateway form again. */}
-      {pay.gatewayOpen ? (
+      {pay.page ? (
         <PaymentViewModal
           type="paynamics"
-          url={pay.gatewayUrl}
-          paymentData={pay.answer}
+          url={pay.page.action}
+          page={pay.page}
           email={pay.values.email ?? ''}
-          isAppliedCoupon={pageGetsVoucher ? pay.coupon : null}
           closeWebView={(outcome) => void pay.closeWebView(outcome)}
         />
+      ) : null}
+      {pay.notice && online ? (
+        <HeldPaymentNotice notice={pay.notice} onClose={pay.closeNotice} testId={testId} />
       ) : null}
       <OrderOutcomeModals
         state={pay.state}

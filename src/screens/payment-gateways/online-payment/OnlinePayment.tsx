@@ -4,11 +4,6 @@ import { GatewayPaymentScreen } from './GatewayPaymentScreen';
 /** Pays a cement order on the Paynamics page once the order is posted. */
 export function OnlinePayment() {
   return (
-    <GatewayPaymentScreen
-      config={ONLINE_PAYMENT}
-      heading="Online Payment"
-      pageGetsVoucher
-      testId="onlinePayment"
-    />
+    <GatewayPaymentScreen config={ONLINE_PAYMENT} heading="Online Payment" testId="onlinePayment" />
   );
 }

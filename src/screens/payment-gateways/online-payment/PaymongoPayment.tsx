@@ -4,11 +4,6 @@ import { GatewayPaymentScreen } from './GatewayPaymentScreen';
 /** Pays a cement order on the PayMongo checkout page. */
 export function PaymongoPayment() {
   return (
-    <GatewayPaymentScreen
-      config={PAYMONGO}
-      heading="Paymongo Payment"
-      pageGetsVoucher={false}
-      testId="paymongoPayment"
-    />
+    <GatewayPaymentScreen config={PAYMONGO} heading="Paymongo Payment" testId="paymongoPayment" />
   );
 }

@@ -19,6 +19,7 @@ export const ONLINE_PAYMENT: GatewayScreenConfig = {
   fields: ONLINE_PAYMENT_FIELDS,
   holdsOrder: false,
   phoneRules: false,
+  pageGetsVoucher: true,
   issueBody: (values, amount, orderNumber) =>
     onlinePaymentIssueBody(payer(values), amount, orderNumber),
   pageAddress: (answer) => answer.payment_providers?.payment_gateway_url,
@@ -30,6 +31,7 @@ export const PAYMONGO: GatewayScreenConfig = {
   fields: PAYMONGO_FIELDS,
   holdsOrder: true,
   phoneRules: true,
+  pageGetsVoucher: false,
   issueBody: (values, amount, orderNumber) => payMongoIssueBody(payer(values), amount, orderNumber),
   pageAddress: (answer) => answer.checkout_url,
 };

@@ -3,8 +3,14 @@
  * and what the gateway page and the ordering system's status say afterwards. The screens draw
  * the step each call ends on.
  */
-import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
+import type { HeldCementPayment } from '../../../store/cartOrderReducer';
+import type {
+  HeldPaymentPage,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../../store/records/payments';
 import type { SubmissionOutcome } from '../../checkout/submission';
+import { heldVerdict, type StatusAnswer } from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
 export type OnlinePayDeps = {
@@ -13,82 +19,106 @@ export type OnlinePayDeps = {
   /** The order number the cart keeps from an accepted post. */
   cartOrderNumber(): string | null;
   issue(orderNumber: string | null): Promise<PaymentIssueResult>;
-  /** The ordering system's status word of a payment, or null without a usable answer. */
-  checkStatus(paymentId: string): Promise<string | null>;
+  /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
+  pageOf(answer: PaymentIssueResponse): HeldPaymentPage | null;
+  checkStatus(paymentId: string): Promise<StatusAnswer>;
+  /** The payment saved with the cart, and saving it (null lets it go). */
+  held(): HeldCementPayment | null;
+  hold(payment: HeldCementPayment | null): void;
+  /** The order attempt the cart is now; a held payment of another attempt is not this cart's. */
+  attempt(): string;
   disableIntercepts(): void;
 };
 
 /** What a screen holds between presses; it lives as long as the screen. */
-export type HeldPayment = {
+export type ScreenMemory = {
   /** PayMongo: the accepted order a new payment is issued for, without posting it again. */
   orderNumber: string | null;
-  /** A payment the gateway page called successful whose status is not settled yet. */
-  unsettledPaymentId: string | null;
 };
 
-export const nothingHeld = (): HeldPayment => ({ orderNumber: null, unsettledPaymentId: null });
+export const freshMemory = (): ScreenMemory => ({ orderNumber: null });
 
 export type OnlinePayStep =
-  | { kind: 'gateway'; answer: PaymentIssueResponse }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   /** The engine has shown the outcome of the re-check or the post. */
   | { kind: 'order'; outcome: SubmissionOutcome }
   | { kind: 'issueFailed' }
   | { kind: 'paid' }
+  /** A payment of the cart as it was is paid: that order is paid, the changed cart is not ordered. */
+  | { kind: 'paidEarlier'; orderNumber: string | null }
   | { kind: 'failed' }
-  /** The status is neither success nor failure: nothing more is shown, and nothing is paid again. */
-  | { kind: 'unsettled' };
+  /** The status could not be asked: the payment stays held, and Try again asks again. */
+  | { kind: 'statusFailed' }
+  /** The back end does not know the held payment: it is dropped, and a new one may go. */
+  | { kind: 'dropped' }
+  /** The gateway called it paid, the ordering system not yet: it stays held. */
+  | { kind: 'pending' }
+  /** The page closed before any outcome: the payment stays held for Pay now to continue. */
+  | { kind: 'closed' };
 
-/** The held payment's status: paid, failed (so a new payment may go), or still open. */
-async function askHeldStatus(deps: OnlinePayDeps, held: HeldPayment): Promise<OnlinePayStep> {
-  const id = held.unsettledPaymentId;
-  if (!id) return { kind: 'failed' };
-  const status = await deps.checkStatus(id);
-  if (status === 'success') {
-    held.unsettledPaymentId = null;
-    return { kind: 'paid' };
+/** Whether the held payment was issued for the cart as it is now. */
+export const heldForThisCart = (held: HeldCementPayment | null, attempt: string): boolean =>
+  !!held && held.attempt === attempt;
+
+/**
+ * The held payment, asked about before anything else: the step it ends on, or null when a new
+ * payment may go. Paid, it finishes its own order; failed, it goes; still open, the same
+ * payment's page opens again while the cart is the one it pays for, and a changed cart ends it.
+ */
+async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | null> {
+  const held = deps.held();
+  if (!held) return null;
+  const verdict = heldVerdict(await deps.checkStatus(held.payment_id));
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  const sameCart = heldForThisCart(held, deps.attempt());
+  if (verdict === 'open' && sameCart && held.page) return { kind: 'gateway', page: held.page };
+  if (verdict === 'open' && sameCart) return { kind: 'statusFailed' };
+  deps.hold(null);
+  if (verdict === 'refused') return { kind: 'dropped' };
+  if (verdict === 'paid') {
+    return sameCart
+      ? { kind: 'paid' }
+      : { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
   }
-  if (status === 'failed') {
-    held.unsettledPaymentId = null;
-    return { kind: 'failed' };
-  }
-  return { kind: 'unsettled' };
+  return null;
 }
 
-async function issueFor(
-  deps: OnlinePayDeps,
-  held: HeldPayment,
-  orderNumber: string | null,
-): Promise<OnlinePayStep> {
+async function issueFor(deps: OnlinePayDeps, orderNumber: string | null): Promise<OnlinePayStep> {
   const result = await deps.issue(orderNumber);
   if (!result.ok) return { kind: 'issueFailed' };
-  // Held from now until its outcome is known: a closed page or a reload asks before paying again.
   const id = result.answer.payment_data?.payment_id;
-  held.unsettledPaymentId = id === undefined || id === null || id === '' ? null : String(id);
+  const page = deps.pageOf(result.answer);
+  if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
+  // Held from now until its outcome is known: a closed page or a reload asks before paying again.
+  deps.hold({
+    payment_id: String(id),
+    page,
+    attempt: deps.attempt(),
+    ...(orderNumber ? { order_number: orderNumber } : {}),
+  });
   deps.disableIntercepts();
-  return { kind: 'gateway', answer: result.answer };
+  return { kind: 'gateway', page };
 }
 
 /**
- * Pay now and Try again. A payment whose status is still open is asked about first and never
- * paid twice: only a "failed" lets a new payment go. PayMongo (`holdsOrder`) pays a held order
- * again without a new re-check or post; otherwise the order is posted (carrying the cart's order
- * number once it has one) before the payment is issued.
+ * Pay now and Try again. A held payment is asked about first and never paid twice. PayMongo
+ * (`holdsOrder`) pays a held order again without a new re-check or post; otherwise the order
+ * is posted (carrying the cart's order number once it has one) before the payment is issued.
  */
 export async function payNow(
   deps: OnlinePayDeps,
-  held: HeldPayment,
+  memory: ScreenMemory,
   holdsOrder: boolean,
 ): Promise<OnlinePayStep> {
-  if (held.unsettledPaymentId) {
-    const settled = await askHeldStatus(deps, held);
-    if (settled.kind !== 'failed') return settled;
-  }
-  if (holdsOrder && held.orderNumber) return issueFor(deps, held, held.orderNumber);
+  const settled = await settleHeld(deps);
+  if (settled) return settled;
+  if (holdsOrder && memory.orderNumber) return issueFor(deps, memory.orderNumber);
   const outcome = await deps.orderSubmitHandler();
   if (outcome.kind !== 'accepted') return { kind: 'order', outcome };
   const orderNumber = outcome.lrOrderNumber || deps.cartOrderNumber();
-  if (holdsOrder) held.orderNumber = orderNumber;
-  return issueFor(deps, held, orderNumber);
+  if (holdsOrder) memory.orderNumber = orderNumber;
+  return issueFor(deps, orderNumber);
 }
 
 /**
@@ -98,20 +128,22 @@ export async function payNow(
  */
 export async function afterGateway(
   deps: OnlinePayDeps,
-  held: HeldPayment,
+  memory: ScreenMemory,
   outcome: PaymentOutcome,
-  answer: PaymentIssueResponse | null,
   holdsOrder: boolean,
 ): Promise<OnlinePayStep> {
-  // Closed without an outcome: nothing is known, so nothing is failed; the next press asks first.
-  if (outcome === 'unknown') return { kind: 'unsettled' };
+  if (outcome === 'unknown') return { kind: 'closed' };
+  const held = deps.held();
   if (outcome !== 'successful') {
-    held.unsettledPaymentId = null;
+    deps.hold(null);
     return { kind: 'failed' };
   }
-  if (holdsOrder) held.orderNumber = null;
-  const id = answer?.payment_data?.payment_id;
-  if (!id) return { kind: 'unsettled' };
-  held.unsettledPaymentId = String(id);
-  return askHeldStatus(deps, held);
+  if (holdsOrder) memory.orderNumber = null;
+  if (!held) return { kind: 'failed' };
+  const verdict = heldVerdict(await deps.checkStatus(held.payment_id));
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  if (verdict === 'open') return { kind: 'pending' };
+  deps.hold(null);
+  if (verdict === 'refused') return { kind: 'dropped' };
+  return verdict === 'paid' ? { kind: 'paid' } : { kind: 'failed' };
 }

@@ -1,4 +1,5 @@
 import { getInstrumentedClient } from '../../../core/httpClient';
+import { statusFailureOf, type StatusAnswer } from '../heldPayment';
 
 /** The ordering system's word on a payment: "success", "failed", or anything else (still open). */
 export type OnlinePaymentStatus = { payment_status?: unknown };
@@ -15,22 +16,22 @@ export function paymentStatusAddress(domain: unknown, businessId: unknown): stri
 }
 
 /**
- * Asks the ordering system where one payment stands: its status word, or null when the
- * question got no usable answer. The shared client sends the session headers only to the
+ * Asks the ordering system where one payment stands: its status word, a payment it refuses to
+ * know (404, 403), or no usable answer. The shared client sends the session headers only to the
  * allowed API hosts, so the domain must be on that list to be asked as the signed-in user.
  */
 export async function fetchPaymentStatus(
   address: string | null,
   requestId: string,
-): Promise<string | null> {
-  if (!address) return null;
+): Promise<StatusAnswer> {
+  if (!address) return { kind: 'failed' };
   try {
     const answer = await getInstrumentedClient().post<OnlinePaymentStatus>(address, {
       request_id: requestId,
     });
     const status = answer.data?.payment_status;
-    return typeof status === 'string' ? status : null;
-  } catch {
-    return null;
+    return typeof status === 'string' ? { kind: 'word', word: status } : { kind: 'failed' };
+  } catch (error) {
+    return statusFailureOf(error);
   }
 }

@@ -2,27 +2,33 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
+import { t } from '../../../core/i18n';
 import type { PrimaryStackParams } from '../../../navigation/types';
 import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
 import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
 import { isOnline } from '../../../store/internetReducer';
 import type {
+  HeldPaymentPage,
   PaymentIssueRequest,
   PaymentIssueResponse,
   PaymentOutcome,
 } from '../../../store/records/payments';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { useRememberedValues } from '../../checkout/select-or-edit';
+import { cementPaymentAttempt } from '../heldAttempt';
+import { STATUS_NOT_CHECKED, type HeldNotice } from '../HeldPaymentNotices';
 import { issuePayment, onlinePaymentAmount } from '../paymentIssue';
+import { paynamicsForm } from '../paymentPages';
 import { usePaymentSubmission } from '../usePaymentSubmission';
 import {
   afterGateway,
-  nothingHeld,
+  freshMemory,
+  heldForThisCart,
   payNow,
-  type HeldPayment,
   type OnlinePayDeps,
   type OnlinePayStep,
+  type ScreenMemory,
 } from './onlinePay.logic';
 import { fetchPaymentStatus, paymentStatusAddress } from './paymentStatus';
 import {
@@ -43,6 +49,8 @@ export type GatewayScreenConfig = {
   holdsOrder: boolean;
   /** PayMongo's phone rules and length limits in the value-entry sheet. */
   phoneRules: boolean;
+  /** The applied voucher goes into the payment request (Paynamics lists it with the order). */
+  pageGetsVoucher: boolean;
   issueBody(values: PayerValues, amount: number, orderNumber: string | null): PaymentIssueRequest;
   /** The page the web view posts the payment request to. */
   pageAddress(answer: PaymentIssueResponse): string | null | undefined;
@@ -59,6 +67,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const store = useStore<RootState>();
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
+  const savedHeld = useSelector((state: RootState) => state.cartOrderReducer.heldPayment);
   const coupon = useSelector(appliedCoupon);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const remembered = useRememberedValues('paynamics');
@@ -68,15 +77,11 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     startingValues(config.fields, remembered.listOf),
   );
   const [sheet, setSheet] = useState<PayerSheet | null>(null);
-  const [answer, setAnswer] = useState<PaymentIssueResponse | null>(null);
-  const [gatewayOpen, setGatewayOpen] = useState(false);
+  // The gateway form of the payment being paid: a new one, or the held one opened again.
+  const [page, setPage] = useState<HeldPaymentPage | null>(null);
+  const [notice, setNotice] = useState<HeldNotice | null>(null);
   const [running, setRunning] = useState(false);
-  // A payment issued before a reload whose end was never heard is still held.
-  const held = useRef<HeldPayment>({
-    ...nothingHeld(),
-    unsettledPaymentId:
-      readHeldPayment(store.getState().cartOrderReducer.heldPayment)?.payment_id ?? null,
-  });
+  const memory = useRef<ScreenMemory>(freshMemory());
   const { state, engine, patch } = usePaymentSubmission(config.variant);
   const amount = onlinePaymentAmount(business?.locale, cart, coupon);
 
@@ -96,6 +101,14 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
         config.issueBody(values, due, orderNumber),
       );
     },
+    pageOf: (issued) => {
+      const address = config.pageAddress(issued);
+      if (!address || !issued.payment_data || !issued.payment_providers) return null;
+      const now = store.getState();
+      const lines = now.cartOrderReducer.cartData.products ?? [];
+      const voucher = config.pageGetsVoucher ? appliedCoupon(now) : null;
+      return paynamicsForm(address, issued, lines, voucher);
+    },
     checkStatus: (paymentId) => {
       patch({ loading: true });
       const now = store.getState();
@@ -105,28 +118,29 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       );
       return fetchPaymentStatus(address, paymentId);
     },
+    held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
+    hold: (payment) => void store.dispatch(setHeldPayment(payment)),
+    attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
     disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
   };
 
   const show = (step: OnlinePayStep) => {
     if (step.kind === 'order') return;
-    // A declined payment and a payment that could not be issued both offer Try again.
+    // A declined payment and a payment that could not be issued both offer Try again; so does
+    // a status that could not be asked, saying so.
     const fails = step.kind === 'failed' || step.kind === 'issueFailed';
-    patch({ loading: false, busy: false, ...(fails ? { failure: true, failureMessage: '' } : {}) });
-    if (step.kind === 'gateway') {
-      setAnswer(step.answer);
-      setGatewayOpen(true);
+    const unread = step.kind === 'statusFailed';
+    patch({
+      loading: false,
+      busy: false,
+      ...(fails ? { failure: true, failureMessage: '' } : {}),
+      ...(unread ? { failure: true, failureMessage: t(STATUS_NOT_CHECKED) } : {}),
+    });
+    if (step.kind === 'gateway') setPage(step.page);
+    if (step.kind === 'dropped' || step.kind === 'pending' || step.kind === 'paidEarlier') {
+      setNotice(step);
     }
     if (step.kind === 'paid') navigation.navigate('CementThankyou');
-  };
-
-  /** The held payment saved with the cart, before its page opens. */
-  const saveHeld = () => {
-    const id = held.current.unsettledPaymentId;
-    const saved = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
-    if ((saved?.payment_id ?? null) !== id) {
-      store.dispatch(setHeldPayment(id ? { payment_id: id } : null));
-    }
   };
 
   // One chain at a time: a press while one runs does nothing.
@@ -136,9 +150,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     inFlight.current = true;
     setRunning(true);
     try {
-      const step = await run();
-      saveHeld();
-      show(step);
+      show(await run());
     } finally {
       inFlight.current = false;
       setRunning(false);
@@ -147,12 +159,13 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
 
   const pay = () => {
     patch({ failure: false });
-    return runExclusive(() => payNow(deps, held.current, config.holdsOrder));
+    setNotice(null);
+    return runExclusive(() => payNow(deps, memory.current, config.holdsOrder));
   };
 
   const closeWebView = (outcome: PaymentOutcome) => {
-    setGatewayOpen(false);
-    return runExclusive(() => afterGateway(deps, held.current, outcome, answer, config.holdsOrder));
+    setPage(null);
+    return runExclusive(() => afterGateway(deps, memory.current, outcome, config.holdsOrder));
   };
 
   const selectedData = (key: PayerKey) => {
@@ -183,11 +196,13 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     closeSheet: () => setSheet(null),
     canPay: payNowEnabled(config.fields, values, running || state.busy === true),
     pay,
-    gatewayUrl: answer ? config.pageAddress(answer) : null,
-    gatewayOpen: gatewayOpen && answer !== null,
-    answer,
+    page,
     closeWebView,
-    coupon,
+    notice,
+    closeNotice: () => setNotice(null),
+    /** A payment of this cart is open: Pay now continues it. */
+    holdsOpenPayment:
+      page === null && heldForThisCart(readHeldPayment(savedHeld), cementPaymentAttempt(cart)),
     state,
     engine,
     patch,

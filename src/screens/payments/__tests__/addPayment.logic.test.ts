@@ -1,13 +1,18 @@
 import { twoDecimalText } from '../../../store/exactSum';
 import {
   amountValueText,
-  confirmOutstanding,
   editAmount,
   issuedAmountText,
   payNowEnabled,
   startingAmount,
   type AmountField,
+  afterOutstandingPage,
+  payOutstanding,
+  type HeldOutstanding,
+  type OutstandingDeps,
 } from '../addPayment.logic';
+import type { PaymentOutcome } from '../../../store/records/payments';
+import type { StatusAnswer } from '../../payment-gateways/heldPayment';
 
 describe('editing the amount', () => {
   it.each([
@@ -125,22 +130,73 @@ describe('Pay Now', () => {
   });
 });
 
-describe('the status of an outstanding payment', () => {
-  const deps = (reply: { ok: true; message: string } | { ok: false }) => ({
-    issue: async () => ({ ok: false as const, failure: null, url: '' }),
-    status: async () => reply,
+const PAGE = { action: 'https://pay.test/form', fields: [['tx_ref', 'P1']] as [string, string][] };
+
+/** A form's payment steps over fakes that count the payments issued. */
+function fakeOutstanding(answers: StatusAnswer[], held: HeldOutstanding | null) {
+  const seen = { issues: 0, asked: 0, held };
+  const deps: OutstandingDeps = {
+    issue: async () => {
+      seen.issues += 1;
+      return { ok: true, answer: { payment_data: { payment_id: `P${seen.issues + 1}` } } };
+    },
+    pageOf: (answer) => ({
+      ...PAGE,
+      fields: [['tx_ref', String(answer.payment_data?.payment_id)]],
+    }),
+    status: async () => {
+      seen.asked += 1;
+      return answers.shift() ?? { kind: 'failed' };
+    },
+    held: () => seen.held,
+    hold: (payment) => void (seen.held = payment),
+  };
+  return { deps, seen };
+}
+
+const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
+
+describe('the page of an outstanding payment', () => {
+  it.each<[PaymentOutcome, StatusAnswer | null, string, boolean]>([
+    ['successful', word('successful'), 'success', false],
+    ['successful', word('in-progress'), 'success', false],
+    ['successful', word('failed'), 'failure', false],
+    ['unknown', word('successful'), 'success', false],
+    ['unknown', word('cancelled'), 'failure', false],
+    ['unknown', word('in-progress'), 'closed', true],
+    ['unknown', { kind: 'failed' }, 'statusFailed', true],
+    ['unknown', { kind: 'refused' }, 'dropped', false],
+    ['failed', null, 'failure', false],
+    ['cancelled', null, 'failure', false],
+  ])('a page ended %p with the status %p is %p', async (page, answer, step, stillHeld) => {
+    const { deps, seen } = fakeOutstanding(answer ? [answer] : [], { paymentId: 'P1', page: PAGE });
+    expect((await afterOutstandingPage(deps, page)).kind).toBe(step);
+    expect(seen.asked).toBe(answer ? 1 : 0);
+    expect(seen.held !== null).toBe(stillHeld);
   });
-  it.each([
-    ['successful', 'successful', 'success'],
-    ['successful', 'in-progress', 'success'],
-    ['successful', 'failed', 'failure'],
-    ['unknown', 'successful', 'success'],
-    ['unknown', 'cancelled', 'failure'],
-    ['unknown', 'in-progress', 'statusFailed'],
-    ['unknown', '', 'statusFailed'],
-  ] as const)('a page ended %p with the status %p is %p', async (page, word, step) => {
-    expect((await confirmOutstanding(deps({ ok: true, message: word }), 'P1', page)).kind).toBe(
-      step,
-    );
+});
+
+describe('Pay Now and Try again with a payment held', () => {
+  it.each<[string, StatusAnswer, string, number]>([
+    ['paid: the success, nothing issued', word('successful'), 'success', 0],
+    ['still open: its own page again, nothing issued', word('in-progress'), 'gateway', 0],
+    ['failed: a new payment', word('failed'), 'gateway', 1],
+    ['unknown to the back end: dropped and said so', { kind: 'refused' }, 'dropped', 0],
+    ['the status call unanswered: said so, kept', { kind: 'failed' }, 'statusFailed', 0],
+  ])('%s', async (_name, answer, step, issues) => {
+    const { deps, seen } = fakeOutstanding([answer], { paymentId: 'P1', page: PAGE });
+    const result = await payOutstanding(deps);
+    expect(result.kind).toBe(step);
+    expect(seen).toMatchObject({ asked: 1, issues });
+    if (issues === 0 && result.kind === 'gateway') expect(result.page).toBe(PAGE);
+  });
+
+  it('a page closed, its modal closed, then Pay now: asked first and reopened, never paid twice', async () => {
+    const { deps, seen } = fakeOutstanding([word('in-progress'), word('in-progress')], null);
+    expect((await payOutstanding(deps)).kind).toBe('gateway');
+    expect((await afterOutstandingPage(deps, 'unknown')).kind).toBe('closed');
+    const again = await payOutstanding(deps);
+    expect(again).toEqual({ kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } });
+    expect(seen).toMatchObject({ issues: 1, asked: 2 });
   });
 });

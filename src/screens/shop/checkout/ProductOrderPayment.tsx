@@ -19,8 +19,21 @@ import {
 import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
-import { markNonCementCartPaid, setNonCementCart } from '../../../store/nonCementCartReducer';
-import type { PaymentIssueResponse, PaymentOutcome } from '../../../store/records/payments';
+import {
+  holdNonCementPayment,
+  markNonCementCartPaid,
+  readHeldSupplierPayment,
+  removeNonCementCart,
+  setNonCementCart,
+} from '../../../store/nonCementCartReducer';
+import { supplierOrderIdentity } from '../../../store/orderAttempt';
+import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
+import {
+  HeldPaymentNote,
+  HeldPaymentNotice,
+  STATUS_NOT_CHECKED,
+} from '../../payment-gateways/HeldPaymentNotices';
+import { flutterwaveForm } from '../../payment-gateways/paymentPages';
 import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
@@ -45,17 +58,21 @@ export function ProductOrderPayment() {
   const cart = useSelector((state: RootState) => state.nonCementCartReducer.cartData);
   const paidRecord = useSelector((state: RootState) => state.nonCementCartReducer.paid);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
-  const { post } = useOrderPost();
+  const { postAnew: post } = useOrderPost();
   const [name, setName] = useState(user?.first_name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [loading, setLoading] = useState(false);
-  const [issued, setIssued] = useState<PaymentIssueResponse | null>(null);
+  const heldRecord = useSelector((state: RootState) => state.nonCementCartReducer.heldPayment);
+  // The gateway form being paid: a new payment's, or the held payment's opened again.
+  const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [tryAgain, setTryAgain] = useState(false);
-  // Why the last press ended without an order: the post failed, or the payment is not settled.
+  // Why the last press ended without an order: the post failed, or the status could not be asked.
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
+  const [dropped, setDropped] = useState(false);
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
   const paid = isPaidCart(cart, paidRecord);
+  const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 
   const deps: SupplierPaymentDeps = {
     cart: () => store.getState().nonCementCartReducer.cartData,
@@ -68,10 +85,27 @@ export function ProductOrderPayment() {
         store.getState().nonCementOrderTypeReducer.nonCementOrderType,
       ),
     issue: (body) => issuePayment(store.getState().URLReducer.URLs.business?.href, body),
+    pageOf: (answer) => {
+      const action = answer.payment_providers?.payment_gateway_url;
+      if (!action || !answer.payment_data) return null;
+      return flutterwaveForm(action, {
+        public_key: answer.payment_providers?.key,
+        email: user?.email,
+        phone_number: answer.payment_data.phone,
+        tx_ref: answer.payment_data.payment_id,
+        name: fullName,
+        amount: store.getState().nonCementCartReducer.cartData.total_price,
+        currency: answer.payment_data.currency,
+      });
+    },
     post,
     status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
     writePaymentId: (paymentId) => dispatch(setNonCementCart({ payment_id: paymentId })),
     markPaid: (record) => dispatch(markNonCementCartPaid(record)),
+    held: () => readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment),
+    hold: (payment) => dispatch(holdNonCementPayment(payment)),
+    attempt: () => supplierOrderIdentity(store.getState().nonCementCartReducer.cartData),
+    restore: (paidFor) => dispatch(removeNonCementCart(paidFor)),
   };
 
   const show = (step: SupplierPaymentStep) => {
@@ -79,12 +113,13 @@ export function ProductOrderPayment() {
     setFailure(
       step.kind === 'postFailed'
         ? { message: step.message }
-        : step.kind === 'unsettled'
-          ? { message: null }
+        : step.kind === 'statusFailed'
+          ? { message: t(STATUS_NOT_CHECKED) }
           : null,
     );
     setTryAgain(step.kind === 'tryAgain');
-    if (step.kind === 'gateway') setIssued(step.answer);
+    setDropped(step.kind === 'dropped');
+    if (step.kind === 'gateway') setPage(step.page);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
   };
 
@@ -102,13 +137,14 @@ export function ProductOrderPayment() {
   };
 
   const closeWebView = async (outcome: PaymentOutcome) => {
-    setIssued(null);
+    setPage(null);
     if (outcome === 'successful') setLoading(true);
     show(await afterOutcome(deps, outcome));
   };
 
   const canPay = !loading && name.length > 0 && validEmail(email);
-  const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
+  const held = readHeldSupplierPayment(heldRecord);
+  const openForThisCart = !paid && !page && held?.attempt === supplierOrderIdentity(cart);
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('productOrderPayment.screen')}>
       <HeaderBack header={t('Payment')} goBack={() => navigation.goBack()} />
@@ -133,6 +169,7 @@ export function ProductOrderPayment() {
             testId="productOrderPayment"
           />
         )}
+        {openForThisCart ? <HeldPaymentNote testId="productOrderPayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -144,17 +181,18 @@ export function ProductOrderPayment() {
           <Text style={globalStyles.primaryBtnText}>{t(paid ? 'TryAgain' : 'PayNow')}</Text>
         </Pressable>
       </View>
-      {issued && online ? (
+      {page && online ? (
         <PaymentViewModal
-          public_key={issued.payment_providers?.key}
-          email={user?.email}
-          phone_number={issued.payment_data?.phone}
-          tx_ref={issued.payment_data?.payment_id}
-          name={fullName}
-          amount={cart.total_price}
-          currency={issued.payment_data?.currency}
-          url={issued.payment_providers?.payment_gateway_url}
+          url={page.action}
+          page={page}
           closeWebView={(outcome) => void closeWebView(outcome)}
+        />
+      ) : null}
+      {dropped && online ? (
+        <HeldPaymentNotice
+          notice={{ kind: 'dropped' }}
+          onClose={() => setDropped(false)}
+          testId="productOrderPayment"
         />
       ) : null}
       {failure && online ? (

@@ -1,6 +1,12 @@
-import type { PaidSupplierCart } from '../../../store/nonCementCartReducer';
-import type { PaymentIssueRequest, PaymentOutcome } from '../../../store/records/payments';
+import type { HeldSupplierPayment, PaidSupplierCart } from '../../../store/nonCementCartReducer';
+import type {
+  HeldPaymentPage,
+  PaymentIssueRequest,
+  PaymentIssueResponse,
+  PaymentOutcome,
+} from '../../../store/records/payments';
 import type { NonCementCart } from '../../../store/records/supplierShop';
+import { heldVerdict, type StatusAnswer } from '../../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../../payment-gateways/paymentIssue';
 import type { OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -19,53 +25,80 @@ export type SupplierPaymentDeps = {
   paid: () => PaidSupplierCart | undefined;
   issueBody: () => PaymentIssueRequest;
   issue: (body: PaymentIssueRequest) => Promise<PaymentIssueResult>;
+  /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
+  pageOf: (answer: PaymentIssueResponse) => HeldPaymentPage | null;
   post: () => Promise<OrderPostResult | null>;
-  /** The back end's status word of an issued payment, or null without a usable answer. */
-  status: (paymentId: string) => Promise<string | null>;
-  writePaymentId: (paymentId: string) => void;
+  /** The back end's word on an issued payment. */
+  status: (paymentId: string) => Promise<StatusAnswer>;
+  writePaymentId: (paymentId: string | undefined) => void;
   markPaid: (paid: PaidSupplierCart) => void;
+  /** The payment issued and not yet heard the end of, and saving it (null lets it go). */
+  held: () => HeldSupplierPayment | null;
+  hold: (payment: HeldSupplierPayment | null) => void;
+  /** The order the cart is now, as the user made it. */
+  attempt: () => string;
+  /** The cart a payment found paid was paid for, put back to be placed. */
+  restore: (cart: NonCementCart) => void;
 };
 
 /** Where the step goes after an event. */
 export type SupplierPaymentStep =
-  | { kind: 'gateway'; answer: Extract<PaymentIssueResult, { ok: true }>['answer'] }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   | { kind: 'form' }
   | { kind: 'tryAgain' }
   | { kind: 'placed' }
   | { kind: 'postFailed'; message: string | null }
-  /** An issued payment whose outcome is not known yet: nothing is paid again. */
-  | { kind: 'unsettled' };
+  /** The held payment's status could not be asked: it stays held, and Try again asks again. */
+  | { kind: 'statusFailed' }
+  /** The back end does not know the held payment: it is dropped, and a new one may go. */
+  | { kind: 'dropped' }
+  /** The page closed before any outcome: the payment stays held for Pay Now to continue. */
+  | { kind: 'closed' };
 
 /**
- * Pay Now. A paid cart is posted again rather than paid a second time. A payment the cart
- * holds whose outcome was never heard (the page closed, the app reloaded) is asked about
- * first: paid, its order is posted; failed, a new payment may go; anything else, nothing is
- * paid again.
+ * Pay Now. A paid cart is posted again rather than paid a second time. A held payment whose
+ * outcome was never heard (the page closed, the app reloaded) is asked about first: paid, its
+ * own cart is placed; still open for this cart, its page opens again; failed, or open for a
+ * cart since changed, a new payment may go.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
-  const cart = deps.cart();
-  if (isPaidCart(cart, deps.paid())) return postPaid(deps);
-  const held = cart.payment_id;
-  // A payment already known paid for another cart total is not this cart's.
-  if (held && deps.paid()?.payment_id !== held) {
+  if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
+  const held = deps.held();
+  if (held) {
     const settled = await settle(deps, held);
     if (settled) return settled;
   }
   const result = await deps.issue(deps.issueBody());
   if (!result.ok) return { kind: 'form' };
   const id = result.answer.payment_data?.payment_id;
-  if (id) deps.writePaymentId(String(id));
-  return { kind: 'gateway', answer: result.answer };
+  const page = deps.pageOf(result.answer);
+  if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
+  deps.writePaymentId(String(id));
+  deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
+  return { kind: 'gateway', page };
 }
 
-/** The held payment's status: its order posted when paid, nothing when it failed, else unsettled. */
+/** The held payment's status: the step it ends on, or null when a new payment may go. */
 async function settle(
   deps: SupplierPaymentDeps,
-  paymentId: string,
+  held: HeldSupplierPayment,
 ): Promise<SupplierPaymentStep | null> {
-  const word = await deps.status(paymentId);
-  if (word === 'failed' || word === 'cancelled') return null;
-  if (word !== 'successful') return { kind: 'unsettled' };
+  const verdict = heldVerdict(await deps.status(held.payment_id));
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  const sameCart = held.attempt === deps.attempt();
+  if (verdict === 'open' && sameCart) return { kind: 'gateway', page: held.page };
+  deps.hold(null);
+  if (verdict === 'paid') {
+    // Paid for the cart as it was: that cart is what is placed, never lost.
+    if (!sameCart) deps.restore(held.cart);
+    return payAndPost(deps, held.payment_id);
+  }
+  deps.writePaymentId(undefined);
+  return verdict === 'refused' ? { kind: 'dropped' } : null;
+}
+
+function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<SupplierPaymentStep> {
   deps.markPaid({ payment_id: paymentId, total_price: deps.cart().total_price });
   return postPaid(deps);
 }
@@ -77,15 +110,19 @@ async function postPaid(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep>
   return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };
 }
 
-/** The gateway page's one outcome: only "successful" pays the cart and posts it. */
+/**
+ * The gateway page's one outcome: "successful" pays the cart and posts it; failed or
+ * cancelled lets the payment go and offers Try again; a page closed unheard keeps it held.
+ */
 export async function afterOutcome(
   deps: SupplierPaymentDeps,
   outcome: PaymentOutcome,
 ): Promise<SupplierPaymentStep> {
-  if (outcome === 'cancelled') return { kind: 'tryAgain' };
-  if (outcome !== 'successful') return { kind: 'form' };
-  const cart = deps.cart();
-  if (cart.payment_id)
-    deps.markPaid({ payment_id: cart.payment_id, total_price: cart.total_price });
-  return postPaid(deps);
+  const held = deps.held();
+  if (outcome === 'unknown') return held ? { kind: 'closed' } : { kind: 'form' };
+  deps.hold(null);
+  if (outcome !== 'successful') return { kind: 'tryAgain' };
+  const id = held?.payment_id ?? deps.cart().payment_id;
+  if (!id) return { kind: 'form' };
+  return payAndPost(deps, id);
 }

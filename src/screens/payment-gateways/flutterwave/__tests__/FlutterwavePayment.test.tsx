@@ -43,7 +43,7 @@ const GATEWAY_ANSWER = {
   payment_data: { payment_id: 'QXP-41', phone: '0772000601', currency: 'UGX' },
 };
 
-function open() {
+function open(heldPayment: object | null = null) {
   return renderOnPaymentStack('FlutterwavePayment', FlutterwavePayment, {
     user: {
       id: 6011,
@@ -71,7 +71,7 @@ function open() {
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: { cartData: cart() },
+      cartOrderReducer: { cartData: cart(), heldPayment: heldPayment as never },
     },
   });
 }
@@ -150,13 +150,16 @@ describe('the Flutterwave payment screen', () => {
       await end();
       expect(screen.queryByTestId('flutterwavePayment.failureModal')).toBeNull();
 
-      // Still in progress: the user is told, and nothing is paid again.
+      // Still in progress: the same payment's page opens again, and nothing is paid again.
+      expect(screen.getByTestId('flutterwavePayment.heldNote')).toBeTruthy();
       await press('flutterwavePayment.main');
-      expect(screen.getByTestId('flutterwavePayment.failureModal')).toBeTruthy();
+      expect(paymentWebViews).toHaveLength(2);
+      expect((paymentWebViews[1].source as { html: string }).html).toContain('QXP-41');
       expect(posted(ISSUE)).toHaveLength(1);
+      await press('paymentView.close');
 
       // Paid after all: its order is posted with it, and nothing is paid again.
-      await press('flutterwavePayment.failureModal.tryAgain');
+      await press('flutterwavePayment.main');
       expect(screen.getByTestId('thanks')).toBeTruthy();
       expect(posted(STATUS).map((each) => JSON.parse(each.data))).toEqual([
         { payment_id: 'QXP-41' },
@@ -166,6 +169,42 @@ describe('the Flutterwave payment screen', () => {
       expect(posted(ISSUE)).toHaveLength(1);
     },
   );
+
+  it('a payment saved with the cart is asked about when the screen opens anew, before any new payment', async () => {
+    const STATUS = 'https://ordering.test/businesses/601/payment_status';
+    http.onPost(ORDERS).networkErrorOnce();
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
+    http.onPost(STATUS).replyOnce(200, { message: 'in-progress' });
+    const first = await open();
+    await press('flutterwavePayment.main');
+    await press('paymentView.close');
+    const saved = first.store.getState().cartOrderReducer.heldPayment;
+    expect(saved).toEqual(expect.objectContaining({ payment_id: 'QXP-41' }));
+    // The public key goes into the saved form; it is what the gateway page posts.
+    first.unmount();
+
+    await open(saved);
+    await press('flutterwavePayment.main');
+    expect(posted(STATUS)).toHaveLength(1);
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(paymentWebViews).toHaveLength(2);
+    await returnTo('successful');
+    expect(screen.getByTestId('flutterwavePayment.failureModal')).toBeTruthy();
+    const paid = screen.getByTestId('flutterwavePayment.main');
+    expect(paid).toHaveTextContent('Place Order');
+    screen.unmount();
+
+    // A successful page whose order post failed: the next screen posts it again, paying nothing.
+    const again = await open({ ...(saved as object), paid: true });
+    await press('flutterwavePayment.main');
+    expect(screen.getByTestId('thanks')).toBeTruthy();
+    expect(posted(ORDERS).map((order) => JSON.parse(order.data).payment_id)).toEqual([
+      'QXP-41',
+      'QXP-41',
+    ]);
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(again.store.getState().cartOrderReducer.heldPayment).toBeNull();
+  });
 
   it('a failed payment issue sends one crash report and opens no page', async () => {
     http.onPost(ISSUE).reply(500, {});

@@ -1,12 +1,12 @@
+import type { HeldCementPayment } from '../../../../store/cartOrderReducer';
 import type { SubmissionOutcome } from '../../../checkout/submission';
+import type { StatusAnswer } from '../../heldPayment';
 import {
   afterGateway,
   alreadyPaid,
   mainButtonEnabled,
-  paidIdOf,
   payNow,
   settlesPayment,
-  settleUnknown,
   type FlutterwaveDeps,
   type MainButtonFacts,
 } from '../flutterwavePayment.logic';
@@ -18,7 +18,9 @@ function fakeDeps({
   judged = { kind: 'pricesHold', recheck: {} } as SubmissionOutcome,
   posted = { kind: 'accepted' } as SubmissionOutcome,
   issued = true,
-  status = null as string | null,
+  status = { kind: 'failed' } as StatusAnswer,
+  held = null as HeldCementPayment | null,
+  attempt = 'cart-a',
 } = {}) {
   const calls = {
     judge: 0,
@@ -27,13 +29,25 @@ function fakeDeps({
     issues: 0,
     reports: 0,
     intercepts: 0,
+    asked: 0,
+    held,
   };
   const deps: FlutterwaveDeps = {
     judgePrices: async () => {
       calls.judge += 1;
       return judged;
     },
-    status: async () => status,
+    status: async () => {
+      calls.asked += 1;
+      return status;
+    },
+    pageOf: (answer) => ({
+      action: 'https://pay.test',
+      fields: [['tx_ref', String(answer.payment_data?.payment_id)]],
+    }),
+    held: () => calls.held,
+    hold: (payment) => void (calls.held = payment),
+    attempt: () => attempt,
     orderSubmitHandler: async () => {
       calls.handler += 1;
       return judged.kind === 'pricesHold' ? posted : judged;
@@ -85,6 +99,10 @@ describe('the main button', () => {
   });
 });
 
+const PAGE = { action: 'https://pay.test', fields: [['tx_ref', 'QXP-7']] as [string, string][] };
+const HELD: HeldCementPayment = { payment_id: 'QXP-7', page: PAGE, attempt: 'cart-a' };
+const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
+
 describe('pay now', () => {
   it.each<[string, Parameters<typeof fakeDeps>[0], string, number]>([
     ['prices hold: the payment is issued and the gateway opens', {}, 'gateway', 1],
@@ -93,33 +111,111 @@ describe('pay now', () => {
     ['a failed issue is reported once and opens no page', { issued: false }, 'issueFailed', 1],
   ])('%s', async (_name, options, step, issues) => {
     const { deps, calls } = fakeDeps(options);
-    expect((await payNow(deps, null)).kind).toBe(step);
+    expect((await payNow(deps)).kind).toBe(step);
     expect(calls.issues).toBe(issues);
     expect(calls.posts).toEqual([]);
     expect(calls.reports).toBe(step === 'issueFailed' ? 1 : 0);
     expect(calls.intercepts).toBe(step === 'gateway' ? 1 : 0);
+    expect(calls.held).toEqual(step === 'gateway' ? HELD : null);
   });
 
   it('a paid payment whose order is not placed is posted again, never paid again', async () => {
-    const { deps, calls } = fakeDeps({ posted: { kind: 'failure' } });
-    await payNow(deps, 'QXP-7');
-    await payNow(deps, 'QXP-7');
-    expect(calls).toMatchObject({ judge: 0, issues: 0, posts: ['QXP-7', 'QXP-7'] });
+    const { deps, calls } = fakeDeps({
+      posted: { kind: 'failure' },
+      held: { ...HELD, paid: true },
+    });
+    await payNow(deps);
+    await payNow(deps);
+    expect(calls).toMatchObject({ judge: 0, issues: 0, asked: 0, posts: ['QXP-7', 'QXP-7'] });
+    expect(calls.held).toEqual({ ...HELD, paid: true });
+  });
+});
+
+describe('a held payment on Pay now', () => {
+  it.each<[string, StatusAnswer, string, string, unknown[], number, HeldCementPayment | null]>([
+    [
+      'paid: its order is posted with it',
+      word('successful'),
+      'cart-a',
+      'order',
+      ['QXP-7'],
+      0,
+      null,
+    ],
+    [
+      'paid for the cart as it was: still posted, never lost',
+      word('successful'),
+      'cart-b',
+      'order',
+      ['QXP-7'],
+      0,
+      null,
+    ],
+    ['failed: a new payment goes', word('failed'), 'cart-a', 'gateway', [], 1, HELD],
+    ['cancelled: a new payment goes', word('cancelled'), 'cart-a', 'gateway', [], 1, HELD],
+    [
+      'still open: the same page opens again',
+      word('in-progress'),
+      'cart-a',
+      'gateway',
+      [],
+      0,
+      HELD,
+    ],
+    [
+      'open for another cart: it ends, and the new cart pays anew',
+      word('in-progress'),
+      'cart-b',
+      'gateway',
+      [],
+      1,
+      { ...HELD, attempt: 'cart-b' },
+    ],
+    [
+      'unknown to the back end: dropped and said so',
+      { kind: 'refused' },
+      'cart-a',
+      'dropped',
+      [],
+      0,
+      null,
+    ],
+    [
+      'the status call unanswered: said so, kept',
+      { kind: 'failed' },
+      'cart-a',
+      'statusFailed',
+      [],
+      0,
+      HELD,
+    ],
+  ])('%s', async (_name, status, attempt, step, posts, issues, heldAfter) => {
+    const { deps, calls } = fakeDeps({ status, held: HELD, attempt });
+    const result = await payNow(deps);
+    expect(result.kind).toBe(step);
+    expect(calls).toMatchObject({ asked: 1, posts, issues });
+    expect(calls.held).toEqual(heldAfter);
+    if (result.kind === 'gateway' && issues === 0) expect(result.page).toBe(PAGE);
   });
 });
 
 describe('the gateway outcome', () => {
   it.each([
-    ['successful posts the order with the payment id', 'successful', ANSWER, 'QXP-7'],
-    ['failed posts nothing', 'failed', ANSWER, null],
-    ['cancelled posts nothing', 'cancelled', ANSWER, null],
-    ['successful without a payment id posts nothing', 'successful', { payment_data: {} }, null],
-  ] as const)('%s', async (_name, outcome, answer, paid) => {
-    const { deps, calls } = fakeDeps();
-    expect(paidIdOf(outcome, answer)).toBe(paid);
-    const step = await afterGateway(deps, paidIdOf(outcome, answer));
-    expect(calls.posts).toEqual(paid === null ? [] : [paid]);
-    expect(step.kind).toBe(paid === null ? 'closed' : 'order');
+    ['successful posts the order with the payment id', 'successful', ['QXP-7'], 'order', null],
+    ['failed posts nothing and lets the payment go', 'failed', [], 'closed', null],
+    ['cancelled posts nothing and lets the payment go', 'cancelled', [], 'closed', null],
+    ['a page closed unheard keeps the payment held', 'unknown', [], 'closed', HELD],
+  ] as const)('%s', async (_name, outcome, posts, step, heldAfter) => {
+    const { deps, calls } = fakeDeps({ held: HELD });
+    expect((await afterGateway(deps, outcome)).kind).toBe(step);
+    expect(calls.posts).toEqual(posts);
+    expect(calls.held).toEqual(heldAfter);
+  });
+
+  it('a successful page whose order post failed keeps the payment as paid', async () => {
+    const { deps, calls } = fakeDeps({ held: HELD, posted: { kind: 'failure' } });
+    await afterGateway(deps, 'successful');
+    expect(calls.held).toEqual({ ...HELD, paid: true });
   });
 
   it.each<[string, SubmissionOutcome['kind'], boolean]>([
@@ -136,18 +232,4 @@ it('already paid runs the re-check and posts without a payment id', async () => 
   const { deps, calls } = fakeDeps();
   await alreadyPaid(deps);
   expect(calls).toMatchObject({ handler: 1, issues: 0, posts: [] });
-});
-
-describe('a payment whose page closed before any outcome', () => {
-  it.each([
-    ['successful', 'paid'],
-    ['failed', 'failed'],
-    ['cancelled', 'failed'],
-    ['in-progress', 'unsettled'],
-    [null, 'unsettled'],
-  ] as const)('the status %p settles it as %p', async (word, settled) => {
-    const { deps, calls } = fakeDeps({ status: word });
-    expect(await settleUnknown(deps, 'QXP-7')).toBe(settled);
-    expect(calls.issues).toBe(0);
-  });
 });

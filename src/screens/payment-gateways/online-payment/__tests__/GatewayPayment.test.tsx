@@ -8,6 +8,7 @@ import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { OnlinePayment } from '../OnlinePayment';
 import { PaymongoPayment } from '../PaymongoPayment';
+import { cementPaymentAttempt } from '../../heldAttempt';
 
 jest.mock(
   '../../../../core/httpClient',
@@ -81,7 +82,7 @@ const issueAnswer = (): [number, object] => {
 
 async function open(
   Screen: ComponentType,
-  options: { locale?: string; payer?: object; heldPayment?: { payment_id: string } } = {},
+  options: { locale?: string; payer?: object; heldPayment?: object; cart?: CementCart } = {},
 ) {
   const locale = options.locale ?? 'en-PH';
   return renderOnPaymentStack('Pay', Screen, {
@@ -109,7 +110,10 @@ async function open(
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: { cartData: phCart(), heldPayment: options.heldPayment ?? null },
+      cartOrderReducer: {
+        cartData: options.cart ?? phCart(),
+        heldPayment: (options.heldPayment ?? null) as never,
+      },
       PaynamicsSearchReducer: {
         paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
       },
@@ -344,26 +348,138 @@ describe('a payment whose end the screen never heard', () => {
     },
   );
 
-  it.each([
+  /** A payment saved with the cart before a reload: the page it posts and the order it pays. */
+  const HELD_PAGE = {
+    action: 'https://pay.paynamics.test/form',
+    fields: [['paymentrequest', 'SIGNED']],
+  };
+  const held = (forCart: CementCart = phCart()) => ({
+    payment_id: 'QXP-9',
+    page: HELD_PAGE,
+    attempt: cementPaymentAttempt(forCart),
+    order_number: 'LR8010009',
+  });
+  const SCREENS = [
     [OnlinePayment, 'onlinePayment'],
     [PaymongoPayment, 'paymongoPayment'],
-  ] as const)(
-    '%#: after a reload the saved payment is asked about before paying',
+  ] as const;
+
+  it.each(SCREENS)(
+    '%#: after a reload a paid saved payment thanks, issuing nothing',
     async (Screen, id) => {
       http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
-      await open(Screen, { heldPayment: { payment_id: 'QXP-9' } });
+      const { store } = await open(Screen, { heldPayment: held() });
       await press(`${id}.payNow`);
       expect(posted(STATUS).map(bodyOf)).toEqual([{ request_id: 'QXP-9' }]);
       expect(posted(ISSUE)).toHaveLength(0);
       expect(posted(ORDERS)).toHaveLength(0);
       expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
     },
   );
 
-  it('the issued payment is saved with the cart before its page opens', async () => {
+  it.each(SCREENS)(
+    '%#: a saved payment still open reopens its own page, and nothing is issued',
+    async (Screen, id) => {
+      http.onPost(STATUS).reply(200, { payment_status: 'pending' });
+      const { store } = await open(Screen, { heldPayment: held() });
+      expect(screen.getByTestId(`${id}.heldNote`)).toBeTruthy();
+      await press(`${id}.payNow`);
+      expect(paymentWebViews.at(-1)?.source).toEqual({
+        html: expect.stringContaining('value="SIGNED"'),
+      });
+      await press('paymentView.close');
+      await press(`${id}.payNow`);
+      expect(paymentWebViews).toHaveLength(2);
+      expect(posted(STATUS)).toHaveLength(2);
+      expect(posted(ISSUE)).toHaveLength(0);
+      expect(posted(ORDERS)).toHaveLength(0);
+      expect(store.getState().cartOrderReducer.heldPayment).toEqual(held());
+    },
+  );
+
+  it.each([
+    ['a 404', 404],
+    ['a 403', 403],
+  ])(
+    'a saved payment answered with %s is dropped, the user told, and the next press pays anew',
+    async (_name, code) => {
+      http.onPost(STATUS).replyOnce(code, {});
+      const { store } = await open(OnlinePayment, { heldPayment: held() });
+      await press('onlinePayment.payNow');
+      expect(screen.getByTestId('onlinePayment.held.dropped')).toBeTruthy();
+      expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+      expect(posted(ISSUE)).toHaveLength(0);
+      await press('onlinePayment.held.dropped.button');
+      await press('onlinePayment.payNow');
+      expect(posted(ORDERS)).toHaveLength(1);
+      expect(posted(ISSUE)).toHaveLength(1);
+      expect(paymentWebViews).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a 500', (answer: typeof http) => answer.onPost(STATUS).replyOnce(500, {})],
+    ['no answer', (answer: typeof http) => answer.onPost(STATUS).networkErrorOnce()],
+  ])(
+    'a status call with %s says so, keeps the payment, and Try again asks again',
+    async (_name, fail) => {
+      fail(http);
+      http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
+      await open(OnlinePayment, { heldPayment: held() });
+      await press('onlinePayment.payNow');
+      expect(screen.getByTestId('onlinePayment.failure.message')).toHaveTextContent(
+        /could not check how your payment went/,
+      );
+      await press('onlinePayment.failure.tryAgain');
+      expect(posted(STATUS)).toHaveLength(2);
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(posted(ISSUE)).toHaveLength(0);
+    },
+  );
+
+  it('a saved payment of the cart as it was, found paid, tells that order is paid and keeps the changed cart', async () => {
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
+    const changed = phCart({ local_po_note: 'PO-2 for more bags' });
+    const { store } = await open(OnlinePayment, { heldPayment: held(), cart: changed });
+    expect(screen.queryByTestId('onlinePayment.heldNote')).toBeNull();
+    await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.held.paidEarlier')).toBeTruthy();
+    expect(screen.getByTestId('onlinePayment.held.orderNumber')).toHaveTextContent('LR8010009');
+    expect(screen.queryByTestId('thanks')).toBeNull();
+    expect(store.getState().cartOrderReducer.cartData).toEqual(changed);
+    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(posted(ISSUE)).toHaveLength(0);
+  });
+
+  it('a saved payment of another cart still open ends, and the changed cart is ordered and paid anew', async () => {
+    http.onPost(STATUS).replyOnce(200, { payment_status: 'pending' });
+    const changed = phCart({ local_po_note: 'PO-2 for more bags' });
+    const { store } = await open(OnlinePayment, { heldPayment: held(), cart: changed });
+    await press('onlinePayment.payNow');
+    expect(posted(ORDERS)).toHaveLength(1);
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(store.getState().cartOrderReducer.heldPayment).toEqual(
+      expect.objectContaining({ payment_id: 'QXP-1', attempt: cementPaymentAttempt(changed) }),
+    );
+  });
+
+  it('the issued payment is saved with the cart, with its page, before the page opens', async () => {
     const { store } = await open(OnlinePayment);
     await press('onlinePayment.payNow');
-    expect(store.getState().cartOrderReducer.heldPayment).toEqual({ payment_id: 'QXP-1' });
+    expect(store.getState().cartOrderReducer.heldPayment).toEqual({
+      payment_id: 'QXP-1',
+      page: {
+        action: 'https://pay.paynamics.test/form',
+        fields: [['paymentrequest', expect.any(String)]],
+      },
+      attempt: cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+      order_number: 'LR8010001',
+    });
+    // The signing key stays out of what is saved.
+    expect(JSON.stringify(store.getState().cartOrderReducer.heldPayment)).not.toContain(
+      'merchant-key',
+    );
     await returnTo('paynamics-failed');
     expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
   });

@@ -30,20 +30,30 @@ it.each([
   expect(paymentStatusAddress(domain, business)).toBe(address);
 });
 
+const failed = { kind: 'failed' };
+
 it.each([
-  [{ payment_status: 'success' }, 'success'],
-  [{ payment_status: 'pending' }, 'pending'],
-  [{ payment_status: 3 }, null],
-  [null, null],
+  [{ payment_status: 'success' }, { kind: 'word', word: 'success' }],
+  [{ payment_status: 'pending' }, { kind: 'word', word: 'pending' }],
+  [{ payment_status: 3 }, failed],
+  [null, failed],
 ])('reads %p as %p', async (answer, status) => {
   http.onPost(ADDRESS).reply(200, answer);
-  await expect(fetchPaymentStatus(ADDRESS, 'QXP-1')).resolves.toBe(status);
+  await expect(fetchPaymentStatus(ADDRESS, 'QXP-1')).resolves.toEqual(status);
   expect(JSON.parse(http.history.post[0].data as string)).toEqual({ request_id: 'QXP-1' });
 });
 
-it('answers null for a failed request or no address, asking nothing without one', async () => {
-  http.onPost(ADDRESS).networkError();
-  await expect(fetchPaymentStatus(ADDRESS, 'QXP-1')).resolves.toBeNull();
-  await expect(fetchPaymentStatus(null, 'QXP-1')).resolves.toBeNull();
-  expect(http.history.post).toHaveLength(1);
+it.each([
+  ['a 404', (reply: typeof http) => reply.onPost(ADDRESS).reply(404, {}), { kind: 'refused' }],
+  ['a 403', (reply: typeof http) => reply.onPost(ADDRESS).reply(403, {}), { kind: 'refused' }],
+  ['a 500', (reply: typeof http) => reply.onPost(ADDRESS).reply(500, {}), failed],
+  ['no answer', (reply: typeof http) => reply.onPost(ADDRESS).networkError(), failed],
+])('reads %s as %p', async (_name, answer, status) => {
+  answer(http);
+  await expect(fetchPaymentStatus(ADDRESS, 'QXP-1')).resolves.toEqual(status);
+});
+
+it('asks nothing without an address', async () => {
+  await expect(fetchPaymentStatus(null, 'QXP-1')).resolves.toEqual(failed);
+  expect(http.history.post).toHaveLength(0);
 });

@@ -1,19 +1,27 @@
-import type { PaidSupplierCart } from '../../../../store/nonCementCartReducer';
+import type { HeldSupplierPayment, PaidSupplierCart } from '../../../../store/nonCementCartReducer';
+import type { StatusAnswer } from '../../../payment-gateways/heldPayment';
 import type { PaymentOutcome } from '../../../../store/records/payments';
 import type { NonCementCart } from '../../../../store/records/supplierShop';
 import type { PaymentIssueResult } from '../../../payment-gateways/paymentIssue';
 import { afterOutcome, payOrPost, type SupplierPaymentDeps } from '../supplierPayment.logic';
 import type { OrderPostResult } from '../thirdPartyOrderSubmit';
 
+const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
+const PAGE = { action: 'https://pay.test/form', fields: [['tx_ref', 'P0']] as [string, string][] };
+/** What the cart is, as far as it makes the order: its total stands for its lines here. */
+const identity = (cart: NonCementCart) => String(cart.total_price);
+
 /** A payment step over a held cart, counting what it sends. */
 function step(
   issueAnswers: PaymentIssueResult[],
   postAnswers: OrderPostResult[],
-  statusAnswers: (string | null)[] = [],
+  statusAnswers: StatusAnswer[] = [],
   start: NonCementCart = { products: [], total_price: 1350 },
+  heldAtStart: HeldSupplierPayment | null = null,
 ) {
   let cart: NonCementCart = start;
   let paid: PaidSupplierCart | undefined;
+  let held = heldAtStart;
   const counts = { issued: 0, posted: 0, asked: 0 };
   const deps: SupplierPaymentDeps = {
     cart: () => cart,
@@ -23,6 +31,10 @@ function step(
       counts.issued += 1;
       return issueAnswers.shift()!;
     },
+    pageOf: (issued) => ({
+      ...PAGE,
+      fields: [['tx_ref', String(issued.payment_data?.payment_id)]],
+    }),
     post: async () => {
       counts.posted += 1;
       return postAnswers.shift()!;
@@ -30,12 +42,16 @@ function step(
     status: async () => {
       counts.asked += 1;
       // A page that told its outcome leaves the payment with that word.
-      return statusAnswers.length > 0 ? statusAnswers.shift()! : 'cancelled';
+      return statusAnswers.length > 0 ? statusAnswers.shift()! : word('cancelled');
     },
     writePaymentId: (id) => (cart = { ...cart, payment_id: id }),
     markPaid: (record) => (paid = record),
+    held: () => held,
+    hold: (payment) => (held = payment),
+    attempt: () => identity(cart),
+    restore: (paidFor) => (cart = paidFor),
   };
-  return { deps, counts };
+  return { deps, counts, cart: () => cart, held: () => held };
 }
 
 const answer = (id: string): PaymentIssueResult => ({
@@ -52,7 +68,8 @@ describe('the supplier payment step', () => {
   it.each<[string, PaymentIssueResult[], OrderPostResult[], Event[], string, number, number]>([
     ['issue fails', [noAnswer], [], ['pay'], 'form', 1, 0],
     ['successful, placed', [answer('P1')], [placed], ['pay', 'successful'], 'placed', 1, 1],
-    ['failed page', [answer('P1')], [], ['pay', 'failed'], 'form', 1, 0],
+    ['failed page', [answer('P1')], [], ['pay', 'failed'], 'tryAgain', 1, 0],
+    ['page closed unheard', [answer('P1')], [], ['pay', 'unknown'], 'closed', 1, 0],
     ['cancelled page', [answer('P1')], [], ['pay', 'cancelled'], 'tryAgain', 1, 0],
     [
       'cancelled, then paid anew',
@@ -102,31 +119,58 @@ describe('the supplier payment step', () => {
   });
 
   describe('a payment the cart holds, its outcome never heard (a reload)', () => {
-    const held: NonCementCart = { products: [], total_price: 1350, payment_id: 'P1' };
-    it.each<[string, (string | null)[], string, number, number]>([
-      ['approved: its order is posted, nothing paid again', ['successful'], 'placed', 0, 1],
-      ['declined: a new payment goes', ['failed'], 'gateway', 1, 0],
-      ['still in progress: nothing is paid or posted', ['in-progress'], 'unsettled', 0, 0],
-      ['the status call unanswered: nothing is paid or posted', [null], 'unsettled', 0, 0],
+    const cart: NonCementCart = { products: [], total_price: 1350, payment_id: 'P1' };
+    const held: HeldSupplierPayment = { payment_id: 'P1', page: PAGE, attempt: '1350', cart };
+    it.each<[string, StatusAnswer[], string, number, number]>([
+      ['approved: its order is posted, nothing paid again', [word('successful')], 'placed', 0, 1],
+      ['declined: a new payment goes', [word('failed')], 'gateway', 1, 0],
+      ['still in progress: its own page opens again', [word('in-progress')], 'gateway', 0, 0],
+      ['the status call unanswered: said so, kept', [{ kind: 'failed' }], 'statusFailed', 0, 0],
+      ['unknown to the back end: dropped and said so', [{ kind: 'refused' }], 'dropped', 0, 0],
     ])('%s', async (_case, statuses, last, issued, posted) => {
-      const { deps, counts } = step([answer('P2')], [placed], statuses, held);
-      expect((await payOrPost(deps)).kind).toBe(last);
-      expect(counts).toEqual({ issued, posted, asked: 1 });
+      const run = step([answer('P2')], [placed], statuses, cart, held);
+      const result = await payOrPost(run.deps);
+      expect(result.kind).toBe(last);
+      expect(run.counts).toEqual({ issued, posted, asked: 1 });
+      if (last === 'gateway' && issued === 0)
+        expect(result).toEqual({ kind: 'gateway', page: PAGE });
+      expect(run.held() === held).toBe(
+        last === 'gateway' && issued === 0 ? true : last === 'statusFailed',
+      );
     });
 
-    it('a page closed before any outcome is asked about on the next press, not paid again', async () => {
-      const { deps, counts } = step([answer('P1')], [placed], ['successful']);
-      await payOrPost(deps);
-      expect((await afterOutcome(deps, 'unknown')).kind).toBe('form');
-      expect((await payOrPost(deps)).kind).toBe('placed');
-      expect(counts).toEqual({ issued: 1, posted: 1, asked: 1 });
+    it('a page closed before any outcome reopens on the next press, and is paid once', async () => {
+      const run = step([answer('P1')], [placed], [word('in-progress')]);
+      await payOrPost(run.deps);
+      expect((await afterOutcome(run.deps, 'unknown')).kind).toBe('closed');
+      const again = await payOrPost(run.deps);
+      expect(again).toEqual({ kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P1']] } });
+      expect((await afterOutcome(run.deps, 'successful')).kind).toBe('placed');
+      expect(run.counts).toEqual({ issued: 1, posted: 1, asked: 1 });
     });
 
     it('an approved payment whose post is lost is posted again on Try again, never paid', async () => {
-      const { deps, counts } = step([], [lost, placed], ['successful'], held);
-      expect(await payOrPost(deps)).toEqual({ kind: 'postFailed', message: null });
-      expect((await payOrPost(deps)).kind).toBe('placed');
-      expect(counts).toEqual({ issued: 0, posted: 2, asked: 1 });
+      const run = step([], [lost, placed], [word('successful')], cart, held);
+      expect(await payOrPost(run.deps)).toEqual({ kind: 'postFailed', message: null });
+      expect((await payOrPost(run.deps)).kind).toBe('placed');
+      expect(run.counts).toEqual({ issued: 0, posted: 2, asked: 1 });
+    });
+
+    it('the cart emptied since: found paid, the cart it paid for is placed, never lost', async () => {
+      const run = step([], [placed], [word('successful')], { products: [], total_price: 0 }, held);
+      expect((await payOrPost(run.deps)).kind).toBe('placed');
+      expect(run.cart()).toEqual(cart);
+      expect(run.counts).toEqual({ issued: 0, posted: 1, asked: 1 });
+    });
+
+    it('the cart changed since: still open, the payment ends and the new cart pays anew', async () => {
+      const changed = { products: [], total_price: 900, payment_id: 'P1' };
+      const run = step([answer('P2')], [], [word('in-progress')], changed, held);
+      expect(await payOrPost(run.deps)).toEqual({
+        kind: 'gateway',
+        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+      });
+      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2', attempt: '900' }));
     });
   });
 });

@@ -1,0 +1,288 @@
+// User roads: each walks in from the login screen and back to its payment after a reload, as a
+// user does (the New order tab, the cart bar, checkout, delivery details, the summary). The
+// demo controls used are named where they are.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  checkoutFromProductScreen,
+  demoControl,
+  enterDetail,
+  expectTabScreen,
+  orderFromCard,
+  placedOrders,
+  postBodies,
+  pressNewOrder,
+  resetDemo,
+  snap,
+  walkInByEmail,
+} from './support';
+import { DEMO_URL } from './ports';
+
+const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+const BAG = 'Island Portland 40kg';
+const METHOD = { onlinePayment: 2, paymongoPayment: 3 } as const;
+type Screen = keyof typeof METHOD;
+
+const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
+const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
+
+/** From the summary: Next, the method on the chooser, Continue. */
+async function chooseMethod(page: Page, screen: Screen) {
+  await page.getByTestId('orderSummary.next').click();
+  await page.getByTestId(`paynamicsPayment.method.${METHOD[screen]}`).click();
+  await page.getByTestId('paynamicsPayment.continue').click();
+  await expect(page.getByTestId(`${screen}.screen`)).toBeVisible();
+}
+
+/** Signed in from the login screen: a cart of bags, the delivery details, the summary, the method. */
+async function orderAndChoose(page: Page, screen: Screen, bags: string) {
+  await walkInByEmail(page, PHILIPPINES);
+  await pressNewOrder(page);
+  await orderFromCard(page, BAG, bags);
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
+  await page.getByTestId('deliveryDetails.next').click();
+  await chooseMethod(page, screen);
+}
+
+/** After a reload the app opens on Home; the user walks back to the payment of the same cart. */
+async function reloadAndWalkBack(page: Page, screen: Screen) {
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await page.getByTestId('deliveryDetails.next').click();
+  await chooseMethod(page, screen);
+}
+
+/** The payment ids the gateway form named, in the order the pages were opened. */
+function pagesOpened(page: Page) {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !/\/gateway\/(paynamics|paymongo)/.test(request.url()))
+      return;
+    const encoded = new URLSearchParams(request.postData() ?? '').get('paymentrequest') ?? '';
+    const id = /<request_id>([^<]*)<\/request_id>/.exec(Buffer.from(encoded, 'base64').toString());
+    opened.push(id?.[1] ?? '');
+  });
+  return opened;
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
+  test(`Philippines, ${screen}: the page closed unpaid, a reload, the walk back, and Pay now reopens the same payment's page; paid, one payment and one order`, async ({
+    page,
+  }) => {
+    const issues = postBodies(page, 'payment_flutterwave');
+    const orders = postBodies(page, 'sap_digital_orders');
+    const opened = pagesOpened(page);
+    await orderAndChoose(page, screen, '100');
+    await page.getByTestId(`${screen}.payNow`).click();
+    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await page.getByTestId('paymentView.close').click();
+    await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+    await expect(page.getByTestId(`${screen}.heldNote`)).toBeVisible();
+    await snap(page, `held-${screen}-closed`);
+
+    await reloadAndWalkBack(page, screen);
+    await expect(page.getByTestId(`${screen}.heldNote`)).toBeVisible();
+    await page.getByTestId(`${screen}.payNow`).click();
+    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await snap(page, `held-${screen}-reopened`);
+    expect(issues).toHaveLength(1);
+    expect(opened).toHaveLength(2);
+    expect(opened[1]).toBe(opened[0]);
+
+    await gateway(page).locator('#verdict-approve').click();
+    await expect(thankYou(page)).toBeVisible();
+    expect(issues).toHaveLength(1);
+    expect(orders).toHaveLength(1);
+    const placed = await placedOrders(PHILIPPINES);
+    expect(placed).toHaveLength(1);
+  });
+}
+
+test('Philippines: paid at the gateway, a reload before the app asked, then 200 bags in place of 100: the paid order is named, and the changed cart stays to be ordered and paid once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  await orderAndChoose(page, 'onlinePayment', '100');
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  // Demo control: the gateway approves the payment while the page is still open.
+  await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });
+  const [first] = await placedOrders(PHILIPPINES);
+
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await orderFromCard(page, BAG, '200');
+  await expect(page.getByTestId('productScreen.amounts')).toContainText('53,000');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.next').click();
+  await chooseMethod(page, 'onlinePayment');
+  await expect(page.getByTestId('onlinePayment.heldNote')).toHaveCount(0);
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(page.getByTestId('onlinePayment.held.paidEarlier')).toBeVisible();
+  await expect(page.getByTestId('onlinePayment.held.orderNumber')).toHaveText(
+    first.lr_order_number,
+  );
+  await snap(page, 'held-paid-earlier-cart-changed');
+  await page.getByTestId('onlinePayment.held.paidEarlier.button').click();
+  await expect(thankYou(page)).toHaveCount(0);
+  await expect(page.getByTestId('onlinePayment.amount')).toContainText('53000');
+  expect(issues).toHaveLength(1);
+
+  // The changed cart is a new order, paid once.
+  await page.getByTestId('onlinePayment.payNow').click();
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  const placed = await placedOrders(PHILIPPINES);
+  expect(placed).toHaveLength(2);
+  expect(placed.map((order) => order.lr_order_number)).toContain(first.lr_order_number);
+  expect(issues).toHaveLength(2);
+});
+
+const UGANDA = 'admin.ug@demo.quarrix.test';
+
+/** Uganda, signed in from the login screen: 100 bags, the delivery details, the summary, the payment step. */
+async function ugandaToPayment(page: Page) {
+  await walkInByEmail(page, UGANDA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Lakeside 32.5N 50kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Plot 12, Ntinda Road');
+  await enterDetail(page, 'lpos', 'LPO-5521');
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+async function ugandaWalkBack(page: Page) {
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await page.getByTestId('cart.checkout').click();
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/** The payment ids the Flutterwave form named, in the order its pages were opened. */
+function flutterwavePages(page: Page) {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
+    opened.push(new URLSearchParams(request.postData() ?? '').get('tx_ref') ?? '');
+  });
+  return opened;
+}
+
+test('Uganda: the page closed unpaid, a reload, the walk back, and Pay now reopens the same payment; paid, one payment and one order', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
+
+  await ugandaWalkBack(page);
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'held-flutterwave-reopened');
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(1);
+  const placed = await placedOrders(UGANDA);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].payment_id).toBe(opened[0]);
+});
+
+test('Uganda: a successful page whose order answer is lost, then leaving the screen and coming back: Place Order posts it once with the same payment', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  // Demo control: the order post is placed but its answer is lost.
+  await demoControl('lose-order-answers', { count: 1 });
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.failureModal.close').click();
+
+  await page.getByTestId('flutterwavePayment.screen').getByTestId('app.backButton').click();
+  await expect(page.getByTestId('orderSummary.next')).toBeVisible();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Place Order');
+  await snap(page, 'held-flutterwave-paid-come-back');
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(1);
+  const placed = await placedOrders(UGANDA);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].payment_id).toMatch(/^QXP-/);
+});
+
+const KENYA = 'admin.ke@demo.quarrix.test';
+
+async function placedSupplierOrders(): Promise<unknown[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(KENYA)}`,
+  );
+  return ((await response.json()) as { orders: unknown[] }).orders;
+}
+
+test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay Now reopens the same payment; paid, one payment and one order', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId('productItem.903').click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
+
+  await page.reload();
+  await expectTabScreen(page);
+  // The new-order tab opens on the supplier catalogue, as it was left.
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await snap(page, 'held-supplier-reopened');
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issues).toHaveLength(1);
+  expect(await placedSupplierOrders()).toHaveLength(1);
+});

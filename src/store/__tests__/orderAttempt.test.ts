@@ -1,0 +1,172 @@
+import {
+  attemptFor,
+  cementOrderIdentity,
+  startAttempt,
+  supplierOrderIdentity,
+  type OrderAttempt,
+} from '../orderAttempt';
+import type { CementCart, CementCartLine } from '../records/cementCart';
+import type { NonCementCart } from '../records/supplierShop';
+
+const line = (id: number, quantity: string) =>
+  ({
+    product: { id, price_after_tax: 780, products_master: { name: `Cement ${id}` } },
+    inputValue: quantity,
+    price: 780,
+    total: 7800,
+    totalPrice: 7800,
+    priceSimId: 'sim-1',
+  }) as unknown as CementCartLine;
+
+/** The cart as the Kenyan user made it, after the delivery details opened once. */
+const made: CementCart = {
+  payer: { id: 7, payer_sap_code: 'P7', payer_name: 'Payer' } as never,
+  ship_tos: { id: 70, ship_to_sap_number: 'S70', name: 'Site' } as never,
+  plant: { id: 3, plant_code: 'K1', name: 'Plant' } as never,
+  inco_term: 'DDP',
+  enableMDD: false,
+  products: [line(101001, '10'), line(101002, '5')],
+  deliveryAddress: 'Gate 4',
+  local_po_note: 'LPO-1',
+  site: { contactSite: '0700 000000' },
+  specialInstruction: 'Call first',
+  fromDate: '2026-12-28T09:15:02+03:00',
+  minDate: '2026-12-28T09:15:02+03:00',
+  subTotal: 7800,
+  total: 7800,
+  totalBalance: 100000,
+  updatedBalance: 92200,
+  balanceObject: { sap_digital_order_balance: 100000 } as never,
+};
+
+const changed = (change: Partial<CementCart>) => cementOrderIdentity({ ...made, ...change });
+
+describe('the cement order identity', () => {
+  // Values the app works out again from the clock or from a reload: the same order.
+  it.each<[string, Partial<CementCart>]>([
+    [
+      'the delivery time worked out again later that day',
+      { fromDate: '2026-12-28T17:40:11+03:00', minDate: '2026-12-28T17:40:11+03:00' },
+    ],
+    [
+      'a refreshed balance record',
+      {
+        balanceObject: { sap_digital_order_balance: 5 } as never,
+        totalBalance: 5,
+        updatedBalance: 1,
+      },
+    ],
+    [
+      're-checked prices and totals',
+      {
+        subTotal: 8050,
+        total: 8050,
+        products: [
+          { ...line(101001, '10'), price: 805, total: 8050, priceSimId: 'sim-2' },
+          line(101002, '5'),
+        ],
+      },
+    ],
+    ['the number an accepted post gave it', { lr_order_number: 'LR-77' }],
+    [
+      'the purchase order formats and numbers loaded with the locations',
+      { po_formats: ['x'], local_purchase_number: ['A'] },
+    ],
+    [
+      'the payer record reloaded with other fields',
+      { payer: { id: 7, payer_sap_code: 'P7', payer_name: 'Payer Ltd' } as never },
+    ],
+    [
+      'a quantity typed as a number instead of a text',
+      { products: [{ ...line(101001, '10'), inputValue: 10 }, line(101002, '5')] },
+    ],
+  ])('%s is the same order', (_name, change) => {
+    expect(changed(change)).toBe(cementOrderIdentity(made));
+  });
+
+  // What the user made or picked: another order.
+  it.each<[string, Partial<CementCart>]>([
+    ['another quantity', { products: [line(101001, '20'), line(101002, '5')] }],
+    ['a line removed', { products: [line(101001, '10')] }],
+    ['the lines in another order', { products: [line(101002, '5'), line(101001, '10')] }],
+    ['another payer', { payer: { id: 8 } as never }],
+    ['another ship-to', { ship_tos: { id: 71 } as never }],
+    ['another plant', { plant: { id: 4 } as never }],
+    ['another mode', { inco_term: 'EXW' }],
+    ['the managed delivery mode', { enableMDD: true }],
+    ['another address', { deliveryAddress: 'Gate 5' }],
+    ['another LPO', { local_po_note: 'LPO-2' }],
+    ['another contact', { site: { contactSite: '0711 111111' } }],
+    ['other instructions', { specialInstruction: 'Ring the bell' }],
+    ['another delivery day', { fromDate: '2026-12-30T09:15:02+03:00' }],
+    ['another delivery window', { delivery_time_pref: 'Morning' }],
+    ['other site times', { site_opening_time: '07:00', site_closing_time: '16:00' }],
+    ['another truck for collection', { truckNo: 'KBC 123' }],
+    ['another quantity per delivery', { quantity_per_delivery: '30' }],
+  ])('%s is another order', (_name, change) => {
+    expect(changed(change)).not.toBe(cementOrderIdentity(made));
+  });
+
+  it('takes the first delivery day worked out when no day was set', () => {
+    expect(changed({ fromDate: '' })).toBe(cementOrderIdentity(made));
+    expect(changed({ fromDate: '', minDate: '2026-12-29T08:00:00+03:00' })).not.toBe(
+      cementOrderIdentity(made),
+    );
+  });
+});
+
+describe('the supplier order identity', () => {
+  const cart: NonCementCart = {
+    products: [
+      { id: 5, name: 'Tiles', quantity: 2, thirdPartySupplierId: 1, cost_price: 10 } as never,
+    ],
+    delivery_address: 'Yard 2',
+    contact_phone: '0700',
+    comments: '',
+    delivery_date_from: '2026-12-29T08:00:00.000Z',
+    order_method: 'newOrder',
+    total_price: 20,
+  };
+  it.each<[string, boolean, Partial<NonCementCart>]>([
+    ['the chosen day at another time', true, { delivery_date_from: '2026-12-29T15:30:00.000Z' }],
+    ['another total', true, { total_price: 25 }],
+    ['another day', false, { delivery_date_from: '2026-12-30T08:00:00.000Z' }],
+    ['another quantity', false, { products: [{ ...cart.products![0], quantity: 3 }] }],
+    ['another address', false, { delivery_address: 'Yard 3' }],
+    ['other notes', false, { comments: 'Back gate' }],
+  ])('%s: same order %s', (_name, same, change) => {
+    expect(supplierOrderIdentity({ ...cart, ...change }) === supplierOrderIdentity(cart)).toBe(
+      same,
+    );
+  });
+});
+
+describe('starting an attempt', () => {
+  const attempt = (post: OrderAttempt['post']): OrderAttempt => ({
+    fingerprint: 'A',
+    key: 'order-key-A',
+    post,
+  });
+
+  it.each<[string, string, OrderAttempt | null, string]>([
+    ['nothing saved', 'new', null, 'A'],
+    ['the same order, unanswered', 'same', attempt('unanswered'), 'A'],
+    ['the same order, answered without a decision', 'same', attempt('answered'), 'A'],
+    ['another order after an unanswered post', 'unsettled', attempt('unanswered'), 'B'],
+    ['another order after a post cut short by a reload', 'unsettled', attempt('inFlight'), 'B'],
+    ['another order after an answered post', 'new', attempt('answered'), 'B'],
+  ])('%s: %s', (_name, kind, saved, fingerprint) => {
+    const start = startAttempt(saved, fingerprint);
+    expect(start.kind).toBe(kind);
+    if (start.kind === 'same') expect(start.attempt.key).toBe('order-key-A');
+    if (start.kind === 'new') expect(start.attempt.key).not.toBe('order-key-A');
+  });
+
+  it('keeps the key of the same order and makes a new one for another', () => {
+    expect(attemptFor(attempt('unanswered'), 'A').key).toBe('order-key-A');
+    expect(attemptFor(attempt('answered'), 'B')).toMatchObject({
+      fingerprint: 'B',
+      post: 'inFlight',
+    });
+  });
+});
