@@ -58,25 +58,28 @@ export function PaymentsList() {
   const loadingMore = months.pending?.mode === 'append';
   const spinnerWhileResending = business?.locale === SPINNER_LOCALE;
 
-  const openMonth = (row: MonthRow) => (
-    <View style={styles.card} {...getTestId(`paymentsList.rows.${row.month}`)}>
-      {list.recordsFailed && !list.recordsLoading && !list.refreshing ? (
-        <LoadFailure variant="banner" onRetry={() => list.loadPayments(row)} />
-      ) : null}
-      {list.recordsLoading || list.refreshing
-        ? skeletons(2, PaymentsSubListSkeleton)
-        : list.records.map((record, index) => (
-            <PaymentRow
-              key={String(record.id)}
-              record={record}
-              last={index === list.records.length - 1}
-              spinner={spinnerWhileResending && list.resendingId === record.id}
-              onResend={() => void list.resend(record)}
-              testId={`paymentsList.row.${index}`}
-            />
-          ))}
-    </View>
-  );
+  const openMonth = (row: MonthRow) => {
+    const records = list.recordsOf(row.month);
+    return (
+      <View style={styles.card} {...getTestId(`paymentsList.rows.${row.month}`)}>
+        {list.recordsFailed && !list.recordsLoading && !list.refreshing ? (
+          <LoadFailure variant="banner" onRetry={() => list.loadPayments(row)} />
+        ) : null}
+        {list.recordsLoading || list.refreshing
+          ? skeletons(2, PaymentsSubListSkeleton)
+          : records.map((record, index) => (
+              <PaymentRow
+                key={String(record.id)}
+                record={record}
+                last={index === records.length - 1}
+                spinner={spinnerWhileResending && list.resendingId === record.id}
+                onResend={() => void list.resend(record)}
+                testId={`paymentsList.row.${index}`}
+              />
+            ))}
+      </View>
+    );
+  };
 
   const footer = () => {
     if (!showsLoadMore(months)) return null;
