@@ -30,10 +30,26 @@ function rootOf(navigation: Navigation): Navigation {
 const signedIn = (navigation: Navigation) =>
   rootOf(navigation).getState()?.routeNames.includes('PrimaryStack') === true;
 
-/** The home tab once signed in; otherwise the first screen of the sign-in stack. */
+/**
+ * The home tab once signed in, back down the stacks rather than pushed anew;
+ * otherwise the first screen of the sign-in stack.
+ */
 function goHome(navigation: Navigation): void {
-  if (signedIn(navigation)) navigation.navigate('BottomTabNavigation', { screen: 'HomeScreen' });
-  else navigation.dispatch(StackActions.popToTop());
+  if (!signedIn(navigation)) {
+    navigation.dispatch(StackActions.popToTop());
+    return;
+  }
+  const names = navigation.getState()?.routeNames ?? [];
+  if (names.includes('HomeScreen')) navigation.navigate('HomeScreen');
+  else if (names.includes('PrimaryStack'))
+    navigation.dispatch(
+      StackActions.popTo('PrimaryStack', {
+        screen: 'BottomTabNavigation',
+        params: { screen: 'HomeScreen' },
+      }),
+    );
+  // A stack that does not hold the tabs hands the action on to the one that does.
+  else navigation.dispatch(StackActions.popTo('BottomTabNavigation', { screen: 'HomeScreen' }));
 }
 
 function ScreenFailure({ retry }: { retry: () => void }) {
