@@ -209,12 +209,14 @@ test('Philippines: a voucher list held past the time limit shows the bad-connect
   await openFromHomeTab(page, 'ApplyCoupon');
   await expect(page.getByTestId('app.Loader')).toBeVisible();
 
-  const notice = page.getByText('Please check your internet connection');
+  const notice = page.getByRole('dialog').filter({ hasText: 'You are offline' });
   await expect(notice).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('app.Loader')).toHaveCount(0);
+  // The notice slides in: the picture is taken once it has come to rest.
+  await page.waitForTimeout(1_000);
   await snap(page, 'apply-coupon-offline-notice');
   // Nothing lies over the notice: its button takes the press.
-  await page.getByText('Retry', { exact: true }).last().click();
+  await notice.getByText('Retry', { exact: true }).click();
   await expect(notice).toHaveCount(0);
   await expect(page.getByTestId('app.Loader')).toBeVisible();
 
