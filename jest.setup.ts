@@ -26,6 +26,8 @@ jest.mock('@sentry/react-native', () => ({
   setUser: jest.fn(),
   wrap: (component: unknown) => component,
   TouchEventBoundary: ({ children }: { children?: unknown }) => children,
+  // The library's own boundary, which the phone adapter renders (its report goes nowhere here).
+  ErrorBoundary: require('@sentry/react').ErrorBoundary,
 }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -301,3 +301,163 @@ test('a failed further month marks the settlement months on show as not refreshe
   await page.getByTestId('loadFailure.banner').getByTestId('loadFailure.retry').click();
   await expect(page.getByTestId('loadFailure.banner')).toHaveCount(0);
 });
+
+// ---- The complaint detail, the user detail and a month of payments ----
+
+/** Answers the GETs matching `address` with `answer` until the returned stop is called. */
+async function answerGets(page: Page, address: RegExp, answer: () => Answer) {
+  let replacing = true;
+  await page.route(address, (route) => {
+    if (!replacing || route.request().method() !== 'GET') return route.fallback();
+    const { status, body } = answer();
+    return route.fulfill({ status, contentType: 'application/json', body });
+  });
+  return () => {
+    replacing = false;
+  };
+}
+
+const COMPLAINT_DETAIL = /\/complaints\/\d+(\?|$)/;
+
+/** The help centre, then its first complaint's detail. */
+async function firstComplaint(page: Page) {
+  await fromHome(page, 'HelpCenter');
+  await page.locator('[data-testid^="helpCenter.row."]').first().click();
+}
+
+/** Changes the complaint detail answers on their way from the back end. */
+async function reshapeComplaint(page: Page, change: (complaint: Record<string, unknown>) => void) {
+  await page.route(COMPLAINT_DETAIL, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const complaint = (await response.json()) as Record<string, unknown>;
+    change(complaint);
+    return route.fulfill({ response, body: JSON.stringify(complaint) });
+  });
+}
+
+const DETAILS: {
+  name: string;
+  address: RegExp;
+  open: (page: Page) => Promise<void>;
+  shown: string;
+}[] = [
+  {
+    name: 'complaint detail',
+    address: COMPLAINT_DETAIL,
+    open: firstComplaint,
+    shown: 'complaintDetail.description',
+  },
+  {
+    name: 'user detail',
+    address: /\/user_list\/\d+(\?|$)/,
+    open: async (page) => {
+      await fromHome(page, 'Users');
+      await page.getByTestId('users.rowName').first().click();
+    },
+    shown: 'userDetail.name',
+  },
+];
+
+for (const detail of DETAILS) {
+  for (const [failure, body] of [
+    ['a 500', null],
+    ['a 200 that is a text', '"x"'],
+  ] as const) {
+    // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+    test(`the ${detail.name} says a first load that met ${failure} failed, and Retry loads it`, async ({
+      page,
+    }) => {
+      const stop = await answerGets(page, detail.address, () =>
+        body === null ? { status: 500, body: '{}' } : { status: 200, body },
+      );
+      await detail.open(page);
+      const notice = page.getByTestId('loadFailure');
+      await expect(notice).toBeVisible();
+      await expect(notice).toContainText('Something went wrong');
+      await expect(page.getByTestId(detail.shown)).toHaveCount(0);
+      await expect(page.getByText(/will get in touch with you/)).toHaveCount(0);
+      if (body === null) await snap(page, `load-failure-${detail.name.replace(/ /g, '-')}`);
+      stop();
+      await notice.getByTestId('loadFailure.retry').click();
+      await expect(page.getByTestId(detail.shown)).toBeVisible();
+      await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+    });
+  }
+}
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('the complaint detail draws an order line without its product, and an order without lines', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  let lines: unknown = [{ product_master: null, quantity: 3 }];
+  await reshapeComplaint(page, (complaint) => {
+    complaint.order_detail = {
+      order_number: 'SO-NULL',
+      ...(complaint.order_detail as object | null),
+      sap_digital_order_line_items: lines,
+    };
+  });
+  await firstComplaint(page);
+  await expect(page.getByTestId('complaintDetail.description')).toBeVisible();
+  await expect(page.getByText('X 3')).toBeVisible();
+  await snap(page, 'complaint-detail-null-product');
+  await page.getByTestId('complaintDetail.screen').getByTestId('app.backButton').click();
+  await expect(page.getByTestId('complaintDetail.screen')).toHaveCount(0);
+  await expect(page.getByTestId('helpCenter.screen')).toBeVisible();
+
+  lines = null;
+  await page.locator('[data-testid^="helpCenter.row."]').first().click();
+  await expect(page.getByTestId('complaintDetail.description')).toBeVisible();
+  await expect(page.getByTestId('screenFailure')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('a complaint detail that throws while it draws leaves the failure notice, and Home leads on', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // A description that is a record cannot be drawn as text: the screen throws.
+  await reshapeComplaint(page, (complaint) => {
+    complaint.description = { text: 'not a text' };
+  });
+  await firstComplaint(page);
+  const notice = page.getByTestId('screenFailure');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText('Something went wrong');
+  await snap(page, 'screen-failure-complaint-detail');
+  await notice.getByTestId('screenFailure.home').click();
+  await expect(page.getByTestId('homePage.screen')).toHaveCount(1);
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /More/ })).toBeVisible();
+  await expect(page.getByTestId('screenFailure')).toHaveCount(0);
+  // The rest of the app goes on: the help centre opens again.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await firstComplaint(page);
+  await expect(page.getByTestId('complaintDetail.description')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test("a month of payments that fails to load shows its failure, not another month's payments", async ({
+  page,
+}) => {
+  await fromHome(page, 'PaymentsList');
+  const months = page.locator('[data-testid^="paymentsList.month."]');
+  await expect(months.nth(1)).toBeVisible();
+  await expect(page.getByTestId('paymentsList.row.0')).toBeVisible();
+  const stop = await answerGets(page, /\/probase_payment\?/, () => ({ status: 500, body: '{}' }));
+  await months.nth(1).click();
+  const banner = page.getByTestId('loadFailure.banner');
+  await expect(banner).toBeVisible();
+  await expect(page.getByTestId('paymentsList.row.0')).toHaveCount(0);
+  await snap(page, 'load-failure-payments-month');
+  stop();
+  await banner.getByTestId('loadFailure.retry').click();
+  await expect(page.getByTestId('loadFailure.banner')).toHaveCount(0);
+  await expect(page.getByTestId('paymentsList.row.0')).toBeVisible();
+});

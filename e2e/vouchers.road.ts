@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   cartFromProductScreen,
+  demoControl,
   holdAndDrag,
   openFromHomeTab,
   openSignedIn,
@@ -191,4 +192,38 @@ test('Philippines: a line deleted after a voucher is applied gives the new total
   await expect(grandTotal).toContainText('7,650');
   await snap(page, 'vouchers-voucher-removed');
   await expect.poll(() => appliedCoupon(page)).toEqual([]);
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('Philippines: a voucher list held past the time limit shows the bad-connection notice with no spinner over it', async ({
+  page,
+}) => {
+  // Past the time limit, and past it again for the one retry of a request that got no answer.
+  test.setTimeout(150_000);
+  await openSignedIn(page, PHILIPPINES, {
+    cartOrderReducer: { cartData: bagCart },
+    selectedCouponReducer: { couponDetails: [] },
+  });
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await demoControl('latency', { ms: 35_000 });
+  await openFromHomeTab(page, 'ApplyCoupon');
+  await expect(page.getByTestId('app.Loader')).toBeVisible();
+
+  const notice = page.getByRole('dialog').filter({ hasText: 'You are offline' });
+  await expect(notice).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('app.Loader')).toHaveCount(0);
+  // The notice slides in: the picture is taken once it has come to rest.
+  await page.waitForTimeout(1_000);
+  await snap(page, 'apply-coupon-offline-notice');
+  // Nothing lies over the notice: its button takes the press.
+  await notice.getByText('Retry', { exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId('app.Loader')).toBeVisible();
+
+  // The retry runs out too: the screen says so, with Retry, and no spinner stays.
+  await expect(page.getByTestId('loadFailure')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByTestId('app.Loader')).toHaveCount(0);
+  await demoControl('latency', { ms: 0 });
+  await page.getByTestId('loadFailure.retry').click();
+  await expect(page.getByText('Applicable (2)', { exact: true })).toBeVisible();
 });

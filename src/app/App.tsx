@@ -9,6 +9,7 @@ import { crashReports } from '../platform/crash-reports';
 import { hideNativeSplash } from '../platform/splash';
 import { store } from '../store';
 import { QuarrixLottie } from '../components/QuarrixLottie';
+import { AppBoundary } from '../components/ScreenBoundary';
 import type { SecurityRecord } from './SecurityContext';
 import type { StartedAppProps } from './StartedApp';
 import {
@@ -89,7 +90,9 @@ export function App() {
           {splashShown || !fontsSettled ? (
             <QuarrixLottie show />
           ) : (
-            <Started integrityShown={integrityShown} update={update} security={security} />
+            <AppBoundary>
+              <Started integrityShown={integrityShown} update={update} security={security} />
+            </AppBoundary>
           )}
         </Provider>
       </View>

@@ -1,11 +1,19 @@
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { isOfflineDialogShown, onOfflineDialogChange } from '../core/offlineDialog';
 
 import { colors, fontSizes, globalStyles, RADIUS } from './styles';
 import { Text } from './Text';
 import { getTestId } from './testIds';
 
-/** Blocks the screen while a request it waits for runs; a message may stand under the box. */
+/**
+ * Blocks the screen while a request it waits for runs; a message may stand under the box.
+ * It steps aside while the client's bad-connection notice is up, which it would cover.
+ */
 export function PageLoader({ message }: { message?: string } = {}) {
+  const noticeUp = useSyncExternalStore(onOfflineDialogChange, isOfflineDialogShown);
+  if (noticeUp) return null;
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent>
       <View style={globalStyles.modalOverlay} />

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { isNumberOrText, listOf, recordWith } from '../core/shapes';
 import { actionCreator, type AsyncAction } from './action';
 import { globalloading } from './loading';
 import { dataField, requestAction } from './requestActions';
@@ -27,12 +28,14 @@ export const userDetailData = actionCreator<UserDetailRecord>(USER_DATA);
 function loadUsers(
   url: string,
   store: (body: unknown) => UnknownAction,
-  told?: (answered: boolean, body?: unknown) => void,
+  fits: (body: unknown) => boolean,
+  told?: (answered: boolean) => void,
 ): AsyncAction {
   return requestAction({
     url,
+    fits,
     onAnswer: (answer) => {
-      told?.(true, answer);
+      told?.(true);
       return [globalloading(false), store(answer)];
     },
     onFailure: () => {
@@ -42,18 +45,30 @@ function loadUsers(
   });
 }
 
-/** The business's users: the whole answer body; `told` hears whether a list came. */
+/**
+ * The business's users: the whole answer body, a list of records; anything
+ * else is a failed load and leaves the stored list. `told` hears whether a list came.
+ */
 export function userList(url: string, told?: (listed: boolean) => void): AsyncAction {
   return loadUsers(
     url,
     (body) => userListData(body as UserListItem[]),
-    told && ((answered, body) => told(answered && Array.isArray(body))),
+    listOf(recordWith({ id: isNumberOrText })),
+    told,
   );
 }
 
-/** One user: the `data` field of the answer body. */
-export function userDetail(url: string): AsyncAction {
-  return loadUsers(url, (body) => userDetailData(dataField(body) as UserDetailRecord));
+/**
+ * One user: the `data` field of the answer body, a record; anything else is
+ * a failed load and leaves the stored record. `told` hears whether it came.
+ */
+export function userDetail(url: string, told?: (answered: boolean) => void): AsyncAction {
+  return loadUsers(
+    url,
+    (body) => userDetailData(dataField(body) as UserDetailRecord),
+    recordWith({ data: recordWith({ id: isNumberOrText }) }),
+    told,
+  );
 }
 
 export const userSlice = sliceReducer<UserSliceState>(userSliceInitialState, {

@@ -12,6 +12,7 @@ import { Otp } from '../../screens/signin/Otp';
 import { TermsNConditions } from '../../screens/signin/TermsNConditions';
 import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundary } from './withScreenBoundary';
 import type { ScreenName } from '../../navigation/routeTables';
 import { registerScreens, type ScreenComponent } from '../../navigation/screenRegistry';
 
@@ -265,8 +266,16 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
   return built;
 }
 
+const guarded = new Map<ScreenName, ScreenComponent>();
+
+/** Every screen draws inside its own render boundary, so one that throws leaves the rest working. */
 export function screenFor(name: ScreenName): ScreenComponent {
-  return builtScreens()[name];
+  let screen = guarded.get(name);
+  if (!screen) {
+    screen = withScreenBoundary(builtScreens()[name]);
+    guarded.set(name, screen);
+  }
+  return screen;
 }
 
 registerScreens(screenFor);

@@ -1,7 +1,17 @@
 import * as Sentry from '@sentry/react-native';
+import { createElement } from 'react';
 
 import { scrubBreadcrumb, scrubEvent } from './scrub';
-import type { CrashReports } from './types';
+import type { CrashReports, RenderBoundaryProps } from './types';
+
+/** The service's own boundary: its report passes beforeSend's scrubbing like every other. */
+function RenderBoundary({ fallback, children }: RenderBoundaryProps) {
+  return createElement(
+    Sentry.ErrorBoundary,
+    { fallback: ({ resetError }) => fallback(resetError) },
+    children,
+  );
+}
 
 export const crashReports: CrashReports = {
   init(settings) {
@@ -17,6 +27,7 @@ export const crashReports: CrashReports = {
     });
   },
   wrapRoot: (root) => Sentry.wrap(root),
+  RenderBoundary,
   TouchBoundary: Sentry.TouchEventBoundary,
   captureMessage(message) {
     Sentry.captureMessage(message);

@@ -1,7 +1,14 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
+import { RecordingBoundary } from './RecordingBoundary';
 import { scrubBreadcrumb, scrubText, scrubValue } from './scrub';
-import type { Breadcrumb, CrashExtra, CrashReportSettings, CrashReports } from './types';
+import type {
+  Breadcrumb,
+  CrashExtra,
+  CrashReportSettings,
+  CrashReports,
+  RenderBoundaryProps,
+} from './types';
 
 /** The browser build sends no reports; it keeps what it would have sent, for a look in dev tools. */
 export const recordedCrashReports: {
@@ -9,11 +16,14 @@ export const recordedCrashReports: {
   messages: string[];
   errors: { message: string; extra: CrashExtra }[];
   breadcrumbs: Breadcrumb[];
+  /** Errors thrown while drawing, caught by a render boundary. */
+  renderErrors: { message: string; componentStack: string }[];
   user: { email: string } | null;
 } = {
   settings: null,
   messages: [],
   errors: [],
+  renderErrors: [],
   breadcrumbs: [],
   user: null,
 };
@@ -22,11 +32,23 @@ function TouchBoundary({ children }: { children?: ReactNode }) {
   return children;
 }
 
+function recordRenderError(error: unknown, componentStack: string): void {
+  recordedCrashReports.renderErrors.push({
+    message: scrubText(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    componentStack: scrubText(componentStack),
+  });
+}
+
+function RenderBoundary(props: RenderBoundaryProps) {
+  return createElement(RecordingBoundary, { ...props, onError: recordRenderError });
+}
+
 export const crashReports: CrashReports = {
   init(settings) {
     recordedCrashReports.settings = { ...settings, dsn: settings.dsn ? '[set]' : '' };
   },
   wrapRoot: (root) => root,
+  RenderBoundary,
   TouchBoundary,
   captureMessage(message) {
     recordedCrashReports.messages.push(scrubText(message));

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 export type CrashReportSettings = {
   dsn: string;
@@ -24,11 +24,22 @@ export type Breadcrumb = {
   data?: Record<string, string | number>;
 };
 
+export type RenderBoundaryProps = {
+  /** Drawn in place of the children once their drawing threw; `retry` draws them afresh. */
+  fallback: (retry: () => void) => ReactElement;
+  children?: ReactNode;
+};
+
 /** What the app asks of the crash-report service. */
 export type CrashReports = {
   init(settings: CrashReportSettings): void;
   /** Wraps the root component so the service watches the component tree. */
   wrapRoot(root: ComponentType): ComponentType;
+  /**
+   * Catches an error thrown while its children draw: reports it (scrubbed as
+   * every report is) and draws the fallback, so the rest of the app goes on.
+   */
+  RenderBoundary: ComponentType<RenderBoundaryProps>;
   /** Records touches for the reports. */
   TouchBoundary: ComponentType<{ children?: ReactNode }>;
   captureMessage(message: string): void;

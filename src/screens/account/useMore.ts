@@ -12,9 +12,8 @@ import { updateBusiness } from '../../store/businessReducer';
 import { isOnline } from '../../store/internetReducer';
 import { clearPerformanceFilter } from '../../store/myPerformanceFilterReducer';
 import { setYear } from '../../store/ProofOfPaymentReducer';
-import type { ApiLinks } from '../../store/records';
 import { logOut } from '../../store/signOut';
-import { setURLs } from '../../store/URLReducer';
+import { fitsApiRoot, setURLs } from '../../store/URLReducer';
 import type { HomeDutyContext } from '../home/homeDutyContext';
 import { initialHeld, mergeHeld } from '../home/homeState';
 import { useAccountList, useAccountSheetsReset } from '../home/useAccountSwitch';
@@ -78,12 +77,12 @@ export function useMore() {
   const switchedBusiness = held.currentBusinessId;
   useEffect(() => {
     getInstrumentedClient()
-      .get<{ _links?: ApiLinks }>(baseUrl || '/')
+      .get<unknown>(baseUrl || '/')
       .then(
         ({ data }) => {
-          const links = data?._links ?? {};
-          dispatch(setURLs(links));
-          dispatch(updateBusiness(links));
+          if (!fitsApiRoot(data)) return;
+          dispatch(setURLs(data._links));
+          dispatch(updateBusiness(data._links));
         },
         () => undefined,
       );

@@ -14,6 +14,7 @@ import {
   getTestId,
   globalStyles,
   HeaderBack,
+  LoadFailure,
   modBackgroudColor,
   modTextColor,
   RADIUS,
@@ -25,16 +26,15 @@ import { HelpCenterDetailsSkeleton } from '../../components/placeholders';
 import type { FileAttachment } from '../../components/viewers/fileAttachment';
 import { viewerPictures } from '../../components/viewers/viewerPictures';
 import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
-import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { setImageOpenClose } from '../../store/imageOpenClose';
 import { isOnline } from '../../store/internetReducer';
 import type { ComplaintRecord } from '../../store/records/features';
-import { setRaisecomplaintDetails } from '../../store/raiseComplaintDetailsReducer';
 import { fileGroups, productSummary } from './complaintDetail.logic';
 import { takeStoredPush } from './complaintPush';
 import { FileStrip } from './FileStrip';
+import { useComplaintDetail } from './useComplaintDetail';
 
 type Navigation = NativeStackNavigationProp<MainStackParams & PrimaryStackParams>;
 
@@ -52,12 +52,12 @@ export function ComplaintDetail() {
   const stored = useSelector(
     (state: RootState) => state.raiseComplaintDetailsReducer.raiseComplaintDetails,
   ) as ComplaintRecord;
-  // Loading until the request of this complaint and connection state has ended.
-  const requestKey = `${String(id)}|${String(online)}`;
-  const [doneKey, setDoneKey] = useState<string | null>(null);
-  const loading = doneKey !== requestKey;
+  const { complaint, loading, failed, retry } = useComplaintDetail(
+    user?.default_business_id,
+    id,
+    online,
+  );
   const [fromPush, setFromPush] = useState(false);
-  const [complaint, setComplaint] = useState<ComplaintRecord | null>(null);
   const [viewer, setViewer] = useState<{ index: number; files: FileAttachment[] } | null>(null);
 
   useEffect(() => {
@@ -65,20 +65,6 @@ export function ComplaintDetail() {
     // Looked at once, at the first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    getInstrumentedClient()
-      .get(`/businesses/${String(user?.default_business_id)}/complaints/${String(id)}`)
-      .then(
-        (answer) => {
-          const record = answer.data as ComplaintRecord;
-          setComplaint(record);
-          dispatch(setRaisecomplaintDetails(record));
-        },
-        () => undefined,
-      )
-      .finally(() => setDoneKey(requestKey));
-  }, [dispatch, id, requestKey, user?.default_business_id]);
 
   const groups = useMemo(() => fileGroups(stored, id), [stored, id]);
 
@@ -114,8 +100,11 @@ export function ComplaintDetail() {
         bg={{ backgroundColor: record.status_background_color }}
         textColor={{ color: record.status_color, fontSize: 12 }}
       />
+      {failed && complaint ? <LoadFailure variant="banner" onRetry={retry} /> : null}
       {online && loading ? (
         <HelpCenterDetailsSkeleton />
+      ) : failed && !complaint ? (
+        <LoadFailure onRetry={retry} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>

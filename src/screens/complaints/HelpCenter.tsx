@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -115,21 +115,77 @@ export function HelpCenter() {
   const rows = pages.rows as ListedComplaint[];
   const retry = () => reload(filters.current.type, filters.current.range);
 
-  const content = () => {
-    if ((online && firstPageLoading) || refreshing) return skeletons();
-    if (!canRead || rows.length === 0) {
+  const rowsShown = !((online && firstPageLoading) || refreshing) && canRead && rows.length > 0;
+
+  // What stands under the rows, or in their place while there are none to show.
+  const footer = () => {
+    if ((online && firstPageLoading) || refreshing) return <>{skeletons()}</>;
+    if (!rowsShown) {
       return (
         <EmptyOrFailed failed={canRead && pages.failed} onRetry={retry}>
           <NoDataFound />
         </EmptyOrFailed>
       );
     }
+    if (pages.endReached) return null;
+    if (pages.pending) return <>{skeletons()}</>;
     return (
-      <>
-        {pages.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null}
-        {rows.map((complaint) => (
+      <Pressable
+        style={styles.loadMore}
+        onPress={() => loadMore(type, range)}
+        {...getTestId('helpCenter.loadMore')}
+      >
+        <Text preset="link">{t('LoadMore')}</Text>
+      </Pressable>
+    );
+  };
+
+  const header = (
+    <>
+      <Text preset="title">{t('NeedHelp')}</Text>
+      <View style={styles.card}>
+        {(['complaint', 'request'] as const).map((compType) => (
+          <Pressable
+            key={compType}
+            style={styles.entry}
+            onPress={() => openForm(compType)}
+            {...getTestId(`helpCenter.${compType}`)}
+          >
+            <Text>{t(compType === 'complaint' ? 'Complaint' : 'Request')}</Text>
+            <ChevronIcon points={rtl ? 'left' : 'right'} />
+          </Pressable>
+        ))}
+      </View>
+      <Text preset="title">{t('RecentQueries')}</Text>
+      <Pressable
+        style={styles.box}
+        onPress={() => setTypeOpen((open) => !open)}
+        {...getTestId('helpCenter.recentQueries')}
+      >
+        <Text>{t(QUERY_TYPES.find((entry) => entry.type === type)!.key)}</Text>
+        <ChevronIcon points="down" />
+      </Pressable>
+      <Pressable
+        style={styles.box}
+        onPress={() => setMonthOpen((open) => !open)}
+        {...getTestId('helpCenter.selectMonthAndYear')}
+      >
+        <Text>{monthLabel}</Text>
+        <CalendarIcon />
+      </Pressable>
+      {rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null}
+    </>
+  );
+
+  return (
+    <SafeAreaView style={globalStyles.pageBg} {...getTestId('helpCenter.screen')}>
+      <HeaderBack header={t('HelpCentre')} pageName="Help Center" />
+      {/* A virtualised list: only the complaints in view are drawn, however many are loaded. */}
+      <FlatList
+        data={rowsShown ? rows : []}
+        keyExtractor={(complaint) => String(complaint.id)}
+        renderItem={({ item: complaint }) => (
           <ComplaintRow
-            key={String(complaint.id)}
             complaint={complaint}
             rtl={rtl}
             onPress={() =>
@@ -140,63 +196,13 @@ export function HelpCenter() {
               })
             }
           />
-        ))}
-        {pages.endReached ? null : pages.pending ? (
-          skeletons()
-        ) : (
-          <Pressable
-            style={styles.loadMore}
-            onPress={() => loadMore(type, range)}
-            {...getTestId('helpCenter.loadMore')}
-          >
-            <Text preset="link">{t('LoadMore')}</Text>
-          </Pressable>
         )}
-      </>
-    );
-  };
-
-  return (
-    <SafeAreaView style={globalStyles.pageBg} {...getTestId('helpCenter.screen')}>
-      <HeaderBack header={t('HelpCentre')} pageName="Help Center" />
-      <ScrollView
+        ListHeaderComponent={header}
+        ListFooterComponent={footer()}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         {...getTestId('helpCenter.recentQueriesScrollView')}
-      >
-        <Text preset="title">{t('NeedHelp')}</Text>
-        <View style={styles.card}>
-          {(['complaint', 'request'] as const).map((compType) => (
-            <Pressable
-              key={compType}
-              style={styles.entry}
-              onPress={() => openForm(compType)}
-              {...getTestId(`helpCenter.${compType}`)}
-            >
-              <Text>{t(compType === 'complaint' ? 'Complaint' : 'Request')}</Text>
-              <ChevronIcon points={rtl ? 'left' : 'right'} />
-            </Pressable>
-          ))}
-        </View>
-        <Text preset="title">{t('RecentQueries')}</Text>
-        <Pressable
-          style={styles.box}
-          onPress={() => setTypeOpen((open) => !open)}
-          {...getTestId('helpCenter.recentQueries')}
-        >
-          <Text>{t(QUERY_TYPES.find((entry) => entry.type === type)!.key)}</Text>
-          <ChevronIcon points="down" />
-        </Pressable>
-        <Pressable
-          style={styles.box}
-          onPress={() => setMonthOpen((open) => !open)}
-          {...getTestId('helpCenter.selectMonthAndYear')}
-        >
-          <Text>{monthLabel}</Text>
-          <CalendarIcon />
-        </Pressable>
-        {content()}
-      </ScrollView>
+      />
       <BottomSheet
         visible={typeOpen && online}
         onBackButtonPress={() => setTypeOpen(false)}

@@ -1,6 +1,16 @@
 /** What the complaint detail draws of a record: its file groups, strips and product summary. */
 import type { FileAttachment } from '../../components/viewers/fileAttachment';
-import type { ComplaintRecord } from '../../store/records/features';
+import { isAnyList, isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
+import type { ComplaintOrderLine, ComplaintRecord } from '../../store/records/features';
+
+/**
+ * A detail answer the screen can draw: a record whose order, where present,
+ * is a record with its lines (if any) in a list, and whose files are records.
+ */
+export const fitsComplaintAnswer: Shape<ComplaintRecord> = recordWith({
+  order_detail: maybe(recordWith({ sap_digital_order_line_items: maybe(isAnyList) })),
+  complaint_files: maybe(listOf(isRecord)),
+});
 
 export type FileGroups = { customer: FileAttachment[]; backOffice: FileAttachment[] };
 
@@ -36,6 +46,9 @@ export function stripTiles(group: readonly FileAttachment[]): StripTile[] {
   }));
 }
 
-export const productSummary = (
-  items: readonly { product_master: { name: string }; quantity: number }[] = [],
-): string => items.map((item) => `${item.product_master.name} X ${item.quantity}`).join(', ');
+/** Each line's product name and quantity; a line without its product keeps its quantity. */
+export const productSummary = (items: readonly unknown[] | null | undefined): string =>
+  (items ?? [])
+    .filter((item): item is ComplaintOrderLine => isRecord(item))
+    .map((item) => `${item.product_master?.name ?? ''} X ${String(item.quantity ?? '')}`)
+    .join(', ');

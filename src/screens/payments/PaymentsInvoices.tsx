@@ -5,7 +5,7 @@ import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
 } from 'react-native';
@@ -42,6 +42,8 @@ import {
   matchedPayers,
   showsTransactions,
   type YearMonth,
+  settlementItems,
+  type SettlementItem,
 } from './settlements.logic';
 import { navigateOut, useStatementRequest } from './useStatementRequest';
 import { useSettlementMonths } from './useSettlementMonths';
@@ -104,103 +106,117 @@ function Settlements({ navigation, route }: Props) {
   const failure = months.failed && !showSkeletons && !loadingMore;
   const heldMonths = showsTransactions(months);
 
+  const drawItem = (item: SettlementItem) => {
+    if (item.kind === 'transaction') {
+      const { transaction, monthKey, position } = item;
+      return (
+        <PaymentsInvoicesItem
+          amount={transaction.amount}
+          created_at={transaction.created_at}
+          assignment={transaction.assignment}
+          text_reference={transaction.text_reference}
+          credit_control_area={transaction.credit_control_area}
+          reference_key={transaction.reference_key}
+          transaction_type={transaction.transaction_type}
+          transaction_date={transaction.transaction_date}
+          transaction={transaction}
+          testID={`settlement.card.${monthKey}.${position}`}
+        />
+      );
+    }
+    const { entry, index } = item;
+    const heading = dayjs((entry.transactions[0]?.transaction_date ?? '').split('T')[0]);
+    return (
+      <View style={styles.monthHeading} {...getTestId(`settlement.month.${entry.key}`)}>
+        <Text preset="title">{`${heading.format('MMMM')}  ${heading.format('YYYY')}`}</Text>
+        {settings?.PAYMENTS_INVOICES_REQUEST_STATEMENT ? (
+          <Pressable
+            style={styles.statementButton}
+            disabled={statement.running}
+            onPress={() => statement.request(index)}
+            accessibilityRole="button"
+            {...getTestId(`settlement.requestStatement.${entry.key}`)}
+          >
+            {statement.running && statement.pressed === index ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Text style={styles.statementText}>{t('RequestStatement')}</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
   return (
     <SafeAreaView style={styles.page} edges={['top']} {...getTestId('settlement.screen')}>
       <DefaultHeader title={t('Settlement')} />
       <PdfMissingModal visible={statement.pdfMissing} onClose={statement.closePdfMissing} />
-      <ScrollView
+      {/* A virtualised list: only the headings and transactions in view are drawn. */}
+      <FlatList
+        data={showSkeletons ? [] : settlementItems(months.months)}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => drawItem(item)}
+        ListHeaderComponent={
+          <>
+            <OutstandingCard business={business} user={user} matched={matched} />
+            <View style={styles.filterRow}>
+              <Pressable
+                style={styles.pill}
+                onPress={() => openFilter(true)}
+                accessibilityRole="button"
+                {...getTestId('settlement.monthPill')}
+              >
+                <Text style={styles.pillText}>{monthTitle(months.shown)}</Text>
+              </Pressable>
+              <Pressable
+                style={styles.filterButton}
+                onPress={() => openFilter(false)}
+                accessibilityRole="button"
+                accessibilityLabel={t('Filter')}
+                {...getTestId('settlement.filterButton')}
+              >
+                <FilterIcon />
+              </Pressable>
+            </View>
+            {failure ? (
+              <LoadFailure variant={heldMonths ? 'banner' : 'page'} onRetry={retry} />
+            ) : null}
+            {showSkeletons
+              ? Array.from({ length: SKELETONS }, (_, index) => <SettlementSkeleton key={index} />)
+              : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {months.empty && !showSkeletons && !failure ? (
+              <View style={styles.empty} {...getTestId('settlement.empty')}>
+                <Text preset="title" style={styles.monthTitle}>
+                  {monthTitle(months.shown)}
+                </Text>
+                <NoDataFound />
+              </View>
+            ) : null}
+            {loadingMore ? (
+              Array.from({ length: MORE_SKELETONS }, (_, index) => (
+                <SettlementSkeleton key={index} />
+              ))
+            ) : canLoadMore(months.next, currentYear) && !(failure && !heldMonths) ? (
+              <Pressable
+                style={styles.loadMore}
+                onPress={onLoadMore}
+                accessibilityRole="button"
+                {...getTestId('settlement.loadMore')}
+              >
+                <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
+              </Pressable>
+            ) : null}
+          </>
+        }
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         {...getTestId('settlement.list')}
-      >
-        <OutstandingCard business={business} user={user} matched={matched} />
-        <View style={styles.filterRow}>
-          <Pressable
-            style={styles.pill}
-            onPress={() => openFilter(true)}
-            accessibilityRole="button"
-            {...getTestId('settlement.monthPill')}
-          >
-            <Text style={styles.pillText}>{monthTitle(months.shown)}</Text>
-          </Pressable>
-          <Pressable
-            style={styles.filterButton}
-            onPress={() => openFilter(false)}
-            accessibilityRole="button"
-            accessibilityLabel={t('Filter')}
-            {...getTestId('settlement.filterButton')}
-          >
-            <FilterIcon />
-          </Pressable>
-        </View>
-        {failure ? <LoadFailure variant={heldMonths ? 'banner' : 'page'} onRetry={retry} /> : null}
-        {showSkeletons
-          ? Array.from({ length: SKELETONS }, (_, index) => <SettlementSkeleton key={index} />)
-          : months.months.map((entry, index) => {
-              const first = entry.transactions[0];
-              if (!first) return null;
-              const heading = dayjs((first.transaction_date ?? '').split('T')[0]);
-              return (
-                <View key={entry.key} {...getTestId(`settlement.month.${entry.key}`)}>
-                  <View style={styles.monthHeading}>
-                    <Text preset="title">
-                      {`${heading.format('MMMM')}  ${heading.format('YYYY')}`}
-                    </Text>
-                    {settings?.PAYMENTS_INVOICES_REQUEST_STATEMENT ? (
-                      <Pressable
-                        style={styles.statementButton}
-                        disabled={statement.running}
-                        onPress={() => statement.request(index)}
-                        accessibilityRole="button"
-                        {...getTestId(`settlement.requestStatement.${entry.key}`)}
-                      >
-                        {statement.running && statement.pressed === index ? (
-                          <ActivityIndicator size="small" color={colors.primary} />
-                        ) : (
-                          <Text style={styles.statementText}>{t('RequestStatement')}</Text>
-                        )}
-                      </Pressable>
-                    ) : null}
-                  </View>
-                  {entry.transactions.map((transaction, position) => (
-                    <PaymentsInvoicesItem
-                      key={`${entry.key}-${position}`}
-                      amount={transaction.amount}
-                      created_at={transaction.created_at}
-                      assignment={transaction.assignment}
-                      text_reference={transaction.text_reference}
-                      credit_control_area={transaction.credit_control_area}
-                      reference_key={transaction.reference_key}
-                      transaction_type={transaction.transaction_type}
-                      transaction_date={transaction.transaction_date}
-                      transaction={transaction}
-                      testID={`settlement.card.${entry.key}.${position}`}
-                    />
-                  ))}
-                </View>
-              );
-            })}
-        {months.empty && !showSkeletons && !failure ? (
-          <View style={styles.empty} {...getTestId('settlement.empty')}>
-            <Text preset="title" style={styles.monthTitle}>
-              {monthTitle(months.shown)}
-            </Text>
-            <NoDataFound />
-          </View>
-        ) : null}
-        {loadingMore ? (
-          Array.from({ length: MORE_SKELETONS }, (_, index) => <SettlementSkeleton key={index} />)
-        ) : canLoadMore(months.next, currentYear) && !(failure && !heldMonths) ? (
-          <Pressable
-            style={styles.loadMore}
-            onPress={onLoadMore}
-            accessibilityRole="button"
-            {...getTestId('settlement.loadMore')}
-          >
-            <Text style={styles.loadMoreText}>{t('LoadMore')}</Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
+      />
     </SafeAreaView>
   );
 }

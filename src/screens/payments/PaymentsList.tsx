@@ -33,7 +33,7 @@ import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { CentredModal } from '../payment-gateways/PaymentModals';
 import { PaymentRow } from './PaymentRow';
-import { showsLoadMore, type MonthRow } from './paymentsList.logic';
+import { paymentsListItems, showsLoadMore, type PaymentsListItem } from './paymentsList.logic';
 import { monthOfKey } from './proofOfPayment.logic';
 import { usePaymentsList } from './usePaymentsList';
 
@@ -58,25 +58,51 @@ export function PaymentsList() {
   const loadingMore = months.pending?.mode === 'append';
   const spinnerWhileResending = business?.locale === SPINNER_LOCALE;
 
-  const openMonth = (row: MonthRow) => (
-    <View style={styles.card} {...getTestId(`paymentsList.rows.${row.month}`)}>
-      {list.recordsFailed && !list.recordsLoading && !list.refreshing ? (
-        <LoadFailure variant="banner" onRetry={() => list.loadPayments(row)} />
-      ) : null}
-      {list.recordsLoading || list.refreshing
-        ? skeletons(2, PaymentsSubListSkeleton)
-        : list.records.map((record, index) => (
-            <PaymentRow
-              key={String(record.id)}
-              record={record}
-              last={index === list.records.length - 1}
-              spinner={spinnerWhileResending && list.resendingId === record.id}
-              onResend={() => void list.resend(record)}
-              testId={`paymentsList.row.${index}`}
-            />
-          ))}
-    </View>
+  const recordsShown = !list.recordsLoading && !list.refreshing;
+  const items = paymentsListItems(months.rows, (row) =>
+    recordsShown ? list.recordsOf(row.month) : null,
   );
+
+  const drawItem = (item: PaymentsListItem) => {
+    switch (item.kind) {
+      case 'month':
+        return (
+          <Pressable
+            style={styles.month}
+            onPress={() => list.tapMonth(item.row)}
+            accessibilityRole="button"
+            {...getTestId(`paymentsList.month.${item.row.month}`)}
+          >
+            <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(item.row.month))}</Text>
+            <ChevronIcon points={item.row.open ? 'up' : 'down'} />
+          </Pressable>
+        );
+      case 'open':
+        return (
+          <View
+            style={[styles.card, styles.cardTop, item.alone && styles.cardEnd]}
+            {...getTestId(`paymentsList.rows.${item.row.month}`)}
+          >
+            {list.recordsFailed && recordsShown ? (
+              <LoadFailure variant="banner" onRetry={() => list.loadPayments(item.row)} />
+            ) : null}
+            {recordsShown ? null : skeletons(2, PaymentsSubListSkeleton)}
+          </View>
+        );
+      case 'payment':
+        return (
+          <View style={[styles.card, item.last && styles.cardEnd]}>
+            <PaymentRow
+              record={item.record}
+              last={item.last}
+              spinner={spinnerWhileResending && list.resendingId === item.record.id}
+              onResend={() => void list.resend(item.record)}
+              testId={`paymentsList.row.${item.index}`}
+            />
+          </View>
+        );
+    }
+  };
 
   const footer = () => {
     if (!showsLoadMore(months)) return null;
@@ -106,25 +132,12 @@ export function PaymentsList() {
       <>
         {months.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null}
         <FlatList
-          data={months.rows}
-          keyExtractor={(row) => row.month}
+          data={items}
+          keyExtractor={(item) => item.key}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
           ListFooterComponent={footer()}
-          renderItem={({ item: row }) => (
-            <View>
-              <Pressable
-                style={styles.month}
-                onPress={() => list.tapMonth(row)}
-                accessibilityRole="button"
-                {...getTestId(`paymentsList.month.${row.month}`)}
-              >
-                <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(row.month))}</Text>
-                <ChevronIcon points={row.open ? 'up' : 'down'} />
-              </Pressable>
-              {row.open ? openMonth(row) : null}
-            </View>
-          )}
+          renderItem={({ item }) => drawItem(item)}
           {...getTestId('paymentsList.list')}
         />
       </>
@@ -154,14 +167,18 @@ export function PaymentsList() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: spacing.lg, paddingBottom: 96, gap: spacing.md },
+  // The open month's card is drawn in parts (its top, then each payment), so no gap between items.
+  list: { padding: spacing.lg, paddingBottom: 96 },
   empty: { marginTop: 25 },
   month: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: spacing.md,
+    marginVertical: spacing.xs,
   },
-  card: { backgroundColor: colors.white, borderRadius: RADIUS, paddingHorizontal: spacing.md },
+  card: { backgroundColor: colors.white, paddingHorizontal: spacing.md },
+  cardTop: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS, paddingTop: spacing.xs },
+  cardEnd: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   loadMore: { marginTop: spacing.md },
 });

@@ -133,3 +133,45 @@ export function statusIconOf(status: unknown): PaymentStatusIcon {
     ? status
     : null;
 }
+
+/**
+ * One entry of the drawn list: a month's heading, the top of the open month's
+ * card (its skeletons or failure) and, one by one, the open month's payments,
+ * so the list draws only the rows in view however many a month holds.
+ */
+export type PaymentsListItem =
+  | { kind: 'month'; key: string; row: MonthRow }
+  /** `alone`: no payment follows, so this part closes the card. */
+  | { kind: 'open'; key: string; row: MonthRow; alone: boolean }
+  | {
+      kind: 'payment';
+      key: string;
+      record: PaymentRecord;
+      index: number;
+      last: boolean;
+    };
+
+export function paymentsListItems(
+  rows: readonly MonthRow[],
+  /** The open month's payments, or null while they are not to be drawn. */
+  paymentsOf: (row: MonthRow) => readonly PaymentRecord[] | null,
+): PaymentsListItem[] {
+  return rows.flatMap((row): PaymentsListItem[] => {
+    const heading: PaymentsListItem = { kind: 'month', key: `month.${row.month}`, row };
+    if (!row.open) return [heading];
+    const payments = paymentsOf(row) ?? [];
+    return [
+      heading,
+      { kind: 'open', key: `open.${row.month}`, row, alone: payments.length === 0 },
+      ...payments.map(
+        (record, index): PaymentsListItem => ({
+          kind: 'payment',
+          key: `payment.${row.month}.${String(record.id)}.${index}`,
+          record,
+          index,
+          last: index === payments.length - 1,
+        }),
+      ),
+    ];
+  });
+}

@@ -238,3 +238,37 @@ export function failMonthLoad(state: SettlementMonths): SettlementMonths {
 export function showsTransactions(state: SettlementMonths): boolean {
   return state.months.some((entry) => entry.transactions.length > 0);
 }
+
+/**
+ * One entry of the drawn settlements: a month's heading, or one of its
+ * transactions, so the list draws only the entries in view however many a
+ * month holds. A month without transactions draws nothing.
+ */
+export type SettlementItem =
+  | { kind: 'month'; key: string; entry: MonthEntry; index: number }
+  | {
+      kind: 'transaction';
+      key: string;
+      monthKey: string;
+      position: number;
+      transaction: SettlementTransaction;
+    };
+
+export function settlementItems(months: readonly MonthEntry[]): SettlementItem[] {
+  return months.flatMap((entry, index): SettlementItem[] =>
+    entry.transactions.length === 0
+      ? []
+      : [
+          { kind: 'month', key: `month.${entry.key}`, entry, index },
+          ...entry.transactions.map(
+            (transaction, position): SettlementItem => ({
+              kind: 'transaction',
+              key: `${entry.key}-${position}`,
+              monthKey: entry.key,
+              position,
+              transaction,
+            }),
+          ),
+        ],
+  );
+}

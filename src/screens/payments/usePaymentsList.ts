@@ -37,7 +37,11 @@ export function usePaymentsList() {
   const businessLink = useSelector((state: RootState) => state.URLReducer.URLs.business?.href);
   const [months, setMonths] = useState<PaymentMonths>(startPaymentMonths);
   const current = useRef(months);
-  const [records, setRecords] = useState<PaymentRecord[]>([]);
+  // The payments of the month they were loaded for: no other month shows them.
+  const [held, setHeld] = useState<{ month: string | null; rows: PaymentRecord[] }>({
+    month: null,
+    rows: [],
+  });
   const [recordsLoading, setRecordsLoading] = useState(false);
   // The open month's payments could not be loaded: it says so rather than showing none.
   const [recordsFailed, setRecordsFailed] = useState(false);
@@ -63,7 +67,7 @@ export function usePaymentsList() {
           (answer) => {
             if (!recordsAnswer.current.isLatest(tag)) return;
             const rows = listRows<PaymentRecord>(answer.data?.data);
-            if (rows) setRecords(rows);
+            if (rows) setHeld({ month: row.month, rows });
             else setRecordsFailed(true);
             setRecordsLoading(false);
           },
@@ -125,15 +129,25 @@ export function usePaymentsList() {
       );
       const reply = await checkPaymentStatus(url, record.payment_id);
       setResendingId(null);
-      if (reply.ok) setRecords((held) => withNewStatus(held, record.payment_id, reply.message));
+      if (reply.ok)
+        setHeld((shown) => ({
+          ...shown,
+          rows: withNewStatus(shown.rows, record.payment_id, reply.message),
+        }));
       else setResendFailed(true);
     },
     [business?.settings_data?.DIGITAL_ORDERING_DOMAIN, user?.default_business_id],
   );
 
+  /** The payments held for that month; none when those held are another month's. */
+  const recordsOf = useCallback(
+    (month: string) => (held.month === month ? held.rows : []),
+    [held],
+  );
+
   return {
     months,
-    records,
+    recordsOf,
     recordsLoading,
     recordsFailed,
     loadPayments,

@@ -154,6 +154,7 @@ const cases: Case[] = [
     answer: [userAnswer.data],
     success: [globalloading(false), userListData([userAnswer.data] as never)],
     failure: [globalloading(false)],
+    withList: (wrong) => wrong,
   },
   {
     name: 'userDetail',
@@ -162,6 +163,8 @@ const cases: Case[] = [
     answer: userAnswer,
     success: [globalloading(false), userDetailData(userAnswer.data as never)],
     failure: [globalloading(false)],
+    // A user record is no list: each wrong kind stands in for the record itself.
+    withList: (wrong) => ({ data: wrong }),
   },
   {
     name: 'setYear',

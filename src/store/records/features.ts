@@ -51,6 +51,12 @@ export type ServerFile = {
   principle_type?: 'Business' | 'AdminPanelUser' | string;
 };
 
+/** A line of the order a complaint names; its product may be gone from the catalogue. */
+export type ComplaintOrderLine = {
+  product_master?: { name?: string | null } | null;
+  quantity?: number | string | null;
+};
+
 /** A complaint or request as its detail answer gives it. */
 export type ComplaintRecord = {
   id: number;
@@ -67,8 +73,8 @@ export type ComplaintRecord = {
     mode_of_delivery?: string | null;
     creation_date?: string;
     local_po_note?: string | null;
-    sap_digital_order_line_items?: { product_master: { name: string }; quantity: number }[];
-  };
+    sap_digital_order_line_items?: ComplaintOrderLine[] | null;
+  } | null;
   complaint_files?: ServerFile[];
 };
 

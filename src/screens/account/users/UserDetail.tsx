@@ -12,6 +12,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { BusyPrimaryButton } from '../../../components/BusyPrimaryButton';
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import { HeaderBack } from '../../../components/headers/HeaderBack';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { PageLoader } from '../../../components/PageLoader';
 import { SheetHeader } from '../../../components/pickers/SheetHeader';
 import { useSignedInUser, useUserRoleAction } from '../../../components/sessionView';
@@ -88,6 +89,9 @@ export function UserDetail() {
   const [listOpen, setListOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [deleteFailed, setDeleteFailed] = useState(false);
+  // The latest load of the record failed: said over a record kept on show, or in its place.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const told = useCallback((answered: boolean) => setLoadFailed(!answered), []);
   const status = useStatusChange();
   // A record of another user left in the store is neither shown nor acted on.
   const record = recordFor(stored, userId);
@@ -97,11 +101,13 @@ export function UserDetail() {
     useCallback(() => {
       if (canRead) {
         dispatch(globalloading(true));
-        dispatch(userDetail(`/businesses/users/${segment(user?.id)}/user_list/${segment(userId)}`));
+        dispatch(
+          userDetail(`/businesses/users/${segment(user?.id)}/user_list/${segment(userId)}`, told),
+        );
       }
       // The flag is this screen's; other screens read it too, so it does not outlive the visit.
       return () => dispatch(setAccessDeniedShow(false));
-    }, [canRead, connected, dispatch, reload, user?.id, userId]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [canRead, connected, dispatch, reload, told, user?.id, userId]), // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const view = record
@@ -160,6 +166,12 @@ export function UserDetail() {
         editAccess={can('user', 'update')}
         callBackOnEdit={() => setDeniedOpen(true)}
       />
+      {canRead && loadFailed && !(online && loading) ? (
+        <LoadFailure
+          variant={record ? 'banner' : 'page'}
+          onRetry={() => setReload((marker) => !marker)}
+        />
+      ) : null}
       {record ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.photo}>

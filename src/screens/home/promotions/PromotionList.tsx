@@ -1,7 +1,7 @@
 import { EmptyOrFailed, LoadFailure } from '../../../components/LoadFailure';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -71,36 +71,43 @@ export function PromotionList() {
     <SafeAreaView style={globalStyles.pageBg} testID="promotionList.screen">
       <HeaderBack header={t('Promotions')} />
       {canRead ? (
-        <ScrollView
+        // A virtualised list: only the cards in view are drawn, however many promotions there are.
+        <FlatList
+          data={view === 'cards' ? promotionsOf(promotions) : []}
+          keyExtractor={(promotion) => String(promotion.id)}
+          renderItem={({ item: promotion }) => (
+            <PromotionCard
+              promotion={promotion}
+              onPress={() =>
+                navigation.navigate('PromotionDetail', {
+                  id: promotion.id,
+                  preview_image: promotion.preview_image,
+                })
+              }
+            />
+          )}
+          ListHeaderComponent={
+            <>
+              {view === 'placeholders'
+                ? [0, 1, 2, 3].map((key) => <PrmotionListSkeleton key={key} />)
+                : null}
+              {view === 'cards' && failed ? (
+                <LoadFailure variant="banner" onRetry={refresh} />
+              ) : null}
+            </>
+          }
+          ListFooterComponent={
+            view === 'empty' ? (
+              <View style={styles.empty}>
+                <EmptyOrFailed failed={failed} onRetry={refresh}>
+                  <NoDataFound text={t('CurrentlyNoPromotionsAvailable')} />
+                </EmptyOrFailed>
+              </View>
+            ) : null
+          }
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        >
-          {view === 'placeholders'
-            ? [0, 1, 2, 3].map((key) => <PrmotionListSkeleton key={key} />)
-            : null}
-          {view === 'cards' && failed ? <LoadFailure variant="banner" onRetry={refresh} /> : null}
-          {view === 'cards'
-            ? promotionsOf(promotions).map((promotion) => (
-                <PromotionCard
-                  key={promotion.id}
-                  promotion={promotion}
-                  onPress={() =>
-                    navigation.navigate('PromotionDetail', {
-                      id: promotion.id,
-                      preview_image: promotion.preview_image,
-                    })
-                  }
-                />
-              ))
-            : null}
-          {view === 'empty' ? (
-            <View style={styles.empty}>
-              <EmptyOrFailed failed={failed} onRetry={refresh}>
-                <NoDataFound text={t('CurrentlyNoPromotionsAvailable')} />
-              </EmptyOrFailed>
-            </View>
-          ) : null}
-        </ScrollView>
+        />
       ) : (
         <AccessDenied />
       )}

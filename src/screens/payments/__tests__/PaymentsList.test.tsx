@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
@@ -120,5 +120,30 @@ describe('the payments list', () => {
     await act(settle);
     expect(screen.getByText('Resending failed,try again')).toBeTruthy();
     expect(screen.getByTestId('paymentsList.row.0.status.in-progress')).toBeTruthy();
+  });
+
+  it("a month whose payments fail shows its failure and never another month's payments", async () => {
+    await open();
+    expect(screen.getByTestId('paymentsList.row.0')).toBeTruthy();
+    http.reset();
+    http.onGet(/probase_payment/).reply(500);
+    fireEvent.press(screen.getByTestId('paymentsList.month.2024-04'));
+    await act(settle);
+    const april = within(screen.getByTestId('paymentsList.rows.2024-04'));
+    expect(april.getByTestId('loadFailure.banner')).toBeTruthy();
+    expect(screen.queryByTestId('paymentsList.row.0')).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['months that are a text', { data: 'x' }],
+    ['an error status', undefined],
+  ])('months answered with %s are a failed load, not "No data found"', async (_case, body) => {
+    http.reset();
+    if (body === undefined) http.onGet(/fetch_payment_months/).reply(500);
+    else http.onGet(/fetch_payment_months/).reply(200, body);
+    await open();
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import {
   lastDayOf,
   loadMoreMonths,
   monthPaymentsPath,
+  paymentsListItems,
   paymentMonthsPath,
   reloadMonths,
   showsLoadMore,
@@ -171,5 +172,37 @@ describe('Resend', () => {
     [undefined, null],
   ])('the status %s shows the mark %s', (status, mark) => {
     expect(statusIconOf(status)).toBe(mark);
+  });
+});
+
+describe('the drawn entries of the payments list', () => {
+  const month = (key: string, open: boolean) => ({ month: key, open, lastDay: '31' });
+  const record = (id: number): PaymentRecord => ({ id, payment_id: `P${id}` }) as PaymentRecord;
+  type Row = [string, () => PaymentRecord[] | null, string[], boolean];
+
+  it.each<Row>([
+    ['closed months draw their headings only', () => [record(1)], ['month', 'month'], false],
+    [
+      "the open month's payments follow its card top, one entry each",
+      () => [record(1), record(2)],
+      ['month', 'open', 'payment', 'payment', 'month'],
+      true,
+    ],
+    [
+      'payments not to be drawn leave the card top alone',
+      () => null,
+      ['month', 'open', 'month'],
+      true,
+    ],
+  ])('%s', (_case, paymentsOf, kinds, firstOpen) => {
+    const items = paymentsListItems(
+      [month('2024-05', firstOpen), month('2024-04', false)],
+      paymentsOf,
+    );
+    expect(items.map((item) => item.kind)).toEqual(kinds);
+    const payments = items.filter((item) => item.kind === 'payment');
+    expect(payments.map((item) => item.last)).toEqual(
+      payments.map((_, i) => i === payments.length - 1),
+    );
   });
 });

@@ -23,7 +23,7 @@ const member = {
   status: true,
 };
 
-async function open() {
+async function open(held: (typeof member)[] = []) {
   renderWithSession(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -37,7 +37,10 @@ async function open() {
         role: { id: 1, name: 'owner' },
         permissions: { user: { create: true, read: true, update: true, delete: true } },
       },
-      slices: { internetReducer: { isInternet: { isConnected: true } as never } },
+      slices: {
+        internetReducer: { isInternet: { isConnected: true } as never },
+        user: { userList: held, userDetail: {} } as never,
+      },
     },
   );
   await act(settle);
@@ -63,6 +66,19 @@ describe('the users list', () => {
     await act(settle);
     expect(screen.queryByTestId('users.failed')).toBeNull();
     expect(screen.getByTestId('users.row.7')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text', 'abc'],
+    ['a record', { data: [member] }],
+    ['an error status', undefined],
+  ])('after %s keeps the rows the user had, under the failure message', async (_case, body) => {
+    if (body === undefined) http.onGet(LIST).reply(500);
+    else http.onGet(LIST).reply(200, body);
+    await open([member]);
+    expect(screen.getByTestId('users.failed')).toBeTruthy();
+    expect(screen.getByTestId('users.row.7')).toBeTruthy();
+    expect(screen.getAllByTestId('users.rowName')).toHaveLength(1);
   });
 
   it('an empty answer shows "No data found", not placeholders', async () => {

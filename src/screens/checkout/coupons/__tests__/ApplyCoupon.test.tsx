@@ -5,6 +5,7 @@ import { http, settle } from '../../../../testing/mockHttp';
 import { renderWithSession } from '../../../../testing/renderWithSession';
 import type { CementCart } from '../../../../store/records/cementCart';
 import type { Voucher } from '../../../../store/records/vouchers';
+import { showOfflineDialog } from '../../../../core/offlineDialog';
 import { ApplyCoupon } from '../ApplyCoupon';
 
 jest.mock(
@@ -13,6 +14,13 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../../testing/mockHttp').mockHttpClientModule,
 );
+
+// The client's bad-connection notice, shown by its retry: its settings are kept to press its button.
+const mockDialogShow = jest.fn();
+jest.mock('react-native-alert-notification', () => ({
+  ALERT_TYPE: { INFO: 'INFO' },
+  Dialog: { show: (config: unknown) => mockDialogShow(config), hide: jest.fn() },
+}));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -125,4 +133,17 @@ it.each<[string, (reply: typeof http) => void]>([
   await act(settle);
   expect(screen.queryByTestId('loadFailure')).toBeNull();
   expect(screen.getByText('No data found.')).toBeTruthy();
+});
+
+it('while the bad-connection notice is up the loader steps aside, and comes back once it is closed', async () => {
+  http.onGet(LIST_URL).reply(() => new Promise(() => undefined));
+  open();
+  expect(screen.getByTestId('app.Loader')).toBeTruthy();
+
+  act(() => showOfflineDialog());
+  expect(screen.queryByTestId('app.Loader')).toBeNull();
+
+  const notice = mockDialogShow.mock.calls[0][0] as { onPressButton: () => void };
+  act(() => notice.onPressButton());
+  expect(screen.getByTestId('app.Loader')).toBeTruthy();
 });
