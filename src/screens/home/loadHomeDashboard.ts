@@ -28,7 +28,7 @@ import type { PayerBalance } from '../../store/records/orderEntry';
 import type { FavouriteOrdersAnswer } from '../../store/records/reorder';
 import { sendRequest } from '../../store/request';
 import { isNumberOrText, isRecord, listOf, optional, recordWith } from '../../core/shapes';
-import { setURLs } from '../../store/URLReducer';
+import { fitsApiRoot, setURLs } from '../../store/URLReducer';
 import { updateSettingsData, updateUserLanguage } from '../../store/userReducer';
 import { dashboardPath, withQuery } from './homeUrls';
 
@@ -202,9 +202,11 @@ export function loadHomeDashboard(ctx: ChainContext): void {
   ctx.held.setReloadRequested(false);
   if (ctx.online) ctx.held.setPageLoading(true);
   dashBoardApi(ctx);
-  sendRequest<{ _links?: ApiLinks }>(
+  // A root answer without its links is a failed one: the links held stay.
+  sendRequest<{ _links: ApiLinks }>(
     get(ctx.baseUrl || '/'),
-    (root) => void onRoot(root?._links ?? {}, ctx),
+    (root) => void onRoot(root._links, ctx),
     () => ctx.lowerLater(),
+    fitsApiRoot,
   );
 }

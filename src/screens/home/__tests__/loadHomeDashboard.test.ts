@@ -204,15 +204,22 @@ describe('the load chain', () => {
     expect(h.types()).not.toContain('user/update_data');
   });
 
-  it('a failed root lowers the loading once and sends nothing over the links', async () => {
-    http.onGet(ROOT).reply(503);
-    http.onGet(/\/dashboards$/).reply(200, { status: false });
-    const h = harness();
-    await run(h);
-    expect(urls()).toHaveLength(2);
-    expect(h.lowered.count).toBe(1);
-    expect(h.types()).not.toContain('SET_URLS');
-  });
+  it.each([
+    ['a failed root', 503, undefined],
+    ['a root without its links', 200, { message: 'ok' }],
+    ['a root whose links are a text', 200, { _links: 'x' }],
+  ])(
+    '%s lowers the loading once, keeps the held links and sends nothing over them',
+    async (_case, status, body) => {
+      http.onGet(ROOT).reply(status, body);
+      http.onGet(/\/dashboards$/).reply(200, { status: false });
+      const h = harness();
+      await run(h);
+      expect(urls()).toHaveLength(2);
+      expect(h.lowered.count).toBe(1);
+      expect(h.types()).not.toContain('SET_URLS');
+    },
+  );
 
   it('offline, the loading flag is not raised', async () => {
     http.onGet(ROOT).networkError();
