@@ -104,16 +104,21 @@ export const startEndingPagedList = <Row, Position>(
   endReached: false,
 });
 
-/** As `answerPagedList`; an applied page shorter than `pageSize` ends the list. */
+/**
+ * As `answerPagedList`; an applied page shorter than `pageSize` ends the list.
+ * `heldCount` is how many entries the answer held, where `rows` leaves out
+ * entries that do not fit: one bad row must not pass for the last page.
+ */
 export function answerEndingPagedList<Row, Position, List extends EndingPagedList<Row, Position>>(
   list: List,
   id: number,
   rows: readonly Row[],
   pageSize: number,
+  heldCount: number = rows.length,
 ): List {
   const next = answerPagedList(list, id, rows);
   if (next === list) return list;
-  return { ...list, ...next, endReached: rows.length < pageSize };
+  return { ...list, ...next, endReached: heldCount < pageSize };
 }
 
 /** As `failPagedList`, keeping the list's other fields. */
