@@ -25,6 +25,8 @@ export type PagedList<Row, Position> = {
    * the wrong shape): the screen says so instead of showing an empty list.
    */
   failed: boolean;
+  /** The request that failed, kept so Retry can ask exactly that again. */
+  retry?: PagedRequest<Position>;
 };
 
 export function startPagedList<Row, Position>(position: Position): PagedList<Row, Position> {
@@ -91,7 +93,29 @@ export function failPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   id: number,
 ): PagedList<Row, Position> {
-  return isAwaited(list, id) ? { ...list, pending: null, failed: true } : list;
+  return isAwaited(list, id)
+    ? { ...list, pending: null, failed: true, retry: list.pending ?? undefined }
+    : list;
+}
+
+/**
+ * Asks the failed request again, the same page of the same query, appended
+ * or replacing as it would have; the rows on show stay. Unchanged when
+ * nothing failed or a request is out.
+ */
+export function retryPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+): PagedList<Row, Position> {
+  const { retry } = list;
+  if (!list.failed || !retry || list.pending) return list;
+  const id = list.lastId + 1;
+  return {
+    ...list,
+    pending: { id, mode: retry.mode, position: retry.position },
+    lastId: id,
+    failed: false,
+    retry: undefined,
+  };
 }
 
 /** A paged list that learns its end from a page shorter than the page size. */
