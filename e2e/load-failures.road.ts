@@ -123,9 +123,9 @@ const SCREENS: ListScreen[] = [
     name: 'loyalty points',
     list: /\/loyalty_points(\?|$)/,
     open: (page) => fromHome(page, 'Loyalty'),
-    emptyBody: {},
-    wrongBody: 'x',
-    // An answer without points leaves the points empty.
+    emptyBody: { points: null },
+    wrongBody: { data: 'x' },
+    // Points given as null leave the points empty.
     emptyState: (page) =>
       page.getByTestId('loyalty.screen').filter({
         has: page.getByTestId('loyalty.points').filter({ hasNotText: /./ }),
