@@ -118,6 +118,22 @@ export function retryPagedList<Row, Position>(
   };
 }
 
+/**
+ * A list screen's state after Retry, where its requests name their kind: the
+ * failed request is out again, and a search shows its spinner where any
+ * other request shows the list's loading. Unchanged when nothing failed.
+ */
+export function retryListState<
+  Position extends { kind: string },
+  State extends { list: PagedList<unknown, Position>; loading: boolean; searching: boolean },
+>(state: State): State {
+  const list = retryPagedList(state.list);
+  if (list === state.list || !list.pending) return state;
+  return list.pending.position.kind === 'search'
+    ? { ...state, list, searching: true }
+    : { ...state, list, loading: true };
+}
+
 /** A paged list that learns its end from a page shorter than the page size. */
 export type EndingPagedList<Row, Position> = PagedList<Row, Position> & { endReached: boolean };
 

@@ -10,7 +10,7 @@ import {
   isAwaited,
   nextPagedList,
   reloadPagedList,
-  retryPagedList,
+  retryListState,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -317,15 +317,6 @@ function loadMore(state: State): State {
   };
 }
 
-/** The failed request again, the same page of the same window; the rows on show stay. */
-function retry(state: State): State {
-  const list = retryPagedList(state.list);
-  if (list === state.list || !list.pending) return state;
-  return list.pending.position.kind === 'search'
-    ? { ...state, list, searching: true }
-    : { ...state, list, loading: true };
-}
-
 function applyMonthFilter(state: State): State {
   const window = monthWindow(state.filterMonth, state.filterYear);
   const address = monthFilterAddress(state.env, window, state.statusValue);
@@ -380,7 +371,7 @@ export function cementOrderReducer(state: State, event: CementOrderEvent): State
     case 'loadMorePressed':
       return loadMore(state);
     case 'retried':
-      return retry(state);
+      return retryListState(state);
     case 'answered':
       return applyAnswer(state, event.id, event.rows);
     case 'failed':

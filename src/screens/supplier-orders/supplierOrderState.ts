@@ -11,7 +11,7 @@ import {
   isAwaited,
   nextPagedList,
   reloadPagedList,
-  retryPagedList,
+  retryListState,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -259,15 +259,6 @@ function loadMore(state: State): State {
   return { ...state, loading: true, list: nextPagedList(state.list, position) };
 }
 
-/** The failed request again, the same page of the same query; the rows on show stay. */
-function retry(state: State): State {
-  const list = retryPagedList(state.list);
-  if (list === state.list || !list.pending) return state;
-  return list.pending.position.kind === 'search'
-    ? { ...state, list, searching: true }
-    : { ...state, list, loading: true };
-}
-
 function applyFilter(state: State): State {
   const closed: State = {
     ...cancelSearch(state),
@@ -418,7 +409,7 @@ export function supplierOrderReducer(state: State, event: SupplierOrderEvent): S
     case 'loadMorePressed':
       return loadMore(state);
     case 'retried':
-      return retry(state);
+      return retryListState(state);
     case 'answered':
       return applyAnswer(state, event.id, event.rows);
     case 'failed':
