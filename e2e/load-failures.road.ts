@@ -68,7 +68,8 @@ const SCREENS: ListScreen[] = [
     list: /\/proof_of_payments\?/,
     open: (page) => fromHome(page, 'ProofOfPayment'),
     emptyBody: {},
-    wrongBody: 'x',
+    // A month that is no list of proofs.
+    wrongBody: { data: 'x' },
     emptyState: noDataFound,
   },
   {
