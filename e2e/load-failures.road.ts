@@ -21,6 +21,8 @@ type ListScreen = {
   name: string;
   /** The list request the screen waits for. */
   list: RegExp;
+  /** The list request's method, when it is no GET. */
+  method?: 'POST';
   open: (page: Page) => Promise<void>;
   /** An answer of the right form holding no rows, and one whose list is a text. */
   emptyBody: unknown;
@@ -66,7 +68,8 @@ const SCREENS: ListScreen[] = [
     list: /\/proof_of_payments\?/,
     open: (page) => fromHome(page, 'ProofOfPayment'),
     emptyBody: {},
-    wrongBody: 'x',
+    // A month that is no list of proofs.
+    wrongBody: { data: 'x' },
     emptyState: noDataFound,
   },
   {
@@ -123,9 +126,9 @@ const SCREENS: ListScreen[] = [
     name: 'loyalty points',
     list: /\/loyalty_points(\?|$)/,
     open: (page) => fromHome(page, 'Loyalty'),
-    emptyBody: {},
-    wrongBody: 'x',
-    // An answer without points leaves the points empty.
+    emptyBody: { points: null },
+    wrongBody: { data: 'x' },
+    // Points given as null leave the points empty.
     emptyState: (page) =>
       page.getByTestId('loyalty.screen').filter({
         has: page.getByTestId('loyalty.points').filter({ hasNotText: /./ }),
@@ -158,6 +161,55 @@ const SCREENS: ListScreen[] = [
     wrongBody: { data: 'x' },
     emptyState: noDataFound,
   },
+  {
+    name: 'supplier order detail',
+    list: /\/third_party_order_tracking\/\d+(\?|$)/,
+    open: async (page) => {
+      await ordersTab(page, 2);
+      await page.getByTestId('supplierOrder.7000').getByTestId('supplierOrder.open').click();
+    },
+    emptyBody: { data: { id: 7000, order_number: 'SP-7000', third_party_sdo_for_orders: [] } },
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByText('Not yet available').last(),
+  },
+  {
+    name: 'proof-of-payment order sheet',
+    list: /\/orders_search_list(\?|$)/,
+    open: async (page) => {
+      await fromHome(page, 'ProofOfPayment');
+      await page.getByTestId('proofOfPayment.add').last().click();
+      await page.getByTestId('addProofOfPayment.order').click();
+    },
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: noDataFound,
+  },
+  {
+    name: 'new order tab',
+    // The delivery terms of the tab, and the payers of its product list.
+    list: /\/fetch_payers\?/,
+    open: async (page) => {
+      await openSignedIn(page, KENYA);
+      await expectTabScreen(page);
+      await page.getByTestId('tab.NewOrder').click();
+    },
+    emptyBody: { payers: {} },
+    wrongBody: null,
+    emptyState: (page) => page.getByTestId('newOrder.noValidContract'),
+  },
+  {
+    name: 'product list',
+    list: /\/fetch_products$/,
+    method: 'POST',
+    open: async (page) => {
+      await openSignedIn(page, KENYA);
+      await expectTabScreen(page);
+      await page.getByTestId('tab.NewOrder').click();
+    },
+    emptyBody: [],
+    wrongBody: { data: 'x' },
+    emptyState: (page) => page.getByTestId('newOrder.emptyList'),
+  },
 ];
 
 type Answer = { status: number; body: string };
@@ -175,7 +227,9 @@ const FAILURES: [string, (screen: ListScreen) => Answer][] = [
 async function answerList(page: Page, screen: ListScreen, answer: () => Answer) {
   let replacing = true;
   await page.route(screen.list, (route) => {
-    if (!replacing || route.request().method() !== 'GET') return route.fallback();
+    if (!replacing || route.request().method() !== (screen.method ?? 'GET')) {
+      return route.fallback();
+    }
     const { status, body } = answer();
     return route.fulfill({ status, contentType: 'application/json', body });
   });
@@ -200,6 +254,8 @@ for (const screen of SCREENS) {
         const notice = page.getByTestId('loadFailure').last();
         await expect(notice).toBeVisible();
         await expect(notice).toContainText('Something went wrong');
+        // On screen, not only drawn: Retry whole in view, in a sheet once it has come up.
+        await expect(notice.getByTestId('loadFailure.retry')).toBeInViewport({ ratio: 1 });
         await expect(screen.emptyState(page)).toHaveCount(0);
         if (failure === 'a 500') await snap(page, `load-failure-${screen.name.replace(/ /g, '-')}`);
         stop();
@@ -225,6 +281,41 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('a failed Load more keeps the cement orders and Load more, and Retry asks the same page', async ({
+  page,
+}) => {
+  await ordersTab(page);
+  // The cards: each holds its open control.
+  const rows = page
+    .locator('[data-testid^="orderItem."]')
+    .filter({ has: page.getByTestId('orderItem.open') });
+  await expect(rows.first()).toBeVisible();
+  const shown = await rows.count();
+  const asked: string[] = [];
+  let failing = true;
+  await page.route(/\/sap_digital_orders\?/, (route) => {
+    asked.push(route.request().url());
+    if (!failing) return route.fallback();
+    return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+  });
+  await page.getByTestId('cementOrder.loadMore').click();
+  const banner = page.getByTestId('loadFailure.banner');
+  await expect(banner).toBeVisible();
+  await expect(rows).toHaveCount(shown);
+  await expect(page.getByTestId('cementOrder.loadMore')).toBeVisible();
+  await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  await snap(page, 'load-failure-cement-orders-load-more');
+  failing = false;
+  await banner.getByTestId('loadFailure.retry').click();
+  await expect(banner).toHaveCount(0);
+  expect(asked).toHaveLength(2);
+  expect(asked[1]).toBe(asked[0]);
+  expect(new URL(asked[0]).searchParams.get('pageNo')).toBe('2');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(shown);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the notification list shows its loader while answers are held, then the notice', async ({

@@ -11,6 +11,7 @@ import { t } from '../../core/i18n';
 import { BottomSheet } from '../BottomSheet';
 import { getFormattedTime, getMMMDDYYYY } from '../dates';
 import { FormatNumber } from '../formatting';
+import { LoadFailure } from '../LoadFailure';
 import { NoDataFound } from '../NoDataFound';
 import { SheetHeader } from '../pickers/SheetHeader';
 import { colors, globalStyles, RADIUS, spacing } from '../styles';
@@ -22,6 +23,9 @@ import { orderNote, orderProductLines, type OrderSearchItem } from './orderSearc
 type Props = {
   visible: boolean;
   loading: boolean;
+  /** The last load failed: its notice with Retry, over any orders kept from before. */
+  failed?: boolean;
+  onRetry?: () => void;
   orders: readonly OrderSearchItem[];
   search: string;
   onSearch: (text: string) => void;
@@ -80,8 +84,15 @@ function OrderRow({ row, hideMode, dateText }: RowProps) {
 export function OrderSheet(props: Props) {
   const body = () => {
     if (props.loading) return <ActivityIndicator size="large" color={colors.primary} />;
-    if (props.orders.length === 0) return <NoDataFound />;
-    return props.orders.map((row, place) => (
+    const failure =
+      props.failed && props.onRetry ? (
+        <LoadFailure
+          variant={props.orders.length > 0 ? 'banner' : 'page'}
+          onRetry={props.onRetry}
+        />
+      ) : null;
+    if (props.orders.length === 0) return failure ?? <NoDataFound />;
+    const rows = props.orders.map((row, place) => (
       <Pressable
         key={String(row.id)}
         style={[
@@ -95,6 +106,12 @@ export function OrderSheet(props: Props) {
         <OrderRow row={row} hideMode={props.hideMode} dateText={props.dateText ?? getMMMDDYYYY} />
       </Pressable>
     ));
+    return (
+      <>
+        {failure}
+        {rows}
+      </>
+    );
   };
   return (
     <BottomSheet

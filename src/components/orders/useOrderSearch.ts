@@ -1,11 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { getInstrumentedClient } from '../../core/httpClient';
+import { listRows } from '../../core/shapes';
 import { createLatestAnswer } from '../paging';
 import type { OrderSearchItem } from './orderSearch';
-
-const listOf = (data: unknown): OrderSearchItem[] =>
-  Array.isArray(data) ? (data as OrderSearchItem[]) : [];
 
 /** The order-search path; the text goes lower-cased, encoded by URLSearchParams. */
 export function orderSearchPath(
@@ -34,7 +32,11 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
   const [orders, setOrders] = useState<OrderSearchItem[]>([]);
   // The whole list is asked for at the first show, so it starts loading.
   const [ordersLoading, setOrdersLoading] = useState(enabled);
+  // The newest request failed, or its answer was no list: the sheet says so, never "no data".
+  const [ordersFailed, setOrdersFailed] = useState(false);
   const [answers] = useState(createLatestAnswer);
+  // What the newest request asked: the whole list (undefined) or a search text.
+  const asked = useRef<string | undefined>(undefined);
   const active = enabled && userId !== undefined;
 
   // Only the newest request is applied; when it ends none is out, so the spinner ends too,
@@ -43,11 +45,17 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
     (search: string | undefined) => {
       if (userId === undefined) return;
       const tag = answers.next();
+      asked.current = search;
       getInstrumentedClient()
         .get(orderSearchPath(userId, { orderType, search }))
         .then(
-          (answer) => answers.isLatest(tag) && setOrders(listOf(answer.data)),
-          () => undefined,
+          (answer) => {
+            if (!answers.isLatest(tag)) return;
+            const rows = listRows<OrderSearchItem>(answer.data);
+            setOrdersFailed(rows === undefined);
+            if (rows) setOrders(rows);
+          },
+          () => answers.isLatest(tag) && setOrdersFailed(true),
         )
         .finally(() => answers.isLatest(tag) && setOrdersLoading(false));
     },
@@ -61,6 +69,13 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
     request(undefined);
   }, [active, request]);
 
+  /** The failure notice's Retry: what failed, the whole list or the search, asked again. */
+  const retryOrders = useCallback(() => {
+    if (!active) return;
+    setOrdersLoading(true);
+    request(asked.current);
+  }, [active, request]);
+
   const searchOrders = useCallback(
     (text: string) => {
       if (active) request(text);
@@ -68,5 +83,5 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
     [active, request],
   );
 
-  return { orders, ordersLoading, loadOrders, searchOrders };
+  return { orders, ordersLoading, ordersFailed, loadOrders, searchOrders, retryOrders };
 }

@@ -25,6 +25,8 @@ export type PagedList<Row, Position> = {
    * the wrong shape): the screen says so instead of showing an empty list.
    */
   failed: boolean;
+  /** The request that failed, kept so Retry can ask exactly that again. */
+  retry?: PagedRequest<Position>;
 };
 
 export function startPagedList<Row, Position>(position: Position): PagedList<Row, Position> {
@@ -91,7 +93,45 @@ export function failPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   id: number,
 ): PagedList<Row, Position> {
-  return isAwaited(list, id) ? { ...list, pending: null, failed: true } : list;
+  return isAwaited(list, id)
+    ? { ...list, pending: null, failed: true, retry: list.pending ?? undefined }
+    : list;
+}
+
+/**
+ * Asks the failed request again, the same page of the same query, appended
+ * or replacing as it would have; the rows on show stay. Unchanged when
+ * nothing failed or a request is out.
+ */
+export function retryPagedList<Row, Position>(
+  list: PagedList<Row, Position>,
+): PagedList<Row, Position> {
+  const { retry } = list;
+  if (!list.failed || !retry || list.pending) return list;
+  const id = list.lastId + 1;
+  return {
+    ...list,
+    pending: { id, mode: retry.mode, position: retry.position },
+    lastId: id,
+    failed: false,
+    retry: undefined,
+  };
+}
+
+/**
+ * A list screen's state after Retry, where its requests name their kind: the
+ * failed request is out again, and a search shows its spinner where any
+ * other request shows the list's loading. Unchanged when nothing failed.
+ */
+export function retryListState<
+  Position extends { kind: string },
+  State extends { list: PagedList<unknown, Position>; loading: boolean; searching: boolean },
+>(state: State): State {
+  const list = retryPagedList(state.list);
+  if (list === state.list || !list.pending) return state;
+  return list.pending.position.kind === 'search'
+    ? { ...state, list, searching: true }
+    : { ...state, list, loading: true };
 }
 
 /** A paged list that learns its end from a page shorter than the page size. */
@@ -104,16 +144,21 @@ export const startEndingPagedList = <Row, Position>(
   endReached: false,
 });
 
-/** As `answerPagedList`; an applied page shorter than `pageSize` ends the list. */
+/**
+ * As `answerPagedList`; an applied page shorter than `pageSize` ends the list.
+ * `heldCount` is how many entries the answer held, where `rows` leaves out
+ * entries that do not fit: one bad row must not pass for the last page.
+ */
 export function answerEndingPagedList<Row, Position, List extends EndingPagedList<Row, Position>>(
   list: List,
   id: number,
   rows: readonly Row[],
   pageSize: number,
+  heldCount: number = rows.length,
 ): List {
   const next = answerPagedList(list, id, rows);
   if (next === list) return list;
-  return { ...list, ...next, endReached: rows.length < pageSize };
+  return { ...list, ...next, endReached: heldCount < pageSize };
 }
 
 /** As `failPagedList`, keeping the list's other fields. */

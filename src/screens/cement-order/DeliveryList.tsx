@@ -17,6 +17,7 @@ import {
   fontSizes,
   FormatNumber,
   getTestId,
+  LoadFailure,
   NoDataFound,
   spacing,
   Text,
@@ -162,6 +163,10 @@ export function DeliveryList({
         />
       );
     }
+    // A failed load says so, offline too, with Retry; never "no data" or placeholders for ever.
+    if (held.failedLoad && held.allProducts.length === 0 && !held.noValidContract) {
+      return <LoadFailure onRetry={list.retryLoad} />;
+    }
     if (online && held.listLoaded && held.allProducts.length === 0) {
       const needsProject = list.gb && (!held.selectedShipTo || !held.selectedContract);
       return (
@@ -181,6 +186,9 @@ export function DeliveryList({
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         initialNumToRender={10}
         showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          held.failedLoad ? <LoadFailure variant="banner" onRetry={list.retryLoad} /> : null
+        }
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={held.refreshing} onRefresh={list.onRefresh} />}
         onMomentumScrollEnd={rest.onMomentumScrollEnd}

@@ -1,7 +1,7 @@
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { AccessDenied, colors, getTestId } from '../../components';
+import { AccessDenied, colors, getTestId, LoadFailure } from '../../components';
 import { CartSwitchSheet } from './CartSwitchSheet';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
@@ -70,6 +70,10 @@ function NewOrderContent({ navigation, route }: Props) {
             userBlocked={screen.blocked.userBlocked}
           />
         ))}
+        {/* No mode to list yet because the terms failed: say so, with Retry. */}
+        {screen.termsFailed && screen.active === null && !screen.noContract && (
+          <LoadFailure onRetry={screen.tryAgain} />
+        )}
         {screen.noContract && (
           <NoValidContract
             onTryAgain={screen.tryAgain}

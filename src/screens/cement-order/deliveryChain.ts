@@ -34,6 +34,13 @@ export type ListInputs = {
 /** The values one product list holds; lists and records are replaced, never edited. */
 export type Held = {
   listLoaded: boolean;
+  /**
+   * The load ended on a failure (no answer, an error, an answer of another
+   * shape): 'chain' for a step before the products, 'page' for a products
+   * page, so Retry knows what to ask again. The list says so instead of
+   * waiting or showing no products.
+   */
+  failedLoad: 'chain' | 'page' | null;
   noValidContract: boolean;
   materialFilter: string;
   payerDetails: Payer[] | null;
@@ -143,6 +150,7 @@ export function initialHeld(inputs: ListInputs, cart: CementCart, openCart: bool
   const shipTo = (record: CementCart | undefined) => (record?.ship_tos ? record.ship_tos : null);
   return {
     listLoaded: false,
+    failedLoad: null,
     noValidContract: false,
     materialFilter: inputs.material_number ?? '',
     payerDetails: null,

@@ -46,7 +46,7 @@ export function onPayers(ctx: ChainContext, answer: { status: number; data: unkn
   const url = payersAddress(ctx);
   if (answer.status !== 200) {
     return {
-      held: { listLoaded: true },
+      held: { listLoaded: true, failedLoad: 'chain' },
       report: { message: FAILURE.payers, url, params: url, response: { data: answer.data } },
     };
   }
@@ -56,9 +56,9 @@ export function onPayers(ctx: ChainContext, answer: { status: number; data: unkn
   }
   const list = isRecord(payers) ? payers[ctx.inputs.incoTerms] : undefined;
   if (!Array.isArray(list) || list.length === 0) {
-    // No payer under this term: the load ends as on a failure.
+    // No payer under this term: the load ends as on a failure; no list at all is one.
     return {
-      held: { listLoaded: true },
+      held: { listLoaded: true, ...(Array.isArray(list) ? {} : { failedLoad: 'chain' as const }) },
       report: { message: FAILURE.payers, url, params: url, response: { data: answer.data } },
     };
   }
@@ -107,8 +107,12 @@ export function purchaseOrderNumbers(list: readonly ShipTo[]): string[] {
 }
 
 export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
-  if (!isRecord(answer) || Object.keys(answer).length === 0) return { held: { listLoaded: true } };
   const term = ctx.inputs.incoTerms;
+  // An answer that is no record, or whose term holds no list, is a failed load.
+  if (!isRecord(answer) || (term in answer && !Array.isArray(answer[term]))) {
+    return { held: { listLoaded: true, failedLoad: 'chain' } };
+  }
+  if (Object.keys(answer).length === 0) return { held: { listLoaded: true } };
   const gb = isGB(ctx);
   const received = Array.isArray(answer[term]) ? (answer[term] as ShipTo[]) : [];
   const list = gb ? onePerId(received) : received;
@@ -181,8 +185,11 @@ export function plantsBody(ctx: ChainContext) {
 }
 
 export function onPlants(ctx: ChainContext, answer: unknown): Changes {
-  const plants: Plant[] =
-    isRecord(answer) && Array.isArray(answer.sap_plants) ? (answer.sap_plants as Plant[]) : [];
+  // No list of plants: a failed load, not a business without plants.
+  if (!isRecord(answer) || !Array.isArray(answer.sap_plants)) {
+    return { held: { listLoaded: true, failedLoad: 'chain' } };
+  }
+  const plants = answer.sap_plants as Plant[];
   const gb = isGB(ctx);
   const held: Partial<Held> = { plantDetails: plants };
   const actions: UnknownAction[] = [];
@@ -235,7 +242,8 @@ export function onBalance(ctx: ChainContext, answer: { status: number; data: unk
       },
     };
   }
-  return {};
+  // Neither a balance nor its error: a failed load, never a list that waits for ever.
+  return { held: { listLoaded: true, failedLoad: 'chain' } };
 }
 // Step H: cart expiry.
 

@@ -113,7 +113,7 @@ export function startProducts(
     // The first page always replaces: a new location's products never follow the old ones.
     replace: ctx.held.refreshRequested || body.page === 1,
     changes: {
-      held: { productsFetching: true, relatedProductsData: body },
+      held: { productsFetching: true, relatedProductsData: body, failedLoad: null },
       actions: [setCart(productsHeader(ctx, request.balance))],
     },
   };
@@ -251,7 +251,7 @@ export function showProducts(
   { replace, keepList }: { replace: boolean; keepList?: boolean },
 ): Changes {
   const actions: UnknownAction[] = [];
-  const held: Partial<Held> = { listLoaded: true, productsFetching: false };
+  const held: Partial<Held> = { listLoaded: true, productsFetching: false, failedLoad: null };
   const kept: Partial<Kept> = {};
   if (ctx.openCart && !ctx.kept.reorderCartOpened) {
     held.cartSheetVisible = true;
@@ -273,10 +273,10 @@ export function showProducts(
   return { held, kept, actions };
 }
 
-/** A page that cannot be shown: asked again by the next scroll. */
+/** A page that cannot be shown: asked again by the next scroll, or by Retry. */
 export function droppedPage(page: number, plantLoader = false): Changes {
   return {
-    held: { productPage: page - 1, productsFetching: false, listLoaded: true },
+    held: { productPage: page - 1, productsFetching: false, listLoaded: true, failedLoad: 'page' },
     actions: plantLoader ? [setPlantLoader('stop')] : [],
   };
 }

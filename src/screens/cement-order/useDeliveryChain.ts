@@ -128,13 +128,19 @@ export function useDeliveryChain(props: ListInputs) {
   const failed = useCallback(
     (message: string, url: string, params: unknown, failure: unknown, extra: Partial<Held> = {}) =>
       apply({
-        held: { listLoaded: true, ...extra },
+        held: { listLoaded: true, failedLoad: 'chain', ...extra },
         report: failureReport(message, url, params, failure),
       }),
     [apply],
   );
 
+  /** A step is asked again: the failure it ended on is no longer said. */
+  const clearFailure = useCallback(() => {
+    if (heldRef.current.failedLoad !== null) update({ failedLoad: null });
+  }, [heldRef, update]);
+
   const fetchPayers = useCallback(async () => {
+    clearFailure();
     const url = payersAddress(ctx());
     try {
       const answer: Answer = await getInstrumentedClient().get(url);
@@ -142,10 +148,11 @@ export function useDeliveryChain(props: ListInputs) {
     } catch (failure) {
       failed(FAILURE.payers, url, url, failure);
     }
-  }, [apply, ctx, failed]);
+  }, [apply, clearFailure, ctx, failed]);
 
   const fetchPartnerShipTos = useCallback(
     async (payerCode: string) => {
+      clearFailure();
       const context = ctx();
       const url = `${context.business?._links?.self?.href ?? ''}/fetch_partner_ship_tos`;
       const body = shipTosBody(context, payerCode);
@@ -156,10 +163,11 @@ export function useDeliveryChain(props: ListInputs) {
         failed(FAILURE.shipTos, url, body, failure);
       }
     },
-    [apply, ctx, failed],
+    [apply, clearFailure, ctx, failed],
   );
 
   const fetchSapPlants = useCallback(async () => {
+    clearFailure();
     const context = ctx();
     const url = `${context.business?._links?.self?.href ?? ''}/fetch_sap_plants`;
     const body = plantsBody(context);
@@ -175,7 +183,7 @@ export function useDeliveryChain(props: ListInputs) {
     } catch (failure) {
       failed(FAILURE.plants, url, body, failure);
     }
-  }, [apply, ctx, failed, heldRef, settlePickers]);
+  }, [apply, clearFailure, ctx, failed, heldRef, settlePickers]);
 
   /** A current page that lands after the list has gone: only the store's list takes it. */
   const keepInStore = useCallback(
@@ -276,6 +284,7 @@ export function useDeliveryChain(props: ListInputs) {
   );
 
   const fetchBalanceAPI = useCallback(async () => {
+    clearFailure();
     const url = balanceAddress(ctx());
     try {
       const answer: Answer = await getInstrumentedClient().get(url);
@@ -285,7 +294,7 @@ export function useDeliveryChain(props: ListInputs) {
     } catch (failure) {
       failed(FAILURE.balance, url, url, failure, { errorModalVisible: true });
     }
-  }, [apply, ctx, failed, settlePickers]);
+  }, [apply, clearFailure, ctx, failed, settlePickers]);
 
   // Declared before the list's steps, so each of them sees this drawing's inputs.
   useEffect(() => {

@@ -287,6 +287,18 @@ export function useDeliveryList(props: DeliveryListProps) {
     void fetchPayers();
   }, [fetchPayers, update]);
 
+  /** The failure notice's Retry: the products page that failed, else the chain from the payers. */
+  const retryLoad = useCallback(() => {
+    const now = heldRef.current;
+    if (now.failedLoad !== 'page') {
+      tryAgain();
+      return;
+    }
+    // With nothing on show the placeholders stand in while the page is asked again.
+    update({ failedLoad: null, ...(now.allProducts.length === 0 ? { listLoaded: false } : {}) });
+    loadMoreProducts();
+  }, [heldRef, loadMoreProducts, tryAgain, update]);
+
   return {
     held,
     cart,
@@ -316,6 +328,7 @@ export function useDeliveryList(props: DeliveryListProps) {
     closeErrorModal: () => update({ errorModalVisible: false }),
     clearMaterialFilter: () => update({ materialFilter: '' }),
     tryAgain,
+    retryLoad,
     orderDetailsTab,
     setOrderDetailsTab,
     tripLines:

@@ -66,6 +66,8 @@ export function useNewOrder(params: NewOrderParams) {
   const [pendingTab, setPendingTab] = useState<ProductTab>(1);
   const [terms, setTerms] = useState<string[]>([]);
   const [noContract, setNoContract] = useState(false);
+  // The latest delivery-terms load failed (no answer, an error, an answer of another shape).
+  const [termsFailed, setTermsFailed] = useState(false);
   const [blocked, setBlocked] = useState({ orderingBlocked: false, userBlocked: false });
   const [sheet, setSheet] = useState<Sheet>('none');
   const [initialCheck, setInitialCheck] = useState(params.initialCheck === true);
@@ -108,6 +110,7 @@ export function useNewOrder(params: NewOrderParams) {
       );
       // Only the latest question applies: a late cement answer must not set the aggregate tab.
       if (!alive.current || !latestTerms.isLatest(tag)) return;
+      setTermsFailed(outcome.kind === 'failed');
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'noContract') {
         setNoContract(true);
@@ -269,6 +272,7 @@ export function useNewOrder(params: NewOrderParams) {
     active,
     terms,
     noContract,
+    termsFailed,
     blocked,
     initialCheck,
     sheet,

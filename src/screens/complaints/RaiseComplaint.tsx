@@ -311,6 +311,8 @@ export function RaiseComplaint() {
       <OrderSheet
         visible={orderSheet && online}
         loading={form.ordersLoading}
+        failed={form.ordersFailed}
+        onRetry={form.retryOrders}
         orders={form.orders}
         search={search}
         onSearch={onSearch}

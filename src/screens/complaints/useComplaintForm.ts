@@ -34,11 +34,12 @@ export function useComplaintForm(context: FormContext) {
   });
   const [categories, setCategories] = useState<LabelledCategory[]>([]);
   const [subCategories, setSubCategories] = useState<LabelledCategory[]>([]);
-  const { orders, ordersLoading, loadOrders, searchOrders } = useOrderSearch({
-    userId,
-    orderType,
-    enabled: canCreate,
-  });
+  const { orders, ordersLoading, ordersFailed, loadOrders, searchOrders, retryOrders } =
+    useOrderSearch({
+      userId,
+      orderType,
+      enabled: canCreate,
+    });
   const [submitting, setSubmitting] = useState(false);
   const subAnswers = useRef(createLatestAnswer()).current;
 
@@ -108,8 +109,10 @@ export function useComplaintForm(context: FormContext) {
     orders,
     loadOrders,
     searchOrders,
+    retryOrders,
     loading: ordersLoading || submitting,
     ordersLoading,
+    ordersFailed,
     submit,
   };
 }

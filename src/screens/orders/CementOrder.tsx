@@ -44,8 +44,13 @@ function Footer({
     return <OrderListPlaceholders testPrefix="cementOrder" />;
   }
   if (state.searchResultsShown) return null;
-  // A failed load says so above the list; no sentence claims there are no orders.
-  if (state.list.failed) return null;
+  // A failed load says so above the list; no sentence claims there are no orders,
+  // and rows kept from before still offer the next page.
+  if (state.list.failed) {
+    return state.list.rows.length > 0 ? (
+      <OrderListFooter onLoadMore={onLoadMore} testPrefix="cementOrder" />
+    ) : null;
+  }
   const { window } = state.list.position;
   const day = (text: string) => getFormattedDateFromString('DD MMM YYYY', text);
   return (
@@ -75,6 +80,7 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
     [navigation, renderReorder, feedback],
   );
   const loadMore = useCallback(() => dispatch({ type: 'loadMorePressed' }), [dispatch]);
+  const retry = useCallback(() => dispatch({ type: 'retried' }), [dispatch]);
   const openFilter = () => {
     getCustomEvents('FilterClicked', 'Click FilterOrders co', 'Orders Activity');
     dispatch({ type: 'filterOpened' });
@@ -117,7 +123,7 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
         />
       ) : null}
       {state.list.failed && !state.loading && !state.searching ? (
-        <LoadFailure variant={state.list.rows.length > 0 ? 'banner' : 'page'} onRetry={refresh} />
+        <LoadFailure variant={state.list.rows.length > 0 ? 'banner' : 'page'} onRetry={retry} />
       ) : null}
       {noData ? (
         <NoDataFound />

@@ -10,6 +10,7 @@ import {
   isAwaited,
   nextPagedList,
   reloadPagedList,
+  retryListState,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -85,6 +86,8 @@ export type CementOrderEvent =
   | { type: 'searchTyped'; text: string }
   | { type: 'searchFired' }
   | { type: 'loadMorePressed' }
+  /** The failure notice's Retry: the request that failed, asked again. */
+  | { type: 'retried' }
   | { type: 'answered'; id: number; rows: DigitalOrder[] }
   | { type: 'failed'; id: number }
   | { type: 'filterOpened' }
@@ -252,7 +255,12 @@ function applyFailure(state: State, id: number): State {
   if (!request || !isAwaited(state.list, id)) return state;
   const list = failPagedList(state.list, id);
   if (request.position.kind === 'search') {
-    return { ...settled(state), list: { ...list, rows: [] }, searchResultsShown: false };
+    return {
+      ...settled(state),
+      list: { ...list, rows: [] },
+      searchResultsShown: false,
+      nothingFound: false,
+    };
   }
   return { ...settled(state), list };
 }
@@ -362,6 +370,8 @@ export function cementOrderReducer(state: State, event: CementOrderEvent): State
       return fireSearch(state);
     case 'loadMorePressed':
       return loadMore(state);
+    case 'retried':
+      return retryListState(state);
     case 'answered':
       return applyAnswer(state, event.id, event.rows);
     case 'failed':

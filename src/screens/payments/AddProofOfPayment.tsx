@@ -186,6 +186,8 @@ export function AddProofOfPayment() {
       <OrderSheet
         visible={sheet === 'order' && online}
         loading={search.ordersLoading}
+        failed={search.ordersFailed}
+        onRetry={search.retryOrders}
         orders={search.orders}
         search={searchText}
         onSearch={onSearch}

@@ -12,6 +12,7 @@ import {
   type PagedList,
 } from '../../components/paging';
 import { parseFileUrlData, type FileAttachment } from '../../components/viewers/fileAttachment';
+import { isRecord, listRows } from '../../core/shapes';
 
 export type ProofOfPaymentRecord = FileAttachment & {
   id: number | string;
@@ -40,12 +41,20 @@ export function proofListPath(
 export const proofDeletePath = (businessId: number | string, id: number | string): string =>
   `businesses/${encodeURIComponent(String(businessId))}/proof_of_payments/${encodeURIComponent(String(id))}`;
 
-/** The answer's months in the order sent; anything but an object of lists is no answer. */
+/**
+ * The answer's months in the order sent, each with its entries that are
+ * records. Anything but an object of lists is no answer: a month that is no
+ * list (a text where the records should be) makes a failed load, not an empty one.
+ */
 export function monthsOfAnswer(data: unknown): ProofMonth[] | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  return Object.entries(data as Record<string, unknown>)
-    .filter((entry): entry is [string, ProofOfPaymentRecord[]] => Array.isArray(entry[1]))
-    .map(([month, records]) => ({ month, records }));
+  if (!isRecord(data)) return null;
+  const months: ProofMonth[] = [];
+  for (const [month, value] of Object.entries(data)) {
+    const records = listRows<ProofOfPaymentRecord>(value);
+    if (!records) return null;
+    months.push({ month, records });
+  }
+  return months;
 }
 
 /**

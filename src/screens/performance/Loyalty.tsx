@@ -28,7 +28,6 @@ import { LoyaltyPointsSkeleton } from '../../components/placeholders';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
 import { createLogger } from '../../core/logger';
-import { isRecord } from '../../core/shapes';
 import type { RootState } from '../../store';
 import { loyaltyCaption, loyaltyPictures, pointsOf } from './loyalty.logic';
 
@@ -63,10 +62,10 @@ export function Loyalty({ navigation }: Props) {
     getInstrumentedClient()
       .get<unknown>(address)
       .then((answer) => {
-        if (!isRecord(answer.data)) throw new Error('The points answer is no record');
-        setFailed(false);
         const shown = pointsOf(answer.data);
-        if (shown !== undefined) setPoints(shown);
+        if (shown === undefined) throw new Error('The points answer holds no points');
+        setFailed(false);
+        setPoints(shown);
       })
       .catch((error: unknown) => {
         log.info('points load failed', error);

@@ -1,3 +1,4 @@
+import { isNumberOrText, isRecord } from '../../core/shapes';
 import type { BusinessSettings } from '../../store/records';
 
 type LoyaltyData = BusinessSettings['LOYALTY_POINTS_DATA'];
@@ -17,9 +18,14 @@ export function loyaltyPictures(data: LoyaltyData): string[] {
     : [];
 }
 
-/** The points exactly as the answer gives them; anything else leaves them empty. */
+/**
+ * The points exactly as the answer gives them, '' for points given as null;
+ * undefined when the answer holds no points (a text, a list, a record
+ * without them), which the screen takes for a failed load.
+ */
 export function pointsOf(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const points = (answer as { points?: unknown }).points;
-  return typeof points === 'number' || typeof points === 'string' ? String(points) : undefined;
+  if (!isRecord(answer)) return undefined;
+  const points = Object.prototype.hasOwnProperty.call(answer, 'points') ? answer.points : undefined;
+  if (points === null) return '';
+  return isNumberOrText(points) ? String(points) : undefined;
 }

@@ -38,6 +38,7 @@ const TEN = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 export function ProductList({ setPageLoaded }: ProductListProps) {
   const navigation = useNavigation<ShopNavigation>();
   const { state, dispatch, online, refresh } = useCatalogue(setPageLoaded);
+  const retry = () => dispatch({ type: 'retried' });
   const products = useSelector((root: RootState) => root.nonCementCartReducer.cartData.products);
   const stored = useSelector((root: RootState) => root.nonCementProductListReducer.productList);
   const lines = linesOf(products);
@@ -70,7 +71,7 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
           </View>
         ) : content.kind === 'cards' ? (
           [
-            state.failed ? <LoadFailure key="failure" variant="banner" onRetry={refresh} /> : null,
+            state.failed ? <LoadFailure key="failure" variant="banner" onRetry={retry} /> : null,
             ...content.products.map((product) => (
               <ProductItem
                 key={String(product.id)}
@@ -84,7 +85,7 @@ export function ProductList({ setPageLoaded }: ProductListProps) {
           ]
         ) : (
           <View style={styles.empty} {...getTestId('productList.empty')}>
-            <EmptyOrFailed failed={state.failed} onRetry={refresh}>
+            <EmptyOrFailed failed={state.failed} onRetry={retry}>
               <NoDataFound />
             </EmptyOrFailed>
           </View>

@@ -49,6 +49,8 @@ export type CatalogueEvent =
   | { type: 'reset' }
   | { type: 'delayEnded'; kind: 'plain' | 'filter' }
   | { type: 'pulled' }
+  /** The failure notice's Retry: the load that failed, with its search or filter. */
+  | { type: 'retried' }
   | { type: 'refreshEnded' }
   | { type: 'answered'; seq: number; list: ThirdPartyProduct[] }
   | { type: 'failed'; seq: number }
@@ -188,6 +190,8 @@ export function catalogueReducer(state: State, event: CatalogueEvent): State {
         searchText: '',
         refreshing: state.refreshing + 1,
       };
+    case 'retried':
+      return state.failed && state.request ? startLoad(state, state.request.load) : state;
     case 'refreshEnded':
       return { ...state, refreshing: 0 };
     case 'answered':

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarIcon } from '../../assets/images/icons';
 import { getOrderDateFormat } from '../../components/dates';
 import { HeaderBack } from '../../components/headers';
-import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
+import { LoadFailure } from '../../components/LoadFailure';
 import { PageLoader } from '../../components/PageLoader';
 import { DeliveriesListSkeleton, ProductSkeleton } from '../../components/placeholders';
 import { useMenuConditions } from '../../components/sessionView';
@@ -58,7 +58,10 @@ export function NonCementOrderDetail({ navigation, route }: Props) {
   const menuOff = useMenuConditions();
   const [tab, setTab] = useState<1 | 2>(1);
   const placeholders = online && detail.loading;
-  const ready = isNonEmptyRecord(order) && isNonEmptyRecord(item);
+  const shown = isNonEmptyRecord(order);
+  const ready = shown && isNonEmptyRecord(item);
+  // The failure is said once no load is out: over the order on show, or in its place.
+  const failed = detail.loadFailed && !detail.loading;
   const placed = detailDate(order);
 
   const getHelp = () =>
@@ -76,46 +79,48 @@ export function NonCementOrderDetail({ navigation, route }: Props) {
         pageName="OrderDetails"
         goBack={() => navigation.goBack()}
       />
-      <FeedbackBanners
-        shown={{ balance: false, blocked: false, error: detail.failed }}
-        testIdPrefix="supplierDetail"
-      />
+      {failed && shown ? <LoadFailure variant="banner" onRetry={detail.retry} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <Text preset="title">{t('Summary')}</Text>
-        {placeholders ? (
-          <ProductSkeleton />
-        ) : (
-          <View style={styles.card} {...getTestId('supplierDetail.summary')}>
-            <SupplierOrderSummary order={order} />
-            <View style={styles.dateRow}>
-              <CalendarIcon />
-              <Text preset="caption">{placed ? getOrderDateFormat(placed) : ''}</Text>
-            </View>
-          </View>
-        )}
-        <View style={styles.tabs}>
-          {menuOff('track_orders') ? null : (
-            <TabButton label={t('Track')} on={tab === 1} onPress={() => setTab(1)} id="track" />
-          )}
-          <TabButton
-            label={t('OrderDetails')}
-            on={tab === 2}
-            onPress={() => setTab(2)}
-            id="details"
-          />
-        </View>
-        {tab === 1 ? (
+        {failed && !shown ? <LoadFailure onRetry={detail.retry} /> : null}
+        {failed && !shown ? null : (
           <>
-            <Text preset="title">{t('Deliveries')}</Text>
+            <Text preset="title">{t('Summary')}</Text>
             {placeholders ? (
-              THREE.map((key) => <DeliveriesListSkeleton key={key} />)
+              <ProductSkeleton />
+            ) : (
+              <View style={styles.card} {...getTestId('supplierDetail.summary')}>
+                <SupplierOrderSummary order={order} />
+                <View style={styles.dateRow}>
+                  <CalendarIcon />
+                  <Text preset="caption">{placed ? getOrderDateFormat(placed) : ''}</Text>
+                </View>
+              </View>
+            )}
+            <View style={styles.tabs}>
+              {menuOff('track_orders') ? null : (
+                <TabButton label={t('Track')} on={tab === 1} onPress={() => setTab(1)} id="track" />
+              )}
+              <TabButton
+                label={t('OrderDetails')}
+                on={tab === 2}
+                onPress={() => setTab(2)}
+                id="details"
+              />
+            </View>
+            {tab === 1 ? (
+              <>
+                <Text preset="title">{t('Deliveries')}</Text>
+                {placeholders ? (
+                  THREE.map((key) => <DeliveriesListSkeleton key={key} />)
+                ) : ready ? (
+                  <NonCementDeliveries orderDetail={order} navigation={navigation} />
+                ) : null}
+              </>
             ) : ready ? (
-              <NonCementDeliveries orderDetail={order} navigation={navigation} />
+              <NonCementProductInfo orderDetail={order} />
             ) : null}
           </>
-        ) : ready ? (
-          <NonCementProductInfo orderDetail={order} />
-        ) : null}
+        )}
         <View style={styles.buttons}>
           <Pressable style={styles.help} onPress={getHelp} {...getTestId('supplierDetail.getHelp')}>
             <Text style={styles.helpText}>{t('GetHelp')}</Text>

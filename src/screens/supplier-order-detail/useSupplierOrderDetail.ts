@@ -3,16 +3,24 @@ import { useSelector } from 'react-redux';
 
 import { createLatestAnswer } from '../../components/paging';
 import { getInstrumentedClient } from '../../core/httpClient';
+import { isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 
-const NOTICE_MS = 3000;
+/** An order answer the screen can draw: a `data` record whose lists, where present, hold records. */
+export const fitsSupplierOrderAnswer: Shape<{ data: ThirdPartyOrder }> = recordWith({
+  data: recordWith({
+    third_party_sdo_for_orders: maybe(listOf(isRecord)),
+    third_party_order_line_item: maybe(listOf(isRecord)),
+  }),
+});
 
 /**
  * The supplier order, loaded on first show and on every change of
- * connectivity. Only the newest request's answer is kept; a failed one ends
- * the placeholders and shows a notice for a while.
+ * connectivity. Only the newest request's answer is kept. A failed load, or
+ * an answer without an order, stays failed until Retry or the next load
+ * answers; the order on show, if any, stays.
  */
 export function useSupplierOrderDetail(id: unknown) {
   const href = useSelector(
@@ -21,7 +29,7 @@ export function useSupplierOrderDetail(id: unknown) {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const [order, setOrder] = useState<ThirdPartyOrder>({});
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [pageLoader, setPageLoader] = useState(false);
   const latest = useRef(createLatestAnswer()).current;
 
@@ -31,19 +39,23 @@ export function useSupplierOrderDetail(id: unknown) {
     // No link, no request: an address built from nothing would go to the base address.
     if (!href) {
       setLoading(false);
-      setFailed(true);
+      setLoadFailed(true);
       return;
     }
     getInstrumentedClient()
-      .get<{ data?: ThirdPartyOrder }>(`${href}/${encodeURIComponent(String(id ?? ''))}`)
+      .get<unknown>(`${href}/${encodeURIComponent(String(id ?? ''))}`)
       .then(
         ({ data }) => {
           if (!latest.isLatest(tag)) return;
-          const record = data?.data;
-          setOrder(record && typeof record === 'object' ? record : {});
+          if (!fitsSupplierOrderAnswer(data)) {
+            setLoadFailed(true);
+            return;
+          }
+          setLoadFailed(false);
+          setOrder(data.data);
         },
         () => {
-          if (latest.isLatest(tag)) setFailed(true);
+          if (latest.isLatest(tag)) setLoadFailed(true);
         },
       )
       .finally(() => {
@@ -55,11 +67,5 @@ export function useSupplierOrderDetail(id: unknown) {
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => load(), [load, online]);
 
-  useEffect(() => {
-    if (!failed) return undefined;
-    const timer = setTimeout(() => setFailed(false), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [failed]);
-
-  return { order, loading, failed, pageLoader, setPageLoader, online };
+  return { order, loading, loadFailed, retry: load, pageLoader, setPageLoader, online };
 }

@@ -99,7 +99,7 @@ function SupplierOrderList({ navigation }: NonCementOrderProps) {
       {state.list.failed && !state.loading && !state.searching ? (
         <LoadFailure
           variant={state.list.rows.length > 0 ? 'banner' : 'page'}
-          onRetry={() => dispatch({ type: 'pulled' })}
+          onRetry={() => dispatch({ type: 'retried' })}
         />
       ) : null}
       {noData ? (

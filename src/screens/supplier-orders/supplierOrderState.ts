@@ -11,6 +11,7 @@ import {
   isAwaited,
   nextPagedList,
   reloadPagedList,
+  retryListState,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -75,6 +76,8 @@ export type SupplierOrderEvent =
   | { type: 'searchFired' }
   | { type: 'pulled' }
   | { type: 'loadMorePressed' }
+  /** The failure notice's Retry: the request that failed, asked again. */
+  | { type: 'retried' }
   | { type: 'answered'; id: number; rows: unknown }
   | { type: 'failed'; id: number }
   | { type: 'filterOpened' }
@@ -292,11 +295,13 @@ function settled(state: State): State {
 function applyAnswer(awaiting: State, id: number, data: unknown): State {
   const request = awaiting.list.pending;
   if (!request || !isAwaited(awaiting.list, id)) return awaiting;
-  const state = settled(awaiting);
   const rows = rowsOf(data);
+  // An answer that is no list is a failed load, never "nothing found".
+  if (rows === null) return applyFailure(awaiting, id);
+  const state = settled(awaiting);
   const { kind } = request.position;
   if (kind === 'search') {
-    const found = rows ?? [];
+    const found = rows;
     return {
       ...state,
       list: answerPagedList(state.list, id, found),
@@ -308,7 +313,7 @@ function applyAnswer(awaiting: State, id: number, data: unknown): State {
     };
   }
   if (kind === 'filter') {
-    const found = rows ?? [];
+    const found = rows;
     const moved = afterTabChange({ ...state, currentTab: state.chosenStatus }, false);
     return {
       ...moved,
@@ -317,9 +322,6 @@ function applyAnswer(awaiting: State, id: number, data: unknown): State {
       searchResults: false,
       noRows: found.length === 0,
     };
-  }
-  if (rows === null) {
-    return { ...state, list: failPagedList(state.list, id), offerMore: false, noRows: false };
   }
   return {
     ...state,
@@ -341,6 +343,7 @@ function applyFailure(awaiting: State, id: number): State {
       listShown: true,
       searching: false,
       searchResults: false,
+      searchFoundNothing: false,
       noRows: false,
     };
   }
@@ -405,6 +408,8 @@ export function supplierOrderReducer(state: State, event: SupplierOrderEvent): S
       };
     case 'loadMorePressed':
       return loadMore(state);
+    case 'retried':
+      return retryListState(state);
     case 'answered':
       return applyAnswer(state, event.id, event.rows);
     case 'failed':

@@ -58,6 +58,7 @@ describe('the order sheet spinner ends with the newest request', () => {
       await act(settle);
       expect(result.current.ordersLoading).toBe(false);
       expect(result.current.orders).toEqual(ending === 'rows' ? [order('SO-2')] : []);
+      expect(result.current.ordersFailed).toBe(ending === 'failure');
     },
   );
 });

@@ -4,6 +4,7 @@ import {
   failPagedList,
   nextPagedList,
   reloadPagedList,
+  retryPagedList,
   startPagedList,
   type PagedList,
 } from '../pagedList';
@@ -15,7 +16,8 @@ type Step =
   | { do: 'reload'; page: number; keepRows?: boolean }
   | { do: 'next'; page: number }
   | { do: 'answer'; request: number; rows: string[] }
-  | { do: 'fail'; request: number };
+  | { do: 'fail'; request: number }
+  | { do: 'retry' };
 
 type Expect = { rows: string[]; page: number; awaiting: number | null };
 
@@ -26,6 +28,7 @@ function run(steps: [Step, Expect][]) {
     if (step.do === 'next') list = nextPagedList(list, step.page);
     if (step.do === 'answer') list = answerPagedList(list, step.request, step.rows);
     if (step.do === 'fail') list = failPagedList(list, step.request);
+    if (step.do === 'retry') list = retryPagedList(list);
     expect({
       step: index,
       rows: list.rows,
@@ -79,6 +82,43 @@ describe('a paged list', () => {
         ],
         [
           { do: 'next', page: 2 },
+          { rows: ['a'], page: 1, awaiting: 3 },
+        ],
+        [
+          { do: 'answer', request: 3, rows: ['b'] },
+          { rows: ['a', 'b'], page: 2, awaiting: null },
+        ],
+      ],
+    ],
+    [
+      'Retry asks the failed next page again and appends it to the rows kept',
+      [
+        [
+          { do: 'reload', page: 1 },
+          { rows: [], page: 1, awaiting: 1 },
+        ],
+        [
+          { do: 'answer', request: 1, rows: ['a'] },
+          { rows: ['a'], page: 1, awaiting: null },
+        ],
+        [
+          { do: 'retry' },
+          { rows: ['a'], page: 1, awaiting: null },
+        ],
+        [
+          { do: 'next', page: 2 },
+          { rows: ['a'], page: 1, awaiting: 2 },
+        ],
+        [
+          { do: 'fail', request: 2 },
+          { rows: ['a'], page: 1, awaiting: null },
+        ],
+        [
+          { do: 'retry' },
+          { rows: ['a'], page: 1, awaiting: 3 },
+        ],
+        [
+          { do: 'retry' },
           { rows: ['a'], page: 1, awaiting: 3 },
         ],
         [

@@ -54,6 +54,8 @@ type Setup = {
   storedBusiness?: string | null;
   /** The products of each page; "hang" never answers. */
   pages?: Record<number, unknown[] | 'hang'>;
+  /** Pages answered otherwise: a status and a body. */
+  otherAnswers?: Record<number, [number, unknown]>;
 };
 
 async function open({
@@ -63,11 +65,15 @@ async function open({
   cart = {},
   storedBusiness = '101',
   pages,
+  otherAnswers = {},
 }: Setup = {}) {
   if (storedBusiness !== null) await setItem('businessId', storedBusiness);
   const answers = pages ?? { 1: page(1), 2: page(2), 3: page(3), 4: [] };
   http.onPost(`${SELF}/fetch_products`).reply((config) => {
-    const answer = answers[JSON.parse(config.data).page as number] ?? [];
+    const asked = JSON.parse(config.data).page as number;
+    const other = otherAnswers[asked];
+    if (other) return other;
+    const answer = answers[asked] ?? [];
     return answer === 'hang' ? new Promise(() => undefined) : [200, answer];
   });
   const navigation = { navigate: jest.fn() };
@@ -171,6 +177,58 @@ describe('DeliveryList loading', () => {
 });
 
 describe('DeliveryList location prompt', () => {
+  it.each<[string, () => void, Setup]>([
+    [
+      'a balance answer with a text for data',
+      () => http.onGet(/balance/).reply(200, { data: 'x' }),
+      { user: { settings_data: { HIT_BALANCE_API: true } } },
+    ],
+    [
+      'a plants answer that is a text',
+      () => http.onPost(`${SELF}/fetch_sap_plants`).reply(200, 'x'),
+      {},
+    ],
+    [
+      'a products answer with a text for data',
+      () => undefined,
+      { otherAnswers: { 1: [200, { data: 'x' }] } },
+    ],
+    ['a products request answered 500', () => undefined, { otherAnswers: { 1: [500, {}] } }],
+  ])(
+    'after %s shows the failure notice, not placeholders or no data, and Retry loads',
+    async (_case, fail, setup) => {
+      fail();
+      await open(setup);
+      expect(screen.getByTestId('loadFailure')).toBeTruthy();
+      expect(screen.queryByTestId('newOrder.placeholders')).toBeNull();
+      expect(screen.queryByTestId('newOrder.emptyList')).toBeNull();
+      http
+        .onGet(/balance/)
+        .reply(200, { payer_sap_code: 'PAY 1', sap_digital_order_balance: 5000 });
+      http.onPost(`${SELF}/fetch_sap_plants`).reply(200, { sap_plants: [plant] });
+      http.onPost(`${SELF}/fetch_products`).reply(200, page(1));
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      await act(settle);
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByText('Product 100')).toBeTruthy();
+    },
+    15000,
+  );
+
+  it('a failed further page keeps the products, and Retry asks that page again', async () => {
+    const otherAnswers: Setup['otherAnswers'] = { 2: [500, {}] };
+    await open({ pages: { 1: page(1), 2: page(2), 3: [] }, otherAnswers });
+    await fling();
+    delete otherAnswers[2];
+    expect(screen.getByTestId('loadFailure.banner')).toBeTruthy();
+    expect(screen.getByText('Product 100')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(productPages()).toEqual([1, 2, 2]);
+    expect(screen.queryByTestId('loadFailure.banner')).toBeNull();
+  }, 15000);
+
   it('en-PH opens the order details once the bar is drawn, after the location Edit', async () => {
     const { store } = await open({ showLocationPH: true, business: { locale: 'en-PH' } });
     expect(screen.getByTestId('newOrder.orderDetails')).toBeTruthy();

@@ -178,6 +178,33 @@ describe('NewOrder', () => {
     expect(requested().filter((url) => url.includes('fetch_payers')).length).toBe(before + 1);
   });
 
+  it.each<[string, () => void]>([
+    ['a 500', () => http.onGet(/fetch_payers/).replyOnce(500, { message: 'Down' })],
+    ['no answer', () => http.onGet(/fetch_payers/).networkErrorOnce()],
+    ['a text', () => http.onGet(/fetch_payers/).replyOnce(200, 'x')],
+    ['null', () => http.onGet(/fetch_payers/).replyOnce(200, null)],
+  ])(
+    'after %s for the terms shows the failure notice, and Retry opens a mode',
+    async (_case, fail) => {
+      http.reset();
+      http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: false, user_blocked: false });
+      http.onGet(/fetch_order_suggestions/).reply(200, {});
+      fail();
+      open();
+      await act(settle);
+      expect(screen.getByTestId('loadFailure')).toHaveTextContent(/Something went wrong/);
+      http.reset();
+      http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: false, user_blocked: false });
+      http.onGet(/fetch_payers/).reply(200, { payers: { DDP: [], EXW: [] } });
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByTestId('newOrder.mode.Delivery').props.accessibilityState).toEqual({
+        selected: true,
+      });
+    },
+  );
+
   it('applies only the latest terms answer: a late cement answer does not set the aggregates tab', async () => {
     let answerCement: (value: [number, unknown]) => void = () => undefined;
     http.resetHandlers();

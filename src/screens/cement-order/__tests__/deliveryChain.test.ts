@@ -144,9 +144,12 @@ describe('the payers and locations steps', () => {
     });
   });
 
-  it('a missing term list ends the load', () => {
+  it('a missing term list ends the load as a failed one; an empty one as a list without payers', () => {
     const changes = onPayers(context(), { status: 200, data: { payers: { EXW: [payer] } } });
-    expect(changes.held).toEqual({ listLoaded: true });
+    expect(changes.held).toEqual({ listLoaded: true, failedLoad: 'chain' });
+    expect(onPayers(context(), { status: 200, data: { payers: { DDP: [] } } }).held).toEqual({
+      listLoaded: true,
+    });
     expect(changes.next).toBeUndefined();
   });
 
@@ -185,6 +188,14 @@ describe('the payers and locations steps', () => {
       'PO6',
       'PO7',
     ]);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['a text', 'x', { listLoaded: true, failedLoad: 'chain' }],
+    ['a term that is no list', { DDP: 'x' }, { listLoaded: true, failedLoad: 'chain' }],
+    ['no locations at all', {}, { listLoaded: true }],
+  ])('a locations answer of %s ends the load', (_name, answer, held) => {
+    expect(onShipTos(context(), answer)).toEqual({ held });
   });
 
   it('keeps a chosen location of the term, else takes the first', () => {

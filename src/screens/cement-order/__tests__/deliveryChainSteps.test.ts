@@ -104,12 +104,11 @@ describe('the plants step', () => {
     expect(idle.actions).toEqual([setCart({ ship_tos: location }), setAllPlants(plants)]);
   });
 
-  it.each([null, 'text', { sap_plants: 'none' }, []])(
-    'an answer %p without a plant list is no plant',
+  it.each([null, 'text', { sap_plants: 'none' }, { data: 'x' }, []])(
+    'an answer %p without a plant list is a failed load that holds no plants',
     (answer) => {
-      expect(onPlants(context({ cartTerm: 'EXW' }), answer).held).toEqual({
-        plantDetails: [],
-        plantId: null,
+      expect(onPlants(context({ cartTerm: 'EXW' }), answer)).toEqual({
+        held: { listLoaded: true, failedLoad: 'chain' },
       });
     },
   );
@@ -144,8 +143,10 @@ describe('the balance step', () => {
     ['a record without a balance', { status: 200, data: { other: 1 } }],
     ['a balance under a failed status', { status: 500, data: balance }],
     ['no record', { status: 200, data: [balance] }],
-  ])('%s changes nothing', (_name, answer) => {
-    expect(onBalance(context(), answer)).toEqual({});
+  ])('%s ends the load as a failed one, so the list never waits for ever', (_name, answer) => {
+    expect(onBalance(context(), answer)).toEqual({
+      held: { listLoaded: true, failedLoad: 'chain' },
+    });
   });
 });
 

@@ -23,9 +23,9 @@ describe('a products answer', () => {
     expect(shownPage(answer)).toEqual(page ? answer.data : null);
   });
 
-  it('a page that cannot be shown steps the page back and ends the load', () => {
+  it('a page that cannot be shown steps the page back and ends the load as a failed one', () => {
     expect(droppedPage(3)).toEqual({
-      held: { productPage: 2, productsFetching: false, listLoaded: true },
+      held: { productPage: 2, productsFetching: false, listLoaded: true, failedLoad: 'page' },
       actions: [],
     });
     expect(droppedPage(1, true).actions).toEqual([setPlantLoader('stop')]);

@@ -33,11 +33,14 @@ export function loadMoreNotifications(pages: NotificationPages): NotificationPag
   return next === pages ? pages : { ...pages, ...next };
 }
 
+/** `heldCount`: the entries the answer held, the ones left out as unfit included. */
 export const answerNotifications = (
   pages: NotificationPages,
   id: number,
   rows: readonly NotificationRecord[],
-): NotificationPages => answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE);
+  heldCount: number = rows.length,
+): NotificationPages =>
+  answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE, heldCount);
 
 export const failNotifications = (pages: NotificationPages, id: number): NotificationPages =>
   failEndingPagedList(pages, id);

@@ -57,7 +57,9 @@ export function useNotificationPages(
           // An answer without its list counts as a failure; entries that do not fit are left out.
           if (!Array.isArray(rows)) return fail();
           const before = current.current;
-          const after = answerNotifications(before, request.id, fittingNotifications(rows));
+          // The last page is told by what the answer held, not by the rows that fit.
+          const fitting = fittingNotifications(rows);
+          const after = answerNotifications(before, request.id, fitting, rows.length);
           if (after === before) return;
           apply(after);
           markRead(after.rows);

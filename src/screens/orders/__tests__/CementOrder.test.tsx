@@ -74,6 +74,31 @@ describe('the cement order list on screen', () => {
     expect(screen.getByTestId('cementOrder.loadMore')).toBeTruthy();
   });
 
+  it('after a failed load more keeps its rows and Load more, and Retry asks the same page again', async () => {
+    http
+      .onGet(/pageNo=1&/)
+      .reply(200, [order(1), order(2)])
+      .onGet(/pageNo=2&/)
+      .replyOnce(500)
+      .onGet(/pageNo=2&/)
+      .reply(200, [order(3)]);
+    renderList();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('cementOrder.loadMore'));
+    await act(settle);
+    expect(screen.getByTestId('loadFailure.banner')).toBeTruthy();
+    expect(screen.getByTestId('orderItem.1')).toBeTruthy();
+    expect(screen.getByTestId('cementOrder.loadMore')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    const pages = http.history.get.map((request) => request.url ?? '');
+    const further = pages.filter((url) => url.includes('pageNo=2&'));
+    expect(further).toEqual([further[0], further[0]]);
+    expect(pages.filter((url) => url.includes('pageNo=1&')).length).toBeLessThanOrEqual(2);
+    expect(screen.queryByTestId('loadFailure.banner')).toBeNull();
+    for (const id of [1, 2, 3]) expect(screen.getByTestId(`orderItem.${id}`)).toBeTruthy();
+  });
+
   it('a card whose fields are missing or of the wrong type still draws', async () => {
     http.onGet(/sap_digital_orders/).reply(200, [
       {

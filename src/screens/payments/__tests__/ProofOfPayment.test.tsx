@@ -86,6 +86,18 @@ describe('the proof-of-payment list', () => {
     expect(screen.getByText('No data found')).toBeTruthy();
   });
 
+  it('takes a month that is no list for a failed load: the notice, not "No data found"', async () => {
+    http.reset();
+    http.onGet(LIST).replyOnce(200, { data: 'x' });
+    await open(rights({ read: true }));
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    http.onGet(LIST).reply(200, {});
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
   it('a delete without the right shows the access-denied sheet and lowers the flag on close', async () => {
     const { store } = await open(rights({ read: true, delete: false }));
     const key = new Date(now).toISOString().slice(0, 7);
@@ -135,6 +147,42 @@ describe('the proof-of-payment list', () => {
 });
 
 describe('the upload form', () => {
+  const withOrderField = (permissions: UserPermissions) =>
+    open(permissions, {
+      userReducer: {
+        user: {
+          data: {
+            id: 1011,
+            default_business_id: 101,
+            permissions,
+            settings_data: { PROOF_OF_PAYMENT_FORM: { order_number: { show: true } } },
+          },
+        },
+      },
+    });
+
+  it.each<[string, () => void]>([
+    ['a 500', () => http.onGet(/orders_search_list/).replyOnce(500, {})],
+    ['a list that is a text', () => http.onGet(/orders_search_list/).replyOnce(200, { data: 'x' })],
+  ])(
+    'after %s the order sheet shows the failure notice, and Retry lists the orders',
+    async (_case, fail) => {
+      fail();
+      await withOrderField(rights({ read: true, create: true }));
+      fireEvent.press(screen.getByTestId('proofOfPayment.add'));
+      await act(settle);
+      fireEvent.press(screen.getByTestId('addProofOfPayment.order'));
+      await act(settle);
+      expect(screen.getByTestId('loadFailure')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      http.onGet(/orders_search_list/).reply(200, [{ id: 7, order_number: 'SO-7' }]);
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByTestId('orderSheet.row.0')).toBeTruthy();
+    },
+  );
+
   it('without the create right is the access-denied card and asks for no orders', async () => {
     await open(rights({ read: true, create: false }));
     fireEvent.press(screen.getByTestId('proofOfPayment.add'));

@@ -91,6 +91,10 @@ describe('merging a next page', () => {
     expect(monthsOfAnswer({})).toEqual([]);
     expect(monthsOfAnswer([])).toBeNull();
     expect(monthsOfAnswer('error')).toBeNull();
+    // A month that is no list is a failed load, not an empty one; a stray entry is left out.
+    expect(monthsOfAnswer({ data: 'x' })).toBeNull();
+    expect(monthsOfAnswer({ '2024-05': [proof(1)], '2024-04': 'x' })).toBeNull();
+    expect(shown(monthsOfAnswer({ '2024-05': [null, proof(3), 'x'] })!)).toEqual(['2024-05:3']);
   });
 });
 

@@ -20,6 +20,8 @@ const FAILURES: [string, Reply][] = [
   ['no answer', (reply) => reply.networkError()],
   ['a cut-off text', (reply) => reply.reply(200, '{"points": 15')],
   ['a list', (reply) => reply.reply(200, [{ points: 1500 }])],
+  ['a record without points', (reply) => reply.reply(200, { data: 'x' })],
+  ['points that are a record', (reply) => reply.reply(200, { points: { value: 1 } })],
 ];
 
 /** Past the placeholders that show after opening and after each load. */
@@ -82,8 +84,8 @@ describe('Loyalty points', () => {
     },
   );
 
-  it('an answer without points is no failure: the points stay empty', async () => {
-    http.onGet(LINK).reply(200, {});
+  it('points given as null are no failure: the points stay empty', async () => {
+    http.onGet(LINK).reply(200, { points: null });
     await open();
     expect(screen.queryByTestId(/^loadFailure/)).toBeNull();
     expect(screen.getByTestId('loyalty.points')).toHaveTextContent('');

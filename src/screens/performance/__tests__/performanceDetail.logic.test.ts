@@ -261,7 +261,10 @@ describe('loyalty', () => {
   it('shows points as sent, and the pictures as addresses', () => {
     expect(pointsOf({ points: 1500 })).toBe('1500');
     expect(pointsOf({ points: '1,500' })).toBe('1,500');
+    expect(pointsOf({ points: null })).toBe('');
     expect(pointsOf({})).toBeUndefined();
+    expect(pointsOf({ data: 'x' })).toBeUndefined();
+    expect(pointsOf('x')).toBeUndefined();
     expect(loyaltyPictures(data)).toEqual(['a.png', 'b.png']);
     expect(loyaltyPictures(undefined)).toEqual([]);
   });

@@ -123,6 +123,27 @@ describe('the supplier catalogue', () => {
     );
   }, 15000);
 
+  it('Retry after a failed filtered load asks the same filter again', async () => {
+    http.onGet(PRODUCTS).reply(200, [paint, kerb]);
+    http.onGet(`${DOMAIN}/category`).reply(200, CATEGORIES);
+    http.onGet(/category=/).replyOnce(500, {}).onGet(/category=/).reply(200, [adhesive]);
+    open();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('productList.filter'));
+    fireEvent.press(screen.getByTestId('productList.category.1'));
+    fireEvent.press(screen.getByTestId('productList.filterApply'));
+    await wait(600);
+    await act(settle);
+    const filtered = asked().at(-1);
+    expect(filtered).toBe(`${PRODUCTS}/?category=8&price=%5B0%2C2500%5D`);
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(asked().at(-1)).toBe(filtered);
+    expect(screen.getByTestId('productItem.3')).toBeTruthy();
+    expect(screen.queryByTestId('productItem.1')).toBeNull();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
   it('an empty search sends the field with no value', async () => {
     http.onGet(PRODUCTS).reply(200, [paint]);
     http.onGet(/product_name=/).reply(200, []);

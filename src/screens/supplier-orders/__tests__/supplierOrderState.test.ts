@@ -59,6 +59,48 @@ describe('pages', () => {
     expect(query(run([{ type: 'loadMorePressed' }], state)).page_no).toBe('1');
   });
 
+  it.each<[string, (state: SupplierOrderState) => SupplierOrderState]>([
+    ['a further page', (state) => run([{ type: 'loadMorePressed' }], state)],
+    [
+      'a search',
+      (state) => run([{ type: 'searchTyped', text: '12' }, { type: 'searchFired' }], state),
+    ],
+    [
+      'a filter',
+      (state) =>
+        run(
+          [
+            { type: 'filterOpened' },
+            { type: 'sheetStatusChosen', status: { position: '2', value: 'approved' } },
+            { type: 'filterApplied' },
+          ],
+          state,
+        ),
+    ],
+  ])(
+    '%s answered with no list is a failed load, and Retry asks the same again',
+    (_kind, ask) => {
+      const asked = ask(started());
+      const address = asked.list.pending!.position.address;
+      const failed = answer(asked, { data: 'x' });
+      expect(failed.list.failed).toBe(true);
+      expect([failed.noRows, failed.searchFoundNothing, failed.loading]).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      const retried = run([{ type: 'retried' }], failed);
+      expect(retried.list.pending?.position.address).toBe(address);
+      expect(retried.list.rows).toEqual(failed.list.rows);
+    },
+  );
+
+  it('a failed further page keeps its rows and Load more', () => {
+    let state = run([{ type: 'loadMorePressed' }], started());
+    state = supplierOrderReducer(state, { type: 'failed', id: state.list.pending!.id });
+    expect([state.list.rows.length, state.offerMore]).toEqual([10, true]);
+  });
+
   it('a tab press drops a late page of the old tab', () => {
     let state = run([{ type: 'loadMorePressed' }], started());
     const late = state.list.pending!.id;

@@ -103,6 +103,17 @@ describe('the notification list', () => {
     expect(screen.getByText('Notice 10')).toBeTruthy();
   });
 
+  it('offers "Load more" after a page of ten that held one row it cannot draw', async () => {
+    http.onGet(LIST).reply(200, { data: [...page(9), { id: 10, title: { text: 'an object' } }] });
+    http.onGet(new RegExp(`${LIST}\\?range=`)).reply(200, { data: page(3, 10) });
+    await openList();
+    expect(screen.getByText('Notice 9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notificationList.loadMore'));
+    await act(settle);
+    expect(screen.getByText('Notice 13')).toBeTruthy();
+    expect(screen.queryByTestId('notificationList.loadMore')).toBeNull();
+  });
+
   it('dismisses all with one request per press, then loads the first page again', async () => {
     http.onGet(LIST).reply(200, { data: page(3) });
     await openList();
