@@ -210,18 +210,22 @@ test('two presses of Pay Now in one turn of the event loop issue one payment', a
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('a lost answer to Place Order says so, and Try again places one order', async ({ page }) => {
+test('a lost answer to Place Order says the order may have been placed, and Try again places one order', async ({
+  page,
+}) => {
   const posts = watchOrderPosts(page);
   await checkout(page, 901, 2);
   await fillDelivery(page);
   await page.getByTestId('productDeliveryDetails.next').click();
   await demoControl('lose-order-answers', { count: 1 });
   await page.getByTestId('productOrderSummary.placeOrder').click();
-  await expect(page.getByTestId('productOrderSummary.failure')).toBeVisible();
+  const notice = page.getByTestId('productOrderSummary.mayStand');
+  await expect(notice).toContainText('it may have been placed');
+  await expect(notice.getByTestId('productOrderSummary.mayStand.orders')).toBeVisible();
   await snap(page, 'supplier-checkout-lost-answer');
   expect(await placedSupplierOrders()).toHaveLength(1);
 
-  await page.getByTestId('productOrderSummary.failure.tryAgain').click();
+  await notice.getByTestId('productOrderSummary.mayStand.action').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(posts.map((each) => each.status)).toEqual([503, 201]);
   expect(await placedSupplierOrders()).toHaveLength(1);

@@ -29,10 +29,28 @@ export type PlacedCementOrder = {
 
 type Answer = { status: number; body: unknown };
 
+/** The first answer under a key, with the order it was given for. */
+export type KeyedAnswer = Answer & { sameOrder: string };
+
+/**
+ * A repeated Idempotency-Key: the first answer when the post is the same
+ * order, else a 409 that places nothing (the key named another order).
+ */
+export function repeatedKeyAnswer(first: KeyedAnswer, sameOrder: string): Answer {
+  if (first.sameOrder === sameOrder) return { status: first.status, body: first.body };
+  return {
+    status: 409,
+    body: {
+      message:
+        'This Idempotency-Key was given with another order; nothing was placed. Please place this order again.',
+    },
+  };
+}
+
 type CheckoutState = {
   placed: PlacedCementOrder[];
-  /** First answers by business and Idempotency-Key: a repeat gets the same one. */
-  answers: Map<string, Answer>;
+  /** First answers by business and Idempotency-Key: a repeat of the same order gets the same one. */
+  answers: Map<string, KeyedAnswer>;
   /** The next posts create their order and lose the answer (503). */
   loseAnswers: number;
 };
@@ -252,12 +270,18 @@ async function placeOrder(request: FastifyRequest<{ Body: OrderBody }>, reply: F
   if (key !== null && !IDEMPOTENCY_KEY.test(key))
     return badRequest(reply, 'Idempotency-Key is malformed.');
   const stored = key && checkout().answers.get(`${request.session!.businessId}:${key}`);
-  if (stored) return reply.code(stored.status).send(stored.body);
+  if (stored) {
+    const again = repeatedKeyAnswer(stored, sameOrderOf(request.body ?? {}));
+    return reply.code(again.status).send(again.body);
+  }
   const problem = malformed(request.body);
   if (problem) return badRequest(reply, problem);
   const answer = judge(request);
   record(request, answer, key);
-  if (key) checkout().answers.set(`${request.session!.businessId}:${key}`, answer);
+  if (key) {
+    const sameOrder = sameOrderOf(request.body!);
+    checkout().answers.set(`${request.session!.businessId}:${key}`, { ...answer, sameOrder });
+  }
   if (takeLostAnswer()) {
     return reply.code(503).send({ message: 'The order service did not answer in time.' });
   }

@@ -4,7 +4,12 @@ import { catalogueOf, THIRD_PARTY_SETTINGS } from '../fixtures/supplierShop';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest } from '../sessionMarket';
 import { onReset, state } from '../state';
-import { IDEMPOTENCY_KEY, takeLostAnswer } from './cementCheckout';
+import {
+  IDEMPOTENCY_KEY,
+  repeatedKeyAnswer,
+  takeLostAnswer,
+  type KeyedAnswer,
+} from './cementCheckout';
 import { issuedPayment } from './payments';
 import { placedSupplierOrder } from './placedOrderRecords';
 import { keepPlacedSupplierOrder, ORIGIN_MARK } from './supplierOrders';
@@ -46,8 +51,8 @@ export type SupplierOrder = {
 type OrdersState = {
   orders: SupplierOrder[];
   failNext: number;
-  /** First answers by business and Idempotency-Key: a repeat gets the same one. */
-  answers: Map<string, { status: number; body: unknown }>;
+  /** First answers by business and Idempotency-Key: a repeat of the same order gets the same one. */
+  answers: Map<string, KeyedAnswer>;
 };
 const AREA = 'supplierCheckout';
 
@@ -141,14 +146,29 @@ export async function supplierCheckoutRoutes(app: FastifyInstance): Promise<void
         throw httpError(400, 'Idempotency-Key is malformed.');
       const slot = key && `${request.session!.businessId}:${key}`;
       const first = slot ? kept.answers.get(slot) : undefined;
-      if (first) return reply.code(first.status).send(first.body);
+      const sameOrder = sameSupplierOrderOf(request.body);
+      if (first) {
+        const again = repeatedKeyAnswer(first, sameOrder);
+        return reply.code(again.status).send(again.body);
+      }
       const answer = placeSupplierOrder(request);
-      if (slot) kept.answers.set(slot, answer);
+      if (slot) kept.answers.set(slot, { ...answer, sameOrder });
       if (takeLostAnswer()) {
         return reply.code(503).send({ message: 'The order service did not answer in time.' });
       }
       return reply.code(answer.status).send(answer.body);
     },
+  );
+}
+
+/** What makes two posts the same supplier order: each line's variant and quantity. */
+function sameSupplierOrderOf(body: Body | undefined): string {
+  const products = body && Array.isArray(body.products) ? (body.products as unknown[]) : [];
+  return JSON.stringify(
+    products.map((line) => {
+      const { id, quantity } = (line ?? {}) as { id?: unknown; quantity?: unknown };
+      return [String(id ?? ''), String(quantity ?? '')];
+    }),
   );
 }
 

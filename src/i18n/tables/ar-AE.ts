@@ -791,6 +791,12 @@ const arAE: TranslationTable = Object.freeze({
   CategoryEDC: 'RFV',
   CategoryRIGHT: 'LEFT',
   CategoryFeedback: 'الملاحظات والآراء',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'ربما تم تقديم طلبك الأخير: لم يصل رده إلى التطبيق. راجع طلباتك قبل تقديم هذا الطلب.',
+  PlaceAsANewOrder: 'طلب جديد',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'لم يتم تقديم هذا الطلب. يرجى تقديمه مرة أخرى.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'تعذر علينا تأكيد طلبك: ربما تم تقديمه. راجع طلباتك، أو حاول مرة أخرى؛ لن يتم تقديمه مرتين.',
 });
 
 export default arAE;

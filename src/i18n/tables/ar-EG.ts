@@ -770,6 +770,12 @@ const arEG: TranslationTable = Object.freeze({
   TheItemsWillStillRemainInYourCartAreYouSureYouWantToCancelTheOrder:
     'ستبقى المنتجات في عربة التسوق. هل أنت متأكد أنك تريد إلغاء الطلب؟',
   ChooseThePlantWhereYouWantToPickUpYourOrder: 'اختر المصنع الذي تريد استلام طلبك منه.',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'ربما تم تقديم طلبك الأخير: لم يصل رده إلى التطبيق. راجع طلباتك قبل تقديم هذا الطلب.',
+  PlaceAsANewOrder: 'طلب جديد',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'لم يتم تقديم هذا الطلب. يرجى تقديمه مرة أخرى.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'تعذر علينا تأكيد طلبك: ربما تم تقديمه. راجع طلباتك، أو حاول مرة أخرى؛ لن يتم تقديمه مرتين.',
 });
 
 export default arEG;

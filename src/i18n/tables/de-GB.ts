@@ -883,6 +883,13 @@ const deGB: TranslationTable = Object.freeze({
   CategoryDelaydelivery: 'Lieferverzögerung',
   CategoryWrongProduct: 'Falsches Produkt',
   CategoryTornbags: 'Gerissene Säcke',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Ihre letzte Bestellung wurde möglicherweise aufgegeben: Ihre Antwort hat die App nie erreicht. Sehen Sie sich Ihre Bestellungen an, bevor Sie diese aufgeben.',
+  PlaceAsANewOrder: 'Neu bestellen',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    'Diese Bestellung wurde nicht aufgegeben. Bitte geben Sie sie erneut auf.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'Wir konnten Ihre Bestellung nicht bestätigen: Sie wurde möglicherweise aufgegeben. Sehen Sie sich Ihre Bestellungen an oder versuchen Sie es erneut; sie wird nicht zweimal aufgegeben.',
 });
 
 export default deGB;

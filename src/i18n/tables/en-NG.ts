@@ -761,6 +761,12 @@ const enNG: TranslationTable = Object.freeze({
   CurrencyNGN: 'NGN',
   'Payment-method-Quickteller': 'Quickteller',
   CategoryShortagesmissingbags: 'Shortages/missing bags',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Your last order may have been placed: its answer never reached the app. Look at your orders before you place this one.',
+  PlaceAsANewOrder: 'Place new order',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'This order was not placed. Please place it again.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'We could not confirm your order: it may have been placed. Look at your orders, or try again; it will not be placed twice.',
 });
 
 export default enNG;

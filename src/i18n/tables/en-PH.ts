@@ -751,6 +751,12 @@ const enPH: TranslationTable = Object.freeze({
   CategoryIncompletedelivery: 'Incomplete delivery',
   'CategoryAppissues&concerns': 'App issues & concerns',
   CategoryInvoice: 'Request for invoice',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Your last order may have been placed: its answer never reached the app. Look at your orders before you place this one.',
+  PlaceAsANewOrder: 'Place new order',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'This order was not placed. Please place it again.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'We could not confirm your order: it may have been placed. Look at your orders, or try again; it will not be placed twice.',
 });
 
 export default enPH;

@@ -745,6 +745,13 @@ const frMG: TranslationTable = Object.freeze({
   CategoryDelivery: 'Livraison',
   CategoryInvoice: "Facture d'achat",
   CategoryProductQuantity: 'La quantité de produit',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
+  PlaceAsANewOrder: 'Nouvelle commande',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    "Nous n'avons pas pu confirmer votre commande, elle a peut-être été passée. Consultez vos commandes ou réessayez, elle ne sera pas passée deux fois.",
 });
 
 export default frMG;

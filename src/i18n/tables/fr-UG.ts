@@ -765,6 +765,13 @@ const frUG: TranslationTable = Object.freeze({
   Update: 'Mettre à jour',
   CurrencyUGX: 'UGX',
   CategoryNonCement: 'Non-ciment',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    "Votre dernière commande a peut-être été passée, mais sa réponse n'est jamais parvenue à l'application. Consultez vos commandes avant de passer celle-ci.",
+  PlaceAsANewOrder: 'Nouvelle commande',
+  ThisOrderWasNotPlacedPleasePlaceItAgain:
+    "Cette commande n'a pas été passée. Veuillez la passer à nouveau.",
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    "Nous n'avons pas pu confirmer votre commande, elle a peut-être été passée. Consultez vos commandes ou réessayez, elle ne sera pas passée deux fois.",
 });
 
 export default frUG;

@@ -355,6 +355,10 @@ export const fixedCoreKeys = Object.freeze({
     'PleaseEnterQuantityWithinTheRemainingLimit',
   ],
   cementCheckout: [
+    'YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain',
+    'PlaceAsANewOrder',
+    'ThisOrderWasNotPlacedPleasePlaceItAgain',
+    'YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain',
     'EnterLocalPurchaseNotes',
     'EnterTruckNumber&DriverName',
     'EnterDeliveryAddress&ContactAtSite',
@@ -786,7 +790,7 @@ export const fixedCoreKeys = Object.freeze({
   ],
 }) satisfies Readonly<Record<string, readonly string[]>>;
 
-/** All 644 core keys. */
+/** All 648 core keys. */
 export const coreKeys: readonly string[] = Object.freeze([
   ...keyFamilies.flatMap((family) => family.coreMembers),
   ...Object.values(fixedCoreKeys).flat(),

@@ -765,6 +765,12 @@ const swUG: TranslationTable = Object.freeze({
   ANewerVersionOfThisAppIsAvailablePleaseUpdateTheApp:
     'Toleo jipya la programu hii linapatikana, tafadhali sasisha programu!',
   Update: 'Sasisha',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    'Huenda agizo lako la mwisho limewekwa: jibu lake halikufika kwenye programu. Angalia maagizo yako kabla ya kuweka hili.',
+  PlaceAsANewOrder: 'Weka agizo jipya',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: 'Agizo hili halikuwekwa. Tafadhali liweke tena.',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    'Hatukuweza kuthibitisha agizo lako: huenda limewekwa. Angalia maagizo yako, au jaribu tena; halitawekwa mara mbili.',
 });
 
 export default swUG;

@@ -729,6 +729,12 @@ const zhUG: TranslationTable = Object.freeze({
     '一个或多个产品的数量大于可用数量。请查看剩余数量，待剩余数量增加后重试，或尝试以低于剩余数量的数量下普通订单。',
   ANewerVersionOfThisAppIsAvailablePleaseUpdateTheApp: '此应用程序有新版本可用，请更新应用程序！',
   Update: '更新',
+  YourLastOrderMayHaveBeenPlacedLookAtYourOrdersBeforeOrderingAgain:
+    '您的上一个订单可能已经下达：其回复未到达应用。请先查看您的订单，再下这个订单。',
+  PlaceAsANewOrder: '作为新订单下达',
+  ThisOrderWasNotPlacedPleasePlaceItAgain: '此订单未下达。请重新下单。',
+  YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain:
+    '我们无法确认您的订单：它可能已经下达。请查看您的订单，或重试；订单不会下达两次。',
 });
 
 export default zhUG;

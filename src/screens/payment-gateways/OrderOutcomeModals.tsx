@@ -4,6 +4,7 @@ import type { PrimaryStackParams } from '../../navigation/types';
 import { globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';
+import { LastOrderUnknownNotice } from '../checkout/OrderMayStandNotice';
 import { ModalMessage } from '../checkout/ModalMessage';
 import { NoticeModal, TryAgainModal } from './PaymentModals';
 
@@ -61,6 +62,16 @@ export function OrderOutcomeModals({
           onClose={() => patch({ failure: false })}
           onTryAgain={onTryAgain}
           message={state.failureMessage}
+        />
+      ) : null}
+      {state.lastOrderUnknown ? (
+        <LastOrderUnknownNotice
+          testId={`${testId}.lastOrderUnknown`}
+          onClose={() => patch({ lastOrderUnknown: false })}
+          onNewOrder={() => {
+            engine.orderAnew();
+            onTryAgain();
+          }}
         />
       ) : null}
     </>

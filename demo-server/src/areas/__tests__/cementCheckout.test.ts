@@ -109,6 +109,25 @@ describe('the cement order post', () => {
     expect((await post(order(), { key: 'bad key!' })).statusCode).toBe(400);
   });
 
+  it.each([
+    ['another quantity', { line_items: [{ product: { id: bag.id }, inputValue: 11 }] }],
+    ['another line', { line_items: [{ product: { id: bag.id + 1 }, inputValue: 10 }] }],
+    [
+      'another payer',
+      { order_data: { contract: { contract_number: bag.contract_number }, payer: { id: 99 } } },
+    ],
+  ])('refuses with 409 a repeated key with %s, placing nothing', async (_, change) => {
+    const first = await post(order(), { key: 'attempt-0009' });
+    const other = await post(order(change), { key: 'attempt-0009' });
+    expect(other.statusCode).toBe(409);
+    expect(other.json().message).toEqual(expect.stringContaining('nothing was placed'));
+    expect(await placed()).toEqual([
+      expect.objectContaining({ lr_order_number: first.json().lr_order_number }),
+    ]);
+    // The first order's own repeat still gets its answer.
+    expect((await post(order(), { key: 'attempt-0009' })).json()).toEqual(first.json());
+  });
+
   it('a lost answer still created the order; the retry with its key gets the answer', async () => {
     await control('/__control/lose-order-answers', { count: 1 });
     expect((await post(order(), { key: 'attempt-0003' })).statusCode).toBe(503);

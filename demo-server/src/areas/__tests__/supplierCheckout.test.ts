@@ -165,6 +165,20 @@ describe('one supplier order per attempt', () => {
     expect((await post(cart(), kenya, 'bad key!')).statusCode).toBe(400);
   });
 
+  it('refuses with 409 a repeated key with other lines, placing nothing', async () => {
+    const first = await post(cart(), kenya, 'supplier-attempt-9');
+    const other = await post(
+      cart({ products: [{ ...paint, quantity: 3 }], total_price: 2551.5 }),
+      kenya,
+      'supplier-attempt-9',
+    );
+    expect(other.statusCode).toBe(409);
+    expect(other.json().message).toEqual(expect.stringContaining('nothing was placed'));
+    expect(await listed()).toEqual([
+      expect.objectContaining({ orderNumber: first.json().order_number }),
+    ]);
+  });
+
   it('a lost answer still placed the order; the retry with its key gets the answer', async () => {
     await control('/__control/lose-order-answers', { count: 1 });
     expect((await post(cart(), kenya, 'supplier-attempt-3')).statusCode).toBe(503);

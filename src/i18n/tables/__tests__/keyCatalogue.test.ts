@@ -3,9 +3,9 @@ import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
 describe('key catalogue', () => {
-  it('holds 644 distinct core keys, all of them in the base English table', () => {
-    expect(coreKeys).toHaveLength(644);
-    expect(new Set(coreKeys).size).toBe(644);
+  it('holds 648 distinct core keys, all of them in the base English table', () => {
+    expect(coreKeys).toHaveLength(648);
+    expect(new Set(coreKeys).size).toBe(648);
     expect(coreKeys.filter((key) => !(key in en))).toEqual([]);
   });
 
@@ -38,7 +38,7 @@ describe('key catalogue', () => {
     ['home', 26],
     ['cementOrderEntry', 25],
     ['cementProductAndCart', 9],
-    ['cementCheckout', 11],
+    ['cementCheckout', 15],
     ['paymentGateways', 1],
     ['orderLists', 5],
     ['orderDetails', 91],

@@ -468,7 +468,11 @@ export function createSubmissionEngine(
       exclusive(async () => {
         const settled = settleFirst();
         if (typeof settled === 'object') return settled;
-        if (settled === 'repost') return postOrder(undefined, undefined);
+        if (settled === 'repost') {
+          // The overlay the re-check would have shown, so the post's result modals can follow it.
+          if (full) screen.update({ loading: true, busy: true });
+          return postOrder(undefined, undefined);
+        }
         const outcome = await judge();
         return outcome.kind === 'pricesHold' ? postOrder(undefined, outcome.recheck) : outcome;
       }),

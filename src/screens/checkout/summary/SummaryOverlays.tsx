@@ -4,6 +4,7 @@ import { ErrorPicture } from '../../../assets/images/checkoutIcons';
 import { globalStyles, PageLoader, Text } from '../../../components';
 import { t } from '../../../core/i18n';
 import { CentredModal, NoticeModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
+import { LastOrderUnknownNotice } from '../OrderMayStandNotice';
 import { ModalMessage } from '../ModalMessage';
 import type { useOrderSummary } from './useOrderSummary';
 
@@ -53,6 +54,15 @@ export function SummaryOverlays({ summary }: { summary: ReturnType<typeof useOrd
           testId="orderSummary.failure"
           onClose={summary.failureClose}
           onTryAgain={summary.tryAgain}
+          message={values.failureMessage}
+        />
+      ) : null}
+      {/* Raised before any request, so no overlay comes before it. */}
+      {values.lastOrderUnknown ? (
+        <LastOrderUnknownNotice
+          testId="orderSummary.lastOrderUnknown"
+          onClose={summary.lastOrderClose}
+          onNewOrder={summary.orderAnew}
         />
       ) : null}
       {summary.ctx.businessLocale === 'en-GB' && values.futureDate && values.failure ? (

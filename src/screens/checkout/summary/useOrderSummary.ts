@@ -328,5 +328,14 @@ export function useOrderSummary() {
       void engine().orderSubmitHandler();
     },
     futureDateClose: () => set({ futureDate: false }),
+    lastOrderClose: () => {
+      setResultModalsAllowed(false);
+      set({ lastOrderUnknown: false });
+    },
+    orderAnew: () => {
+      setResultModalsAllowed(false);
+      engine().orderAnew();
+      placeOrderPress();
+    },
   };
 }

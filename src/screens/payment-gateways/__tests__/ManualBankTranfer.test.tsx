@@ -141,17 +141,31 @@ it('en-NG: Submit needs a company; the order names it, its page opens, thank-you
   timers.mockRestore();
 });
 
-it.each<[string, () => void, string[]]>([
-  ['a post answered 500', () => http.onPost(ORDERS_URL).reply(500, {}), [PRICE_URL, ORDERS_URL]],
+// A post that may have placed the order is posted again under its key before any re-check; a
+// failed re-check placed nothing, so Try again re-checks.
+it.each<[string, () => void, string[], string]>([
+  [
+    'a post answered 500',
+    () => http.onPost(ORDERS_URL).replyOnce(500, {}),
+    [PRICE_URL, ORDERS_URL],
+    ORDERS_URL,
+  ],
   [
     'a post without an answer',
     () => http.onPost(ORDERS_URL).networkErrorOnce(),
     [PRICE_URL, ORDERS_URL],
+    ORDERS_URL,
   ],
-  ['a re-checked total of 0', () => http.onPost(PRICE_URL).replyOnce(200, priced(0)), [PRICE_URL]],
-])('%s shows the failure modal; Try again re-checks first', async (_name, arrange, first) => {
+  [
+    'a re-checked total of 0',
+    () => http.onPost(PRICE_URL).replyOnce(200, priced(0)),
+    [PRICE_URL],
+    PRICE_URL,
+  ],
+])('%s shows the failure modal; Try again goes on', async (_name, arrange, first, retry) => {
   arrange();
   http.onPost(PRICE_URL).reply(200, priced(10000));
+  http.onPost(ORDERS_URL).reply(500, {});
   open('en-PH');
   fireEvent.press(screen.getByTestId('manualTransfer.agree'));
   await submit();
@@ -159,7 +173,11 @@ it.each<[string, () => void, string[]]>([
   expect(screen.getByTestId('manualTransfer.failure')).toBeTruthy();
   fireEvent.press(screen.getByTestId('manualTransfer.failure.tryAgain'));
   await act(settle);
-  expect(posts().slice(first.length)[0]).toBe(PRICE_URL);
+  expect(posts().slice(first.length)[0]).toBe(retry);
+  const keys = http.history.post
+    .filter((request) => request.url === ORDERS_URL)
+    .map((request) => request.headers?.['Idempotency-Key']);
+  expect(new Set(keys).size).toBe(1);
   expect(mockNavigation.navigate).not.toHaveBeenCalledWith('CementThankyou');
 });
 

@@ -70,7 +70,7 @@ export function FlutterwavePayment() {
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [notice, setNotice] = useState<HeldNotice | null>(null);
   const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
-  const { view, patch, depsFor, clearCart } = useFlutterwaveEngine(store, navigation);
+  const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email });
 
   const show = (step: FlutterwaveStep) => {
@@ -194,6 +194,11 @@ export function FlutterwavePayment() {
           goHomeTab(navigation as unknown as Parameters<typeof goHomeTab>[0]);
         }}
         closeBlocked={() => patch({ blocked: false })}
+        closeLastOrder={() => patch({ lastOrderUnknown: false })}
+        onNewOrder={() => {
+          orderAnew();
+          void runRoad();
+        }}
       />
       {view.loading && online ? <PageLoader /> : null}
     </SafeAreaView>

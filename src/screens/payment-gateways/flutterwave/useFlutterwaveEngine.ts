@@ -20,7 +20,7 @@ import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 /** What the screen draws of a road: the loader and the outcome modals. */
 export type FlutterwaveView = Pick<
   SubmissionScreenState,
-  'loading' | 'failure' | 'pricesUpdated' | 'blocked' | 'blockedHeading'
+  'loading' | 'failure' | 'pricesUpdated' | 'blocked' | 'blockedHeading' | 'lastOrderUnknown'
 >;
 
 const START: FlutterwaveView = {
@@ -29,6 +29,7 @@ const START: FlutterwaveView = {
   pricesUpdated: false,
   blocked: false,
   blockedHeading: '',
+  lastOrderUnknown: false,
 };
 
 /**
@@ -98,5 +99,5 @@ export function useFlutterwaveEngine(
     };
   };
 
-  return { view, patch, depsFor, clearCart: engine.clearCart };
+  return { view, patch, depsFor, clearCart: engine.clearCart, orderAnew: engine.orderAnew };
 }

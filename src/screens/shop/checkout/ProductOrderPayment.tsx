@@ -58,7 +58,7 @@ export function ProductOrderPayment() {
   const cart = useSelector((state: RootState) => state.nonCementCartReducer.cartData);
   const paidRecord = useSelector((state: RootState) => state.nonCementCartReducer.paid);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
-  const { post } = useOrderPost();
+  const { postAnew: post } = useOrderPost();
   const [name, setName] = useState(user?.first_name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [loading, setLoading] = useState(false);

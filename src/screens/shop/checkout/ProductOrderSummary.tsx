@@ -23,6 +23,7 @@ import type { RootState } from '../../../store';
 import { isOnline } from '../../../store/internetReducer';
 import { setNonCementCart, updateNonCementCart } from '../../../store/nonCementCartReducer';
 import { setNonCementOrderType } from '../../../store/nonCementOrderTypeReducer';
+import { LastOrderUnknownNotice, OrderMayStandNotice } from '../../checkout/OrderMayStandNotice';
 import { TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { linesOf } from '../cartLines.logic';
 import {
@@ -33,7 +34,7 @@ import {
 } from './checkout.logic';
 import { CheckoutSteps } from './CheckoutSteps';
 import { ProductOrderSummaryItem } from './ProductOrderSummaryItem';
-import { useOrderPost } from './useOrderPost';
+import { useOrderPost, type EarlierAttempt } from './useOrderPost';
 
 function DetailRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
@@ -81,14 +82,18 @@ export function ProductOrderSummary() {
     if (back > 0) navigation.dispatch(StackActions.pop(back));
   };
 
-  // A post the back end refused or never answered is said, with Try again.
+  // A refused post is said with Try again; a post without a clear answer may have placed the
+  // order, so the Orders tab is offered before the same attempt is posted again.
   const [postFailure, setPostFailure] = useState<{ message: string | null } | null>(null);
-  const placeOrder = async () => {
+  const [notice, setNotice] = useState<'mayStand' | 'lastOrderUnknown' | null>(null);
+  const placeOrder = async (earlier: EarlierAttempt = 'ask') => {
     setPostFailure(null);
-    const result = await post();
+    setNotice(null);
+    const result = await post(earlier);
     if (result === null) return;
     if (result.kind === 'placed') navigation.navigate('OrderThankyou');
-    else setPostFailure({ message: result.kind === 'refused' ? result.message : null });
+    else if (result.kind === 'refused') setPostFailure({ message: result.message });
+    else setNotice(result.kind === 'lost' ? 'mayStand' : 'lastOrderUnknown');
   };
 
   return (
@@ -162,7 +167,7 @@ export function ProductOrderSummary() {
           <Pressable
             style={posting ? globalStyles.primaryBtnDisable : globalStyles.primaryBtn}
             disabled={posting}
-            onPress={placeOrder}
+            onPress={() => void placeOrder()}
             {...getTestId('productOrderSummary.placeOrder')}
           >
             <Text style={globalStyles.primaryBtnText}>{t('PlaceOrder')}</Text>
@@ -175,6 +180,22 @@ export function ProductOrderSummary() {
           message={postFailure.message ?? undefined}
           onClose={() => setPostFailure(null)}
           onTryAgain={() => void placeOrder()}
+        />
+      ) : null}
+      {notice === 'mayStand' && online ? (
+        <OrderMayStandNotice
+          testId="productOrderSummary.mayStand"
+          message={t('YourOrderMayHaveBeenPlacedLookAtYourOrdersOrTryAgain')}
+          action={t('TryAgain')}
+          onAction={() => void placeOrder()}
+          onClose={() => setNotice(null)}
+        />
+      ) : null}
+      {notice === 'lastOrderUnknown' && online ? (
+        <LastOrderUnknownNotice
+          testId="productOrderSummary.lastOrderUnknown"
+          onNewOrder={() => void placeOrder('anew')}
+          onClose={() => setNotice(null)}
         />
       ) : null}
       {posting && online ? <PageLoader /> : null}

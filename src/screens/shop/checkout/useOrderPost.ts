@@ -3,48 +3,73 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../store';
 import { setNonCementOrderAttempt } from '../../../store/nonCementCartReducer';
-import { attemptFor, readOrderAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
+import { readOrderAttempt, startAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
 /**
+ * What a press came to: the post's result, or "lastOrderUnknown" when an
+ * earlier post of another cart went unanswered: nothing was posted, and the
+ * user decides whether this cart is a new order.
+ */
+export type SupplierPostResult = OrderPostResult | { kind: 'lastOrderUnknown' };
+
+/**
+ * How the press treats an unanswered post of another cart: "ask" stops for the
+ * user; "anew" lets it go and posts this cart as a new order (the user chose
+ * so, or this cart's own payment went through).
+ */
+export type EarlierAttempt = 'ask' | 'anew';
+
+/**
  * Posts the held cart once per press: a second tap while it runs posts nothing. Every post of
- * the same cart carries the attempt's key, saved with the cart, until the back end has decided.
+ * the same order carries the attempt's key, saved with the cart, until the back end has decided;
+ * an answer that does not say what happened keeps the attempt for the next press.
  */
 export function useOrderPost() {
   const store = useStore<RootState>();
   const [posting, setPosting] = useState(false);
   const running = useRef(false);
 
-  const post = useCallback(async (): Promise<OrderPostResult | null> => {
-    if (running.current) return null;
-    running.current = true;
-    setPosting(true);
-    const state = store.getState();
-    const cart = state.nonCementCartReducer.cartData;
-    const saved = state.nonCementCartReducer.orderAttempt;
-    const attempt = {
-      ...attemptFor(saved, supplierOrderIdentity(cart)),
-      post: 'inFlight' as const,
-    };
-    store.dispatch(setNonCementOrderAttempt(attempt));
-    try {
-      const result = await thirdPartyOrderSubmit(
-        state.URLReducer.URLs.third_party_orders_url?.href,
-        cart,
-        attempt.key,
-      );
-      const now = readOrderAttempt(store.getState().nonCementCartReducer.orderAttempt);
-      store.dispatch(
-        setNonCementOrderAttempt(
-          result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
-        ),
-      );
-      return result;
-    } finally {
-      running.current = false;
-      setPosting(false);
-    }
-  }, [store]);
+  const post = useCallback(
+    async (earlier: EarlierAttempt = 'ask'): Promise<SupplierPostResult | null> => {
+      if (running.current) return null;
+      const state = store.getState();
+      const cart = state.nonCementCartReducer.cartData;
+      const identity = supplierOrderIdentity(cart);
+      const saved = state.nonCementCartReducer.orderAttempt;
+      let start = startAttempt(saved, identity);
+      if (start.kind === 'unsettled') {
+        if (earlier === 'ask') return { kind: 'lastOrderUnknown' };
+        start = startAttempt(null, identity);
+      }
+      if (start.kind === 'unsettled') return null;
+      running.current = true;
+      setPosting(true);
+      const attempt = { ...start.attempt, post: 'inFlight' as const };
+      store.dispatch(setNonCementOrderAttempt(attempt));
+      try {
+        const result = await thirdPartyOrderSubmit(
+          state.URLReducer.URLs.third_party_orders_url?.href,
+          cart,
+          attempt.key,
+        );
+        const now = readOrderAttempt(store.getState().nonCementCartReducer.orderAttempt);
+        store.dispatch(
+          setNonCementOrderAttempt(
+            result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
+          ),
+        );
+        return result;
+      } finally {
+        running.current = false;
+        setPosting(false);
+      }
+    },
+    [store],
+  );
 
-  return { posting, post };
+  /** The post of a cart its own payment went through for: never stopped by another cart's. */
+  const postAnew = useCallback(() => post('anew') as Promise<OrderPostResult | null>, [post]);
+
+  return { posting, post, postAnew };
 }

@@ -1,6 +1,7 @@
 import { recordedCrashReports } from '../../../../platform/crash-reports/index.web';
 import type { VariantName } from '../variants';
 import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
+import { ORDER_NOT_PLACED } from '../engine';
 import { t } from '../../../../core/i18n';
 import { setOrderAttempt } from '../../../../store/cartOrderReducer';
 import {
@@ -507,5 +508,120 @@ describe('the order attempt is saved with the cart', () => {
     const harness = engineHarness();
     harness.dispatch(setOrderAttempt(saved as never));
     expect(harness.state().cartOrderReducer.orderAttempt).toBeNull();
+  });
+});
+
+describe('an unanswered attempt is settled before another starts', () => {
+  type Harness = ReturnType<typeof engineHarness>;
+  const orderPosts = (harness: Harness) => harness.posts.filter((each) => each.url === ORDERS_URL);
+  const rechecks = (harness: Harness) => harness.posts.filter((each) => each.url !== ORDERS_URL);
+  const keyOf = (post: { headers: Record<string, string> }) => post.headers['Idempotency-Key'];
+  const current = (harness: Harness) => harness.state().cartOrderReducer.cartData;
+
+  /** Place Order, the answer lost; then the app reloaded over the saved cart and attempt. */
+  async function lostThenReloaded(variant?: VariantName) {
+    const before = engineHarness({ variant, recheck: priced(8600), order: { fail: 503 } });
+    await before.engine.orderSubmitHandler();
+    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    // Walking back to the summary works the delivery time and the balance out again.
+    const after = engineHarness({
+      variant,
+      cart: {
+        ...saved.cartData,
+        fromDate: '2025-03-04T18:42:10+03:00',
+        minDate: '2025-03-04T18:42:10+03:00',
+        updatedBalance: 50000,
+        balanceObject: { sap_digital_order_balance: 58600 },
+      },
+      recheck: priced(8600),
+      order: ok(200, { error: false, lr_order_number: 'LR-5' }),
+    });
+    after.dispatch(setOrderAttempt(saved.orderAttempt));
+    return { firstKey: keyOf(orderPosts(before)[0]), after };
+  }
+
+  it.each<[string, VariantName]>([
+    ['the order summary', 'orderSummary'],
+    ['the online payment', 'onlinePayment'],
+  ])(
+    '%s: the same order walked back to is posted again under its key, before any re-check',
+    async (_, variant) => {
+      const { firstKey, after } = await lostThenReloaded(variant);
+      // Prices rose meanwhile: a re-check would end the attempt with "prices updated".
+      after.replies.recheck = priced(9100);
+      const outcome = await after.engine.orderSubmitHandler();
+      expect(outcome).toMatchObject({ kind: 'accepted' });
+      expect(rechecks(after)).toHaveLength(0);
+      expect(orderPosts(after).map(keyOf)).toEqual([firstKey]);
+      expect(after.values.pricesUpdated).toBeFalsy();
+    },
+  );
+
+  it('another order waits for the user, who may place it as a new order', async () => {
+    const { firstKey, after } = await lostThenReloaded();
+    after.dispatch({
+      type: 'SET_CART',
+      payload: { ...current(after), products: [line(BAG, { inputValue: 20 })], subTotal: 17200 },
+    });
+    after.replies.recheck = priced(17200);
+    await expect(after.engine.orderSubmitHandler()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+    expect(after.posts).toHaveLength(0);
+    expect(after.values).toMatchObject({ lastOrderUnknown: true, busy: false, submitting: false });
+    // Pay-first screens and direct posts stop there too.
+    await expect(after.engine.judgePrices()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+    await expect(after.engine.orderSubmit()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+    expect(after.posts).toHaveLength(0);
+
+    after.engine.orderAnew();
+    expect(after.values.lastOrderUnknown).toBe(false);
+    await expect(after.engine.orderSubmitHandler()).resolves.toMatchObject({ kind: 'accepted' });
+    expect(rechecks(after)).toHaveLength(1);
+    expect(keyOf(orderPosts(after)[0])).not.toBe(firstKey);
+  });
+
+  it('an online order accepted as LR-77 whose cart then changes is posted as a new order', async () => {
+    const harness = engineHarness({
+      variant: 'onlinePayment',
+      recheck: priced(8600),
+      order: ok(200, { error: false, lr_order_number: 'LR-77' }),
+    });
+    await harness.engine.orderSubmitHandler();
+    expect(current(harness).lr_order_number).toBe('LR-77');
+    harness.dispatch({
+      type: 'SET_CART',
+      payload: { ...current(harness), products: [line(BAG, { inputValue: 20 })], subTotal: 17200 },
+    });
+    harness.replies.recheck = priced(17200);
+    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+      kind: 'accepted',
+      lrOrderNumber: 'LR-78',
+    });
+    const [first, next] = orderPosts(harness);
+    expect((next.body as { lr_order_number?: unknown }).lr_order_number).toBeUndefined();
+    expect(keyOf(next)).not.toBe(keyOf(first));
+    expect(current(harness).lr_order_number).toBe('LR-78');
+  });
+
+  it.each([
+    ['in the back end’s words', { message: 'This Idempotency-Key was given with another order.' }],
+    ['without words', {}],
+  ])('a 409 to the key %s ends the attempt and says nothing was placed', async (_, data) => {
+    const harness = engineHarness({ recheck: priced(8600), order: { fail: 409, data } });
+    const outcome = await harness.engine.orderSubmitHandler();
+    const message = (data as { message?: string }).message ?? t(ORDER_NOT_PLACED);
+    expect(outcome).toEqual({ kind: 'failure', message });
+    expect(harness.values).toMatchObject({
+      failure: true,
+      failureMessage: message,
+      submitting: false,
+    });
+    expect(harness.state().cartOrderReducer.orderAttempt).toBeNull();
+    // The cart stays, and its next post is a new attempt.
+    expect(current(harness).products).toHaveLength(1);
+    harness.replies.order = ok(200, { error: false });
+    await harness.engine.orderSubmitHandler();
+    const [first, next] = orderPosts(harness);
+    expect(keyOf(next)).not.toBe(keyOf(first));
   });
 });

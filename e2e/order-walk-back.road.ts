@@ -1,0 +1,271 @@
+// User roads: each signs in from the intro and walks back after a reload as a user does (the
+// New order tab, the cart bar, Go to checkout, the delivery details, the summary); a lost
+// answer and a price rise are set up with demo controls.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  checkoutFromProductScreen,
+  demoControl,
+  enterDetail,
+  orderFromCard,
+  placedOrders,
+  postBodies,
+  pressNewOrder,
+  resetDemo,
+  savedSlice,
+  snap,
+  walkInByEmail,
+} from './support';
+import { DEMO_URL } from './ports';
+
+const KENYA = 'admin.ke@demo.quarrix.test';
+const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+
+async function placedSupplierOrders(email: string): Promise<unknown[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(email)}`,
+  );
+  return ((await response.json()) as { orders: unknown[] }).orders;
+}
+
+const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
+
+/** The Idempotency-Key of every cement order post the page sends. */
+function orderKeys(page: Page): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/sap_digital_orders')) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}
+
+/** Kenya: 100 bags to a typed address with an LPO, up to the summary. */
+async function kenyanOrderToSummary(page: Page) {
+  await walkInByEmail(page, KENYA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Rhino 42.5R 50kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
+  await enterDetail(page, 'lpos', 'LPO-KE-2412');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
+/** The order's post went unanswered, and the app has saved that with the cart. */
+async function expectUnansweredSaved(page: Page) {
+  await expect
+    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
+    .toBe('unanswered');
+}
+
+/** Presses `press` with the order post's answer lost: `failure` shows, and the app saved that. */
+async function pressLosingTheAnswer(page: Page, press: string, failure: string) {
+  await demoControl('lose-order-answers', { count: 1 });
+  await page.getByTestId(press).click();
+  await expect(page.getByTestId(failure)).toBeVisible();
+  await expectUnansweredSaved(page);
+}
+
+/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
+async function walkBackToSummary(page: Page, address: string) {
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await expect(page.getByTestId('cart.sheet')).toBeVisible();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await expect(page.getByTestId('deliveryDetails.addresses')).toContainText(address);
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+test('Kenya: Place Order, the answer lost, a reload, walked back to the same order: one order under one key', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  await kenyanOrderToSummary(page);
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  // The lost answer's post placed the order.
+  expect(await placedOrders(KENYA)).toHaveLength(1);
+
+  await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area');
+  await expect(page.getByTestId('orderSummary.detail.purchaseNote')).toContainText('LPO-KE-2412');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, 'walk-back-ke-thank-you');
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await placedOrders(KENYA)).toHaveLength(1);
+});
+
+test('Kenya: the answer lost, then prices rise, Try again: the same order under its key, no second order', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  await kenyanOrderToSummary(page);
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  await demoControl('price-change', { change: 250 });
+
+  await page.getByTestId('orderSummary.failure.tryAgain').click();
+  await expect(thankYou(page)).toBeVisible();
+  await expect(page.getByTestId('orderSummary.pricesUpdated')).toHaveCount(0);
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(await placedOrders(KENYA)).toHaveLength(1);
+});
+
+test('Kenya: the answer lost, a reload, the quantity changed: the app says the last order may stand, the Orders tab shows it, and the user can still place the new one', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  await kenyanOrderToSummary(page);
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  const [first] = await placedOrders(KENYA);
+
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Rhino 42.5R 50kg', '120');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.placeOrder').click();
+  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
+  await expect(notice).toBeVisible();
+  await snap(page, 'walk-back-ke-last-order-unknown');
+  expect(keys).toHaveLength(1);
+
+  await notice.getByTestId('orderSummary.lastOrderUnknown.orders').click();
+  await expect(page.getByRole('tab', { name: /Orders/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(first.lr_order_number).first()).toBeVisible();
+  await snap(page, 'walk-back-ke-orders-tab');
+
+  // Back to the cart as it stands: Home, then the New order tab.
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await page.getByTestId('cart.checkout').click();
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await page.getByTestId('orderSummary.lastOrderUnknown.action').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
+  expect(await placedOrders(KENYA)).toHaveLength(2);
+});
+
+/** The Philippines: from the summary through the method chooser to the online payment screen. */
+async function toOnlinePayment(page: Page) {
+  await page.getByTestId('orderSummary.next').click();
+  await page.getByTestId('paynamicsPayment.method.2').click();
+  await page.getByTestId('paynamicsPayment.continue').click();
+  await expect(page.getByTestId('onlinePayment.screen')).toBeVisible();
+}
+
+/** The Philippines: 100 bags to a typed address, up to the online payment screen. */
+async function philippineOrderToPayment(page: Page) {
+  await walkInByEmail(page, PHILIPPINES);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Island Portland 40kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
+  await page.getByTestId('deliveryDetails.next').click();
+  await toOnlinePayment(page);
+}
+
+test('Philippines: the order post at Pay now loses its answer, a reload, walked back: one order and one payment', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  await philippineOrderToPayment(page);
+  await pressLosingTheAnswer(page, 'onlinePayment.payNow', 'onlinePayment.failure');
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+
+  await walkBackToSummary(page, 'Pier 3, Mandaue');
+  await toOnlinePayment(page);
+  await page.getByTestId('onlinePayment.payNow').click();
+  await page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, 'walk-back-ph-thank-you');
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+});
+
+test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags: Pay now posts a new order without the old number, paid once', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  const orders = postBodies(page, 'sap_digital_orders');
+  const issues = postBodies(page, 'payment_flutterwave');
+  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  await philippineOrderToPayment(page);
+  await page.getByTestId('onlinePayment.payNow').click();
+  await gateway.locator('#verdict-decline').click();
+  await expect(page.getByTestId('onlinePayment.failure')).toBeVisible();
+  const [accepted] = await placedOrders(PHILIPPINES);
+  await expect
+    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).cartData?.lr_order_number)
+    .toBe(accepted.lr_order_number);
+
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Island Portland 40kg', '200');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.totals')).toContainText('53,000');
+  await toOnlinePayment(page);
+  await page.getByTestId('onlinePayment.payNow').click();
+  await gateway.locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, 'walk-back-ph-changed-after-acceptance');
+
+  expect(orders).toHaveLength(2);
+  expect(orders[1].lr_order_number).toBeUndefined();
+  expect(keys[1]).not.toBe(keys[0]);
+  const placed = await placedOrders(PHILIPPINES);
+  expect(placed).toHaveLength(2);
+  expect(placed[1].lr_order_number).not.toBe(accepted.lr_order_number);
+  expect(issues.map((body) => body.lr_order_number)).toEqual([
+    accepted.lr_order_number,
+    placed[1].lr_order_number,
+  ]);
+});
+
+test('the supplier shop: Place order loses its answer, the app says it may have been placed, and Try again places it once under the same key', async ({
+  page,
+}) => {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders')) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId('productItem.901').click();
+  await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await demoControl('lose-order-answers', { count: 1 });
+  await page.getByTestId('productOrderSummary.placeOrder').click();
+  const notice = page.getByTestId('productOrderSummary.mayStand');
+  await expect(notice).toContainText('it may have been placed');
+  await snap(page, 'walk-back-shop-may-stand');
+  expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
+
+  await notice.getByTestId('productOrderSummary.mayStand.action').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(keys).toEqual([keys[0], keys[0]]);
+  expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
+});
