@@ -28,6 +28,8 @@ export type HeldCementPayment = {
   order_number?: string;
   /** The gateway called it successful: its order is still to be posted with it. */
   paid?: boolean;
+  /** Paid before its order is posted: the cart it pays for, so a changed cart never loses it. */
+  cart?: CementCart;
 };
 
 export type CartOrderState = {
@@ -35,6 +37,9 @@ export type CartOrderState = {
   orderAttempt?: OrderAttempt | null;
   heldPayment?: HeldCementPayment | null;
 };
+
+const isCartRecord = (value: unknown): value is CementCart =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
@@ -54,6 +59,7 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
     ...(attempt ? { attempt } : {}),
     ...(orderNumber ? { order_number: orderNumber } : {}),
     ...(saved.paid === true ? { paid: true } : {}),
+    ...(isCartRecord(saved.cart) ? { cart: saved.cart } : {}),
   };
 }
 

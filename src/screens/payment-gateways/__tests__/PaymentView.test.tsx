@@ -149,3 +149,34 @@ describe('the payment view', () => {
     expect(feedbackService.enableIntercepts).not.toHaveBeenCalled();
   });
 });
+
+describe('a held payment opened again', () => {
+  const FORM = {
+    action: GATEWAY,
+    fields: [
+      ['paymentrequest', 'U0lHTkVE'],
+      ['customer[email]', 'a"b@test'],
+    ] as [string, string][],
+  };
+
+  it('posts the saved form as it was first posted, to its own address', () => {
+    open({ url: GATEWAY, page: FORM, public_key: 'IGNORED' });
+    const html = (lastView().source as { html: string }).html;
+    expect(html).toContain(`action="${GATEWAY}"`);
+    expect(html).toContain('name="paymentrequest" id="paymentrequest" value="U0lHTkVE"');
+    expect(html).toContain('value="a&quot;b@test"');
+    expect(html).not.toContain('IGNORED');
+  });
+
+  it('opens a hosted page at its address, and refuses a saved address outside the payment hosts', () => {
+    const hosted = 'https://shop.quarrix.test/egyptPayment.html?order_id=P1';
+    open({ url: hosted, page: { action: hosted, fields: [], opensAddress: true } });
+    expect(lastView().source).toEqual({ uri: hosted });
+
+    paymentWebViews.length = 0;
+    const evil = 'https://evil.example/pay';
+    const { closeWebView } = open({ url: GATEWAY, page: { ...FORM, action: evil } });
+    expect(paymentWebViews).toHaveLength(0);
+    expect(closeWebView).toHaveBeenCalledWith('failed');
+  });
+});

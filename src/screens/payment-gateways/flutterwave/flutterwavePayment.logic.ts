@@ -5,6 +5,7 @@
  */
 import { differenceOf } from '../../../store/exactSum';
 import type { HeldCementPayment } from '../../../store/cartOrderReducer';
+import type { CementCart } from '../../../store/records/cementCart';
 import type {
   HeldPaymentPage,
   PaymentIssueResponse,
@@ -46,6 +47,8 @@ export type FlutterwaveDeps = {
   orderSubmit(paymentId: string | number): Promise<SubmissionOutcome>;
   issue(): Promise<PaymentIssueResult>;
   reportIssueFailure(result: Extract<PaymentIssueResult, { ok: false }>): void;
+  /** The cement cart as it is now. */
+  cart(): CementCart;
   /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
   pageOf(answer: PaymentIssueResponse): HeldPaymentPage | null;
   disableIntercepts(): void;
@@ -56,6 +59,8 @@ export type FlutterwaveDeps = {
   hold(payment: HeldCementPayment | null): void;
   /** The order the cart is now; a payment held for another is not paid on for this one. */
   attempt(): string;
+  /** The cart a payment found paid was paid for, put back to be placed. */
+  restore(cart: CementCart): void;
 };
 
 /** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
@@ -89,14 +94,19 @@ async function postPaid(deps: FlutterwaveDeps, paymentId: string): Promise<Flutt
 async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | null> {
   const held = deps.held();
   if (!held) return null;
-  if (held.paid) return postPaid(deps, held.payment_id);
+  const sameCart = held.attempt === deps.attempt();
+  // Paid for the cart as it was: that cart is what is posted with it, never lost.
+  const paidFor = () => {
+    if (!sameCart && held.cart) deps.restore(held.cart);
+    return postPaid(deps, held.payment_id);
+  };
+  if (held.paid) return paidFor();
   const verdict = heldVerdict(await deps.status(held.payment_id));
   if (verdict === 'unreadable') return { kind: 'statusFailed' };
   if (verdict === 'paid') {
     deps.hold({ ...held, paid: true });
-    return postPaid(deps, held.payment_id);
+    return paidFor();
   }
-  const sameCart = held.attempt === deps.attempt();
   if (verdict === 'open' && sameCart && held.page) return { kind: 'gateway', page: held.page };
   if (verdict === 'open' && sameCart) return { kind: 'statusFailed' };
   deps.hold(null);
@@ -120,7 +130,7 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   const id = result.answer.payment_data?.payment_id;
   const page = deps.pageOf(result.answer);
   if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
-  deps.hold({ payment_id: String(id), page, attempt: deps.attempt() });
+  deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
   deps.disableIntercepts();
   return { kind: 'gateway', page };
 }

@@ -12,7 +12,7 @@ import {
 } from '../../checkout/submission';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
-import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
+import { readHeldPayment, setCart, setHeldPayment } from '../../../store/cartOrderReducer';
 import { cementPaymentAttempt } from '../heldAttempt';
 import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
@@ -96,6 +96,8 @@ export function useFlutterwaveEngine(
       held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
       attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+      cart: () => store.getState().cartOrderReducer.cartData,
+      restore: (paidFor) => void store.dispatch(setCart(paidFor)),
     };
   };
 

@@ -59,12 +59,17 @@ export type SupplierPaymentStep =
 /**
  * Pay Now. A paid cart is posted again rather than paid a second time. A held payment whose
  * outcome was never heard (the page closed, the app reloaded) is asked about first: paid, its
- * own cart is placed; still open for this cart, its page opens again; failed, or open for a
- * cart since changed, a new payment may go.
+ * own cart is placed (also when the cart changed since); still open for this cart, its page
+ * opens again; failed, or open for a cart since changed, a new payment may go.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
   const held = deps.held();
+  // Known paid, and the cart changed since: the cart it paid for is placed, never lost.
+  if (held && deps.paid()?.payment_id === held.payment_id) {
+    deps.restore(held.cart);
+    return postPaid(deps);
+  }
   if (held) {
     const settled = await settle(deps, held);
     if (settled) return settled;
@@ -88,12 +93,12 @@ async function settle(
   if (verdict === 'unreadable') return { kind: 'statusFailed' };
   const sameCart = held.attempt === deps.attempt();
   if (verdict === 'open' && sameCart) return { kind: 'gateway', page: held.page };
-  deps.hold(null);
   if (verdict === 'paid') {
     // Paid for the cart as it was: that cart is what is placed, never lost.
     if (!sameCart) deps.restore(held.cart);
     return payAndPost(deps, held.payment_id);
   }
+  deps.hold(null);
   deps.writePaymentId(undefined);
   return verdict === 'refused' ? { kind: 'dropped' } : null;
 }
@@ -103,10 +108,14 @@ function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<Suppl
   return postPaid(deps);
 }
 
+/** The paid cart's order post; the held payment goes once its order is placed. */
 async function postPaid(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   const result = await deps.post();
   if (result === null) return { kind: 'form' };
-  if (result.kind === 'placed') return { kind: 'placed' };
+  if (result.kind === 'placed') {
+    deps.hold(null);
+    return { kind: 'placed' };
+  }
   return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };
 }
 
@@ -120,8 +129,10 @@ export async function afterOutcome(
 ): Promise<SupplierPaymentStep> {
   const held = deps.held();
   if (outcome === 'unknown') return held ? { kind: 'closed' } : { kind: 'form' };
-  deps.hold(null);
-  if (outcome !== 'successful') return { kind: 'tryAgain' };
+  if (outcome !== 'successful') {
+    deps.hold(null);
+    return { kind: 'tryAgain' };
+  }
   const id = held?.payment_id ?? deps.cart().payment_id;
   if (!id) return { kind: 'form' };
   return payAndPost(deps, id);

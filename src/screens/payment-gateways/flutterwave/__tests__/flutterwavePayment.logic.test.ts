@@ -11,6 +11,7 @@ import {
   type MainButtonFacts,
 } from '../flutterwavePayment.logic';
 
+const CART = { subTotal: 8600 };
 const ANSWER = { payment_data: { payment_id: 'QXP-7', phone: '0700' }, payment_providers: {} };
 
 /** A fake engine and issue call that count what each road asks of them. */
@@ -31,6 +32,7 @@ function fakeDeps({
     intercepts: 0,
     asked: 0,
     held,
+    restored: [] as unknown[],
   };
   const deps: FlutterwaveDeps = {
     judgePrices: async () => {
@@ -48,6 +50,8 @@ function fakeDeps({
     held: () => calls.held,
     hold: (payment) => void (calls.held = payment),
     attempt: () => attempt,
+    cart: () => CART,
+    restore: (paidFor) => void calls.restored.push(paidFor),
     orderSubmitHandler: async () => {
       calls.handler += 1;
       return judged.kind === 'pricesHold' ? posted : judged;
@@ -100,7 +104,12 @@ describe('the main button', () => {
 });
 
 const PAGE = { action: 'https://pay.test', fields: [['tx_ref', 'QXP-7']] as [string, string][] };
-const HELD: HeldCementPayment = { payment_id: 'QXP-7', page: PAGE, attempt: 'cart-a' };
+const HELD: HeldCementPayment = {
+  payment_id: 'QXP-7',
+  page: PAGE,
+  attempt: 'cart-a',
+  cart: CART,
+};
 const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
 
 describe('pay now', () => {
@@ -196,6 +205,8 @@ describe('a held payment on Pay now', () => {
     expect(calls).toMatchObject({ asked: 1, posts, issues });
     expect(calls.held).toEqual(heldAfter);
     if (result.kind === 'gateway' && issues === 0) expect(result.page).toBe(PAGE);
+    // A payment found paid after the cart changed posts the cart it paid for.
+    expect(calls.restored).toEqual(step === 'order' && attempt === 'cart-b' ? [CART] : []);
   });
 });
 

@@ -108,14 +108,16 @@ describe('the supplier payment step', () => {
     expect({ issued: counts.issued, posted: counts.posted }).toEqual({ issued, posted });
   });
 
-  it('pays anew when the cart changed after its payment', async () => {
-    const { deps, counts } = step([answer('P1'), answer('P2')], [lost]);
-    await payOrPost(deps);
-    await afterOutcome(deps, 'successful');
-    const changed = { ...deps.cart(), total_price: 900 };
-    expect((await payOrPost({ ...deps, cart: () => changed })).kind).toBe('gateway');
-    expect(counts.issued).toBe(2);
-    expect(counts.asked).toBe(0);
+  it('a paid cart whose post failed, then changed: the cart it paid for is placed, never paid again', async () => {
+    const run = step([answer('P1'), answer('P2')], [lost, placed]);
+    await payOrPost(run.deps);
+    await afterOutcome(run.deps, 'successful');
+    const paidFor = run.cart();
+    run.deps.restore({ ...paidFor, total_price: 900 });
+    expect((await payOrPost(run.deps)).kind).toBe('placed');
+    expect(run.cart()).toEqual(paidFor);
+    expect(run.counts).toEqual({ issued: 1, posted: 2, asked: 0 });
+    expect(run.held()).toBeNull();
   });
 
   describe('a payment the cart holds, its outcome never heard (a reload)', () => {
