@@ -78,11 +78,13 @@ export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
 export const loadMoreComplaints = (pages: ComplaintPages): ComplaintPages =>
   pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
 
+/** `heldCount`: the entries the answer held, the ones left out as unfit included. */
 export const answerComplaints = (
   pages: ComplaintPages,
   id: number,
   rows: readonly ComplaintRecord[],
-): ComplaintPages => answerEndingPagedList(pages, id, rows, COMPLAINTS_PER_PAGE);
+  heldCount: number = rows.length,
+): ComplaintPages => answerEndingPagedList(pages, id, rows, COMPLAINTS_PER_PAGE, heldCount);
 
 export const failComplaints = (pages: ComplaintPages, id: number): ComplaintPages =>
   failEndingPagedList(pages, id);

@@ -40,9 +40,10 @@ export function useComplaintPages(businessId: number | undefined, canRead: boole
         .then(
           (answer) => {
             const rows = listRows<ComplaintRecord>(answer.data);
+            // The last page is told by what the answer held, not by the rows that fit.
             apply(
               rows
-                ? answerComplaints(current.current, request.id, rows)
+                ? answerComplaints(current.current, request.id, rows, answer.data.length)
                 : failComplaints(current.current, request.id),
             );
           },

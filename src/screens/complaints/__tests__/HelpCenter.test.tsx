@@ -96,3 +96,16 @@ describe('the help centre reloads with the filters on show', () => {
     expect(lastQuery()).toEqual({ page: '1', comp_type: 'request' });
   });
 });
+
+it('offers "Load more" after a page of ten that held one row it cannot draw', async () => {
+  http.reset();
+  const firstPage = [...Array.from({ length: 9 }, (_, i) => complaint(i + 1)), 'not a complaint'];
+  http.onGet(/complaints\?page=1/).reply(200, firstPage);
+  http.onGet(/complaints\?page=2/).reply(200, [complaint(11)]);
+  await open();
+  expect(screen.getByTestId('helpCenter.row.9')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('helpCenter.loadMore'));
+  await act(settle);
+  expect(screen.getByTestId('helpCenter.row.11')).toBeTruthy();
+  expect(screen.queryByTestId('helpCenter.loadMore')).toBeNull();
+});
