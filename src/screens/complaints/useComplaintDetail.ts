@@ -12,11 +12,7 @@ import { fitsComplaintAnswer } from './complaintDetail.logic';
  * changes and on Retry. A failed or unreadable answer keeps the detail on show
  * (if any) and says the load failed; only the newest request's answer counts.
  */
-export function useComplaintDetail(
-  businessId: unknown,
-  id: number | string,
-  online: boolean,
-) {
+export function useComplaintDetail(businessId: unknown, id: number | string, online: boolean) {
   const dispatch = useDispatch();
   const [complaint, setComplaint] = useState<ComplaintRecord | null>(null);
   const [failed, setFailed] = useState(false);

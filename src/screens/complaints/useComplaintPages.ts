@@ -15,7 +15,6 @@ import {
   type QueryType,
 } from './helpCenter.logic';
 
-
 /**
  * The help centre's pages and their requests. Without the read right nothing
  * is asked for: the back end would refuse it, and the list shows its empty state.
