@@ -6,17 +6,24 @@ import { t } from '../../core/i18n';
 
 type Props = {
   visible: boolean;
+  /** The question's key: a project or contract switch unless told otherwise. */
+  titleKey?: string;
   onYes: () => void;
   /** The cross, the back button and the backdrop. */
   onDismiss: () => void;
 };
 
 /** Asks before a picker choice that would empty the cart's lines. */
-export function SwitchConfirmSheet({ visible, onYes, onDismiss }: Props) {
+export function SwitchConfirmSheet({
+  visible,
+  titleKey = 'Areyousureyouwanttoswitchproject',
+  onYes,
+  onDismiss,
+}: Props) {
   return (
     <BottomSheet visible={visible} onBackdropPress={onDismiss} onBackButtonPress={onDismiss}>
       <View style={globalStyles.bsContainer} {...getTestId('orderDetails.switchConfirm')}>
-        <SheetHeader title={t('Areyousureyouwanttoswitchproject')} onClose={onDismiss} />
+        <SheetHeader title={t(titleKey)} onClose={onDismiss} />
         <View style={globalStyles.bsBody}>
           <Text style={styles.centred}>{t('IfYouProccedProductsSubText')}</Text>
           <Pressable
