@@ -335,7 +335,7 @@ describe('every market and term: Next requires only what the screen shows', () =
   const other = (term: string, shown: string, required: string) =>
     OTHERS.map((locale) => [locale, term, shown, required] as const);
   // Shown blocks once filled, and the blocks Next cannot do without.
-  it.each([
+  it.each<readonly [string, string, string, string]>([
     [
       'en-GB',
       'DDP',
