@@ -18,6 +18,7 @@ import {
 } from '../../store/reorderReducer';
 import type { CementCart, CementCartEntry } from '../../store/records/cementCart';
 import type { ContractProduct } from '../../store/records/orderEntry';
+import type { Held } from './deliveryChain';
 
 export type Refusal =
   | 'prodTotalZeroErr'
@@ -380,4 +381,21 @@ export function priceUnitName(product: ContractProduct): string | undefined {
   return !master?.show_conversion || master?.show_price_in_uom === master?.input_uom
     ? master?.input_uom_name
     : master?.conversion_uom_name;
+}
+
+/**
+ * The location bar: shown when a contract was found, no material is asked,
+ * nothing blocks ordering and the business is known not to be blocked; drawn
+ * once no load is on show over it (offline it stays drawn).
+ */
+export function locationBar(
+  held: Pick<Held, 'noValidContract' | 'materialFilter' | 'listLoaded' | 'refreshing'>,
+  state: { blocked: boolean; sapBlocked: boolean | undefined; online: boolean },
+): { shown: boolean; drawn: boolean } {
+  const shown =
+    !held.noValidContract &&
+    held.materialFilter === '' &&
+    !state.blocked &&
+    state.sapBlocked === false;
+  return { shown, drawn: shown && !(state.online && !held.listLoaded) && !held.refreshing };
 }

@@ -36,3 +36,21 @@ export function withFavourite<P extends { id: number; is_favourite?: boolean }>(
     product.id === productId ? { ...product, is_favourite: favourite } : product,
   );
 }
+
+/**
+ * The shown list with the marks the store's list holds now (the product screen
+ * may have changed some); null when no shown mark differs.
+ */
+export function withStoredFavourites<P extends { id: number; is_favourite?: boolean }>(
+  shown: readonly P[],
+  stored: readonly { id: number; is_favourite?: boolean }[],
+): P[] | null {
+  const marks = new Map(stored.map((product) => [product.id, product.is_favourite]));
+  const changed = shown.some(
+    (product) => marks.has(product.id) && marks.get(product.id) !== product.is_favourite,
+  );
+  if (!changed) return null;
+  return shown.map((product) =>
+    marks.has(product.id) ? { ...product, is_favourite: marks.get(product.id) } : product,
+  );
+}

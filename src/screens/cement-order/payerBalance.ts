@@ -2,7 +2,8 @@ import { getInstrumentedClient } from '../../core/httpClient';
 import { createLogger } from '../../core/logger';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { isOwnBusiness, payerBalanceAddress } from './deliveryChain';
+import { payerBalanceAddress } from './deliveryChainSteps';
+import { isOwnBusiness } from './deliveryProductsStep';
 
 const log = createLogger('payerBalance');
 

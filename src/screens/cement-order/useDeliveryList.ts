@@ -1,66 +1,35 @@
 /**
- * One delivery mode's product list: its held values, the loading chain's
- * requests and the steps that rerun when their watched values change, in the
- * order the list states them.
+ * One delivery mode's product list: the loading chain's held values and
+ * requests (`useDeliveryChain`), the steps that rerun when their watched
+ * values change (`useChainReruns`), and the list's own effects and cart
+ * operations, in the order the list states them.
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getCustomEvents, getPredefinedEvents } from '../../components/analytics';
+import { getCustomEvents } from '../../components/analytics';
 import { tripOrder } from '../../components/orders/trucks';
-import { failureResponse, reportRequestFailure } from '../../components/requestFailure';
-import { getInstrumentedClient } from '../../core/httpClient';
 import { appSetLocale } from '../../store/appSetLocale';
 import { config } from '../../core/config';
-import { getItem } from '../../core/storage';
-import { StorageKeys } from '../../core/storageKeys';
 import { feedbackService } from '../../platform/feedback';
 import type { RootState } from '../../store';
 import { setCart } from '../../store/cartOrderReducer';
 import { cartLines } from '../../store/cementCartRules';
 import { isOnline } from '../../store/internetReducer';
 import { SET_LOCALE } from '../../store/languageReducer';
-import { setLocationLoader, setPayerLoader, setPlantLoader } from '../../store/loaderReducer';
 import { setLocationPh } from '../../store/newOrderMiscReducer';
 import { setAllProducts } from '../../store/productsReducer';
 import { setReorderData } from '../../store/reorderReducer';
 import type { CementCartEntry } from '../../store/records/cementCart';
 import type { ContractProduct } from '../../store/records/orderEntry';
-import {
-  pickerWaiting,
-  settledPickerFlags,
-  applySimulatedPrices,
-  balanceAddress,
-  droppedPage,
-  expiryChanges,
-  FAILURE,
-  initialHeld,
-  initialKept,
-  onBalance,
-  onPayers,
-  onPlants,
-  onShipTos,
-  payersAddress,
-  plantsBody,
-  projectContractsOf,
-  shipTosBody,
-  showProducts,
-  simulationRequests,
-  startProducts,
-  termList,
-  usesListSimulation,
-  viewItemList,
-  type ChainContext,
-  type Changes,
-  type Held,
-  type Kept,
-  type ListInputs,
-  type ProductsRequest,
-} from './deliveryChain';
-import { locationLabels, removeCartLine, type Refusal } from './DeliveryList.logic';
-import { getTodayDayandTime } from './firstDeliveryDate';
-import { toggleFavouriteProduct, withFavourite } from './favouriteProduct';
+import type { ListInputs } from './deliveryChain';
+import { expiryChanges } from './deliveryChainSteps';
+import { nextPage } from './deliveryProductsStep';
+import { locationBar, locationLabels, removeCartLine, type Refusal } from './DeliveryList.logic';
+import { toggleFavouriteProduct, withFavourite, withStoredFavourites } from './favouriteProduct';
+import { useChainReruns } from './useChainReruns';
+import { useDeliveryChain } from './useDeliveryChain';
 
 const REFRESH_RESET_MS = 1000;
 const HINT_DELAY_MS = 3000;
@@ -72,8 +41,6 @@ export type DeliveryListProps = ListInputs & {
   userBlocked: boolean;
   setPageLoaded?: (loaded: boolean) => void;
 };
-
-type Answer = { status: number; data: unknown };
 
 export function useDeliveryList(props: DeliveryListProps) {
   const { incoTerms, MDDEnable } = props;
@@ -95,30 +62,9 @@ export function useDeliveryList(props: DeliveryListProps) {
   const blocked = props.sapBlocked || props.userBlocked;
   const gb = business?.locale === 'en-GB';
 
-  const [held, setHeldState] = useState<Held>(() => {
-    const state = store.getState();
-    const first = state.cartOrderReducer.cartData;
-    const fromDate =
-      first.fromDate ||
-      getTodayDayandTime(incoTerms, first.ship_tos, {
-        business: state.businessReducer.business,
-        isAggregate: props.isAggregate,
-        now: new Date(),
-      });
-    return {
-      ...initialHeld(props, first, state.reorderReducer.reorderData.openCart === true),
-      fromDate,
-    };
-  });
-  const heldRef = useRef(held);
-  const kept = useRef<Kept | null>(null);
-  if (kept.current === null)
-    kept.current = initialKept(props, store.getState().cartOrderReducer.cartData);
-  const propsRef = useRef(props);
-  // Products answers belong to one paging run: a refresh or a new selection starts another.
-  const pagingRun = useRef(0);
-  const lastProductsRequest = useRef(0);
-  const alive = useRef(true);
+  const chain = useDeliveryChain(props);
+  const { held, heldRef, aliveRef, update, ctx, apply, restartPaging, fetchProducts } = chain;
+  const { fetchPayers, fetchPartnerShipTos } = chain;
 
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const [tooltipVisible, setTooltipVisible] = useState(true);
@@ -128,269 +74,12 @@ export function useDeliveryList(props: DeliveryListProps) {
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const update = useCallback((patch: Partial<Held>) => {
-    heldRef.current = { ...heldRef.current, ...patch };
-    setHeldState(heldRef.current);
-  }, []);
-
-  const ctx = useCallback((): ChainContext => {
-    const state = store.getState();
-    return {
-      inputs: propsRef.current,
-      held: heldRef.current,
-      kept: kept.current as Kept,
-      user: state.userReducer.user.data,
-      business: state.businessReducer.business,
-      links: state.URLReducer.URLs,
-      cart: state.cartOrderReducer.cartData,
-      openCart: state.reorderReducer.reorderData.openCart === true,
-      loaders: state.loaderReducer,
-      now: new Date(),
-    };
-  }, [store]);
-
-  const chain = useRef<{ run: (changes: Changes) => void }>({ run: () => undefined });
-  const plantStep = useRef<() => void>(() => undefined);
-
-  /** A reload that ends without products leaves no picker waiting under its overlay. */
-  const settlePickers = useCallback(() => {
-    for (const action of settledPickerFlags(store.getState().loaderReducer)) dispatch(action);
-  }, [dispatch, store]);
-
-  const apply = useCallback(
-    (changes: Changes) => {
-      if (!alive.current) return;
-      if (changes.held) update(changes.held);
-      if (changes.kept) kept.current = { ...(kept.current as Kept), ...changes.kept };
-      for (const action of changes.actions ?? []) dispatch(action);
-      if (changes.report) {
-        const { message, url, params, response } = changes.report;
-        reportRequestFailure(message, url, params, response);
-      }
-      if (changes.next) chain.current.run(changes);
-      else if (changes.held?.listLoaded === true) settlePickers();
-    },
-    [dispatch, settlePickers, update],
-  );
-
-  const failed = useCallback(
-    (message: string, url: string, params: unknown, failure: unknown, extra: Partial<Held> = {}) =>
-      apply({
-        held: { listLoaded: true, ...extra },
-        report: { message, url, params, response: { data: failureResponse(failure).data } },
-      }),
-    [apply],
-  );
-
-  const fetchPayers = useCallback(async () => {
-    const url = payersAddress(ctx());
-    try {
-      const answer: Answer = await getInstrumentedClient().get(url);
-      apply(onPayers(ctx(), answer));
-    } catch (failure) {
-      failed(FAILURE.payers, url, url, failure);
-    }
-  }, [apply, ctx, failed]);
-
-  const fetchPartnerShipTos = useCallback(
-    async (payerCode: string) => {
-      const context = ctx();
-      const url = `${context.business?._links?.self?.href ?? ''}/fetch_partner_ship_tos`;
-      const body = shipTosBody(context, payerCode);
-      try {
-        const answer: Answer = await getInstrumentedClient().post(url, body);
-        apply(onShipTos(ctx(), answer.data));
-      } catch (failure) {
-        failed(FAILURE.shipTos, url, body, failure);
-      }
-    },
-    [apply, ctx, failed],
-  );
-
-  const fetchSapPlants = useCallback(async () => {
-    const context = ctx();
-    const url = `${context.business?._links?.self?.href ?? ''}/fetch_sap_plants`;
-    const body = plantsBody(context);
-    try {
-      const answer: Answer = await getInstrumentedClient().post(url, body);
-      const before = heldRef.current.plantId;
-      apply(onPlants(ctx(), answer.data));
-      const now = heldRef.current;
-      if (!alive.current || !now.orderDetailsVisible || !pickerWaiting(ctx().loaders)) return;
-      // A picker waits on this reload: with no new plant to react to, go on with the same one.
-      if (!now.plantId) settlePickers();
-      else if (now.plantId === before) plantStep.current();
-    } catch (failure) {
-      failed(FAILURE.plants, url, body, failure);
-    }
-  }, [apply, ctx, failed, settlePickers]);
-
-  /** A current page that lands after the list has gone: only the store's list takes it. */
-  const keepInStore = useCallback(
-    (products: ContractProduct[], shown: { replace: boolean; keepList?: boolean }) => {
-      const changes = showProducts(ctx(), products, shown);
-      if (changes.held?.allProducts) dispatch(setAllProducts(changes.held.allProducts));
-    },
-    [ctx, dispatch],
-  );
-
-  const fetchProducts = useCallback(
-    async (request: ProductsRequest) => {
-      // Marked before the storage read, so a second fling meanwhile asks nothing.
-      const wasFetching = heldRef.current.productsFetching;
-      update({ productsFetching: true });
-      const stored = await getItem(StorageKeys.businessId);
-      if (!alive.current) return;
-      const start = startProducts(ctx(), request, stored);
-      if (start.kind === 'skip') {
-        update({ productsFetching: wasFetching });
-        settlePickers();
-        return;
-      }
-      const run = pagingRun.current;
-      const seq = ++lastProductsRequest.current;
-      const page = start.body.page;
-      apply(start.changes);
-      const stale = () => {
-        if (run === pagingRun.current) return false;
-        // A newer request clears the mark itself when it ends.
-        if (seq === lastProductsRequest.current) update({ productsFetching: false });
-        return true;
-      };
-      let answer: Answer;
-      try {
-        answer = await getInstrumentedClient().post(start.url, start.body);
-      } catch (failure) {
-        if (stale()) return;
-        apply({
-          ...droppedPage(page),
-          report: {
-            message: FAILURE.products,
-            url: start.url,
-            params: start.body,
-            response: { data: failureResponse(failure).data },
-          },
-        });
-        return;
-      }
-      if (stale()) return;
-      const shownPage = answer.status === 200 && Array.isArray(answer.data);
-      if (!alive.current) {
-        // Left for a screen it opened (the trip editor) before the page came: that screen reads the store.
-        if (shownPage && !usesListSimulation(ctx()))
-          keepInStore(answer.data as ContractProduct[], start);
-        return;
-      }
-      // Any other success answer is a page that cannot be shown, so paging goes on.
-      if (answer.status !== 200 || !Array.isArray(answer.data)) {
-        apply(droppedPage(page));
-        return;
-      }
-      const products = answer.data as ContractProduct[];
-      if (products.length === 0) update({ noMoreProducts: true, productsFetching: false });
-      const context = ctx();
-      if (!usesListSimulation(context)) {
-        apply(showProducts(context, products, start));
-        return;
-      }
-      const questions = simulationRequests(context, products);
-      const priceUrl = context.links.price_simulation_url?.href ?? '';
-      const outcomes = await Promise.all(
-        questions.map(async (body) => {
-          try {
-            const priced: Answer = await getInstrumentedClient().post(priceUrl, body);
-            const result = priced.data as { status?: unknown; data?: { items?: unknown[] } };
-            if (result?.status === true)
-              return { ok: true as const, items: result.data?.items ?? [] };
-            apply({
-              held: { listLoaded: true, errorModalVisible: true },
-              report: {
-                message: FAILURE.simulation,
-                url: priceUrl,
-                params: body,
-                response: { status: priced.status, data: JSON.stringify(priced.data) },
-              },
-            });
-          } catch (failure) {
-            apply({
-              held: { listLoaded: true },
-              report: {
-                message: FAILURE.simulations,
-                url: priceUrl,
-                params: body,
-                response: { data: failureResponse(failure).data },
-              },
-            });
-          }
-          return { ok: false as const, items: [] };
-        }),
-      );
-      if (stale()) return;
-      if (!alive.current) {
-        if (outcomes.every((outcome) => outcome.ok))
-          keepInStore(
-            applySimulatedPrices(
-              products,
-              outcomes.map((outcome) => outcome.items as never[]),
-            ),
-            start,
-          );
-        return;
-      }
-      if (outcomes.some((outcome) => !outcome.ok)) {
-        apply(droppedPage(page, true));
-        return;
-      }
-      const priced = applySimulatedPrices(
-        products,
-        outcomes.map((outcome) => outcome.items as never[]),
-      );
-      const now = ctx();
-      getPredefinedEvents('View Item List', '', '', viewItemList(now, priced) as never);
-      apply(showProducts(now, priced, start));
-    },
-    [apply, ctx, keepInStore, settlePickers, update],
-  );
-
-  const fetchBalanceAPI = useCallback(async () => {
-    const url = balanceAddress(ctx());
-    try {
-      const answer: Answer = await getInstrumentedClient().get(url);
-      const changes = onBalance(ctx(), answer);
-      apply(changes);
-      if (!changes.next) settlePickers();
-    } catch (failure) {
-      failed(FAILURE.balance, url, url, failure, { errorModalVisible: true });
-    }
-  }, [apply, ctx, failed, settlePickers]);
-
-  // Declared before the steps below, so each of them sees this drawing's inputs.
-  useEffect(() => {
-    propsRef.current = props;
-    chain.current.run = (changes: Changes) => {
-      const next = changes.next;
-      if (next?.step === 'B') void fetchPartnerShipTos(next.payerCode);
-      if (next?.step === 'E') void fetchProducts(next.request);
-    };
-  });
-
-  /** A new selection or a refresh: page 1 again, and older pages are dropped when they come. */
-  const restartPaging = useCallback(() => {
-    pagingRun.current += 1;
-    update({ productPage: 1, noMoreProducts: false });
-  }, [update]);
-
-  const hitBalance = () =>
-    store.getState().userReducer.user.data?.settings_data?.HIT_BALANCE_API === true;
-  const mapLoaded = () => termList({ held: heldRef.current, inputs: propsRef.current }).length > 0;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (hintTimer.current) clearTimeout(hintTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // 1. Refresh.
   useEffect(() => {
@@ -399,7 +88,7 @@ export function useDeliveryList(props: DeliveryListProps) {
       void fetchProducts({ balance: heldRef.current.balanceObject, page: 1 });
     }
     const timer = setTimeout(() => {
-      if (alive.current) update({ refreshing: false, refreshRequested: false });
+      if (aliveRef.current) update({ refreshing: false, refreshRequested: false });
     }, REFRESH_RESET_MS);
     return () => clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -465,18 +154,9 @@ export function useDeliveryList(props: DeliveryListProps) {
   useEffect(() => {
     if (!focused) return;
     const stored = store.getState().productsReducer.productsData as ContractProduct[];
-    const marks = new Map(stored.map((product) => [product.id, product.is_favourite]));
-    const shown = heldRef.current.allProducts;
-    const changed = shown.some(
-      (product) => marks.has(product.id) && marks.get(product.id) !== product.is_favourite,
-    );
-    if (!changed) return;
-    update({
-      allProducts: shown.map((product) =>
-        marks.has(product.id) ? { ...product, is_favourite: marks.get(product.id) } : product,
-      ),
-    });
-  }, [focused, store, update]);
+    const marked = withStoredFavourites(heldRef.current.allProducts, stored);
+    if (marked) update({ allProducts: marked });
+  }, [focused, heldRef, store, update]);
 
   // en-PH: back from the delivery details' location Edit, the sheet opens once the bar is drawn.
   const phOpenPending = useRef(false);
@@ -492,105 +172,14 @@ export function useDeliveryList(props: DeliveryListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  useEffect(() => {
-    if (mapLoaded() && !heldRef.current.orderDetailsVisible) void fetchSapPlants();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.shipTosByTerm]);
-
-  useEffect(() => {
-    const now = heldRef.current;
-    if (mapLoaded() && now.selectedShipTo && now.orderDetailsVisible && !gb) {
-      restartPaging();
-      void fetchSapPlants();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.selectedShipTo]);
-
-  useEffect(() => {
-    if (!gb || !mapLoaded()) return;
-    if (heldRef.current.selectedShipTo && heldRef.current.selectedContract) restartPaging();
-    void fetchSapPlants();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.selectedContract]);
-
-  useEffect(() => {
-    const flags = [loaders.locationLoaded, loaders.payerLoaded, loaders.plantLoaded];
-    if (flags.includes(true)) {
-      dispatch(setLocationLoader('stop'));
-      dispatch(setPayerLoader('stop'));
-      dispatch(setPlantLoader('stop'));
-    }
-  }, [dispatch, loaders.locationLoaded, loaders.payerLoaded, loaders.plantLoaded]);
-
-  useEffect(() => {
-    const now = heldRef.current;
-    if (now.payerDetails && now.selectedPayer && now.orderDetailsVisible) {
-      restartPaging();
-      void fetchPartnerShipTos(now.selectedPayer.payer_sap_code);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.selectedPayer]);
-
-  const balanceOrProducts = () => {
-    if (hitBalance()) void fetchBalanceAPI();
-    else {
-      update({ listLoaded: false });
-      void fetchProducts({ balance: null });
-    }
-  };
-
-  // Kept current after each drawing: the plants answer also runs it when the plant stays the same.
-  useEffect(() => {
-    plantStep.current = () => {
-      const now = heldRef.current;
-      if (!mapLoaded() || !now.payerDetails || !now.plantDetails || !now.plantId) return;
-      if (!now.orderDetailsVisible) return;
-      restartPaging();
-      if (hitBalance() || !gb) {
-        balanceOrProducts();
-        return;
-      }
-      update({ listLoaded: true });
-      props.setPageLoaded?.(true);
-      dispatch(setCart({ ship_tos: now.selectedShipTo ?? '' }));
-      if (store.getState().loaderReducer.locationLoaded !== 'stop')
-        dispatch(setLocationLoader(true));
-      if (now.plantId && now.selectedContract && now.selectedShipTo && incoTerms === 'EXW') {
-        void fetchProducts({ balance: null });
-      }
-    };
+  useChainReruns(chain, {
+    props,
+    gb,
+    locale: business?.locale,
+    connection,
+    allPlants,
+    loaders,
   });
-  useEffect(() => {
-    plantStep.current();
-  }, [held.plantId, connection]);
-
-  useEffect(() => {
-    const now = heldRef.current;
-    if (business?.locale !== 'fr-FR' || !now.orderDetailsVisible) return;
-    if (!mapLoaded() || !now.payerDetails || !now.plantDetails || !now.plantId) return;
-    balanceOrProducts();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allPlants, connection]);
-
-  useEffect(() => {
-    const now = heldRef.current;
-    if (!mapLoaded() || !now.payerDetails || !now.plantDetails || now.orderDetailsVisible) return;
-    if (hitBalance()) void fetchBalanceAPI();
-    else if (!gb) balanceOrProducts();
-    else if (now.selectedShipTo) void fetchProducts({ balance: null });
-    else {
-      update({ listLoaded: true });
-      props.setPageLoaded?.(true);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.plantDetails, connection]);
-
-  useEffect(() => {
-    if (!gb || !heldRef.current.shipTosByTerm) return;
-    const patch = projectContractsOf(ctx());
-    if (patch) update(patch);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [held.shipTosByTerm, held.selectedShipTo, held.selectedContract]);
 
   useEffect(() => {
     const state = store.getState();
@@ -615,17 +204,17 @@ export function useDeliveryList(props: DeliveryListProps) {
     setTooltipVisible(false);
     if (idleTimer.current) clearTimeout(idleTimer.current);
     idleTimer.current = setTimeout(() => {
-      if (alive.current) setTooltipVisible(true);
+      if (aliveRef.current) setTooltipVisible(true);
     }, IDLE_TOOLTIP_MS);
-  }, []);
+  }, [aliveRef]);
 
   const loadMoreProducts = useCallback(() => {
     const now = heldRef.current;
-    if (now.productsFetching || now.noMoreProducts || incoTerms === 'ROT') return;
-    const page = now.productPage + 1;
+    const page = nextPage(now, incoTerms);
+    if (page === null) return;
     update({ productPage: page });
     void fetchProducts({ balance: now.balanceObject, page });
-  }, [fetchProducts, incoTerms, update]);
+  }, [fetchProducts, heldRef, incoTerms, update]);
 
   const onRefresh = useCallback(
     () => update({ refreshing: true, refreshRequested: true }),
@@ -634,7 +223,7 @@ export function useDeliveryList(props: DeliveryListProps) {
 
   const toggleCart = useCallback(
     () => update({ cartSheetVisible: !heldRef.current.cartSheetVisible }),
-    [update],
+    [heldRef, update],
   );
 
   const deleteCartItem = useCallback(
@@ -662,7 +251,7 @@ export function useDeliveryList(props: DeliveryListProps) {
         product.material_number,
         favourite,
       );
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setFavourite({ loader: true, productId: '' });
       setTooltipVisible(false);
       if (!done) return;
@@ -674,7 +263,7 @@ export function useDeliveryList(props: DeliveryListProps) {
         ),
       );
     },
-    [dispatch, store, update],
+    [aliveRef, dispatch, heldRef, store, update],
   );
 
   const openOrderDetails = useCallback(() => {
@@ -682,12 +271,11 @@ export function useDeliveryList(props: DeliveryListProps) {
     update({ orderDetailsVisible: true });
   }, [update]);
 
-  const barShown =
-    !held.noValidContract &&
-    held.materialFilter === '' &&
-    !blocked &&
-    business?.is_sap_blocked === false;
-  const barDrawn = barShown && !(online && !held.listLoaded) && !held.refreshing;
+  const { shown: barShown, drawn: barDrawn } = locationBar(held, {
+    blocked,
+    sapBlocked: business?.is_sap_blocked,
+    online,
+  });
   useEffect(() => {
     if (!phOpenPending.current || !barDrawn) return;
     phOpenPending.current = false;

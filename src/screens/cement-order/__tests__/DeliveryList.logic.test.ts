@@ -5,6 +5,7 @@ import {
   guardOutcome,
   isDimmed,
   isHiddenEntry,
+  locationBar,
   removeCartLine,
   type RowContext,
 } from '../DeliveryList.logic';
@@ -371,5 +372,23 @@ describe('removing a cart line from the list', () => {
     expect(
       cartBarCounts(term, cart, rotations, tonnages).map(({ count, key }) => [count, key]),
     ).toEqual(expected);
+  });
+});
+
+describe('the location bar', () => {
+  const ready = { noValidContract: false, materialFilter: '', listLoaded: true, refreshing: false };
+  const open = { blocked: false, sapBlocked: false, online: true };
+  it.each<[string, Partial<typeof ready>, Partial<typeof open>, boolean, boolean]>([
+    ['shown and drawn once the list is loaded', {}, {}, true, true],
+    ['shown, not drawn while the list loads', { listLoaded: false }, {}, true, false],
+    ['offline it stays drawn over a load', { listLoaded: false }, { online: false }, true, true],
+    ['not drawn during a refresh', { refreshing: true }, {}, true, false],
+    ['hidden without a valid contract', { noValidContract: true }, {}, false, false],
+    ['hidden while a material is asked', { materialFilter: 'M1' }, {}, false, false],
+    ['hidden for a blocked user', {}, { blocked: true }, false, false],
+    ['hidden for a blocked business', {}, { sapBlocked: true }, false, false],
+    ['hidden while the business is not known', {}, { sapBlocked: undefined }, false, false],
+  ])('%s', (_name, held, state, shown, drawn) => {
+    expect(locationBar({ ...ready, ...held }, { ...open, ...state })).toEqual({ shown, drawn });
   });
 });

@@ -1,17 +1,12 @@
 import type { CementCart } from '../../../store/records/cementCart';
+import { initialHeld, initialKept, type ChainContext, type ListInputs } from '../deliveryChain';
+import { expiryChanges, onPayers, onShipTos } from '../deliveryChainSteps';
 import {
   applySimulatedPrices,
-  expiryChanges,
-  initialHeld,
-  initialKept,
-  onPayers,
-  onShipTos,
   productsHeader,
   showProducts,
   startProducts,
-  type ChainContext,
-  type ListInputs,
-} from '../deliveryChain';
+} from '../deliveryProductsStep';
 import { LIST_INPUTS, product, site } from './fixtures';
 
 const INPUTS: ListInputs = LIST_INPUTS;
