@@ -143,12 +143,14 @@ describe('the payer picker and its loader flag', () => {
     expect(screen.getByTestId('orderDetails.location.row.0')).toHaveTextContent(/Site 8/);
   }, 20000);
 
-  it('en-GB: a payer choice reloads the projects only, and the flag ends idle', async () => {
+  it('en-GB: a payer choice reloads the projects only, goes on to them, and the flag ends idle', async () => {
     const { store } = await open({ locale: 'en-GB' });
     const products = asked('fetch_products').length;
     await tap('orderDetails.payer.row.1');
     await act(settle);
     expect(store.getState().loaderReducer.payerLoaded).toBe('stop');
+    expect(selected('orderDetails.tab.Location')).toBe(true);
+    expect(screen.getByTestId('orderDetails.location.row.0')).toHaveTextContent(/Site 8/);
     expect(asked('fetch_products')).toHaveLength(products);
     expect(screen.queryByTestId('app.Loader')).toBeNull();
   }, 20000);
@@ -353,11 +355,9 @@ describe('the en-GB contract picker', () => {
 
 describe('en-GB: clearing the chosen project or contract while the cart has lines', () => {
   beforeEach(() => {
-    http
-      .onPost(`${SELF}/fetch_partner_ship_tos`)
-      .reply(200, {
-        DDP: [site(7, { contract_number: 'C1' }), site(6, { contract_number: 'C3' })],
-      });
+    http.onPost(`${SELF}/fetch_partner_ship_tos`).reply(200, {
+      DDP: [site(7, { contract_number: 'C1' }), site(6, { contract_number: 'C3' })],
+    });
   });
 
   async function chosenWithALine() {
