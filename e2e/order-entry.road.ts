@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  checkoutFromProductScreen,
   dayAhead,
   enterDetail,
   openPlacedOrderCard,
@@ -153,4 +154,25 @@ test('United Kingdom: a rotation order goes through delivery details, is placed 
   expect(orders).toHaveLength(1);
   await trackOrderFromThankYou(page);
   await openPlacedOrderCard(page, 'order-entry-gb-rotation', [orders[0].lr_order_number]);
+});
+
+test('Kenya, by touch: two quick taps on Next right after a field is saved open the summary once', async ({
+  page,
+}) => {
+  await walkInByEmail(page, KENYA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Rhino 32.5N 50kg', '10');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Gate B, Nakuru Depot');
+  await enterDetail(page, 'lpos', 'LPO 4411');
+  // At once, while the sheet that took the note has only just gone.
+  const next = (await page.getByTestId('deliveryDetails.next').boundingBox())!;
+  await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+  await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await expect(page.getByTestId('orderSummary.screen')).toHaveCount(1);
+  await snap(page, 'order-entry-next-twice');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  expect(await placedOrders(KENYA)).toHaveLength(1);
 });
