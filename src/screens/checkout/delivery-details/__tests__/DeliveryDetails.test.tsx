@@ -195,7 +195,7 @@ describe('DeliveryDetails, Next', () => {
       locale: 'en-KE',
       cart: cart({ inco_term: 'DDP', deliveryAddress: 'Gate B', local_po_note: 'L1' }),
     });
-    const routes = () => view.navigation.getRootState().routes.map((route) => route.name);
+    const routes = () => view.navigation.getRootState()?.routes.map((route) => route.name);
     const steps = () =>
       recordedAnalytics.filter(
         (call) => call.kind === 'event' && call.name === 'NextCheckoutStepClicked',
