@@ -15,7 +15,7 @@ import { setYear } from '../../store/ProofOfPaymentReducer';
 import type { ApiLinks } from '../../store/records';
 import { logOut } from '../../store/signOut';
 import { setURLs } from '../../store/URLReducer';
-import type { HomeDutyContext } from '../home/homeDuties';
+import type { HomeDutyContext } from '../home/homeDutyContext';
 import { initialHeld, mergeHeld } from '../home/homeState';
 import { useAccountList, useAccountSheetsReset } from '../home/useAccountSwitch';
 import { segment } from '../home/homeUrls';

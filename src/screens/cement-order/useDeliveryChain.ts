@@ -3,11 +3,12 @@
  * step reads, and the requests of the steps, each applying the changes its
  * plain step returns. The list's effects decide when each request runs.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { getPredefinedEvents } from '../../components/analytics';
 import { reportRequestFailure } from '../../components/requestFailure';
+import { useHeldValues } from '../../components/useHeldValues';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -59,7 +60,7 @@ export function useDeliveryChain(props: ListInputs) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
 
-  const [held, setHeldState] = useState<Held>(() => {
+  const { held, heldRef, update } = useHeldValues<Held>(() => {
     const state = store.getState();
     const first = state.cartOrderReducer.cartData;
     const fromDate =
@@ -74,7 +75,6 @@ export function useDeliveryChain(props: ListInputs) {
       fromDate,
     };
   });
-  const heldRef = useRef(held);
   const keptRef = useRef<Kept | null>(null);
   if (keptRef.current === null)
     keptRef.current = initialKept(props, store.getState().cartOrderReducer.cartData);
@@ -83,11 +83,6 @@ export function useDeliveryChain(props: ListInputs) {
   const pagingRunRef = useRef(0);
   const lastProductsRequestRef = useRef(0);
   const aliveRef = useRef(true);
-
-  const update = useCallback((patch: Partial<Held>) => {
-    heldRef.current = { ...heldRef.current, ...patch };
-    setHeldState(heldRef.current);
-  }, []);
 
   const ctx = useCallback((): ChainContext => {
     const state = store.getState();
@@ -103,7 +98,7 @@ export function useDeliveryChain(props: ListInputs) {
       loaders: state.loaderReducer,
       now: new Date(),
     };
-  }, [store]);
+  }, [heldRef, store]);
 
   const chainRef = useRef<{ run: (changes: Changes) => void }>({ run: () => undefined });
   /** The list's plant step; the plants answer also runs it when the plant stays the same. */
@@ -180,7 +175,7 @@ export function useDeliveryChain(props: ListInputs) {
     } catch (failure) {
       failed(FAILURE.plants, url, body, failure);
     }
-  }, [apply, ctx, failed, settlePickers]);
+  }, [apply, ctx, failed, heldRef, settlePickers]);
 
   /** A current page that lands after the list has gone: only the store's list takes it. */
   const keepInStore = useCallback(
@@ -277,7 +272,7 @@ export function useDeliveryChain(props: ListInputs) {
       getPredefinedEvents('View Item List', '', '', viewItemList(now, priced) as never);
       apply(showProducts(now, priced, start));
     },
-    [apply, ctx, keepInStore, settlePickers, update],
+    [apply, ctx, heldRef, keepInStore, settlePickers, update],
   );
 
   const fetchBalanceAPI = useCallback(async () => {

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { SwitchAccountEntry } from './accountSwitch';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { useAccountSwitchActions, type SwitchOptions } from './useAccountSwitch';
 
 const PICTURE = 54;

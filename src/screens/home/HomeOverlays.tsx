@@ -1,6 +1,6 @@
 import { QtyErrModal } from '../orders/QtyErrModal';
 import { AccountSheets } from './AccountSheets';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { GuidedHint } from './HomeMessages';
 import {
   EnableNotificationsSheet,

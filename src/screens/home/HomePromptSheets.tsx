@@ -10,7 +10,7 @@ import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import { openAppSettings } from '../../platform/app-settings';
 import type { BusinessRecord } from '../../store/records';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 
 const PICTURE_HEIGHT = 295;
 

@@ -7,7 +7,7 @@ import { colors, fonts, fontSizes, globalStyles, spacing } from '../../component
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { DeclineIllustration, SmsIllustration, TimeOutPicture } from './smsDrawings';
 import { useSmsConsent } from './useSmsConsent';
 

@@ -2,15 +2,6 @@
  * The home screen's duties beside its load, each a hook in the order the
  * screen runs them on show. Those not built yet do nothing.
  */
-import type { HeldPatch, HomeHeld } from './homeState';
-
-export type HomeDutyContext = {
-  held: HomeHeld;
-  patch: (change: HeldPatch) => void;
-  online: boolean;
-  focused: boolean;
-};
-
 /** The biometric sign-in flag kept in line with the user's setting. */
 export { useRefreshBiometricFlag } from './useLifecycleChecks';
 /** The forced-update check, a second after each change of the loading flag. */

@@ -23,7 +23,7 @@ import {
   type SelectorAnswer,
   type SwitchAccountEntry,
 } from './accountSwitch';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { segment } from './homeUrls';
 import { useScreenTimers } from './useScreenTimers';
 

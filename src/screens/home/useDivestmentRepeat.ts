@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store';
 import { divestmentRepeatMs } from './divestment.logic';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 
 /**
  * Shows the divestment countdown again every `duration` hours while the

@@ -10,6 +10,7 @@ import { isOnline } from '../../store/internetReducer';
 import { setUserInfo } from '../../store/userReducer';
 import { payerOwnRowsOf } from './balance.logic';
 import * as duties from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { dashboardPath, segment } from './homeUrls';
 import { initialHeld, mergeHeld, type HeldPatch } from './homeState';
 import {
@@ -87,7 +88,7 @@ export function useHomeDashboard() {
     loadHomeDashboard(contextFor(latestRun));
   };
 
-  const home: duties.HomeDutyContext = { held, patch, online, focused };
+  const home: HomeDutyContext = { held, patch, online, focused };
 
   // The steps on show, in their order.
   duties.useRefreshBiometricFlag(home);

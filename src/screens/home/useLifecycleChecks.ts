@@ -25,7 +25,7 @@ import { setSecurityAction } from '../../store/securityReducer';
 import { setTrackOrderTabRoute } from '../../store/trackOrderReducer';
 import { versionUpdate } from '../../core/updateCheck';
 import { readBiometricCredential } from '../signin/biometricCredential';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { segment } from './homeUrls';
 import {
   biometricFlagFor,

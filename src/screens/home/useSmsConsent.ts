@@ -4,7 +4,7 @@ import { useSelector, useStore } from 'react-redux';
 import { failureMessage } from '../../components/FailureNotice';
 import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 import { segment } from './homeUrls';
 import { smsFlags } from './sms.logic';
 import { useScreenTimers } from './useScreenTimers';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { getInstrumentedClient } from '../../core/httpClient';
 import type { RootState } from '../../store';
 import type { NotificationRecord } from '../../store/records/home';
-import type { HomeDutyContext } from './homeDuties';
+import type { HomeDutyContext } from './homeDutyContext';
 
 /** The mark-as-read body: one entry per record, in list order. */
 export const markAsReadBody = (list: NotificationRecord[]) => ({

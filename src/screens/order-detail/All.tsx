@@ -28,7 +28,8 @@ import { DetailReorder } from './DetailReorder';
 import { QtyErrModal } from '../orders/QtyErrModal';
 import { useReorderFeedback } from '../orders/reorder/useReorderFeedback';
 import { DetailSheets, type DetailSheet } from './DetailSheets';
-import { Deliveries, type DetailNavigation } from './Deliveries';
+import { Deliveries } from './Deliveries';
+import type { DetailNavigation } from './detailNavigation';
 import {
   cancelResultText,
   cancelRowKey,

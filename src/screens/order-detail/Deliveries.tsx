@@ -2,8 +2,7 @@ import { NoDataFound } from '../../components/NoDataFound';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
 import { DeliveryDetail } from './DeliveryDetail';
-
-export type DetailNavigation = { navigate: (route: string, params?: object) => void };
+import type { DetailNavigation } from './detailNavigation';
 
 export type DeliveriesProps = {
   orderDetail: DigitalOrder;

@@ -33,7 +33,7 @@ import {
   truckToggleShown,
   unitPriceOf,
 } from './deliveryCard.logic';
-import type { DetailNavigation } from './Deliveries';
+import type { DetailNavigation } from './detailNavigation';
 import { EpodButton, EpodSheets } from './epod/EpodView';
 import { useEpod } from './epod/useEpod';
 import { Map } from './Map';

@@ -25,7 +25,7 @@ import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import type { DeliveryRecord, DigitalOrder } from '../../store/records/orders';
-import type { DetailNavigation } from './Deliveries';
+import type { DetailNavigation } from './detailNavigation';
 import { copyChipStyles, useCopiedMark } from './copyChip';
 import { downloadDeliveryNote } from './deliveryNoteDownload';
 import { CopyMark } from './marks';

@@ -17,7 +17,8 @@ import {
   type Quarter,
   type QuarterMonth,
 } from './performance.logic';
-import { PerformanceDetail, type DetailNavigation } from './PerformanceDetail';
+import type { DetailNavigation } from './detailNavigation';
+import { PerformanceDetail } from './PerformanceDetail';
 import { Selector, type SelectorProps } from './Selector';
 
 type Props = {

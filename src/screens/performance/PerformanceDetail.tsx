@@ -21,6 +21,7 @@ import type {
   PerformanceMonth,
   PerformanceSite,
 } from '../../store/records/features';
+import type { DetailNavigation } from './detailNavigation';
 import { monthOfKey, quarterOfMonth, type Quarter } from './performance.logic';
 import {
   autoOpenRow,
@@ -31,10 +32,6 @@ import {
   toggledMonth,
 } from './performanceDetail.logic';
 import { Rebate } from './Rebate';
-
-export type DetailNavigation = {
-  navigate(route: 'BottomTabNavigation', params: { screen: 'NewOrder' }): void;
-};
 
 type Props = {
   navigation: DetailNavigation;

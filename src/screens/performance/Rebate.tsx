@@ -13,7 +13,7 @@ import {
   useMenuConditions,
 } from '../../components';
 import type { PerformanceMonth } from '../../store/records/features';
-import type { DetailNavigation } from './PerformanceDetail';
+import type { DetailNavigation } from './detailNavigation';
 import { rebateMessage } from './performanceDetail.logic';
 
 function ReachedIcon() {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { push } from '../../../platform/push';
 import type { PushMessage, PushService } from '../../../platform/push/types';
-import type { HomeDutyContext } from '../homeDuties';
+import type { HomeDutyContext } from '../homeDutyContext';
 import {
   routeOpenedPush,
   routeStoredPush as routeStoredPushFrom,
