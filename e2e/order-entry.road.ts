@@ -156,6 +156,45 @@ test('United Kingdom: a rotation order goes through delivery details, is placed 
   await openPlacedOrderCard(page, 'order-entry-gb-rotation', [orders[0].lr_order_number]);
 });
 
+test('United Kingdom: an agency (FCA) order asks no delivery-time preference, goes on and is placed', async ({
+  page,
+}) => {
+  await walkInByEmail(page, UK);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.mode.FCA').click();
+  await expect(page.getByTestId('newOrder.list.FCA')).toBeVisible();
+  const bar = page.getByTestId('newOrder.locationBar');
+  await bar.click();
+  await page.getByTestId('orderDetails.tab.Location').click();
+  await page.getByTestId('orderDetails.location.row.1').click();
+  await selected(page, 'orderDetails.tab.Contracts');
+  await page.getByTestId('orderDetails.contract.row.1').click();
+  await expect(page.getByTestId('newOrder.orderDetails')).toHaveCount(0);
+  await expect(bar).toContainText('Canary Wharf Tower');
+  await orderFromCard(page, 'Rapid Set 25kg', '200');
+  await checkoutFromProductScreen(page);
+
+  const next = page.getByTestId('deliveryDetails.next');
+  await page.getByTestId('deliveryDetails.date').click();
+  await page.getByTestId('datePicker.wheel').fill(dayAhead(2));
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('deliveryDetails.dateSheet')).toBeHidden();
+  await enterDetail(page, 'contactAtSite', 'Sam Carter, 07700 900123');
+  await enterDetail(page, 'lpos', 'AB12-3456');
+  await expect(page.getByTestId('deliveryDetails.preference')).toHaveCount(0);
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await snap(page, 'order-entry-gb-fca-details');
+  await next.click();
+
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('Rapid Set 25kg');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  const orders = await placedOrders(UK);
+  expect(orders).toHaveLength(1);
+  await trackOrderFromThankYou(page);
+  await openPlacedOrderCard(page, 'order-entry-gb-fca', [orders[0].lr_order_number, '200']);
+});
+
 test('Kenya, by touch: two quick taps on Next right after a field is saved open the summary once', async ({
   page,
 }) => {
