@@ -25,6 +25,14 @@ test.beforeEach(async () => {
 const selected = (page: Page, testId: string) =>
   expect(page.getByTestId(testId)).toHaveAttribute('aria-selected', 'true');
 
+/** Picks the requested delivery day some days ahead in the delivery details. */
+async function requestDay(page: Page, days: number) {
+  await page.getByTestId('deliveryDetails.date').click();
+  await page.getByTestId('datePicker.wheel').fill(dayAhead(days));
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('deliveryDetails.dateSheet')).toBeHidden();
+}
+
 /** A finger drag, as a phone's touch screen sends it. */
 async function touchDrag(page: Page, from: { x: number; y: number }, dy: number) {
   const touch = await page.context().newCDPSession(page);
@@ -135,10 +143,7 @@ test('United Kingdom: a rotation order goes through delivery details, is placed 
   await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
   const next = page.getByTestId('deliveryDetails.next');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
-  await page.getByTestId('deliveryDetails.date').click();
-  await page.getByTestId('datePicker.wheel').fill(dayAhead(2));
-  await page.getByTestId('datePicker.schedule').click();
-  await expect(page.getByTestId('deliveryDetails.dateSheet')).toBeHidden();
+  await requestDay(page, 2);
   await enterDetail(page, 'lpos', 'AB12-3456');
   // No preference or site times are asked for a rotation, and none are needed.
   await expect(page.getByTestId('deliveryDetails.preference')).toHaveCount(0);
@@ -175,10 +180,7 @@ test('United Kingdom: an agency (FCA) order asks no delivery-time preference, go
   await checkoutFromProductScreen(page);
 
   const next = page.getByTestId('deliveryDetails.next');
-  await page.getByTestId('deliveryDetails.date').click();
-  await page.getByTestId('datePicker.wheel').fill(dayAhead(2));
-  await page.getByTestId('datePicker.schedule').click();
-  await expect(page.getByTestId('deliveryDetails.dateSheet')).toBeHidden();
+  await requestDay(page, 2);
   await enterDetail(page, 'contactAtSite', 'Sam Carter, 07700 900123');
   await enterDetail(page, 'lpos', 'AB12-3456');
   await expect(page.getByTestId('deliveryDetails.preference')).toHaveCount(0);

@@ -196,27 +196,29 @@ describe('a placed cement order in the order lists', () => {
     expect(rows[0]).toMatchObject({ order_number: number, local_po_note: 'LPO-777' });
   });
 
-  it('lists a rotation order in the rotation mode only, with its trips', async () => {
+  /** A French rotation order of one trip line. */
+  function placeRotation(trip: Record<string, unknown>) {
     const material = contractProductsOf(france).find((p) => p.offeredTerms.includes('ROT'))!;
-    const { token, number } = await placeCement(
+    return placeCement(
       france,
       cementBody(france, {
         mode_of_delivery: 'rotation',
         order_amount: 0,
-        line_items: [
-          {
-            product: material,
-            inputValue: 28,
-            truck_or_trips: 'rotation',
-            trucktype: 'Toupie 8 m3',
-            duration: '2 hours',
-            start_time: '07:30',
-            end_time: '11:30',
-            comment: '',
-          },
-        ],
+        line_items: [{ product: material, ...trip }],
       }),
     );
+  }
+
+  it('lists a rotation order in the rotation mode only, with its trips', async () => {
+    const { token, number } = await placeRotation({
+      inputValue: 28,
+      truck_or_trips: 'rotation',
+      trucktype: 'Toupie 8 m3',
+      duration: '2 hours',
+      start_time: '07:30',
+      end_time: '11:30',
+      comment: '',
+    });
     const listed = async (mode: string) =>
       (await rowsOf<DigitalOrder[]>(token, cementList(france, { mode_of_delivery: mode }))).find(
         (row) => row.order_number === number,
@@ -231,24 +233,13 @@ describe('a placed cement order in the order lists', () => {
   });
 
   it('keeps a tonnage line in the tonnes it was posted with', async () => {
-    const material = contractProductsOf(france).find((p) => p.offeredTerms.includes('ROT'))!;
-    const { token, number } = await placeCement(
-      france,
-      cementBody(france, {
-        mode_of_delivery: 'rotation',
-        order_amount: 0,
-        line_items: [
-          {
-            product: material,
-            inputValue: 1,
-            conversionValue: '1',
-            truck_or_trips: 'tonnage',
-            number_of_trips: '124',
-            trucktype: 'Toupie 8 m3',
-          },
-        ],
-      }),
-    );
+    const { token, number } = await placeRotation({
+      inputValue: 1,
+      conversionValue: '1',
+      truck_or_trips: 'tonnage',
+      number_of_trips: '124',
+      trucktype: 'Toupie 8 m3',
+    });
     const rows = await rowsOf<DigitalOrder[]>(token, cementList(france));
     const placed = rows.find((row) => row.order_number === number);
     expect(placed?.sap_order_line_items?.[0]).toMatchObject({
