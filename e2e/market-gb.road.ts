@@ -4,6 +4,7 @@ import {
   dayAhead,
   checkoutFromProductScreen,
   enterDetail,
+  expectOrderDetailsTab,
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
@@ -62,6 +63,9 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
   await page.getByTestId('deliveryDetails.next').click();
 
   await expect(page.getByTestId('orderSummary.screen')).toContainText('Rapid Set 25kg');
+  // The morning's site hours, as chosen, on the summary and then on the placed order.
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('07:00');
+  await expect(page.getByTestId('orderSummary.screen')).toContainText('12:00');
   await snap(page, 'market-gb-summary');
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
@@ -71,4 +75,8 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
 
   await trackOrderFromThankYou(page);
   await openPlacedOrderCard(page, 'market-gb', [orders[0].lr_order_number, '200', 'AB12-3456']);
+  await expectOrderDetailsTab(page, 'market-gb', [
+    /Your Site Opening Time\s*07:00/,
+    /Your Site Closing Time\s*12:00/,
+  ]);
 });

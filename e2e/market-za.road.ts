@@ -29,6 +29,8 @@ test('South Africa: 800 bags with pallets, quantity per delivery and empty bags,
   // 800 bags at ZAR 98.50 and 20 pallets at ZAR 150, VAT 15 % on both.
   await expect(page.getByTestId('productScreen.amounts')).toContainText('81 800');
   await expect(page.getByTestId('productScreen.screen')).toContainText('40 Tonnes');
+  // 15 % inside ZAR 81 800, worked out on the amount and rounded once.
+  await expect(vat).toContainText('10 669,57');
   const shownVat = (await vat.textContent()) ?? '';
   await page.getByTestId('productScreen.amounts').scrollIntoViewIfNeeded();
   await snap(page, 'market-za-product');

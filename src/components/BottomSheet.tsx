@@ -13,6 +13,8 @@ type Props = {
   children?: ReactNode;
 };
 
+const CLOSE_MS = 1;
+
 /**
  * Frame of every bottom sheet. It never closes itself: a backdrop tap or a
  * back press only runs the caller's action, and the caller clears `visible`.
@@ -30,6 +32,9 @@ export function BottomSheet({
       style={styles.modal}
       backdropOpacity={0.4}
       backdropTransitionOutTiming={0}
+      // A closing sheet goes at once, as its backdrop does: while it slid out, the screen it
+      // uncovered could be seen but took no tap, so a quick tap after a Save was lost.
+      animationOutTiming={CLOSE_MS}
       // The library hides the content while animating only with the native driver.
       hideModalContentWhileAnimating
       useNativeDriver

@@ -191,13 +191,12 @@ describe('price simulation', () => {
     expect(answer.status).toBe(true);
     expect(answer.data.items.map((item: { total: number }) => item.total)).toEqual([78800, 3000]);
     expect(answer.data.total).toBe(81800);
-    // The tax is the unit prices' difference times the quantity, as the app works it out.
-    const unitTax = (product: { price_after_tax: number; net_price: number }) =>
-      Math.round((product.price_after_tax - product.net_price) * 100);
-    const pallet = products.find((product) => product.material_number === '000000000070004230')!;
-    expect(Math.round(answer.data.total_tax * 100)).toBe(
-      unitTax(bags) * 800 + unitTax(pallet) * 20,
-    );
+    // 15 % inside each line's amount, rounded once: not the rounded unit net times the bags.
+    expect(answer.data.total_tax).toBe(10669.57);
+    expect(answer.data.total_net).toBe(71130.43);
+    expect(answer.data.items.map((item: { total_tax: number }) => item.total_tax)).toEqual([
+      10278.26, 391.3,
+    ]);
   });
 });
 

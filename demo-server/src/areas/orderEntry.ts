@@ -137,32 +137,32 @@ const cents = (amount: number) => Math.round(amount * 100);
 function priceAnswer(market: MarketFixture, body: PriceBody, items: Item[]) {
   const products = contractProductsOf(market);
   const rate = taxPercentOf(market);
+  // The tax is worked out on each line's amount, exactly, and rounded once: the lines' nets
+  // to the cent for the lines, their exact sum to the cent for the order.
   const priced = items.map((item) => {
     const product = products.find((entry) => entry.material_number === item.material_code)!;
-    // Net is worked out per unit and then multiplied, as the app works out VAT from the unit prices.
-    const unitNet = Math.round((cents(product.price_after_tax) * 100) / (100 + rate));
     const total = cents(product.price_after_tax) * Number(item.quantity);
-    const net = Math.round(unitNet * Number(item.quantity));
+    const net = (total * 100) / (100 + rate);
     return { product, total, net };
   });
   if (priced.some(({ product }) => !product.priced)) return { status: false, data: { total: 0 } };
   const sum = (pick: (entry: (typeof priced)[number]) => number) =>
     priced.reduce((acc, entry) => acc + pick(entry), 0);
   const total = sum((entry) => entry.total) + cents(blocks().priceChange);
-  const net = sum((entry) => entry.net);
+  const net = Math.round(sum((entry) => entry.net));
   return {
     status: true,
     data: {
       id: `sim-${market.business.id}-${Date.now().toString(36)}`,
       total: Math.round(total) / 100,
-      total_net: Math.round(net) / 100,
+      total_net: net / 100,
       total_tax: Math.round(total - net) / 100,
       items: priced.map(({ product, total: line, net: lineNet }, i) => ({
         material_number: product.material_number,
         contract_number: body.sap_contract?.contract_number,
         total: Math.round(line) / 100,
         total_net: Math.round(lineNet) / 100,
-        total_tax: Math.round(line - lineNet) / 100,
+        total_tax: Math.round(line - Math.round(lineNet)) / 100,
         quantity: items[i].quantity,
       })),
     },

@@ -107,7 +107,11 @@ function cementLine(
   const own = products.find((product) => product.id === sent.id);
   const product: Record_ = own ?? sent;
   const master: Record_ = isRecord(product.products_master) ? product.products_master : {};
-  const quantity = numberOf(line.inputValue) ?? 0;
+  // A tonnage line is ordered in tonnes, which it carries as its number of trips; every
+  // other line, a rotation line too, in its input quantity.
+  const trips = numberOf(line.number_of_trips);
+  const tonnage = textOf(line.truck_or_trips) === 'tonnage' && trips !== undefined;
+  const quantity = (tonnage ? trips : numberOf(line.inputValue)) ?? 0;
   const listPrice = numberOf(product.price_after_tax) ?? 0;
   const total = numberOf(line.totalPrice) ?? numberOf(line.total) ?? quantity * listPrice;
   // The cart prices some lines per tonne; the order line's price is per unit ordered.
@@ -131,9 +135,28 @@ function cementLine(
   }
   const trucks = textOf(line.trucktype);
   if (trucks) record.truck_type = trucks;
-  const trips = numberOf(line.number_of_trips);
   if (trips !== undefined) record.number_of_trips = trips;
   return record;
+}
+
+const HHMM = /^\d{2}:\d{2}$/;
+const LOCAL_DATE_TIME = /^(\d{4}-\d{2}-\d{2})T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(.*)$/;
+
+/**
+ * The requested window as the back end keeps it. A UK order's window is its requested day
+ * from the site's opening to its closing time, when the order carries both.
+ */
+function requestedWindow(body: Record_, market: MarketFixture): { from: string; to: string } {
+  const from = textOf(body.delivery_date_from);
+  const to = textOf(body.delivery_date_to);
+  const opening = textOf(body.site_opening_time);
+  const closing = textOf(body.site_closing_time);
+  const day = LOCAL_DATE_TIME.exec(from);
+  if (market.locale !== 'en-GB' || !HHMM.test(opening) || !HHMM.test(closing) || !day) {
+    return { from, to };
+  }
+  const [, date, offset] = day;
+  return { from: `${date}T${opening}:00${offset}`, to: `${date}T${closing}:00${offset}` };
 }
 
 export type PlacedCementContext = {
@@ -163,6 +186,7 @@ export function placedCementOrder(body: Record_, context: PlacedCementContext): 
     const first = postedLines[0];
     return isRecord(first) && isRecord(first.product) && product.id === first.product.id;
   });
+  const window = requestedWindow(body, market);
   const amount =
     numberOf(body.order_amount) ?? lines.reduce((sum, line) => sum + (line.total ?? 0), 0);
   const order: DigitalOrder = {
@@ -178,8 +202,8 @@ export function placedCementOrder(body: Record_, context: PlacedCementContext): 
     local_po_note: textOf(body.local_po_note),
     customer_ref_number: '',
     creation_date: placedAt,
-    delivery_date_from: textOf(body.delivery_date_from),
-    delivery_to_date: textOf(body.delivery_date_to),
+    delivery_date_from: window.from,
+    delivery_to_date: window.to,
     remaining_delivery_quantity: cents(totals.reduce((sum, total) => sum + Number(total.sum), 0)),
     order_total_tons: totals,
     sap_order_line_items: lines,

@@ -213,6 +213,8 @@ export function AddEditTruckDetails({ route, navigation }: Props) {
                 placeholder="Enter number"
                 keyboardType="decimal-pad"
                 maxLength={QUANTITY_MAX_LENGTH}
+                // The field opens holding a quantity; what is typed replaces it.
+                selectTextOnFocus
                 onChangeText={form.setQuantity}
                 {...getTestId('truckDetails.quantity')}
               />

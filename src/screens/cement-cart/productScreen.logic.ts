@@ -10,8 +10,7 @@ import type { CementCart, CementCartLine } from '../../store/records/cementCart'
 import type { ContractProduct } from '../../store/records/orderEntry';
 import type { LinePrice } from '../cement-order/priceSimulation';
 import type { ProductScreenParams } from '../cement-order/types';
-import { exactTotal } from '../checkout/submission/orderFacts';
-import { taxAndNetOf } from '../checkout/submission/taxes';
+import { lineTaxAndNet } from '../checkout/submission/taxes';
 import type { ChangePatch } from './quantityHandOff';
 import {
   creditAreaOf,
@@ -127,23 +126,22 @@ export function transportTypesOf(product: ContractProduct): string[] {
 
 /**
  * The South African VAT and net of the own line, with its pallets unless the
- * product is an aggregate or bulk. The line's own `price` is per shown unit (a
- * tonne), its contract prices per bag: the summary reads the contract prices
- * too, so both screens agree to the cent.
+ * product is an aggregate or bulk, rounded once. The summary reads the same
+ * line figures, so both screens agree to the cent.
  */
 export function southAfricanVatAndNet(
   own: CementCartLine,
   product: ContractProduct,
   palletProduct: unknown,
 ): Pick<Held, 'shownVat' | 'shownNet'> {
-  const parts = [taxAndNetOf(own.product, own.inputValue)];
-  if (!isAggregate(product) && !isBulk(product)) {
-    parts.push(taxAndNetOf(palletProduct as Partial<ContractProduct>, own.palletQuantity));
-  }
-  return {
-    shownVat: twoDecimalText(exactTotal(parts.map((part) => part.tax))),
-    shownNet: twoDecimalText(exactTotal(parts.map((part) => part.net))),
-  };
+  const withPallets = !isAggregate(product) && !isBulk(product);
+  const { tax, net } = lineTaxAndNet(
+    own,
+    withPallets
+      ? { product: palletProduct as Partial<ContractProduct>, quantity: own.palletQuantity }
+      : undefined,
+  );
+  return { shownVat: twoDecimalText(tax), shownNet: twoDecimalText(net) };
 }
 
 /** Whether the screen asks the price of one unit: the list hides it for a simulated contract. */

@@ -4,6 +4,7 @@
  * answers with what to set, which line to write or which price to ask; the
  * screen carries it out.
  */
+import { isFiniteNumber } from '../../core/shapes';
 import {
   BAGS_PER_PALLET,
   EMPTY_BAGS_MATERIAL,
@@ -471,6 +472,12 @@ export function pricedLine(
   };
   line.unitPrice = line.price;
   line.total = line.totalPrice;
+  // The back end's tax and net of this very amount, which the unit prices cannot give exactly.
+  if (za && answer.kind === 'split') {
+    const { total_tax: tax, total_net: net } = answer;
+    if (isFiniteNumber(tax) && isFiniteNumber(net))
+      Object.assign(line, { pricedTax: tax, pricedNet: net });
+  }
   const useProductAmount = zaBagSide && (formA ? !firstBulk : true);
   const amount = useProductAmount ? productAmount : answer.amount;
   const updatedBalance = answer.updatedBalance;

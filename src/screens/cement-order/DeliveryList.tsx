@@ -224,6 +224,9 @@ export function DeliveryList({
   return (
     <View
       style={styles.page}
+      // Watched, not taken over: a touch anywhere hides the tooltip, a drag also restarts its
+      // idle timer, and the touch goes on to the card or list beneath.
+      onTouchStart={tooltipShown ? () => list.setTooltipVisible(false) : undefined}
       onTouchMove={list.resetInactivityTimeout}
       {...getTestId(`newOrder.list.${term}${props.MDDEnable ? '.MDD' : ''}`)}
     >
@@ -257,25 +260,6 @@ export function DeliveryList({
             <ChevronIcon points="down" />
           </Pressable>
         ))}
-      {/* In the column, under the bar it points at: it hides no card and takes no card's tap. */}
-      {tooltipShown && (
-        <Pressable
-          style={styles.tooltip}
-          onPress={() => list.setTooltipVisible(false)}
-          {...getTestId('newOrder.locationTooltip')}
-        >
-          <View style={styles.caret} />
-          <View style={styles.tooltipBox}>
-            <Text style={styles.tooltipText}>
-              {t(
-                list.gb
-                  ? 'IsthistherightProjectToolTip'
-                  : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
-              )}
-            </Text>
-          </View>
-        </Pressable>
-      )}
       {rotation && (
         <Pressable
           style={styles.addTrip}
@@ -333,6 +317,26 @@ export function DeliveryList({
           </Text>
         </Pressable>
       )}
+      {/* Floats over the content under the bar it points at: it takes no room, so nothing
+          moves when it shows or hides, and no touch, so a tap on it reaches the card beneath. */}
+      {tooltipShown && (
+        <View
+          style={styles.tooltip}
+          pointerEvents="none"
+          {...getTestId('newOrder.locationTooltip')}
+        >
+          <View style={styles.caret} />
+          <View style={styles.tooltipBox}>
+            <Text style={styles.tooltipText}>
+              {t(
+                list.gb
+                  ? 'IsthistherightProjectToolTip'
+                  : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
+              )}
+            </Text>
+          </View>
+        </View>
+      )}
       {online && (
         <>
           <CartSheet
@@ -371,6 +375,9 @@ export function DeliveryList({
   );
 }
 
+/** The tooltip's distance from the top of the column: just under the location bar. */
+const TOOLTIP_TOP = 52;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
@@ -400,7 +407,14 @@ const styles = StyleSheet.create({
   empty: { paddingTop: spacing.xxxl },
   footer: { marginBottom: spacing.xxxl, paddingVertical: spacing.lg, alignItems: 'center' },
   footerSpace: { height: 20 },
-  tooltip: { marginTop: 2, alignSelf: 'center', alignItems: 'center' },
+  tooltip: {
+    position: 'absolute',
+    top: TOOLTIP_TOP,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1,
+  },
   caret: {
     width: 0,
     height: 0,

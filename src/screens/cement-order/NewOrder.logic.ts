@@ -115,9 +115,9 @@ const MODE_OF_TERM: Readonly<Record<string, Mode>> = { EXW: 2, FCA: 4, ROT: 5 };
  * The modes a delivery-terms answer chooses: the first term the business has
  * ("DDP" before "EXW" before "FCA" before "ROT"), then a non-empty cart
  * header's own term, even without lines and even when the answer lacks it.
- * A French business has no Delivery tab and its orders are listed as rotation
- * orders, so there it opens on Rotation (else Pickup, else FCA), and a plain
- * "DDP" header, which would open on nothing, keeps that choice.
+ * A French business has no Delivery tab, so there "DDP" is passed over and the
+ * next term in the same order chooses, and a plain "DDP" header, which would
+ * open on nothing, keeps that choice.
  * `pending` is absent where the pending mode keeps its value.
  */
 export function modesFromTerms(
@@ -129,8 +129,7 @@ export function modesFromTerms(
   let choice: { active: Mode | null; pending?: Mode } = { active: null };
   if (terms.includes('DDP') && !french) choice = { active: 1 };
   else {
-    const order = french ? ['ROT', 'EXW', 'FCA'] : ['EXW', 'FCA', 'ROT'];
-    const term = order.find((code) => terms.includes(code));
+    const term = ['EXW', 'FCA', 'ROT'].find((code) => terms.includes(code));
     if (term) choice = { active: MODE_OF_TERM[term], pending: MODE_OF_TERM[term] };
   }
   if (header && Object.keys(header).length > 0) {

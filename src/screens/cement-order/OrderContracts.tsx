@@ -54,8 +54,9 @@ export function OrderContracts({
   );
   const cartNow = () => store.getState().cartOrderReducer.cartData;
 
-  // The contract waiting for the switch confirmation, while it is open.
-  const [pending, setPending] = useState<ShipTo | null>(null);
+  // The contract waiting for the switch confirmation, while it is open, and whether
+  // the question is about clearing the chosen one rather than switching to it.
+  const [pending, setPending] = useState<{ row: ShipTo; clear: boolean } | null>(null);
 
   const tap = (row: ShipTo) => {
     const outcome = contractTap({
@@ -63,19 +64,24 @@ export function OrderContracts({
       selected: selectedContractFilter,
       cart: cartNow(),
     });
-    if (outcome === 'confirm') {
-      setPending(row);
+    if (outcome === 'confirm' || outcome === 'confirmClear') {
+      setPending({ row, clear: outcome === 'confirmClear' });
       return;
     }
     if (outcome === 'clear') {
-      setSelectedContractFilter(null, null);
-      setContractProducts(null);
-      dispatch(setCart({ ...cartNow(), selected_contract: null }));
-      setSelectedContract(null);
-      toggleOrder();
+      clear();
       return;
     }
     choose(row);
+  };
+
+  const clear = () => {
+    setPending(null);
+    setSelectedContractFilter(null, null);
+    setContractProducts(null);
+    dispatch(setCart({ ...cartNow(), selected_contract: null }));
+    setSelectedContract(null);
+    toggleOrder();
   };
 
   const choose = (row: ShipTo) => {
@@ -118,7 +124,10 @@ export function OrderContracts({
       />
       <SwitchConfirmSheet
         visible={pending !== null}
-        onYes={() => pending && switchTo(pending)}
+        onYes={() => {
+          if (pending?.clear) clear();
+          else if (pending) switchTo(pending.row);
+        }}
         onDismiss={() => setPending(null)}
       />
     </>

@@ -66,7 +66,9 @@ export function OrderLocations({
     pending: null,
   }));
   const [previous, setPrevious] = useState<Choice>({ mark: null, pending: null });
-  const [confirmOpen, setConfirmOpen] = useState(false);
+  // The open confirmation: a switch to the pending location, or the clearing of the project.
+  const [confirm, setConfirm] = useState<'switch' | 'clear' | null>(null);
+  const confirmOpen = confirm !== null;
   const plantCount = plantDetails?.length ?? 0;
 
   useEffect(() => {
@@ -87,7 +89,7 @@ export function OrderLocations({
   });
 
   const closeConfirm = (restore: boolean) => {
-    setConfirmOpen(false);
+    setConfirm(null);
     if (restore) setChoice(previous);
     dispatch(setLocationLoader('stop'));
   };
@@ -133,7 +135,8 @@ export function OrderLocations({
       marked: position === choice.mark,
       cart: cartNow(),
     });
-    if (outcome === 'confirm') setConfirmOpen(true);
+    if (outcome === 'confirm') setConfirm('switch');
+    else if (outcome === 'confirmClear') setConfirm('clear');
     else if (outcome === 'apply') {
       if (gb) dispatch(setLocationLoader(false));
       applyLocation(row);
@@ -190,7 +193,12 @@ export function OrderLocations({
       />
       <SwitchConfirmSheet
         visible={confirmOpen}
-        onYes={() => applyLocation(choice.pending)}
+        onYes={() => {
+          if (confirm === 'clear') {
+            closeConfirm(false);
+            clearProject();
+          } else applyLocation(choice.pending);
+        }}
         onDismiss={() => closeConfirm(true)}
       />
     </>

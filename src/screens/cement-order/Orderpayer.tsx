@@ -140,6 +140,7 @@ export function Orderpayer({ payerDetails, setPayer, setLocSelection }: Props) {
       />
       <SwitchConfirmSheet
         visible={pending !== null}
+        question="otherChoice"
         onYes={() => pending && choose(pending)}
         onDismiss={() => setPending(null)}
       />

@@ -6,17 +6,31 @@ import { t } from '../../core/i18n';
 
 type Props = {
   visible: boolean;
+  /** What is asked: a project or contract switch, or another choice (a payer). */
+  question?: 'projectOrContract' | 'otherChoice';
   onYes: () => void;
   /** The cross, the back button and the backdrop. */
   onDismiss: () => void;
 };
 
 /** Asks before a picker choice that would empty the cart's lines. */
-export function SwitchConfirmSheet({ visible, onYes, onDismiss }: Props) {
+export function SwitchConfirmSheet({
+  visible,
+  question = 'projectOrContract',
+  onYes,
+  onDismiss,
+}: Props) {
   return (
     <BottomSheet visible={visible} onBackdropPress={onDismiss} onBackButtonPress={onDismiss}>
       <View style={globalStyles.bsContainer} {...getTestId('orderDetails.switchConfirm')}>
-        <SheetHeader title={t('Areyousureyouwanttoswitchproject')} onClose={onDismiss} />
+        <SheetHeader
+          title={
+            question === 'otherChoice'
+              ? t('AreYouSureYouWantGoWithThisOption')
+              : t('Areyousureyouwanttoswitchproject')
+          }
+          onClose={onDismiss}
+        />
         <View style={globalStyles.bsBody}>
           <Text style={styles.centred}>{t('IfYouProccedProductsSubText')}</Text>
           <Pressable

@@ -151,8 +151,9 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   const ended: Partial<Held> = list.length === 0 ? { listLoaded: true } : {};
   if (gb) header.local_purchase_number = purchaseOrderNumbers(list);
   const actions: UnknownAction[] = [setShipToList(shipTosByTerm), setCart(header)];
-  // An en-GB payer's reload ends here: the projects load, and none is chosen.
-  if (gb && ctx.loaders.payerLoaded === false) actions.push(setPayerLoader('stop'));
+  // An en-GB payer's reload ends here: the projects load, none is chosen, and the payer
+  // picker goes on to them (a rotation sheet has no tab buttons to get there otherwise).
+  if (gb && ctx.loaders.payerLoaded === false) actions.push(setPayerLoader(true));
   return {
     held: {
       shipTosByTerm,

@@ -186,7 +186,14 @@ export function locationMark(list: readonly ShipTo[], cart: CementCart): number 
   return position < 0 ? null : position;
 }
 
-export type LocationTap = 'confirm' | 'apply' | 'plantTab' | 'applyAndClose' | 'close' | 'clear';
+export type LocationTap =
+  | 'confirm'
+  | 'apply'
+  | 'plantTab'
+  | 'applyAndClose'
+  | 'close'
+  | 'clear'
+  | 'confirmClear';
 
 export function locationTap({
   gb,
@@ -201,7 +208,8 @@ export function locationTap({
   cart: CementCart;
 }): LocationTap {
   if (!marked) return cartHasLines(cart) ? 'confirm' : 'apply';
-  if (gb) return 'clear';
+  // Clearing the en-GB project drops the lines too, so it asks first while there are any.
+  if (gb) return cartHasLines(cart) ? 'confirmClear' : 'clear';
   if (term === 'EXW') return 'plantTab';
   return Array.isArray(cart.products) && cart.products.length === 0 ? 'applyAndClose' : 'close';
 }
@@ -283,8 +291,9 @@ export function contractTap({
   contract: string | undefined;
   selected: string | null | undefined;
   cart: CementCart;
-}): 'clear' | 'confirm' | 'choose' {
-  if (contract === selected) return 'clear';
+}): 'clear' | 'confirmClear' | 'confirm' | 'choose' {
+  // Clearing the contract clears the project and its lines a moment later: asked first too.
+  if (contract === selected) return cartHasLines(cart) ? 'confirmClear' : 'clear';
   return cartHasLines(cart) ? 'confirm' : 'choose';
 }
 

@@ -73,7 +73,8 @@ export function useNewOrder(params: NewOrderParams) {
   const [initialCheck, setInitialCheck] = useState(params.initialCheck === true);
   // Read when a sheet has finished closing, after the taps that set them. Only the sheet's
   // own button carries the switch out: a sheet hidden any other way (dismissed, or gone
-  // with the connection) leaves the mode, the tab and the cart as they were.
+  // with the connection) leaves the mode, the tab and the cart as they were. Each sheet
+  // says what it asks about when it opens, so a Continue does what its own sheet said.
   const productSwitch = useRef(false);
   const continued = useRef(false);
   const latestTerms = useRef(createLatestAnswer()).current;
@@ -171,15 +172,17 @@ export function useNewOrder(params: NewOrderParams) {
   const headerWithoutParties = () =>
     dispatch(setCart({ ...cart(), payer: null, plant: null, ship_tos: null }));
 
-  const openSheet = (which: Sheet) => {
+  /** `switchesProduct`: the sheet asks about the product tab, not the delivery mode. */
+  const openSheet = (which: Sheet, switchesProduct: boolean) => {
     continued.current = false;
+    productSwitch.current = switchesProduct;
     setSheet(which);
   };
 
   const onProductType = (key: ProductTypeTab['key']) => {
     if (key === 'NonCement') {
       if (productTab === 1 && cartHasLines(cart())) {
-        openSheet('separateCarts');
+        openSheet('separateCarts', true);
         setPendingTab(2);
       } else {
         setProductTab(2);
@@ -188,16 +191,13 @@ export function useNewOrder(params: NewOrderParams) {
       setNoContract(false);
       return;
     }
-    productSwitch.current = true;
     setInitialCheck(false);
     if (key === 'Cement') {
       const supplierLines = store.getState().nonCementCartReducer.cartData.products?.length ?? 0;
       if (otherCartHasLines(user, productTab, cart(), supplierLines)) {
-        openSheet(southAfrican ? 'cartClear' : 'separateCarts');
+        openSheet(southAfrican ? 'cartClear' : 'separateCarts', true);
         setPendingTab(1);
       } else {
-        // The switch is done here, so no later sheet may take it for a product switch.
-        productSwitch.current = false;
         headerWithoutParties();
         setProductTab(1);
         storeProductTab(1);
@@ -205,11 +205,10 @@ export function useNewOrder(params: NewOrderParams) {
       return;
     }
     if (productTab === 1 && cartHasLines(cart())) {
-      openSheet('cartClear');
+      openSheet('cartClear', true);
       setPendingTab(2);
       setProductTab(2);
     } else {
-      productSwitch.current = false;
       headerWithoutParties();
       setProductTab(2);
       storeProductTab(2);
@@ -225,14 +224,16 @@ export function useNewOrder(params: NewOrderParams) {
     if (mode === active || !cartHasLines(cart())) setActive(mode);
     else {
       setPending(mode);
-      openSheet('cartClear');
+      openSheet('cartClear', false);
     }
     const event = modeTapEvent(mode, active);
     if (event) getCustomEvents(event.name, event.label, PURCHASING);
   };
 
+  // A dismissed sheet forgets what it asked about.
   const dismissSheet = () => {
     continued.current = false;
+    productSwitch.current = false;
     setSheet('none');
   };
 

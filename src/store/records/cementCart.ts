@@ -24,6 +24,12 @@ export type CementCartLine = {
   priceSimId?: string | number;
   tax?: string;
   net_price?: string;
+  /**
+   * The tax and net the price simulation worked out on the line's own amount, pallets
+   * included (South African lines): exact where unit prices, rounded per bag, are not.
+   */
+  pricedTax?: number;
+  pricedNet?: number;
 };
 
 /** One trip of a rotation-term cart. */

@@ -196,27 +196,29 @@ describe('a placed cement order in the order lists', () => {
     expect(rows[0]).toMatchObject({ order_number: number, local_po_note: 'LPO-777' });
   });
 
-  it('lists a rotation order in the rotation mode only, with its trips', async () => {
+  /** A French rotation order of one trip line. */
+  function placeRotation(trip: Record<string, unknown>) {
     const material = contractProductsOf(france).find((p) => p.offeredTerms.includes('ROT'))!;
-    const { token, number } = await placeCement(
+    return placeCement(
       france,
       cementBody(france, {
         mode_of_delivery: 'rotation',
         order_amount: 0,
-        line_items: [
-          {
-            product: material,
-            inputValue: 28,
-            truck_or_trips: 'rotation',
-            trucktype: 'Toupie 8 m3',
-            duration: '2 hours',
-            start_time: '07:30',
-            end_time: '11:30',
-            comment: '',
-          },
-        ],
+        line_items: [{ product: material, ...trip }],
       }),
     );
+  }
+
+  it('lists a rotation order in the rotation mode only, with its trips', async () => {
+    const { token, number } = await placeRotation({
+      inputValue: 28,
+      truck_or_trips: 'rotation',
+      trucktype: 'Toupie 8 m3',
+      duration: '2 hours',
+      start_time: '07:30',
+      end_time: '11:30',
+      comment: '',
+    });
     const listed = async (mode: string) =>
       (await rowsOf<DigitalOrder[]>(token, cementList(france, { mode_of_delivery: mode }))).find(
         (row) => row.order_number === number,
@@ -228,6 +230,57 @@ describe('a placed cement order in the order lists', () => {
       truck_type: 'Toupie 8 m3',
       start_time: '07:30',
     });
+  });
+
+  it('keeps a tonnage line in the tonnes it was posted with', async () => {
+    const { token, number } = await placeRotation({
+      inputValue: 1,
+      conversionValue: '1',
+      truck_or_trips: 'tonnage',
+      number_of_trips: '124',
+      trucktype: 'Toupie 8 m3',
+    });
+    const rows = await rowsOf<DigitalOrder[]>(token, cementList(france));
+    const placed = rows.find((row) => row.order_number === number);
+    expect(placed?.sap_order_line_items?.[0]).toMatchObject({
+      quantity: 124,
+      number_of_trips: 124,
+    });
+  });
+
+  it.each([
+    [
+      'keeps the UK site hours on the requested day',
+      britain,
+      '2026-12-30T07:00:00+00:00',
+      '2026-12-30T17:00:00+00:00',
+    ],
+    [
+      'leaves another market its window',
+      kenya,
+      '2026-12-30T00:00:00+00:00',
+      '2027-01-01T21:29:00+00:00',
+    ],
+  ])('%s', async (_, market, from, to) => {
+    const { token, number } = await placeCement(
+      market,
+      cementBody(market, {
+        delivery_date_from: '2026-12-30T00:00:00+00:00',
+        delivery_date_to: '2027-01-01T21:29:00+00:00',
+        site_opening_time: '07:00',
+        site_closing_time: '17:00',
+      }),
+    );
+    const rows = await rowsOf<DigitalOrder[]>(
+      token,
+      cementList(market, { toDate: dayFromNow(31), last_lr_order_number: '' }),
+    );
+    const placed = rows.find((row) => row.order_number === number)!;
+    const detail = await rowsOf<DigitalOrder>(
+      token,
+      `/businesses/${market.business.id}/sap_digital_orders/${placed.id}`,
+    );
+    expect(detail).toMatchObject({ delivery_date_from: from, delivery_to_date: to });
   });
 
   it('lists an aggregate order under the aggregate kind', async () => {

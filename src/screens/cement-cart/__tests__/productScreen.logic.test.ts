@@ -14,6 +14,7 @@ import {
   unitPriceAnswer,
   withTruckSize,
 } from '../productScreen.logic';
+import { contractTaxes } from '../../checkout/submission/taxes';
 import { AGGREGATE, BAGS, BULK, EMPTY_BAGS, line, PALLET, product } from './fixtures';
 
 const za = { country: { locale: 'en-ZA' } } as never;
@@ -95,6 +96,29 @@ describe('the South African VAT and net of the own line', () => {
       shownVat: '15.60',
       shownNet: '100.30',
     });
+  });
+
+  it('800 bags priced with their 20 pallets show the tax worked out on the amount, as the summary does', () => {
+    // ZAR 98.50 a bag and 150 a pallet: 81 800 in all, 15 % of it inside, rounded once.
+    const bags = product(1, {}, { price_after_tax: 98.5, net_price: 85.65 });
+    const pallets = product(6, {}, { price_after_tax: 150, net_price: 130.43 });
+    const priced = line(bags, {
+      inputValue: 800,
+      palletQuantity: 20,
+      pricedTax: 10669.57,
+      pricedNet: 71130.43,
+    });
+    expect(southAfricanVatAndNet(priced, bags, pallets)).toEqual({
+      shownVat: '10669.57',
+      shownNet: '71130.43',
+    });
+    expect(contractTaxes({ products: [priced] })).toMatchObject({
+      taxTotal: '10669.57',
+      netTotal: '71130.43',
+    });
+    // Unpriced, the rounded unit prices are all there is.
+    const unpriced = line(bags, { inputValue: 800, palletQuantity: 20 });
+    expect(southAfricanVatAndNet(unpriced, bags, pallets).shownVat).toBe('10671.40');
   });
 
   it.each([
@@ -193,7 +217,9 @@ describe('truck sizes', () => {
     SHOW_TRUCK_SIZE_WITH_QTY: true,
   };
 
-  it.each<[string, Record<string, unknown>, CementCart, { chosenTruckSize: string | undefined } | null]>([
+  it.each<
+    [string, Record<string, unknown>, CementCart, { chosenTruckSize: string | undefined } | null]
+  >([
     [
       'the own line size',
       table,

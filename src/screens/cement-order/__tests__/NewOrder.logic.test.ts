@@ -40,8 +40,14 @@ describe('modesFromTerms', () => {
 
   // France shows no Delivery tab: a DDP choice there would open on a blank body.
   it.each([
-    ['France opens on Rotation', ['DDP', 'EXW', 'ROT'], {}, { active: 5, pending: 5 }],
-    ['France without rotation: Pickup', ['DDP', 'EXW'], {}, { active: 2, pending: 2 }],
+    [
+      'France opens on Pickup, before Rotation',
+      ['DDP', 'EXW', 'ROT'],
+      {},
+      { active: 2, pending: 2 },
+    ],
+    ['France, FCA before Rotation', ['DDP', 'ROT', 'FCA'], {}, { active: 4, pending: 4 }],
+    ['France, rotation alone', ['DDP', 'ROT'], {}, { active: 5, pending: 5 }],
     ['France, DDP only: nothing to open', ['DDP'], {}, { active: null }],
     ['a plain DDP header keeps Rotation', ['DDP', 'ROT'], header('DDP'), { active: 5, pending: 5 }],
     ['an EXW header still wins', ['DDP', 'EXW', 'ROT'], header('EXW'), { active: 2, pending: 2 }],

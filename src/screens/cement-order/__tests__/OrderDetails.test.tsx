@@ -125,6 +125,9 @@ describe('the payer picker and its loader flag', () => {
     const before = asked('fetch_partner_ship_tos').length;
     await tap('orderDetails.payer.row.1');
     const confirm = screen.getByTestId('orderDetails.switchConfirm');
+    // A payer is no project or contract: the sheet asks its own question.
+    expect(confirm).toHaveTextContent(/go with this option/);
+    expect(confirm).not.toHaveTextContent(/project/);
     fireEvent.press(within(confirm).getByTestId('app.crossButton'));
     await act(settle);
     expect(store.getState().cartOrderReducer.cartData.products).toHaveLength(1);
@@ -140,12 +143,14 @@ describe('the payer picker and its loader flag', () => {
     expect(screen.getByTestId('orderDetails.location.row.0')).toHaveTextContent(/Site 8/);
   }, 20000);
 
-  it('en-GB: a payer choice reloads the projects only, and the flag ends idle', async () => {
+  it('en-GB: a payer choice reloads the projects only, goes on to them, and the flag ends idle', async () => {
     const { store } = await open({ locale: 'en-GB' });
     const products = asked('fetch_products').length;
     await tap('orderDetails.payer.row.1');
     await act(settle);
     expect(store.getState().loaderReducer.payerLoaded).toBe('stop');
+    expect(selected('orderDetails.tab.Location')).toBe(true);
+    expect(screen.getByTestId('orderDetails.location.row.0')).toHaveTextContent(/Site 8/);
     expect(asked('fetch_products')).toHaveLength(products);
     expect(screen.queryByTestId('app.Loader')).toBeNull();
   }, 20000);
@@ -346,6 +351,66 @@ describe('the en-GB contract picker', () => {
     });
     expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/SelectProject/);
   }, 20000);
+});
+
+describe('en-GB: clearing the chosen project or contract while the cart has lines', () => {
+  beforeEach(() => {
+    http.onPost(`${SELF}/fetch_partner_ship_tos`).reply(200, {
+      DDP: [site(7, { contract_number: 'C1' }), site(6, { contract_number: 'C3' })],
+    });
+  });
+
+  async function chosenWithALine() {
+    const view = await open({ locale: 'en-GB' });
+    await tap('orderDetails.tab.Contracts');
+    // Choosing the contract chooses its project too.
+    await tap('orderDetails.contract.row.0');
+    await act(settle);
+    act(() => {
+      view.store.dispatch(
+        setCart({ ...view.store.getState().cartOrderReducer.cartData, products: [LINE] }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('newOrder.locationBar'));
+    await act(settle);
+    return view;
+  }
+  const dismiss = async () => {
+    const confirm = screen.getByTestId('orderDetails.switchConfirm');
+    expect(confirm).toHaveTextContent(/switch project\/contract/);
+    fireEvent.press(within(confirm).getByTestId('app.crossButton'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, CONTRACT_CLEARING_MS + 100)));
+    await act(settle);
+  };
+
+  it.each([
+    ['the chosen contract', 'orderDetails.tab.Contracts', 'orderDetails.contract.row.0'],
+    ['the ticked project', 'orderDetails.tab.Location', 'orderDetails.location.row.0'],
+  ])(
+    'a tap on %s asks; the cross keeps the lines and the choice',
+    async (_, tab, row) => {
+      const { store } = await chosenWithALine();
+      await tap(tab);
+      await tap(row);
+      await dismiss();
+      expect(store.getState().cartOrderReducer.cartData).toMatchObject({
+        products: [LINE],
+        ship_tos: expect.objectContaining({ id: 7 }),
+      });
+      expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Site 7/);
+      expect(selected(row)).toBe(true);
+
+      await tap(row);
+      await tap('orderDetails.switchConfirm.yes');
+      await act(() => new Promise((resolve) => setTimeout(resolve, CONTRACT_CLEARING_MS + 100)));
+      await act(settle);
+      const cleared = store.getState().cartOrderReducer.cartData;
+      expect(cleared.products ?? []).toEqual([]);
+      expect(cleared.ship_tos).toBe('');
+      expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/SelectProject/);
+    },
+    20000,
+  );
 });
 
 describe('the contract filter setter', () => {

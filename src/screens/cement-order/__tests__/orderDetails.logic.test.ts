@@ -287,10 +287,18 @@ describe('a tap on a location row', () => {
     ['en-GB, another project, lines: confirm', true, false, { products: [line] }, 'DDP', 'confirm'],
     ['en-GB, another project, no lines: apply', true, false, {}, 'DDP', 'apply'],
     [
-      'en-GB, the marked project clears it, without asking',
+      'en-GB, the marked project with lines asks before clearing it',
       true,
       true,
       { products: [line] },
+      'DDP',
+      'confirmClear',
+    ],
+    [
+      'en-GB, the marked project, no lines: clears it',
+      true,
+      true,
+      { products: [] },
       'DDP',
       'clear',
     ],
@@ -338,7 +346,13 @@ describe('plant and contract taps', () => {
   });
 
   it.each<[string, string, CementCart, string]>([
-    ['the chosen contract again clears it', 'C1', { products: [line] }, 'clear'],
+    [
+      'the chosen contract again, with lines: asks before clearing',
+      'C1',
+      { products: [line] },
+      'confirmClear',
+    ],
+    ['the chosen contract again, no lines: clears it', 'C1', { products: [] }, 'clear'],
     ['another, with lines: asks first', 'C2', { products: [line] }, 'confirm'],
     ['another, no lines: chosen', 'C2', { products: [] }, 'choose'],
   ])('%s', (_, contract, cart, outcome) => {

@@ -194,7 +194,8 @@ export const CLOSING_BEFORE_OPENING = 'Please select closing time later than ope
 
 /**
  * Whether Next is enabled, and the UK time message that goes with it. A field the screen does
- * not show is never required: the user could not fill it.
+ * not show is never required: the user could not fill it. That holds for the UK preference and
+ * site times as for the rest, so a UK agency or rotation order, which shows neither, can go on.
  */
 export function checkNextEnabled(input: NextInput): { enabled: boolean; ukMessage: string } {
   const { locale, term, form, settings, opening, closing } = input;
@@ -207,31 +208,39 @@ export function checkNextEnabled(input: NextInput): { enabled: boolean; ukMessag
   const truckOk =
     !shown.truck || settings?.OPTIONAL_TRUCK_NUMBER === true || form.truck_number !== '';
   const dateOk = !shown.date || input.dateChosen || input.requestedDate !== null;
+  const preferenceOk = !shown.preference || input.preference !== '';
   const timesSet = opening !== '' && closing !== '';
+  const siteTimesOk = !shown.siteTimes || (timesSet && opening < closing);
   const uk = locale === 'en-GB';
 
   let rowPasses: boolean;
   if (locale === 'fr-FR' && term !== 'ROT') rowPasses = timesSet && lpoOk;
   else if (uk && delivered(term)) {
-    rowPasses =
-      lpoOk &&
-      addressOk &&
-      contactOk &&
-      input.preference !== '' &&
-      timesSet &&
-      dateOk &&
-      opening < closing;
+    rowPasses = lpoOk && addressOk && contactOk && preferenceOk && siteTimesOk && dateOk;
   } else if (delivered(term)) rowPasses = addressOk && lpoOk;
   else if (uk && collected(term)) rowPasses = truckOk && lpoOk && dateOk;
   else if (collected(term)) rowPasses = truckOk && lpoOk;
   else rowPasses = false;
 
   let ukMessage = '';
-  if (uk && delivered(term) && !rowPasses && timesSet) {
+  if (uk && delivered(term) && shown.siteTimes && !rowPasses && timesSet) {
     if (opening === closing) ukMessage = SAME_TIMES;
     else if (opening > closing) ukMessage = CLOSING_BEFORE_OPENING;
   }
   return { enabled: rowPasses && !input.emptyBagsPending, ukMessage };
+}
+
+/**
+ * Whether Next stores the cart and leads on. In the UK, site times that are shown must be in
+ * order, which an enabled Next has already checked; times the screen never showed hold nothing.
+ */
+export function nextLeadsOn(
+  { locale, term }: Market,
+  held: { requestedDate: Date | null; preference: string; opening: string; closing: string },
+): boolean {
+  if (locale !== 'en-GB' || term === 'EXW') return true;
+  if (!visibleBlocks({ locale, term }, held).siteTimes) return true;
+  return held.closing > held.opening;
 }
 
 export type SheetSetup = {
@@ -360,8 +369,7 @@ export function nextCart(
     next.site_opening_time = held.opening;
     next.site_closing_time = held.closing;
   }
-  const proceed = !uk || term === 'EXW' || held.closing > held.opening;
-  return { cart: next, proceed };
+  return { cart: next, proceed: nextLeadsOn({ locale, term }, held) };
 }
 
 /** The product the back arrow opens: the last line's, passing over a trailing empty-bags line. */

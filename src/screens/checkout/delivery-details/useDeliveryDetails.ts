@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../../navigation/types';
@@ -192,11 +192,24 @@ export function useDeliveryDetails() {
       closing: endList[end] ?? '',
     }));
 
+  // Set while Next leads on to the summary, so a second tap meanwhile does nothing; the
+  // screen takes taps again when the user comes back to it.
+  const leadingOn = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        leadingOn.current = false;
+      }),
+    [navigation],
+  );
+
   const setDataHandler = () => {
+    if (leadingOn.current) return;
     let base = cart;
     if (bags.block.applies) base = { ...cart, quantity_per_delivery: bags.quantity };
     const outcome = nextCart(base, held, { locale, term }, new Date());
     if (outcome.proceed) {
+      leadingOn.current = true;
       dispatch(setCart(outcome.cart));
       navigation.navigate('CementOrderSummary');
     }

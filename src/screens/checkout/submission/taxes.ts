@@ -2,6 +2,7 @@
  * Tax and net of South African orders, from the contract prices, in exact
  * decimals: the summary shows them until the back end's re-check replaces them.
  */
+import { isFiniteNumber } from '../../../core/shapes';
 import { exactMinus, cartLines } from '../../../store/cementCartRules';
 import { twoDecimalText } from '../../../store/exactSum';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
@@ -24,7 +25,27 @@ export function taxAndNetOf(product: Prices, quantity: unknown): { tax: number; 
   return { tax, net };
 }
 
-const lineTax = (line: CementCartEntry) => taxAndNetOf(line.product, line.inputValue);
+/**
+ * A line's tax and net, exact and not yet rounded. A line priced by the price simulation
+ * carries the back end's, worked out on its whole amount with its pallets; any other line
+ * takes its contract's unit prices times its quantity, with the pallets at the pallet
+ * product's prices when `pallet` is given. The product screen and the summary both read
+ * this, so they agree to the cent.
+ */
+export function lineTaxAndNet(
+  line: CementCartEntry,
+  pallet?: { product: Prices; quantity: unknown },
+): { tax: number; net: number } {
+  if ('pricedTax' in line && isFiniteNumber(line.pricedTax) && isFiniteNumber(line.pricedNet)) {
+    return { tax: line.pricedTax, net: line.pricedNet };
+  }
+  const own = taxAndNetOf(line.product, line.inputValue);
+  if (!pallet) return own;
+  const pallets = taxAndNetOf(pallet.product, pallet.quantity);
+  return { tax: exactTotal([own.tax, pallets.tax]), net: exactTotal([own.net, pallets.net]) };
+}
+
+const lineTax = (line: CementCartEntry) => lineTaxAndNet(line);
 
 /**
  * (price_after_tax − net_price) × inputValue and net_price × inputValue over

@@ -4,6 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PrimaryStackParams } from '../../../../navigation/types';
+import {
+  clearRecordedAnalytics,
+  recordedAnalytics,
+} from '../../../../platform/analytics/recording';
 import { checkInternet } from '../../../../store/internetReducer';
 import { setShipToList } from '../../../../store/newOrderMiscReducer';
 import type { BusinessSettings } from '../../../../store/records';
@@ -182,6 +186,34 @@ describe('DeliveryDetails, the value-entry sheet', () => {
     fireEvent.changeText(screen.getByTestId('selectOrEdit.input'), '');
     fireEvent.press(screen.getByTestId('selectOrEdit.save'));
     expect(next()).toBeDisabled();
+  });
+});
+
+describe('DeliveryDetails, Next', () => {
+  it('leads on once for a second tap meanwhile, and again once the user is back', async () => {
+    const view = await open({
+      locale: 'en-KE',
+      cart: cart({ inco_term: 'DDP', deliveryAddress: 'Gate B', local_po_note: 'L1' }),
+    });
+    const routes = () => view.navigation.getRootState()?.routes.map((route) => route.name);
+    const steps = () =>
+      recordedAnalytics.filter(
+        (call) => call.kind === 'event' && call.name === 'NextCheckoutStepClicked',
+      ).length;
+    clearRecordedAnalytics();
+    const button = next();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(async () => undefined);
+    expect(routes()).toEqual(['CementDeliveryDetails', 'CementOrderSummary']);
+    expect(steps()).toBe(1);
+    act(() => view.navigation.goBack());
+    await act(async () => undefined);
+    fireEvent.press(next());
+    await act(async () => undefined);
+    expect(routes()).toEqual(['CementDeliveryDetails', 'CementOrderSummary']);
+    expect(screen.getByTestId('screen.summary')).toBeTruthy();
+    expect(steps()).toBe(2);
   });
 });
 

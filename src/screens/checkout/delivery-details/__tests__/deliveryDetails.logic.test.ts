@@ -5,6 +5,7 @@ import {
   frenchRequestedDate,
   initialForm,
   nextCart,
+  nextLeadsOn,
   offeredList,
   openingChoices,
   PREFERENCE_DEFAULTS,
@@ -284,6 +285,111 @@ describe('the form and the sheet', () => {
   });
 });
 
+describe('every market and term: Next requires only what the screen shows', () => {
+  type Block = keyof ReturnType<typeof visibleBlocks>;
+  const EMPTY: DeliveryForm = {
+    truck_number: '',
+    driver_name: '',
+    addresses: '',
+    lpos: '',
+    site: '',
+    contact_at_site: '',
+    special_instructions: '',
+  };
+  const date = new Date(2026, 4, 13);
+
+  /** What a user can fill: only blocks the screen shows, with the given ones left out. */
+  function filled(locale: string, term: string, without: Block | null = null): NextInput {
+    const fill = (block: Block, shown: Record<Block, boolean>) => shown[block] && block !== without;
+    let held = { requestedDate: null as Date | null, preference: '' };
+    let shown = visibleBlocks({ locale, term }, held);
+    if (fill('date', shown)) held = { ...held, requestedDate: date };
+    shown = visibleBlocks({ locale, term }, held);
+    if (fill('preference', shown)) held = { ...held, preference: 'AM' };
+    shown = visibleBlocks({ locale, term }, held);
+    const times = fill('siteTimes', shown) || fill('startEnd', shown);
+    return {
+      locale,
+      term,
+      settings: {},
+      form: {
+        ...EMPTY,
+        addresses: fill('address', shown) ? 'Gate B' : '',
+        contact_at_site: fill('contact', shown) ? 'Sam' : '',
+        truck_number: fill('truck', shown) ? 'T1' : '',
+        lpos: fill('purchaseNote', shown) ? 'AB12-3456' : '',
+      },
+      ...held,
+      dateChosen: held.requestedDate !== null,
+      opening: times ? '07:00' : '',
+      closing: times ? '12:00' : '',
+      emptyBagsPending: false,
+    };
+  }
+  const shownOf = (input: NextInput) => {
+    const blocks = visibleBlocks(input, input);
+    return (Object.keys(blocks) as Block[]).filter((key) => blocks[key]);
+  };
+
+  const OTHERS = ['en-KE', 'en-UG', 'en-NG', 'en-ZA', 'en-AE', 'ar-EG', 'fr-CM', 'fr-MG'];
+  const other = (term: string, shown: string, required: string) =>
+    OTHERS.map((locale) => [locale, term, shown, required] as const);
+  // Shown blocks once filled, and the blocks Next cannot do without.
+  it.each<readonly [string, string, string, string]>([
+    [
+      'en-GB',
+      'DDP',
+      'date preference siteTimes address contact purchaseNote specialInstruction',
+      'date preference siteTimes address contact purchaseNote',
+    ],
+    [
+      'en-GB',
+      'FCA',
+      'date address contact purchaseNote specialInstruction',
+      'date address contact purchaseNote',
+    ],
+    ['en-GB', 'EXW', 'date purchaseNote specialInstruction', 'date purchaseNote'],
+    ['en-GB', 'ROT', 'date purchaseNote specialInstruction', 'date purchaseNote'],
+    [
+      'fr-FR',
+      'DDP',
+      'startEnd address contact purchaseNote specialInstruction',
+      'startEnd purchaseNote',
+    ],
+    [
+      'fr-FR',
+      'FCA',
+      'startEnd address contact purchaseNote specialInstruction',
+      'startEnd purchaseNote',
+    ],
+    [
+      'fr-FR',
+      'EXW',
+      'startEnd address contact purchaseNote specialInstruction',
+      'startEnd purchaseNote',
+    ],
+    ['fr-FR', 'ROT', 'address contact purchaseNote specialInstruction', 'purchaseNote'],
+    ['en-PH', 'DDP', 'date address location', 'address'],
+    ['en-PH', 'FCA', 'date address location', 'address'],
+    ['en-PH', 'EXW', 'date truck location', 'truck'],
+    ['en-PH', 'ROT', 'date location', ''],
+    ...other('DDP', 'date address purchaseNote', 'address purchaseNote'),
+    ...other('FCA', 'date address purchaseNote', 'address purchaseNote'),
+    ...other('EXW', 'date truck purchaseNote', 'truck purchaseNote'),
+    ...other('ROT', 'date purchaseNote', 'purchaseNote'),
+  ])('%s %s', (locale, term, shown, required) => {
+    const all = filled(locale, term);
+    expect(shownOf(all).join(' ')).toBe(shown);
+    // Everything shown filled, nothing hidden: an enabled Next that leads on.
+    expect(checkNextEnabled(all).enabled).toBe(true);
+    expect(nextLeadsOn(all, all)).toBe(true);
+    const needed = shownOf(all).filter(
+      (block) => !checkNextEnabled(filled(locale, term, block)).enabled,
+    );
+    expect(needed.join(' ')).toBe(required);
+  });
+});
+
 describe('visibleBlocks', () => {
   const held = { requestedDate: new Date(), preference: 'AM' };
   it.each([
@@ -356,6 +462,11 @@ describe('nextCart', () => {
       site_closing_time: '12:00',
       truckType: 'Flatbed',
     });
+  });
+
+  it.each(['FCA', 'ROT'])('a UK %s order without site times goes on', (term) => {
+    const dated = { ...held, requestedDate: now };
+    expect(nextCart(cart(), dated, { locale: 'en-GB', term }, now).proceed).toBe(true);
   });
 
   it('clears the UK truck type when no preference is held, and a pickup goes on without times', () => {
