@@ -1,16 +1,6 @@
-import { UploadedImage } from '../../components/files/UploadedImage';
-import { UploadImage } from '../../components/files/UploadImage';
-import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
-import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
-import { LottieAnimation } from '../../screens/signin/LottieAnimation';
 import { OnBoard } from '../../screens/signin/OnBoard';
-import { Otp } from '../../screens/signin/Otp';
-import { TermsNConditions } from '../../screens/signin/TermsNConditions';
-import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from '../../navigation/routeTables';
 import { registerScreens, type ScreenComponent } from '../../navigation/screenRegistry';
@@ -21,25 +11,48 @@ let built: Record<ScreenName, ScreenComponent> | null = null;
 /**
  * Every route's screen; the type demands one for each route name. Screens that the
  * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
- * so the web build fetches them with their route.
+ * so the web build fetches them with their route. Only the sign-in stack's first routes are in
+ * the first script, with the tabs' navigator; a later first route (the dashboard, the biometric
+ * screens) is drawn behind the splash, which leaves time to fetch it.
  */
 function builtScreens(): Record<ScreenName, ScreenComponent> {
   built ??= {
-    LottieAnimation,
+    LottieAnimation: lazyScreen(() =>
+      import('../../screens/signin/LottieAnimation').then((module) => module.LottieAnimation),
+    ),
     OnBoard,
     Login,
-    AcceptTermsNConditions,
-    Otp,
-    Verify,
-    TermsNConditions,
-    ZoomCarousal,
-    ZoomCarousalIos,
-    LoyltyZoomCarousal,
-    UploadedImage,
-    UploadImage,
+    AcceptTermsNConditions: lazyScreen(() =>
+      import('../../screens/signin/AcceptTermsNConditions').then(
+        (module) => module.AcceptTermsNConditions,
+      ),
+    ),
+    Otp: lazyScreen(() => import('../../screens/signin/Otp').then((module) => module.Otp)),
+    Verify: lazyScreen(() => import('../../screens/signin/Verify').then((module) => module.Verify)),
+    TermsNConditions: lazyScreen(() =>
+      import('../../screens/signin/TermsNConditions').then((module) => module.TermsNConditions),
+    ),
+    ZoomCarousal: lazyScreen(() =>
+      import('../../components/viewers/ZoomCarousal').then((module) => module.ZoomCarousal),
+    ),
+    ZoomCarousalIos: lazyScreen(() =>
+      import('../../components/viewers/RouteViewers').then((module) => module.ZoomCarousalIos),
+    ),
+    LoyltyZoomCarousal: lazyScreen(() =>
+      import('../../components/viewers/RouteViewers').then((module) => module.LoyltyZoomCarousal),
+    ),
+    UploadedImage: lazyScreen(() =>
+      import('../../components/files/UploadedImage').then((module) => module.UploadedImage),
+    ),
+    UploadImage: lazyScreen(() =>
+      import('../../components/files/UploadImage').then((module) => module.UploadImage),
+    ),
+    // The tabs' navigator is in the first script, so a signed-in start has its routes at once;
+    // the dashboard is fetched behind the splash, so it holds up no first screen.
     BottomTabNavigation,
-    // In the first script: fetched later, it would stand between the code and the dashboard.
-    HomeScreen,
+    HomeScreen: lazyScreen(() =>
+      import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
+    ),
     BalanceDetails: lazyScreen(() =>
       import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
     ),
