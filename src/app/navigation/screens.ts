@@ -163,7 +163,10 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
     ),
     ThankYou: lazyScreen(() => import('./areas/ordering').then((area) => area.ThankYou)),
     OrderThankyou: lazyScreen(() => import('./areas/ordering').then((area) => area.OrderThankyou)),
-    OrdersScreen: lazyScreen(() => import('./areas/orderLists').then((area) => area.OrdersScreen)),
+    // The tab alone: the order details it opens bring the map.
+    OrdersScreen: lazyScreen(() =>
+      import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
+    ),
     BioAuthenticate: lazyScreen(() =>
       import('../../screens/signin/BioAuthenticate').then((module) => module.BioAuthenticate),
     ),
@@ -181,17 +184,19 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
         (module) => module.SuccessfullyVerified,
       ),
     ),
-    All: lazyScreen(() => import('./areas/orderLists').then((area) => area.All)),
+    All: lazyScreen(() => import('./areas/orderDetails').then((area) => area.All)),
     NonCementOrder: lazyScreen(() =>
-      import('./areas/orderLists').then((area) => area.NonCementOrder),
+      import('./areas/orderDetails').then((area) => area.NonCementOrder),
     ),
     NonCementOrderDetail: lazyScreen(() =>
-      import('./areas/orderLists').then((area) => area.NonCementOrderDetail),
+      import('./areas/orderDetails').then((area) => area.NonCementOrderDetail),
     ),
     OrderDetailImgGallery: lazyScreen(() =>
-      import('./areas/orderLists').then((area) => area.OrderDetailImgGallery),
+      import('./areas/orderDetails').then((area) => area.OrderDetailImgGallery),
     ),
-    EditDelivery: lazyScreen(() => import('./areas/orderLists').then((area) => area.EditDelivery)),
+    EditDelivery: lazyScreen(() =>
+      import('./areas/orderDetails').then((area) => area.EditDelivery),
+    ),
   };
   return built;
 }
