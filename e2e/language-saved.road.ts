@@ -1,23 +1,11 @@
 // A user road: the language switched in Settings is kept with the account, so signing in again,
 // here from another phone (a fresh browser), opens the app in it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { lastCode, resetDemo, snap, walkInByEmail } from './support';
+import { resetDemo, snap, walkInByEmail } from './support';
 
 const EMAIL = 'admin.ke@demo.quarrix.test';
-
-async function walkInAgain(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('onBoard.skip').click();
-  await page.getByTestId('onBoard.getStarted').click();
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(EMAIL);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(EMAIL));
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-}
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -41,7 +29,7 @@ test('a language switched in Settings opens the next sign-in in it', async ({ pa
     hasTouch: true,
   });
   const other = await otherPhone.newPage();
-  await walkInAgain(other);
+  await walkInByEmail(other, EMAIL);
   await expect(other.getByText('Montant du crédit')).toBeVisible();
   await snap(other, 'language-saved-other-phone');
   await otherPhone.close();
