@@ -73,12 +73,19 @@ function markStart() {
     const splash = document.querySelector('[data-testid="app.splash"]');
     if (!marks.splash && splash) marks.splash = performance.now();
     if (marks.splash && !marks.splashGone && !splash) marks.splashGone = performance.now();
-    if (marks.splashGone && document.querySelector('[data-testid$=".screen"]')) {
+    // On show, not only there: the app may draw its first screen hidden behind the splash.
+    const screen = document.querySelector('[data-testid$=".screen"]');
+    if (marks.splashGone && screen?.checkVisibility()) {
       observer.disconnect();
       setTimeout(() => (marks.screen = performance.now()), 0);
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
 }
 
 async function coldStart(browser, slowdown) {

@@ -9,5 +9,6 @@ module.exports = {
   // Relative to this file's folder.
   rootDir: '../..',
   roots: ['<rootDir>/scripts/bench'],
-  testMatch: ['**/*.bench.ts'],
+  // Only the store bench: the other files here are Playwright benchmarks, run by their own configs.
+  testMatch: ['<rootDir>/scripts/bench/store.bench.ts'],
 };

@@ -62,19 +62,10 @@ test('the order list through 10,000 orders', async ({ page }) => {
   });
   expect(seeded.ok).toBe(true);
 
-  // Marks the first list answer's arrival and the first card drawn, in the page's own clock.
+  // Marks the first card drawn, in the page's own clock.
   await page.addInitScript(() => {
-    const marks = { answer: 0, card: 0 };
+    const marks = { card: 0 };
     Object.assign(window, { __benchMarks: marks });
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      if (String(args[1]).includes('sap_digital_orders')) {
-        this.addEventListener('load', () => {
-          marks.answer ||= performance.now();
-        });
-      }
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof open;
     new MutationObserver(() => {
       if (!marks.card && document.querySelector('[data-testid^="orderItem."]')) {
         marks.card = performance.now();
@@ -93,10 +84,18 @@ test('the order list through 10,000 orders', async ({ page }) => {
   await page.getByRole('tab', { name: /Orders/ }).click();
   await first;
   await expect(page.locator('[data-testid^="orderItem."]').first()).toBeVisible();
-  const marks = await page.evaluate(
-    () => (window as unknown as { __benchMarks: { answer: number; card: number } }).__benchMarks,
-  );
-  const firstCardMs = marks.card - marks.answer;
+  // The list's answers as the browser timed them, whatever the app sends them with (fetch or
+  // XMLHttpRequest): the first one's arrival is where the first page's drawing starts.
+  const { card, answers } = await page.evaluate(() => ({
+    card: (window as unknown as { __benchMarks: { card: number } }).__benchMarks.card,
+    answers: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/sap_digital_orders?'))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+  }));
+  const answeredBefore = answers.filter((end) => end <= card);
+  expect(answeredBefore.length).toBeGreaterThan(0);
+  const firstCardMs = card - answeredBefore[0];
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -129,7 +128,10 @@ test('the order list through 10,000 orders', async ({ page }) => {
 
   const [one, , last] = samples;
   const perRowKiB = ((last.heapMiB - one.heapMiB) * 1024) / (last.rows - one.rows);
-  console.log(`first page: ${firstCardMs.toFixed(1)} ms from its answer to its first card`);
+  console.log(
+    `first page: ${firstCardMs.toFixed(1)} ms from its answer to its first card ` +
+      `(${answeredBefore.length} list answer(s) before the card)`,
+  );
   for (const entry of samples) {
     console.log(
       `${String(entry.rows).padStart(6)} rows: JS heap ${entry.heapMiB.toFixed(1)} MiB, ${entry.domNodes} DOM nodes`,

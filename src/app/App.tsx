@@ -32,8 +32,8 @@ type StartedModule = typeof import('./StartedApp');
 
 /**
  * What draws after the splash (the navigator and every screen it reaches, the dialogs' root, the
- * update bar) is evaluated while the splash plays, not before it draws: it is most of the
- * start-up's work. A plain require keeps it in the first script, so nothing is fetched late.
+ * update bar) is evaluated and drawn while the splash plays, not before it draws: it is most of
+ * the start-up's work. A plain require keeps it in the first script, so nothing is fetched late.
  */
 const startedModule = (): StartedModule =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
@@ -49,17 +49,24 @@ export function App() {
   const [update, setUpdate] = useState<UpdateDecision>({ show: false, storeUrl: '' });
   const [integrityShown, setIntegrityShown] = useState(false);
   const [security] = useState<SecurityRecord>(() => ({ isSecured: 'false' }));
+  const [startedLoaded, setStartedLoaded] = useState(false);
   const fonts = useAppFonts();
   // A face that fails to load falls back to the system font rather than holding the splash.
   const fontsSettled = fonts.loaded || fonts.error !== null;
+  const covered = splashShown || !fontsSettled;
 
   useEffect(() => {
     void validateSSLPinning();
   }, []);
 
-  // Once the splash's first frame is drawn.
+  // Once the splash's first frame is drawn, the app is evaluated and drawn behind it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(startedModule, 0));
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        startedModule();
+        setStartedLoaded(true);
+      }, 0),
+    );
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -87,12 +94,20 @@ export function App() {
       <View style={styles.root} testID="app.root">
         <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
         <Provider store={store}>
-          {splashShown || !fontsSettled ? (
-            <QuarrixLottie show />
-          ) : (
+          {startedLoaded && fontsSettled && (
             <AppBoundary>
-              <Started integrityShown={integrityShown} update={update} security={security} />
+              <Started
+                covered={covered}
+                integrityShown={integrityShown}
+                update={update}
+                security={security}
+              />
             </AppBoundary>
+          )}
+          {covered && (
+            <View style={styles.cover}>
+              <QuarrixLottie show />
+            </View>
           )}
         </Provider>
       </View>
@@ -100,7 +115,11 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  // Over the app drawn behind it.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+});
 
 // Fetched only when asked for, so the app's own first download does not carry them.
 const ComponentGallery = lazy(() =>

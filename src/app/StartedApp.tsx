@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { AlertNotificationRoot } from 'react-native-alert-notification';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -38,28 +39,43 @@ async function liftSavedStore(): Promise<void> {
 }
 
 export type StartedAppProps = {
+  /** The splash is still on show over the app. */
+  covered: boolean;
   integrityShown: boolean;
   update: UpdateDecision;
   security: SecurityRecord;
 };
 
-/** The app after its splash: the saved store back, the navigator, the dialogs and the update bar. */
-export function StartedApp({ integrityShown, update, security }: StartedAppProps) {
-  return (
-    <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSavedStore}>
-      {integrityShown && <IntegrityModal />}
-      {update.show && <UpdateModal storeUrl={update.storeUrl} />}
+/**
+ * The app behind its splash: the saved store back, the navigator, the dialogs and the update bar.
+ * It is drawn while the splash plays, so the first screen is ready when the splash goes; while
+ * covered, the navigator keeps its screens hidden and the modals, the connectivity notice and the
+ * update bar wait for the splash to end.
+ */
+export function StartedApp({ covered, integrityShown, update, security }: StartedAppProps) {
+  const navigator = useMemo(
+    () => (
       <AlertNotificationRoot
         theme="light"
         colors={[ALERT_COLORS, ALERT_COLORS]}
         dialogConfig={{ closeOnOverlayTap: false, autoClose: false }}
       >
         <SecurityContext.Provider value={security}>
-          <NavStack notif={false} />
+          <NavStack notif={false} covered={covered} />
         </SecurityContext.Provider>
       </AlertNotificationRoot>
-      <Offline />
-      <CodePushDialog deploymentKey={deploymentKey()} onDidCheckUpdate={() => undefined} />
+    ),
+    [covered, security],
+  );
+  return (
+    <PersistGate persistor={persistor} loading={null} onBeforeLift={liftSavedStore}>
+      {!covered && integrityShown && <IntegrityModal />}
+      {!covered && update.show && <UpdateModal storeUrl={update.storeUrl} />}
+      {navigator}
+      {!covered && <Offline />}
+      {!covered && (
+        <CodePushDialog deploymentKey={deploymentKey()} onDidCheckUpdate={() => undefined} />
+      )}
     </PersistGate>
   );
 }

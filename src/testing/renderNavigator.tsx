@@ -6,13 +6,24 @@ import { NavStack } from '../app/navigation/NavStack';
 import type { AppStore } from '../store/createAppStore';
 
 /** Draws the root navigator over the store and lets its storage reads settle. */
-export async function renderNavigator(store: AppStore): Promise<void> {
-  render(
+/** Draws the root navigator; `covered` draws it as behind the splash, and `uncover` lifts that. */
+export async function renderNavigator(
+  store: AppStore,
+  { covered = false }: { covered?: boolean } = {},
+): Promise<{ uncover: () => Promise<void> }> {
+  const tree = (isCovered: boolean) => (
     <Provider store={store}>
-      <NavStack notif={false} />
-    </Provider>,
+      <NavStack notif={false} covered={isCovered} />
+    </Provider>
   );
+  const view = render(tree(covered));
   await act(async () => undefined);
+  return {
+    uncover: async () => {
+      view.rerender(tree(false));
+      await act(async () => undefined);
+    },
+  };
 }
 
 /** Route names from the root to the route in front, read from the navigation handle given. */

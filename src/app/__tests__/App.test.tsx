@@ -89,14 +89,17 @@ describe('root component', () => {
     expect(hideNativeSplash).toHaveBeenCalledTimes(1);
     expect(http.history.get).toHaveLength(1);
 
+    // The navigator is drawn behind the splash, covered; the update bar waits for the splash.
     await at(1499);
-    expect(screen.queryByTestId('app.navigator')).toBeNull();
+    expect(screen.getByTestId('app.splash')).toBeTruthy();
+    expect(jest.mocked(NavStack).mock.lastCall?.[0]).toEqual({ notif: false, covered: true });
+    expect(CodePushDialog).not.toHaveBeenCalled();
     await at(1);
     expect(screen.queryByTestId('app.splash')).toBeNull();
     expect(screen.getByTestId('app.navigator')).toBeTruthy();
     expect(screen.queryByTestId('app.updateModal')).toBeNull();
     expect(screen.queryByTestId('app.integrityModal')).toBeNull();
-    expect(jest.mocked(NavStack).mock.calls[0][0]).toEqual({ notif: false });
+    expect(jest.mocked(NavStack).mock.lastCall?.[0]).toEqual({ notif: false, covered: false });
     expect(jest.mocked(CodePushDialog).mock.calls[0][0]).toMatchObject({
       deploymentKey: 'ios-deployment',
     });

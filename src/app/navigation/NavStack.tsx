@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { Activity, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,8 +34,12 @@ function ChosenStack({ choice, notif }: { choice: NavigatorChoice; notif: boolea
  * that the sign-in state chooses. A change of stack starts the new one on its
  * first route and drops the old history; the first route is fixed when the
  * stack is first built.
+ *
+ * While `covered` (the splash is on show) the chosen stack is drawn ahead but kept hidden, its
+ * effects held back: its first screen is ready the moment the cover goes, and starts its work
+ * (loads, timers, dialogs) only then, as it did when it was first drawn after the splash.
  */
-export function NavStack({ notif }: { notif: boolean }) {
+export function NavStack({ notif, covered = false }: { notif: boolean; covered?: boolean }) {
   const isVerified = useSelector((state: RootState) => state.loginReducer.isVerified);
   const showDashboard = useSelector((state: RootState) => state.securityReducer.showDashboard);
   const isSecurityEnable = useSelector(
@@ -69,29 +73,37 @@ export function NavStack({ notif }: { notif: boolean }) {
   const dispatch = useDispatch();
   const opensOn = useSelector((state: RootState) => state.nonPersistReducer.mainStackOpensOn);
   const stack = choice?.stack;
+  // Asked again once uncovered: a hidden container is not ready.
   useEffect(() => {
-    if (!opensOn || stack !== 'MainStack' || !navigationRef.isReady()) return;
+    if (covered || !opensOn || stack !== 'MainStack' || !navigationRef.isReady()) return;
     navigationRef.reset({
       index: 0,
       routes: [{ name: 'PrimaryStack', state: { index: 0, routes: [{ name: opensOn }] } }],
     });
     dispatch(openMainStackOn(null));
-  }, [opensOn, stack, navigationRef, dispatch]);
+  }, [covered, opensOn, stack, navigationRef, dispatch]);
 
-  if (!choice) return null;
+  // Built once per stack: uncovering must not draw the whole tree again.
+  const initialRoute = choice?.initialRoute;
+  const tree = useMemo(() => {
+    if (!stack || !initialRoute) return null;
+    const chosen = { stack, initialRoute } as NavigatorChoice;
+    return (
+      <View style={styles.root} testID="app.navigator">
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={() => screenViews.ready(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => screenViews.changed(navigationRef.getCurrentRoute()?.name)}
+        >
+          <ChosenStack key={chosen.stack} choice={chosen} notif={notif} />
+        </NavigationContainer>
+      </View>
+    );
+  }, [stack, initialRoute, notif, navigationRef, screenViews]);
 
-  return (
-    <View style={styles.root} testID="app.navigator">
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        onReady={() => screenViews.ready(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={() => screenViews.changed(navigationRef.getCurrentRoute()?.name)}
-      >
-        <ChosenStack key={choice.stack} choice={choice} notif={notif} />
-      </NavigationContainer>
-    </View>
-  );
+  if (!tree) return null;
+  return <Activity mode={covered ? 'hidden' : 'visible'}>{tree}</Activity>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

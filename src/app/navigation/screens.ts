@@ -1,16 +1,6 @@
-import { UploadedImage } from '../../components/files/UploadedImage';
-import { UploadImage } from '../../components/files/UploadImage';
-import { LoyltyZoomCarousal, ZoomCarousalIos } from '../../components/viewers/RouteViewers';
-import { ZoomCarousal } from '../../components/viewers/ZoomCarousal';
 import { BottomTabNavigation } from '../../screens/home/BottomTabNavigation';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { AcceptTermsNConditions } from '../../screens/signin/AcceptTermsNConditions';
 import { Login } from '../../screens/signin/Login';
-import { LottieAnimation } from '../../screens/signin/LottieAnimation';
 import { OnBoard } from '../../screens/signin/OnBoard';
-import { Otp } from '../../screens/signin/Otp';
-import { TermsNConditions } from '../../screens/signin/TermsNConditions';
-import { Verify } from '../../screens/signin/Verify';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './withScreenBoundary';
 import type { ScreenName } from '../../navigation/routeTables';
@@ -20,109 +10,106 @@ import { registerScreens, type ScreenComponent } from '../../navigation/screenRe
 let built: Record<ScreenName, ScreenComponent> | null = null;
 
 /**
- * Every route's screen; the type demands one for each route name. Screens that the
- * first route does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))`
- * so the web build fetches them with their route.
+ * Every route's screen; the type demands one for each route name. Screens that the first route
+ * does not need are entered as `lazyScreen(() => import(...).then((m) => m.Name))` so the web
+ * build fetches them with their route. The screens of one area come through one module under
+ * `./areas`: the web build puts code that two fetched scripts share into the first scripts.
+ * Only the sign-in stack's first routes are in the first script, with the tabs' navigator; a
+ * later first route (the dashboard, the biometric screens) is drawn behind the splash, which
+ * leaves time to fetch it.
  */
 function builtScreens(): Record<ScreenName, ScreenComponent> {
   built ??= {
-    LottieAnimation,
+    LottieAnimation: lazyScreen(() =>
+      import('../../screens/signin/LottieAnimation').then((module) => module.LottieAnimation),
+    ),
     OnBoard,
     Login,
-    AcceptTermsNConditions,
-    Otp,
-    Verify,
-    TermsNConditions,
-    ZoomCarousal,
-    ZoomCarousalIos,
-    LoyltyZoomCarousal,
-    UploadedImage,
-    UploadImage,
+    AcceptTermsNConditions: lazyScreen(() =>
+      import('../../screens/signin/AcceptTermsNConditions').then(
+        (module) => module.AcceptTermsNConditions,
+      ),
+    ),
+    Otp: lazyScreen(() => import('../../screens/signin/Otp').then((module) => module.Otp)),
+    Verify: lazyScreen(() => import('../../screens/signin/Verify').then((module) => module.Verify)),
+    TermsNConditions: lazyScreen(() =>
+      import('../../screens/signin/TermsNConditions').then((module) => module.TermsNConditions),
+    ),
+    ZoomCarousal: lazyScreen(() =>
+      import('../../components/viewers/ZoomCarousal').then((module) => module.ZoomCarousal),
+    ),
+    ZoomCarousalIos: lazyScreen(() =>
+      import('../../components/viewers/RouteViewers').then((module) => module.ZoomCarousalIos),
+    ),
+    LoyltyZoomCarousal: lazyScreen(() =>
+      import('../../components/viewers/RouteViewers').then((module) => module.LoyltyZoomCarousal),
+    ),
+    UploadedImage: lazyScreen(() =>
+      import('../../components/files/UploadedImage').then((module) => module.UploadedImage),
+    ),
+    UploadImage: lazyScreen(() =>
+      import('../../components/files/UploadImage').then((module) => module.UploadImage),
+    ),
+    // The tabs' navigator is in the first script, so a signed-in start has its routes at once;
+    // the dashboard is fetched behind the splash, so it holds up no first screen.
     BottomTabNavigation,
-    // In the first script: fetched later, it would stand between the code and the dashboard.
-    HomeScreen,
+    HomeScreen: lazyScreen(() =>
+      import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
+    ),
     BalanceDetails: lazyScreen(() =>
       import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
     ),
     RaiseRequest: lazyScreen(() =>
       import('../../screens/signin/RaiseRequest').then((module) => module.RaiseRequest),
     ),
-    ApplyCoupon: lazyScreen(() =>
-      import('../../screens/checkout/coupons/ApplyCoupon').then((module) => module.ApplyCoupon),
-    ),
+    ApplyCoupon: lazyScreen(() => import('./areas/ordering').then((area) => area.ApplyCoupon)),
     CheckoutCement: lazyScreen(() =>
-      import('../../screens/checkout/container/CheckoutCement').then(
-        (module) => module.CheckoutCement,
-      ),
+      import('./areas/ordering').then((area) => area.CheckoutCement),
     ),
     PaynamicsPayment: lazyScreen(() =>
-      import('../../screens/payment-gateways/PaynamicsPayment').then(
-        (module) => module.PaynamicsPayment,
-      ),
+      import('./areas/ordering').then((area) => area.PaynamicsPayment),
     ),
     ManualBankTranfer: lazyScreen(() =>
-      import('../../screens/payment-gateways/ManualBankTranfer').then(
-        (module) => module.ManualBankTranfer,
-      ),
+      import('./areas/ordering').then((area) => area.ManualBankTranfer),
     ),
-    OnlinePayment: lazyScreen(() =>
-      import('../../screens/payment-gateways/online-payment/OnlinePayment').then(
-        (module) => module.OnlinePayment,
-      ),
-    ),
+    OnlinePayment: lazyScreen(() => import('./areas/ordering').then((area) => area.OnlinePayment)),
     PaymongoPayment: lazyScreen(() =>
-      import('../../screens/payment-gateways/online-payment/PaymongoPayment').then(
-        (module) => module.PaymongoPayment,
-      ),
+      import('./areas/ordering').then((area) => area.PaymongoPayment),
     ),
     PaymentsInvoices: lazyScreen(() =>
-      import('../../screens/payments/PaymentsInvoices').then((module) => module.PaymentsInvoices),
+      import('./areas/payments').then((area) => area.PaymentsInvoices),
     ),
     ProofOfPayment: lazyScreen(() =>
-      import('../../screens/payments/ProofOfPayment').then((module) => module.ProofOfPayment),
+      import('./areas/payments').then((area) => area.ProofOfPayment),
     ),
     AddProofOfPayment: lazyScreen(() =>
-      import('../../screens/payments/AddProofOfPayment').then((module) => module.AddProofOfPayment),
+      import('./areas/payments').then((area) => area.AddProofOfPayment),
     ),
     UploadMultipleImage: lazyScreen(() =>
-      import('../../screens/payments/UploadMultipleImage').then(
-        (module) => module.UploadMultipleImage,
-      ),
+      import('./areas/payments').then((area) => area.UploadMultipleImage),
     ),
     PaymentsInvoicesFilter: lazyScreen(() =>
-      import('../../screens/payments/PaymentsInvoicesFilter').then(
-        (module) => module.PaymentsInvoicesFilter,
-      ),
+      import('./areas/payments').then((area) => area.PaymentsInvoicesFilter),
     ),
     ContactUsForm: lazyScreen(() =>
       import('../../screens/signin/ContactUsForm').then((module) => module.ContactUsForm),
     ),
-    HelpCenter: lazyScreen(() =>
-      import('../../screens/complaints/HelpCenter').then((module) => module.HelpCenter),
-    ),
+    HelpCenter: lazyScreen(() => import('./areas/complaints').then((area) => area.HelpCenter)),
     RaiseComplaint: lazyScreen(() =>
-      import('../../screens/complaints/RaiseComplaint').then((module) => module.RaiseComplaint),
+      import('./areas/complaints').then((area) => area.RaiseComplaint),
     ),
     ComplaintDetail: lazyScreen(() =>
-      import('../../screens/complaints/ComplaintDetail').then((module) => module.ComplaintDetail),
+      import('./areas/complaints').then((area) => area.ComplaintDetail),
     ),
-    NewOrder: lazyScreen(() =>
-      import('../../screens/cement-order/NewOrder').then((module) => module.NewOrder),
-    ),
+    NewOrder: lazyScreen(() => import('./areas/ordering').then((area) => area.NewOrder)),
     DeliveryDetails: lazyScreen(() =>
-      import('../../screens/checkout/delivery-details/DeliveryDetails').then(
-        (module) => module.DeliveryDetails,
-      ),
+      import('./areas/ordering').then((area) => area.DeliveryDetails),
     ),
-    Productscreen: lazyScreen(() =>
-      import('../../screens/cement-cart/Productscreen').then((module) => module.Productscreen),
-    ),
+    Productscreen: lazyScreen(() => import('./areas/ordering').then((area) => area.Productscreen)),
     AddEditTruckDetails: lazyScreen(() =>
-      import('../../screens/cement-cart/AddEditTruckDetails').then(
-        (module) => module.AddEditTruckDetails,
-      ),
+      import('./areas/ordering').then((area) => area.AddEditTruckDetails),
     ),
-    Fca: lazyScreen(() => import('../../screens/cement-order/Fca').then((module) => module.Fca)),
+    Fca: lazyScreen(() => import('./areas/ordering').then((area) => area.Fca)),
     NotificationList: lazyScreen(() =>
       import('../../screens/home/notifications/NotificationList').then(
         (module) => module.NotificationList,
@@ -141,88 +128,43 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
         (module) => module.PromotionDetail,
       ),
     ),
-    More: lazyScreen(() => import('../../screens/account/More').then((module) => module.More)),
-    profilePage: lazyScreen(() =>
-      import('../../screens/account/ProfilePage').then((module) => module.ProfilePage),
-    ),
-    EditProfile: lazyScreen(() =>
-      import('../../screens/account/EditProfile').then((module) => module.EditProfile),
-    ),
-    Settings: lazyScreen(() =>
-      import('../../screens/account/Settings').then((module) => module.Settings),
-    ),
-    Users: lazyScreen(() =>
-      import('../../screens/account/users/Users').then((module) => module.Users),
-    ),
-    AddNewUser: lazyScreen(() =>
-      import('../../screens/account/users/UserFormScreen').then((module) => module.AddNewUser),
-    ),
-    EditUser: lazyScreen(() =>
-      import('../../screens/account/users/UserFormScreen').then((module) => module.EditUser),
-    ),
-    UserDetail: lazyScreen(() =>
-      import('../../screens/account/users/UserDetail').then((module) => module.UserDetail),
-    ),
+    More: lazyScreen(() => import('./areas/account').then((area) => area.More)),
+    profilePage: lazyScreen(() => import('./areas/account').then((area) => area.ProfilePage)),
+    EditProfile: lazyScreen(() => import('./areas/account').then((area) => area.EditProfile)),
+    Settings: lazyScreen(() => import('./areas/account').then((area) => area.Settings)),
+    Users: lazyScreen(() => import('./areas/account').then((area) => area.Users)),
+    AddNewUser: lazyScreen(() => import('./areas/account').then((area) => area.AddNewUser)),
+    EditUser: lazyScreen(() => import('./areas/account').then((area) => area.EditUser)),
+    UserDetail: lazyScreen(() => import('./areas/account').then((area) => area.UserDetail)),
     PermissionAccess: lazyScreen(() =>
-      import('../../screens/account/users/PermissionAccess').then(
-        (module) => module.PermissionAccess,
-      ),
+      import('./areas/account').then((area) => area.PermissionAccess),
     ),
-    CompareRoles: lazyScreen(() =>
-      import('../../screens/account/users/CompareRoles').then((module) => module.CompareRoles),
-    ),
-    Performance: lazyScreen(() =>
-      import('../../screens/performance/Performance').then((module) => module.Performance),
-    ),
+    CompareRoles: lazyScreen(() => import('./areas/account').then((area) => area.CompareRoles)),
+    Performance: lazyScreen(() => import('./areas/performance').then((area) => area.Performance)),
     PerformanceFilter: lazyScreen(() =>
-      import('../../screens/performance/PerformanceFilter').then(
-        (module) => module.PerformanceFilter,
-      ),
+      import('./areas/performance').then((area) => area.PerformanceFilter),
     ),
-    Loyalty: lazyScreen(() =>
-      import('../../screens/performance/Loyalty').then((module) => module.Loyalty),
-    ),
-    ProductList: lazyScreen(() =>
-      import('../../screens/shop/ProductList').then((module) => module.ProductList),
-    ),
-    ProductDetail: lazyScreen(() =>
-      import('../../screens/shop/ProductDetail').then((module) => module.ProductDetail),
-    ),
+    Loyalty: lazyScreen(() => import('./areas/performance').then((area) => area.Loyalty)),
+    ProductList: lazyScreen(() => import('./areas/ordering').then((area) => area.ProductList)),
+    ProductDetail: lazyScreen(() => import('./areas/ordering').then((area) => area.ProductDetail)),
     ProductDeliveryDetails: lazyScreen(() =>
-      import('../../screens/shop/checkout/ProductDeliveryDetails').then(
-        (module) => module.ProductDeliveryDetails,
-      ),
+      import('./areas/ordering').then((area) => area.ProductDeliveryDetails),
     ),
     ProductOrderSummary: lazyScreen(() =>
-      import('../../screens/shop/checkout/ProductOrderSummary').then(
-        (module) => module.ProductOrderSummary,
-      ),
+      import('./areas/ordering').then((area) => area.ProductOrderSummary),
     ),
     ProductOrderPayment: lazyScreen(() =>
-      import('../../screens/shop/checkout/ProductOrderPayment').then(
-        (module) => module.ProductOrderPayment,
-      ),
+      import('./areas/ordering').then((area) => area.ProductOrderPayment),
     ),
-    PaymentsList: lazyScreen(() =>
-      import('../../screens/payments/PaymentsList').then((module) => module.PaymentsList),
-    ),
-    OrderSummary: lazyScreen(() =>
-      import('../../screens/checkout/summary/OrderSummary').then((module) => module.OrderSummary),
-    ),
-    AddPayment: lazyScreen(() =>
-      import('../../screens/payments/AddPayment').then((module) => module.AddPayment),
-    ),
+    PaymentsList: lazyScreen(() => import('./areas/payments').then((area) => area.PaymentsList)),
+    OrderSummary: lazyScreen(() => import('./areas/ordering').then((area) => area.OrderSummary)),
+    AddPayment: lazyScreen(() => import('./areas/payments').then((area) => area.AddPayment)),
     FlutterwavePayment: lazyScreen(() =>
-      import('../../screens/payment-gateways/flutterwave/FlutterwavePayment').then(
-        (module) => module.FlutterwavePayment,
-      ),
+      import('./areas/ordering').then((area) => area.FlutterwavePayment),
     ),
-    ThankYou: lazyScreen(() =>
-      import('../../screens/checkout/thank-you/ThankYou').then((module) => module.ThankYou),
-    ),
-    OrderThankyou: lazyScreen(() =>
-      import('../../screens/shop/checkout/OrderThankyou').then((module) => module.OrderThankyou),
-    ),
+    ThankYou: lazyScreen(() => import('./areas/ordering').then((area) => area.ThankYou)),
+    OrderThankyou: lazyScreen(() => import('./areas/ordering').then((area) => area.OrderThankyou)),
+    // The tab alone: the order details it opens bring the map.
     OrdersScreen: lazyScreen(() =>
       import('../../screens/orders/OrdersScreen').then((module) => module.OrdersScreen),
     ),
@@ -243,24 +185,18 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
         (module) => module.SuccessfullyVerified,
       ),
     ),
-    All: lazyScreen(() => import('../../screens/order-detail/All').then((module) => module.All)),
+    All: lazyScreen(() => import('./areas/orderDetails').then((area) => area.All)),
     NonCementOrder: lazyScreen(() =>
-      import('../../screens/supplier-orders/NonCementOrder').then(
-        (module) => module.NonCementOrder,
-      ),
+      import('./areas/orderDetails').then((area) => area.NonCementOrder),
     ),
     NonCementOrderDetail: lazyScreen(() =>
-      import('../../screens/supplier-order-detail/NonCementOrderDetail').then(
-        (module) => module.NonCementOrderDetail,
-      ),
+      import('./areas/orderDetails').then((area) => area.NonCementOrderDetail),
     ),
     OrderDetailImgGallery: lazyScreen(() =>
-      import('../../screens/order-detail/OrderDetailImgGallery').then(
-        (module) => module.OrderDetailImgGallery,
-      ),
+      import('./areas/orderDetails').then((area) => area.OrderDetailImgGallery),
     ),
     EditDelivery: lazyScreen(() =>
-      import('../../screens/order-detail/EditDelivery').then((module) => module.EditDelivery),
+      import('./areas/orderDetails').then((area) => area.EditDelivery),
     ),
   };
   return built;

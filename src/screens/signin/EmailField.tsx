@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, getTestId, Text } from '../../components';
+import { colors } from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import { isLayoutRightToLeft } from '../../platform/direction';
 import { fieldStyles } from '../../components/fields/fieldStyles';

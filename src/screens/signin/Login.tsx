@@ -16,17 +16,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AuthStackParams } from '../../navigation/types';
 import { HelpIcon } from '../../assets/images/icons';
 import { MarketLogo } from '../../assets/images/logos';
+import { getCustomEvents } from '../../components/analytics';
 import {
   colors,
   fieldTextStyles,
   fonts,
-  getCustomEvents,
-  getTestId,
   globalStyles,
   RADIUS,
   spacing,
-  Text,
-} from '../../components';
+} from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import { biometrics } from '../../platform/biometrics';
 import { getAppVersion } from '../../platform/device-info';

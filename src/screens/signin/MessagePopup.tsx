@@ -1,6 +1,8 @@
 import { Modal, Pressable, View } from 'react-native';
 
-import { getTestId, globalStyles, Text } from '../../components';
+import { globalStyles } from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 
 type Props = { visible: boolean; message: string; onClose: () => void; testID: string };

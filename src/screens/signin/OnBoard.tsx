@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthStackParams } from '../../navigation/types';
-import { colors, fonts, fontSizes, getTestId, globalStyles, spacing, Text } from '../../components';
+import { colors, fonts, fontSizes, globalStyles, spacing } from '../../components/styles';
+import { getTestId } from '../../components/testIds';
+import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import { appSetLocale } from '../../store/appSetLocale';
 import { setItem } from '../../core/storage';

@@ -13,12 +13,16 @@ type Handle = NavigationProp<ParamListBase>;
 // Every screen records its navigation handle by route name, so a test can
 // open routes from a given screen as that screen would.
 const mockHandles = new Map<string, Handle>();
+// Route names whose screens have started their work (their effects ran), oldest first.
+const mockStarted: string[] = [];
 
 jest.mock('../screens', () => {
   const actual = jest.requireActual('../screens');
   const { Text } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   function Probe({ navigation, route }: { navigation: Handle; route: { name: string } }) {
     mockHandles.set(route.name, navigation);
+    useEffect(() => void mockStarted.push(route.name), [route.name]);
     return <Text testID={`screen.${route.name}`}>{route.name}</Text>;
   }
   const screenFor = (name: string) =>
@@ -34,13 +38,16 @@ const screenViews = () =>
 
 type Start = { verified: boolean; flags?: Partial<SecurityFlags>; stored?: Record<string, string> };
 
-async function start({ verified, flags = {}, stored = { OnBoarding: 'OnBoarding' } }: Start) {
+async function start(
+  { verified, flags = {}, stored = { OnBoarding: 'OnBoarding' } }: Start,
+  covered = false,
+) {
   for (const [key, value] of Object.entries(stored)) await AsyncStorage.setItem(key, value);
   const { store } = await startApp();
   store.dispatch(setSecurityAction(flags));
   store.dispatch(setIsVerified(verified));
-  await renderNavigator(store);
-  return store;
+  const { uncover } = await renderNavigator(store, { covered });
+  return Object.assign(store, { uncover });
 }
 
 const frontPath = () => frontPathOf([...mockHandles.values()].pop());
@@ -53,6 +60,7 @@ function openFrom(caller: string, target: string) {
 
 beforeEach(() => {
   mockHandles.clear();
+  mockStarted.length = 0;
 });
 
 describe('the first screen', () => {
@@ -93,6 +101,22 @@ describe('the first screen', () => {
     reads.mockClear();
     await start({ verified: false });
     expect(reads.mock.calls.map(([key]) => key)).not.toContain('isBiometric');
+  });
+});
+
+describe('behind the splash', () => {
+  test.each<[string, Start, string]>([
+    ['signed out', { verified: false }, 'Login'],
+    ['signed in', { verified: true, flags: { showDashboard: 'true' } }, 'HomeScreen'],
+  ])('%s: the first screen starts its work only once uncovered', async (_case, at, first) => {
+    const { uncover } = await start(at, true);
+    expect(mockStarted).toEqual([]);
+    expect(screen.queryByTestId(`screen.${first}`)).toBeNull();
+
+    await uncover();
+    expect(screen.getByTestId(`screen.${first}`)).toBeTruthy();
+    expect(mockStarted).toEqual([first]);
+    expect(screenViews()).toEqual([]);
   });
 });
 
