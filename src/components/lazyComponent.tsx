@@ -1,6 +1,12 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { PageLoader } from './PageLoader';
+
+/** A lazily fetched component that can also be fetched ahead of its first draw. */
+export type LazyComponent<Props extends object> = ComponentType<Props> & {
+  /** Starts fetching the module; a copy drawn once it has come draws at once, without a loader. */
+  preload(): Promise<void>;
+};
 
 /**
  * A component whose module is fetched the first time it draws, with the shared loader (or
@@ -12,14 +18,34 @@ import { PageLoader } from './PageLoader';
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactNode | ((props: Props) => ReactNode) = <PageLoader />,
-): ComponentType<Props> {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch may be tried again by the next draw or preload.
+        loading = null;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(() => start().then((component) => ({ default: component })));
+
   function LazyComponent(props: Props) {
+    // Fixed for the copy's life: switching between the two trees would draw the screen anew.
+    // A module already here skips Suspense, whose reveal React holds back for a moment.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <Loaded {...props} />
       </Suspense>
     );
   }
+  LazyComponent.preload = () => start().then(() => undefined);
   return LazyComponent;
 }

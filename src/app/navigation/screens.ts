@@ -6,6 +6,10 @@ import { withScreenBoundary } from './withScreenBoundary';
 import type { ScreenName } from '../../navigation/routeTables';
 import { registerScreens, type ScreenComponent } from '../../navigation/screenRegistry';
 
+const HomeScreen = lazyScreen(() =>
+  import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
+);
+
 // Built lazily: a screen module may itself import the navigators.
 let built: Record<ScreenName, ScreenComponent> | null = null;
 
@@ -30,7 +34,11 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
         (module) => module.AcceptTermsNConditions,
       ),
     ),
-    Otp: lazyScreen(() => import('../../screens/signin/Otp').then((module) => module.Otp)),
+    // The dashboard follows the code, so its script is fetched while the user types it.
+    Otp: lazyScreen(() => {
+      void HomeScreen.preload().catch(() => undefined);
+      return import('../../screens/signin/Otp').then((module) => module.Otp);
+    }),
     Verify: lazyScreen(() => import('../../screens/signin/Verify').then((module) => module.Verify)),
     TermsNConditions: lazyScreen(() =>
       import('../../screens/signin/TermsNConditions').then((module) => module.TermsNConditions),
@@ -53,9 +61,7 @@ function builtScreens(): Record<ScreenName, ScreenComponent> {
     // The tabs' navigator is in the first script, so a signed-in start has its routes at once;
     // the dashboard is fetched behind the splash, so it holds up no first screen.
     BottomTabNavigation,
-    HomeScreen: lazyScreen(() =>
-      import('../../screens/home/HomeScreen').then((module) => module.HomeScreen),
-    ),
+    HomeScreen,
     BalanceDetails: lazyScreen(() =>
       import('../../screens/home/BalanceDetails').then((module) => module.BalanceDetails),
     ),

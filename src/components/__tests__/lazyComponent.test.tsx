@@ -50,3 +50,28 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+it('a copy drawn after a preload draws at once, without the loader, and loads the module once', async () => {
+  const { load, finish } = pendingLoad();
+  const Lazy = lazyComponent(load);
+  const preloaded = Lazy.preload();
+  await finish();
+  await preloaded;
+  render(<Lazy name="Amina" />);
+  expect(screen.getByText('Hello Amina')).toBeTruthy();
+  expect(screen.queryByTestId('app.Loader')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed load is tried again by the next preload', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyComponent(load);
+  await expect(Lazy.preload()).rejects.toThrow('offline');
+  await Lazy.preload();
+  render(<Lazy name="Brian" />);
+  expect(screen.getByText('Hello Brian')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
