@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -195,11 +195,13 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
         onBackButtonPress={() => setPayerSheet(false)}
       >
         <SheetHeader title={t('SelectPayer')} onClose={() => setPayerSheet(false)} />
-        <ScrollView style={styles.sheetList}>
-          {offered.length === 0 ? <NoDataFound /> : null}
-          {offered.map((payer) => (
+        {/* A virtualised list: a business's thousands of payers draw only those in view. */}
+        <FlatList
+          style={styles.sheetList}
+          data={offered}
+          keyExtractor={(payer) => String(payer.payer_sap_code)}
+          renderItem={({ item: payer }) => (
             <Pressable
-              key={payer.payer_sap_code}
               style={[styles.payerRow, payer.payer_name === shownPayer && styles.payerShown]}
               onPress={() => pickPayer(payer)}
               accessibilityRole="button"
@@ -210,8 +212,11 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
                 {payer.payer_sap_code}
               </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+          extraData={shownPayer}
+          ListEmptyComponent={<NoDataFound />}
+          {...getTestId('settlementFilter.payerList')}
+        />
       </BottomSheet>
       {online ? (
         <BottomSheet
