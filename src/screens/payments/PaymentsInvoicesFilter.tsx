@@ -11,6 +11,7 @@ import {
   BottomSheet,
   colors,
   getTestId,
+  globalStyles,
   HeaderBack,
   NoDataFound,
   spacing,
@@ -194,29 +195,32 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
         onBackdropPress={() => setPayerSheet(false)}
         onBackButtonPress={() => setPayerSheet(false)}
       >
-        <SheetHeader title={t('SelectPayer')} onClose={() => setPayerSheet(false)} />
-        {/* A virtualised list: a business's thousands of payers draw only those in view. */}
-        <FlatList
-          style={styles.sheetList}
-          data={offered}
-          keyExtractor={(payer) => String(payer.payer_sap_code)}
-          renderItem={({ item: payer }) => (
-            <Pressable
-              style={[styles.payerRow, payer.payer_name === shownPayer && styles.payerShown]}
-              onPress={() => pickPayer(payer)}
-              accessibilityRole="button"
-              {...getTestId(`settlementFilter.payer.${payer.payer_sap_code}`)}
-            >
-              <Text numberOfLines={2}>{payer.payer_name}</Text>
-              <Text preset="caption" numberOfLines={1}>
-                {payer.payer_sap_code}
-              </Text>
-            </Pressable>
-          )}
-          extraData={shownPayer}
-          ListEmptyComponent={<NoDataFound />}
-          {...getTestId('settlementFilter.payerList')}
-        />
+        {/* The sheet's own white card, as every other sheet has, so the list stands on it. */}
+        <View style={globalStyles.bsContainer} {...getTestId('settlementFilter.payerSheet')}>
+          <SheetHeader title={t('SelectPayer')} onClose={() => setPayerSheet(false)} />
+          {/* A virtualised list: a business's thousands of payers draw only those in view. */}
+          <FlatList
+            style={styles.sheetList}
+            data={offered}
+            keyExtractor={(payer) => String(payer.payer_sap_code)}
+            renderItem={({ item: payer }) => (
+              <Pressable
+                style={[styles.payerRow, payer.payer_name === shownPayer && styles.payerShown]}
+                onPress={() => pickPayer(payer)}
+                accessibilityRole="button"
+                {...getTestId(`settlementFilter.payer.${payer.payer_sap_code}`)}
+              >
+                <Text numberOfLines={2}>{payer.payer_name}</Text>
+                <Text preset="caption" numberOfLines={1}>
+                  {payer.payer_sap_code}
+                </Text>
+              </Pressable>
+            )}
+            extraData={shownPayer}
+            ListEmptyComponent={<NoDataFound />}
+            {...getTestId('settlementFilter.payerList')}
+          />
+        </View>
       </BottomSheet>
       {online ? (
         <BottomSheet
