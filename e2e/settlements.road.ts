@@ -165,6 +165,26 @@ test('the month pill opens the filter with its month sheet', async ({ page }) =>
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('the payer sheet lists the payers on its own card, and a picked payer fills the field', async ({
+  page,
+}) => {
+  await openSettlements(page);
+  await page.getByTestId('settlement.filterButton').click();
+  await page.getByTestId('settlementFilter.payer').click();
+  const sheet = page.getByTestId('settlementFilter.payerSheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Select payer');
+  const second = sheet.getByTestId('settlementFilter.payer.1000102');
+  await expect(second).toBeVisible();
+  await snap(page, 'settlements-filter-payer-sheet');
+  await second.click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('settlementFilter.payer')).toContainText(
+    'Rift Valley Builders Nakuru',
+  );
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a month statement downloads as a PDF', async ({ page }) => {
   await openSettlements(page);
   const download = page.waitForEvent('download');

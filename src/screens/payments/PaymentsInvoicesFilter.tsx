@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import {
   BottomSheet,
   colors,
   getTestId,
+  globalStyles,
   HeaderBack,
   NoDataFound,
   spacing,
@@ -194,24 +195,32 @@ export function PaymentsInvoicesFilter({ navigation, route }: Props) {
         onBackdropPress={() => setPayerSheet(false)}
         onBackButtonPress={() => setPayerSheet(false)}
       >
-        <SheetHeader title={t('SelectPayer')} onClose={() => setPayerSheet(false)} />
-        <ScrollView style={styles.sheetList}>
-          {offered.length === 0 ? <NoDataFound /> : null}
-          {offered.map((payer) => (
-            <Pressable
-              key={payer.payer_sap_code}
-              style={[styles.payerRow, payer.payer_name === shownPayer && styles.payerShown]}
-              onPress={() => pickPayer(payer)}
-              accessibilityRole="button"
-              {...getTestId(`settlementFilter.payer.${payer.payer_sap_code}`)}
-            >
-              <Text numberOfLines={2}>{payer.payer_name}</Text>
-              <Text preset="caption" numberOfLines={1}>
-                {payer.payer_sap_code}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        {/* The sheet's own white card, as every other sheet has, so the list stands on it. */}
+        <View style={globalStyles.bsContainer} {...getTestId('settlementFilter.payerSheet')}>
+          <SheetHeader title={t('SelectPayer')} onClose={() => setPayerSheet(false)} />
+          {/* A virtualised list: a business's thousands of payers draw only those in view. */}
+          <FlatList
+            style={styles.sheetList}
+            data={offered}
+            keyExtractor={(payer) => String(payer.payer_sap_code)}
+            renderItem={({ item: payer }) => (
+              <Pressable
+                style={[styles.payerRow, payer.payer_name === shownPayer && styles.payerShown]}
+                onPress={() => pickPayer(payer)}
+                accessibilityRole="button"
+                {...getTestId(`settlementFilter.payer.${payer.payer_sap_code}`)}
+              >
+                <Text numberOfLines={2}>{payer.payer_name}</Text>
+                <Text preset="caption" numberOfLines={1}>
+                  {payer.payer_sap_code}
+                </Text>
+              </Pressable>
+            )}
+            extraData={shownPayer}
+            ListEmptyComponent={<NoDataFound />}
+            {...getTestId('settlementFilter.payerList')}
+          />
+        </View>
       </BottomSheet>
       {online ? (
         <BottomSheet

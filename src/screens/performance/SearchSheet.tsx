@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   BottomSheet,
@@ -51,23 +51,25 @@ export function SearchSheet<Entry extends NamedEntry>(props: Props<Entry>) {
           onChangeText={props.onSearch}
           {...getTestId(`${props.testId}.search`)}
         />
-        <ScrollView style={styles.list}>
-          {empty ? (
-            <NoDataFound />
-          ) : (
-            props.shown.map((entry, position) => (
-              <Pressable
-                key={position}
-                style={[styles.row, position === props.highlighted && styles.highlighted]}
-                onPress={() => props.onPick(entry, position)}
-                accessibilityRole="button"
-                {...getTestId(`${props.testId}.row.${position}`)}
-              >
-                {props.row(entry)}
-              </Pressable>
-            ))
+        {/* A virtualised list: a business's thousands of locations draw only those in view. */}
+        <FlatList
+          style={styles.list}
+          data={empty ? [] : props.shown}
+          keyExtractor={(_entry, position) => String(position)}
+          renderItem={({ item: entry, index: position }) => (
+            <Pressable
+              style={[styles.row, position === props.highlighted && styles.highlighted]}
+              onPress={() => props.onPick(entry, position)}
+              accessibilityRole="button"
+              {...getTestId(`${props.testId}.row.${position}`)}
+            >
+              {props.row(entry)}
+            </Pressable>
           )}
-        </ScrollView>
+          extraData={props.highlighted}
+          ListEmptyComponent={<NoDataFound />}
+          {...getTestId(`${props.testId}.list`)}
+        />
       </View>
     </BottomSheet>
   );

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { SearchIcon } from '../../../assets/images/icons';
@@ -98,16 +98,14 @@ export function AssignmentSheet({ form, online }: { form: UserFormState; online:
             />
           </View>
         ) : null}
-        <ScrollView style={styles.sheetList} contentContainerStyle={styles.rows}>
-          {form.listEmpty ? (
-            <NoDataFound text={t('NoValidContractFoundPleaseContactCustmerServiceToRenewExtend')} />
-          ) : null}
-          {!form.listEmpty && form.searching && form.sheetRows.length === 0 ? (
-            <NoDataFound />
-          ) : null}
-          {form.sheetRows.map((entry) => (
+        {/* A virtualised list: a business's thousands of sites draw only those in view. */}
+        <FlatList
+          style={styles.sheetList}
+          contentContainerStyle={styles.rows}
+          data={form.sheetRows}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={({ item: entry }) => (
             <AssignmentCard
-              key={entry.id}
               title={(form.picksPayer ? entry.payer_name : entry.name) ?? ''}
               code={(form.picksPayer ? entry.payer_sap_code : entry.ship_to_sap_number) ?? ''}
               end={
@@ -122,8 +120,22 @@ export function AssignmentSheet({ form, online }: { form: UserFormState; online:
                 </Pressable>
               }
             />
-          ))}
-        </ScrollView>
+          )}
+          extraData={form.choices}
+          ListHeaderComponent={
+            <>
+              {form.listEmpty ? (
+                <NoDataFound
+                  text={t('NoValidContractFoundPleaseContactCustmerServiceToRenewExtend')}
+                />
+              ) : null}
+              {!form.listEmpty && form.searching && form.sheetRows.length === 0 ? (
+                <NoDataFound />
+              ) : null}
+            </>
+          }
+          {...getTestId('userForm.assignmentList')}
+        />
         {form.selectOffered ? (
           <View style={globalStyles.bsBody}>
             <Pressable

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -63,6 +63,16 @@ export function ApplyCoupon() {
   }, []);
 
   const sortedCount = sorted.applicable.length + sorted.notApplicable.length;
+  const sections = useMemo(
+    () =>
+      (
+        [
+          { heading: 'Applicable', data: sorted.applicable },
+          { heading: 'Not Applicable', data: sorted.notApplicable },
+        ] as const
+      ).filter((section) => section.data.length > 0),
+    [sorted],
+  );
   useEffect(() => {
     // A list at hand ends the loader at once; otherwise the request's end does.
     if (requestRunning) sawRequestRunning.current = true;
@@ -83,33 +93,38 @@ export function ApplyCoupon() {
         {loading ? (
           <PageLoader />
         ) : (
-          <ScrollView contentContainerStyle={styles.list}>
-            {(['Applicable', 'Not Applicable'] as const).map((heading) => {
-              const group = heading === 'Applicable' ? sorted.applicable : sorted.notApplicable;
-              if (group.length === 0) return null;
-              return [
-                <Text key={heading} preset="title" style={styles.heading}>
-                  {`${heading} (${group.length})`}
-                </Text>,
-                ...group.map((voucher) => (
-                  <VoucherCard
-                    key={voucher.id}
-                    voucher={voucher}
-                    figures={figures}
-                    currency={currency}
-                    onApply={heading === 'Applicable' ? () => handleApply(voucher) : undefined}
-                  />
-                )),
-              ];
-            })}
-            {sortedCount === 0 && failed ? <LoadFailure onRetry={load} /> : null}
-            {sortedCount > 0 && failed ? <LoadFailure variant="banner" onRetry={load} /> : null}
-            {sortedCount === 0 && !failed ? (
-              <Text preset="title" style={styles.empty} {...getTestId('applyCoupon.empty')}>
-                No data found.
+          // A virtualised list: only the vouchers in view are drawn, however many the business holds.
+          <SectionList
+            sections={sections}
+            keyExtractor={(voucher) => String(voucher.id)}
+            renderSectionHeader={({ section }) => (
+              <Text preset="title" style={styles.heading}>
+                {`${section.heading} (${section.data.length})`}
               </Text>
-            ) : null}
-          </ScrollView>
+            )}
+            renderItem={({ item: voucher, section }) => (
+              <VoucherCard
+                voucher={voucher}
+                figures={figures}
+                currency={currency}
+                onApply={section.heading === 'Applicable' ? () => handleApply(voucher) : undefined}
+              />
+            )}
+            stickySectionHeadersEnabled={false}
+            ListFooterComponent={
+              <>
+                {sortedCount === 0 && failed ? <LoadFailure onRetry={load} /> : null}
+                {sortedCount > 0 && failed ? <LoadFailure variant="banner" onRetry={load} /> : null}
+                {sortedCount === 0 && !failed ? (
+                  <Text preset="title" style={styles.empty} {...getTestId('applyCoupon.empty')}>
+                    No data found.
+                  </Text>
+                ) : null}
+              </>
+            }
+            contentContainerStyle={styles.list}
+            {...getTestId('applyCoupon.list')}
+          />
         )}
       </View>
     </SafeAreaView>

@@ -190,9 +190,7 @@ export function voucherForCart(voucher: Voucher, cart: CementCart): AppliedCoupo
 }
 
 export type RejudgedVoucher =
-  | { kind: 'kept' }
-  | { kind: 'changed'; coupon: AppliedCoupon }
-  | { kind: 'removed' };
+  { kind: 'kept' } | { kind: 'changed'; coupon: AppliedCoupon } | { kind: 'removed' };
 
 /** The applied voucher after a change of the cart: kept, worked out again, or gone. */
 export function rejudgeVoucher(applied: AppliedCoupon, cart: CementCart): RejudgedVoucher {

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, Linking, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -103,37 +103,24 @@ export function NotificationList() {
 
   // Until the first page has been asked for, it counts as loading.
   const firstPageLoading = pages.pending?.mode === 'replace' || (canRead && pages.lastId === 0);
-  const content = () => {
-    if (firstPageLoading || refreshing) return skeletons();
-    if (pages.rows.length === 0) {
+  const rowsShown = !(firstPageLoading || refreshing) && pages.rows.length > 0;
+
+  // What stands under the rows, or in their place while there are none to show.
+  const footer = () => {
+    if (firstPageLoading || refreshing) return <>{skeletons()}</>;
+    if (!rowsShown) {
       return (
         <EmptyOrFailed failed={pages.failed} onRetry={reload}>
           <NoDataFound />
         </EmptyOrFailed>
       );
     }
+    if (pages.endReached) return null;
+    if (pages.pending) return <>{skeletons()}</>;
     return (
-      <>
-        {pages.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null}
-        {pages.rows.map((record) => (
-          <NotificationItem
-            key={`${record.type}-${record.id}`}
-            record={record}
-            expanded={isExpanded(expansion, record.id)}
-            rightToLeft={rightToLeft}
-            onTitle={() => open(titleAction(record))}
-            onArrow={() => onArrow(record)}
-            onLink={(url) => onLink(record, url)}
-          />
-        ))}
-        {pages.endReached ? null : pages.pending ? (
-          skeletons()
-        ) : (
-          <Pressable style={styles.loadMore} onPress={loadMore} testID="notificationList.loadMore">
-            <Text preset="link">{t('LoadMore')}</Text>
-          </Pressable>
-        )}
-      </>
+      <Pressable style={styles.loadMore} onPress={loadMore} testID="notificationList.loadMore">
+        <Text preset="link">{t('LoadMore')}</Text>
+      </Pressable>
     );
   };
 
@@ -146,13 +133,29 @@ export function NotificationList() {
         dismissAccess={dismissAll}
       />
       {canRead ? (
-        <ScrollView
+        // A virtualised list: only the notifications in view are drawn, however many are loaded.
+        <FlatList
+          data={rowsShown ? pages.rows : []}
+          keyExtractor={(record) => `${record.type}-${record.id}`}
+          renderItem={({ item: record }) => (
+            <NotificationItem
+              record={record}
+              expanded={isExpanded(expansion, record.id)}
+              rightToLeft={rightToLeft}
+              onTitle={() => open(titleAction(record))}
+              onArrow={() => onArrow(record)}
+              onLink={(url) => onLink(record, url)}
+            />
+          )}
+          extraData={expansion}
+          ListHeaderComponent={
+            rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null
+          }
+          ListFooterComponent={footer()}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           testID="notificationList.content"
-        >
-          {content()}
-        </ScrollView>
+        />
       ) : (
         <AccessDenied />
       )}

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserPermissions } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { scrollListDown } from '../../../testing/virtualList';
 import { PaymentsInvoices } from '../PaymentsInvoices';
 import { PaymentsInvoicesFilter } from '../PaymentsInvoicesFilter';
 
@@ -30,7 +31,10 @@ function TabScreen() {
 
 const navigation = createNavigationContainerRef();
 
-async function openTab(permissions: object) {
+async function openTab(
+  permissions: object,
+  payers = [{ id: 1, payer_sap_code: '1000101', payer_name: 'Main' }],
+) {
   const view = renderWithSession(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -50,7 +54,7 @@ async function openTab(permissions: object) {
         id: 101,
         locale: 'en-KE',
         currency: 'KES',
-        payers: [{ id: 1, payer_sap_code: '1000101', payer_name: 'Main' }],
+        payers,
         settings_data: { PAYMENT_TYPE_FILETER: { INV: true, PAY: true } },
       },
       slices: {
@@ -97,5 +101,25 @@ describe('the settlement tab and its filter', () => {
       typesData: ['PAY'],
       _payerName: '1000101',
     });
+  });
+
+  it('draws the first of 3,000 payers in its sheet at once, and the last when scrolled, mounting only a window', async () => {
+    const payers = Array.from({ length: 3000 }, (_, index) => ({
+      id: index + 1,
+      payer_sap_code: String(1000001 + index),
+      payer_name: `Payer ${index + 1}`,
+    }));
+    const rights = { payment_and_invoices: { read: true }, invoice_download: { read: true } };
+    await openTab(rights, payers);
+    fireEvent.press(screen.getByTestId('settlement.filterButton'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('settlementFilter.payer'));
+    const mounted = () => screen.queryAllByTestId(/^settlementFilter\.payer\.\d+$/);
+    expect(screen.getByTestId('settlementFilter.payer.1000001')).toBeTruthy();
+    expect(mounted().length).toBeLessThan(100);
+    await scrollListDown(screen.getByTestId('settlementFilter.payerList'));
+    fireEvent.press(screen.getByTestId('settlementFilter.payer.1003000'));
+    expect(mounted().length).toBeLessThan(100);
+    expect(screen.getByTestId('settlementFilter.payer')).toHaveTextContent(/Payer 3000/);
   });
 });

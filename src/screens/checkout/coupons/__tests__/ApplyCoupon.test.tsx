@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialSlices } from '../../../../testing/storeHarness';
 import { http, settle } from '../../../../testing/mockHttp';
 import { renderWithSession } from '../../../../testing/renderWithSession';
+import { scrollListDown } from '../../../../testing/virtualList';
 import type { CementCart } from '../../../../store/records/cementCart';
 import type { Voucher } from '../../../../store/records/vouchers';
 import { showOfflineDialog } from '../../../../core/offlineDialog';
@@ -95,6 +96,22 @@ it('sorts the fetched list, counts only unused vouchers and applies the exact di
     { applycouponData: percent, after_amount: '1000.00', isCouponApplid: true },
   ]);
   expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('draws the first of 3,000 vouchers at once, and the last when scrolled, mounting only a window', async () => {
+  const many = Array.from({ length: 3000 }, (_, index) =>
+    index < 1500 ? { ...percent, id: index + 1 } : { ...tooLarge, id: index + 1 },
+  );
+  http.onGet(LIST_URL).reply(200, { status: true, data: many });
+  open();
+  await act(settle);
+  const mounted = () => screen.queryAllByTestId(/^applyCoupon\.(applicable|notApplicable)\.\d+$/);
+  expect(screen.getByText('Applicable (1500)')).toBeTruthy();
+  expect(screen.getByTestId('applyCoupon.applicable.1')).toBeTruthy();
+  expect(mounted().length).toBeLessThan(100);
+  await scrollListDown(screen.getByTestId('applyCoupon.list'));
+  expect(screen.getByTestId('applyCoupon.notApplicable.3000')).toBeTruthy();
+  expect(mounted().length).toBeLessThan(100);
 });
 
 it('shows the stored list at once, and keeps it when the request fails', async () => {

@@ -8,6 +8,7 @@ import type { UserPermissions } from '../../../../store/records';
 import type { NotificationRecord } from '../../../../store/records/home';
 import { http, settle } from '../../../../testing/mockHttp';
 import { renderWithSession } from '../../../../testing/renderWithSession';
+import { scrollListDown } from '../../../../testing/virtualList';
 import { NotificationList } from '../NotificationList';
 
 jest.mock(
@@ -80,10 +81,24 @@ describe('the notification list', () => {
     expect(screen.getByText('Notice 10')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notificationList.loadMore'));
     await act(settle);
+    await scrollListDown(screen.getByTestId('notificationList.content'));
     expect(screen.getByText('Notice 12')).toBeTruthy();
     expect(screen.queryByTestId('notificationList.loadMore')).toBeNull();
     expect(http.history.get[1].url).toBe(`${LIST}?range=%5B10%2C+19%0A++++%5D`);
     expect(markReadBodies().map((ids) => ids.length)).toEqual([10, 12]);
+  });
+
+  it('draws the first of 3,000 notifications at once, and the last when scrolled, mounting only a window of them', async () => {
+    http.onGet(LIST).reply(200, { data: page(3000) });
+    await openList();
+    expect(screen.getByTestId('notification.1')).toBeTruthy();
+    expect(screen.getByText('Notice 2')).toBeTruthy();
+    const mounted = screen.queryAllByTestId(/^notification\.\d+$/);
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThan(100);
+    await scrollListDown(screen.getByTestId('notificationList.content'));
+    expect(screen.getByTestId('notification.3000')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^notification\.\d+$/).length).toBeLessThan(100);
   });
 
   it('asks for the same ten again after a failed "Load more"', async () => {
@@ -110,6 +125,7 @@ describe('the notification list', () => {
     expect(screen.getByText('Notice 9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notificationList.loadMore'));
     await act(settle);
+    await scrollListDown(screen.getByTestId('notificationList.content'));
     expect(screen.getByText('Notice 13')).toBeTruthy();
     expect(screen.queryByTestId('notificationList.loadMore')).toBeNull();
   });
