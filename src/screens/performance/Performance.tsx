@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -50,25 +50,23 @@ function PerformanceBody({ navigation }: Pick<Props, 'navigation'>) {
         filterRoute="performanceFilter"
         filterFunction={screen.filterNavigation}
       />
-      <ScrollView
-        contentContainerStyle={styles.content}
+      <PerformanceComponent
+        navigation={navigation}
+        orders={orders ?? {}}
+        year={year}
+        currentYear={screen.openingYear}
+        fetchFilterData={screen.fetchFilterData}
+        loaderFalse={screen.loaderFalse}
+        refreshEnable={screen.refreshEnable}
+        notice={
+          failed ? <LoadFailure variant={held ? 'banner' : 'page'} onRetry={screen.retry} /> : null
+        }
+        bodyShown={!failed || held}
         refreshControl={
           <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
         }
-      >
-        {failed ? <LoadFailure variant={held ? 'banner' : 'page'} onRetry={screen.retry} /> : null}
-        {failed && !held ? null : (
-          <PerformanceComponent
-            navigation={navigation}
-            orders={orders ?? {}}
-            year={year}
-            currentYear={screen.openingYear}
-            fetchFilterData={screen.fetchFilterData}
-            loaderFalse={screen.loaderFalse}
-            refreshEnable={screen.refreshEnable}
-          />
-        )}
-      </ScrollView>
+        contentContainerStyle={styles.content}
+      />
     </SafeAreaView>
   );
 }

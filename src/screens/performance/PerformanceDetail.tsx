@@ -18,18 +18,18 @@ import { t } from '../../core/i18n';
 import type {
   PerformanceByMonth,
   PerformanceMaterial,
-  PerformanceMonth,
   PerformanceSite,
 } from '../../store/records/features';
 import type { DetailNavigation } from './detailNavigation';
 import { monthOfKey, quarterOfMonth, type Quarter } from './performance.logic';
 import {
   autoOpenRow,
+  detailItems,
   monthRows,
   quantityFormat,
   rebateMonthKey,
-  shownSites,
   toggledMonth,
+  type DetailItem,
 } from './performanceDetail.logic';
 import { Rebate } from './Rebate';
 
@@ -37,6 +37,12 @@ type Props = {
   navigation: DetailNavigation;
   orders: PerformanceByMonth;
   enabledQuarters: boolean;
+};
+
+type DetailState = {
+  /** False while the screen draws its placeholders or its failure page instead of the months. */
+  shown: boolean;
+  orders: PerformanceByMonth;
   loaderFalse: boolean;
   fetchFilterData: (key: string) => void;
   handleQuarterSelection: (quarter: Quarter) => void;
@@ -46,15 +52,23 @@ const AUTO_OPEN_MS = 300;
 
 const monthName = (key: string) => dayjs(new Date(2000, monthOfKey(key) - 1, 1)).format('MMMM');
 
-/** The rebate card, then one collapsible row per stored month, newest first. */
-export function PerformanceDetail(props: Props) {
-  const tag = useFormattingTag();
+/**
+ * The monthly list's open month and its entries. Each time the months come to
+ * show, the list starts again: nothing open, nothing loaded, and the month of
+ * today opens by itself shortly after.
+ */
+export function usePerformanceDetail(props: DetailState) {
   const [openMonth, setOpenMonth] = useState<string>();
   const [loadedMonths, setLoadedMonths] = useState<string[]>([]);
-  const now = new Date();
-  const rows = monthRows(props.orders, now);
-  const rebateKey = rebateMonthKey(props.orders, props.enabledQuarters, now);
-  const quantity = (tons: unknown) => quantityFormat(tons, tag, t);
+  const [wasShown, setWasShown] = useState(props.shown);
+  if (wasShown !== props.shown) {
+    setWasShown(props.shown);
+    if (!props.shown) {
+      setOpenMonth(undefined);
+      setLoadedMonths([]);
+    }
+  }
+  const rows = monthRows(props.orders, new Date());
 
   const press = (key: string) => {
     setOpenMonth((open) => toggledMonth(open, key));
@@ -67,19 +81,34 @@ export function PerformanceDetail(props: Props) {
     if (key) press(key);
   });
   useEffect(() => {
+    if (!props.shown) return;
     const timer = setTimeout(() => autoOpen(), AUTO_OPEN_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [props.shown]);
 
   // A month's detail counts as loaded once the screen's month loading ends with it open.
   const loading = useRef(props.loaderFalse);
   useEffect(() => {
     const ended = loading.current && !props.loaderFalse;
     loading.current = props.loaderFalse;
-    if (!ended || !openMonth) return;
+    if (!props.shown || !ended || !openMonth) return;
     setLoadedMonths((months) => (months.includes(openMonth) ? months : [...months, openMonth]));
-  }, [props.loaderFalse, openMonth]);
+  }, [props.loaderFalse, openMonth, props.shown]);
 
+  const items = props.shown
+    ? detailItems(
+        props.orders,
+        rows,
+        openMonth,
+        (key) => props.loaderFalse && !loadedMonths.includes(key),
+      )
+    : [];
+  return { items, press };
+}
+
+/** What the list draws above the months: the rebate card and the heading. */
+export function PerformanceDetailHeader(props: Props) {
+  const rebateKey = rebateMonthKey(props.orders, props.enabledQuarters, new Date());
   return (
     <View {...getTestId('performance.detail')}>
       {rebateKey ? <Rebate order={props.orders[rebateKey]} navigation={props.navigation} /> : null}
@@ -88,58 +117,58 @@ export function PerformanceDetail(props: Props) {
           {t('Recents')}
         </Text>
       ) : null}
-      {rows.map((key) => {
-        const month = props.orders[key];
-        const open = key === openMonth;
-        return (
-          <View key={key} style={styles.row} {...getTestId(`performance.month.${key}`)}>
-            <Pressable
-              style={styles.rowHeader}
-              onPress={() => press(key)}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
-              {...getTestId(`performance.month.${key}.header`)}
-            >
-              <Text style={styles.monthName}>{monthName(key)}</Text>
-              <View style={styles.rowRight}>
-                <Text style={styles.monthTotal}>{quantity(month.total_quantity)}</Text>
-                <ChevronIcon points={open ? 'up' : 'down'} />
-              </View>
-            </Pressable>
-            {open ? (
-              props.loaderFalse && !loadedMonths.includes(key) ? (
-                <View {...getTestId(`performance.month.${key}.loading`)}>
-                  <PerformanceSubListSkeleton />
-                  <PerformanceSubListSkeleton />
-                </View>
-              ) : (
-                <MonthlyOrders month={month} monthKey={key} quantity={quantity} />
-              )
-            ) : null}
-          </View>
-        );
-      })}
     </View>
   );
 }
 
 type Quantity = (tons: unknown) => string;
 
-/** The body of an opened month: open orders, then its sites. */
-function MonthlyOrders({
-  month,
-  monthKey,
-  quantity,
+/** One entry of the monthly list: a month's row, or a part of the open month's card. */
+export function PerformanceDetailItem({
+  item,
+  orders,
+  onPress,
 }: {
-  month: PerformanceMonth;
-  monthKey: string;
-  quantity: Quantity;
+  item: DetailItem;
+  orders: PerformanceByMonth;
+  onPress: (key: string) => void;
 }) {
-  const { sites, noData } = shownSites(month);
+  const tag = useFormattingTag();
+  const quantity: Quantity = (tons) => quantityFormat(tons, tag, t);
+  const month = orders[item.month];
+  const id = `performance.month.${item.month}`;
+  const card = [styles.card, item.last && styles.cardEnd];
+  if (item.kind === 'month') {
+    return (
+      <View style={[card, styles.cardTop]} {...getTestId(id)}>
+        <Pressable
+          style={styles.rowHeader}
+          onPress={() => onPress(item.month)}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: item.open }}
+          {...getTestId(`${id}.header`)}
+        >
+          <Text style={styles.monthName}>{monthName(item.month)}</Text>
+          <View style={styles.rowRight}>
+            <Text style={styles.monthTotal}>{quantity(month.total_quantity)}</Text>
+            <ChevronIcon points={item.open ? 'up' : 'down'} />
+          </View>
+        </Pressable>
+      </View>
+    );
+  }
+  if (item.kind === 'loading') {
+    return (
+      <View style={card} {...getTestId(`${id}.loading`)}>
+        <PerformanceSubListSkeleton />
+        <PerformanceSubListSkeleton />
+      </View>
+    );
+  }
   return (
-    <View {...getTestId(`performance.month.${monthKey}.body`)}>
-      {month.open_orders ? (
-        <View style={styles.openOrders} {...getTestId(`performance.month.${monthKey}.openOrders`)}>
+    <View style={card} {...(item.first ? getTestId(`${id}.body`) : {})}>
+      {item.kind === 'openOrders' && month.open_orders ? (
+        <View style={styles.openOrders} {...getTestId(`${id}.openOrders`)}>
           <Text
             style={styles.openTotal}
           >{`${quantity(month.open_orders.total_material_quantity)} `}</Text>
@@ -152,15 +181,14 @@ function MonthlyOrders({
           ))}
         </View>
       ) : null}
-      {sites.map((site, index) => (
+      {item.kind === 'site' ? (
         <SiteRow
-          key={`${site.ship_to_sap_number}-${index}`}
-          site={site}
+          site={item.site}
           quantity={quantity}
-          testId={`performance.month.${monthKey}.site.${site.ship_to_sap_number}`}
+          testId={`${id}.site.${item.site.ship_to_sap_number}`}
         />
-      ))}
-      {noData ? (
+      ) : null}
+      {item.kind === 'noData' ? (
         <View style={styles.noData}>
           <NoDataFound />
         </View>
@@ -217,12 +245,13 @@ function MaterialLine({
 
 const styles = StyleSheet.create({
   heading: { marginHorizontal: spacing.lg, marginVertical: spacing.md },
-  row: {
-    marginHorizontal: spacing.lg,
+  // A month's card is drawn in parts (its row, then each part of its body), so no gap between them.
+  card: { marginHorizontal: spacing.lg, backgroundColor: colors.white, overflow: 'hidden' },
+  cardTop: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+  cardEnd: {
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
     marginBottom: spacing.sm,
-    borderRadius: RADIUS,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
   },
   rowHeader: {
     flexDirection: 'row',

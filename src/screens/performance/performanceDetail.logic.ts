@@ -154,3 +154,63 @@ export function rebateMessage(
       `in ${monthName} and get a total rebate of ${label} ${full}`,
   };
 }
+
+// ---- The monthly list's entries ----
+
+/** What an opened month draws under its row, each part its own list entry. */
+export type MonthPart =
+  | { kind: 'loading' }
+  | { kind: 'openOrders' }
+  | { kind: 'site'; site: PerformanceSite; index: number }
+  | { kind: 'noData' }
+  | { kind: 'empty' };
+
+/**
+ * One entry of the monthly list: a month's row, or a part of the open month
+ * drawn between its row and the next. `first` marks the part that starts the
+ * month's body, `last` the entry that closes the month's card.
+ */
+export type DetailItem =
+  | { kind: 'month'; key: string; month: string; open: boolean; last: boolean }
+  | (MonthPart & { key: string; month: string; first: boolean; last: boolean });
+
+const partKey = (part: MonthPart): string =>
+  part.kind === 'site' ? `site.${part.site.ship_to_sap_number}-${part.index}` : part.kind;
+
+/** The parts of an opened month: its placeholders while it loads, else open orders, sites and notice. */
+export function monthParts(month: PerformanceMonth, loading: boolean): MonthPart[] {
+  if (loading) return [{ kind: 'loading' }];
+  const { sites, noData } = shownSites(month);
+  const parts: MonthPart[] = [
+    ...(month.open_orders ? [{ kind: 'openOrders' as const }] : []),
+    ...sites.map((site, index) => ({ kind: 'site' as const, site, index })),
+    ...(noData ? [{ kind: 'noData' as const }] : []),
+  ];
+  return parts.length > 0 ? parts : [{ kind: 'empty' }];
+}
+
+/**
+ * The monthly list's entries: each month's row, the open month's parts right
+ * under its own row, so a month of thousands of sites draws its first at once.
+ */
+export function detailItems(
+  orders: PerformanceByMonth,
+  rows: readonly string[],
+  openMonth: string | undefined,
+  loading: (key: string) => boolean,
+): DetailItem[] {
+  return rows.flatMap((month): DetailItem[] => {
+    const open = month === openMonth;
+    const parts = open ? monthParts(orders[month], loading(month)) : [];
+    return [
+      { kind: 'month', key: month, month, open, last: parts.length === 0 },
+      ...parts.map((part, index) => ({
+        ...part,
+        key: `${month}.${partKey(part)}`,
+        month,
+        first: index === 0,
+        last: index === parts.length - 1,
+      })),
+    ];
+  });
+}

@@ -9,6 +9,7 @@ import { AppEvents, EventBus } from '../../../core/eventBus';
 import type { UserPermissions, UserRecord } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { scrollListDown } from '../../../testing/virtualList';
 import { Performance } from '../Performance';
 import { PerformanceFilter } from '../PerformanceFilter';
 import { fetchLatestGraph } from '../performanceRequests';
@@ -246,6 +247,44 @@ describe('Performance when its figures fail', () => {
     await settled();
     expect(screen.getByTestId('performance.empty')).toBeTruthy();
     expect(screen.queryByTestId(/^loadFailure/)).toBeNull();
+  });
+});
+
+describe('Performance with a month of many sites', () => {
+  const sites = Object.fromEntries(
+    Array.from({ length: 3000 }, (_, index) => [
+      `s${index}`,
+      {
+        name: `Site ${index + 1}`,
+        total_quantity: 1,
+        quantity_type: 'closeTonnageType',
+        ship_to_sap_number: String(6000001 + index),
+      },
+    ]),
+  );
+  const siteRows = () =>
+    screen.queryAllByTestId(new RegExp(`^performance\\.month\\.${KEY}\\.site\\.`));
+
+  it('draws the first of 3,000 sites at once, and the last when scrolled, mounting only a window', async () => {
+    answerAll({ month: (reply) => reply.reply(200, { [KEY]: { total_quantity: 3000, sites } }) });
+    await open();
+    await settled();
+    // The month of today opens by itself and loads its detail.
+    await settled();
+    expect(screen.getByTestId(`performance.month.${KEY}.body`)).toBeTruthy();
+    expect(screen.getByTestId(`performance.month.${KEY}.site.6000001`)).toBeTruthy();
+    expect(siteRows().length).toBeLessThan(100);
+
+    const list = screen.getByTestId('performance.list');
+    for (
+      let turn = 0;
+      turn < 20 && !screen.queryByTestId(`performance.month.${KEY}.site.6003000`);
+      turn++
+    ) {
+      await scrollListDown(list);
+    }
+    expect(screen.getByTestId(`performance.month.${KEY}.site.6003000`)).toBeTruthy();
+    expect(siteRows().length).toBeLessThan(100);
   });
 });
 

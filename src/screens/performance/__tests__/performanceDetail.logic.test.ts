@@ -2,6 +2,7 @@ import type { PerformanceMonth, PerformanceSite } from '../../../store/records/f
 import { loyaltyCaption, loyaltyPictures, pointsOf } from '../loyalty.logic';
 import {
   autoOpenRow,
+  detailItems,
   monthRows,
   quantityFormat,
   rebateMessage,
@@ -128,6 +129,68 @@ describe('shownSites', () => {
     expect(shownSites({ total_quantity: 0, sites })).toEqual({ sites: [sites.b], noData: true });
     expect(shownSites({ total_quantity: '0' as unknown as number }).noData).toBe(true);
     expect(shownSites({}).sites).toEqual([]);
+  });
+});
+
+describe('detailItems', () => {
+  const site = (sap: string): PerformanceSite =>
+    ({ name: sap, ship_to_sap_number: sap, quantity_type: 'closeTonnageType' }) as PerformanceSite;
+  const orders: Record<string, PerformanceMonth> = {
+    '2024-01': { total_quantity: 0 },
+    '2024-02': {
+      total_quantity: 5,
+      open_orders: { total_material_quantity: 1 },
+      sites: { a: site('1'), b: site('2') },
+    } as PerformanceMonth,
+    '2024-03': { total_quantity: 0, sites: { a: site('1') } },
+  };
+  const rows = ['2024-03', '2024-02', '2024-01'];
+  const shape = (open: string | undefined, loading = false) =>
+    detailItems(orders, rows, open, () => loading).map(
+      (item) =>
+        `${item.key}${'first' in item && item.first ? ' first' : ''}${item.last ? ' last' : ''}`,
+    );
+
+  it.each<[string, string | undefined, boolean, string[]]>([
+    [
+      'all closed: each row closes its card',
+      undefined,
+      false,
+      ['2024-03 last', '2024-02 last', '2024-01 last'],
+    ],
+    [
+      'an open month: open orders, then its sites, under its own row',
+      '2024-02',
+      false,
+      [
+        '2024-03 last',
+        '2024-02',
+        '2024-02.openOrders first',
+        '2024-02.site.1-0',
+        '2024-02.site.2-1 last',
+        '2024-01 last',
+      ],
+    ],
+    [
+      'while it loads, its placeholders only',
+      '2024-02',
+      true,
+      ['2024-03 last', '2024-02', '2024-02.loading first last', '2024-01 last'],
+    ],
+    [
+      'a month of 0 tons ends with the no-data notice',
+      '2024-03',
+      false,
+      ['2024-03', '2024-03.site.1-0 first', '2024-03.noData last', '2024-02 last', '2024-01 last'],
+    ],
+    [
+      'a month of 0 tons without sites shows the notice alone',
+      '2024-01',
+      false,
+      ['2024-03 last', '2024-02 last', '2024-01', '2024-01.noData first last'],
+    ],
+  ])('%s', (_case, open, loading, expected) => {
+    expect(shape(open, loading)).toEqual(expected);
   });
 });
 
