@@ -47,6 +47,15 @@ test('France: New order opens on pickup, a rotation and a tonnage trip, delivery
   const quantity = page.getByTestId('truckDetails.quantity');
   await expect(quantity).toHaveValue('1');
   await quantity.click();
+  // The field selects its start value just after the tap; a user types once it has.
+  await expect
+    .poll(() =>
+      quantity.evaluate(
+        (input: HTMLInputElement) =>
+          input.selectionStart === 0 && input.selectionEnd === input.value.length,
+      ),
+    )
+    .toBe(true);
   await page.keyboard.type('24');
   await expect(quantity).toHaveValue('24');
   await page.getByTestId('truckDetails.material').click();
