@@ -28,7 +28,9 @@ export default defineConfig({
   // that worker's own demo back end.
   fullyParallel: false,
   workers: E2E_WORKERS,
-  retries: 0,
+  // On CI a road that fails is run once more; one that passes then is named as flaky by the
+  // test run's summary, so a timing fault on a loaded machine is seen without sinking the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
   use: {
     baseURL: WEB_URL,

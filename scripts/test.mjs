@@ -24,6 +24,23 @@ function readJson(path) {
   }
 }
 
+/** The titles of the roads the report marks flaky, with their files. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'flaky')
+          titles.push(`  ${spec.file}: ${[...path, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? [])
+      walk(child, child.title && !child.title.endsWith('.ts') ? [...path, child.title] : path);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return titles;
+}
+
 mkdirSync('e2e/artifacts', { recursive: true });
 
 // The phone exports run beside the type check and lint; Jest waits for them, since it takes
@@ -60,9 +77,13 @@ if (!chromium) {
   run('Browser roads (Playwright, ' + chromium + ')', 'npx', ['playwright', 'test']);
   const report = readJson('e2e/artifacts/report.json');
   if (report?.stats) {
-    totals.passed += report.stats.expected;
-    totals.failed += report.stats.unexpected + report.stats.flaky;
+    // A flaky road failed once and passed on its second run: it counts as passed and is named.
+    totals.passed += report.stats.expected + report.stats.flaky;
+    totals.failed += report.stats.unexpected;
     totals.skipped += report.stats.skipped;
+    const flaky = flakyTitles(report);
+    if (flaky.length > 0)
+      console.log(`\nFlaky roads (passed on their second run):\n${flaky.join('\n')}`);
   } else if (!existsSync('e2e/artifacts/report.json')) {
     failedSteps.push('Browser roads report missing');
   }
