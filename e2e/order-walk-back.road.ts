@@ -1,6 +1,7 @@
 // User roads: each signs in from the intro and walks back after a reload as a user does (the
 // New order tab, the cart bar, Go to checkout, the delivery details, the summary); a lost
-// answer and a price rise are set up with demo controls.
+// answer and a price rise are set up with demo controls. The saved store is only read, never
+// written: a road waits for the app's own write to land before it reloads.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
