@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { createLatestAnswer } from '../../components/paging/latestAnswer';
-import { getInstrumentedClient } from '../../core/httpClient';
+import { createLatestAnswer, getLatest } from '../../components/paging/latestAnswer';
 import type { ComplaintRecord } from '../../store/records/features';
 import { setRaisecomplaintDetails } from '../../store/raiseComplaintDetailsReducer';
 import { fitsComplaintAnswer } from './complaintDetail.logic';
@@ -24,27 +23,20 @@ export function useComplaintDetail(businessId: unknown, id: number | string, onl
   const loading = doneKey !== requestKey;
 
   useEffect(() => {
-    const tag = latest.next();
-    getInstrumentedClient()
-      .get<unknown>(`/businesses/${String(businessId)}/complaints/${String(id)}`)
-      .then(
-        ({ data }) => {
-          if (!latest.isLatest(tag)) return;
-          if (!fitsComplaintAnswer(data)) {
-            setFailed(true);
-            return;
-          }
+    getLatest(
+      latest,
+      `/businesses/${String(businessId)}/complaints/${String(id)}`,
+      fitsComplaintAnswer,
+      {
+        answer: (data) => {
           setFailed(false);
           setComplaint(data);
           dispatch(setRaisecomplaintDetails(data));
         },
-        () => {
-          if (latest.isLatest(tag)) setFailed(true);
-        },
-      )
-      .finally(() => {
-        if (latest.isLatest(tag)) setDoneKey(requestKey);
-      });
+        fail: () => setFailed(true),
+        settle: () => setDoneKey(requestKey),
+      },
+    );
   }, [businessId, dispatch, id, latest, requestKey]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { createLatestAnswer } from '../../components/paging/latestAnswer';
+import { createLatestAnswer, getLatest } from '../../components/paging/latestAnswer';
 import { useRefreshTrigger } from '../../components/paging';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { isNumberOrText, isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
@@ -48,31 +48,20 @@ export function useOrderDetail(id: unknown) {
 
   const load = useCallback(
     (kind: LoadKind) => {
-      const tag = latest.next();
       if (kind === 'focus') setLoading(true);
       else setRefreshing(true);
-      getInstrumentedClient()
-        .get<unknown>(orderAddress(href, id))
-        .then(
-          ({ data }) => {
-            if (!latest.isLatest(tag)) return;
-            if (!fitsOrderAnswer(data)) {
-              setLoadFailed(true);
-              return;
-            }
-            setLoadFailed(false);
-            setRecord(data);
-            if (kind === 'focus') setTab(startingTab(data));
-          },
-          () => {
-            if (latest.isLatest(tag)) setLoadFailed(true);
-          },
-        )
-        .finally(() => {
-          if (!latest.isLatest(tag)) return;
+      getLatest(latest, orderAddress(href, id), fitsOrderAnswer, {
+        answer: (data) => {
+          setLoadFailed(false);
+          setRecord(data);
+          if (kind === 'focus') setTab(startingTab(data));
+        },
+        fail: () => setLoadFailed(true),
+        settle: () => {
           setLoading(false);
           setRefreshing(false);
-        });
+        },
+      });
     },
     [href, id, latest],
   );

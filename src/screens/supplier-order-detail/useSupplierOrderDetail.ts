@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { createLatestAnswer } from '../../components/paging';
-import { getInstrumentedClient } from '../../core/httpClient';
+import { createLatestAnswer, getLatest } from '../../components/paging';
 import { isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
@@ -34,7 +33,6 @@ export function useSupplierOrderDetail(id: unknown) {
   const latest = useRef(createLatestAnswer()).current;
 
   const load = useCallback(() => {
-    const tag = latest.next();
     setLoading(true);
     // No link, no request: an address built from nothing would go to the base address.
     if (!href) {
@@ -42,25 +40,14 @@ export function useSupplierOrderDetail(id: unknown) {
       setLoadFailed(true);
       return;
     }
-    getInstrumentedClient()
-      .get<unknown>(`${href}/${encodeURIComponent(String(id ?? ''))}`)
-      .then(
-        ({ data }) => {
-          if (!latest.isLatest(tag)) return;
-          if (!fitsSupplierOrderAnswer(data)) {
-            setLoadFailed(true);
-            return;
-          }
-          setLoadFailed(false);
-          setOrder(data.data);
-        },
-        () => {
-          if (latest.isLatest(tag)) setLoadFailed(true);
-        },
-      )
-      .finally(() => {
-        if (latest.isLatest(tag)) setLoading(false);
-      });
+    getLatest(latest, `${href}/${encodeURIComponent(String(id ?? ''))}`, fitsSupplierOrderAnswer, {
+      answer: (data) => {
+        setLoadFailed(false);
+        setOrder(data.data);
+      },
+      fail: () => setLoadFailed(true),
+      settle: () => setLoading(false),
+    });
   }, [href, id, latest]);
 
   // The first show, then each change of the connectivity flag; the loader goes up at once.
