@@ -4,8 +4,7 @@ import { getInstrumentedClient } from '../../core/httpClient';
 import type { PagedRequest } from './pagedList';
 
 export type PageRequestEvent<Rows> =
-  | { type: 'answered'; id: number; rows: Rows }
-  | { type: 'failed'; id: number };
+  { type: 'answered'; id: number; rows: Rows } | { type: 'failed'; id: number };
 
 /**
  * Sends the request a paged list awaits, once per request id, and hands its answer (read by

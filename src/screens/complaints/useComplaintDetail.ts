@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { createLatestAnswer, getLatest } from '../../components/paging/latestAnswer';
+import { createLatestAnswer } from '../../components/paging/latestAnswer';
+import { getLatest } from '../../components/paging/getLatest';
 import type { ComplaintRecord } from '../../store/records/features';
 import { setRaisecomplaintDetails } from '../../store/raiseComplaintDetailsReducer';
 import { fitsComplaintAnswer } from './complaintDetail.logic';

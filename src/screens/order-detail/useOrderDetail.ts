@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { createLatestAnswer, getLatest } from '../../components/paging/latestAnswer';
+import { createLatestAnswer } from '../../components/paging/latestAnswer';
+import { getLatest } from '../../components/paging/getLatest';
 import { useRefreshTrigger } from '../../components/paging';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { isNumberOrText, isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';

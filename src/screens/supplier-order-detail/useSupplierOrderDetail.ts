@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { createLatestAnswer, getLatest } from '../../components/paging';
+import { createLatestAnswer } from '../../components/paging';
+import { getLatest } from '../../components/paging/getLatest';
 import { isRecord, listOf, maybe, recordWith, type Shape } from '../../core/shapes';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
