@@ -649,6 +649,10 @@ const arAE: TranslationTable = Object.freeze({
     'لم يتم تأكيد دفعتك بعد. زر ادفع الآن يتحقق منها مرة أخرى أو يتيح لك إكمال الدفع.',
   EarlierOrderIsPaid: 'طلبك السابق مدفوع',
   YourChangedCartIsNotOrderedYet: 'سلتك المعدلة لم تُطلب بعد.',
+  EarlierPaymentIsPaidPayNowPaysTheFormNow:
+    'دفعتك السابقة مدفوعة. زر ادفع الآن يدفع ما يظهره النموذج الآن.',
+  EarlierPaymentNotCheckedNewPaymentIssued:
+    'لم نتمكن من التحقق من دفعتك السابقة. تبقى في مدفوعاتك للتحقق منها لاحقاً. تم إصدار دفعة جديدة لما تدفعه الآن.',
   APaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة لهذا الطلب. زر ادفع الآن يكملها.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',

@@ -632,6 +632,10 @@ const enUG: TranslationTable = Object.freeze({
     'Your payment is not confirmed yet. Pay now checks it again, or lets you finish paying it.',
   EarlierOrderIsPaid: 'Your earlier order is paid',
   YourChangedCartIsNotOrderedYet: 'Your changed cart has not been ordered yet.',
+  EarlierPaymentIsPaidPayNowPaysTheFormNow:
+    'Your earlier payment is paid. Pay now pays what the form shows now.',
+  EarlierPaymentNotCheckedNewPaymentIssued:
+    'We could not check how your earlier payment went. It stays in your payments, to be checked later. A new payment is issued for what you pay now.',
   APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",

@@ -726,6 +726,8 @@ export const fixedCoreKeys = Object.freeze({
     'PaymentNotConfirmedYetPayNowChecksAgain',
     'EarlierOrderIsPaid',
     'YourChangedCartIsNotOrderedYet',
+    'EarlierPaymentIsPaidPayNowPaysTheFormNow',
+    'EarlierPaymentNotCheckedNewPaymentIssued',
     'APaymentIsOpenPayNowContinuesIt',
     'Restart',
     'ChoosePriceRange',

@@ -1,18 +1,35 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, getTestId, globalStyles, spacing, Text } from '../../components';
 import { t } from '../../core/i18n';
+import type { HeldPaymentPage } from '../../store/records/payments';
 import { NoticeModal } from './PaymentModals';
 
 /** What a paying screen tells of a held payment when no page or order follows. */
 export type HeldNotice =
-  { kind: 'dropped' } | { kind: 'pending' } | { kind: 'paidEarlier'; orderNumber: string | null };
+  | { kind: 'dropped' }
+  | { kind: 'pending' }
+  | { kind: 'paidEarlier'; orderNumber: string | null }
+  /** A payment of what the form asked before is paid; the form now is not paid yet. */
+  | { kind: 'paymentPaidEarlier'; paymentId: string }
+  /** An earlier payment's status could not be asked; a new payment is issued for what is shown. */
+  | { kind: 'unchecked'; paymentId: string };
 
 const MESSAGES: Record<HeldNotice['kind'], string> = {
   dropped: 'EarlierPaymentNotKnownPayAgain',
   pending: 'PaymentNotConfirmedYetPayNowChecksAgain',
   paidEarlier: 'EarlierOrderIsPaid',
+  paymentPaidEarlier: 'EarlierPaymentIsPaidPayNowPaysTheFormNow',
+  unchecked: 'EarlierPaymentNotCheckedNewPaymentIssued',
 };
+
+/** The reference a notice names: the earlier order's number, or the earlier payment's id. */
+function referenceOf(notice: HeldNotice): string | null {
+  if (notice.kind === 'paidEarlier') return notice.orderNumber;
+  if (notice.kind === 'paymentPaidEarlier' || notice.kind === 'unchecked') return notice.paymentId;
+  return null;
+}
 
 /** The notice of a held payment, with one button that leaves the screen as it is. */
 export function HeldPaymentNotice({
@@ -24,20 +41,24 @@ export function HeldPaymentNotice({
   onClose: () => void;
   testId: string;
 }) {
+  const reference = referenceOf(notice);
   return (
     <NoticeModal testId={`${testId}.held.${notice.kind}`} button={t('OK')} onPress={onClose}>
       <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.held.message`)}>
         {t(MESSAGES[notice.kind])}
       </Text>
+      {reference ? (
+        <Text
+          style={globalStyles.modalMessage}
+          {...getTestId(
+            `${testId}.held.${notice.kind === 'paidEarlier' ? 'orderNumber' : 'reference'}`,
+          )}
+        >
+          {reference}
+        </Text>
+      ) : null}
       {notice.kind === 'paidEarlier' ? (
-        <>
-          {notice.orderNumber ? (
-            <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.held.orderNumber`)}>
-              {notice.orderNumber}
-            </Text>
-          ) : null}
-          <Text style={globalStyles.modalMessage}>{t('YourChangedCartIsNotOrderedYet')}</Text>
-        </>
+        <Text style={globalStyles.modalMessage}>{t('YourChangedCartIsNotOrderedYet')}</Text>
       ) : null}
     </NoticeModal>
   );
@@ -50,6 +71,31 @@ export function HeldPaymentNote({ testId }: { testId: string }) {
       {t('APaymentIsOpenPayNowContinuesIt')}
     </Text>
   );
+}
+
+/**
+ * The notice a paying screen shows of a held payment, and the page that opens once it is read:
+ * a new payment issued while an earlier one could not be checked is told of before its page.
+ */
+export function useHeldNotice(openPage: (page: HeldPaymentPage) => void) {
+  const [shown, setShown] = useState<{ notice: HeldNotice; then: HeldPaymentPage | null } | null>(
+    null,
+  );
+  return {
+    notice: shown?.notice ?? null,
+    tell: (notice: HeldNotice) => setShown({ notice, then: null }),
+    /** A page to pay: opened at once, or after the notice of the earlier payment not checked. */
+    openPage: (page: HeldPaymentPage, unchecked?: string) => {
+      if (unchecked) setShown({ notice: { kind: 'unchecked', paymentId: unchecked }, then: page });
+      else openPage(page);
+    },
+    clear: () => setShown(null),
+    close: () => {
+      const then = shown?.then ?? null;
+      setShown(null);
+      if (then) openPage(then);
+    },
+  };
 }
 
 /** The status of a held payment could not be asked. */

@@ -1,14 +1,19 @@
 /**
  * A payment issued and not yet heard the end of: what its status answer means for the next
  * press. One rule for every paying screen: asked first; paid goes on to what it paid for;
- * failed or cancelled lets a new payment go; still open reopens the same payment's page; a
- * payment the back end refuses to know is dropped; an unanswered question says so.
+ * failed or cancelled lets a new payment go; still open reopens the same payment's page while
+ * the screen pays what it paid for; a payment the back end refuses to know is dropped; an
+ * unanswered question keeps it for the same payment and never blocks another.
  */
 import { failedAnswer } from '../../core/httpFailure';
+import type { HeldPaymentPage } from '../../store/records/payments';
 
-/** The status call's answer: the status word, a payment the back end does not know, or no answer. */
+/**
+ * The status call's answer: the status word, a payment the back end does not know, no answer,
+ * or no call at all because the business has no status address.
+ */
 export type StatusAnswer =
-  { kind: 'word'; word: string } | { kind: 'refused' } | { kind: 'failed' };
+  { kind: 'word'; word: string } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'unasked' };
 
 /** A status call that failed: 404 or 403 is a payment this business cannot ask about. */
 export function statusFailureOf(error: unknown): StatusAnswer {
@@ -16,15 +21,134 @@ export function statusFailureOf(error: unknown): StatusAnswer {
   return status === 404 || status === 403 ? { kind: 'refused' } : { kind: 'failed' };
 }
 
-export type HeldVerdict = 'paid' | 'failed' | 'open' | 'refused' | 'unreadable';
+export type HeldVerdict = 'paid' | 'failed' | 'open' | 'refused' | 'unreadable' | 'unasked';
 
 /** The words each status call answers; the online status call says "success", the other "successful". */
 const PAID_WORDS = new Set(['success', 'successful']);
 const FAILED_WORDS = new Set(['failed', 'cancelled']);
 
 export function heldVerdict(answer: StatusAnswer): HeldVerdict {
+  if (answer.kind === 'unasked') return 'unasked';
   if (answer.kind === 'refused') return 'refused';
   if (answer.kind === 'failed') return 'unreadable';
   if (PAID_WORDS.has(answer.word)) return 'paid';
   return FAILED_WORDS.has(answer.word) ? 'failed' : 'open';
+}
+
+/** A verdict a screen cannot act on after its page: the status is not known. */
+export const statusNotKnown = (verdict: HeldVerdict): boolean =>
+  verdict === 'unreadable' || verdict === 'unasked';
+
+/**
+ * What the next press does with the held payment:
+ * - "reopen": its page opens again; nothing new is issued;
+ * - "finish": it is paid for what the screen pays now: that is finished (its order, its success);
+ * - "finishEarlier": it is paid for something the user has since changed: that is finished and
+ *   the user told so; what the screen shows now stays, to be paid on the next press;
+ * - "dropped": the back end does not know it: it goes, the user is told, the next press pays;
+ * - "payAnew": it goes, and a new payment goes now for what the screen shows;
+ * - "statusFailed": its status could not be asked and the screen pays what it paid for: it
+ *   stays, and the user is told so with Try again;
+ * - "payAnewUnchecked": its status could not be asked but the screen pays something else: it
+ *   goes from the screen (the back end still lists it), the user is told it could not be
+ *   checked, and a new payment goes for what the screen shows.
+ */
+export type HeldNext =
+  | 'reopen'
+  | 'finish'
+  | 'finishEarlier'
+  | 'dropped'
+  | 'payAnew'
+  | 'statusFailed'
+  | 'payAnewUnchecked';
+
+export type HeldFacts = {
+  verdict: HeldVerdict;
+  /** The held payment was issued for what the screen is about to pay now. */
+  same: boolean;
+  /** Its page is kept and can be opened again. */
+  reopenable: boolean;
+};
+
+/** The next step for a held payment, from its verdict and what the screen pays now. */
+export function nextForHeld({ verdict, same, reopenable }: HeldFacts): HeldNext {
+  switch (verdict) {
+    case 'paid':
+      return same ? 'finish' : 'finishEarlier';
+    case 'refused':
+      return 'dropped';
+    case 'failed':
+      return 'payAnew';
+    // Without a status address the step is as it always was: every press issues a new payment.
+    case 'unasked':
+      return 'payAnew';
+    case 'unreadable':
+      return same ? 'statusFailed' : 'payAnewUnchecked';
+    case 'open':
+      if (!same) return 'payAnew';
+      // Open with no page to reopen: paying anew could pay twice, so it is asked again later.
+      return reopenable ? 'reopen' : 'statusFailed';
+  }
+}
+
+/** Whether the held payment stays held after this step (kept until its end is known). */
+export const keepsHeld = (next: HeldNext): boolean =>
+  next === 'reopen' || next === 'statusFailed' || next === 'finish' || next === 'finishEarlier';
+
+/** The steps every paying screen takes alike for a held payment. */
+export type HeldStep =
+  /** The held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
+  /** Its status could not be asked: it stays held, and Try again asks again. */
+  | { kind: 'statusFailed' }
+  /** The back end does not know it: it is dropped, and a new one may go. */
+  | { kind: 'dropped' }
+  /** A new payment goes now; `unchecked` names the earlier one whose status could not be asked. */
+  | { kind: 'payAnew'; unchecked?: string };
+
+export type HeldQuestion<Done> = {
+  paymentId: string;
+  /** Its page, when it is kept. */
+  page: HeldPaymentPage | null | undefined;
+  /** Asks the status; a payment already known paid is not asked about. */
+  ask(): Promise<StatusAnswer>;
+  knownPaid?: boolean;
+  /** It was issued for what the screen is about to pay now. */
+  same: boolean;
+  /** Lets go of the held payment. */
+  letGo(): void;
+  /** Paid for what the screen pays now: what it paid for is finished. */
+  finish(): Promise<Done>;
+  /** Paid for what the user has since changed: that is finished, the change stays. */
+  finishEarlier(): Promise<Done>;
+};
+
+/**
+ * The held payment asked about, let go when the step does not keep it, and the step taken:
+ * the one place every paying screen settles a held payment before its press does anything
+ * else. Only what a paid payment finishes is the screen's own.
+ */
+export async function settleHeldPayment<Done>(
+  question: HeldQuestion<Done>,
+): Promise<HeldStep | Done> {
+  const verdict: HeldVerdict = question.knownPaid ? 'paid' : heldVerdict(await question.ask());
+  const page = question.page ?? null;
+  const next = nextForHeld({ verdict, same: question.same, reopenable: page !== null });
+  if (!keepsHeld(next)) question.letGo();
+  switch (next) {
+    case 'finish':
+      return question.finish();
+    case 'finishEarlier':
+      return question.finishEarlier();
+    case 'reopen':
+      return page ? { kind: 'gateway', page } : { kind: 'statusFailed' };
+    case 'statusFailed':
+      return { kind: 'statusFailed' };
+    case 'dropped':
+      return { kind: 'dropped' };
+    case 'payAnewUnchecked':
+      return { kind: 'payAnew', unchecked: question.paymentId };
+    case 'payAnew':
+      return { kind: 'payAnew' };
+  }
 }

@@ -31,6 +31,7 @@ import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
+  useHeldNotice,
 } from '../payment-gateways/HeldPaymentNotices';
 import { CentredModal, PaymentViewModal, TryAgainModal } from '../payment-gateways/PaymentModals';
 import { issuePayment, outstandingIssueBody } from '../payment-gateways/paymentIssue';
@@ -47,7 +48,7 @@ import {
   type OutstandingDeps,
   type OutstandingStep,
 } from './addPayment.logic';
-import { checkPaymentStatus, paymentStatusUrl, statusAnswerOf } from './paymentStatus';
+import { paymentStatusAnswer, paymentStatusUrl } from './paymentStatus';
 
 /** Pays part or all of the business's outstanding balance online. */
 export function AddPayment() {
@@ -64,9 +65,8 @@ export function AddPayment() {
   const [loading, setLoading] = useState(false);
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
-  const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | 'dropped' | null>(
-    null,
-  );
+  const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | null>(null);
+  const notices = useHeldNotice(setPage);
   // The payment issued here whose end is not known yet; every press asks about it first.
   const held = useRef<HeldOutstanding | null>(null);
   const [holdsOpen, setHoldsOpen] = useState(false);
@@ -96,23 +96,23 @@ export function AddPayment() {
     });
   };
 
+  const request = { amount: issuedAmountText(amount.text), email, description };
   const deps: OutstandingDeps = {
     issue: () =>
       issuePayment(
         businessLink,
-        outstandingIssueBody(email, issuedAmountText(amount.text), description),
+        outstandingIssueBody(request.email, request.amount, request.description),
       ),
     pageOf,
-    status: async (paymentId) =>
-      statusAnswerOf(
-        await checkPaymentStatus(
-          paymentStatusUrl(
-            business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
-            user?.default_business_id,
-          ),
-          paymentId,
+    status: (paymentId) =>
+      paymentStatusAnswer(
+        paymentStatusUrl(
+          business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+          user?.default_business_id,
         ),
+        paymentId,
       ),
+    request: () => request,
     held: () => held.current,
     hold: (payment) => {
       held.current = payment;
@@ -122,12 +122,13 @@ export function AddPayment() {
   const show = (step: OutstandingStep) => {
     setLoading(false);
     setHoldsOpen(held.current !== null);
-    if (step.kind === 'gateway') setPage(step.page);
+    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'dropped') notices.tell(step);
+    if (step.kind === 'paidEarlier') {
+      notices.tell({ kind: 'paymentPaidEarlier', paymentId: step.paymentId });
+    }
     setModal(
-      step.kind === 'success' ||
-        step.kind === 'failure' ||
-        step.kind === 'statusFailed' ||
-        step.kind === 'dropped'
+      step.kind === 'success' || step.kind === 'failure' || step.kind === 'statusFailed'
         ? step.kind
         : null,
     );
@@ -135,6 +136,7 @@ export function AddPayment() {
   // Pay Now and every Try again: the held payment is asked about first, then paid or reopened.
   const submitPayment = async () => {
     setModal(null);
+    notices.clear();
     setLoading(true);
     show(await payOutstanding(deps));
   };
@@ -243,12 +245,8 @@ export function AddPayment() {
           onTryAgain={() => void submitPayment()}
         />
       ) : null}
-      {modal === 'dropped' && online ? (
-        <HeldPaymentNotice
-          notice={{ kind: 'dropped' }}
-          onClose={() => setModal(null)}
-          testId="addPayment"
-        />
+      {notices.notice && online ? (
+        <HeldPaymentNotice notice={notices.notice} onClose={notices.close} testId="addPayment" />
       ) : null}
     </SafeAreaView>
   );

@@ -5,7 +5,12 @@ import type {
   PaymentIssueResponse,
   PaymentOutcome,
 } from '../../store/records/payments';
-import { heldVerdict, type StatusAnswer } from '../payment-gateways/heldPayment';
+import {
+  heldVerdict,
+  settleHeldPayment,
+  statusNotKnown,
+  type StatusAnswer,
+} from '../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../payment-gateways/paymentIssue';
 
 const AMOUNT_LIMIT = 5_000_000;
@@ -77,9 +82,14 @@ export function payNowEnabled(form: {
 
 export type OutstandingStep =
   | { kind: 'form' }
-  /** A new payment's page, or the held payment's page opened again. */
-  | { kind: 'gateway'; page: HeldPaymentPage }
+  /**
+   * A new payment's page, or the held payment's page opened again; `unchecked` names an
+   * earlier payment whose status could not be asked.
+   */
+  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
   | { kind: 'success' }
+  /** The payment of what the form asked before is paid; the form as it is now is not paid. */
+  | { kind: 'paidEarlier'; paymentId: string }
   | { kind: 'failure' }
   /** The status could not be asked: the payment stays held, and Try again asks again. */
   | { kind: 'statusFailed' }
@@ -88,8 +98,21 @@ export type OutstandingStep =
   /** A closed page whose payment is still open: Pay now continues it. */
   | { kind: 'closed' };
 
-/** The payment this form issued and has not heard the end of, and the gateway form that pays it. */
-export type HeldOutstanding = { paymentId: string; page: HeldPaymentPage };
+/** What a payment of the form pays: the amount as issued, the e-mail and the description. */
+export type OutstandingRequest = { amount: string; email: string; description: string };
+
+const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>
+  a.amount === b.amount && a.email === b.email && a.description === b.description;
+
+/**
+ * The payment this form issued and has not heard the end of, the gateway form that pays it,
+ * and what the form asked for when it was issued.
+ */
+export type HeldOutstanding = {
+  paymentId: string;
+  page: HeldPaymentPage;
+  request: OutstandingRequest;
+};
 
 export type OutstandingDeps = {
   issue: () => Promise<PaymentIssueResult>;
@@ -98,30 +121,46 @@ export type OutstandingDeps = {
   status: (paymentId: string) => Promise<StatusAnswer>;
   held: () => HeldOutstanding | null;
   hold: (payment: HeldOutstanding | null) => void;
+  /** What the form asks for now. */
+  request: () => OutstandingRequest;
 };
 
 /**
- * Pay Now and every Try again, one rule: a held payment is asked about first; paid, the
- * success shows; still open, its own page opens again; failed, or unknown to the back end, a
- * new payment may go (the latter said first); an unanswered question says so, keeping it.
+ * Pay Now and every Try again: a held payment is settled first. Its page reopens only while the
+ * form asks for the same payment; paid, the success shows (or, for what the form asked before,
+ * the user is told it is paid); otherwise a new payment is issued for what the form shows.
  */
 export async function payOutstanding(deps: OutstandingDeps): Promise<OutstandingStep> {
   const held = deps.held();
+  let unchecked: string | undefined;
   if (held) {
-    const verdict = heldVerdict(await deps.status(held.paymentId));
-    if (verdict === 'unreadable') return { kind: 'statusFailed' };
-    if (verdict === 'open') return { kind: 'gateway', page: held.page };
-    deps.hold(null);
-    if (verdict === 'paid') return { kind: 'success' };
-    if (verdict === 'refused') return { kind: 'dropped' };
+    const settled = await settleHeldPayment<OutstandingStep>({
+      paymentId: held.paymentId,
+      page: held.page,
+      ask: () => deps.status(held.paymentId),
+      same: sameRequest(held.request, deps.request()),
+      letGo: () => deps.hold(null),
+      finish: async () => {
+        deps.hold(null);
+        return { kind: 'success' };
+      },
+      finishEarlier: async () => {
+        deps.hold(null);
+        return { kind: 'paidEarlier', paymentId: held.paymentId };
+      },
+    });
+    if (settled.kind !== 'payAnew') return settled;
+    unchecked = settled.unchecked;
   }
+  // What the form asks for at the press is what the new payment pays.
+  const request = deps.request();
   const result = await deps.issue();
   if (!result.ok) return { kind: 'form' };
   const id = result.answer.payment_data?.payment_id;
   const page = deps.pageOf(result.answer);
   if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
-  deps.hold({ paymentId: String(id), page });
-  return { kind: 'gateway', page };
+  deps.hold({ paymentId: String(id), page, request });
+  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
 }
 
 /**
@@ -140,7 +179,7 @@ export async function afterOutstandingPage(
     return { kind: 'failure' };
   }
   const verdict = heldVerdict(await deps.status(held.paymentId));
-  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  if (statusNotKnown(verdict)) return { kind: 'statusFailed' };
   if (verdict === 'open' && outcome === 'unknown') return { kind: 'closed' };
   deps.hold(null);
   if (verdict === 'refused') return { kind: 'dropped' };

@@ -28,19 +28,24 @@ export async function checkPaymentStatus(
   }
 }
 
-/** The order system's word on a payment of the signed-in business. */
-export async function paymentStatusWord(
-  state: RootState,
+/** The order system's word on a payment; not asked where the business has no status address. */
+export async function paymentStatusAnswer(
+  url: string | null,
   paymentId: unknown,
 ): Promise<StatusAnswer> {
-  const reply = await checkPaymentStatus(
+  if (!url) return { kind: 'unasked' };
+  return statusAnswerOf(await checkPaymentStatus(url, paymentId));
+}
+
+/** The order system's word on a payment of the signed-in business. */
+export function paymentStatusWord(state: RootState, paymentId: unknown): Promise<StatusAnswer> {
+  return paymentStatusAnswer(
     paymentStatusUrl(
       state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
       state.userReducer.user.data?.default_business_id,
     ),
     paymentId,
   );
-  return statusAnswerOf(reply);
 }
 
 export const statusAnswerOf = (reply: PaymentStatusResult): StatusAnswer =>

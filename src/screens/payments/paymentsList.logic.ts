@@ -163,15 +163,13 @@ export function paymentsListItems(
     return [
       heading,
       { kind: 'open', key: `open.${row.month}`, row, alone: payments.length === 0 },
-      ...payments.map(
-        (record, index): PaymentsListItem => ({
-          kind: 'payment',
-          key: `payment.${row.month}.${String(record.id)}.${index}`,
-          record,
-          index,
-          last: index === payments.length - 1,
-        }),
-      ),
+      ...payments.map((record, index): PaymentsListItem => ({
+        kind: 'payment',
+        key: `payment.${row.month}.${String(record.id)}.${index}`,
+        record,
+        index,
+        last: index === payments.length - 1,
+      })),
     ];
   });
 }

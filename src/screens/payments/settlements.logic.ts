@@ -260,15 +260,13 @@ export function settlementItems(months: readonly MonthEntry[]): SettlementItem[]
       ? []
       : [
           { kind: 'month', key: `month.${entry.key}`, entry, index },
-          ...entry.transactions.map(
-            (transaction, position): SettlementItem => ({
-              kind: 'transaction',
-              key: `${entry.key}-${position}`,
-              monthKey: entry.key,
-              position,
-              transaction,
-            }),
-          ),
+          ...entry.transactions.map((transaction, position): SettlementItem => ({
+            kind: 'transaction',
+            key: `${entry.key}-${position}`,
+            monthKey: entry.key,
+            position,
+            transaction,
+          })),
         ],
   );
 }

@@ -140,10 +140,7 @@ export function usePaymentsList() {
   );
 
   /** The payments held for that month; none when those held are another month's. */
-  const recordsOf = useCallback(
-    (month: string) => (held.month === month ? held.rows : []),
-    [held],
-  );
+  const recordsOf = useCallback((month: string) => (held.month === month ? held.rows : []), [held]);
 
   return {
     months,

@@ -33,7 +33,7 @@ import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
-  type HeldNotice,
+  useHeldNotice,
 } from '../HeldPaymentNotices';
 import {
   afterGateway,
@@ -68,7 +68,7 @@ export function FlutterwavePayment() {
   const [choice, setChoice] = useState<PaymentChoice>('payNow');
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
-  const [notice, setNotice] = useState<HeldNotice | null>(null);
+  const notices = useHeldNotice(setPage);
   const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email });
@@ -76,22 +76,22 @@ export function FlutterwavePayment() {
   const show = (step: FlutterwaveStep) => {
     setFailureMessage(step.kind === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined);
     if (step.kind === 'gateway') {
-      setPage(step.page);
+      notices.openPage(step.page, step.unchecked);
       patch({ loading: false });
     }
     if (step.kind === 'issueFailed' || step.kind === 'statusFailed') {
       patch({ loading: false, failure: true });
     }
-    if (step.kind === 'dropped') {
+    if (step.kind === 'dropped' || step.kind === 'paidEarlier') {
       patch({ loading: false });
-      setNotice(step);
+      notices.tell(step);
     }
     if (step.kind === 'closed') patch({ loading: false });
   };
 
   const runRoad = async () => {
     patch({ loading: true, failure: false });
-    setNotice(null);
+    notices.clear();
     show(await (choice === 'alreadyPaid' ? alreadyPaid(deps) : payNow(deps)));
   };
 
@@ -101,9 +101,10 @@ export function FlutterwavePayment() {
     show(await afterGateway(deps, outcome));
   };
 
-  // A payment the gateway called successful is posted again with its id, never paid again.
-  const paidNotPlaced = held?.paid === true;
-  const openForThisCart = !paidNotPlaced && held?.attempt === cementPaymentAttempt(cart);
+  // A payment the gateway called successful for this cart is posted again, never paid again.
+  const forThisCart = held?.attempt === cementPaymentAttempt(cart);
+  const paidNotPlaced = held?.paid === true && forThisCart;
+  const openForThisCart = held?.paid !== true && forThisCart;
 
   const enabled = mainButtonEnabled({
     choice,
@@ -170,10 +171,10 @@ export function FlutterwavePayment() {
           closeWebView={(outcome) => void closeWebView(outcome)}
         />
       ) : null}
-      {notice && online ? (
+      {notices.notice && online ? (
         <HeldPaymentNotice
-          notice={notice}
-          onClose={() => setNotice(null)}
+          notice={notices.notice}
+          onClose={notices.close}
           testId="flutterwavePayment"
         />
       ) : null}

@@ -13,7 +13,7 @@ import type {
 } from '../../../store/records/payments';
 import { validEmail } from '../../../components/validEmail';
 import type { SubmissionOutcome } from '../../checkout/submission';
-import { heldVerdict, type StatusAnswer } from '../heldPayment';
+import { settleHeldPayment, type HeldStep, type StatusAnswer } from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
 export type PaymentChoice = 'payNow' | 'alreadyPaid';
@@ -59,13 +59,19 @@ export type FlutterwaveDeps = {
   hold(payment: HeldCementPayment | null): void;
   /** The order the cart is now; a payment held for another is not paid on for this one. */
   attempt(): string;
-  /** The cart a payment found paid was paid for, put back to be placed. */
-  restore(cart: CementCart): void;
+  /**
+   * The order of the cart a paid payment was issued for, posted with it while the cart now
+   * stays as it is; no thank-you follows, the screen says which order was paid.
+   */
+  postEarlier(paymentId: string, paidFor: CementCart): Promise<SubmissionOutcome>;
 };
 
 /** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
 export type FlutterwaveStep =
-  | { kind: 'gateway'; page: HeldPaymentPage }
+  /** A page to pay; `unchecked` names an earlier payment whose status could not be asked. */
+  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** The payment of the cart as it was is paid and its order placed; the changed cart stays. */
+  | { kind: 'paidEarlier'; orderNumber: string | null }
   | { kind: 'order'; outcome: SubmissionOutcome }
   | { kind: 'issueFailed' }
   /** The gateway page closed without a payment: the screen is as before the press. */
@@ -86,31 +92,49 @@ async function postPaid(deps: FlutterwaveDeps, paymentId: string): Promise<Flutt
   return step;
 }
 
+/** The earlier cart's order posted with its paid payment; the cart now is left for the next press. */
+async function postEarlier(
+  deps: FlutterwaveDeps,
+  paymentId: string,
+  paidFor: CementCart,
+): Promise<FlutterwaveStep> {
+  const outcome = await deps.postEarlier(paymentId, paidFor);
+  const step: FlutterwaveStep = { kind: 'order', outcome };
+  if (settlesPayment(step)) deps.hold(null);
+  return outcome.kind === 'accepted'
+    ? { kind: 'paidEarlier', orderNumber: outcome.lrOrderNumber ?? null }
+    : step;
+}
+
 /**
- * The held payment, asked about before anything else: the step it ends on, or null when a
- * new payment may go. One the gateway called successful is posted again with its id, never
- * paid again; paid, its order is posted; still open for this cart, its page opens again.
+ * The held payment, settled before anything else: the step it ends on, or a new payment to
+ * go. One the gateway called successful is not asked about again and never paid again: its
+ * order is posted with it; paid for the cart as it was, that order is placed and the changed
+ * cart stays.
  */
-async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | null> {
+async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | HeldStep | null> {
   const held = deps.held();
   if (!held) return null;
-  const sameCart = held.attempt === deps.attempt();
-  // Paid for the cart as it was: that cart is what is posted with it, never lost.
-  const paidFor = () => {
-    if (!sameCart && held.cart) deps.restore(held.cart);
-    return postPaid(deps, held.payment_id);
+  const paid = () => {
+    if (!held.paid) deps.hold({ ...held, paid: true });
   };
-  if (held.paid) return paidFor();
-  const verdict = heldVerdict(await deps.status(held.payment_id));
-  if (verdict === 'unreadable') return { kind: 'statusFailed' };
-  if (verdict === 'paid') {
-    deps.hold({ ...held, paid: true });
-    return paidFor();
-  }
-  if (verdict === 'open' && sameCart && held.page) return { kind: 'gateway', page: held.page };
-  if (verdict === 'open' && sameCart) return { kind: 'statusFailed' };
-  deps.hold(null);
-  return verdict === 'refused' ? { kind: 'dropped' } : null;
+  return settleHeldPayment<FlutterwaveStep>({
+    paymentId: held.payment_id,
+    page: held.page,
+    knownPaid: held.paid === true,
+    ask: () => deps.status(held.payment_id),
+    // Without the cart it was paid for, the cart now is the one it pays.
+    same: held.attempt === deps.attempt() || !held.cart,
+    letGo: () => deps.hold(null),
+    finish: () => {
+      paid();
+      return postPaid(deps, held.payment_id);
+    },
+    finishEarlier: () => {
+      paid();
+      return postEarlier(deps, held.payment_id, held.cart ?? deps.cart());
+    },
+  });
 }
 
 /**
@@ -119,7 +143,8 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | null
  */
 export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   const settled = await settleHeld(deps);
-  if (settled) return settled;
+  if (settled && settled.kind !== 'payAnew') return settled;
+  const unchecked = settled?.unchecked;
   const judged = await deps.judgePrices();
   if (judged.kind !== 'pricesHold') return { kind: 'order', outcome: judged };
   const result = await deps.issue();
@@ -132,7 +157,7 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
   deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
   deps.disableIntercepts();
-  return { kind: 'gateway', page };
+  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
 }
 
 /**

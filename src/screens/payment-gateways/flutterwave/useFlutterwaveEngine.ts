@@ -8,8 +8,10 @@ import {
   createSubmissionEngine,
   SUBMISSION_VARIANTS,
   type EngineStore,
+  type SubmissionOutcome,
   type SubmissionScreenState,
 } from '../../checkout/submission';
+import type { CementCart } from '../../../store/records/cementCart';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
 import { readHeldPayment, setCart, setHeldPayment } from '../../../store/cartOrderReducer';
@@ -61,6 +63,29 @@ export function useFlutterwaveEngine(
       }),
     [navigation, patch, store],
   );
+  // An earlier paid order is posted without the thank-you: the cart now is not ordered.
+  const earlierEngine = useMemo(
+    () =>
+      createSubmissionEngine(SUBMISSION_VARIANTS.flutterwavePayment, store, {
+        update: patch,
+        navigate: () => undefined,
+      }),
+    [patch, store],
+  );
+
+  /** The cart a payment paid for is posted in the cart's place, and the cart now put back. */
+  const postEarlier = async (paymentId: string, paidFor: CementCart) => {
+    const now = store.getState().cartOrderReducer.cartData;
+    store.dispatch(setCart(paidFor));
+    let outcome: SubmissionOutcome = { kind: 'ignored' };
+    try {
+      outcome = await earlierEngine.orderSubmit(paymentId);
+    } finally {
+      // A refusal empties the cart, as for any refused order; otherwise the cart now stays.
+      if (outcome.kind !== 'blocked') store.dispatch(setCart(now));
+    }
+    return outcome;
+  };
 
   /** The road's steps, paying with the name and e-mail typed at the press. */
   const depsFor = (typed: { name: string; email: string }): FlutterwaveDeps => {
@@ -97,7 +122,7 @@ export function useFlutterwaveEngine(
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
       attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
       cart: () => store.getState().cartOrderReducer.cartData,
-      restore: (paidFor) => void store.dispatch(setCart(paidFor)),
+      postEarlier,
     };
   };
 

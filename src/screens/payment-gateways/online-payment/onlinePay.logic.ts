@@ -10,7 +10,13 @@ import type {
   PaymentOutcome,
 } from '../../../store/records/payments';
 import type { SubmissionOutcome } from '../../checkout/submission';
-import { heldVerdict, type StatusAnswer } from '../heldPayment';
+import {
+  heldVerdict,
+  settleHeldPayment,
+  statusNotKnown,
+  type HeldStep,
+  type StatusAnswer,
+} from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
 export type OnlinePayDeps = {
@@ -39,8 +45,11 @@ export type ScreenMemory = {
 export const freshMemory = (): ScreenMemory => ({ orderNumber: null });
 
 export type OnlinePayStep =
-  /** A new payment's page, or the held payment's page opened again. */
-  | { kind: 'gateway'; page: HeldPaymentPage }
+  /**
+   * A new payment's page, or the held payment's page opened again; `unchecked` names an
+   * earlier payment whose status could not be asked, which the user is told of first.
+   */
+  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
   /** The engine has shown the outcome of the re-check or the post. */
   | { kind: 'order'; outcome: SubmissionOutcome }
   | { kind: 'issueFailed' }
@@ -62,26 +71,27 @@ export const heldForThisCart = (held: HeldCementPayment | null, attempt: string)
   !!held && held.attempt === attempt;
 
 /**
- * The held payment, asked about before anything else: the step it ends on, or null when a new
- * payment may go. Paid, it finishes its own order; failed, it goes; still open, the same
- * payment's page opens again while the cart is the one it pays for, and a changed cart ends it.
+ * The held payment, asked about before anything else: the step it ends on, or a new payment to
+ * go. The order was posted before the payment, so a paid one has nothing more to place.
  */
-async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | null> {
+async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep | null> {
   const held = deps.held();
   if (!held) return null;
-  const verdict = heldVerdict(await deps.checkStatus(held.payment_id));
-  if (verdict === 'unreadable') return { kind: 'statusFailed' };
-  const sameCart = heldForThisCart(held, deps.attempt());
-  if (verdict === 'open' && sameCart && held.page) return { kind: 'gateway', page: held.page };
-  if (verdict === 'open' && sameCart) return { kind: 'statusFailed' };
-  deps.hold(null);
-  if (verdict === 'refused') return { kind: 'dropped' };
-  if (verdict === 'paid') {
-    return sameCart
-      ? { kind: 'paid' }
-      : { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
-  }
-  return null;
+  return settleHeldPayment<OnlinePayStep>({
+    paymentId: held.payment_id,
+    page: held.page,
+    ask: () => deps.checkStatus(held.payment_id),
+    same: heldForThisCart(held, deps.attempt()),
+    letGo: () => deps.hold(null),
+    finish: async () => {
+      deps.hold(null);
+      return { kind: 'paid' };
+    },
+    finishEarlier: async () => {
+      deps.hold(null);
+      return { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
+    },
+  });
 }
 
 async function issueFor(deps: OnlinePayDeps, orderNumber: string | null): Promise<OnlinePayStep> {
@@ -112,13 +122,16 @@ export async function payNow(
   holdsOrder: boolean,
 ): Promise<OnlinePayStep> {
   const settled = await settleHeld(deps);
-  if (settled) return settled;
-  if (holdsOrder && memory.orderNumber) return issueFor(deps, memory.orderNumber);
+  if (settled && settled.kind !== 'payAnew') return settled;
+  const unchecked = settled?.unchecked;
+  const told = (step: OnlinePayStep): OnlinePayStep =>
+    step.kind === 'gateway' && unchecked ? { ...step, unchecked } : step;
+  if (holdsOrder && memory.orderNumber) return told(await issueFor(deps, memory.orderNumber));
   const outcome = await deps.orderSubmitHandler();
   if (outcome.kind !== 'accepted') return { kind: 'order', outcome };
   const orderNumber = outcome.lrOrderNumber || deps.cartOrderNumber();
   if (holdsOrder) memory.orderNumber = orderNumber;
-  return issueFor(deps, orderNumber);
+  return told(await issueFor(deps, orderNumber));
 }
 
 /**
@@ -141,7 +154,7 @@ export async function afterGateway(
   if (holdsOrder) memory.orderNumber = null;
   if (!held) return { kind: 'failed' };
   const verdict = heldVerdict(await deps.checkStatus(held.payment_id));
-  if (verdict === 'unreadable') return { kind: 'statusFailed' };
+  if (statusNotKnown(verdict)) return { kind: 'statusFailed' };
   if (verdict === 'open') return { kind: 'pending' };
   deps.hold(null);
   if (verdict === 'refused') return { kind: 'dropped' };

@@ -17,14 +17,15 @@ export function paymentStatusAddress(domain: unknown, businessId: unknown): stri
 
 /**
  * Asks the ordering system where one payment stands: its status word, a payment it refuses to
- * know (404, 403), or no usable answer. The shared client sends the session headers only to the
+ * know (404, 403), no usable answer, or not asked where the business has no status address. The shared client sends the session headers only to the
  * allowed API hosts, so the domain must be on that list to be asked as the signed-in user.
  */
 export async function fetchPaymentStatus(
   address: string | null,
   requestId: string,
 ): Promise<StatusAnswer> {
-  if (!address) return { kind: 'failed' };
+  // No address to ask: the step goes on as it did before statuses were asked.
+  if (!address) return { kind: 'unasked' };
   try {
     const answer = await getInstrumentedClient().post<OnlinePaymentStatus>(address, {
       request_id: requestId,

@@ -17,7 +17,7 @@ import type {
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { useRememberedValues } from '../../checkout/select-or-edit';
 import { cementPaymentAttempt } from '../heldAttempt';
-import { STATUS_NOT_CHECKED, type HeldNotice } from '../HeldPaymentNotices';
+import { STATUS_NOT_CHECKED, useHeldNotice } from '../HeldPaymentNotices';
 import { issuePayment, onlinePaymentAmount } from '../paymentIssue';
 import { paynamicsForm } from '../paymentPages';
 import { usePaymentSubmission } from '../usePaymentSubmission';
@@ -79,7 +79,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const [sheet, setSheet] = useState<PayerSheet | null>(null);
   // The gateway form of the payment being paid: a new one, or the held one opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
-  const [notice, setNotice] = useState<HeldNotice | null>(null);
+  const notices = useHeldNotice(setPage);
   const [running, setRunning] = useState(false);
   const memory = useRef<ScreenMemory>(freshMemory());
   const { state, engine, patch } = usePaymentSubmission(config.variant);
@@ -136,9 +136,9 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       ...(fails ? { failure: true, failureMessage: '' } : {}),
       ...(unread ? { failure: true, failureMessage: t(STATUS_NOT_CHECKED) } : {}),
     });
-    if (step.kind === 'gateway') setPage(step.page);
+    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'dropped' || step.kind === 'pending' || step.kind === 'paidEarlier') {
-      setNotice(step);
+      notices.tell(step);
     }
     if (step.kind === 'paid') navigation.navigate('CementThankyou');
   };
@@ -159,7 +159,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
 
   const pay = () => {
     patch({ failure: false });
-    setNotice(null);
+    notices.clear();
     return runExclusive(() => payNow(deps, memory.current, config.holdsOrder));
   };
 
@@ -198,8 +198,8 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     pay,
     page,
     closeWebView,
-    notice,
-    closeNotice: () => setNotice(null),
+    notice: notices.notice,
+    closeNotice: notices.close,
     /** A payment of this cart is open: Pay now continues it. */
     holdsOpenPayment:
       page === null && heldForThisCart(readHeldPayment(savedHeld), cementPaymentAttempt(cart)),

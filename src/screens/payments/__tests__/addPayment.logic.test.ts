@@ -10,6 +10,8 @@ import {
   payOutstanding,
   type HeldOutstanding,
   type OutstandingDeps,
+  type OutstandingRequest,
+  type OutstandingStep,
 } from '../addPayment.logic';
 import type { PaymentOutcome } from '../../../store/records/payments';
 import type { StatusAnswer } from '../../payment-gateways/heldPayment';
@@ -132,9 +134,12 @@ describe('Pay Now', () => {
 
 const PAGE = { action: 'https://pay.test/form', fields: [['tx_ref', 'P1']] as [string, string][] };
 
+const FORM: OutstandingRequest = { amount: '1500.00', email: 'a@demo.test', description: 'May' };
+const HELD: HeldOutstanding = { paymentId: 'P1', page: PAGE, request: FORM };
+
 /** A form's payment steps over fakes that count the payments issued. */
 function fakeOutstanding(answers: StatusAnswer[], held: HeldOutstanding | null) {
-  const seen = { issues: 0, asked: 0, held };
+  const seen = { issues: 0, asked: 0, held, form: FORM };
   const deps: OutstandingDeps = {
     issue: async () => {
       seen.issues += 1;
@@ -150,6 +155,7 @@ function fakeOutstanding(answers: StatusAnswer[], held: HeldOutstanding | null) 
     },
     held: () => seen.held,
     hold: (payment) => void (seen.held = payment),
+    request: () => seen.form,
   };
   return { deps, seen };
 }
@@ -169,7 +175,7 @@ describe('the page of an outstanding payment', () => {
     ['failed', null, 'failure', false],
     ['cancelled', null, 'failure', false],
   ])('a page ended %p with the status %p is %p', async (page, answer, step, stillHeld) => {
-    const { deps, seen } = fakeOutstanding(answer ? [answer] : [], { paymentId: 'P1', page: PAGE });
+    const { deps, seen } = fakeOutstanding(answer ? [answer] : [], HELD);
     expect((await afterOutstandingPage(deps, page)).kind).toBe(step);
     expect(seen.asked).toBe(answer ? 1 : 0);
     expect(seen.held !== null).toBe(stillHeld);
@@ -184,11 +190,53 @@ describe('Pay Now and Try again with a payment held', () => {
     ['unknown to the back end: dropped and said so', { kind: 'refused' }, 'dropped', 0],
     ['the status call unanswered: said so, kept', { kind: 'failed' }, 'statusFailed', 0],
   ])('%s', async (_name, answer, step, issues) => {
-    const { deps, seen } = fakeOutstanding([answer], { paymentId: 'P1', page: PAGE });
+    const { deps, seen } = fakeOutstanding([answer], HELD);
     const result = await payOutstanding(deps);
     expect(result.kind).toBe(step);
     expect(seen).toMatchObject({ asked: 1, issues });
     if (issues === 0 && result.kind === 'gateway') expect(result.page).toBe(PAGE);
+  });
+
+  // The form asks for another payment than the held one: it reopens nothing.
+  it.each<[string, Partial<OutstandingRequest>, StatusAnswer, OutstandingStep]>([
+    [
+      'a changed amount, still open: a new payment for it',
+      { amount: '2000.00' },
+      word('in-progress'),
+      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
+    ],
+    [
+      'a changed e-mail, failed: a new payment',
+      { email: 'b@demo.test' },
+      word('failed'),
+      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
+    ],
+    [
+      'a changed description, paid: said so, nothing issued',
+      { description: 'June' },
+      word('successful'),
+      { kind: 'paidEarlier', paymentId: 'P1' },
+    ],
+    [
+      'a changed amount, status unanswered: a new payment, the earlier one named',
+      { amount: '2000.00' },
+      { kind: 'failed' },
+      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] }, unchecked: 'P1' },
+    ],
+    [
+      'no status address: a new payment, as before statuses were asked',
+      {},
+      { kind: 'unasked' },
+      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
+    ],
+  ])('%s', async (_name, change, answer, expected) => {
+    const { deps, seen } = fakeOutstanding([answer], HELD);
+    seen.form = { ...FORM, ...change };
+    expect(await payOutstanding(deps)).toEqual(expected);
+    const issued = expected.kind === 'gateway' ? 1 : 0;
+    expect(seen).toMatchObject({ asked: 1, issues: issued });
+    // A new payment is held with what the form asked for when it was issued.
+    expect(seen.held).toEqual(issued ? expect.objectContaining({ request: seen.form }) : null);
   });
 
   it('a page closed, its modal closed, then Pay now: asked first and reopened, never paid twice', async () => {

@@ -32,6 +32,7 @@ import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
+  useHeldNotice,
 } from '../../payment-gateways/HeldPaymentNotices';
 import { flutterwaveForm } from '../../payment-gateways/paymentPages';
 import { validEmail } from '../../../components/validEmail';
@@ -68,7 +69,7 @@ export function ProductOrderPayment() {
   const [tryAgain, setTryAgain] = useState(false);
   // Why the last press ended without an order: the post failed, or the status could not be asked.
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
-  const [dropped, setDropped] = useState(false);
+  const notices = useHeldNotice(setPage);
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
   const paid = isPaidCart(cart, paidRecord);
@@ -105,7 +106,17 @@ export function ProductOrderPayment() {
     held: () => readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment),
     hold: (payment) => dispatch(holdNonCementPayment(payment)),
     attempt: () => supplierOrderIdentity(store.getState().nonCementCartReducer.cartData),
-    restore: (paidFor) => dispatch(removeNonCementCart(paidFor)),
+    postEarlier: async (paidFor) => {
+      const now = store.getState().nonCementCartReducer.cartData;
+      dispatch(removeNonCementCart(paidFor));
+      try {
+        return await post();
+      } finally {
+        // The cart now is not paid by that payment: it goes back without its id.
+        const { payment_id: _paid, ...unpaid } = now;
+        dispatch(removeNonCementCart(unpaid));
+      }
+    },
   };
 
   const show = (step: SupplierPaymentStep) => {
@@ -118,8 +129,10 @@ export function ProductOrderPayment() {
           : null,
     );
     setTryAgain(step.kind === 'tryAgain');
-    setDropped(step.kind === 'dropped');
-    if (step.kind === 'gateway') setPage(step.page);
+    if (step.kind === 'dropped' || step.kind === 'paidEarlier') {
+      notices.tell(step.kind === 'dropped' ? step : { kind: 'paidEarlier', orderNumber: null });
+    }
+    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
   };
 
@@ -128,6 +141,7 @@ export function ProductOrderPayment() {
     pressed.current = true;
     setTryAgain(false);
     setFailure(null);
+    notices.clear();
     if (withLoader) setLoading(true);
     try {
       show(await payOrPost(deps));
@@ -188,10 +202,10 @@ export function ProductOrderPayment() {
           closeWebView={(outcome) => void closeWebView(outcome)}
         />
       ) : null}
-      {dropped && online ? (
+      {notices.notice && online ? (
         <HeldPaymentNotice
-          notice={{ kind: 'dropped' }}
-          onClose={() => setDropped(false)}
+          notice={notices.notice}
+          onClose={notices.close}
           testId="productOrderPayment"
         />
       ) : null}

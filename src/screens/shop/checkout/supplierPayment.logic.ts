@@ -6,7 +6,7 @@ import type {
   PaymentOutcome,
 } from '../../../store/records/payments';
 import type { NonCementCart } from '../../../store/records/supplierShop';
-import { heldVerdict, type StatusAnswer } from '../../payment-gateways/heldPayment';
+import { settleHeldPayment, type StatusAnswer } from '../../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../../payment-gateways/paymentIssue';
 import type { OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -37,14 +37,22 @@ export type SupplierPaymentDeps = {
   hold: (payment: HeldSupplierPayment | null) => void;
   /** The order the cart is now, as the user made it. */
   attempt: () => string;
-  /** The cart a payment found paid was paid for, put back to be placed. */
-  restore: (cart: NonCementCart) => void;
+  /**
+   * The cart a paid payment was issued for, posted as its order while the cart now stays as it
+   * is (without that payment's id); no thank-you follows.
+   */
+  postEarlier: (paidFor: NonCementCart) => Promise<OrderPostResult | null>;
 };
 
 /** Where the step goes after an event. */
 export type SupplierPaymentStep =
-  /** A new payment's page, or the held payment's page opened again. */
-  | { kind: 'gateway'; page: HeldPaymentPage }
+  /**
+   * A new payment's page, or the held payment's page opened again; `unchecked` names an
+   * earlier payment whose status could not be asked.
+   */
+  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** The payment of the cart as it was is paid and that order placed; the changed cart stays. */
+  | { kind: 'paidEarlier' }
   | { kind: 'form' }
   | { kind: 'tryAgain' }
   | { kind: 'placed' }
@@ -58,21 +66,18 @@ export type SupplierPaymentStep =
 
 /**
  * Pay Now. A paid cart is posted again rather than paid a second time. A held payment whose
- * outcome was never heard (the page closed, the app reloaded) is asked about first: paid, its
- * own cart is placed (also when the cart changed since); still open for this cart, its page
- * opens again; failed, or open for a cart since changed, a new payment may go.
+ * outcome was never heard (the page closed, the app reloaded) is settled first: paid, its own
+ * cart is placed (the cart as it was when the cart changed since, which then stays); still open
+ * for this cart, its page opens again; otherwise a new payment goes for the cart as it is.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
   const held = deps.held();
-  // Known paid, and the cart changed since: the cart it paid for is placed, never lost.
-  if (held && deps.paid()?.payment_id === held.payment_id) {
-    deps.restore(held.cart);
-    return postPaid(deps);
-  }
+  let unchecked: string | undefined;
   if (held) {
     const settled = await settle(deps, held);
-    if (settled) return settled;
+    if (settled.kind !== 'payAnew') return settled;
+    unchecked = settled.unchecked;
   }
   const result = await deps.issue(deps.issueBody());
   if (!result.ok) return { kind: 'form' };
@@ -81,26 +86,39 @@ export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaym
   if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
   deps.writePaymentId(String(id));
   deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
-  return { kind: 'gateway', page };
+  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
 }
 
-/** The held payment's status: the step it ends on, or null when a new payment may go. */
-async function settle(
+/** The held payment settled: the step it ends on, or a new payment to go. */
+function settle(deps: SupplierPaymentDeps, held: HeldSupplierPayment) {
+  return settleHeldPayment<SupplierPaymentStep>({
+    paymentId: held.payment_id,
+    page: held.page,
+    knownPaid: deps.paid()?.payment_id === held.payment_id,
+    ask: () => deps.status(held.payment_id),
+    same: held.attempt === deps.attempt(),
+    letGo: () => {
+      deps.hold(null);
+      deps.writePaymentId(undefined);
+    },
+    finish: () => payAndPost(deps, held.payment_id),
+    finishEarlier: () => postEarlier(deps, held),
+  });
+}
+
+/** The cart the held payment paid for, placed with it; the cart now is left for the next press. */
+async function postEarlier(
   deps: SupplierPaymentDeps,
   held: HeldSupplierPayment,
-): Promise<SupplierPaymentStep | null> {
-  const verdict = heldVerdict(await deps.status(held.payment_id));
-  if (verdict === 'unreadable') return { kind: 'statusFailed' };
-  const sameCart = held.attempt === deps.attempt();
-  if (verdict === 'open' && sameCart) return { kind: 'gateway', page: held.page };
-  if (verdict === 'paid') {
-    // Paid for the cart as it was: that cart is what is placed, never lost.
-    if (!sameCart) deps.restore(held.cart);
-    return payAndPost(deps, held.payment_id);
+): Promise<SupplierPaymentStep> {
+  deps.markPaid({ payment_id: held.payment_id, total_price: held.cart.total_price });
+  const result = await deps.postEarlier(held.cart);
+  if (result === null) return { kind: 'form' };
+  if (result.kind === 'placed') {
+    deps.hold(null);
+    return { kind: 'paidEarlier' };
   }
-  deps.hold(null);
-  deps.writePaymentId(undefined);
-  return verdict === 'refused' ? { kind: 'dropped' } : null;
+  return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };
 }
 
 function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<SupplierPaymentStep> {

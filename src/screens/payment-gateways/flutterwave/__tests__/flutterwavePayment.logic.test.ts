@@ -32,7 +32,7 @@ function fakeDeps({
     intercepts: 0,
     asked: 0,
     held,
-    restored: [] as unknown[],
+    earlier: [] as unknown[],
   };
   const deps: FlutterwaveDeps = {
     judgePrices: async () => {
@@ -51,7 +51,10 @@ function fakeDeps({
     hold: (payment) => void (calls.held = payment),
     attempt: () => attempt,
     cart: () => CART,
-    restore: (paidFor) => void calls.restored.push(paidFor),
+    postEarlier: async (paymentId, paidFor) => {
+      calls.earlier.push([paymentId, paidFor]);
+      return posted.kind === 'accepted' ? { ...posted, lrOrderNumber: 'LR-100' } : posted;
+    },
     orderSubmitHandler: async () => {
       calls.handler += 1;
       return judged.kind === 'pricesHold' ? posted : judged;
@@ -152,11 +155,11 @@ describe('a held payment on Pay now', () => {
       null,
     ],
     [
-      'paid for the cart as it was: still posted, never lost',
+      'paid for the cart as it was: that cart is posted, the changed one stays',
       word('successful'),
       'cart-b',
-      'order',
-      ['QXP-7'],
+      'paidEarlier',
+      [],
       0,
       null,
     ],
@@ -198,6 +201,24 @@ describe('a held payment on Pay now', () => {
       0,
       HELD,
     ],
+    [
+      'the status call unanswered for another cart: the new cart pays anew',
+      { kind: 'failed' },
+      'cart-b',
+      'gateway',
+      [],
+      1,
+      { ...HELD, attempt: 'cart-b' },
+    ],
+    [
+      'no status address: a new payment goes, as before statuses were asked',
+      { kind: 'unasked' },
+      'cart-a',
+      'gateway',
+      [],
+      1,
+      HELD,
+    ],
   ])('%s', async (_name, status, attempt, step, posts, issues, heldAfter) => {
     const { deps, calls } = fakeDeps({ status, held: HELD, attempt });
     const result = await payNow(deps);
@@ -205,8 +226,32 @@ describe('a held payment on Pay now', () => {
     expect(calls).toMatchObject({ asked: 1, posts, issues });
     expect(calls.held).toEqual(heldAfter);
     if (result.kind === 'gateway' && issues === 0) expect(result.page).toBe(PAGE);
-    // A payment found paid after the cart changed posts the cart it paid for.
-    expect(calls.restored).toEqual(step === 'order' && attempt === 'cart-b' ? [CART] : []);
+    // A payment found paid after the cart changed posts the cart it paid for, and only that.
+    expect(calls.earlier).toEqual(step === 'paidEarlier' ? [['QXP-7', CART]] : []);
+    // The user is told of an earlier payment that could not be checked before paying anew.
+    const told = status.kind === 'failed' && attempt === 'cart-b' ? 'QXP-7' : undefined;
+    expect(result.kind === 'gateway' ? result.unchecked : undefined).toBe(told);
+  });
+
+  it.each<[string, SubmissionOutcome, string, HeldCementPayment | null]>([
+    ['placed: the number is said, the payment let go', { kind: 'accepted' }, 'paidEarlier', null],
+    [
+      'the answer lost again: kept as paid for the next press',
+      { kind: 'failure' },
+      'order',
+      { ...HELD, paid: true },
+    ],
+  ])('paid, answer lost, cart changed, %s', async (_name, posted, step, heldAfter) => {
+    const { deps, calls } = fakeDeps({ posted, held: { ...HELD, paid: true }, attempt: 'cart-b' });
+    const result = await payNow(deps);
+    expect(result).toEqual(
+      step === 'paidEarlier'
+        ? { kind: 'paidEarlier', orderNumber: 'LR-100' }
+        : { kind: 'order', outcome: posted },
+    );
+    expect(calls).toMatchObject({ asked: 0, issues: 0, judge: 0, posts: [] });
+    expect(calls.earlier).toEqual([['QXP-7', CART]]);
+    expect(calls.held).toEqual(heldAfter);
   });
 });
 

@@ -53,7 +53,7 @@ it.each([
   await expect(fetchPaymentStatus(ADDRESS, 'QXP-1')).resolves.toEqual(status);
 });
 
-it('asks nothing without an address', async () => {
-  await expect(fetchPaymentStatus(null, 'QXP-1')).resolves.toEqual(failed);
+it('asks nothing without an address, and says it was not asked', async () => {
+  await expect(fetchPaymentStatus(null, 'QXP-1')).resolves.toEqual({ kind: 'unasked' });
   expect(http.history.post).toHaveLength(0);
 });

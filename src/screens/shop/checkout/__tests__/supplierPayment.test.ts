@@ -23,6 +23,7 @@ function step(
   let paid: PaidSupplierCart | undefined;
   let held = heldAtStart;
   const counts = { issued: 0, posted: 0, asked: 0 };
+  const earlier: NonCementCart[] = [];
   const deps: SupplierPaymentDeps = {
     cart: () => cart,
     paid: () => paid,
@@ -49,9 +50,22 @@ function step(
     held: () => held,
     hold: (payment) => (held = payment),
     attempt: () => identity(cart),
-    restore: (paidFor) => (cart = paidFor),
+    postEarlier: async (paidFor) => {
+      counts.posted += 1;
+      earlier.push(paidFor);
+      const { payment_id: _paid, ...unpaid } = cart;
+      cart = unpaid;
+      return postAnswers.shift()!;
+    },
   };
-  return { deps, counts, cart: () => cart, held: () => held };
+  return {
+    deps,
+    counts,
+    earlier,
+    cart: () => cart,
+    setCart: (changed: NonCementCart) => (cart = changed),
+    held: () => held,
+  };
 }
 
 const answer = (id: string): PaymentIssueResult => ({
@@ -108,16 +122,21 @@ describe('the supplier payment step', () => {
     expect({ issued: counts.issued, posted: counts.posted }).toEqual({ issued, posted });
   });
 
-  it('a paid cart whose post failed, then changed: the cart it paid for is placed, never paid again', async () => {
-    const run = step([answer('P1'), answer('P2')], [lost, placed]);
+  it('a paid cart whose post failed, then changed: the cart it paid for is placed, the changed cart stays and is paid once', async () => {
+    const run = step([answer('P1'), answer('P2')], [lost, placed, placed]);
     await payOrPost(run.deps);
     await afterOutcome(run.deps, 'successful');
     const paidFor = run.cart();
-    run.deps.restore({ ...paidFor, total_price: 900 });
-    expect((await payOrPost(run.deps)).kind).toBe('placed');
-    expect(run.cart()).toEqual(paidFor);
+    run.setCart({ ...paidFor, total_price: 900 });
+    expect((await payOrPost(run.deps)).kind).toBe('paidEarlier');
+    expect(run.earlier).toEqual([paidFor]);
+    expect(run.cart()).toEqual({ products: [], total_price: 900 });
     expect(run.counts).toEqual({ issued: 1, posted: 2, asked: 0 });
     expect(run.held()).toBeNull();
+
+    expect((await payOrPost(run.deps)).kind).toBe('gateway');
+    expect((await afterOutcome(run.deps, 'successful')).kind).toBe('placed');
+    expect(run.counts).toEqual({ issued: 2, posted: 3, asked: 0 });
   });
 
   describe('a payment the cart holds, its outcome never heard (a reload)', () => {
@@ -160,9 +179,34 @@ describe('the supplier payment step', () => {
 
     it('the cart emptied since: found paid, the cart it paid for is placed, never lost', async () => {
       const run = step([], [placed], [word('successful')], { products: [], total_price: 0 }, held);
-      expect((await payOrPost(run.deps)).kind).toBe('placed');
-      expect(run.cart()).toEqual(cart);
+      expect((await payOrPost(run.deps)).kind).toBe('paidEarlier');
+      expect(run.earlier).toEqual([cart]);
+      expect(run.cart()).toEqual({ products: [], total_price: 0 });
       expect(run.counts).toEqual({ issued: 0, posted: 1, asked: 1 });
+    });
+
+    it.each<[string, StatusAnswer, NonCementCart, string | undefined]>([
+      [
+        'the status call unanswered, the cart changed: a new payment, the earlier one named',
+        { kind: 'failed' },
+        { products: [], total_price: 900, payment_id: 'P1' },
+        'P1',
+      ],
+      [
+        'no status address: a new payment, as before statuses were asked',
+        { kind: 'unasked' },
+        cart,
+        undefined,
+      ],
+    ])('%s', async (_case, status, now, unchecked) => {
+      const run = step([answer('P2')], [], [status], now, held);
+      expect(await payOrPost(run.deps)).toEqual({
+        kind: 'gateway',
+        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+        ...(unchecked ? { unchecked } : {}),
+      });
+      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
+      expect(run.cart().payment_id).toBe('P2');
     });
 
     it('the cart changed since: still open, the payment ends and the new cart pays anew', async () => {

@@ -1,0 +1,153 @@
+import {
+  heldVerdict,
+  keepsHeld,
+  nextForHeld,
+  settleHeldPayment,
+  statusFailureOf,
+  type HeldNext,
+  type HeldVerdict,
+  type StatusAnswer,
+} from '../heldPayment';
+
+const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
+
+describe('the status answer read as a verdict', () => {
+  it.each<[string, StatusAnswer, HeldVerdict]>([
+    ['the online call says success', word('success'), 'paid'],
+    ['the payment call says successful', word('successful'), 'paid'],
+    ['failed', word('failed'), 'failed'],
+    ['cancelled', word('cancelled'), 'failed'],
+    ['in-progress is still open', word('in-progress'), 'open'],
+    ['pending is still open', word('pending'), 'open'],
+    ['an empty word is still open, never paid', word(''), 'open'],
+    ['a payment the back end does not know', { kind: 'refused' }, 'refused'],
+    ['no answer', { kind: 'failed' }, 'unreadable'],
+    ['no status address to ask', { kind: 'unasked' }, 'unasked'],
+  ])('%s', (_name, answer, verdict) => {
+    expect(heldVerdict(answer)).toBe(verdict);
+  });
+
+  it.each<[string, unknown, StatusAnswer['kind']]>([
+    ['404', { isAxiosError: true, response: { status: 404 } }, 'refused'],
+    ['403', { isAxiosError: true, response: { status: 403 } }, 'refused'],
+    ['500', { isAxiosError: true, response: { status: 500 } }, 'failed'],
+    ['no answer at all', new Error('Network Error'), 'failed'],
+  ])('a status call failing with %s', (_name, error, kind) => {
+    expect(statusFailureOf(error).kind).toBe(kind);
+  });
+});
+
+/**
+ * The one rule of every paying screen: the verdict, whether the held payment pays what the
+ * screen pays now, and whether its page can open again.
+ */
+describe('what the next press does with a held payment', () => {
+  it.each<[HeldVerdict, boolean, boolean, HeldNext]>([
+    ['paid', true, true, 'finish'],
+    ['paid', true, false, 'finish'],
+    ['paid', false, true, 'finishEarlier'],
+    ['open', true, true, 'reopen'],
+    ['open', true, false, 'statusFailed'],
+    ['open', false, true, 'payAnew'],
+    ['failed', true, true, 'payAnew'],
+    ['failed', false, true, 'payAnew'],
+    ['refused', true, true, 'dropped'],
+    ['refused', false, true, 'dropped'],
+    ['unreadable', true, true, 'statusFailed'],
+    ['unreadable', false, true, 'payAnewUnchecked'],
+    ['unreadable', false, false, 'payAnewUnchecked'],
+    ['unasked', true, true, 'payAnew'],
+    ['unasked', false, true, 'payAnew'],
+  ])('%s, same payment %p, page kept %p: %s', (verdict, same, reopenable, next) => {
+    expect(nextForHeld({ verdict, same, reopenable })).toBe(next);
+  });
+
+  it.each<[HeldNext, boolean]>([
+    ['reopen', true],
+    ['statusFailed', true],
+    ['finish', true],
+    ['finishEarlier', true],
+    ['dropped', false],
+    ['payAnew', false],
+    ['payAnewUnchecked', false],
+  ])('%s keeps the payment held: %p', (next, kept) => {
+    expect(keepsHeld(next)).toBe(kept);
+  });
+});
+
+describe('settling a held payment', () => {
+  const PAGE = { action: 'https://pay.test', fields: [['tx_ref', 'P1']] as [string, string][] };
+
+  type Finished = { kind: 'placed' } | { kind: 'placedEarlier' };
+
+  function question(answer: StatusAnswer, extra: { same?: boolean; knownPaid?: boolean } = {}) {
+    const calls = { asked: 0, letGo: 0, finished: [] as string[] };
+    return {
+      calls,
+      question: {
+        paymentId: 'P1',
+        page: PAGE,
+        ask: async () => {
+          calls.asked += 1;
+          return answer;
+        },
+        same: extra.same ?? true,
+        knownPaid: extra.knownPaid,
+        letGo: () => void (calls.letGo += 1),
+        finish: async (): Promise<Finished> => {
+          calls.finished.push('finish');
+          return { kind: 'placed' };
+        },
+        finishEarlier: async (): Promise<Finished> => {
+          calls.finished.push('earlier');
+          return { kind: 'placedEarlier' };
+        },
+      },
+    };
+  }
+
+  it('a payment known paid is not asked about again, and finishes what it paid for', async () => {
+    const { calls, question: asked } = question({ kind: 'failed' }, { knownPaid: true });
+    await expect(settleHeldPayment(asked)).resolves.toEqual({ kind: 'placed' });
+    expect(calls).toEqual({ asked: 0, letGo: 0, finished: ['finish'] });
+  });
+
+  it.each<[string, StatusAnswer, boolean, unknown, number]>([
+    [
+      'paid for a changed one finishes that',
+      word('successful'),
+      false,
+      { kind: 'placedEarlier' },
+      0,
+    ],
+    [
+      'open for the same payment reopens its page',
+      word('in-progress'),
+      true,
+      { kind: 'gateway', page: PAGE },
+      0,
+    ],
+    ['open for a changed one goes', word('in-progress'), false, { kind: 'payAnew' }, 1],
+    ['unreadable for the same stays held', { kind: 'failed' }, true, { kind: 'statusFailed' }, 0],
+    [
+      'unreadable for a changed one goes, named',
+      { kind: 'failed' },
+      false,
+      { kind: 'payAnew', unchecked: 'P1' },
+      1,
+    ],
+    ['not asked goes', { kind: 'unasked' }, true, { kind: 'payAnew' }, 1],
+    ['unknown to the back end is dropped', { kind: 'refused' }, true, { kind: 'dropped' }, 1],
+  ])('%s', async (_name, answer, same, step, letGo) => {
+    const { calls, question: asked } = question(answer, { same });
+    await expect(settleHeldPayment(asked)).resolves.toEqual(step);
+    expect(calls).toMatchObject({ asked: 1, letGo });
+  });
+
+  it('an open payment without its page is asked again later, never paid anew', async () => {
+    const { question: asked } = question(word('in-progress'));
+    await expect(settleHeldPayment({ ...asked, page: undefined })).resolves.toEqual({
+      kind: 'statusFailed',
+    });
+  });
+});
