@@ -286,3 +286,199 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   expect(issues).toHaveLength(1);
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
+
+// The come-back cases of every paying screen: the user leaves a payment unheard, changes what
+// they pay, and comes back; what the screen shows now is paid once.
+
+test('Philippines: the page closed, a reload, 200 bags in place of 100, and the status call refused: the user is told the earlier payment could not be checked, and the changed cart is paid once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = pagesOpened(page);
+  await orderAndChoose(page, 'onlinePayment', '100');
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('onlinePayment.heldNote')).toBeVisible();
+
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await orderFromCard(page, BAG, '200');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.next').click();
+  await chooseMethod(page, 'onlinePayment');
+  await expect(page.getByTestId('onlinePayment.heldNote')).toHaveCount(0);
+  // Demo control: the next status call fails.
+  await demoControl('fail-next', { path: '/get_online_payment_status', count: 1 });
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(page.getByTestId('onlinePayment.held.unchecked')).toBeVisible();
+  await expect(page.getByTestId('onlinePayment.held.reference')).toHaveText(opened[0]);
+  await expect(page.getByTestId('onlinePayment.failure')).toHaveCount(0);
+  await snap(page, 'held-online-unchecked-cart-changed');
+  await page.getByTestId('onlinePayment.held.unchecked.button').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).not.toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(2);
+  expect(issues[1].amount).toBe(53000);
+});
+
+test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: the paid order is placed and named, the 200 bags stay in the cart and are paid and placed once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  // Demo control: the order post is placed but its answer is lost.
+  await demoControl('lose-order-answers', { count: 1 });
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.failureModal.close').click();
+  const [first] = await placedOrders(UGANDA);
+
+  await page.reload();
+  await expectTabScreen(page);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Lakeside 32.5N 50kg', '200');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.amount')).toContainText('6400000');
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(page.getByTestId('flutterwavePayment.held.paidEarlier')).toBeVisible();
+  await expect(page.getByTestId('flutterwavePayment.held.message')).toHaveText(
+    'Your earlier order is paid',
+  );
+  await expect(page.getByTestId('flutterwavePayment.held.orderNumber')).toHaveText(
+    first.lr_order_number,
+  );
+  await expect(thankYou(page)).toHaveCount(0);
+  await snap(page, 'held-flutterwave-paid-earlier-cart-changed');
+  await page.getByTestId('flutterwavePayment.held.paidEarlier.button').click();
+  await expect(page.getByTestId('flutterwavePayment.amount')).toContainText('6400000');
+  expect(await placedOrders(UGANDA)).toHaveLength(1);
+
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(2);
+  expect(issues.map((issue) => issue.amount)).toEqual([3200000, 6400000]);
+  const placed = await placedOrders(UGANDA);
+  expect(placed).toHaveLength(2);
+  expect(placed.map((order) => order.payment_id)).toEqual(opened);
+});
+
+test('Uganda without a status address: the page closed, then Pay now issues a new payment without asking, and the order is paid once', async ({
+  page,
+}) => {
+  // Demo control: the business has no status address (read at the sign-in).
+  await demoControl('user-settings', { email: UGANDA, settings: { DIGITAL_ORDERING_DOMAIN: '' } });
+  const issues = postBodies(page, 'payment_flutterwave');
+  const statuses = postBodies(page, 'payment_status');
+  const opened = flutterwavePages(page);
+  await ugandaToPayment(page);
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(page.getByTestId('flutterwavePayment.failureModal')).toHaveCount(0);
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).not.toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues).toHaveLength(2);
+  expect(statuses).toHaveLength(0);
+  const placed = await placedOrders(UGANDA);
+  expect(placed.map((order) => order.payment_id)).toEqual([opened[1]]);
+});
+
+test('Supplier shop: the page closed, a reload, another delivery address, and the status call refused: the user is told the earlier payment could not be checked, and the changed cart is paid and placed once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId('productItem.903').click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
+
+  await page.reload();
+  await expectTabScreen(page);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 9, Thika Road');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.heldNote')).toHaveCount(0);
+  // Demo control: the next status call fails.
+  await demoControl('fail-next', { path: '/payment_status', count: 1 });
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(page.getByTestId('productOrderPayment.held.unchecked')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.held.reference')).toHaveText(opened[0]);
+  await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
+  await snap(page, 'held-supplier-unchecked-cart-changed');
+  await page.getByTestId('productOrderPayment.held.unchecked.button').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).not.toBe(opened[0]);
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issues).toHaveLength(2);
+  const placed = await placedSupplierOrders();
+  expect(placed).toHaveLength(1);
+  expect(placed[0]).toMatchObject({ paymentId: opened[1], deliveryAddress: 'Plot 9, Thika Road' });
+});
+
+test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: Pay now pays 2000 with a new payment, once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const pages: { txRef: string; amount: string }[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
+    const form = new URLSearchParams(request.postData() ?? '');
+    pages.push({ txRef: form.get('tx_ref') ?? '', amount: form.get('amount') ?? '' });
+  });
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.Payments').click();
+  await page.getByTestId('paymentsList.add').click();
+  await page.getByTestId('addPayment.amount').fill('1500');
+  await page.getByTestId('addPayment.description').fill('March balance');
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+
+  await page.getByTestId('addPayment.amount').fill('2000');
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  expect(pages).toHaveLength(2);
+  expect(pages[1].txRef).not.toBe(pages[0].txRef);
+  expect(pages[1].amount).toBe('2000');
+  await snap(page, 'held-outstanding-amount-changed');
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
+  await expect(page.getByTestId('addPayment.amount')).toHaveValue('2000');
+  expect(issues.map((issue) => issue.amount)).toEqual(['1500.00', '2000.00']);
+});
