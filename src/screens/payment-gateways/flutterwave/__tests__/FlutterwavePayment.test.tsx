@@ -5,6 +5,7 @@ import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import { http, settle } from '../../../../testing/mockHttp';
 import { cart } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
+import { cementPaymentAttempt } from '../../heldAttempt';
 import { FlutterwavePayment } from '../FlutterwavePayment';
 
 jest.mock(
@@ -43,7 +44,7 @@ const GATEWAY_ANSWER = {
   payment_data: { payment_id: 'QXP-41', phone: '0772000601', currency: 'UGX' },
 };
 
-function open(heldPayment: object | null = null) {
+function open(heldPayment: object | null = null, cartData = cart()) {
   return renderOnPaymentStack('FlutterwavePayment', FlutterwavePayment, {
     user: {
       id: 6011,
@@ -71,7 +72,7 @@ function open(heldPayment: object | null = null) {
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: { cartData: cart(), heldPayment: heldPayment as never },
+      cartOrderReducer: { cartData, heldPayment: heldPayment as never },
     },
   });
 }
@@ -204,6 +205,42 @@ describe('the Flutterwave payment screen', () => {
     ]);
     expect(posted(ISSUE)).toHaveLength(1);
     expect(again.store.getState().cartOrderReducer.heldPayment).toBeNull();
+  });
+
+  it('paid for the cart as it was, its order answer lost, the cart changed: that order is placed and named, and the changed cart stays to be paid once', async () => {
+    http.onPost(ORDERS).replyOnce(200, { error: false, lr_order_number: 'LR601' });
+    http.onPost(ORDERS).replyOnce(200, { error: false, lr_order_number: 'LR602' });
+    const paidFor = cart();
+    const changed = cart({ deliveryAddress: 'Plot 9, Entebbe Road' });
+    const held = {
+      payment_id: 'QXP-40',
+      page: { action: 'https://pay.gateway.test/form', fields: [['tx_ref', 'QXP-40']] },
+      attempt: cementPaymentAttempt(paidFor),
+      paid: true,
+      cart: paidFor,
+    };
+    const { store } = await open(held, changed);
+    expect(screen.getByTestId('flutterwavePayment.main')).toHaveTextContent('Pay now');
+    await press('flutterwavePayment.main');
+
+    const [earlier] = posted(ORDERS).map((order) => JSON.parse(order.data));
+    expect(earlier).toMatchObject({ payment_id: 'QXP-40', delivery_address: 'Plot 4, Nakuru' });
+    expect(screen.getByTestId('flutterwavePayment.held.orderNumber')).toHaveTextContent('LR601');
+    expect(screen.queryByTestId('thanks')).toBeNull();
+    expect(store.getState().cartOrderReducer.cartData).toEqual(changed);
+    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(posted(ISSUE)).toHaveLength(0);
+
+    await press('flutterwavePayment.held.paidEarlier.button');
+    await press('flutterwavePayment.main');
+    expect(posted(ISSUE)).toHaveLength(1);
+    await returnTo('successful');
+    expect(screen.getByTestId('thanks')).toBeTruthy();
+    const orders = posted(ORDERS).map((order) => JSON.parse(order.data));
+    expect(orders.map((order) => [order.payment_id, order.delivery_address])).toEqual([
+      ['QXP-40', 'Plot 4, Nakuru'],
+      ['QXP-41', 'Plot 9, Entebbe Road'],
+    ]);
   });
 
   it('a failed payment issue sends one crash report and opens no page', async () => {
