@@ -449,6 +449,58 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   expect(placed[0]).toMatchObject({ paymentId: opened[1], deliveryAddress: 'Plot 9, Thika Road' });
 });
 
+test('Supplier shop: paid, the order answer lost, a reload and one more kerb stone: the paid cart is placed, and the changed cart stays to be paid and placed once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  await walkInByEmail(page, KENYA);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId('productItem.903').click();
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  // Demo control: the order post is placed but its answer is lost.
+  await demoControl('lose-order-answers', { count: 1 });
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
+  await page.getByTestId('productOrderPayment.failure.close').click();
+
+  await page.reload();
+  await expectTabScreen(page);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productItem.903').click();
+  await page.getByTestId('productDetail.plus').click();
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  const amount = await page.getByTestId('productOrderPayment.amount').innerText();
+  expect(amount).not.toContain('1,350');
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(page.getByTestId('productOrderPayment.held.paidEarlier')).toBeVisible();
+  await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
+  await snap(page, 'held-supplier-paid-earlier-cart-changed');
+  await page.getByTestId('productOrderPayment.held.paidEarlier.button').click();
+  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText(amount);
+  expect(await placedSupplierOrders()).toHaveLength(1);
+
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await gateway(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issues).toHaveLength(2);
+  const placed = (await placedSupplierOrders()) as { paymentId?: string; totalPrice?: number }[];
+  expect(placed.map((order) => order.paymentId)).toEqual(opened);
+  expect(placed[0].totalPrice).toBe(1350);
+  expect(placed[1].totalPrice).not.toBe(1350);
+});
+
 test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: Pay now pays 2000 with a new payment, once', async ({
   page,
 }) => {
