@@ -523,6 +523,7 @@ test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: 
   await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
 
   await page.getByTestId('addPayment.amount').fill('2000');
+  await expect(page.getByTestId('addPayment.heldNote')).toHaveCount(0);
   await page.getByTestId('addPayment.payNow').click();
   await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
   expect(pages).toHaveLength(2);

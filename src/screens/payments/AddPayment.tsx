@@ -44,8 +44,10 @@ import {
   payNowEnabled,
   payOutstanding,
   startingAmount,
+  sameRequest,
   type HeldOutstanding,
   type OutstandingDeps,
+  type OutstandingRequest,
   type OutstandingStep,
 } from './addPayment.logic';
 import { paymentStatusAnswer, paymentStatusUrl } from './paymentStatus';
@@ -69,7 +71,8 @@ export function AddPayment() {
   const notices = useHeldNotice(setPage);
   // The payment issued here whose end is not known yet; every press asks about it first.
   const held = useRef<HeldOutstanding | null>(null);
-  const [holdsOpen, setHoldsOpen] = useState(false);
+  // What the held payment pays: the note says Pay now continues it only while the form asks the same.
+  const [heldFor, setHeldFor] = useState<OutstandingRequest | null>(null);
   const scroll = useRef<ScrollView>(null);
 
   const pageOf = (answer: PaymentIssueResponse): HeldPaymentPage | null => {
@@ -121,7 +124,7 @@ export function AddPayment() {
 
   const show = (step: OutstandingStep) => {
     setLoading(false);
-    setHoldsOpen(held.current !== null);
+    setHeldFor(held.current?.request ?? null);
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'dropped') notices.tell(step);
     if (step.kind === 'paidEarlier') {
@@ -202,7 +205,7 @@ export function AddPayment() {
           <Text style={styles.disclaimerLabel}>{`${t('Disclaimer')}: `}</Text>
           {t('PaymentCanTakeUpTo2BusinessDaysToReflect')}
         </Text>
-        {holdsOpen ? <HeldPaymentNote testId="addPayment" /> : null}
+        {heldFor && sameRequest(heldFor, request) ? <HeldPaymentNote testId="addPayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable

@@ -101,7 +101,8 @@ export type OutstandingStep =
 /** What a payment of the form pays: the amount as issued, the e-mail and the description. */
 export type OutstandingRequest = { amount: string; email: string; description: string };
 
-const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>
+/** Whether two payments of the form pay the same: the amount, the e-mail and the description. */
+export const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>
   a.amount === b.amount && a.email === b.email && a.description === b.description;
 
 /**
