@@ -6,11 +6,15 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { t } from '../core/i18n';
+import { restartApp } from '../platform/app-restart';
 import { crashReports } from '../platform/crash-reports';
+import { persistor, type AppDispatch, type RootState } from '../store';
+import { forgetSession, logOut } from '../store/signOut';
 import { FailureNotice, type FailureAction } from './FailureNotice';
 import { globalStyles } from './styles';
 
@@ -52,15 +56,70 @@ function goHome(navigation: Navigation): void {
   else navigation.dispatch(StackActions.popTo('BottomTabNavigation', { screen: 'HomeScreen' }));
 }
 
-function ScreenFailure({ retry }: { retry: () => void }) {
+/**
+ * The ways out of a failed identity check that keep it in place: a signed-in user may sign
+ * out (and sign in again with a code); a sign-in step may go back to the login, dropping
+ * whatever session it had begun. Neither opens a screen past the check.
+ */
+function useCheckKeptShut(navigation: Navigation): FailureAction | null {
+  const route = useRoute();
+  const dispatch = useDispatch<AppDispatch>();
+  const verified = useSelector((state: RootState) => state.loginReducer.isVerified === true);
+  const businessId = useSelector(
+    (state: RootState) => state.userReducer.user.data?.default_business_id,
+  );
+  const [signingOut, setSigningOut] = useState(false);
+  const running = useRef(false);
+  if (verified) {
+    return {
+      id: 'signOut',
+      label: t('Logout'),
+      busy: signingOut,
+      onPress: () => {
+        if (running.current) return;
+        running.current = true;
+        setSigningOut(true);
+        // Signed out, the root navigator shows the sign-in stack in place of this one.
+        void logOut({
+          businessId,
+          dispatch,
+          persistor,
+          forgetCrashUser: () => crashReports.setUser(null),
+        }).finally(() => {
+          running.current = false;
+          setSigningOut(false);
+        });
+      },
+    };
+  }
+  if (route.name === 'Login') return null;
+  return {
+    id: 'login',
+    label: t('Login'),
+    onPress: () => {
+      void forgetSession();
+      navigation.dispatch(StackActions.popTo('Login'));
+    },
+  };
+}
+
+function ScreenFailure({ retry, securityCheck }: { retry: () => void; securityCheck: boolean }) {
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
+  const keptShut = useCheckKeptShut(navigation);
   // A tab left behind keeps its failure, but its notice shows only while the tab does.
   const focused = useIsFocused();
   if (!focused) return <View style={globalStyles.pageBg} />;
   const actions: FailureAction[] = [{ id: 'retry', label: t('Retry'), onPress: retry }];
-  if (!HOME_ROUTES.has(route.name) && (signedIn(navigation) || navigation.canGoBack()))
+  if (securityCheck) {
+    if (keptShut) actions.push(keptShut);
+  } else if (!HOME_ROUTES.has(route.name) && (signedIn(navigation) || navigation.canGoBack())) {
     actions.push({ id: 'home', label: t('Home'), onPress: () => goHome(navigation) });
+  }
+  // Where nothing leads back (the home tab, the first sign-in screen), a failure that Retry
+  // cannot mend is left by starting the app again, which keeps every check in place.
+  if (actions.length === 1)
+    actions.push({ id: 'restart', label: t('Restart'), onPress: restartApp });
   return (
     <View style={globalStyles.pageBg}>
       <FailureNotice testId="screenFailure" actions={actions} />
@@ -69,13 +128,23 @@ function ScreenFailure({ retry }: { retry: () => void }) {
 }
 
 /**
- * One screen inside a render boundary: an error thrown while it draws is
- * reported and leaves the failure notice with Retry and Home in its place,
- * while the tabs and the other screens go on working.
+ * One screen inside a render boundary: an error thrown while it draws (its
+ * script lost on the way included) is reported and leaves the failure notice
+ * with Retry and a way back in its place, while the tabs and the other screens
+ * go on working. On an identity check (`securityCheck`: the app lock, the
+ * biometric set-up, the sign-in steps) the way back never passes the check.
  */
-export function ScreenBoundary({ children }: { children?: ReactNode }) {
+export function ScreenBoundary({
+  children,
+  securityCheck = false,
+}: {
+  children?: ReactNode;
+  securityCheck?: boolean;
+}) {
   return (
-    <crashReports.RenderBoundary fallback={(retry) => <ScreenFailure retry={retry} />}>
+    <crashReports.RenderBoundary
+      fallback={(retry) => <ScreenFailure retry={retry} securityCheck={securityCheck} />}
+    >
       {children}
     </crashReports.RenderBoundary>
   );

@@ -21,16 +21,19 @@ export function lazyComponent<Props extends object>(
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
+  // React keeps a lazy component's failure for good, so a failed fetch leaves a fresh one for
+  // the next draw (a Retry or a later visit), which fetches again.
+  const fresh = () => lazy(() => start().then((component) => ({ default: component })));
   const start = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed fetch may be tried again by the next draw or preload.
         loading = null;
+        Loaded = fresh();
         throw error;
       },
     ));
-  const Loaded = lazy(() => start().then((component) => ({ default: component })));
+  let Loaded = fresh();
 
   function LazyComponent(props: Props) {
     // Fixed for the copy's life: switching between the two trees would draw the screen anew.

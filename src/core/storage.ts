@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keepOutOfReports } from '../platform/crash-reports/scrub';
 import { secureStorage } from '../platform/secure-storage';
 import {
   parseStored,
@@ -18,11 +19,16 @@ const log = createLogger('storage');
  */
 export const keyValueStorage = {
   async getItem(key: string): Promise<string | null> {
-    return SECURE_KEYS.has(key) ? secureStorage.getItem(key) : AsyncStorage.getItem(key);
+    if (!SECURE_KEYS.has(key)) return AsyncStorage.getItem(key);
+    const value = await secureStorage.getItem(key);
+    // A credential read or written here is one a report could quote by value alone.
+    keepOutOfReports(value);
+    return value;
   },
   async setItem(key: string, value: string): Promise<void> {
-    if (SECURE_KEYS.has(key)) return secureStorage.setItem(key, value);
-    return AsyncStorage.setItem(key, value);
+    if (!SECURE_KEYS.has(key)) return AsyncStorage.setItem(key, value);
+    keepOutOfReports(value);
+    return secureStorage.setItem(key, value);
   },
   async removeItem(key: string): Promise<void> {
     if (SECURE_KEYS.has(key)) return secureStorage.removeItem(key);

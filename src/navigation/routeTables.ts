@@ -104,6 +104,22 @@ export const NO_HEADER = { headerShown: false } as const;
 const NO_SWIPE_BACK: RouteOptions = { gestureEnabled: false };
 const NO_TRANSITION: RouteOptions = { animation: 'none' };
 
+/**
+ * The screens that check who the user is: the sign-in steps, the biometric set-up and the
+ * app lock. A failure on one of them may offer no way past the check.
+ */
+export const IDENTITY_CHECK_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  'Login',
+  'Otp',
+  'BioAuthenticate',
+  'AcceptTermsNConditions',
+  'Verify',
+  'BioVerify',
+  'BioAuthEnable',
+  'EnableBiometric',
+  'SuccessfullyVerified',
+]);
+
 /** Signed out. Order is registration order. */
 export const AUTH_ROUTES = [
   { name: 'LottieAnimation', screen: 'LottieAnimation' },

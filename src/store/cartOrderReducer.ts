@@ -1,5 +1,5 @@
 import { actionCreator } from './action';
-
+import { cartHasLines, restoredCementCart } from './cementCartRules';
 import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
@@ -38,9 +38,6 @@ export type CartOrderState = {
   heldPayment?: HeldCementPayment | null;
 };
 
-const isCartRecord = (value: unknown): value is CementCart =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const optionalText = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -53,13 +50,16 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
   const page = readHeldPaymentPage(saved.page);
   const attempt = optionalText(saved.attempt);
   const orderNumber = optionalText(saved.order_number);
+  // It may be written back as the cart: it passes the cart's own shapes, and one left with no
+  // line pays for nothing that could be restored.
+  const cart = restoredCementCart(saved.cart);
   return {
     payment_id: id,
     ...(page ? { page } : {}),
     ...(attempt ? { attempt } : {}),
     ...(orderNumber ? { order_number: orderNumber } : {}),
     ...(saved.paid === true ? { paid: true } : {}),
-    ...(isCartRecord(saved.cart) ? { cart: saved.cart } : {}),
+    ...(cartHasLines(cart) ? { cart } : {}),
   };
 }
 

@@ -1,6 +1,7 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { fittingEntries, isRecord as fitsRecord } from '../core/shapes';
+import { readHeldPayment } from './cartOrderReducer';
 import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
 import { restoredSupplierCartSlice } from './nonCementCartReducer';
@@ -85,7 +86,14 @@ type Restorers = {
 const RESTORERS: Restorers = {
   // The tag reaches formatting and headers at once: it is checked on the way in.
   languageReducer: restoredLanguage,
-  cartOrderReducer: (laid) => ({ ...laid, cartData: restoredCementCart(laid.cartData) }),
+  cartOrderReducer: ({ heldPayment, ...laid }) => {
+    const held = readHeldPayment(heldPayment);
+    return {
+      ...laid,
+      cartData: restoredCementCart(laid.cartData),
+      ...(held ? { heldPayment: held } : {}),
+    };
+  },
   nonCementCartReducer: restoredSupplierCartSlice,
   productsReducer: (laid) => ({
     ...laid,

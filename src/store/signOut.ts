@@ -85,6 +85,8 @@ export async function forgetSession(): Promise<void> {
     await keyValueStorage.multiRemove([
       StorageKeys.token,
       StorageKeys.digitalOrderingSystem,
+      // A complaint push kept from a cold start belongs to this session's user.
+      StorageKeys.ComplaintNotificationData,
       // An account switch left unfinished ends with the session it opened.
       StorageKeys.unfinishedSwitch,
     ]);

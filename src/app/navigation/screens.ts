@@ -3,7 +3,7 @@ import { Login } from '../../screens/signin/Login';
 import { OnBoard } from '../../screens/signin/OnBoard';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundary } from './withScreenBoundary';
-import type { ScreenName } from '../../navigation/routeTables';
+import { IDENTITY_CHECK_SCREENS, type ScreenName } from '../../navigation/routeTables';
 import { registerScreens, type ScreenComponent } from '../../navigation/screenRegistry';
 
 const HomeScreen = lazyScreen(() =>
@@ -214,7 +214,9 @@ const guarded = new Map<ScreenName, ScreenComponent>();
 export function screenFor(name: ScreenName): ScreenComponent {
   let screen = guarded.get(name);
   if (!screen) {
-    screen = withScreenBoundary(builtScreens()[name]);
+    screen = withScreenBoundary(builtScreens()[name], {
+      securityCheck: IDENTITY_CHECK_SCREENS.has(name),
+    });
     guarded.set(name, screen);
   }
   return screen;

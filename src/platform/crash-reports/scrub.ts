@@ -38,6 +38,31 @@ const BODY_FIELDS = new Set(['body', 'data', 'request_body', 'response_body', 'a
 
 type Record_ = Record<string, unknown>;
 
+// The session tokens and one-time codes this run has held, newest last: masked by value
+// wherever they stand, whatever they are written under.
+const liveSecrets: string[] = [];
+const LIVE_SECRETS_KEPT = 4;
+// Shorter values would mask ordinary words and numbers; a code has six digits.
+const SHORTEST_SECRET = 6;
+
+/** Masks this value in every later report, by value, wherever it is written. */
+export function keepOutOfReports(value: string | null | undefined): void {
+  if (typeof value !== 'string' || value.trim().length < SHORTEST_SECRET) return;
+  const known = liveSecrets.indexOf(value);
+  if (known >= 0) liveSecrets.splice(known, 1);
+  liveSecrets.push(value);
+  if (liveSecrets.length > LIVE_SECRETS_KEPT) liveSecrets.shift();
+}
+
+function maskLiveSecrets(text: string): string {
+  let masked = text;
+  // The longest first, so a value holding a shorter one is masked whole.
+  for (const secret of [...liveSecrets].sort((a, b) => b.length - a.length)) {
+    if (masked.includes(secret)) masked = masked.split(secret).join(FILTERED);
+  }
+  return masked;
+}
+
 export function isSecretName(name: string): boolean {
   const lower = name.toLowerCase();
   if (PLAIN_NAMES.has(lower)) return false;
@@ -50,13 +75,14 @@ export function isSecretName(name: string): boolean {
 }
 
 // A value after a name and ":" or "=", the name bare or in quotes (escaped ones too, as in a
-// JSON text inside a JSON text), as in headers, JSON and logs.
-const NAMED_VALUE = /(\\*["']?)([A-Za-z][\w.-]*)\1(\s*[:=]\s*)(\\*["']?)([^\s"',;&#\\{[]+)/g;
+// JSON text inside a JSON text), as in headers, JSON and logs. A name may begin with "_", as
+// the session answer's "_user_token" does.
+const NAMED_VALUE = /(\\*["']?)([A-Za-z_][\w.-]*)\1(\s*[:=]\s*)(\\*["']?)([^\s"',;&#\\{[]+)/g;
 // A secret name whose value opens a record or a list that could not be read as JSON (a report
 // cuts long texts short): everything from the opener on is masked.
-const NAMED_OPENER = /(\\*["'])([A-Za-z][\w.-]*)\1(\s*:\s*)(?=[{[])/g;
+const NAMED_OPENER = /(\\*["'])([A-Za-z_][\w.-]*)\1(\s*:\s*)(?=[{[])/g;
 // A value that holds a digit after a name and a space, as in "code 123456" or "session token x-12".
-const SPACED_VALUE = /\b([A-Za-z][\w-]*)(\s+)([^\s"',;]*\d[^\s"',;]*)/g;
+const SPACED_VALUE = /\b([A-Za-z_][\w-]*)(\s+)([^\s"',;]*\d[^\s"',;]*)/g;
 const WEB_TOKEN = /\beyJ[\w-]{5,}\.[\w-]{5,}(?:\.[\w-]*)?/g;
 // A download ticket's address fetches its file without any header: it is as good as a token.
 const TICKET_ADDRESS = /(\/downloads\/)[^\s/?#"']+/g;
@@ -73,7 +99,8 @@ function isMaskedAlready(value: string): boolean {
  * addresses, and six-digit numbers, which are one-time codes as often as not.
  */
 export function scrubText(text: string, depth = 0): string {
-  return scrubJsonInText(text, depth) ?? scrubFreeText(text);
+  const masked = maskLiveSecrets(text);
+  return scrubJsonInText(masked, depth) ?? scrubFreeText(masked);
 }
 
 /**
@@ -145,6 +172,8 @@ const MAX_DEPTH = 8;
 export function scrubValue(value: unknown, depth = 0): unknown {
   if (depth > MAX_DEPTH) return FILTERED;
   if (typeof value === 'string') return scrubText(value, depth);
+  // A code can travel as a number too.
+  if (typeof value === 'number' && liveSecrets.includes(String(value))) return FILTERED;
   if (Array.isArray(value)) return value.map((item) => scrubValue(item, depth + 1));
   if (!isRecord(value)) return value;
   const clean: Record_ = {};

@@ -2,6 +2,7 @@ import { getCustomEvents } from '../../components/analytics';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { setItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
+import { keepOutOfReports } from '../../platform/crash-reports/scrub';
 import { getDeviceFacts } from '../../platform/device-info';
 import type { StoreDispatch } from '../../store/action';
 import { loginSuccess, setIsVerified } from '../../store/loginReducer';
@@ -84,6 +85,7 @@ async function completeSignIn(hooks: OtpScreenHooks, session: SessionAnswer): Pr
 /** Sends the six typed digits; an accepted code opens the session or the terms. */
 export async function onVerifyOtp(otp: string, hooks: OtpScreenHooks): Promise<void> {
   const { params, dispatch } = hooks;
+  keepOutOfReports(otp);
   getCustomEvents('SubmitOTPClicked', 'Click SubmitOTP', 'Login Activity');
   hooks.setVerifying(true);
   let session: SessionAnswer;
@@ -137,7 +139,10 @@ export async function resendOtp(
       resendBody(params),
     );
     const otp = response.data?.otp;
-    if (typeof otp === 'string' && otp) hooks.setShownCode(otp);
+    if (typeof otp === 'string' && otp) {
+      keepOutOfReports(otp);
+      hooks.setShownCode(otp);
+    }
   } catch (error) {
     hooks.setErrorMessage(failureMessage(error));
   }

@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { config } from '../../core/config';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
+import { keepOutOfReports } from '../../platform/crash-reports/scrub';
 import type { AsyncAction, StoreDispatch } from '../../store/action';
 import { setLoginErrorMessage, setLoginLoading, type LoginErrors } from '../../store/loginReducer';
 import { setBaseURL } from '../../store/reorderReducer';
@@ -68,6 +69,7 @@ async function openNextScreen(
     return;
   }
   dispatch(setLoginLoading(false));
+  if (answer.is_super === true && typeof answer.otp === 'string') keepOutOfReports(answer.otp);
   args.navigation.navigate('Otp', {
     // A code that is not shown has no business in the navigation state.
     otp: answer.is_super === true ? answer.otp : undefined,

@@ -82,6 +82,66 @@ describe('the saved cement cart', () => {
   });
 });
 
+describe('the saved held cement payment', () => {
+  const page = { action: 'https://pay.test/form', fields: [['amount', '1300.5']] };
+  const held = { payment_id: 'pay-7', attempt: 'a-1', paid: true, cart: cementCart };
+
+  async function restoredHeld(heldPayment: unknown) {
+    const state = await restore({ cartOrderReducer: { cartData: {}, heldPayment } });
+    return state.cartOrderReducer.heldPayment;
+  }
+
+  it('comes back whole with the cart it pays for when both fit', async () => {
+    expect(await restoredHeld(held)).toEqual(held);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a payer that is a text', { ...cementCart, payer: 'Acme' }],
+    ['lines saved as a text', { ...cementCart, products: 'x' }],
+    ['no line that fits', { ...cementCart, products: [null, { product: 'Bag' }] }],
+    ['no line at all', header],
+  ])('keeps the payment but not a cart with %s', async (_case, cart) => {
+    expect(await restoredHeld({ ...held, cart })).toEqual({
+      payment_id: 'pay-7',
+      attempt: 'a-1',
+      paid: true,
+    });
+  });
+
+  it.each(WRONG_KINDS.filter(([, value]) => !Array.isArray(value) && value !== null))(
+    'keeps the payment but not a cart saved as %s',
+    async (_kind, cart) => {
+      expect(await restoredHeld({ ...held, cart })).toEqual({
+        payment_id: 'pay-7',
+        attempt: 'a-1',
+        paid: true,
+      });
+    },
+  );
+
+  it('drops a damaged line from its cart and works the amounts out from the lines kept', async () => {
+    const restored = await restoredHeld({
+      ...held,
+      cart: { ...cementCart, products: [cementLine, 'line', cementLine2] },
+    });
+    expect(cartLines(restored?.cart)).toEqual([cementLine, cementLine2]);
+    expect(restored?.cart?.subTotal).toBe(1300.5);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'pay-7'],
+    ['a record without its id', { attempt: 'a-1', cart: cementCart }],
+    ['a record whose id is a number', { ...held, payment_id: 7 }],
+  ])('is forgotten when saved as %s', async (_case, heldPayment) => {
+    expect(await restoredHeld(heldPayment)).toBeUndefined();
+  });
+
+  it('keeps a gateway page that fits', async () => {
+    const open = { payment_id: 'pay-8', attempt: 'a-2', page };
+    expect(await restoredHeld(open)).toEqual(open);
+  });
+});
+
 describe('the saved supplier cart', () => {
   const cart = { products: [supplierLine, supplierLine2], total_price: 37, comments: 'gate 2' };
 

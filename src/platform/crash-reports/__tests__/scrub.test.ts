@@ -1,4 +1,4 @@
-import { isSecretName, scrubBreadcrumb, scrubEvent, scrubText } from '../scrub';
+import { isSecretName, keepOutOfReports, scrubBreadcrumb, scrubEvent, scrubText } from '../scrub';
 
 describe('secret names', () => {
   test.each([
@@ -268,5 +268,78 @@ describe('every text of a seeded report', () => {
       // The addresses of the app's own code stay as the service needs them.
       debug_meta: { images: [{ code_file: 'app.bundle', code_id: 'abc123' }] },
     });
+  });
+});
+
+describe('a text cut short inside a record', () => {
+  // An unreadable answer's error quotes the start of the body, cut wherever the report cut it.
+  test.each([
+    [
+      'a name that begins with "_"',
+      'Unexpected token } in JSON at position 40: {"_user_token":"demo-7-12-k2j',
+      'Unexpected token } in JSON at position 40: {"_user_token":"[Filtered]',
+    ],
+    [
+      'the same name written into a JSON text',
+      'Failed: {\\"_user_token\\":\\"demo-7-12-k2j9',
+      'Failed: {\\"_user_token\\":\\"[Filtered]',
+    ],
+    [
+      'a name that begins with "_" opening a record',
+      'Unexpected end of JSON input: {"__session":{"value":"demo-7-1',
+      'Unexpected end of JSON input: {"__session":[Filtered]',
+    ],
+    [
+      'a plain name after it',
+      'Unexpected token } in JSON at position 9: {"_id":17,"page":2',
+      'Unexpected token } in JSON at position 9: {"_id":17,"page":2',
+    ],
+  ])('masks the value after %s', (_case, text, masked) => {
+    expect(scrubText(text)).toBe(masked);
+  });
+});
+
+describe('the live session token and one-time code', () => {
+  const LIVE_TOKEN = 'demo-31-7-x9q2m4';
+  const LIVE_CODE = '583920';
+  keepOutOfReports(LIVE_TOKEN);
+  keepOutOfReports(LIVE_CODE);
+
+  // Where the value stands under no secret name, or under none at all.
+  const SEEDED: [string, Record<string, unknown>][] = [
+    ['a bare log parameter', { logentry: { message: 'Sent %s', params: [LIVE_TOKEN, 2] } }],
+    ['a parameter under a plain name', { extra: { value: LIVE_TOKEN, page: 2 } }],
+    ['an address path', { request: { url: `https://api.quarrix.test/s/${LIVE_TOKEN}/x` } }],
+    ['a tag', { tags: { last: LIVE_TOKEN } }],
+    ['a breadcrumb data text', { breadcrumbs: [{ category: 'xhr', data: { id: LIVE_TOKEN } }] }],
+    ['a text quoting it in JSON', { extra: { sent: `{"id":"${LIVE_TOKEN}","page":2}` } }],
+    ['the code as a number', { extra: { typed: Number(LIVE_CODE) } }],
+    ['the code inside a longer number text', { message: `ref A${LIVE_CODE}7 refused` }],
+  ];
+
+  it.each(SEEDED)('is masked as %s', (_case, seeded) => {
+    const report = JSON.stringify(scrubEvent({ event_id: 'e1', ...seeded }));
+    expect(report).not.toContain(LIVE_TOKEN);
+    expect(report).not.toContain(LIVE_CODE);
+    expect(report).toContain('[Filtered]');
+    expect(report).toContain('"event_id":"e1"');
+  });
+
+  it('leaves the text around it and other values as they were', () => {
+    expect(
+      scrubEvent({
+        logentry: { message: 'Sent %s', params: [LIVE_TOKEN, 'page 2', 42] },
+        extra: { typed: Number(LIVE_CODE), count: 583921 },
+      }),
+    ).toEqual({
+      logentry: { message: 'Sent %s', params: ['[Filtered]', 'page 2', 42] },
+      extra: { typed: '[Filtered]', count: 583921 },
+    });
+  });
+
+  it('does not take a short value for a secret', () => {
+    keepOutOfReports('ab1');
+    keepOutOfReports('');
+    expect(scrubText('ab1 is the tab')).toBe('ab1 is the tab');
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/recording';
+import { scrubEvent } from '../../../platform/crash-reports/scrub';
 import { secureStorage } from '../../../platform/secure-storage';
 import type { AsyncAction, StoreDispatch } from '../../../store/action';
 import { http, settle } from '../../../testing/mockHttp';
@@ -218,5 +219,24 @@ describe('resend', () => {
     if (shown) expect(held.setShownCode).toHaveBeenCalledWith(shown);
     else expect(held.setShownCode).not.toHaveBeenCalled();
     expect(held.setErrorMessage).toHaveBeenLastCalledWith(message);
+  });
+});
+
+describe('the session and its codes in later crash reports', () => {
+  // Written where no secret name stands by them: only their values give them away.
+  const reportQuoting = (...values: unknown[]) =>
+    JSON.stringify(scrubEvent({ logentry: { message: 'Sent %s %s', params: values } }));
+
+  it('masks the typed code and the token the accepted code brought, by value', async () => {
+    http.onPost('/businesses/verifyloginotp').reply(200, { ...SESSION, _user_token: 'tok-8d1e7' });
+    http.onGet('/businesses/users/1011').reply(200, USER);
+    await onVerifyOtp('246813', hooksFor('old-phone').hooks);
+    expect(reportQuoting('tok-8d1e7', 246813)).not.toMatch(/tok-8d1e7|246813/);
+  });
+
+  it("masks a super user's code sent again, by value", async () => {
+    http.onPost('/businesses/resend_otp').reply(200, { status: true, otp: '975310' });
+    await resendOtp(PARAMS, { setShownCode: jest.fn(), setErrorMessage: jest.fn() });
+    expect(reportQuoting(975310)).not.toMatch(/975310/);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { credentialStore } from '../../../platform/credentials';
+import { scrubEvent } from '../../../platform/crash-reports/scrub';
 import type { AsyncAction, StoreDispatch } from '../../../store/action';
 import { setLoginErrorMessage, setLoginLoading } from '../../../store/loginReducer';
 import { setBaseURL } from '../../../store/reorderReducer';
@@ -120,6 +121,12 @@ describe('a code sent', () => {
     });
     const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(stored)).not.toContain('481516');
+    // A code shown to the user is masked in later reports even as a bare number.
+    if (shownCode) {
+      expect(JSON.stringify(scrubEvent({ extra: { shown: Number(shownCode) } }))).not.toContain(
+        shownCode,
+      );
+    }
   });
 
   it('changes nothing more for a success status other than 200', async () => {
