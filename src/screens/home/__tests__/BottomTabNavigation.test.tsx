@@ -90,6 +90,16 @@ beforeEach(() => {
 });
 
 describe('the tab screen', () => {
+  it('names each tab chosen as the page title, a screen above it by its header', async () => {
+    await draw();
+    const titles = [navigation.getCurrentOptions()?.title];
+    await press('Orders');
+    titles.push(navigation.getCurrentOptions()?.title);
+    await press('More');
+    titles.push(navigation.getCurrentOptions()?.title);
+    expect(titles).toEqual(['Home', 'Orders', 'More']);
+  });
+
   it('presses on the new-order tab alternate between a fresh new order and home', async () => {
     await draw();
     await press('NewOrder');

@@ -1,0 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+/**
+ * Makes the header's title the screen's own title option, which the navigation container
+ * gives the browser as the page title (and a screen reader reads first).
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    // A header drawn outside a screen (the component gallery) has no screen to name.
+    if (title && typeof navigation.setOptions === 'function') navigation.setOptions({ title });
+  }, [navigation, title]);
+}
