@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useContext, useLayoutEffect } from 'react';
 
 /**
  * Makes the header's title the screen's own title option, which the navigation container
@@ -7,8 +7,9 @@ import { useLayoutEffect } from 'react';
  */
 export function useScreenTitle(title: string | undefined): void {
   const navigation = useNavigation();
+  // A header drawn outside a screen (the component gallery) has no screen to name.
+  const inScreen = useContext(NavigationRouteContext) !== undefined;
   useLayoutEffect(() => {
-    // A header drawn outside a screen (the component gallery) has no screen to name.
-    if (title && typeof navigation.setOptions === 'function') navigation.setOptions({ title });
-  }, [navigation, title]);
+    if (title && inScreen) navigation.setOptions({ title });
+  }, [navigation, title, inScreen]);
 }

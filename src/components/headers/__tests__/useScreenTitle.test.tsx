@@ -12,6 +12,8 @@ import { HeaderBack } from '../HeaderBack';
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
+const titleInFront = () =>
+  (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 function Titled({ title }: { title?: string }) {
   return (
@@ -33,16 +35,26 @@ describe('the page title', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    expect(navigation.getCurrentOptions()?.title).toBe('Users');
+    expect(titleInFront()).toBe('Users');
 
     // A header without a title leaves the screen's title as the navigator has it.
     fireEvent.press(screen.getByTestId('open'));
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Untitled');
-    expect(navigation.getCurrentOptions()?.title).toBeUndefined();
+    expect(titleInFront()).toBeUndefined();
 
     act(() => navigation.goBack());
-    expect(navigation.getCurrentOptions()?.title).toBe('Users');
+    expect(titleInFront()).toBe('Users');
     view.unmount();
+  });
+
+  it('leaves a header drawn outside a screen (the component gallery) drawn, naming nothing', async () => {
+    renderWithSession(
+      <NavigationContainer>
+        <HeaderBack header="Users" />
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('app.backButton')).toBeTruthy();
   });
 });

@@ -49,6 +49,8 @@ const USER = {
 } as UserRecord;
 
 const navigation = createNavigationContainerRef<ParamListBase>();
+const titleInFront = () =>
+  (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 async function draw(unread?: number) {
   const view = renderWithSession(
@@ -92,11 +94,11 @@ beforeEach(() => {
 describe('the tab screen', () => {
   it('names each tab chosen as the page title, a screen above it by its header', async () => {
     await draw();
-    const titles = [navigation.getCurrentOptions()?.title];
+    const titles = [titleInFront()];
     await press('Orders');
-    titles.push(navigation.getCurrentOptions()?.title);
+    titles.push(titleInFront());
     await press('More');
-    titles.push(navigation.getCurrentOptions()?.title);
+    titles.push(titleInFront());
     expect(titles).toEqual(['Home', 'Orders', 'More']);
   });
 
