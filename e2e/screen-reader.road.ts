@@ -1,5 +1,6 @@
 // User roads: sign in with the one-time code and walk by taps, checking each screen with axe-core
-// for buttons a screen reader cannot name, attributes a role does not allow, and the page title.
+// for buttons a screen reader cannot name, attributes a role does not allow, tabs outside a tab
+// list, and the page title.
 import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -7,7 +8,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectTabScreen, resetDemo, signInByEmail, snap } from './support';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const RULES = ['button-name', 'aria-allowed-attr', 'document-title'];
+const RULES = [
+  'button-name',
+  'aria-allowed-attr',
+  'aria-required-parent',
+  'aria-required-children',
+  'document-title',
+];
 
 type Finding = { rule: string; impact: string; targets: string[] };
 
@@ -88,6 +95,10 @@ test('the signed-in screens name their icon buttons and the page', async ({ page
   await page.getByRole('tab', { name: /Orders/ }).click();
   await expect(page.locator('[data-testid^="orderItem."]').first()).toBeVisible();
   await expectNamed(page, 'Orders');
+
+  await page.locator('[data-testid^="orderItem."]').first().click();
+  await expect(page.getByTestId('orderDetail.tab.track')).toBeVisible();
+  await expectNamed(page, 'Order Detail');
 });
 
 test('in French the names and the titles are the French table’s words', async ({ page }) => {
