@@ -45,6 +45,11 @@ test.beforeEach(async () => {
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('the quarter chart, an earlier quarter, a month with its sites', async ({ page }) => {
+  const monthAsks: string[] = [];
+  page.on('request', (request) => {
+    const asked = /\/my_performances\?date_from=(\d{4}-\d{2})-01/.exec(request.url());
+    if (asked) monthAsks.push(asked[1]);
+  });
   await openPerformance(page);
   const chart = page.getByTestId('performance.chart');
   for (let m = 3 * quarter - 2; m <= 3 * quarter; m += 1)
@@ -52,6 +57,8 @@ test('the quarter chart, an earlier quarter, a month with its sites', async ({ p
   // This month opens by itself and shows its sites once loaded.
   await expect(page.getByTestId(`performance.month.${keyOf(month)}.body`)).toBeVisible();
   await expect(page.getByTestId(`performance.month.${keyOf(month)}.site.5000101`)).toBeVisible();
+  // Asked for once: the month that opened by itself is the one the screen asked for at opening.
+  expect(monthAsks).toEqual([keyOf(month)]);
   await expect(page.getByTestId('performance.rebate.message')).not.toBeEmpty();
   await snap(page, 'performance-chart');
 

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../assets/images/icons';
 import { globalStyles, spacing } from './styles';
 import { getTestId } from './testIds';
+import { iconButton } from './iconButtons';
 
 /** A centred card over a dimmed screen, with its close cross unless it has no `onClose`. */
 export function CentredModal({
@@ -24,7 +25,7 @@ export function CentredModal({
             <Pressable
               style={globalStyles.modalCloseIcon}
               onPress={onClose}
-              accessibilityRole="button"
+              {...iconButton('close')}
               {...getTestId(`${testId}.close`)}
             >
               <CloseIcon />

@@ -9,6 +9,7 @@ import { Text } from '../Text';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
+import { iconButton } from '../iconButtons';
 
 type Props = {
   visible: boolean;
@@ -35,7 +36,7 @@ export function PdfMissingModal({
             style={styles.close}
             onPress={onClose}
             hitSlop={10}
-            accessibilityRole="button"
+            {...iconButton('close')}
             {...getTestId(`${testId}.close`)}
           >
             <CloseIcon />

@@ -4,6 +4,7 @@ import { CloseIcon } from '../../assets/images/icons';
 import { globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
+import { iconButton } from '../iconButtons';
 
 /** The centred notice that the camera is blocked, with the way to the system settings. */
 export function CameraNotice({
@@ -27,6 +28,7 @@ export function CameraNotice({
           <Pressable
             style={globalStyles.modalCloseIcon}
             onPress={onClose}
+            {...iconButton('close')}
             {...getTestId('app.crossButton')}
           >
             <CloseIcon />

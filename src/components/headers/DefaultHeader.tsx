@@ -8,7 +8,9 @@ import { colors, globalStyles, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { accountLines, contactUsLabel } from './headerRules';
 import { HeaderTitle } from './HeaderTitle';
+import { useScreenTitle } from './useScreenTitle';
 import { Text } from '../Text';
+import { iconButton } from '../iconButtons';
 
 type Props = {
   /** The tab's title, already translated; the home dashboard passes the empty text. */
@@ -25,6 +27,7 @@ export function DefaultHeader({ title, showAccount, openAccountSheet }: Props) {
   const business = useCurrentBusiness();
   const menuOff = useMenuConditions();
   const lines = accountLines(user, business);
+  useScreenTitle(title);
 
   const openProfile = () => navigation.navigate('profilePage');
   const onAccountLines = () => (lines.canSwitchAccount ? openAccountSheet?.() : openProfile());
@@ -62,7 +65,12 @@ export function DefaultHeader({ title, showAccount, openAccountSheet }: Props) {
         <HeaderTitle text={title} style={styles.title} />
       )}
       {menuOff('contact_us') ? null : (
-        <Pressable style={styles.help} onPress={onHelp} {...getTestId('homePage.helpCenterButton')}>
+        <Pressable
+          style={styles.help}
+          onPress={onHelp}
+          {...iconButton('help')}
+          {...getTestId('homePage.helpCenterButton')}
+        >
           <HelpIcon />
         </Pressable>
       )}

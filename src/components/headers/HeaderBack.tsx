@@ -23,7 +23,9 @@ import { colors, fonts, fontSizes, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { backEventFor, chooseBackStep, editEventFor, type BackStep } from './headerRules';
 import { HeaderTitle } from './HeaderTitle';
+import { useScreenTitle } from './useScreenTitle';
 import { Text } from '../Text';
+import { iconButton, type IconAction } from '../iconButtons';
 
 export type HeaderBackProps = {
   /** The title, already translated by the page. */
@@ -92,14 +94,17 @@ type GatedButtonProps = {
   action?: () => void;
   testId: string;
   icon: ReactNode;
+  /** The words a screen reader says for it. */
+  named?: IconAction;
 };
 
 /** Drawn over the edit button's place; a tap runs the page's action only when it names a route. */
-function RouteGatedButton({ route, action, testId, icon }: GatedButtonProps) {
+function RouteGatedButton({ route, action, testId, icon, named }: GatedButtonProps) {
   return (
     <Pressable
       style={[styles.slot, styles.overlaid]}
       onPress={() => (route ? action?.() : undefined)}
+      {...(named ? iconButton(named) : {})}
       {...getTestId(testId)}
     >
       {icon}
@@ -112,6 +117,7 @@ export function HeaderBack(props: HeaderBackProps) {
   const navigation = useNavigation<Navigation>();
   const raiseAccessDenied = useRaiseAccessDenied();
   const { header, pageName, edit, filter, crudInfo, dismiss, helpStatus } = props;
+  useScreenTitle(header);
 
   const onBack = () => {
     // The event goes first, also when the page's own step only asks for confirmation.
@@ -143,7 +149,7 @@ export function HeaderBack(props: HeaderBackProps) {
             style={styles.slot}
             onPress={onBack}
             disabled={props.disable}
-            accessibilityRole="button"
+            {...iconButton('back')}
             {...getTestId('app.backButton')}
           >
             <View style={isLayoutRightToLeft() && styles.mirrored}>
@@ -165,6 +171,7 @@ export function HeaderBack(props: HeaderBackProps) {
             action={props.filterFunction}
             testId="header.filterButton"
             icon={<FilterIcon />}
+            named="filter"
           />
         ) : null}
         {crudInfo ? (

@@ -124,7 +124,7 @@ export function MonthRangePicker(props: MonthRangePickerProps) {
   return (
     <View style={globalStyles.bsContainer}>
       <SheetHeader onClose={() => props.toggeleVisible()}>
-        <View style={[globalStyles.rowItemCenter, styles.tabs]}>
+        <View style={[globalStyles.rowItemCenter, styles.tabs]} accessibilityRole="tablist">
           <TabButton
             title={t('From')}
             caption={fromCaption(inputs, state)}

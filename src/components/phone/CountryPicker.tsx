@@ -8,6 +8,7 @@ import { getTestId } from '../testIds';
 import { Text } from '../Text';
 import { filterByLetter, lettersOf, type Country } from './countries';
 import { CountryBadge } from './CountryBadge';
+import { iconButton } from '../iconButtons';
 
 // The picker's own heading, shown in English in every language.
 const PICKER_HEADER = 'Select country code';
@@ -32,7 +33,7 @@ export function CountryPicker({ visible, countries, onSelect, onClose }: Props) 
           <Pressable
             style={styles.close}
             onPress={onClose}
-            accessibilityRole="button"
+            {...iconButton('close')}
             {...getTestId('phoneField.closePicker')}
           >
             <CloseIcon />

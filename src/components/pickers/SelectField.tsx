@@ -6,6 +6,7 @@ import { colors, globalStyles, RADIUS, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
 import { FieldLabel } from './FieldLabel';
+import { iconButton } from '../iconButtons';
 
 type Props = {
   label: string;
@@ -45,7 +46,7 @@ export function SelectField({
           {chosen ? value : placeholder}
         </Text>
         {chosen && onClear ? (
-          <Pressable onPress={onClear} accessibilityRole="button" {...getTestId(`${testId}.clear`)}>
+          <Pressable onPress={onClear} {...iconButton('clear')} {...getTestId(`${testId}.clear`)}>
             <CloseIcon size={18} />
           </Pressable>
         ) : (

@@ -5,6 +5,7 @@ import { CloseIcon } from '../../assets/images/icons';
 import { globalStyles } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
+import { iconButton } from '../iconButtons';
 
 /** A bottom sheet's title row: the close cross at the start, then the title or the caller's own content. */
 export function SheetHeader({
@@ -25,7 +26,7 @@ export function SheetHeader({
         style={globalStyles.bsCloseIcon}
         onPress={onClose}
         hitSlop={10}
-        accessibilityRole="button"
+        {...iconButton('close')}
         {...getTestId(closeTestId)}
       >
         <CloseIcon />

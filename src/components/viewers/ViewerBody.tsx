@@ -9,6 +9,7 @@ import { FormatNumber } from '../formatting';
 import { colors, fontSizes, spacing } from '../styles';
 import { getTestId } from '../testIds';
 import { Text } from '../Text';
+import { iconButton } from '../iconButtons';
 
 type Props = {
   imageArray: readonly string[];
@@ -55,6 +56,7 @@ export function ViewerBody({ imageArray, index, layout, busy, onClose, onDownloa
         style={styles.close}
         onPress={onClose}
         hitSlop={10}
+        {...iconButton('close')}
         {...getTestId('imageViewer.close')}
       >
         <CloseIcon size={28} color={colors.white} />

@@ -26,6 +26,7 @@ import {
   spacing,
   Text,
 } from '../../components';
+import { favouriteToggle } from '../../components/iconButtons';
 import { FieldLabel } from '../../components/pickers/FieldLabel';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { PickerDate } from '../../components/pickers/PickerDate';
@@ -104,8 +105,7 @@ function MaterialSheet({ form, onClose }: { form: TruckDetailsState; onClose: ()
           style={styles.heart}
           disabled={dimmed}
           onPress={() => void form.handleFavProduct(item)}
-          accessibilityRole="checkbox"
-          aria-checked={item.is_favourite === true}
+          {...favouriteToggle(item.is_favourite === true)}
           {...getTestId(`truckDetails.favourite.${item.id}`)}
         >
           <HeartIcon filled={item.is_favourite === true} size={18} />

@@ -41,6 +41,7 @@ import { ImageSlider } from './ImageSlider';
 import { ProductEntry } from './ProductEntry';
 import { isBulk, isEmptyBagsProduct } from './quantityRules.logic';
 import { useProductScreen, type ProductNavigation } from './useProductScreen';
+import { favouriteToggle } from '../../components/iconButtons';
 import { BAGS_PER_PALLET } from '../../components/orders/orderConstants';
 import { cartLines } from '../../store/cementCartRules';
 
@@ -126,8 +127,7 @@ export function Productscreen({ route, navigation }: Props) {
             <Pressable
               style={styles.favourite}
               onPress={screen.handleFavProduct}
-              accessibilityRole="checkbox"
-              aria-checked={product.is_favourite === true}
+              {...favouriteToggle(product.is_favourite === true)}
               {...getTestId('productScreen.favourite')}
             >
               {held.favouritePending ? (

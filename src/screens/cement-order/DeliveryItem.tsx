@@ -13,6 +13,7 @@ import {
   Text,
 } from '../../components';
 import { formatLocaleNumber } from '../../components/formatting';
+import { favouriteToggle } from '../../components/iconButtons';
 import { truckTripIndex } from '../../components/orders/trucks';
 import { isRTL } from '../../core/i18n/engine';
 import { t } from '../../core/i18n';
@@ -180,9 +181,7 @@ export function DeliveryItem(props: CardProps) {
             onPress={() => props.handleFavProduct(product)}
             disabled={pending}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityState={{ checked: product.is_favourite === true }}
-            aria-checked={product.is_favourite === true}
+            {...favouriteToggle(product.is_favourite === true)}
             {...getTestId(`newOrder.favourite.${product.id}`)}
           >
             <HeartIcon filled={product.is_favourite === true} />

@@ -6,6 +6,7 @@ import { BottomSheet, getTestId, globalStyles, spacing, Text } from '../../compo
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { t } from '../../core/i18n';
 import { DEFAULT_MAX_LINE_ITEMS, REFUSAL_MESSAGES, type Refusal } from './DeliveryList.logic';
+import { iconButton } from '../../components/iconButtons';
 
 /** The text of a refusal; the line limit is joined with its number. */
 export function refusalText(refusal: Refusal, maxLineItems: number | undefined): string {
@@ -52,6 +53,7 @@ export function ErrorModal({ visible, onClose }: { visible: boolean; onClose: ()
           <Pressable
             style={globalStyles.modalCloseIcon}
             onPress={onClose}
+            {...iconButton('close')}
             {...getTestId('newOrder.errorModal.close')}
           >
             <CloseIcon />

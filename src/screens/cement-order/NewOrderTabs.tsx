@@ -13,7 +13,7 @@ export function ProductTypeRow({
   onPress: (key: ProductTypeTab['key']) => void;
 }) {
   return (
-    <View style={styles.typeRow}>
+    <View style={styles.typeRow} accessibilityRole="tablist">
       {tabs.map((tab) => (
         <Pressable
           key={tab.key}

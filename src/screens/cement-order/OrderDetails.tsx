@@ -118,7 +118,7 @@ export function OrderDetails({ list, term, isAggregate }: Props) {
           {...getTestId('newOrder.orderDetails')}
         >
           <SheetHeader title={t('OrderDetails')} onClose={close} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {tabButtons({ held, term, gb: list.gb }).map((button) => (
               <Pressable
                 key={button.key}

@@ -28,6 +28,7 @@ import { useSignedInUser } from '../../components/sessionView';
 import { colors, fonts, fontSizes } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { AppEvents, EventBus } from '../../core/eventBus';
+import { t } from '../../core/i18n';
 import { getItem } from '../../core/storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { persistor, type AppDispatch, type RootState } from '../../store';
@@ -42,6 +43,7 @@ import {
   NEW_ORDER_PRESS_PARAMS,
   newOrderPress,
   tabList,
+  TAB_TITLE_KEYS,
   tabPressEvent,
   type TabRoute,
 } from './tabs.logic';
@@ -218,7 +220,8 @@ export function BottomTabNavigation() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        title: '',
+        // The page title until the tab's own header names it (the home tab's has no title).
+        title: t(TAB_TITLE_KEYS[route.name as TabRoute]),
         tabBarStyle: getTabBarStyle(Platform.OS),
         tabBarAccessibilityLabel: route.name,
         tabBarButtonTestID: `tab.${route.name}`,

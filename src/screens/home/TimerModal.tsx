@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { countdownTo, deadlineOf, shutdownLine, type Countdown } from './divestment.logic';
+import { iconButton } from '../../components/iconButtons';
 
 type Props = {
   date?: string;
@@ -54,6 +55,7 @@ function CountdownSheet({ date, setShowDivesmentTimer }: Props) {
         <Pressable
           style={styles.close}
           onPress={setShowDivesmentTimer}
+          {...iconButton('close')}
           testID="homePage.divestmentSheet.close"
         >
           <CloseIcon />

@@ -11,6 +11,17 @@ export type TabRoute =
   | 'PaymentsInvoices'
   | 'More';
 
+/** The key of each tab's title: the words of its header, or of its place in the menus. */
+export const TAB_TITLE_KEYS: Readonly<Record<TabRoute, string>> = Object.freeze({
+  HomeScreen: 'Home',
+  Orders: 'Orders',
+  NewOrder: 'NewOrder',
+  NotificationList: 'Notifications',
+  ProofOfPayment: 'ProofOfPayments',
+  PaymentsInvoices: 'Settlement',
+  More: 'More',
+});
+
 type TabInputs = {
   user: Pick<UserRecord, 'country'> | undefined;
   dashboard: { menu_settings?: MenuSettings } | undefined;

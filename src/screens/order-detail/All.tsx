@@ -216,7 +216,7 @@ export function All({ navigation, route }: Props) {
               />
             )}
             {france ? null : (
-              <View style={styles.tabs}>
+              <View style={styles.tabs} accessibilityRole="tablist">
                 {menuOff('track_orders') ? null : (
                   <TabButton
                     label={t('Track')}

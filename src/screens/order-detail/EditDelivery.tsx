@@ -33,6 +33,7 @@ import {
   savedNotesOf,
   type NotesForm,
 } from './editDelivery.logic';
+import { iconButton } from '../../components/iconButtons';
 
 const FAILURE_REPORT = 'Error in edit delivery call while save information V2';
 // The third and fourth fields sit where the keyboard opens.
@@ -152,6 +153,7 @@ export function EditDelivery({ navigation, route }: Props) {
             <Pressable
               style={globalStyles.modalCloseIcon}
               onPress={() => setFailed(false)}
+              {...iconButton('close')}
               {...getTestId('app.crossButton')}
             >
               <CloseIcon />

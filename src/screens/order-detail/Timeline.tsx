@@ -37,6 +37,7 @@ import {
   type Stage,
   type StageLook,
 } from './timeline.logic';
+import { iconButton } from '../../components/iconButtons';
 
 export type TimelineProps = {
   sapSodOrder: DeliveryRecord;
@@ -335,6 +336,7 @@ export function Timeline({
               <Pressable
                 style={styles.close}
                 onPress={() => setNotAvailable(false)}
+                {...iconButton('close')}
                 {...getTestId('app.crossButton')}
               >
                 <CloseIcon />

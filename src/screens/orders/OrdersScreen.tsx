@@ -45,7 +45,7 @@ export function OrdersScreen() {
     <View style={styles.root} {...getTestId('orders.screen')}>
       <DefaultHeader title={t('Orders')} />
       {kinds ? (
-        <View style={styles.switch}>
+        <View style={styles.switch} accessibilityRole="tablist">
           {([1, 2] as const).map((option) => {
             const on = highlighted === option;
             // "Aggregates" has no translation key: it is shown as written.

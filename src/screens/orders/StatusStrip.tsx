@@ -46,7 +46,13 @@ export function StatusStrip(props: Props) {
   };
 
   return (
-    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      accessibilityRole="tablist"
+    >
       {tab('', t('All'), null)}
       {tabs.map((status, index) =>
         tab(status.position, t(status.labelKey), {

@@ -13,6 +13,7 @@ import { setGraphData, setPerformanceData } from '../../store/myPerformanceReduc
 import {
   filterYearOptions,
   looselyEqual,
+  monthKeyOf,
   shipToCode,
   yearChoice,
   yearMonthOfKey,
@@ -28,6 +29,7 @@ import {
   optionsAddress,
   type FigureFilter,
 } from './performanceRequests';
+import type { PerformanceByMonth } from '../../store/records/features';
 import type { PerformanceFilterParams, PerformanceProduct, PerformanceShipTo } from './types';
 
 const log = createLogger('performance');
@@ -51,15 +53,19 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
   const store = useStore<RootState>();
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const [openingYear] = useState(() => new Date().getFullYear());
-  const openMonth = useRef<YearMonth & { reported: boolean }>({
+  const openMonth = useRef<YearMonth>({
     year: new Date().getFullYear(),
     month: new Date().getMonth() + 1,
-    reported: false,
   });
   const [yearOptions, setYearOptions] = useState<(string | number)[]>([]);
   const [shipToList, setShipToList] = useState<PerformanceShipTo[]>([]);
   const [productList, setProductList] = useState<PerformanceProduct[]>([]);
   const focusLoaded = useRef(false);
+  // The month the latest month request asked for: a report of that same month asks nothing more.
+  const askedMonth = useRef<string | undefined>(undefined);
+  // The latest month answer with the address it answered: a year graph that lands after it
+  // replaces the stored months, and the open month's detail is laid over it again.
+  const monthAnswer = useRef<{ address: string; body: PerformanceByMonth } | undefined>(undefined);
   const [loaderFalse, setLoaderFalse] = useState(false);
   const [refreshEnable, setRefreshEnable] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -87,18 +93,22 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
 
   const loadMonth = async () => {
     const link = links().my_performances?.href;
+    const asked = monthKeyOf(openMonth.current);
+    askedMonth.current = asked;
     try {
       if (!link) throw new Error('No performance link');
-      const body = await fetchMonth(
-        monthAddress(link, openMonth.current, filterOf(store.getState())),
-      );
+      const address = monthAddress(link, openMonth.current, filterOf(store.getState()));
+      const body = await fetchMonth(address);
       setMonthFailed(false);
       if (!body) return;
+      monthAnswer.current = { address, body };
       dispatch(setPerformanceData(body));
       setLoaderFalse(false);
       settleLater();
     } catch (error) {
       log.info('month load failed', error);
+      // A month that did not come is asked for again when it is next opened.
+      if (askedMonth.current === asked) askedMonth.current = undefined;
       setMonthFailed(true);
       settleLater();
     }
@@ -112,7 +122,16 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
         graphAddress(link, year, filterOf(store.getState()), code()),
       );
       setGraphFailed(false);
-      if (body) dispatch(setGraphData(body));
+      if (!body) return;
+      dispatch(setGraphData(body));
+      // Only while it still answers what the open month would be asked with now.
+      const held = monthAnswer.current;
+      if (
+        held &&
+        held.address === monthAddress(link, openMonth.current, filterOf(store.getState()))
+      ) {
+        dispatch(setPerformanceData(held.body));
+      }
     } catch (error) {
       log.info('graph load failed', error);
       setGraphFailed(true);
@@ -183,13 +202,14 @@ export function usePerformance(openFilter: (params: PerformanceFilterParams) => 
     return () => bus.removeListener(listener);
   }, []);
 
-  /** The monthly list reports the month opened or closed; a new one is loaded. */
+  /**
+   * The monthly list reports the month opened or closed; a month other than the one last asked
+   * for is loaded. The month of today opens by itself once the focus load has asked for it.
+   */
   const fetchFilterData = (key: string) => {
     const next = yearMonthOfKey(key);
-    const held = openMonth.current;
-    const same = held.reported && held.year === next.year && held.month === next.month;
-    openMonth.current = { ...next, reported: true };
-    if (same) return;
+    openMonth.current = next;
+    if (askedMonth.current === monthKeyOf(next)) return;
     setLoaderFalse(true);
     setRefreshEnable(false);
     setRefreshing(false);

@@ -165,7 +165,7 @@ export function Login({ navigation }: Props) {
           <Text preset="heading">{t('Login')}</Text>
           <Text style={styles.subtitle}>{t('EnterYourDetailsToLogin')}</Text>
 
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(['phone', 'email'] as const).map((each) => (
               <Pressable
                 key={each}

@@ -96,7 +96,7 @@ export function NonCementOrderDetail({ navigation, route }: Props) {
                 </View>
               </View>
             )}
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {menuOff('track_orders') ? null : (
                 <TabButton label={t('Track')} on={tab === 1} onPress={() => setTab(1)} id="track" />
               )}

@@ -4,6 +4,7 @@ import { BackArrowIcon } from '../../../assets/images/icons';
 import { getTestId, spacing } from '../../../components';
 import { LabeledInput } from '../../../components/pickers/LabeledInput';
 import { StepButton, stepStyles } from './StepParts';
+import { iconButton } from '../../../components/iconButtons';
 
 /** The older checkout's payment form: its fields are neither kept nor sent. */
 export function Payment({ pickSelection }: { pickSelection: (step: number) => void }) {
@@ -25,7 +26,7 @@ export function Payment({ pickSelection }: { pickSelection: (step: number) => vo
       <View style={styles.bottom}>
         <Pressable
           onPress={() => pickSelection(2)}
-          accessibilityRole="button"
+          {...iconButton('back')}
           {...getTestId('checkoutPayment.back')}
         >
           <BackArrowIcon />

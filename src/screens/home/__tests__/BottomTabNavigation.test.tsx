@@ -49,6 +49,8 @@ const USER = {
 } as UserRecord;
 
 const navigation = createNavigationContainerRef<ParamListBase>();
+const titleInFront = () =>
+  (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
 
 async function draw(unread?: number) {
   const view = renderWithSession(
@@ -90,6 +92,16 @@ beforeEach(() => {
 });
 
 describe('the tab screen', () => {
+  it('names each tab chosen as the page title, a screen above it by its header', async () => {
+    await draw();
+    const titles = [titleInFront()];
+    await press('Orders');
+    titles.push(titleInFront());
+    await press('More');
+    titles.push(titleInFront());
+    expect(titles).toEqual(['Home', 'Orders', 'More']);
+  });
+
   it('presses on the new-order tab alternate between a fresh new order and home', async () => {
     await draw();
     await press('NewOrder');

@@ -9,6 +9,7 @@ import { Text } from '../../../components/Text';
 import { t } from '../../../core/i18n';
 import type { HeldPatch, HomeHeld } from '../homeState';
 import { postTrackPromoDetails, type Navigation } from './pushRouting';
+import { iconButton } from '../../../components/iconButtons';
 
 type Props = {
   held: Pick<HomeHeld, 'promoPopupVisible' | 'promoImage' | 'promoId'>;
@@ -48,7 +49,7 @@ export function PromotionPopup({ held, patch, online }: Props) {
           <Pressable
             style={styles.cross}
             onPress={() => report('Dismiss')}
-            accessibilityRole="button"
+            {...iconButton('close')}
             testID="promotionPopup.close"
           >
             <CloseIcon />

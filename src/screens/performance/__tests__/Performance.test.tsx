@@ -205,6 +205,63 @@ describe('Performance', () => {
 
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS + 200)));
 
+// An earlier month of the same year; in January, December of the year before.
+const EARLIER =
+  now.getMonth() === 0 ? `${YEAR - 1}-12` : `${YEAR}-${String(now.getMonth()).padStart(2, '0')}`;
+const monthAsks = (key: string) =>
+  urls().filter((url) => url.startsWith(`${LINK}?date_from=${key}-01`)).length;
+
+describe('Performance month loads', () => {
+  const twoMonths = (reply: ReturnType<typeof http.onGet>) =>
+    reply.reply(200, {
+      [EARLIER]: { total_quantity: 80, target_data: [] },
+      [KEY]: { total_quantity: 420, target_data: [] },
+    });
+
+  it('asks for the month of today once: the month that opens by itself shows the focus answer', async () => {
+    answerAll({ graph: twoMonths });
+    await open();
+    await settled();
+    await settled();
+    expect(screen.getByTestId(`performance.month.${KEY}.site.5000102`)).toBeTruthy();
+    expect(screen.queryByTestId(`performance.month.${KEY}.loading`)).toBeNull();
+    expect(monthAsks(KEY)).toBe(1);
+  });
+
+  it('asks again for a month other than the last asked, and for one whose answer failed', async () => {
+    let failMonth = true;
+    answerAll({
+      graph: twoMonths,
+      month: (reply) =>
+        reply.reply((config: AxiosRequestConfig) => {
+          const url = config.url ?? '';
+          if (url.includes(`date_from=${EARLIER}-01`) && failMonth) return [500, {}];
+          const key = url.includes(`date_from=${EARLIER}-01`) ? EARLIER : KEY;
+          return [200, { [key]: { total_quantity: 1, sites: {} } }];
+        }),
+    });
+    await open();
+    await settled();
+    await settled();
+    const press = async (key: string) => {
+      fireEvent.press(screen.getByTestId(`performance.month.${key}.header`));
+      await act(settle);
+    };
+    // [month pressed, its asks after the press, today's asks after the press]
+    const steps: [string, number, number][] = [
+      [EARLIER, 1, 1], // another month: asked (and its answer fails)
+      [EARLIER, 2, 1], // the same month after its failure: asked again, now answered
+      [EARLIER, 2, 1], // closed again: nothing asked
+      [KEY, 2, 2], // back to today's: asked, it was not the last asked
+    ];
+    for (const [key, earlierAsks, todayAsks] of steps) {
+      await press(key);
+      failMonth = false;
+      expect([monthAsks(EARLIER), monthAsks(KEY)]).toEqual([earlierAsks, todayAsks]);
+    }
+  });
+});
+
 const FIGURE_FAILURES: [string, Reply][] = [
   ['a 500', (reply) => reply.reply(500, { message: 'Internal error' })],
   ['no answer', (reply) => reply.networkError()],
