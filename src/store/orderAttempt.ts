@@ -14,6 +14,8 @@ export type OrderAttempt = {
   key: string;
   /** Whether its post is on its way, went unanswered, or was answered without a decision. */
   post: 'inFlight' | 'unanswered' | 'answered';
+  /** The body its post sent: a retry of a post whose answer was lost sends it again as it was. */
+  body?: Record<string, unknown>;
 };
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -23,10 +25,14 @@ const ATTEMPT_POSTS = new Set(['inFlight', 'unanswered', 'answered']);
 /** A saved attempt as the app can use it, or null for anything else. */
 export function readOrderAttempt(value: unknown): OrderAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, key, post } = value as Record<string, unknown>;
+  const { fingerprint, key, post, body } = value as Record<string, unknown>;
   if (typeof fingerprint !== 'string' || typeof key !== 'string' || key === '') return null;
   if (typeof post !== 'string' || !ATTEMPT_POSTS.has(post)) return null;
-  return { fingerprint, key, post: post as OrderAttempt['post'] };
+  const attempt: OrderAttempt = { fingerprint, key, post: post as OrderAttempt['post'] };
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    attempt.body = body as Record<string, unknown>;
+  }
+  return attempt;
 }
 
 const text = (value: unknown) =>
