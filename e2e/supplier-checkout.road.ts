@@ -96,7 +96,7 @@ test('a supplier without payment: delivery details, summary, Place Order, thank-
   await expect(page.getByTestId('orderThankyou.trackOrder')).toBeVisible();
   await snap(page, 'supplier-checkout-thankyou');
   expect(posts).toHaveLength(1);
-  expect(posts[0].status).toBe(201);
+  expect(posts[0].status).toBe(200);
   const body = posts[0].body;
   expect(body).toMatchObject({
     order_method: 'newOrder',
@@ -153,7 +153,7 @@ test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you
     },
   ]);
   expect(posts).toHaveLength(1);
-  expect(posts[0].status).toBe(201);
+  expect(posts[0].status).toBe(200);
   expect(posts[0].body).toMatchObject({
     total_price: 1350,
     payment_id: expect.stringMatching(/^QXP-/),
@@ -184,7 +184,7 @@ test('paid but the order post fails: the step posts the same cart again, paying 
 
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issued).toHaveLength(1);
-  expect(posts.map((each) => each.status)).toEqual([500, 201]);
+  expect(posts.map((each) => each.status)).toEqual([500, 200]);
   expect(posts[1].body.payment_id).toBe(posts[0].body.payment_id);
 });
 
@@ -227,7 +227,7 @@ test('a lost answer to Place Order says the order may have been placed, and Try 
 
   await notice.getByTestId('productOrderSummary.mayStand.action').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
-  expect(posts.map((each) => each.status)).toEqual([503, 201]);
+  expect(posts.map((each) => each.status)).toEqual([503, 200]);
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
 

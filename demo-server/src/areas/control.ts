@@ -7,7 +7,11 @@ import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
 import { pushControlRoutes } from './pushControl';
-import { failNextSupplierOrders, supplierOrdersOf } from './supplierCheckout';
+import {
+  bareNextSupplierAnswers,
+  failNextSupplierOrders,
+  supplierOrdersOf,
+} from './supplierCheckout';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -37,6 +41,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
         return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
       failNextSupplierOrders(count);
       return { failNext: count };
+    },
+  );
+
+  // The next supplier orders are placed and answered 200 with a body that names no order.
+  app.post<{ Body: { count?: unknown } }>(
+    '/__control/bare-supplier-answers',
+    async (request, reply) => {
+      const count = request.body?.count ?? 1;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)
+        return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
+      bareNextSupplierAnswers(count);
+      return { bareAnswers: count };
     },
   );
 
