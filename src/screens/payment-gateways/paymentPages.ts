@@ -1,6 +1,7 @@
 import { encode } from 'js-base64';
 
 import { config } from '../../core/config';
+import { wireAmount } from '../../store/exactSum';
 import type { CementCartEntry } from '../../store/records/cementCart';
 import type { HeldPaymentPage, PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
@@ -73,8 +74,8 @@ export function flutterwaveForm(
       ['customer[phone_number]', text(fields.phone_number)],
       ['customer[name]', text(fields.name)],
       ['tx_ref', text(fields.tx_ref)],
-      // Numbers as they are: 1234.5 stays 1234.5.
-      ['amount', text(fields.amount)],
+      // Numbers as they are, to the cent (1234.5 stays 1234.5); a typed text as typed.
+      ['amount', text(wireAmount(fields.amount))],
       ['currency', text(fields.currency)],
       ['redirect_url', productPage(productWebUrl, 'transaction-process.html')],
     ],

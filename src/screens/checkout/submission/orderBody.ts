@@ -3,7 +3,7 @@
  * field in the order the back end has always received them.
  */
 import { cartLines, exactMinus } from '../../../store/cementCartRules';
-import { readDecimal, twoDecimalText } from '../../../store/exactSum';
+import { readDecimal, twoDecimalText, wireAmount } from '../../../store/exactSum';
 import type { ByDeliveryTerm, Duration } from '../../../store/records';
 import type { CementCart, CementCartEntry, OrderLocation } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
@@ -209,11 +209,12 @@ function voucherFields(
   }
   return {
     discount_scheme_voucher_id: coupon.applycouponData?.id,
-    discount_amount: coupon.after_amount,
-    amount_after_discount:
+    discount_amount: wireAmount(coupon.after_amount),
+    amount_after_discount: wireAmount(
       variant.voucherFields === 'orderAmount'
         ? amount
         : exactMinus(cart.subTotal, coupon.after_amount),
+    ),
     discount_scheme_id: coupon.applycouponData?.discount_scheme_id,
   };
 }
@@ -283,7 +284,7 @@ export function buildCementOrderSubmission(
     sap_price_sim_order_ids: full
       ? lines.map((line) => ('priceSimId' in line ? (line.priceSimId ?? null) : null))
       : [],
-    sap_balance: cart.updatedBalance,
+    sap_balance: wireAmount(cart.updatedBalance),
     delivery_date_to: dates.to,
     delivery_address: exw ? '' : (cart.deliveryAddress ?? ''),
   };
@@ -303,7 +304,7 @@ export function buildCementOrderSubmission(
         payer_name: cart.payer?.payer_name,
       },
     },
-    order_amount: amount,
+    order_amount: wireAmount(amount),
     line_items: lineItems(variant, facts, extras, repeat),
     truck_number: exw ? (cart.truckNo ?? '').trim() : '',
     driver_details: cart.driverName,

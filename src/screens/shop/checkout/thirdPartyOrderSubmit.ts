@@ -1,5 +1,6 @@
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { createLogger } from '../../../core/logger';
+import { wireAmount } from '../../../store/exactSum';
 import { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 
@@ -30,7 +31,8 @@ export async function thirdPartyOrderSubmit(
 ): Promise<OrderPostResult> {
   if (!ordersUrl) return { kind: 'refused', message: null };
   try {
-    const answer = await getInstrumentedClient().post(ordersUrl, cart, {
+    const body = { ...cart, total_price: wireAmount(cart.total_price) };
+    const answer = await getInstrumentedClient().post(ordersUrl, body, {
       headers: attemptKey ? { [IDEMPOTENCY_HEADER]: attemptKey } : {},
     });
     return answer.status === 200 ? { kind: 'placed' } : { kind: 'lost' };

@@ -40,6 +40,15 @@ describe('the supplier order post', () => {
     expect(JSON.parse(request.data)).toEqual(cart);
     expect(request.headers?.['Idempotency-Key']).toBe('order-key-0001');
   });
+
+  it('sends the total to the cent, the rest of the cart as held', async () => {
+    http.onPost(URL).reply(200, ORDER);
+    await thirdPartyOrderSubmit(URL, { total_price: 0.1 + 0.2, comments: 'Gate 2' });
+    expect(JSON.parse(http.history.post.at(-1)!.data)).toEqual({
+      total_price: 0.3,
+      comments: 'Gate 2',
+    });
+  });
 });
 
 function refused(message: string | null) {
