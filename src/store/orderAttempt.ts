@@ -38,8 +38,22 @@ export function readOrderAttempt(value: unknown): OrderAttempt | null {
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
-/** The day of a date text (its own local day as written), without the time of day. */
-const dayOf = (value: unknown) => text(value).slice(0, 10);
+const ZONED = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The calendar day a date was picked for, in the business's time (the
+ * device's, where the date picker and the summary show it), without the time
+ * of day: a UTC text is taken to that day first, so a dispatch at 01:30 in
+ * Nairobi is the day after one at 10:00 the day before, though both fall on
+ * one UTC day. A text without a zone is its own day as written.
+ */
+function dayOf(value: unknown): string {
+  const written = text(value);
+  const instant = ZONED.test(written) ? new Date(written) : null;
+  if (!instant || Number.isNaN(instant.getTime())) return written.slice(0, 10);
+  return `${instant.getFullYear()}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+}
 
 const idOf = (record: unknown) =>
   typeof record === 'object' && record !== null ? text((record as { id?: unknown }).id) : '';
