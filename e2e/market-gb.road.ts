@@ -8,6 +8,7 @@ import {
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
+  postBodies,
   pressNewOrder,
   resetDemo,
   walkInByEmail,
@@ -24,6 +25,7 @@ test.beforeEach(async () => {
 test('United Kingdom: project and contract, 200 bags, delivery details, placed and tracked', async ({
   page,
 }) => {
+  const orderPosts = postBodies(page, 'sap_digital_orders');
   await walkInByEmail(page, UK);
   await pressNewOrder(page);
   const bar = page.getByTestId('newOrder.locationBar');
@@ -72,6 +74,11 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
   await snap(page, 'market-gb-thank-you');
   const orders = await placedOrders(UK);
   expect(orders).toHaveLength(1);
+  // 5 tonnes priced per tonne leave as an amount to the penny, without float noise.
+  expect(orderPosts).toHaveLength(1);
+  for (const field of ['order_amount', 'sap_balance']) {
+    expect(String(orderPosts[0][field]), field).toMatch(/^-?\d+(\.\d{1,2})?$/);
+  }
 
   await trackOrderFromThankYou(page);
   await openPlacedOrderCard(page, 'market-gb', [orders[0].lr_order_number, '200', 'AB12-3456']);

@@ -21,6 +21,7 @@ import { DEMO_URL } from './ports';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 
 async function placedSupplierOrders(email: string): Promise<unknown[]> {
   const response = await fetch(
@@ -104,6 +105,39 @@ test('Kenya: Place Order, the answer lost, a reload, walked back to the same ord
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
   expect(await placedOrders(KENYA)).toHaveLength(1);
+});
+
+test('South Africa: 800 bags with pallets, the answer lost, a reload, walked back: the same order goes again with its line taxes and pallets', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  const bodies = postBodies(page, 'sap_digital_orders');
+  await walkInByEmail(page, SOUTH_AFRICA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Highveld 42.5N 50kg', '800');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.quantityPerDelivery').click();
+  await page.getByTestId('listPicker.wheel').getByText('800', { exact: true }).click();
+  await page.getByTestId('listPicker.confirm').click();
+  await enterDetail(page, 'addresses', '14 Le Roux Avenue, Midrand');
+  await enterDetail(page, 'lpos', 'PO 7781');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+
+  await walkBackToSummary(page, '14 Le Roux Avenue, Midrand');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(keys).toEqual([keys[0], keys[0]]);
+  const [first, again] = bodies as { line_items: Record<string, unknown>[] }[];
+  // The bags' line with the back end's tax and net, then the pallets line.
+  expect(first.line_items).toHaveLength(2);
+  expect(first.line_items[0]).toMatchObject({
+    tax: expect.stringMatching(/^\d+\.\d\d$/),
+    net_price: expect.stringMatching(/^\d+\.\d\d$/),
+  });
+  expect(again.line_items).toEqual(first.line_items);
+  expect(await placedOrders(SOUTH_AFRICA)).toHaveLength(1);
 });
 
 test('Kenya: the answer lost, then prices rise, Try again: the same order under its key, no second order', async ({

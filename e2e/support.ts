@@ -406,3 +406,23 @@ export async function expectOrderDetailsTab(
   for (const text of texts) await expect(info).toContainText(text);
   await snap(page, `${name}-order-details`);
 }
+
+/**
+ * From the New order tab's supplier products: one product pressed up `times`, the cart sheet's
+ * checkout, a typed address and contact, then Next to the supplier order summary.
+ */
+export async function shopOrderToSummary(page: Page, product: number, times: number) {
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId(`productItem.${product}`).click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
+  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await expect(page.getByTestId('productOrderSummary.screen')).toBeVisible();
+}
