@@ -8,8 +8,10 @@ import {
   checkoutFromProductScreen,
   demoControl,
   enterDetail,
+  idempotencyKeys,
   orderFromCard,
   placedOrders,
+  placedSupplierOrders,
   postBodies,
   pressNewOrder,
   resetDemo,
@@ -17,31 +19,14 @@ import {
   snap,
   walkInByEmail,
 } from './support';
-import { DEMO_URL } from './ports';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 
-async function placedSupplierOrders(email: string): Promise<unknown[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(email)}`,
-  );
-  return ((await response.json()) as { orders: unknown[] }).orders;
-}
-
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
-/** The Idempotency-Key of every cement order post the page sends. */
-function orderKeys(page: Page): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/sap_digital_orders')) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
-}
+const orderKeys = (page: Page) => idempotencyKeys(page, 'sap_digital_orders');
 
 /** Kenya: 100 bags to a typed address with an LPO, up to the summary. */
 async function kenyanOrderToSummary(page: Page) {
@@ -276,12 +261,7 @@ test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags
 test('the supplier shop: Place order loses its answer, the app says it may have been placed, and Try again places it once under the same key', async ({
   page,
 }) => {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders')) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
+  const keys = idempotencyKeys(page, 'third_party_orders');
   await walkInByEmail(page, KENYA);
   await page.getByTestId('tab.NewOrder').click();
   await page.getByTestId('newOrder.productType.NonCement').click();

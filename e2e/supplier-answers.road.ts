@@ -2,12 +2,13 @@
 // back end that answers 200 without naming the order, a lost answer and the clock of a user
 // in Nairobi are set up with demo controls and the browser's clock. The saved store is only
 // read, never written: a road waits for the app's own write to land before it reloads.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { DEMO_URL } from './ports';
 import {
   demoControl,
   expectTabScreen,
+  idempotencyKeys,
+  placedSupplierOrders,
   postBodies,
   savedSlice,
   resetDemo,
@@ -18,23 +19,7 @@ import {
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
-async function placedSupplierOrders(): Promise<{ deliveryDateFrom: string }[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(KENYA)}`,
-  );
-  return ((await response.json()) as { orders: { deliveryDateFrom: string }[] }).orders;
-}
-
-/** The Idempotency-Key of every supplier order post the page sends. */
-function orderKeys(page: Page): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders')) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
-}
+const placed = () => placedSupplierOrders(KENYA);
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -43,7 +28,7 @@ test.beforeEach(async () => {
 test('Place Order answered 200 with a body that names no order: the thank-you, one order, and New order empties the cart', async ({
   page,
 }) => {
-  const keys = orderKeys(page);
+  const keys = idempotencyKeys(page, 'third_party_orders');
   await walkInByEmail(page, KENYA);
   await shopOrderToSummary(page, 901, 2);
   await demoControl('bare-supplier-answers', { count: 1 });
@@ -52,7 +37,7 @@ test('Place Order answered 200 with a body that names no order: the thank-you, o
   await expect(page.getByTestId('productOrderSummary.mayStand')).toHaveCount(0);
   await snap(page, 'supplier-answers-bare-thank-you');
   expect(keys).toHaveLength(1);
-  expect(await placedSupplierOrders()).toHaveLength(1);
+  expect(await placed()).toHaveLength(1);
 
   await page.getByTestId('orderThankyou.newOrder').click();
   await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
@@ -64,7 +49,7 @@ test('paid first, the order answered 200 with a body that names no order: the th
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const keys = orderKeys(page);
+  const keys = idempotencyKeys(page, 'third_party_orders');
   await walkInByEmail(page, KENYA);
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
@@ -76,7 +61,7 @@ test('paid first, the order answered 200 with a body that names no order: the th
   await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
   expect(issues).toHaveLength(1);
   expect(keys).toHaveLength(1);
-  expect(await placedSupplierOrders()).toHaveLength(1);
+  expect(await placed()).toHaveLength(1);
 });
 
 test.describe('a user in Nairobi', () => {
@@ -85,7 +70,7 @@ test.describe('a user in Nairobi', () => {
   test('the answer lost at 23:50, a reload after midnight, the new day picked: another order, placed when the user says so', async ({
     page,
   }) => {
-    const keys = orderKeys(page);
+    const keys = idempotencyKeys(page, 'third_party_orders');
     // 23:50 on 29 December in Nairobi; 00:10 on the 30th is still the 29th in UTC.
     await page.clock.install({ time: new Date('2026-12-29T20:50:00Z') });
     await walkInByEmail(page, KENYA);
@@ -121,9 +106,9 @@ test.describe('a user in Nairobi', () => {
     await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
     expect(keys).toHaveLength(2);
     expect(keys[1]).not.toBe(keys[0]);
-    const placed = await placedSupplierOrders();
-    expect(placed).toHaveLength(2);
+    const orders = await placed();
+    expect(orders).toHaveLength(2);
     // 00:10 on the 30th in Nairobi, the day picked.
-    expect(placed[1].deliveryDateFrom).toMatch(/^2026-12-29T21:/);
+    expect(orders[1].deliveryDateFrom).toMatch(/^2026-12-29T21:/);
   });
 });

@@ -10,6 +10,7 @@ import {
   reloadOverSavedStore,
   resetDemo,
   savedSlice,
+  shopCartToDeliveryDetails,
   snap,
 } from './support';
 
@@ -21,15 +22,7 @@ const KENYA = 'admin.ke@demo.quarrix.test';
 /** From the catalogue: a product added `times` times, then the cart sheet's checkout. */
 async function checkout(page: Page, product: number, times: number) {
   await openSignedIn(page, KENYA);
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId(`productItem.${product}`).click();
-  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
-  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
-  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
+  await shopCartToDeliveryDetails(page, product, times);
 }
 
 async function fillDelivery(page: Page) {
