@@ -108,7 +108,10 @@ test('United Kingdom: 200 bags priced per tonne, placed: the amounts leave to th
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   expect(orderPosts).toHaveLength(1);
-  expect(orderPosts[0]).toMatchObject({ order_amount: 2240 });
+  expect(orderPosts[0]).toMatchObject({
+    order_amount: 2240,
+    line_items: [expect.objectContaining({ totalPrice: 2240 })],
+  });
   expect(String(orderPosts[0].sap_balance)).toMatch(/^-?\d+(\.\d{1,2})?$/);
   expect(await placedOrders(UK)).toHaveLength(1);
 });

@@ -258,7 +258,18 @@ function lineItems(
         : paymentPalletLine(cart),
     );
   }
-  return lines;
+  return lines.map(lineToWire);
+}
+
+/** A line's amounts (not its unit prices) as the body sends them: to the cent. */
+const LINE_AMOUNTS = ['total', 'totalPrice', 'palletAmount'] as const;
+
+function lineToWire<T extends object>(line: T): T {
+  const amounts = LINE_AMOUNTS.filter((field) => field in line).map((field) => [
+    field,
+    wireAmount((line as Record<string, unknown>)[field]),
+  ]);
+  return amounts.length === 0 ? line : { ...line, ...Object.fromEntries(amounts) };
 }
 
 /** The order body of one variant; throws when the cart cannot make an order (no line, no date). */

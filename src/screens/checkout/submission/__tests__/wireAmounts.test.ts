@@ -75,6 +75,20 @@ describe('every money field leaves the app to the cent', () => {
     expect(body()).toMatchObject(fields);
   });
 
+  it('the order lines carry their amounts to the cent and their unit prices as they are', () => {
+    const [sent] = orderBody('orderSummary', 'en-GB', {
+      products: [
+        line(BAG, { totalPrice: NOISY, total: NOISY, price: 393.99999999999994, palletAmount: 0 }),
+      ],
+    }).line_items as Record<string, unknown>[];
+    expect(sent).toMatchObject({
+      totalPrice: 1970,
+      total: 1970,
+      palletAmount: 0,
+      price: 393.99999999999994,
+    });
+  });
+
   it('the Flutterwave page posts the amount to the cent, and a typed amount as typed', () => {
     const amountOf = (amount: number | string) =>
       Object.fromEntries(flutterwaveForm('https://gw.test', { amount }, 'https://web.test').fields)
