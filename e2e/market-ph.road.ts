@@ -49,6 +49,11 @@ test('Philippines: 100 bags, delivery details without a note, paid online, place
   await page.getByTestId('onlinePayment.payNow').click();
   // The stand-in gateway page.
   const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  // The page the app built posts the form by the name the gateway knows it by.
+  await expect(page.getByTestId('paymentView.page')).toHaveAttribute(
+    'srcdoc',
+    /<form name="paynamicForm" method="post"/,
+  );
   await gateway.locator('#verdict-approve').click();
 
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();

@@ -1,26 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, snap, walkInByEmail } from './support';
+import { resetDemo, shopOrderToSummary, snap, walkInByEmail } from './support';
 
 const ADMIN = 'admin.ke@demo.quarrix.test';
 const PAYER = 'payer.ke@demo.quarrix.test';
-
-/** From the New order tab's supplier products: one product, `times` pressed up, to checkout. */
-async function toDeliveryDetails(page: Page, product: number, times: number) {
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId(`productItem.${product}`).click();
-  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
-  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
-  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
-  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
-  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
-  await page.getByTestId('productDeliveryDetails.next').click();
-  await expect(page.getByTestId('productOrderSummary.screen')).toBeVisible();
-}
 
 /** Track order from the thank-you screen: the supplier list, the placed order at its top, then its detail. */
 async function trackPlacedOrder(page: Page, name: string, texts: string[]) {
@@ -55,7 +38,7 @@ test('the supplier shop, placed at once: two tins of paint, thank-you, Track ord
   page,
 }) => {
   await walkInByEmail(page, ADMIN);
-  await toDeliveryDetails(page, 901, 2);
+  await shopOrderToSummary(page, 901, 2);
   await expect(page.getByTestId('productOrderSummary.total')).toContainText('KES 1,701');
   await snap(page, 'market-shop-summary');
   await page.getByTestId('productOrderSummary.placeOrder').click();
@@ -69,7 +52,7 @@ test('the supplier shop, paid first by a payer who looked at the orders before: 
   // The orders tab seen once before: Track order must still draw it afresh.
   await page.getByTestId('tab.Orders').click();
   await expect(page.getByTestId('orders.screen')).toBeVisible();
-  await toDeliveryDetails(page, 903, 3);
+  await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
   await page.getByTestId('productOrderPayment.payNow').click();

@@ -49,6 +49,11 @@ test('Uganda: 100 bags priced for the order, paid through the gateway, placed an
   await page.getByTestId('flutterwavePayment.main').click();
   // The stand-in gateway page.
   const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  // The page the app built posts the form by the name the gateway knows it by.
+  await expect(page.getByTestId('paymentView.page')).toHaveAttribute(
+    'srcdoc',
+    /<form name="flutterwaveForm" id="my-form" method="post"/,
+  );
   await gateway.locator('#verdict-approve').click();
 
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();

@@ -8,8 +8,10 @@ import {
   checkoutFromProductScreen,
   demoControl,
   enterDetail,
+  idempotencyKeys,
   orderFromCard,
   placedOrders,
+  placedSupplierOrders,
   postBodies,
   pressNewOrder,
   resetDemo,
@@ -17,30 +19,14 @@ import {
   snap,
   walkInByEmail,
 } from './support';
-import { DEMO_URL } from './ports';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
-
-async function placedSupplierOrders(email: string): Promise<unknown[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(email)}`,
-  );
-  return ((await response.json()) as { orders: unknown[] }).orders;
-}
+const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
-/** The Idempotency-Key of every cement order post the page sends. */
-function orderKeys(page: Page): string[] {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/sap_digital_orders')) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
-  return keys;
-}
+const orderKeys = (page: Page) => idempotencyKeys(page, 'sap_digital_orders');
 
 /** Kenya: 100 bags to a typed address with an LPO, up to the summary. */
 async function kenyanOrderToSummary(page: Page) {
@@ -104,6 +90,39 @@ test('Kenya: Place Order, the answer lost, a reload, walked back to the same ord
   expect(keys).toHaveLength(2);
   expect(keys[1]).toBe(keys[0]);
   expect(await placedOrders(KENYA)).toHaveLength(1);
+});
+
+test('South Africa: 800 bags with pallets, the answer lost, a reload, walked back: the same order goes again with its line taxes and pallets', async ({
+  page,
+}) => {
+  const keys = orderKeys(page);
+  const bodies = postBodies(page, 'sap_digital_orders');
+  await walkInByEmail(page, SOUTH_AFRICA);
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Highveld 42.5N 50kg', '800');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.quantityPerDelivery').click();
+  await page.getByTestId('listPicker.wheel').getByText('800', { exact: true }).click();
+  await page.getByTestId('listPicker.confirm').click();
+  await enterDetail(page, 'addresses', '14 Le Roux Avenue, Midrand');
+  await enterDetail(page, 'lpos', 'PO 7781');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+
+  await walkBackToSummary(page, '14 Le Roux Avenue, Midrand');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(keys).toEqual([keys[0], keys[0]]);
+  const [first, again] = bodies as { line_items: Record<string, unknown>[] }[];
+  // The bags' line with the back end's tax and net, then the pallets line.
+  expect(first.line_items).toHaveLength(2);
+  expect(first.line_items[0]).toMatchObject({
+    tax: expect.stringMatching(/^\d+\.\d\d$/),
+    net_price: expect.stringMatching(/^\d+\.\d\d$/),
+  });
+  expect(again.line_items).toEqual(first.line_items);
+  expect(await placedOrders(SOUTH_AFRICA)).toHaveLength(1);
 });
 
 test('Kenya: the answer lost, then prices rise, Try again: the same order under its key, no second order', async ({
@@ -242,12 +261,7 @@ test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags
 test('the supplier shop: Place order loses its answer, the app says it may have been placed, and Try again places it once under the same key', async ({
   page,
 }) => {
-  const keys: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders')) {
-      keys.push(request.headers()['idempotency-key'] ?? '');
-    }
-  });
+  const keys = idempotencyKeys(page, 'third_party_orders');
   await walkInByEmail(page, KENYA);
   await page.getByTestId('tab.NewOrder').click();
   await page.getByTestId('newOrder.productType.NonCement').click();

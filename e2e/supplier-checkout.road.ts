@@ -10,6 +10,7 @@ import {
   reloadOverSavedStore,
   resetDemo,
   savedSlice,
+  shopCartToDeliveryDetails,
   snap,
 } from './support';
 
@@ -21,15 +22,7 @@ const KENYA = 'admin.ke@demo.quarrix.test';
 /** From the catalogue: a product added `times` times, then the cart sheet's checkout. */
 async function checkout(page: Page, product: number, times: number) {
   await openSignedIn(page, KENYA);
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId(`productItem.${product}`).click();
-  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
-  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
-  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
+  await shopCartToDeliveryDetails(page, product, times);
 }
 
 async function fillDelivery(page: Page) {
@@ -96,7 +89,7 @@ test('a supplier without payment: delivery details, summary, Place Order, thank-
   await expect(page.getByTestId('orderThankyou.trackOrder')).toBeVisible();
   await snap(page, 'supplier-checkout-thankyou');
   expect(posts).toHaveLength(1);
-  expect(posts[0].status).toBe(201);
+  expect(posts[0].status).toBe(200);
   const body = posts[0].body;
   expect(body).toMatchObject({
     order_method: 'newOrder',
@@ -153,7 +146,7 @@ test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you
     },
   ]);
   expect(posts).toHaveLength(1);
-  expect(posts[0].status).toBe(201);
+  expect(posts[0].status).toBe(200);
   expect(posts[0].body).toMatchObject({
     total_price: 1350,
     payment_id: expect.stringMatching(/^QXP-/),
@@ -184,7 +177,7 @@ test('paid but the order post fails: the step posts the same cart again, paying 
 
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issued).toHaveLength(1);
-  expect(posts.map((each) => each.status)).toEqual([500, 201]);
+  expect(posts.map((each) => each.status)).toEqual([500, 200]);
   expect(posts[1].body.payment_id).toBe(posts[0].body.payment_id);
 });
 
@@ -227,7 +220,7 @@ test('a lost answer to Place Order says the order may have been placed, and Try 
 
   await notice.getByTestId('productOrderSummary.mayStand.action').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
-  expect(posts.map((each) => each.status)).toEqual([503, 201]);
+  expect(posts.map((each) => each.status)).toEqual([503, 200]);
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
 

@@ -406,3 +406,46 @@ export async function expectOrderDetailsTab(
   for (const text of texts) await expect(info).toContainText(text);
   await snap(page, `${name}-order-details`);
 }
+
+/** From the New order tab's supplier products: one product pressed up `times`, the cart sheet's checkout. */
+export async function shopCartToDeliveryDetails(page: Page, product: number, times: number) {
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('newOrder.productType.NonCement').click();
+  await page.getByTestId(`productItem.${product}`).click();
+  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
+  for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
+  await expect(page.getByTestId('productDetail.quantity')).toHaveValue(String(times));
+  await page.getByTestId('productDetail.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await expect(page.getByTestId('productDeliveryDetails.screen')).toBeVisible();
+}
+
+/** The supplier cart to its delivery details, a typed address and contact, then Next to the summary. */
+export async function shopOrderToSummary(page: Page, product: number, times: number) {
+  await shopCartToDeliveryDetails(page, product, times);
+  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
+  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await expect(page.getByTestId('productOrderSummary.screen')).toBeVisible();
+}
+
+/** The supplier orders placed for a demo user's business, oldest first. */
+export async function placedSupplierOrders(email: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(email)}`,
+  );
+  if (!response.ok)
+    throw new Error(`placed supplier orders of ${email} failed: ${response.status}`);
+  return ((await response.json()) as { orders: Record<string, unknown>[] }).orders;
+}
+
+/** The Idempotency-Key of every order post the page sends to `route`. */
+export function idempotencyKeys(page: Page, route: string): string[] {
+  const keys: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/${route}`)) {
+      keys.push(request.headers()['idempotency-key'] ?? '');
+    }
+  });
+  return keys;
+}

@@ -134,3 +134,17 @@ export function sharesInProportion(amount: unknown, weights: readonly unknown[])
   }
   return shares.map((units) => toNumber({ units, scale }));
 }
+
+/** The minor unit every amount leaves the app in: the back end keeps amounts to the cent. */
+const WIRE_PLACES = 2;
+
+/**
+ * An amount as a request body sends it: a number rounded to the cent from its
+ * exact decimal, so the float noise of a price worked out by division never
+ * reaches the back end (1969.9999999999998 goes as 1970). Anything else, a text
+ * or nothing, goes as it is.
+ */
+export function wireAmount<T>(value: T): T {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return value;
+  return roundedTo(value, WIRE_PLACES) as T;
+}

@@ -14,6 +14,8 @@ export type OrderAttempt = {
   key: string;
   /** Whether its post is on its way, went unanswered, or was answered without a decision. */
   post: 'inFlight' | 'unanswered' | 'answered';
+  /** The body its post sent: a retry of a post whose answer was lost sends it again as it was. */
+  body?: Record<string, unknown>;
 };
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -23,17 +25,35 @@ const ATTEMPT_POSTS = new Set(['inFlight', 'unanswered', 'answered']);
 /** A saved attempt as the app can use it, or null for anything else. */
 export function readOrderAttempt(value: unknown): OrderAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, key, post } = value as Record<string, unknown>;
+  const { fingerprint, key, post, body } = value as Record<string, unknown>;
   if (typeof fingerprint !== 'string' || typeof key !== 'string' || key === '') return null;
   if (typeof post !== 'string' || !ATTEMPT_POSTS.has(post)) return null;
-  return { fingerprint, key, post: post as OrderAttempt['post'] };
+  const attempt: OrderAttempt = { fingerprint, key, post: post as OrderAttempt['post'] };
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    attempt.body = body as Record<string, unknown>;
+  }
+  return attempt;
 }
 
 const text = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
-/** The day of a date text (its own local day as written), without the time of day. */
-const dayOf = (value: unknown) => text(value).slice(0, 10);
+const ZONED = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The calendar day a date was picked for, in the business's time (the
+ * device's, where the date picker and the summary show it), without the time
+ * of day: a UTC text is taken to that day first, so a dispatch at 01:30 in
+ * Nairobi is the day after one at 10:00 the day before, though both fall on
+ * one UTC day. A text without a zone is its own day as written.
+ */
+function dayOf(value: unknown): string {
+  const written = text(value);
+  const instant = ZONED.test(written) ? new Date(written) : null;
+  if (!instant || Number.isNaN(instant.getTime())) return written.slice(0, 10);
+  return `${instant.getFullYear()}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+}
 
 const idOf = (record: unknown) =>
   typeof record === 'object' && record !== null ? text((record as { id?: unknown }).id) : '';

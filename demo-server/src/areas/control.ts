@@ -7,7 +7,11 @@ import { failNextCallTo } from '../failNext';
 import { setAppUpdate } from './appUpdate';
 import { orderControlRoutes } from './orders';
 import { pushControlRoutes } from './pushControl';
-import { failNextSupplierOrders, supplierOrdersOf } from './supplierCheckout';
+import {
+  bareNextSupplierAnswers,
+  failNextSupplierOrders,
+  supplierOrdersOf,
+} from './supplierCheckout';
 
 /**
  * Test-only routes under /__control. They are never part of the back end's
@@ -28,17 +32,26 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // The next supplier order posts fail, as when the order service is down after a payment.
-  app.post<{ Body: { count?: unknown } }>(
-    '/__control/fail-supplier-orders',
-    async (request, reply) => {
+  // The next supplier order posts fail, as when the order service is down after a payment;
+  // or they are placed and answered 200 with a body that names no order.
+  const countedSwitches: [string, (count: number) => object][] = [
+    [
+      '/__control/fail-supplier-orders',
+      (count) => (failNextSupplierOrders(count), { failNext: count }),
+    ],
+    [
+      '/__control/bare-supplier-answers',
+      (count) => (bareNextSupplierAnswers(count), { bareAnswers: count }),
+    ],
+  ];
+  for (const [route, apply] of countedSwitches) {
+    app.post<{ Body: { count?: unknown } }>(route, async (request, reply) => {
       const count = request.body?.count ?? 1;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100)
         return badRequest(reply, 'Body field "count" must be a whole number from 0 to 100.');
-      failNextSupplierOrders(count);
-      return { failNext: count };
-    },
-  );
+      return apply(count);
+    });
+  }
 
   app.post('/__control/reset', async () => {
     resetState();

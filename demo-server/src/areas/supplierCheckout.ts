@@ -51,13 +51,20 @@ export type SupplierOrder = {
 type OrdersState = {
   orders: SupplierOrder[];
   failNext: number;
+  /** How many of the next placed orders are answered 200 with a body that names no order. */
+  bareAnswers: number;
   /** First answers by business and Idempotency-Key: a repeat of the same order gets the same one. */
   answers: Map<string, KeyedAnswer>;
 };
 const AREA = 'supplierCheckout';
 
 onReset(() =>
-  state.areas.set(AREA, { orders: [], failNext: 0, answers: new Map() } satisfies OrdersState),
+  state.areas.set(AREA, {
+    orders: [],
+    failNext: 0,
+    bareAnswers: 0,
+    answers: new Map(),
+  } satisfies OrdersState),
 );
 
 function area(): OrdersState {
@@ -151,7 +158,8 @@ export async function supplierCheckoutRoutes(app: FastifyInstance): Promise<void
         const again = repeatedKeyAnswer(first, sameOrder);
         return reply.code(again.status).send(again.body);
       }
-      const answer = placeSupplierOrder(request);
+      const placed = placeSupplierOrder(request);
+      const answer = placed.status === 200 && takeBareAnswer() ? { status: 200, body: {} } : placed;
       if (slot) kept.answers.set(slot, { ...answer, sameOrder });
       if (takeLostAnswer()) {
         return reply.code(503).send({ message: 'The order service did not answer in time.' });
@@ -240,7 +248,7 @@ function placeOrThrow(request: FastifyRequest<{ Body: Body }>): { status: number
       payment: paymentId ? issuedPayment(paymentId) : undefined,
     }),
   );
-  return { status: 201, body: answerOf(order) };
+  return { status: 200, body: answerOf(order) };
 }
 
 function answerOf(order: SupplierOrder) {
@@ -250,6 +258,18 @@ function answerOf(order: SupplierOrder) {
     total_price: order.totalPrice,
     payment_id: order.paymentId ?? null,
   };
+}
+
+function takeBareAnswer(): boolean {
+  const kept = area();
+  if (kept.bareAnswers <= 0) return false;
+  kept.bareAnswers -= 1;
+  return true;
+}
+
+/** Test-only: the next `count` placed orders are answered 200 with an empty body. */
+export function bareNextSupplierAnswers(count: number): void {
+  area().bareAnswers = count;
 }
 
 /** Test-only: the next `count` order posts fail with a 500. */

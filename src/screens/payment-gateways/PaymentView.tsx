@@ -23,10 +23,10 @@ import {
 } from './paymentAddresses';
 import {
   egyptPaymentAddress,
-  flutterwavePage,
+  flutterwaveForm,
   formPage,
   paymentPageKind,
-  paynamicsPage,
+  paynamicsForm,
   type EgyptQuery,
   type FlutterwaveFields,
 } from './paymentPages';
@@ -66,11 +66,11 @@ function planPage(props: PaymentViewProps, state: RootState, policy: PaymentAddr
     if (!answer?.payment_data || !answer.payment_providers) return null;
     const lines = state.cartOrderReducer.cartData.products ?? [];
     return {
-      source: { html: paynamicsPage(action, answer, lines, props.isAppliedCoupon) },
+      source: { html: formPage(paynamicsForm(action, answer, lines, props.isAppliedCoupon)) },
       inline: true,
     };
   }
-  return { source: { html: flutterwavePage(action, props) }, inline: true };
+  return { source: { html: formPage(flutterwaveForm(action, props)) }, inline: true };
 }
 
 function originOf(address: string): string {

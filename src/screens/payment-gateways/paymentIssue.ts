@@ -1,6 +1,6 @@
 import { failureResponse, reportRequestFailure } from '../../components/requestFailure';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { differenceOf, sumOfProducts } from '../../store/exactSum';
+import { differenceOf, sumOfProducts, wireAmount } from '../../store/exactSum';
 import type { CementCart } from '../../store/records/cementCart';
 import type { PaymentIssueRequest, PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
@@ -25,7 +25,7 @@ export function flutterwaveIssueBody(
   name: string,
   cart: Pick<CementCart, 'subTotal'>,
 ): PaymentIssueRequest {
-  return { email, amount: cart.subTotal ?? 0, name, order_type: 'CEM' };
+  return { email, amount: wireAmount(cart.subTotal ?? 0), name, order_type: 'CEM' };
 }
 
 /**
@@ -71,7 +71,7 @@ export function onlinePaymentIssueBody(
       address1: payer.address1,
       payment_method: 'paynamics',
       email: payer.email,
-      amount,
+      amount: wireAmount(amount),
       order_type: null,
     },
     orderNumber,
@@ -91,7 +91,7 @@ export function payMongoIssueBody(
       phone: payer.phone,
       payment_method: 'paymongo',
       email: payer.email,
-      amount,
+      amount: wireAmount(amount),
       order_type: null,
     },
     orderNumber,
@@ -133,7 +133,12 @@ export function supplierIssueBody(
   totalPrice: number | undefined,
   orderMethod: string,
 ): PaymentIssueRequest {
-  return { email, amount: totalPrice ?? 0, description: name, order_method: orderMethod };
+  return {
+    email,
+    amount: wireAmount(totalPrice ?? 0),
+    description: name,
+    order_method: orderMethod,
+  };
 }
 
 /** The outstanding balance: the amount as a text with two decimals, for cement. */

@@ -1,11 +1,15 @@
 import { encode } from 'js-base64';
 
 import { config } from '../../core/config';
+import { wireAmount } from '../../store/exactSum';
 import type { CementCartEntry } from '../../store/records/cementCart';
 import type { HeldPaymentPage, PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
 import { productPage } from './paymentAddresses';
 import { createReq } from './paynamicsRequest';
+
+/** The one field of the Paynamics form: the signed request. */
+const PAYNAMICS_FIELD = 'paymentrequest';
 
 export type FlutterwaveFields = {
   public_key?: string | null;
@@ -70,8 +74,8 @@ export function flutterwaveForm(
       ['customer[phone_number]', text(fields.phone_number)],
       ['customer[name]', text(fields.name)],
       ['tx_ref', text(fields.tx_ref)],
-      // Numbers as they are: 1234.5 stays 1234.5.
-      ['amount', text(fields.amount)],
+      // Numbers as they are, to the cent (1234.5 stays 1234.5); a typed text as typed.
+      ['amount', text(wireAmount(fields.amount))],
       ['currency', text(fields.currency)],
       ['redirect_url', productPage(productWebUrl, 'transaction-process.html')],
     ],
@@ -85,23 +89,26 @@ const FIELD_IDS: Record<string, string> = {
   'customer[name]': 'name',
 };
 
-/** The page that posts a payment's form as soon as it has loaded. */
-export function formPage(form: HeldPaymentPage, formName = 'paymentForm'): string {
+/** The form's name and id on the page: the Paynamics form is the one carrying the signed request. */
+function formNaming(form: HeldPaymentPage): { name: string; id?: string } {
+  return form.fields.some(([field]) => field === PAYNAMICS_FIELD)
+    ? { name: 'paynamicForm' }
+    : { name: 'flutterwaveForm', id: 'my-form' };
+}
+
+/**
+ * The page that posts a payment's form as soon as it has loaded: every inline
+ * payment page, a first opening or a held payment's page opened again.
+ */
+export function formPage(form: HeldPaymentPage): string {
   const inputs = form.fields
     .map(([name, value]) => hidden(name, FIELD_IDS[name] ?? name, value))
     .join('');
+  const { name, id } = formNaming(form);
   return autoPostingPage(
-    `<form name="${formName}" method="post" action="${escapeAttribute(form.action)}">${inputs}</form>`,
-    formName,
+    `<form name="${name}"${id ? ` id="${id}"` : ''} method="post" action="${escapeAttribute(form.action)}">${inputs}</form>`,
+    name,
   );
-}
-
-export function flutterwavePage(
-  action: string,
-  fields: FlutterwaveFields,
-  productWebUrl: string = config.PRODUCT_WEB_URL,
-): string {
-  return formPage(flutterwaveForm(action, fields, productWebUrl), 'flutterwaveForm');
 }
 
 /** The Paynamics form: one field, the Base64 of the UTF-8 bytes of the signed request. */
@@ -113,17 +120,7 @@ export function paynamicsForm(
   productWebUrl: string = config.PRODUCT_WEB_URL,
 ): HeldPaymentPage {
   const request = createReq(answer, lines, coupon, productWebUrl) ?? '';
-  return { action, fields: [['paymentrequest', encode(request)]] };
-}
-
-export function paynamicsPage(
-  action: string,
-  answer: PaymentIssueResponse,
-  lines: CementCartEntry[],
-  coupon: AppliedCoupon | null | undefined,
-  productWebUrl: string = config.PRODUCT_WEB_URL,
-): string {
-  return formPage(paynamicsForm(action, answer, lines, coupon, productWebUrl), 'paynamicForm');
+  return { action, fields: [[PAYNAMICS_FIELD, encode(request)]] };
 }
 
 export function egyptPaymentAddress(

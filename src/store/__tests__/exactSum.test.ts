@@ -1,4 +1,11 @@
-import { percentOf, readDecimal, roundedTo, sharesInProportion, sumOfProducts } from '../exactSum';
+import {
+  percentOf,
+  readDecimal,
+  roundedTo,
+  sharesInProportion,
+  sumOfProducts,
+  wireAmount,
+} from '../exactSum';
 
 describe('readDecimal', () => {
   test.each<[unknown, { units: bigint; scale: number } | null]>([
@@ -85,5 +92,21 @@ describe('sharesInProportion', () => {
     [5, [], []],
   ])('%p over %p gives %p', (amount, weights, shares) => {
     expect(sharesInProportion(amount, weights)).toEqual(shares);
+  });
+});
+
+describe('wireAmount', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the float noise of 5 t at 394 worked out by division', 1969.9999999999998, 1970],
+    ['noise above the amount', 0.1 + 0.2, 0.3],
+    ['an amount already to the cent', 1234.5, 1234.5],
+    ['a third of a cent rounds half away from zero', 1.005, 1.01],
+    ['a negative balance', -250.00000000000003, -250],
+    ['a whole amount', 6400000, 6400000],
+    ['a text goes as it is', '1500.00', '1500.00'],
+    ['nothing goes as nothing', undefined, undefined],
+    ['not a number goes as it is', Number.NaN, Number.NaN],
+  ])('%s', (_, value, sent) => {
+    expect(wireAmount(value)).toEqual(sent);
   });
 });

@@ -129,6 +129,23 @@ describe('the supplier order identity', () => {
   };
   it.each<[string, boolean, Partial<NonCementCart>]>([
     ['the chosen day at another time', true, { delivery_date_from: '2026-12-29T15:30:00.000Z' }],
+    // Nairobi (the tests' zone): 29 Dec 10:00 against 30 Dec 01:30, both on 29 Dec in UTC.
+    [
+      'the next local day on the same UTC day',
+      false,
+      { delivery_date_from: '2026-12-29T22:30:00.000Z' },
+    ],
+    [
+      'the same local day on the day before in UTC',
+      true,
+      { delivery_date_from: '2026-12-28T21:30:00.000Z' },
+    ],
+    [
+      'the chosen day kept from a repeat, in local time',
+      true,
+      { delivery_date_from: '2026-12-29T18:00:00+03:00' },
+    ],
+    ['a repeat for the next local day', false, { delivery_date_from: '2026-12-30T01:30:00+03:00' }],
     ['another total', true, { total_price: 25 }],
     ['another day', false, { delivery_date_from: '2026-12-30T08:00:00.000Z' }],
     ['another quantity', false, { products: [{ ...cart.products![0], quantity: 3 }] }],

@@ -348,7 +348,7 @@ describe('a placed supplier order in the supplier order list', () => {
       url: `${base}/third_party_orders`,
       payload: body,
     });
-    expect(answer.statusCode).toBe(201);
+    expect(answer.statusCode).toBe(200);
     return { token, placed: answer.json() as { id: number; order_number: string } };
   }
 

@@ -76,14 +76,14 @@ describe('placing a supplier order', () => {
     expect(supplierOrdersOf(kenya.business.id)).toHaveLength(0);
   });
 
-  it('keeps a new order and answers 201', async () => {
+  it('keeps a new order and answers 200 with it', async () => {
     const answer = await post(
       cart({
         products: [paint, { ...paint, id: 9021, quantity: 1, cost_price: 1120.25 }],
         total_price: 2821.25,
       }),
     );
-    expect(answer.statusCode).toBe(201);
+    expect(answer.statusCode).toBe(200);
     expect(answer.json()).toMatchObject({ order_number: expect.stringMatching(/^TP-/) });
     expect(supplierOrdersOf(kenya.business.id)).toEqual([
       expect.objectContaining({ supplierId: 61, totalPrice: 2821.25, orderMethod: 'newOrder' }),
@@ -93,7 +93,7 @@ describe('placing a supplier order', () => {
   it('answers with the market price list', async () => {
     const egyptPaint = { ...paint, cost_price: 323.19 };
     const answer = await post(cart({ products: [egyptPaint], total_price: 646.38 }), egypt);
-    expect(answer.statusCode).toBe(201);
+    expect(answer.statusCode).toBe(200);
   });
 
   it('asks a successful payment of this business for the total of a supplier that is paid first', async () => {
@@ -106,7 +106,7 @@ describe('placing a supplier order', () => {
     const paid = await paidSupplierPayment(1350);
     expect(issuedPayment(paid)?.purpose).toBe('supplier');
     expect((await post({ ...body, payment_id: 'QXP-unknown' })).statusCode).toBe(400);
-    expect((await post({ ...body, payment_id: paid })).statusCode).toBe(201);
+    expect((await post({ ...body, payment_id: paid })).statusCode).toBe(200);
   });
 
   it('answers a repeated post of a paid cart with its first order and keeps one', async () => {
@@ -114,7 +114,7 @@ describe('placing a supplier order', () => {
     const body = cart({ products: [kerb], total_price: 1350, payment_id: paid });
     const first = await post(body);
     const again = await post(body);
-    expect([first.statusCode, again.statusCode]).toEqual([201, 200]);
+    expect([first.statusCode, again.statusCode]).toEqual([200, 200]);
     expect(again.json()).toEqual(first.json());
     expect(supplierOrdersOf(kenya.business.id)).toHaveLength(1);
   });
@@ -126,7 +126,7 @@ describe('placing a supplier order', () => {
       payload: { count: 1 },
     });
     expect((await post(cart())).statusCode).toBe(500);
-    expect((await post(cart())).statusCode).toBe(201);
+    expect((await post(cart())).statusCode).toBe(200);
     expect(supplierOrdersOf(kenya.business.id)).toHaveLength(1);
   });
 
@@ -183,10 +183,22 @@ describe('one supplier order per attempt', () => {
     await control('/__control/lose-order-answers', { count: 1 });
     expect((await post(cart(), kenya, 'supplier-attempt-3')).statusCode).toBe(503);
     const retry = await post(cart(), kenya, 'supplier-attempt-3');
-    expect(retry.statusCode).toBe(201);
+    expect(retry.statusCode).toBe(200);
     expect(await listed()).toEqual([
       expect.objectContaining({ orderNumber: retry.json().order_number }),
     ]);
+  });
+
+  it('places the order and answers 200 naming no order when told to, and a repeat gets the same', async () => {
+    expect((await control('/__control/bare-supplier-answers', { count: -1 })).statusCode).toBe(400);
+    await control('/__control/bare-supplier-answers', { count: 1 });
+    const bare = await post(cart(), kenya, 'supplier-attempt-4');
+    expect([bare.statusCode, bare.json()]).toEqual([200, {}]);
+    const again = await post(cart(), kenya, 'supplier-attempt-4');
+    expect([again.statusCode, again.json()]).toEqual([200, {}]);
+    expect(await listed()).toHaveLength(1);
+    const next = await post(cart(), kenya, 'supplier-attempt-5');
+    expect(next.json()).toMatchObject({ order_number: expect.stringMatching(/^TP-/) });
   });
 
   it('lists placed supplier orders only for a demo user', async () => {

@@ -26,6 +26,7 @@ import {
   IDEMPOTENCY_HEADER,
   markOrderAttempt,
   orderAttemptKey,
+  unansweredBody,
 } from './orderAttempt';
 import {
   aggregateRepeatTaxes,
@@ -334,6 +335,13 @@ export function createSubmissionEngine(
     const key = orderAttemptKey(store);
     if (key === null) return lastOrderUnknown();
     const state = store.getState();
+    const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
+    const kept = unansweredBody(store);
+    if (kept) {
+      // A payment made since goes with it; the order itself is sent as it first went.
+      const body = paymentId === undefined ? kept : { ...kept, payment_id: paymentId };
+      return sendOrder(url, body, key);
+    }
     const facts = submissionFacts(state, new Date());
     let body: CementOrderSubmission;
     try {
@@ -349,8 +357,15 @@ export function createSubmissionEngine(
     } catch (error) {
       return failed(asText(error), true);
     }
-    const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
-    markOrderAttempt(store, 'inFlight');
+    return sendOrder(url, body, key);
+  }
+
+  async function sendOrder(
+    url: string,
+    body: CementOrderSubmission,
+    key: string,
+  ): Promise<SubmissionOutcome> {
+    markOrderAttempt(store, 'inFlight', body);
     let answer: PostAnswer;
     try {
       const reply = await post(url, body, { [IDEMPOTENCY_HEADER]: key });

@@ -13,6 +13,7 @@ import type { RootState } from '../../../store';
 import { setCart, setOrderAttempt } from '../../../store/cartOrderReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
 import {
+  answerNotKnown,
   cementOrderIdentity,
   readOrderAttempt,
   startAttempt,
@@ -51,10 +52,30 @@ export function orderAttemptKey(store: AttemptStore): string | null {
   return start.attempt.key;
 }
 
-/** Where the attempt's post stands: on its way, unanswered, or answered without a decision. */
-export function markOrderAttempt(store: AttemptStore, post: OrderAttempt['post']): void {
+/**
+ * Where the attempt's post stands: on its way (with the body it sends), unanswered,
+ * or answered without a decision.
+ */
+export function markOrderAttempt(
+  store: AttemptStore,
+  post: OrderAttempt['post'],
+  body?: Record<string, unknown>,
+): void {
   const saved = savedAttempt(store);
-  if (saved && saved.post !== post) store.dispatch(setOrderAttempt({ ...saved, post }));
+  if (!saved) return;
+  if (saved.post !== post || (body && saved.body !== body)) {
+    store.dispatch(setOrderAttempt({ ...saved, post, ...(body ? { body } : {}) }));
+  }
+}
+
+/**
+ * The body the attempt's earlier post sent, when that post may have placed the
+ * order unheard: its retry sends it again, prices, taxes and pallets as they
+ * went, never a body rebuilt without the re-check the first one had.
+ */
+export function unansweredBody(store: AttemptStore): Record<string, unknown> | null {
+  const saved = savedAttempt(store);
+  return saved && answerNotKnown(saved) && saved.body ? saved.body : null;
 }
 
 /** The back end has decided on the order, or the user chose to order anew: the next post is a new order. */

@@ -3,7 +3,7 @@
  * field in the order the back end has always received them.
  */
 import { cartLines, exactMinus } from '../../../store/cementCartRules';
-import { readDecimal, twoDecimalText } from '../../../store/exactSum';
+import { readDecimal, twoDecimalText, wireAmount } from '../../../store/exactSum';
 import type { ByDeliveryTerm, Duration } from '../../../store/records';
 import type { CementCart, CementCartEntry, OrderLocation } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
@@ -209,11 +209,12 @@ function voucherFields(
   }
   return {
     discount_scheme_voucher_id: coupon.applycouponData?.id,
-    discount_amount: coupon.after_amount,
-    amount_after_discount:
+    discount_amount: wireAmount(coupon.after_amount),
+    amount_after_discount: wireAmount(
       variant.voucherFields === 'orderAmount'
         ? amount
         : exactMinus(cart.subTotal, coupon.after_amount),
+    ),
     discount_scheme_id: coupon.applycouponData?.discount_scheme_id,
   };
 }
@@ -257,7 +258,18 @@ function lineItems(
         : paymentPalletLine(cart),
     );
   }
-  return lines;
+  return lines.map(lineToWire);
+}
+
+/** A line's amounts (not its unit prices) as the body sends them: to the cent. */
+const LINE_AMOUNTS = ['total', 'totalPrice', 'palletAmount'] as const;
+
+function lineToWire<T extends object>(line: T): T {
+  const amounts = LINE_AMOUNTS.filter((field) => field in line).map((field) => [
+    field,
+    wireAmount((line as Record<string, unknown>)[field]),
+  ]);
+  return amounts.length === 0 ? line : { ...line, ...Object.fromEntries(amounts) };
 }
 
 /** The order body of one variant; throws when the cart cannot make an order (no line, no date). */
@@ -283,7 +295,7 @@ export function buildCementOrderSubmission(
     sap_price_sim_order_ids: full
       ? lines.map((line) => ('priceSimId' in line ? (line.priceSimId ?? null) : null))
       : [],
-    sap_balance: cart.updatedBalance,
+    sap_balance: wireAmount(cart.updatedBalance),
     delivery_date_to: dates.to,
     delivery_address: exw ? '' : (cart.deliveryAddress ?? ''),
   };
@@ -303,7 +315,7 @@ export function buildCementOrderSubmission(
         payer_name: cart.payer?.payer_name,
       },
     },
-    order_amount: amount,
+    order_amount: wireAmount(amount),
     line_items: lineItems(variant, facts, extras, repeat),
     truck_number: exw ? (cart.truckNo ?? '').trim() : '',
     driver_details: cart.driverName,

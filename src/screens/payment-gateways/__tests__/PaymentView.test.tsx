@@ -159,6 +159,15 @@ describe('a held payment opened again', () => {
     ] as [string, string][],
   };
 
+  const FLUTTERWAVE_FORM = {
+    action: GATEWAY,
+    fields: [
+      ['public_key', 'PK'],
+      ['tx_ref', 'QXP-1'],
+      ['amount', '1969.99'],
+    ] as [string, string][],
+  };
+
   it('posts the saved form as it was first posted, to its own address', () => {
     open({ url: GATEWAY, page: FORM, public_key: 'IGNORED' });
     const html = (lastView().source as { html: string }).html;
@@ -166,6 +175,16 @@ describe('a held payment opened again', () => {
     expect(html).toContain('name="paymentrequest" id="paymentrequest" value="U0lHTkVE"');
     expect(html).toContain('value="a&quot;b@test"');
     expect(html).not.toContain('IGNORED');
+  });
+
+  it.each([
+    ['a Flutterwave form', FLUTTERWAVE_FORM, 'flutterwaveForm', ' id="my-form"'],
+    ['a Paynamics form', FORM, 'paynamicForm', ''],
+  ])('names %s as the gateway expects and posts it by that name', (_, page, name, id) => {
+    open({ page });
+    const html = (lastView().source as { html: string }).html;
+    expect(html).toContain(`<form name="${name}"${id} method="post" action="${GATEWAY}">`);
+    expect(html).toContain(`<body onload="document.forms['${name}'].submit()">`);
   });
 
   it('opens a hosted page at its address, and refuses a saved address outside the payment hosts', () => {

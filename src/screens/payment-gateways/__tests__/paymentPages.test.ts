@@ -8,9 +8,10 @@ import {
 } from '../paymentAddresses';
 import {
   egyptPaymentAddress,
-  flutterwavePage,
+  flutterwaveForm,
+  formPage,
   paymentPageKind,
-  paynamicsPage,
+  paynamicsForm,
 } from '../paymentPages';
 
 const WEB = 'https://shop.quarrix.test';
@@ -95,18 +96,20 @@ describe('the inline pages', () => {
   });
 
   it('posts the Flutterwave fields in order, escaped, with numbers as they are', () => {
-    const page = flutterwavePage(
-      'https://checkout.gateway.test/pay?a=1&b=2',
-      {
-        public_key: 'PK',
-        email: 'a@b.test',
-        phone_number: null,
-        name: 'Jane "JJ" O\'Neil <Ltd>',
-        tx_ref: 'TX-1',
-        amount: 1234.5,
-        currency: 'UGX',
-      },
-      WEB,
+    const page = formPage(
+      flutterwaveForm(
+        'https://checkout.gateway.test/pay?a=1&b=2',
+        {
+          public_key: 'PK',
+          email: 'a@b.test',
+          phone_number: null,
+          name: 'Jane "JJ" O\'Neil <Ltd>',
+          tx_ref: 'TX-1',
+          amount: 1234.5,
+          currency: 'UGX',
+        },
+        WEB,
+      ),
     );
     const names = [...page.matchAll(/<input type="hidden" name="([^"]+)"/g)].map(
       (match) => match[1],
@@ -126,13 +129,20 @@ describe('the inline pages', () => {
     expect(page).toContain('id="amount" value="1234.5"');
     expect(page).toContain('id="phone_number" value=""');
     expect(page).toContain(`value="${WEB}/transaction-process.html"`);
+    expect(page).toContain(
+      '<form name="flutterwaveForm" id="my-form" method="post" action="https://checkout.gateway.test/pay?a=1&amp;b=2">',
+    );
     expect(page).toContain(`<body onload="document.forms['flutterwaveForm'].submit()">`);
     expect(page).toContain('<title>Payment Page</title>');
   });
 
   it('posts the Paynamics request as the Base64 of its UTF-8 bytes', () => {
     const answer = { payment_data: { payment_id: 'P-1', name: 'José' } };
-    const page = paynamicsPage('https://gw.test/post', answer, [], null, WEB);
+    const page = formPage(paynamicsForm('https://gw.test/post', answer, [], null, WEB));
+    expect(page).toContain(
+      '<form name="paynamicForm" method="post" action="https://gw.test/post">',
+    );
+    expect(page).toContain(`<body onload="document.forms['paynamicForm'].submit()">`);
     const value = /id="paymentrequest" value="([^"]+)"/.exec(page)![1];
     const request = decode(value);
     expect(request).toContain('<fname>José</fname>');

@@ -1,14 +1,16 @@
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { createLogger } from '../../../core/logger';
+import { wireAmount } from '../../../store/exactSum';
 import { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 
 const log = createLogger('supplierOrder');
 
 /**
- * What the post came to: placed; refused by the back end (nothing placed, with its
- * words when it gave some); or lost, when no answer or no readable one says what
- * happened, and the same attempt may be posted again.
+ * What the post came to: placed (a 200, whatever its body holds); refused by the
+ * back end (nothing placed, with its words when it gave some); or lost, when no
+ * answer, or one that is neither, says what happened, and the same attempt may be
+ * posted again.
  */
 export type OrderPostResult =
   { kind: 'placed' } | { kind: 'refused'; message: string | null } | { kind: 'lost' };
@@ -17,13 +19,6 @@ const messageOf = (data: unknown): string | null => {
   const message = (data as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 };
-
-/** A 2xx placed the order only when its body names the order it placed. */
-function namesAnOrder(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const { id, order_number: number } = data as { id?: unknown; order_number?: unknown };
-  return (typeof number === 'string' && number !== '') || typeof id === 'number';
-}
 
 /**
  * Posts the supplier cart as it stands as the supplier order, with the attempt's
@@ -36,13 +31,11 @@ export async function thirdPartyOrderSubmit(
 ): Promise<OrderPostResult> {
   if (!ordersUrl) return { kind: 'refused', message: null };
   try {
-    const answer = await getInstrumentedClient().post(ordersUrl, cart, {
+    const body = { ...cart, total_price: wireAmount(cart.total_price) };
+    const answer = await getInstrumentedClient().post(ordersUrl, body, {
       headers: attemptKey ? { [IDEMPOTENCY_HEADER]: attemptKey } : {},
     });
-    if (answer.status >= 200 && answer.status < 300 && namesAnOrder(answer.data)) {
-      return { kind: 'placed' };
-    }
-    return { kind: 'lost' };
+    return answer.status === 200 ? { kind: 'placed' } : { kind: 'lost' };
   } catch (failure) {
     log.info('supplier order post failed', failure);
     const response = (failure as { response?: { status?: number; data?: unknown } } | null)

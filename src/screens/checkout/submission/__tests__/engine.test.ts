@@ -10,7 +10,8 @@ import {
   repeatWrites,
   trackOrderWrites,
 } from '../../thank-you/thankYou.logic';
-import { BAG, cart, engineHarness, line, ORDERS_URL, priced, type Reply } from './fixtures';
+import { PALLET_MATERIAL } from '../../../../components/orders/orderConstants';
+import { BAG, cart, engineHarness, line, ORDERS_URL, PALLET, priced, type Reply } from './fixtures';
 
 jest.mock('../../../../platform/crash-reports', () =>
   jest.requireActual('../../../../platform/crash-reports/index.web'),
@@ -556,6 +557,49 @@ describe('an unanswered attempt is settled before another starts', () => {
       expect(after.values.pricesUpdated).toBeFalsy();
     },
   );
+
+  it('a South African bag order posted again carries its first body, line taxes and pallets included', async () => {
+    const bags = cart({
+      products: [line(BAG, { inputValue: 800, totalPrice: 688000, palletQuantity: 20 })],
+      palletProduct: PALLET,
+      subTotal: 691000,
+    });
+    const zaPriced: Reply = {
+      status: 200,
+      data: {
+        data: {
+          total: 691000,
+          total_tax: 90130.43,
+          total_net: 600869.57,
+          items: [
+            { material_number: BAG.material_number, total_tax: 89739.13, total_net: 598260.87 },
+            { material_number: PALLET_MATERIAL, total_tax: 391.3, total_net: 2608.7 },
+          ],
+        },
+      },
+    };
+    const setup = { countryLocale: 'en-ZA', businessLocale: 'en-ZA', recheck: zaPriced };
+    const before = engineHarness({ ...setup, cart: bags, order: { fail: 503 } });
+    await before.engine.orderSubmitHandler();
+    const [sent] = orderPosts(before);
+    const lines = (sent.body as { line_items: Record<string, unknown>[] }).line_items;
+    expect(lines[0]).toMatchObject({ tax: '89739.13', net_price: '598260.87' });
+    expect(lines[1]).toMatchObject({ inputValue: 20, tax: 391.3, net_price: 2608.7 });
+
+    // Reloaded over the saved cart and attempt, with the overlay's taxes gone.
+    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    const after = engineHarness({
+      ...setup,
+      cart: saved.cartData,
+      order: ok(200, { error: false }),
+    });
+    after.dispatch(setOrderAttempt(saved.orderAttempt));
+    await expect(after.engine.orderSubmitHandler()).resolves.toMatchObject({ kind: 'accepted' });
+    expect(rechecks(after)).toHaveLength(0);
+    const [again] = orderPosts(after);
+    expect(again.body).toEqual(JSON.parse(JSON.stringify(sent.body)));
+    expect(keyOf(again)).toBe(keyOf(sent));
+  });
 
   it('another order waits for the user, who may place it as a new order', async () => {
     const { firstKey, after } = await lostThenReloaded();

@@ -49,9 +49,9 @@ const keys = () =>
 afterEach(() => http.reset());
 
 describe('the supplier order post of a press', () => {
-  it('a 200 that names no order is not known: the next press asks again under the same key', async () => {
+  it('a 201 is not a placed order: the next press asks again under the same key, and a 200 places it', async () => {
     const { store, hook } = draw();
-    http.onPost(URL).replyOnce(200, { ok: true });
+    http.onPost(URL).replyOnce(201, { id: 70001, order_number: 'TP-70001' });
     let result: unknown;
     await act(async () => {
       result = await hook.result.current.post();
@@ -61,7 +61,7 @@ describe('the supplier order post of a press', () => {
       post: 'unanswered',
     });
 
-    http.onPost(URL).replyOnce(201, { id: 70001, order_number: 'TP-70001' });
+    http.onPost(URL).replyOnce(200, {});
     await act(async () => {
       result = await hook.result.current.post();
     });
@@ -86,7 +86,7 @@ describe('the supplier order post of a press', () => {
     expect(result).toEqual({ kind: 'lastOrderUnknown' });
     expect(http.history.post).toHaveLength(1);
 
-    http.onPost(URL).replyOnce(201, { id: 70002, order_number: 'TP-70002' });
+    http.onPost(URL).replyOnce(200, { id: 70002, order_number: 'TP-70002' });
     await act(async () => {
       result = await hook.result.current.post('anew');
     });
@@ -103,7 +103,7 @@ describe('the supplier order post of a press', () => {
     act(() => {
       store.dispatch(setNonCementCart({ delivery_date_from: '2026-12-29T14:30:00.000Z' }));
     });
-    http.onPost(URL).replyOnce(201, { id: 70003, order_number: 'TP-70003' });
+    http.onPost(URL).replyOnce(200, { id: 70003, order_number: 'TP-70003' });
     await act(async () => {
       await hook.result.current.post();
     });
