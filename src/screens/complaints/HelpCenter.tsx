@@ -53,7 +53,7 @@ export function HelpCenter() {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const canRead = useUserRoleAction()('complaint_mgmt', 'read');
   const rtl = isRTL(user?.language?.locale ?? '');
-  const { pages, reload, loadMore } = useComplaintPages(user?.default_business_id, canRead);
+  const { pages, reload, loadMore, retry: retryPage } = useComplaintPages(user?.default_business_id, canRead);
 
   const [type, setType] = useState<QueryType>('all');
   const [range, setRange] = useState<MonthRange | null>(null);
@@ -113,7 +113,7 @@ export function HelpCenter() {
     : t('SelectMonthAndYear');
   const firstPageLoading = pages.pending?.mode === 'replace';
   const rows = pages.rows as ListedComplaint[];
-  const retry = () => reload(filters.current.type, filters.current.range);
+  const retry = () => retryPage(filters.current.type, filters.current.range);
 
   const rowsShown = !((online && firstPageLoading) || refreshing) && canRead && rows.length > 0;
 
