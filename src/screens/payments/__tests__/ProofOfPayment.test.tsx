@@ -161,6 +161,15 @@ describe('the upload form', () => {
       },
     });
 
+  /** The form of a user who may upload, with its order sheet open. */
+  async function openOrderSheet() {
+    await withOrderField(rights({ read: true, create: true }));
+    fireEvent.press(screen.getByTestId('proofOfPayment.add'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('addProofOfPayment.order'));
+    await act(settle);
+  }
+
   it.each<[string, () => void]>([
     ['a 500', () => http.onGet(/orders_search_list/).replyOnce(500, {})],
     ['a list that is a text', () => http.onGet(/orders_search_list/).replyOnce(200, { data: 'x' })],
@@ -168,11 +177,7 @@ describe('the upload form', () => {
     'after %s the order sheet shows the failure notice, and Retry lists the orders',
     async (_case, fail) => {
       fail();
-      await withOrderField(rights({ read: true, create: true }));
-      fireEvent.press(screen.getByTestId('proofOfPayment.add'));
-      await act(settle);
-      fireEvent.press(screen.getByTestId('addProofOfPayment.order'));
-      await act(settle);
+      await openOrderSheet();
       expect(screen.getByTestId('loadFailure')).toBeTruthy();
       expect(screen.queryByText('No data found')).toBeNull();
       http.onGet(/orders_search_list/).reply(200, [{ id: 7, order_number: 'SO-7' }]);
@@ -182,6 +187,31 @@ describe('the upload form', () => {
       expect(screen.getByTestId('orderSheet.row.0')).toBeTruthy();
     },
   );
+
+  it('a failed search shows its notice with no rows of the whole list, and Retry shows what it found', async () => {
+    http.onGet(/orders_search_list\?search_term=so-7/).replyOnce(500, {});
+    http
+      .onGet(/orders_search_list\?search_term=so-7/)
+      .reply(200, [{ id: 7, order_number: 'SO-7' }]);
+    http.onGet(/orders_search_list$/).reply(200, [
+      { id: 1, order_number: 'SO-1' },
+      { id: 2, order_number: 'SO-2' },
+    ]);
+    await openOrderSheet();
+    expect(screen.getByTestId('orderSheet.row.1')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('orderSheet.search'), 'SO-7');
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId('orderSheet.row.0')).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.getByTestId('orderSheet.row.0')).toHaveTextContent(/SO-7/);
+    expect(screen.queryByTestId('orderSheet.row.1')).toBeNull();
+  });
 
   it('without the create right is the access-denied card and asks for no orders', async () => {
     await open(rights({ read: true, create: false }));
