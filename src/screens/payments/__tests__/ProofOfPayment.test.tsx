@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import type { UserPermissions } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { scrollListDown } from '../../../testing/virtualList';
 import { AddProofOfPayment } from '../AddProofOfPayment';
 import { ProofOfPayment } from '../ProofOfPayment';
 
@@ -143,6 +145,33 @@ describe('the proof-of-payment list', () => {
   it('clears a viewer flag left set, so the viewer does not open by itself', async () => {
     const { store } = await open(rights({ read: true }), { imageOpenClose: { visible: true } });
     expect(store.getState().imageOpenClose.visible).toBe(false);
+  });
+});
+
+describe('the proof-of-payment list with a month of many proofs', () => {
+  const key = new Date(now).toISOString().slice(0, 7);
+  const proofRows = () =>
+    screen.queryAllByTestId(new RegExp(`^proofOfPayment\\.row\\.${key}\\.\\d+$`));
+
+  it('draws the first of 3,000 proofs at once, and the last when scrolled, mounting only a window', async () => {
+    http.reset();
+    const proofs = Array.from({ length: 3000 }, (_, index) => record(index + 1, 'slip.png', true));
+    http.onGet(/page=1$/).reply(200, { [key]: proofs });
+    http.onGet(LIST).reply(200, {});
+    await open(rights({ read: true }));
+    expect(screen.getByTestId(`proofOfPayment.month.${key}`)).toBeTruthy();
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0`)).toBeTruthy();
+    expect(proofRows().length).toBeLessThan(100);
+    // One picture loader a proof drawn, not one a proof held.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeLessThan(100);
+
+    const last = `proofOfPayment.row.${key}.2999`;
+    const list = screen.getByTestId('proofOfPayment.list');
+    for (let turn = 0; turn < 40 && !screen.queryByTestId(last); turn++) {
+      await scrollListDown(list);
+    }
+    expect(screen.getByTestId(last)).toHaveTextContent(/SO-3000/);
+    expect(proofRows().length).toBeLessThan(100);
   });
 });
 
