@@ -179,3 +179,35 @@ test('the Kenyan owner pages proofs by range, views one, uploads two files and t
   const body = readFileSync(await saved.path());
   expect(body.subarray(1, 4).toString()).toBe('PNG');
 });
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('a month of 3,000 proofs draws its first proofs at once, and only a window of them', async ({
+  page,
+}) => {
+  // The first page answered with this month's first picture proof 3,000 times; no further page.
+  await page.route(LIST, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('page') !== '1') return route.fulfill({ json: {} });
+    const months = (await (await route.fetch()).json()) as Record<string, { id: number }[]>;
+    const picture = (months[thisMonth] ?? []).find((proof) =>
+      JSON.stringify(proof).includes('.png'),
+    );
+    const proofs = Array.from({ length: 3000 }, (_, index) => ({
+      ...picture,
+      id: 900000 + index,
+      order_number: `SO-LONG-${index + 1}`,
+    }));
+    return route.fulfill({ json: { [thisMonth]: proofs } });
+  });
+  await openSignedIn(page, KENYA_ADMIN);
+  await expectTabScreen(page);
+  await openFromHomeTab(page, 'ProofOfPayment');
+  await expect(list(page).getByTestId(`proofOfPayment.row.${thisMonth}.0.order`)).toHaveText(
+    'SO-LONG-1',
+  );
+  const drawn = async () => rowsOf(page, thisMonth).count();
+  expect(await drawn()).toBeLessThan(200);
+  await snap(page, 'proof-of-payment-long-month');
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
