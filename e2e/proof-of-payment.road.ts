@@ -181,7 +181,7 @@ test('the Kenyan owner pages proofs by range, views one, uploads two files and t
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('a month of 3,000 proofs draws its first proofs at once, and only a window of them', async ({
+test('a month of 3,000 proofs draws its first proofs at once, and further ones as it is scrolled, only a window of them', async ({
   page,
 }) => {
   // The first page answered with this month's first picture proof 3,000 times; no further page.
@@ -209,5 +209,15 @@ test('a month of 3,000 proofs draws its first proofs at once, and only a window 
   expect(await drawn()).toBeLessThan(200);
   await snap(page, 'proof-of-payment-long-month');
 
+  // Scrolled on as a user does, further proofs are drawn, and still only a window of them.
+  const further = list(page).getByTestId(`proofOfPayment.row.${thisMonth}.199.order`);
+  await list(page).getByTestId('proofOfPayment.list').hover();
+  for (let turn = 0; turn < 40 && (await further.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(further).toHaveText('SO-LONG-200');
+  expect(await drawn()).toBeLessThan(200);
+  await snap(page, 'proof-of-payment-long-month-scrolled');
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
