@@ -282,38 +282,117 @@ for (const screen of SCREENS) {
   });
 }
 
+type PagedScreen = {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** The rows on show, in the screen in front. */
+  rows: (page: Page) => ReturnType<Page['locator']>;
+  list: RegExp;
+  loadMore: string;
+  /** The query parameter that names the page, and the page a first Load more asks. */
+  pageParam: string;
+  secondPage: string;
+  /** How many rows the first two pages hold, where the demo fixes it. */
+  afterRetry?: number;
+};
+
+const PAGED: PagedScreen[] = [
+  {
+    name: 'cement orders',
+    open: (page) => ordersTab(page),
+    // The cards: each holds its open control.
+    rows: (page) =>
+      page
+        .locator('[data-testid^="orderItem."]')
+        .filter({ has: page.getByTestId('orderItem.open') }),
+    list: /\/sap_digital_orders\?/,
+    loadMore: 'cementOrder.loadMore',
+    pageParam: 'pageNo',
+    secondPage: '2',
+  },
+  {
+    name: 'help centre',
+    open: (page) => fromHome(page, 'HelpCenter'),
+    rows: (page) =>
+      page.getByTestId('helpCenter.screen').last().locator('[data-testid^="helpCenter.row."]'),
+    list: /\/complaints\?/,
+    loadMore: 'helpCenter.loadMore',
+    pageParam: 'page',
+    secondPage: '2',
+    // The Kenyan business's twelve complaints: ten, then two.
+    afterRetry: 12,
+  },
+];
+
+for (const paged of PAGED) {
+  // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+  test(`a failed Load more keeps the ${paged.name} and Load more, and Retry asks the same page`, async ({
+    page,
+  }) => {
+    await paged.open(page);
+    const rows = paged.rows(page);
+    await expect(rows.first()).toBeVisible();
+    const shown = await rows.count();
+    const asked: string[] = [];
+    let failing = true;
+    await page.route(paged.list, (route) => {
+      asked.push(route.request().url());
+      if (!failing) return route.fallback();
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    });
+    await page.getByTestId(paged.loadMore).click();
+    const banner = page.getByTestId('loadFailure.banner');
+    // Where the press was: the notice stands in view, not scrolled away above the rows.
+    await expect(banner.getByTestId('loadFailure.retry')).toBeInViewport({ ratio: 1 });
+    await expect(rows).toHaveCount(shown);
+    await expect(page.getByTestId(paged.loadMore)).toBeVisible();
+    await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+    await snap(page, `load-failure-${paged.name.replace(/ /g, '-')}-load-more`);
+    failing = false;
+    await banner.getByTestId('loadFailure.retry').click();
+    await expect(banner).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toBe(asked[0]);
+    expect(new URL(asked[0]).searchParams.get(paged.pageParam)).toBe(paged.secondPage);
+    if (paged.afterRetry === undefined) {
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(shown);
+    } else {
+      await expect(rows).toHaveCount(paged.afterRetry);
+    }
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+}
+
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('a failed Load more keeps the cement orders and Load more, and Retry asks the same page', async ({
+test("a failed order search in the proof-of-payment form shows its notice, not the whole list's orders", async ({
   page,
 }) => {
-  await ordersTab(page);
-  // The cards: each holds its open control.
-  const rows = page
-    .locator('[data-testid^="orderItem."]')
-    .filter({ has: page.getByTestId('orderItem.open') });
-  await expect(rows.first()).toBeVisible();
-  const shown = await rows.count();
-  const asked: string[] = [];
+  await fromHome(page, 'ProofOfPayment');
+  await page.getByTestId('proofOfPayment.add').last().click();
+  await page.getByTestId('addProofOfPayment.order').click();
+  await expect(page.getByTestId('orderSheet.row.0')).toBeVisible();
   let failing = true;
-  await page.route(/\/sap_digital_orders\?/, (route) => {
-    asked.push(route.request().url());
-    if (!failing) return route.fallback();
-    return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
-  });
-  await page.getByTestId('cementOrder.loadMore').click();
-  const banner = page.getByTestId('loadFailure.banner');
-  await expect(banner).toBeVisible();
-  await expect(rows).toHaveCount(shown);
-  await expect(page.getByTestId('cementOrder.loadMore')).toBeVisible();
-  await expect(page.getByTestId('loadFailure')).toHaveCount(0);
-  await snap(page, 'load-failure-cement-orders-load-more');
+  await page.route(/\/orders_search_list\?search_term=/, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+      : route.fallback(),
+  );
+  await page.getByTestId('orderSheet.search').fill('SO');
+  const notice = page.getByTestId('loadFailure');
+  await expect(notice).toBeVisible();
+  await expect(page.getByTestId('orderSheet.row.0')).toHaveCount(0);
+  await expect(noDataFound(page)).toHaveCount(0);
+  // On screen, not only drawn: Retry whole in view once the sheet has come up.
+  await expect(notice.getByTestId('loadFailure.retry')).toBeInViewport({ ratio: 1 });
+  await snap(page, 'load-failure-order-search');
   failing = false;
-  await banner.getByTestId('loadFailure.retry').click();
-  await expect(banner).toHaveCount(0);
-  expect(asked).toHaveLength(2);
-  expect(asked[1]).toBe(asked[0]);
-  expect(new URL(asked[0]).searchParams.get('pageNo')).toBe('2');
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(shown);
+  const searched = page.waitForResponse((response) =>
+    response.url().includes('orders_search_list?search_term=so'),
+  );
+  await notice.getByTestId('loadFailure.retry').click();
+  await searched;
+  await expect(page.getByTestId('loadFailure')).toHaveCount(0);
+  await expect(page.getByTestId('orderSheet.row.0')).toContainText('SO-');
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 

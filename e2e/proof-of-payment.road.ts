@@ -179,3 +179,45 @@ test('the Kenyan owner pages proofs by range, views one, uploads two files and t
   const body = readFileSync(await saved.path());
   expect(body.subarray(1, 4).toString()).toBe('PNG');
 });
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('a month of 3,000 proofs draws its first proofs at once, and further ones as it is scrolled, only a window of them', async ({
+  page,
+}) => {
+  // The first page answered with this month's first picture proof 3,000 times; no further page.
+  await page.route(LIST, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('page') !== '1') return route.fulfill({ json: {} });
+    const months = (await (await route.fetch()).json()) as Record<string, { id: number }[]>;
+    const picture = (months[thisMonth] ?? []).find((proof) =>
+      JSON.stringify(proof).includes('.png'),
+    );
+    const proofs = Array.from({ length: 3000 }, (_, index) => ({
+      ...picture,
+      id: 900000 + index,
+      order_number: `SO-LONG-${index + 1}`,
+    }));
+    return route.fulfill({ json: { [thisMonth]: proofs } });
+  });
+  await openSignedIn(page, KENYA_ADMIN);
+  await expectTabScreen(page);
+  await openFromHomeTab(page, 'ProofOfPayment');
+  await expect(list(page).getByTestId(`proofOfPayment.row.${thisMonth}.0.order`)).toHaveText(
+    'SO-LONG-1',
+  );
+  const drawn = async () => rowsOf(page, thisMonth).count();
+  expect(await drawn()).toBeLessThan(200);
+  await snap(page, 'proof-of-payment-long-month');
+
+  // Scrolled on as a user does, further proofs are drawn, and still only a window of them.
+  const further = list(page).getByTestId(`proofOfPayment.row.${thisMonth}.199.order`);
+  await list(page).getByTestId('proofOfPayment.list').hover();
+  for (let turn = 0; turn < 40 && (await further.count()) === 0; turn++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(further).toHaveText('SO-LONG-200');
+  expect(await drawn()).toBeLessThan(200);
+  await snap(page, 'proof-of-payment-long-month-scrolled');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});

@@ -137,3 +137,28 @@ test('a Cameroonian admin reads the order details in French, prices with the bus
   await page.waitForLoadState('networkidle');
   await snap(page, 'supplier-order-information-fr-cm');
 });
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('the status tabs take no press while their list loads, and take one once it has come', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'admin.ke@demo.quarrix.test');
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/third_party_order_tracking\?/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.getByTestId('orders.kind.2').click();
+  const tab = page.getByTestId('supplierOrders.status.2');
+  await expect(page.getByTestId('supplierOrders.status.all')).toBeDisabled();
+  await expect(tab).toBeDisabled();
+  await snap(page, 'supplier-orders-tabs-while-loading');
+  release();
+  await expect(page.getByTestId('supplierOrder.open').first()).toBeVisible();
+  await expect(tab).toBeEnabled();
+  const pressed = await nextAnswer(page, TRACKING, () => tab.click());
+  expect(pressed.query.get('order_status')).not.toBe('');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});

@@ -37,7 +37,19 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
   const [answers] = useState(createLatestAnswer);
   // What the newest request asked: the whole list (undefined) or a search text.
   const asked = useRef<string | undefined>(undefined);
+  // What the orders on show answered; an empty search asks for the whole list too.
+  const shownFor = useRef<string | undefined>(undefined);
   const active = enabled && userId !== undefined;
+
+  // A failure keeps the orders on show only where they answered the same request: a failed
+  // search must not pass the earlier whole list off as its results.
+  const end = useCallback((search: string | undefined, rows: OrderSearchItem[] | undefined) => {
+    const query = search || undefined;
+    setOrdersFailed(rows === undefined);
+    if (!rows && shownFor.current === query) return;
+    shownFor.current = query;
+    setOrders(rows ?? []);
+  }, []);
 
   // Only the newest request is applied; when it ends none is out, so the spinner ends too,
   // also when it was a search that made the whole list's answer stale.
@@ -49,17 +61,12 @@ export function useOrderSearch({ userId, orderType, enabled }: Options) {
       getInstrumentedClient()
         .get(orderSearchPath(userId, { orderType, search }))
         .then(
-          (answer) => {
-            if (!answers.isLatest(tag)) return;
-            const rows = listRows<OrderSearchItem>(answer.data);
-            setOrdersFailed(rows === undefined);
-            if (rows) setOrders(rows);
-          },
-          () => answers.isLatest(tag) && setOrdersFailed(true),
+          (answer) => answers.isLatest(tag) && end(search, listRows(answer.data)),
+          () => answers.isLatest(tag) && end(search, undefined),
         )
         .finally(() => answers.isLatest(tag) && setOrdersLoading(false));
     },
-    [answers, orderType, userId],
+    [answers, end, orderType, userId],
   );
 
   /** The whole list; a failed one ends its spinner too and leaves the list as it was. */

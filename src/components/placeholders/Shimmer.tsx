@@ -38,6 +38,9 @@ export function Shimmer({
         duration: HALF_CYCLE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // A pulse is no interaction: counted as one, it kept work queued after interactions
+        // waiting (a long list in the browser then drew no rows past its first window).
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
     loop.start();

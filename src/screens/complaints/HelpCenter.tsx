@@ -53,7 +53,12 @@ export function HelpCenter() {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const canRead = useUserRoleAction()('complaint_mgmt', 'read');
   const rtl = isRTL(user?.language?.locale ?? '');
-  const { pages, reload, loadMore } = useComplaintPages(user?.default_business_id, canRead);
+  const {
+    pages,
+    reload,
+    loadMore,
+    retry: retryPage,
+  } = useComplaintPages(user?.default_business_id, canRead);
 
   const [type, setType] = useState<QueryType>('all');
   const [range, setRange] = useState<MonthRange | null>(null);
@@ -113,9 +118,13 @@ export function HelpCenter() {
     : t('SelectMonthAndYear');
   const firstPageLoading = pages.pending?.mode === 'replace';
   const rows = pages.rows as ListedComplaint[];
-  const retry = () => reload(filters.current.type, filters.current.range);
+  const retry = () => retryPage(filters.current.type, filters.current.range);
 
   const rowsShown = !((online && firstPageLoading) || refreshing) && canRead && rows.length > 0;
+  // A failed next page says so where it was asked for, under the rows; any other above them.
+  const failedBelow = rowsShown && pages.failed && pages.retry?.mode === 'append';
+  const failedAbove = rowsShown && pages.failed && !failedBelow;
+  const banner = <LoadFailure variant="banner" onRetry={retry} />;
 
   // What stands under the rows, or in their place while there are none to show.
   const footer = () => {
@@ -130,13 +139,16 @@ export function HelpCenter() {
     if (pages.endReached) return null;
     if (pages.pending) return <>{skeletons()}</>;
     return (
-      <Pressable
-        style={styles.loadMore}
-        onPress={() => loadMore(type, range)}
-        {...getTestId('helpCenter.loadMore')}
-      >
-        <Text preset="link">{t('LoadMore')}</Text>
-      </Pressable>
+      <>
+        {failedBelow ? banner : null}
+        <Pressable
+          style={styles.loadMore}
+          onPress={() => loadMore(type, range)}
+          {...getTestId('helpCenter.loadMore')}
+        >
+          <Text preset="link">{t('LoadMore')}</Text>
+        </Pressable>
+      </>
     );
   };
 
@@ -173,7 +185,7 @@ export function HelpCenter() {
         <Text>{monthLabel}</Text>
         <CalendarIcon />
       </Pressable>
-      {rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null}
+      {failedAbove ? banner : null}
     </>
   );
 

@@ -4,6 +4,7 @@ import {
   failEndingPagedList,
   nextPagedList,
   reloadPagedList,
+  retryPagedList,
   startEndingPagedList,
   type EndingPagedList,
 } from '../../components/paging';
@@ -77,6 +78,12 @@ export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
 
 export const loadMoreComplaints = (pages: ComplaintPages): ComplaintPages =>
   pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
+
+/** The failure notice's Retry: the page that failed, asked again; the pages on show stay. */
+export const retryComplaints = (pages: ComplaintPages): ComplaintPages => ({
+  ...pages,
+  ...retryPagedList(pages),
+});
 
 /** `heldCount`: the entries the answer held, the ones left out as unfit included. */
 export const answerComplaints = (

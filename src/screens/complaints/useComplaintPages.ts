@@ -9,6 +9,7 @@ import {
   failComplaints,
   loadMoreComplaints,
   reloadComplaints,
+  retryComplaints,
   startComplaintPages,
   type ComplaintPages,
   type MonthRange,
@@ -52,21 +53,26 @@ export function useComplaintPages(businessId: number | undefined, canRead: boole
     [apply, businessId],
   );
 
+  // A first page again, the next page, or the page that failed asked again.
+  const ask = useCallback(
+    (step: (held: ComplaintPages) => ComplaintPages, type: QueryType, range: MonthRange | null) => {
+      if (!canRead || businessId === undefined) return;
+      run(step(current.current), type, range);
+    },
+    [businessId, canRead, run],
+  );
   const reload = useCallback(
-    (type: QueryType, range: MonthRange | null) => {
-      if (!canRead || businessId === undefined) return;
-      run(reloadComplaints(current.current), type, range);
-    },
-    [businessId, canRead, run],
+    (type: QueryType, range: MonthRange | null) => ask(reloadComplaints, type, range),
+    [ask],
   );
-
   const loadMore = useCallback(
-    (type: QueryType, range: MonthRange | null) => {
-      if (!canRead || businessId === undefined) return;
-      run(loadMoreComplaints(current.current), type, range);
-    },
-    [businessId, canRead, run],
+    (type: QueryType, range: MonthRange | null) => ask(loadMoreComplaints, type, range),
+    [ask],
+  );
+  const retry = useCallback(
+    (type: QueryType, range: MonthRange | null) => ask(retryComplaints, type, range),
+    [ask],
   );
 
-  return { pages, reload, loadMore };
+  return { pages, reload, loadMore, retry };
 }

@@ -198,6 +198,10 @@ export function statusTabs(entries: readonly OrderStatusTab[] | null | undefined
     }));
 }
 
+/** The status tabs take no press while a page or a search is under way. */
+export const statusTabsLocked = (list: { loading: boolean; searching: boolean }): boolean =>
+  list.loading || list.searching;
+
 /** The status filter of a list request: the chosen value, else the tab's position. */
 export const orderStatusOf = (statusValue: string, selectedStatus: string): string =>
   statusValue || selectedStatus;

@@ -16,7 +16,7 @@ import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
-import { statusTabs } from './CementOrder.logic';
+import { statusTabs, statusTabsLocked } from './CementOrder.logic';
 import type { CementOrderState } from './cementOrderState';
 import { OrderFilterSheet } from './OrderFilterSheet';
 import { OrderItem, type OrderItemProps } from './OrderItem';
@@ -98,7 +98,7 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
       <StatusStrip
         tabs={tabs}
         selected={state.selectedStatus}
-        disabled={state.loading || state.searching}
+        disabled={statusTabsLocked(state)}
         scroll={state.stripScroll}
         onPress={(status) => dispatch({ type: 'statusPressed', status })}
       />

@@ -23,6 +23,7 @@ import {
   monthWindow,
   orderStatusOf,
   searchAddress,
+  statusTabsLocked,
   type DateWindow,
   type ListMarket,
 } from './CementOrder.logic';
@@ -187,7 +188,7 @@ function afterStatusChange(state: State): State {
 }
 
 function pressStatus(state: State, status: StatusChoice | null): State {
-  if (state.loading || state.searching) return state;
+  if (statusTabsLocked(state)) return state;
   const position = status?.position ?? '';
   const next: State = {
     ...state,

@@ -107,8 +107,8 @@ function Settlements({ navigation, route }: Props) {
   const heldMonths = showsTransactions(months);
 
   const drawItem = (item: SettlementItem) => {
-    if (item.kind === 'transaction') {
-      const { transaction, monthKey, position } = item;
+    if (item.kind === 'row') {
+      const { row: transaction, groupKey: monthKey, position } = item;
       return (
         <PaymentsInvoicesItem
           amount={transaction.amount}
@@ -124,7 +124,7 @@ function Settlements({ navigation, route }: Props) {
         />
       );
     }
-    const { entry, index } = item;
+    const { group: entry, index } = item;
     const heading = dayjs((entry.transactions[0]?.transaction_date ?? '').split('T')[0]);
     return (
       <View style={styles.monthHeading} {...getTestId(`settlement.month.${entry.key}`)}>

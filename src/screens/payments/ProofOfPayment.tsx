@@ -53,8 +53,10 @@ import {
   isLoadingMore,
   monthOfKey,
   proofDeletePath,
+  proofEntries,
   proofYears,
   rangeFieldDates,
+  type ProofEntry,
   type ProofMonth,
   type ProofOfPaymentRecord,
 } from './proofOfPayment.logic';
@@ -94,7 +96,7 @@ export function ProofOfPayment() {
   const [focused, setFocused] = useState(false);
   const [viewer, setViewer] = useState<Viewer>({ pictures: [], records: [], index: 0 });
   const draft = useRef<Partial<MonthRange>>({});
-  const listRef = useRef<FlatList<ProofMonth>>(null);
+  const listRef = useRef<FlatList<ProofEntry>>(null);
   // The delete icon's two days count from the latest showing.
   const [now, setNow] = useState(() => new Date());
   const years = useMemo(() => proofYears(new Date()), []);
@@ -186,6 +188,7 @@ export function ProofOfPayment() {
 
   const shownRange = range ? rangeFieldDates(range) : null;
   const loading = isFirstPageLoading(pages);
+  const entries = useMemo(() => proofEntries(pages.rows), [pages.rows]);
 
   const body = () => (
     <>
@@ -211,10 +214,12 @@ export function ProofOfPayment() {
       {pages.empty ? (
         <NoDataFound />
       ) : (
+        // One entry per month title and per proof: only those in view are drawn, so a month
+        // of thousands of proofs does not hold a picture loader for each of them.
         <FlatList
           ref={listRef}
-          data={pages.rows}
-          keyExtractor={(month) => month.month}
+          data={entries}
+          keyExtractor={(entry) => entry.key}
           style={styles.fill}
           contentContainerStyle={styles.list}
           onEndReachedThreshold={0.4}
@@ -229,21 +234,28 @@ export function ProofOfPayment() {
               />
             ) : null
           }
-          renderItem={({ item: month }) => (
-            <View style={styles.card} {...getTestId(`proofOfPayment.month.${month.month}`)}>
-              <Text preset="title">{getFormattedDate1('MMMM YYYY', monthOfKey(month.month))}</Text>
-              {month.records.map((record, index) => (
+          renderItem={({ item: entry }) =>
+            entry.kind === 'heading' ? (
+              <View
+                style={[styles.cardTop, entry.rowCount === 0 && styles.cardEnd]}
+                {...getTestId(`proofOfPayment.month.${entry.group.month}`)}
+              >
+                <Text preset="title">
+                  {getFormattedDate1('MMMM YYYY', monthOfKey(entry.group.month))}
+                </Text>
+              </View>
+            ) : (
+              <View style={[styles.cardRow, entry.last && styles.cardEnd]}>
                 <ProofRow
-                  key={String(record.id)}
-                  record={record}
+                  record={entry.row}
                   now={now}
-                  onOpen={() => openViewer(month, index)}
-                  onDelete={() => askDelete(record)}
-                  testId={`proofOfPayment.row.${month.month}.${index}`}
+                  onOpen={() => openViewer(entry.group, entry.position)}
+                  onDelete={() => askDelete(entry.row)}
+                  testId={`proofOfPayment.row.${entry.groupKey}.${entry.position}`}
                 />
-              ))}
-            </View>
-          )}
+              </View>
+            )
+          }
           {...getTestId('proofOfPayment.list')}
         />
       )}
@@ -337,6 +349,20 @@ const styles = StyleSheet.create({
     margin: spacing.lg,
     marginBottom: spacing.sm,
   },
-  list: { paddingHorizontal: spacing.lg, paddingBottom: 96, gap: spacing.md },
-  card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: spacing.md },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: 96 },
+  // A month's card is drawn in slices: its title, its proofs, and the slice that closes it.
+  cardTop: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+  },
+  cardRow: { backgroundColor: colors.white, paddingHorizontal: spacing.md },
+  cardEnd: {
+    borderBottomLeftRadius: RADIUS,
+    borderBottomRightRadius: RADIUS,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.md,
+  },
 });

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import type { DocumentIcon } from '../../components/files/fileTiles';
+import { groupedEntries, type GroupedEntry } from '../../components/lists/groupedEntries';
 import { rangeDays, type MonthRange } from '../../components/month-pickers/monthRange';
 import {
   answerPagedList,
@@ -83,6 +84,16 @@ export function mergeMonths(
   }
   return merged;
 }
+
+/** The drawn list's entries: each month's title, then each of its proofs on its own. */
+export type ProofEntry = GroupedEntry<ProofMonth, ProofOfPaymentRecord>;
+
+export const proofEntries = (months: readonly ProofMonth[]): ProofEntry[] =>
+  groupedEntries(
+    months,
+    (month) => month.month,
+    (month) => month.records,
+  );
 
 /** The list's months; the position is the last page applied. */
 export type ProofPages = PagedList<ProofMonth, number> & {

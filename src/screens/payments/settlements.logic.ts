@@ -1,3 +1,4 @@
+import { groupedEntries, type GroupedEntry } from '../../components/lists/groupedEntries';
 import type { BusinessRecord, Payer, UserRecord } from '../../store/records';
 import { roundedTo } from '../../store/exactSum';
 
@@ -241,32 +242,13 @@ export function showsTransactions(state: SettlementMonths): boolean {
 
 /**
  * One entry of the drawn settlements: a month's heading, or one of its
- * transactions, so the list draws only the entries in view however many a
- * month holds. A month without transactions draws nothing.
+ * transactions. A month without transactions draws nothing.
  */
-export type SettlementItem =
-  | { kind: 'month'; key: string; entry: MonthEntry; index: number }
-  | {
-      kind: 'transaction';
-      key: string;
-      monthKey: string;
-      position: number;
-      transaction: SettlementTransaction;
-    };
+export type SettlementItem = GroupedEntry<MonthEntry, SettlementTransaction>;
 
-export function settlementItems(months: readonly MonthEntry[]): SettlementItem[] {
-  return months.flatMap((entry, index): SettlementItem[] =>
-    entry.transactions.length === 0
-      ? []
-      : [
-          { kind: 'month', key: `month.${entry.key}`, entry, index },
-          ...entry.transactions.map((transaction, position): SettlementItem => ({
-            kind: 'transaction',
-            key: `${entry.key}-${position}`,
-            monthKey: entry.key,
-            position,
-            transaction,
-          })),
-        ],
+export const settlementItems = (months: readonly MonthEntry[]): SettlementItem[] =>
+  groupedEntries(
+    months.filter((entry) => entry.transactions.length > 0),
+    (entry) => entry.key,
+    (entry) => entry.transactions,
   );
-}

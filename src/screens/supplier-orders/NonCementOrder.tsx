@@ -12,6 +12,7 @@ import { colors } from '../../components/styles';
 import { getTestId } from '../../components/testIds';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 import { supplierReorder } from '../orders/ReorderButtons';
+import { statusTabsLocked } from '../orders/CementOrder.logic';
 import { StatusStrip } from '../orders/StatusStrip';
 import { NonCementFilterSheet } from './NonCementFilterSheet';
 import { NonCementOrderItem, type SupplierOrderNavigation } from './NonCementOrderItem';
@@ -78,7 +79,7 @@ function SupplierOrderList({ navigation }: NonCementOrderProps) {
       <StatusStrip
         tabs={tabs}
         selected={state.currentTab}
-        disabled={false}
+        disabled={statusTabsLocked(state)}
         scroll={state.stripScroll}
         onPress={(status) => dispatch({ type: 'tabPressed', status })}
         testIdPrefix="supplierOrders"

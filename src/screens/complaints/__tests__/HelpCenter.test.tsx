@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { checkInternet } from '../../../store/internetReducer';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { scrollListDown } from '../../../testing/virtualList';
 import { COMPLAINT_SESSION } from './fixtures';
 import { HelpCenter } from '../HelpCenter';
 
@@ -108,4 +109,47 @@ it('offers "Load more" after a page of ten that held one row it cannot draw', as
   await act(settle);
   expect(screen.getByTestId('helpCenter.row.11')).toBeTruthy();
   expect(screen.queryByTestId('helpCenter.loadMore')).toBeNull();
+});
+
+describe('Retry after a failed page asks that page again', () => {
+  const page = (first: number) => Array.from({ length: 10 }, (_, i) => complaint(first + i));
+  const pagesAsked = () =>
+    http.history.get.map((request) => new URLSearchParams(request.url?.split('?')[1]).get('page'));
+
+  it.each([
+    {
+      name: 'a failed Load more: page 2 again, the ten shown stay and ten more join them',
+      failing: 'page=2',
+      asked: ['1', '2', '2'],
+      lastRow: 20,
+      pressLoadMore: true,
+    },
+    {
+      name: 'a failed first page: page 1 again',
+      failing: 'page=1',
+      asked: ['1', '1'],
+      lastRow: 10,
+      pressLoadMore: false,
+    },
+  ])('$name', async ({ failing, asked, lastRow, pressLoadMore }) => {
+    http.reset();
+    http.onGet(new RegExp(`complaints\\?${failing}`)).replyOnce(500);
+    http.onGet(/complaints\?page=1/).reply(200, page(1));
+    http.onGet(/complaints\?page=2/).reply(200, page(11));
+    await open();
+    if (pressLoadMore) {
+      fireEvent.press(screen.getByTestId('helpCenter.loadMore'));
+      await act(settle);
+      expect(screen.getByTestId('loadFailure.banner')).toBeTruthy();
+      expect(screen.getByTestId('helpCenter.row.1')).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+
+    expect(pagesAsked()).toEqual(asked);
+    expect(screen.queryByTestId('loadFailure.banner')).toBeNull();
+    expect(screen.getByTestId('helpCenter.row.1')).toBeTruthy();
+    await scrollListDown(screen.getByTestId('helpCenter.recentQueriesScrollView'));
+    expect(screen.getByTestId(`helpCenter.row.${lastRow}`)).toBeTruthy();
+  });
 });

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import type { UserPermissions } from '../../../store/records';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
+import { scrollListDown } from '../../../testing/virtualList';
 import { AddProofOfPayment } from '../AddProofOfPayment';
 import { ProofOfPayment } from '../ProofOfPayment';
 
@@ -146,6 +148,33 @@ describe('the proof-of-payment list', () => {
   });
 });
 
+describe('the proof-of-payment list with a month of many proofs', () => {
+  const key = new Date(now).toISOString().slice(0, 7);
+  const proofRows = () =>
+    screen.queryAllByTestId(new RegExp(`^proofOfPayment\\.row\\.${key}\\.\\d+$`));
+
+  it('draws the first of 3,000 proofs at once, and the last when scrolled, mounting only a window', async () => {
+    http.reset();
+    const proofs = Array.from({ length: 3000 }, (_, index) => record(index + 1, 'slip.png', true));
+    http.onGet(/page=1$/).reply(200, { [key]: proofs });
+    http.onGet(LIST).reply(200, {});
+    await open(rights({ read: true }));
+    expect(screen.getByTestId(`proofOfPayment.month.${key}`)).toBeTruthy();
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0`)).toBeTruthy();
+    expect(proofRows().length).toBeLessThan(100);
+    // One picture loader a proof drawn, not one a proof held.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeLessThan(100);
+
+    const last = `proofOfPayment.row.${key}.2999`;
+    const list = screen.getByTestId('proofOfPayment.list');
+    for (let turn = 0; turn < 40 && !screen.queryByTestId(last); turn++) {
+      await scrollListDown(list);
+    }
+    expect(screen.getByTestId(last)).toHaveTextContent(/SO-3000/);
+    expect(proofRows().length).toBeLessThan(100);
+  });
+});
+
 describe('the upload form', () => {
   const withOrderField = (permissions: UserPermissions) =>
     open(permissions, {
@@ -161,6 +190,15 @@ describe('the upload form', () => {
       },
     });
 
+  /** The form of a user who may upload, with its order sheet open. */
+  async function openOrderSheet() {
+    await withOrderField(rights({ read: true, create: true }));
+    fireEvent.press(screen.getByTestId('proofOfPayment.add'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('addProofOfPayment.order'));
+    await act(settle);
+  }
+
   it.each<[string, () => void]>([
     ['a 500', () => http.onGet(/orders_search_list/).replyOnce(500, {})],
     ['a list that is a text', () => http.onGet(/orders_search_list/).replyOnce(200, { data: 'x' })],
@@ -168,11 +206,7 @@ describe('the upload form', () => {
     'after %s the order sheet shows the failure notice, and Retry lists the orders',
     async (_case, fail) => {
       fail();
-      await withOrderField(rights({ read: true, create: true }));
-      fireEvent.press(screen.getByTestId('proofOfPayment.add'));
-      await act(settle);
-      fireEvent.press(screen.getByTestId('addProofOfPayment.order'));
-      await act(settle);
+      await openOrderSheet();
       expect(screen.getByTestId('loadFailure')).toBeTruthy();
       expect(screen.queryByText('No data found')).toBeNull();
       http.onGet(/orders_search_list/).reply(200, [{ id: 7, order_number: 'SO-7' }]);
@@ -182,6 +216,31 @@ describe('the upload form', () => {
       expect(screen.getByTestId('orderSheet.row.0')).toBeTruthy();
     },
   );
+
+  it('a failed search shows its notice with no rows of the whole list, and Retry shows what it found', async () => {
+    http.onGet(/orders_search_list\?search_term=so-7/).replyOnce(500, {});
+    http
+      .onGet(/orders_search_list\?search_term=so-7/)
+      .reply(200, [{ id: 7, order_number: 'SO-7' }]);
+    http.onGet(/orders_search_list$/).reply(200, [
+      { id: 1, order_number: 'SO-1' },
+      { id: 2, order_number: 'SO-2' },
+    ]);
+    await openOrderSheet();
+    expect(screen.getByTestId('orderSheet.row.1')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('orderSheet.search'), 'SO-7');
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId('orderSheet.row.0')).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.getByTestId('orderSheet.row.0')).toHaveTextContent(/SO-7/);
+    expect(screen.queryByTestId('orderSheet.row.1')).toBeNull();
+  });
 
   it('without the create right is the access-denied card and asks for no orders', async () => {
     await open(rights({ read: true, create: false }));
