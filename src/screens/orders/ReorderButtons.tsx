@@ -10,6 +10,7 @@ import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { RootState } from '../../store';
 import { AddCartTime } from '../../store/AddCartTimeReducer';
 import { setCart } from '../../store/cartOrderReducer';
@@ -26,7 +27,11 @@ import { reorderEvent } from './reorder/reorderAnalytics';
 import { startReorder, type ReorderCallbacks, type ReorderDeps } from './reorder/startReorder';
 import { loadNonCementReorder } from './reorder/supplierReorder';
 
-type Navigation = { navigate: (route: 'NewOrder', params?: object) => void };
+/**
+ * The host screen's handle. Cards sit in the tab screen, details above it, so
+ * the new-order tab is opened through `openRoute`, which reaches it from both.
+ */
+type Navigation = RouteOpener;
 
 export type ProcessreorderProps = ReorderCallbacks & {
   /** The order to repeat: a listed or detailed order with `trackOrder`, else its repeatable form. */
@@ -115,7 +120,7 @@ export function Processreorder(props: ProcessreorderProps) {
         setReorderData: (record) => dispatch(setReorderData(record)),
         setOrderLocation: (location) => dispatch(setOrderLocation(location)),
         addCartTime: (time) => dispatch(AddCartTime(time)),
-        navigate: (route, params) => props.navigation.navigate(route, params),
+        navigate: (route, params) => openRoute(props.navigation, route, params),
         report: (message, url, body, response) =>
           reportRequestFailure(message, url, body, response as { data: unknown }),
         now: () => new Date(),
@@ -149,7 +154,7 @@ export function NonCementReorder(props: NonCementReorderProps) {
         setNonCementOrderType: (type) => dispatch(setNonCementOrderType(type)),
         setNonCementCart: (cart) => dispatch(setNonCementCart(cart)),
         setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
-        navigate: (route, params) => props.navigation.navigate(route, params),
+        navigate: (route, params) => openRoute(props.navigation, route, params),
         setPageLoader: props.setPageLoader,
         showErrorMessage: props.showErrorMessage ?? setFailed,
         now: () => new Date(),
