@@ -4,6 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { getCustomEvents } from '../../components/analytics';
 import { FailureNotice } from '../../components/FailureNotice';
+import { detailButtonStyles } from '../../components/orders/DetailButtonRow';
 import { reportRequestFailure } from '../../components/requestFailure';
 import { colors, fonts, fontSizes, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -73,13 +74,15 @@ function ReorderButton(props: { onPress: () => void; detail?: boolean; testID?: 
   const detail = props.detail === true;
   return (
     <Pressable
-      style={detail ? styles.detail : styles.compact}
+      style={detail ? [detailButtonStyles.button, styles.detail] : styles.compact}
       onPress={props.onPress}
       accessibilityRole="button"
       {...getTestId(detail ? 'app.reorderButton' : (props.testID ?? 'reorder'))}
     >
       {detail ? null : <Text style={styles.icon}>↻</Text>}
-      <Text style={detail ? styles.detailText : styles.compactText}>{t('Reorder')}</Text>
+      <Text style={detail ? [detailButtonStyles.label, styles.detailText] : styles.compactText}>
+        {t('Reorder')}
+      </Text>
     </Pressable>
   );
 }
@@ -199,16 +202,9 @@ const styles = StyleSheet.create({
   },
   compactText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.white },
   icon: { color: colors.white, fontSize: fontSizes.xs },
-  detail: {
-    width: '90%',
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.primaryText,
-  },
-  detailText: { fontFamily: fonts.semiBold, color: colors.white },
+  // The detail's button fills its half of the detail's button row.
+  detail: { backgroundColor: colors.primaryText },
+  detailText: { color: colors.white },
 });
 
 /** The Reorder of a cement order card in the order list. */
