@@ -6,7 +6,7 @@ import { PRIMARY_ROUTES, TAB_ROUTES } from './routeTables';
  * and is still handed the screen's handle at run time.
  */
 export type RouteOpener = {
-  navigate(route: string, params?: object): void;
+  navigate(route: string, params?: object, options?: { pop?: boolean }): void;
   getParent?: () => RouteOpener | undefined;
   getState?: () => { routeNames?: readonly string[] } | undefined;
 };
@@ -27,10 +27,12 @@ export function openRoute(navigation: RouteOpener, route: string, params?: objec
     }
   }
   if (PRIMARY.has(route)) navigation.navigate('PrimaryStack', { screen: route, params });
+  // The tab screen is one: go back to it (and to the primary stack) rather than stack another.
   else if (TABS.has(route))
-    navigation.navigate('PrimaryStack', {
-      screen: 'BottomTabNavigation',
-      params: { screen: route, params },
-    });
+    navigation.navigate(
+      'PrimaryStack',
+      { screen: 'BottomTabNavigation', params: { screen: route, params }, pop: true },
+      { pop: true },
+    );
   else navigation.navigate(route, params);
 }

@@ -193,8 +193,14 @@ describe('opening a route by name: the innermost navigator that has it serves', 
     const handle = mockHandles.get(caller);
     await act(async () => openRoute(handle as Handle, 'NewOrder', cart));
     expect(frontPath()).toEqual(['PrimaryStack', 'BottomTabNavigation', 'NewOrder']);
-    const tabs = mockHandles.get('NewOrder')?.getState();
-    expect(tabs?.routes[tabs.index].params).toMatchObject(cart);
+    const tabs = mockHandles.get('NewOrder');
+    const tabState = tabs?.getState();
+    expect(tabState?.routes[tabState.index].params).toMatchObject(cart);
+    // As from a card: the one tab screen, with no detail left under it or a second tab screen.
+    const primary = tabs?.getParent();
+    const names = (handle: Handle | undefined) => handle?.getState().routes.map((r) => r.name);
+    expect(names(primary)).toEqual(['BottomTabNavigation']);
+    expect(names(primary?.getParent())).toEqual(['PrimaryStack']);
   });
 
   it('a route of the main stack cannot reach into the primary table', async () => {

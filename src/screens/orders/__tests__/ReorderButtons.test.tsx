@@ -92,13 +92,18 @@ describe('Processreorder', () => {
     fireEvent.press(screen.getByTestId('app.reorderButton'));
     await settle();
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('PrimaryStack', {
-      screen: 'BottomTabNavigation',
-      params: {
-        screen: 'NewOrder',
-        params: { cartObject: { tempCartData: expect.any(Object) }, firstTime: true },
+    expect(navigate).toHaveBeenCalledWith(
+      'PrimaryStack',
+      {
+        screen: 'BottomTabNavigation',
+        params: {
+          screen: 'NewOrder',
+          params: { cartObject: { tempCartData: expect.any(Object) }, firstTime: true },
+        },
+        pop: true,
       },
-    });
+      { pop: true },
+    );
   });
 
   it('the detail style is the wide button', () => {
