@@ -5,14 +5,15 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  kenyanOrderToSummary,
   orderFromCard,
   pressNewOrder,
   resetDemo,
   snap,
+  walkBackToSummary,
   walkInByEmail,
 } from './support';
 
-const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 
 test.beforeEach(async () => {
@@ -22,30 +23,11 @@ test.beforeEach(async () => {
 /** The figures of an amount as shown ("KES 189,600" gives 189600). */
 const figures = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
-/** After a reload: Home, the New order tab, the cart bar, Go to checkout, Next: the summary. */
-async function backToSummaryAfterReload(page: Page) {
-  await page.reload();
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await pressNewOrder(page);
-  await page.getByTestId('newOrder.cartBar').click();
-  await page.getByTestId('cart.checkout').click();
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-}
-
 test('Kenya: after a reload, 240 pasted over 200 on the product: the cart line shows 240 beside its subtotal', async ({
   page,
 }) => {
-  await walkInByEmail(page, KENYA);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Rhino 42.5R 50kg', '200');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
-  await enterDetail(page, 'lpos', 'LPO-KE-2412');
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-
-  await backToSummaryAfterReload(page);
+  await kenyanOrderToSummary(page, '200');
+  await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area');
   // Back to the delivery details, and back again to the product.
   await page.getByTestId('orderSummary.screen').getByTestId('app.backButton').click();
   await expect(page.getByTestId('orderSummary.screen')).toHaveCount(0);

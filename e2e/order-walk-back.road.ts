@@ -8,6 +8,7 @@ import {
   checkoutFromProductScreen,
   demoControl,
   enterDetail,
+  kenyanOrderToSummary,
   orderFromCard,
   placedOrders,
   postBodies,
@@ -15,6 +16,7 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  walkBackToSummary,
   walkInByEmail,
 } from './support';
 import { DEMO_URL } from './ports';
@@ -42,18 +44,6 @@ function orderKeys(page: Page): string[] {
   return keys;
 }
 
-/** Kenya: 100 bags to a typed address with an LPO, up to the summary. */
-async function kenyanOrderToSummary(page: Page) {
-  await walkInByEmail(page, KENYA);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Rhino 42.5R 50kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
-  await enterDetail(page, 'lpos', 'LPO-KE-2412');
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-}
-
 /** The order's post went unanswered, and the app has saved that with the cart. */
 async function expectUnansweredSaved(page: Page) {
   await expect
@@ -67,20 +57,6 @@ async function pressLosingTheAnswer(page: Page, press: string, failure: string) 
   await page.getByTestId(press).click();
   await expect(page.getByTestId(failure)).toBeVisible();
   await expectUnansweredSaved(page);
-}
-
-/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
-async function walkBackToSummary(page: Page, address: string) {
-  await page.reload();
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await pressNewOrder(page);
-  await page.getByTestId('newOrder.cartBar').click();
-  await expect(page.getByTestId('cart.sheet')).toBeVisible();
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
-  await expect(page.getByTestId('deliveryDetails.addresses')).toContainText(address);
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
 test.beforeEach(async () => {
