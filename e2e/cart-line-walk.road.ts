@@ -52,14 +52,18 @@ test('Kenya: after a reload, 240 pasted over 200 on the product: the cart line s
   await snap(page, 'cart-line-walk-ke-240');
 });
 
-/** The summary line's unit price and the unit it is given per. */
+/** The summary line's unit price and the unit it is given per ("PHP 6,625 … /Tonne"). */
 async function summaryUnitPrice(page: Page) {
   const card = page.getByTestId(/^orderSummary\.line\.\d+$/).first();
   await expect(card).toBeVisible();
-  const text = (await card.getByTestId(/^orderSummary\.lineOpen\./).innerText()).split('\n');
-  const price = text.find((row) => /PHP/.test(row)) ?? '';
-  const unit = text.find((row) => row.includes('/')) ?? '';
-  return { price: figures(price), unit: unit.split('/').pop()?.trim() };
+  const text = (await card.getByTestId(/^orderSummary\.lineOpen\./).innerText()).replace(
+    /\s+/g,
+    ' ',
+  );
+  return {
+    price: figures(/PHP ?([\d,.]+)/.exec(text)?.[1] ?? null),
+    unit: /\/ ?(\p{L}+)/u.exec(text)?.[1],
+  };
 }
 
 test('the Philippines: the summary line’s unit price agrees with its unit, from the product screen and from Repeat', async ({
@@ -94,5 +98,6 @@ test('the Philippines: the summary line’s unit price agrees with its unit, fro
   await snap(page, 'summary-unit-ph-repeat');
 
   expect(fromProduct.unit).toBe('Tonne');
+  expect(fromProduct.price).toBeGreaterThan(0);
   expect(fromRepeat).toEqual(fromProduct);
 });

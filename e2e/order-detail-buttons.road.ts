@@ -107,8 +107,8 @@ async function layoutOf(button: Locator) {
 /** Get help on the starting side, Reorder beside it: both inside the screen, words whole. */
 async function expectButtonsFit(page: Page, helpId: string) {
   const rtl = await page
-    .getByTestId('orderDetail.buttons')
-    .evaluate((row) => getComputedStyle(row).direction === 'rtl');
+    .getByTestId(helpId)
+    .evaluate((button) => getComputedStyle(button).direction === 'rtl');
   const help = await layoutOf(page.getByTestId(helpId));
   const reorder = await layoutOf(page.getByTestId('app.reorderButton'));
   for (const button of [help, reorder]) {
