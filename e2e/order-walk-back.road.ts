@@ -9,6 +9,7 @@ import {
   demoControl,
   enterDetail,
   idempotencyKeys,
+  kenyanOrderToSummary,
   orderFromCard,
   placedOrders,
   placedSupplierOrders,
@@ -17,6 +18,7 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  walkBackToSummary,
   walkInByEmail,
 } from './support';
 
@@ -27,18 +29,6 @@ const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 const orderKeys = (page: Page) => idempotencyKeys(page, 'sap_digital_orders');
-
-/** Kenya: 100 bags to a typed address with an LPO, up to the summary. */
-async function kenyanOrderToSummary(page: Page) {
-  await walkInByEmail(page, KENYA);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Rhino 42.5R 50kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
-  await enterDetail(page, 'lpos', 'LPO-KE-2412');
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-}
 
 /** The order's post went unanswered, and the app has saved that with the cart. */
 async function expectUnansweredSaved(page: Page) {
@@ -53,20 +43,6 @@ async function pressLosingTheAnswer(page: Page, press: string, failure: string) 
   await page.getByTestId(press).click();
   await expect(page.getByTestId(failure)).toBeVisible();
   await expectUnansweredSaved(page);
-}
-
-/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
-async function walkBackToSummary(page: Page, address: string) {
-  await page.reload();
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-  await pressNewOrder(page);
-  await page.getByTestId('newOrder.cartBar').click();
-  await expect(page.getByTestId('cart.sheet')).toBeVisible();
-  await page.getByTestId('cart.checkout').click();
-  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
-  await expect(page.getByTestId('deliveryDetails.addresses')).toContainText(address);
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
 test.beforeEach(async () => {

@@ -348,6 +348,32 @@ export async function checkoutFromProductScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
 }
 
+/** Kenya: a quantity of bags (100 unless given) to a typed address with an LPO, up to the summary. */
+export async function kenyanOrderToSummary(page: Page, bags = '100'): Promise<void> {
+  await walkInByEmail(page, 'admin.ke@demo.quarrix.test');
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Rhino 42.5R 50kg', bags);
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
+  await enterDetail(page, 'lpos', 'LPO-KE-2412');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
+/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
+export async function walkBackToSummary(page: Page, address: string): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await expect(page.getByTestId('cart.sheet')).toBeVisible();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await expect(page.getByTestId('deliveryDetails.addresses')).toContainText(address);
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
 /** Fills a delivery-details field through its entry sheet, typed or from a suggestion. */
 export async function enterDetail(page: Page, field: string, text: string): Promise<void> {
   await page.getByTestId(`deliveryDetails.${field}`).click();

@@ -35,11 +35,11 @@ import { sheetRemovalPayload, viewCartPayload } from './cartLineChanges.logic';
 import {
   addButtonShown,
   bagWarning,
-  linesAfterRemoval,
   palletRowShown,
   placeOrderLabel,
   placeOrderStep,
   sheetEvent,
+  shownLines,
   unitName,
 } from './cartSheet.logic';
 import { isEmptyBagsLine } from './quantityRules.logic';
@@ -127,7 +127,8 @@ export function Cart(props: CartProps) {
     term: cart.inco_term,
   };
 
-  const [shown, setShown] = useState<CementCartEntry[]>(() => [...(cart.products ?? [])]);
+  const [swiped, setSwiped] = useState<ContractProduct[]>([]);
+  const shown = shownLines(cart.products, swiped, businessLocale);
   const [tripList, setTripList] = useState<TruckTripLine[]>([]);
   const [tripTitles, setTripTitles] = useState<string[]>([]);
 
@@ -138,10 +139,7 @@ export function Cart(props: CartProps) {
       CATEGORY,
       viewCartPayload(cart, analytics) as never,
     );
-    // The shown lines are a held copy: a swipe drops a line at once, before the host's write.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setShown([...(cart.products ?? [])]);
-    // Follows the host's copy only: the product screen's own cart writes are not a reopening.
+    // Sent on opening and for each new copy of the host's: the product screen's writes are not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.finalObject]);
 
@@ -170,7 +168,8 @@ export function Cart(props: CartProps) {
       setTripList((list) => list.filter((_, i) => i !== position));
       props.deleteCartItem(product?.id, position);
     } else {
-      setShown((lines) => linesAfterRemoval(lines, product, businessLocale));
+      // Gone from the sheet at once, before the host's write reaches the cart.
+      setSwiped((products) => [...products, product]);
       props.deleteCartItem(product?.id, (line as CementCartLine).key, product);
     }
     getPredefinedEvents(

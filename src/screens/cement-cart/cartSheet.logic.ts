@@ -77,6 +77,23 @@ export function linesAfterRemoval(
   });
 }
 
+/**
+ * The lines the sheet shows: the cart's as they stand, less the ones swiped
+ * away whose removal the cart has not taken yet. A held copy of the lines
+ * would go stale when the cart changes under an open sheet (a quantity
+ * priced just after the sheet opened).
+ */
+export function shownLines(
+  lines: readonly CementCartEntry[] | undefined,
+  swiped: readonly ContractProduct[],
+  businessLocale: string | undefined,
+): CementCartEntry[] {
+  return swiped.reduce<CementCartEntry[]>(
+    (rest, product) => linesAfterRemoval(rest, product, businessLocale),
+    [...(lines ?? [])],
+  );
+}
+
 /** The add button goes once every offered product is in the cart. */
 export function addButtonShown(offered: readonly unknown[] | undefined, lines: number): boolean {
   return (offered?.length ?? 0) !== lines;

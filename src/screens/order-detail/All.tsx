@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { InfoIcon } from '../../assets/images/icons';
 import { getCustomEvents } from '../../components/analytics';
 import { HeaderBack } from '../../components/headers';
+import { DetailButtonRow } from '../../components/orders/DetailButtonRow';
 import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
 import { LoadFailure } from '../../components/LoadFailure';
 import { PageLoader } from '../../components/PageLoader';
@@ -236,20 +237,21 @@ export function All({ navigation, route }: Props) {
             {france || tab === 2 ? information : deliveries}
           </>
         )}
-        <View style={styles.buttons}>
-          <Pressable style={styles.help} onPress={getHelp} {...getTestId('trackOrder.getHelp')}>
-            <Text style={styles.helpText}>{t('GetHelp')}</Text>
-          </Pressable>
-          {isAppOrderForDetail(loaded?.is_app_order) && loaded?.is_contract_valid === true ? (
-            <DetailReorder
-              itemData={orderItem}
-              trackOrder={trackOrder}
-              navigation={navigation}
-              setPageLoader={detail.setPageLoader}
-              {...reorder.callbacks}
-            />
-          ) : null}
-        </View>
+        <DetailButtonRow
+          onGetHelp={getHelp}
+          helpTestId="trackOrder.getHelp"
+          reorder={
+            isAppOrderForDetail(loaded?.is_app_order) && loaded?.is_contract_valid === true ? (
+              <DetailReorder
+                itemData={orderItem}
+                trackOrder={trackOrder}
+                navigation={navigation}
+                setPageLoader={detail.setPageLoader}
+                {...reorder.callbacks}
+              />
+            ) : null
+          }
+        />
       </ScrollView>
       {online ? (
         <DetailSheets
@@ -288,13 +290,4 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: '#53A5EC' },
   tabText: { fontFamily: fonts.semiBold, color: '#2F3247' },
   tabTextOn: { color: '#FFFFFF' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.md },
-  help: {
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: RADIUS,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xl,
-  },
-  helpText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

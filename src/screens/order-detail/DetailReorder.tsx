@@ -1,3 +1,4 @@
+import type { RouteOpener } from '../../navigation/openRoute';
 import type { DigitalOrder } from '../../store/records/orders';
 import type { ReorderFeedback } from '../orders/OrderItem';
 import { Processreorder } from '../orders/ReorderButtons';
@@ -5,7 +6,7 @@ import { Processreorder } from '../orders/ReorderButtons';
 export type DetailReorderProps = ReorderFeedback & {
   itemData: DigitalOrder;
   trackOrder?: boolean;
-  navigation: { navigate: (route: 'NewOrder', params?: object) => void };
+  navigation: RouteOpener;
 };
 
 /** The order detail's wide Reorder button. */

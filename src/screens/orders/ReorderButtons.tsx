@@ -4,12 +4,14 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { getCustomEvents } from '../../components/analytics';
 import { FailureNotice } from '../../components/FailureNotice';
+import { detailButtonStyles } from '../../components/orders/DetailButtonRow';
 import { reportRequestFailure } from '../../components/requestFailure';
 import { colors, fonts, fontSizes, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { getTestId } from '../../components/testIds';
 import { getInstrumentedClient } from '../../core/httpClient';
 import { t } from '../../core/i18n';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { RootState } from '../../store';
 import { AddCartTime } from '../../store/AddCartTimeReducer';
 import { setCart } from '../../store/cartOrderReducer';
@@ -26,7 +28,11 @@ import { reorderEvent } from './reorder/reorderAnalytics';
 import { startReorder, type ReorderCallbacks, type ReorderDeps } from './reorder/startReorder';
 import { loadNonCementReorder } from './reorder/supplierReorder';
 
-type Navigation = { navigate: (route: 'NewOrder', params?: object) => void };
+/**
+ * The host screen's handle. Cards sit in the tab screen, details above it, so
+ * the new-order tab is opened through `openRoute`, which reaches it from both.
+ */
+type Navigation = RouteOpener;
 
 export type ProcessreorderProps = ReorderCallbacks & {
   /** The order to repeat: a listed or detailed order with `trackOrder`, else its repeatable form. */
@@ -68,13 +74,15 @@ function ReorderButton(props: { onPress: () => void; detail?: boolean; testID?: 
   const detail = props.detail === true;
   return (
     <Pressable
-      style={detail ? styles.detail : styles.compact}
+      style={detail ? [detailButtonStyles.button, styles.detail] : styles.compact}
       onPress={props.onPress}
       accessibilityRole="button"
       {...getTestId(detail ? 'app.reorderButton' : (props.testID ?? 'reorder'))}
     >
       {detail ? null : <Text style={styles.icon}>↻</Text>}
-      <Text style={detail ? styles.detailText : styles.compactText}>{t('Reorder')}</Text>
+      <Text style={detail ? [detailButtonStyles.label, styles.detailText] : styles.compactText}>
+        {t('Reorder')}
+      </Text>
     </Pressable>
   );
 }
@@ -115,7 +123,7 @@ export function Processreorder(props: ProcessreorderProps) {
         setReorderData: (record) => dispatch(setReorderData(record)),
         setOrderLocation: (location) => dispatch(setOrderLocation(location)),
         addCartTime: (time) => dispatch(AddCartTime(time)),
-        navigate: (route, params) => props.navigation.navigate(route, params),
+        navigate: (route, params) => openRoute(props.navigation, route, params),
         report: (message, url, body, response) =>
           reportRequestFailure(message, url, body, response as { data: unknown }),
         now: () => new Date(),
@@ -149,7 +157,7 @@ export function NonCementReorder(props: NonCementReorderProps) {
         setNonCementOrderType: (type) => dispatch(setNonCementOrderType(type)),
         setNonCementCart: (cart) => dispatch(setNonCementCart(cart)),
         setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
-        navigate: (route, params) => props.navigation.navigate(route, params),
+        navigate: (route, params) => openRoute(props.navigation, route, params),
         setPageLoader: props.setPageLoader,
         showErrorMessage: props.showErrorMessage ?? setFailed,
         now: () => new Date(),
@@ -194,16 +202,9 @@ const styles = StyleSheet.create({
   },
   compactText: { fontFamily: fonts.semiBold, fontSize: fontSizes.xs, color: colors.white },
   icon: { color: colors.white, fontSize: fontSizes.xs },
-  detail: {
-    width: '90%',
-    height: 50,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: colors.primaryText,
-  },
-  detailText: { fontFamily: fonts.semiBold, color: colors.white },
+  // The detail's button fills its half of the detail's button row.
+  detail: { backgroundColor: colors.primaryText },
+  detailText: { color: colors.white },
 });
 
 /** The Reorder of a cement order card in the order list. */

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarIcon } from '../../assets/images/icons';
 import { getOrderDateFormat } from '../../components/dates';
 import { HeaderBack } from '../../components/headers';
+import { DetailButtonRow } from '../../components/orders/DetailButtonRow';
 import { LoadFailure } from '../../components/LoadFailure';
 import { PageLoader } from '../../components/PageLoader';
 import { DeliveriesListSkeleton, ProductSkeleton } from '../../components/placeholders';
@@ -121,12 +122,11 @@ export function NonCementOrderDetail({ navigation, route }: Props) {
             ) : null}
           </>
         )}
-        <View style={styles.buttons}>
-          <Pressable style={styles.help} onPress={getHelp} {...getTestId('supplierDetail.getHelp')}>
-            <Text style={styles.helpText}>{t('GetHelp')}</Text>
-          </Pressable>
-          {item ? renderReorder(item, detail.setPageLoader) : null}
-        </View>
+        <DetailButtonRow
+          onGetHelp={getHelp}
+          helpTestId="supplierDetail.getHelp"
+          reorder={item ? renderReorder(item, detail.setPageLoader) : null}
+        />
       </ScrollView>
       {online && detail.pageLoader ? <PageLoader /> : null}
     </View>
@@ -162,15 +162,4 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: '#53A5EC' },
   tabText: { fontFamily: fonts.semiBold, color: colors.primaryText },
   tabTextOn: { color: colors.white },
-  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
-  help: {
-    flex: 1,
-    height: 44,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  helpText: { color: colors.primary, fontFamily: fonts.semiBold },
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { openRoute } from '../../../navigation/openRoute';
 import { recordedAnalytics } from '../../../platform/analytics/recording';
 import { setIsVerified } from '../../../store/loginReducer';
 import { setSecurityAction, type SecurityFlags } from '../../../store/securityReducer';
@@ -172,6 +173,34 @@ describe('opening a route by name: the innermost navigator that has it serves', 
     if (caller !== 'HomeScreen') openFrom('HomeScreen', caller);
     openFrom(caller, target);
     expect(frontPath()).toEqual(path);
+  });
+
+  // The Reorder buttons stand on the Orders cards (a tab) and on the order details (above
+  // the tabs, in either stack); all of them must land on the new-order tab with the cart.
+  test.each([
+    ['an Orders card', ['Orders']],
+    ['the order detail of the primary table', ['Orders', 'OrderDetail']],
+    ['the order detail of the main stack', ['NotificationList', 'OrderDetail']],
+    ['the supplier order detail', ['Orders', 'NonCementOrderDetail']],
+  ])('openRoute reaches the new-order tab from %s', async (_from, road) => {
+    await start({ verified: true });
+    let caller = 'HomeScreen';
+    for (const next of road) {
+      openFrom(caller, next);
+      caller = next;
+    }
+    const cart = { cartObject: { tempCartData: { subTotal: 5 } }, firstTime: true };
+    const handle = mockHandles.get(caller);
+    await act(async () => openRoute(handle as Handle, 'NewOrder', cart));
+    expect(frontPath()).toEqual(['PrimaryStack', 'BottomTabNavigation', 'NewOrder']);
+    const tabs = mockHandles.get('NewOrder');
+    const tabState = tabs?.getState();
+    expect(tabState?.routes[tabState.index].params).toMatchObject(cart);
+    // As from a card: the one tab screen, with no detail left under it or a second tab screen.
+    const primary = tabs?.getParent();
+    const names = (handle: Handle | undefined) => handle?.getState().routes.map((r) => r.name);
+    expect(names(primary)).toEqual(['BottomTabNavigation']);
+    expect(names(primary?.getParent())).toEqual(['PrimaryStack']);
   });
 
   it('a route of the main stack cannot reach into the primary table', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setCart } from '../../../store/cartOrderReducer';
 import type { CementCart } from '../../../store/records/cementCart';
 import { quietWorkletReports } from '../../../testing/quietWorkletReports';
 import { renderWithSession } from '../../../testing/renderWithSession';
 import { Cart, type CartProps } from '../Cart';
-import { BAGS, cart, line, trip } from './fixtures';
+import { BAGS, BULK, cart, line, trip } from './fixtures';
 
 // A morning line of one trip, whatever its kind.
 const morningTrip = (kind: 'rotation' | 'tonnage', comment: string) =>
@@ -51,6 +52,45 @@ describe('Cart', () => {
     fireEvent.press(screen.getByTestId('cart.trip.1.delete'));
     expect(props.deleteCartItem).toHaveBeenCalledWith(1, 1);
     expect(screen.queryByTestId('cart.trip.2.card')).toBeNull();
+  });
+
+  it('opened on the product screen, a line priced after the opening shows what the cart holds', () => {
+    // The product screen hands no copy of the cart: its writes reach the sheet only through the store.
+    const before = cart({
+      subTotal: 158000,
+      products: [line(BAGS, { inputValue: 200, totalPrice: 158000 })],
+    });
+    const { store } = open(before, { deliverySRC: false, backIndex: 2 });
+    expect(screen.getByTestId('cart.line.0.quantity')).toHaveTextContent('Quantity: 200 Bags');
+
+    act(() => {
+      store.dispatch(
+        setCart(
+          cart({
+            subTotal: 189600,
+            products: [line(BAGS, { inputValue: 240, totalPrice: 189600 })],
+          }),
+        ),
+      );
+    });
+    expect(screen.getByTestId('cart.line.0.quantity')).toHaveTextContent('Quantity: 240 Bags');
+    expect(screen.getByTestId('cart.line.0.total')).toHaveTextContent('KES 189,600');
+    expect(screen.getByTestId('cart.subTotal.amount')).toHaveTextContent('KES 189,600');
+  });
+
+  it('a swiped line goes at once, and stays gone while the cart still holds it or changes again', () => {
+    const lines = [line(BAGS, { inputValue: 10 }), line(BULK, { inputValue: 4 })];
+    const { props, store } = open(cart({ products: lines }));
+    fireEvent.press(screen.getByTestId('cart.line.0.delete'));
+    expect(props.deleteCartItem).toHaveBeenCalledWith(BAGS.id, BAGS.products_master.id, BAGS);
+    expect(screen.getByTestId('cart.line.0.quantity')).toHaveTextContent('Quantity: 4 Bags');
+    expect(screen.queryByTestId('cart.line.1')).toBeNull();
+
+    act(() => {
+      store.dispatch(setCart(cart({ products: [lines[0], line(BULK, { inputValue: 6 })] })));
+    });
+    expect(screen.getByTestId('cart.line.0.quantity')).toHaveTextContent('Quantity: 6 Bags');
+    expect(screen.queryByTestId('cart.line.1')).toBeNull();
   });
 
   it('a double tap on place order closes once and runs one step 100 ms later', () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderSignedIn } from '../../../testing/renderSignedIn';
 import { NonCementReorder, Processreorder } from '../ReorderButtons';
+import { order } from '../reorder/__tests__/fixtures';
 
 jest.mock(
   '../../../core/httpClient',
@@ -21,6 +22,22 @@ const callbacks = () => ({
 
 afterEach(() => http.reset());
 
+/** The handle of a screen in the tab screen, which holds the new-order tab. */
+const tabScreenHandle = (navigate: jest.Mock) => ({
+  navigate,
+  getState: () => ({ routeNames: ['HomeScreen', 'Orders', 'NewOrder', 'More'] }),
+});
+
+/** The handle of an order detail: a stack above the tab screen, which names no tab. */
+const detailHandle = (navigate: jest.Mock) => {
+  const main = { navigate: jest.fn(), getState: () => ({ routeNames: ['PrimaryStack'] }) };
+  return {
+    navigate,
+    getState: () => ({ routeNames: ['BottomTabNavigation', 'OrderDetail'] }),
+    getParent: () => main,
+  };
+};
+
 describe('Processreorder', () => {
   it('a second press while a repeat runs starts nothing', async () => {
     let release: (() => void) | undefined;
@@ -36,7 +53,7 @@ describe('Processreorder', () => {
         orderLocation="repeatOrderActive"
         type="Reorder"
         index={0}
-        navigation={{ navigate }}
+        navigation={tabScreenHandle(navigate)}
         {...callbacks()}
       />,
     );
@@ -55,6 +72,38 @@ describe('Processreorder', () => {
     release?.();
     await settle();
     expect(http.history.get).toHaveLength(2);
+  });
+
+  it('from an order detail, a built cart opens the new-order tab down through the tab screen', async () => {
+    http.onGet(/is_sap_blocked$/).reply(200, { is_sap_blocked: false });
+    http.onGet(/latest_orders\/5$/).reply(200, order({ id: 5 }));
+    const navigate = jest.fn();
+    renderSignedIn(
+      <Processreorder
+        itemData={{ id: 5 }}
+        trackOrder
+        orderLocation="repeatOrderDetails"
+        orderDetailsReorder
+        componentName="Order Detail"
+        navigation={detailHandle(navigate)}
+        {...callbacks()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('app.reorderButton'));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(
+      'PrimaryStack',
+      {
+        screen: 'BottomTabNavigation',
+        params: {
+          screen: 'NewOrder',
+          params: { cartObject: { tempCartData: expect.any(Object) }, firstTime: true },
+        },
+        pop: true,
+      },
+      { pop: true },
+    );
   });
 
   it('the detail style is the wide button', () => {

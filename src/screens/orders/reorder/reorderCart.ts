@@ -149,12 +149,21 @@ export function findReorderProdPrice(
   const quantity = Number(orderQuantity);
   let unit = quantity === 0 ? Number.NaN : Number(itemTotal) / quantity;
   if (!unit || Number.isNaN(unit)) unit = Number(line.price_after_tax ?? 0) || 0;
+  return inShownUnit(line, unit, digitalOrderSystem);
+}
+
+/**
+ * A price per `unit_price_uom` turned into the unit the product shows its
+ * price in, as the product screen shows it: the summary labels every line's
+ * unit price with that unit, however the line came into the cart.
+ */
+function inShownUnit(line: ReorderLine, price: number, digitalOrderSystem: string | undefined) {
   const master = line.products_master;
   const keep = master?.show_price_in_uom
     ? master.show_price_in_uom !== master.conversion_uom
     : line.unit_price_uom === master?.conversion_uom;
-  if (!keep) unit /= factorOf(line);
-  return digitalOrderSystem === 'isSage' ? Math.round(unit) : unit;
+  const shown = keep ? price : price / factorOf(line);
+  return digitalOrderSystem === 'isSage' ? Math.round(shown) : shown;
 }
 
 /** Pick-up choices step by the bags of a pallet up to the first that reaches the quantity. */
@@ -301,11 +310,17 @@ export function storedPriceLine(
   settings: ReorderSettings,
 ): CementCartLine {
   const amount = amountOf(line);
+  // The amount stays the stored one: unit price per its own unit times the quantity.
+  const price = inShownUnit(
+    line,
+    Number(line.unit_price ?? 0),
+    settings.user?.DIGITAL_ORDER_SYSTEM,
+  );
   return {
     ...commonFields(line, order),
     conversionValue: conversionValue(line),
-    price: line.unit_price,
-    unitPrice: line.unit_price,
+    price,
+    unitPrice: price,
     total: amount,
     totalPrice: amount,
     truckSize: storedTruckSize(line, term, settings) ?? undefined,

@@ -1,5 +1,6 @@
 import type { CementCartLine } from '../../../../store/records/cementCart';
 import type { ThirdPartyOrder } from '../../../../store/records/supplierOrders';
+import { findProdPrice } from '../../../cement-order/priceSimulation';
 import { reorderEvent } from '../reorderAnalytics';
 import {
   findReorderProdPrice,
@@ -89,6 +90,50 @@ describe('stored-price lines', () => {
       bagLine({ unit_price: 1120.25, order_quantity: 3 }),
     ];
     expect(storedPriceCart(lines, order(), settings()).amount).toBe(3361.05);
+  });
+
+  // The summary labels a line's unit price with the product's shown unit, as the product screen
+  // prices it: a repeated line must carry its price in that unit too, its amount unchanged.
+  const bag40 = {
+    id: 9,
+    name: 'Island Portland 40kg',
+    conversion_uom: 'TO',
+    conversion_factor: 0.04,
+    show_conversion: true,
+  };
+  it.each([
+    ['a 40 kg bag priced per bag shows per tonne', 'BAG', bag40, 6625],
+    ['a price per tonne of a tonne product stays', 'TO', { ...bag40, conversion_factor: 1 }, 265],
+    [
+      'a shown unit of bags keeps the bag price',
+      'BAG',
+      { ...bag40, show_price_in_uom: 'BAG' },
+      265,
+    ],
+    ['isSage rounds the shown price', 'BAG', { ...bag40, conversion_factor: 0.03 }, 8833],
+  ])('%s', (name, unitPriceUom, master, shown) => {
+    const system = name.startsWith('isSage') ? 'isSage' : undefined;
+    const repeated = bagLine({
+      unit_price: 265,
+      order_quantity: 100,
+      unit_price_uom: unitPriceUom,
+      products_master: master,
+    });
+    const built = storedPriceCart(
+      [repeated],
+      order(),
+      settings({ user: { DIGITAL_ORDER_SYSTEM: system } }),
+    );
+    const [line] = built.lines as CementCartLine[];
+    expect(line.price).toBe(shown);
+    expect(line.unitPrice).toBe(shown);
+    const productScreen = findProdPrice(
+      { price_after_tax: 265, unit_price_uom: unitPriceUom, products_master: master as never },
+      undefined,
+      system,
+    );
+    expect(line.unitPrice).toBe(productScreen);
+    expect([line.total, line.totalPrice, built.amount]).toEqual([26500, 26500, 26500]);
   });
 
   it('a missing truck size takes the category default of the term', () => {

@@ -163,7 +163,8 @@ describe('startReorder outcomes', () => {
       site: { contactSite: '' },
     });
     const line = header.products![0] as CementCartLine;
-    expect(line).toMatchObject({ inputValue: 800, price: 12.5, total: 10000, truckSize: 30 });
+    // 12.5 a bag is 250 a tonne (0.05 t a bag), the unit the summary shows; the amount is per bag.
+    expect(line).toMatchObject({ inputValue: 800, price: 250, total: 10000, truckSize: 30 });
     expect(line.product).toMatchObject({ id: 501, contract_number: '4000100' });
     expect(run.calls.at(-1)).toEqual([
       'navigate',
