@@ -3,18 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  checkoutFromProductScreen,
   enterDetail,
   kenyanOrderToSummary,
-  orderFromCard,
-  pressNewOrder,
+  philippineOrderToSummary,
   resetDemo,
   snap,
   walkBackToSummary,
-  walkInByEmail,
 } from './support';
-
-const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -69,13 +64,7 @@ async function summaryUnitPrice(page: Page) {
 test('the Philippines: the summary line’s unit price agrees with its unit, from the product screen and from Repeat', async ({
   page,
 }) => {
-  await walkInByEmail(page, PHILIPPINES);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Island Portland 40kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
-  await page.getByTestId('deliveryDetails.next').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await philippineOrderToSummary(page);
   const fromProduct = await summaryUnitPrice(page);
   await snap(page, 'summary-unit-ph-product');
 

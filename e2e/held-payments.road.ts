@@ -10,13 +10,14 @@ import {
   expectTabScreen,
   orderFromCard,
   placedOrders,
+  placedSupplierOrders,
   postBodies,
   pressNewOrder,
   resetDemo,
+  shopOrderToSummary,
   snap,
   walkInByEmail,
 } from './support';
-import { DEMO_URL } from './ports';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = 'Island Portland 40kg';
@@ -237,29 +238,13 @@ test('Uganda: a successful page whose order answer is lost, then leaving the scr
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
-async function placedSupplierOrders(): Promise<unknown[]> {
-  const response = await fetch(
-    `${DEMO_URL}/__control/placed-supplier-orders?email=${encodeURIComponent(KENYA)}`,
-  );
-  return ((await response.json()) as { orders: unknown[] }).orders;
-}
-
 test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay Now reopens the same payment; paid, one payment and one order', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
   const opened = flutterwavePages(page);
   await walkInByEmail(page, KENYA);
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId('productItem.903').click();
-  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
-  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
-  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
-  await page.getByTestId('productDeliveryDetails.next').click();
+  await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
   await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
@@ -284,7 +269,7 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   await gateway(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(1);
-  expect(await placedSupplierOrders()).toHaveLength(1);
+  expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 });
 
 // The come-back cases of every paying screen: the user leaves a payment unheard, changes what
@@ -405,16 +390,7 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   const issues = postBodies(page, 'payment_flutterwave');
   const opened = flutterwavePages(page);
   await walkInByEmail(page, KENYA);
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId('productItem.903').click();
-  await expect(page.getByTestId('productDetail.screen')).toBeVisible();
-  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
-  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
-  await page.getByTestId('productDeliveryDetails.next').click();
+  await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
   await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
@@ -444,7 +420,7 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   await gateway(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);
-  const placed = await placedSupplierOrders();
+  const placed = await placedSupplierOrders(KENYA);
   expect(placed).toHaveLength(1);
   expect(placed[0]).toMatchObject({ paymentId: opened[1], deliveryAddress: 'Plot 9, Thika Road' });
 });
@@ -455,15 +431,7 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   const issues = postBodies(page, 'payment_flutterwave');
   const opened = flutterwavePages(page);
   await walkInByEmail(page, KENYA);
-  await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
-  await page.getByTestId('productItem.903').click();
-  for (let i = 0; i < 3; i += 1) await page.getByTestId('productDetail.plus').click();
-  await page.getByTestId('productDetail.viewCart').click();
-  await page.getByTestId('productCart.checkout').click();
-  await page.getByTestId('productDeliveryDetails.address').fill('Plot 4, Mombasa Road');
-  await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
-  await page.getByTestId('productDeliveryDetails.next').click();
+  await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
   // Demo control: the order post is placed but its answer is lost.
@@ -489,13 +457,16 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   await snap(page, 'held-supplier-paid-earlier-cart-changed');
   await page.getByTestId('productOrderPayment.held.paidEarlier.button').click();
   await expect(page.getByTestId('productOrderPayment.amount')).toHaveText(amount);
-  expect(await placedSupplierOrders()).toHaveLength(1);
+  expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 
   await page.getByTestId('productOrderPayment.payNow').click();
   await gateway(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);
-  const placed = (await placedSupplierOrders()) as { paymentId?: string; totalPrice?: number }[];
+  const placed = (await placedSupplierOrders(KENYA)) as {
+    paymentId?: string;
+    totalPrice?: number;
+  }[];
   expect(placed.map((order) => order.paymentId)).toEqual(opened);
   expect(placed[0].totalPrice).toBe(1350);
   expect(placed[1].totalPrice).not.toBe(1350);

@@ -14,6 +14,7 @@ import {
   placedOrders,
   placedSupplierOrders,
   postBodies,
+  philippineOrderToSummary,
   pressNewOrder,
   resetDemo,
   savedSlice,
@@ -166,12 +167,7 @@ async function toOnlinePayment(page: Page) {
 
 /** The Philippines: 100 bags to a typed address, up to the online payment screen. */
 async function philippineOrderToPayment(page: Page) {
-  await walkInByEmail(page, PHILIPPINES);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Island Portland 40kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
-  await page.getByTestId('deliveryDetails.next').click();
+  await philippineOrderToSummary(page);
   await toOnlinePayment(page);
 }
 

@@ -360,6 +360,17 @@ export async function kenyanOrderToSummary(page: Page, bags = '100'): Promise<vo
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
+/** The Philippines: 100 bags to a typed address, up to the summary. */
+export async function philippineOrderToSummary(page: Page): Promise<void> {
+  await walkInByEmail(page, 'admin.ph@demo.quarrix.test');
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Island Portland 40kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
 /** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
 export async function walkBackToSummary(page: Page, address: string): Promise<void> {
   await page.reload();
