@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -23,11 +22,7 @@ import {
   Text,
 } from '../../components';
 import { scrollRestProps, useRefreshTrigger } from '../../components/paging';
-import {
-  ConfirmLocationSkeleton,
-  ProductCardSkeleton,
-  TruckTripSkeleton,
-} from '../../components/placeholders';
+import { ConfirmLocationSkeleton } from '../../components/placeholders';
 import { t } from '../../core/i18n';
 import { getTruckCount, getTripCount } from '../../components/orders/trucks';
 import type { CementCartEntry, TruckTripLine } from '../../store/records/cementCart';
@@ -43,13 +38,13 @@ import {
   type RowContext,
 } from './DeliveryList.logic';
 import { ErrorModal, RefusalSheet, refusalText } from './DeliveryListSheets';
+import { ListPlaceholders } from './ListPlaceholders';
 import { NoValidContract } from './NoValidContract';
 import { OrderDetails } from './OrderDetails';
 import { CartSheet } from '../cement-cart/Cart';
 import { useDeliveryList, type DeliveryListProps } from './useDeliveryList';
 
 const REMOVED_NOTICE_MS = 2000;
-const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export type ListNavigation = ProductNavigation & {
   navigate(route: 'HomeScreen' | 'CementDeliveryDetails'): void;
@@ -146,15 +141,7 @@ export function DeliveryList({
   };
 
   const content = () => {
-    if (loading) {
-      return (
-        <ScrollView {...getTestId('newOrder.placeholders')}>
-          {PLACEHOLDERS.map((i) =>
-            rotation ? <TruckTripSkeleton key={i} /> : <ProductCardSkeleton key={i} />,
-          )}
-        </ScrollView>
-      );
-    }
+    if (loading) return <ListPlaceholders rotation={rotation} />;
     if (online && held.noValidContract) {
       return (
         <NoValidContract

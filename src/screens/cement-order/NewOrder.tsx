@@ -2,7 +2,9 @@ import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AccessDenied, colors, getTestId, LoadFailure } from '../../components';
+import { ConfirmLocationSkeleton } from '../../components/placeholders';
 import { CartSwitchSheet } from './CartSwitchSheet';
+import { ListPlaceholders } from './ListPlaceholders';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
@@ -70,6 +72,17 @@ function NewOrderContent({ navigation, route }: Props) {
             userBlocked={screen.blocked.userBlocked}
           />
         ))}
+        {/* No mode to list until the terms come: the list's own placeholders stand in meanwhile. */}
+        {screen.termsPending &&
+          screen.online &&
+          content.lists.length === 0 &&
+          !content.supplierCatalogue &&
+          !screen.noContract && (
+            <>
+              {(params.material_number ?? '') === '' && <ConfirmLocationSkeleton />}
+              <ListPlaceholders />
+            </>
+          )}
         {/* No mode to list yet because the terms failed: say so, with Retry. */}
         {screen.termsFailed && screen.active === null && !screen.noContract && (
           <LoadFailure onRetry={screen.tryAgain} />

@@ -83,6 +83,12 @@ export function useDeliveryChain(props: ListInputs) {
   const pagingRunRef = useRef(0);
   const lastProductsRequestRef = useRef(0);
   const aliveRef = useRef(true);
+  /**
+   * The balance asks only the payer, so on a load from the payers it goes out beside the
+   * locations and plants instead of after them; the plants' step takes its answer once.
+   */
+  const balanceAheadRef = useRef<{ url: string; answer: Promise<Answer> } | null>(null);
+
 
   const ctx = useCallback((): ChainContext => {
     const state = store.getState();
@@ -120,7 +126,11 @@ export function useDeliveryChain(props: ListInputs) {
         reportRequestFailure(message, url, params, response);
       }
       if (changes.next) chainRef.current.run(changes);
-      else if (changes.held?.listLoaded === true) settlePickers();
+      else if (changes.held?.listLoaded === true) {
+        // A load that ended before its balance step leaves no early answer for a later one.
+        balanceAheadRef.current = null;
+        settlePickers();
+      }
     },
     [dispatch, settlePickers, update],
   );
@@ -141,10 +151,21 @@ export function useDeliveryChain(props: ListInputs) {
 
   const fetchPayers = useCallback(async () => {
     clearFailure();
+    balanceAheadRef.current = null;
     const url = payersAddress(ctx());
     try {
       const answer: Answer = await getInstrumentedClient().get(url);
-      apply(onPayers(ctx(), answer));
+      const changes = onPayers(ctx(), answer);
+      apply(changes);
+      const now = ctx();
+      const hitsBalance = now.user?.settings_data?.HIT_BALANCE_API === true;
+      if (changes.next?.step === 'B' && hitsBalance && !now.held.orderDetailsVisible) {
+        const balanceUrl = balanceAddress(now);
+        const ahead = getInstrumentedClient().get(balanceUrl);
+        // Its failure is met where the answer is taken.
+        ahead.catch(() => undefined);
+        balanceAheadRef.current = { url: balanceUrl, answer: ahead };
+      }
     } catch (failure) {
       failed(FAILURE.payers, url, url, failure);
     }
@@ -286,8 +307,12 @@ export function useDeliveryChain(props: ListInputs) {
   const fetchBalanceAPI = useCallback(async () => {
     clearFailure();
     const url = balanceAddress(ctx());
+    const ahead = balanceAheadRef.current;
+    balanceAheadRef.current = null;
     try {
-      const answer: Answer = await getInstrumentedClient().get(url);
+      const answer: Answer = await (ahead?.url === url
+        ? ahead.answer
+        : getInstrumentedClient().get(url));
       const changes = onBalance(ctx(), answer);
       apply(changes);
       if (!changes.next) settlePickers();

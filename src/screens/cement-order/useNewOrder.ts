@@ -62,6 +62,10 @@ export function useNewOrder(params: NewOrderParams) {
     params.toggleCementIndex === 2 && mayCreate ? 2 : firstTab,
   );
   const [active, setActive] = useState<Mode | null>(null);
+  // The latest delivery-terms question has no answer yet; the first goes out at once.
+  const [termsPending, setTermsPending] = useState(() =>
+    Boolean(mayCreate && businessSelf && asksTerms(productTab, business)),
+  );
   const [pending, setPending] = useState<Mode>(1);
   const [pendingTab, setPendingTab] = useState<ProductTab>(1);
   const [terms, setTerms] = useState<string[]>([]);
@@ -106,11 +110,13 @@ export function useNewOrder(params: NewOrderParams) {
     async (tab: ProductTab) => {
       if (!businessSelf) return;
       const tag = latestTerms.next();
+      setTermsPending(true);
       const outcome = await fetchPayerTerms(
         payerTermsAddress(businessSelf, tab, params.material_number, user),
       );
       // Only the latest question applies: a late cement answer must not set the aggregate tab.
       if (!alive.current || !latestTerms.isLatest(tag)) return;
+      setTermsPending(false);
       setTermsFailed(outcome.kind === 'failed');
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'noContract') {
@@ -274,6 +280,7 @@ export function useNewOrder(params: NewOrderParams) {
     terms,
     noContract,
     termsFailed,
+    termsPending,
     blocked,
     initialCheck,
     sheet,

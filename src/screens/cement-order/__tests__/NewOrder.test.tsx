@@ -193,6 +193,7 @@ describe('NewOrder', () => {
       open();
       await act(settle);
       expect(screen.getByTestId('loadFailure')).toHaveTextContent(/Something went wrong/);
+      expect(screen.queryByTestId('newOrder.placeholders')).toBeNull();
       http.reset();
       http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: false, user_blocked: false });
       http.onGet(/fetch_payers/).reply(200, { payers: { DDP: [], EXW: [] } });
@@ -204,6 +205,18 @@ describe('NewOrder', () => {
       });
     },
   );
+
+  it('shows the list placeholders while the terms are out, then the list of the mode they give', async () => {
+    let answerTerms: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(/fetch_payers/).reply(() => new Promise((resolve) => (answerTerms = resolve)));
+    open();
+    await act(settle);
+    expect(screen.getByTestId('newOrder.placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('newOrder.list.DDP')).toBeNull();
+    await act(async () => answerTerms([200, { payers: { DDP: [], EXW: [] } }]));
+    await act(settle);
+    expect(screen.getByTestId('newOrder.list.DDP')).toBeTruthy();
+  });
 
   it('applies only the latest terms answer: a late cement answer does not set the aggregates tab', async () => {
     let answerCement: (value: [number, unknown]) => void = () => undefined;
