@@ -305,23 +305,31 @@ export function DeliveryList({
         </Pressable>
       )}
       {/* Floats over the content under the bar it points at: it takes no room, so nothing
-          moves when it shows or hides, and no touch, so a tap on it reaches the card beneath. */}
+          moves when it shows or hides. A tap on the tip itself only hides it: the touch is kept
+          from the page, which would hide it at once and let the tap fall to the card beneath. */}
       {tooltipShown && (
         <View
           style={styles.tooltip}
-          pointerEvents="none"
+          pointerEvents="box-none"
           {...getTestId('newOrder.locationTooltip')}
         >
-          <View style={styles.caret} />
-          <View style={styles.tooltipBox}>
-            <Text style={styles.tooltipText}>
-              {t(
-                list.gb
-                  ? 'IsthistherightProjectToolTip'
-                  : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
-              )}
-            </Text>
-          </View>
+          <Pressable
+            style={styles.tooltipTarget}
+            onTouchStart={(event) => event.stopPropagation()}
+            onPress={() => list.setTooltipVisible(false)}
+            {...getTestId('newOrder.locationTooltip.tip')}
+          >
+            <View style={styles.caret} />
+            <View style={styles.tooltipBox}>
+              <Text style={styles.tooltipText}>
+                {t(
+                  list.gb
+                    ? 'IsthistherightProjectToolTip'
+                    : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
+                )}
+              </Text>
+            </View>
+          </Pressable>
         </View>
       )}
       {online && (
@@ -402,6 +410,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
+  tooltipTarget: { alignItems: 'center' },
   caret: {
     width: 0,
     height: 0,

@@ -220,6 +220,20 @@ describe('DeliveryList loading', () => {
 });
 
 describe('DeliveryList location prompt', () => {
+  it('a tap on the location tip only hides it: the card beneath stays closed', async () => {
+    const { navigation } = await open();
+    const touch = { stopPropagation: jest.fn() };
+    const tip = () => screen.queryByTestId('newOrder.locationTooltip.tip');
+    // The touch that starts the tap keeps the tip, so the tap lands on it and not beneath.
+    fireEvent(tip(), 'touchStart', touch);
+    expect(touch.stopPropagation).toHaveBeenCalled();
+    expect(tip()).not.toBeNull();
+    fireEvent.press(tip());
+    expect(tip()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Product 100')).toBeTruthy();
+  }, 15000);
+
   it.each<[string, () => void, Setup]>([
     [
       'a balance answer with a text for data',
