@@ -7,6 +7,7 @@ import {
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
+  pressAddTrip,
   pressNewOrder,
   resetDemo,
   snap,
@@ -134,7 +135,7 @@ test('United Kingdom: a rotation order goes through delivery details, is placed 
   await expect(page.getByTestId('newOrder.orderDetails')).toHaveCount(0);
   await expect(bar).toContainText('Battersea Project');
 
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await expect(page.getByTestId('truckDetails.screen')).toBeVisible();
   await page.getByTestId('truckDetails.material').click();
   await page.getByTestId('truckDetails.search').fill('Type 1');

@@ -406,3 +406,22 @@ export async function expectOrderDetailsTab(
   for (const text of texts) await expect(info).toContainText(text);
   await snap(page, `${name}-order-details`);
 }
+
+/**
+ * Presses Add trip in the rotation term as a user does: the location tip floats over the
+ * button, and a tap on the tip only hides it, so a tip on show is tapped away first.
+ */
+export async function pressAddTrip(page: Page): Promise<void> {
+  const tip = page.getByTestId('newOrder.locationTooltip.tip');
+  const button = page.getByTestId('newOrder.addTrip');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    if (await tip.isVisible()) await tip.tap();
+    try {
+      await button.tap({ timeout: 2000 });
+      return;
+    } catch {
+      // The tip came up over the button meanwhile.
+    }
+  }
+  await button.tap();
+}

@@ -225,10 +225,10 @@ describe('DeliveryList location prompt', () => {
     const touch = { stopPropagation: jest.fn() };
     const tip = () => screen.queryByTestId('newOrder.locationTooltip.tip');
     // The touch that starts the tap keeps the tip, so the tap lands on it and not beneath.
-    fireEvent(tip(), 'touchStart', touch);
+    fireEvent(screen.getByTestId('newOrder.locationTooltip.tip'), 'touchStart', touch);
     expect(touch.stopPropagation).toHaveBeenCalled();
     expect(tip()).not.toBeNull();
-    fireEvent.press(tip());
+    fireEvent.press(screen.getByTestId('newOrder.locationTooltip.tip'));
     expect(tip()).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText('Product 100')).toBeTruthy();
