@@ -212,7 +212,7 @@ test.describe('timing', () => {
         `the tab tap; ${trips} dependent round trips over ${calls.length} calls (terms, payers, ` +
         'ship-tos, plants, balance, products, simulations)',
     );
-    expect(trips).toBeLessThanOrEqual(7);
+    expect(trips).toBeLessThanOrEqual(6);
   });
 });
 

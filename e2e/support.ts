@@ -328,8 +328,13 @@ export async function pressNewOrder(page: Page): Promise<void> {
   await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 }
 
-/** Presses a product card by its name, as a thumb does, and types the quantity on its screen. */
+/**
+ * Presses a product card by its name, as a thumb does, and types the quantity on its screen.
+ * The location tip may lie over the name, and a tap on it only hides it: then it is tapped away.
+ */
 export async function orderFromCard(page: Page, name: string, quantity: string): Promise<void> {
+  const tip = page.getByTestId('newOrder.locationTooltip.tip');
+  if (await tip.isVisible()) await tip.tap();
   await page
     .getByTestId(/^newOrder\.productCard\./)
     .filter({ hasText: name })
