@@ -70,6 +70,7 @@ function NewOrderContent({ navigation, route }: Props) {
             material_number={params.material_number ?? ''}
             sapBlocked={screen.blocked.orderingBlocked}
             userBlocked={screen.blocked.userBlocked}
+            takeOfferedPayers={screen.takeOfferedPayers}
           />
         ))}
         {/* No mode to list until the terms come: the list's own placeholders stand in meanwhile. */}

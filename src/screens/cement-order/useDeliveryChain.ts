@@ -26,7 +26,9 @@ import {
   type Held,
   type Kept,
   type ListInputs,
+  type OfferedPayers,
   type ProductsRequest,
+  samePayersQuestion,
 } from './deliveryChain';
 import {
   balanceAddress,
@@ -89,7 +91,6 @@ export function useDeliveryChain(props: ListInputs) {
    */
   const balanceAheadRef = useRef<{ url: string; answer: Promise<Answer> } | null>(null);
 
-
   const ctx = useCallback((): ChainContext => {
     const state = store.getState();
     return {
@@ -149,27 +150,34 @@ export function useDeliveryChain(props: ListInputs) {
     if (heldRef.current.failedLoad !== null) update({ failedLoad: null });
   }, [heldRef, update]);
 
-  const fetchPayers = useCallback(async () => {
-    clearFailure();
-    balanceAheadRef.current = null;
-    const url = payersAddress(ctx());
-    try {
-      const answer: Answer = await getInstrumentedClient().get(url);
-      const changes = onPayers(ctx(), answer);
-      apply(changes);
-      const now = ctx();
-      const hitsBalance = now.user?.settings_data?.HIT_BALANCE_API === true;
-      if (changes.next?.step === 'B' && hitsBalance && !now.held.orderDetailsVisible) {
-        const balanceUrl = balanceAddress(now);
-        const ahead = getInstrumentedClient().get(balanceUrl);
-        // Its failure is met where the answer is taken.
-        ahead.catch(() => undefined);
-        balanceAheadRef.current = { url: balanceUrl, answer: ahead };
+  /** `offered`: an answer to the same question already at hand, taken instead of asking. */
+  const fetchPayers = useCallback(
+    async (offered: OfferedPayers | null = null) => {
+      clearFailure();
+      balanceAheadRef.current = null;
+      const url = payersAddress(ctx());
+      try {
+        const answer: Answer =
+          offered && samePayersQuestion(offered.url, url)
+            ? offered.answer
+            : await getInstrumentedClient().get(url);
+        const changes = onPayers(ctx(), answer);
+        apply(changes);
+        const now = ctx();
+        const hitsBalance = now.user?.settings_data?.HIT_BALANCE_API === true;
+        if (changes.next?.step === 'B' && hitsBalance && !now.held.orderDetailsVisible) {
+          const balanceUrl = balanceAddress(now);
+          const ahead = getInstrumentedClient().get(balanceUrl);
+          // Its failure is met where the answer is taken.
+          ahead.catch(() => undefined);
+          balanceAheadRef.current = { url: balanceUrl, answer: ahead };
+        }
+      } catch (failure) {
+        failed(FAILURE.payers, url, url, failure);
       }
-    } catch (failure) {
-      failed(FAILURE.payers, url, url, failure);
-    }
-  }, [apply, clearFailure, ctx, failed]);
+    },
+    [apply, clearFailure, ctx, failed],
+  );
 
   const fetchPartnerShipTos = useCallback(
     async (payerCode: string) => {

@@ -36,6 +36,7 @@ import {
   type ProductTypeTab,
 } from './NewOrder.logic';
 import { fetchPayerTerms, fetchSapBlocked, getSearchListPaynamics } from './newOrderRequests';
+import type { OfferedPayers } from './deliveryChain';
 import type { NewOrderParams } from './types';
 
 type Sheet = 'none' | 'cartClear' | 'separateCarts';
@@ -82,6 +83,12 @@ export function useNewOrder(params: NewOrderParams) {
   const productSwitch = useRef(false);
   const continued = useRef(false);
   const latestTerms = useRef(createLatestAnswer()).current;
+  // The list the terms answer brings asks the same payers question: it takes this answer
+  // instead, in the drawing that shows it; a list drawn later asks afresh.
+  const offeredPayers = useRef<OfferedPayers | null>(null);
+  useEffect(() => {
+    offeredPayers.current = null;
+  });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -111,9 +118,8 @@ export function useNewOrder(params: NewOrderParams) {
       if (!businessSelf) return;
       const tag = latestTerms.next();
       setTermsPending(true);
-      const outcome = await fetchPayerTerms(
-        payerTermsAddress(businessSelf, tab, params.material_number, user),
-      );
+      const address = payerTermsAddress(businessSelf, tab, params.material_number, user);
+      const outcome = await fetchPayerTerms(address);
       // Only the latest question applies: a late cement answer must not set the aggregate tab.
       if (!alive.current || !latestTerms.isLatest(tag)) return;
       setTermsPending(false);
@@ -124,6 +130,7 @@ export function useNewOrder(params: NewOrderParams) {
         return;
       }
       setNoContract(false);
+      offeredPayers.current = { url: address, answer: { status: 200, data: outcome.data } };
       const choice = modesFromTerms(outcome.terms, cart(), business?.locale);
       if (choice.active !== null) setActive(choice.active);
       if (choice.pending !== undefined) setPending(choice.pending);
@@ -281,6 +288,11 @@ export function useNewOrder(params: NewOrderParams) {
     noContract,
     termsFailed,
     termsPending,
+    takeOfferedPayers: () => {
+      const offered = offeredPayers.current;
+      offeredPayers.current = null;
+      return offered;
+    },
     blocked,
     initialCheck,
     sheet,
