@@ -2,7 +2,7 @@
 // (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
 import { expect, test, type Page } from '@playwright/test';
 
-import { holdAndDrag, openNewOrderTab, resetDemo, snap } from './support';
+import { holdAndDrag, openNewOrderTab, pressAddTrip, resetDemo, snap } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
@@ -118,7 +118,7 @@ test('France, rotation: trip lines are added, listed by kind and edited in their
   await expect(page.getByTestId('newOrder.list.ROT')).toBeVisible();
 
   // A rotation line.
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await expect(page.getByTestId('truckDetails.screen')).toContainText('Add Rotation/Tonnage');
   await expect(page.getByTestId('truckDetails.truckType')).toContainText('Tipper');
   await expect(page.getByTestId('truckDetails.save')).toHaveAttribute('aria-disabled', 'true');
@@ -137,7 +137,7 @@ test('France, rotation: trip lines are added, listed by kind and edited in their
   await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
 
   // A tonnage line.
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await page.getByTestId('truckDetails.kind.tonnage').click();
   await page.getByTestId('truckDetails.quantity').fill('12a.5');
   await expect(page.getByTestId('truckDetails.quantity')).toHaveValue('12.5');

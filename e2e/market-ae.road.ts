@@ -9,6 +9,7 @@ import {
   pressNewOrder,
   resetDemo,
   snap,
+  tapTipAway,
   trackOrderFromThankYou,
   walkInByEmail,
 } from './support';
@@ -26,7 +27,10 @@ test('the UAE: a pickup of two trucks of 20 bags, placed, tracked with the quant
   await pressNewOrder(page);
   await page.getByTestId('newOrder.mode.Pickup').click();
   await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
-  await page.getByTestId('newOrder.productCard.701001').getByText('Gulf OPC 50kg').click();
+  const card = page.getByTestId('newOrder.productCard.701001');
+  await expect(card).toBeVisible();
+  await tapTipAway(page);
+  await card.getByText('Gulf OPC 50kg').click();
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
   // A pickup is entered as trucks: the size offered first is 20 bags.
   await expect(page.getByTestId('productScreen.truckSize')).toHaveText('20');

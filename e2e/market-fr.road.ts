@@ -4,11 +4,12 @@ import {
   enterDetail,
   openPlacedOrderCard,
   placedOrders,
+  pressAddTrip,
   pressNewOrder,
   resetDemo,
-  walkInByEmail,
   snap,
   trackOrderFromThankYou,
+  walkInByEmail,
 } from './support';
 
 const FRANCE = 'admin.fr@demo.quarrix.test';
@@ -30,7 +31,7 @@ test('France: New order opens on pickup, a rotation and a tonnage trip, delivery
   await expect(page.getByTestId('newOrder.list.ROT')).toBeVisible();
   await snap(page, 'market-fr-new-order');
 
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await expect(page.getByTestId('truckDetails.screen')).toBeVisible();
   await page.getByTestId('truckDetails.material').click();
   await page.getByTestId('truckDetails.search').fill('Sable');
@@ -42,20 +43,12 @@ test('France: New order opens on pickup, a rotation and a tonnage trip, delivery
   await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
 
   // A tonnage trip: the field opens holding 1, and a tap and 24 make 24 tonnes.
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await page.getByTestId('truckDetails.kind.tonnage').click();
   const quantity = page.getByTestId('truckDetails.quantity');
   await expect(quantity).toHaveValue('1');
-  await quantity.click();
-  // The field selects its start value just after the tap; a user types once it has.
-  await expect
-    .poll(() =>
-      quantity.evaluate(
-        (input: HTMLInputElement) =>
-          input.selectionStart === 0 && input.selectionEnd === input.value.length,
-      ),
-    )
-    .toBe(true);
+  // Typed straight after the tap, as a quick thumb does.
+  await quantity.tap();
   await page.keyboard.type('24');
   await expect(quantity).toHaveValue('24');
   await page.getByTestId('truckDetails.material').click();

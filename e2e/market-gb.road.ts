@@ -60,8 +60,12 @@ test('United Kingdom: project and contract, 200 bags, delivery details, placed a
   await chooseProjectAndContract(page);
   await snap(page, 'market-gb-products');
 
-  // The first tap on the card's name opens it while the tip still shows under the bar.
-  await expect(page.getByTestId('newOrder.locationTooltip')).toBeVisible();
+  // The tip lies over the first card's name: a tap on it only hides it, the next opens the card.
+  const tip = page.getByTestId('newOrder.locationTooltip.tip');
+  await expect(tip).toBeVisible();
+  await tip.tap();
+  await expect(tip).toBeHidden();
+  await expect(page.getByTestId('productScreen.screen')).toHaveCount(0);
   await orderFromCard(page, 'Rapid Set 25kg', '200');
   await expect(page.getByTestId('productScreen.toast.cart')).toHaveText('Product added to cart.');
   // A 25 kg bag: 200 bags are 5 tonnes.

@@ -7,6 +7,7 @@ import {
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
+  pressAddTrip,
   pressNewOrder,
   resetDemo,
   snap,
@@ -76,7 +77,7 @@ test('South Africa: a dismissed Aggregates question is forgotten; the next Conti
   await snap(page, 'order-entry-za-pickup');
 });
 
-test('Kenya, by touch: the location tip floats over the list, which never moves, and a tap on it opens the card beneath', async ({
+test('Kenya, by touch: the location tip floats over the list, which never moves; a tap on it only hides it, the next opens the card', async ({
   page,
 }) => {
   await walkInByEmail(page, KENYA);
@@ -99,11 +100,21 @@ test('Kenya, by touch: the location tip floats over the list, which never moves,
   await expect(tip).toBeVisible({ timeout: 15_000 });
   expect(await top()).toBe(shown);
 
-  // The tip lies over the first card; the first tap there reaches the card.
-  const over = (await tip.boundingBox())!;
+  // The tip lies over the first card; a tap on it hides it and opens nothing.
+  const over = (await page.getByTestId('newOrder.locationTooltip.tip').boundingBox())!;
   const middle = { x: over.x + over.width / 2, y: over.y + over.height / 2 };
   expect(middle.y).toBeGreaterThan(box.y);
   expect(middle.y).toBeLessThan(box.y + box.height);
+  await page.touchscreen.tap(middle.x, middle.y);
+  await expect(tip).toBeHidden();
+  // Given time to open, the product screen would have by now.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('productScreen.screen')).toHaveCount(0);
+  await expect(card).toBeVisible();
+  expect(await top()).toBe(shown);
+  await snap(page, 'order-entry-tip-tapped');
+
+  // With the tip gone, the same tap reaches the card.
   await page.touchscreen.tap(middle.x, middle.y);
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
 });
@@ -124,7 +135,7 @@ test('United Kingdom: a rotation order goes through delivery details, is placed 
   await expect(page.getByTestId('newOrder.orderDetails')).toHaveCount(0);
   await expect(bar).toContainText('Battersea Project');
 
-  await page.getByTestId('newOrder.addTrip').click();
+  await pressAddTrip(page);
   await expect(page.getByTestId('truckDetails.screen')).toBeVisible();
   await page.getByTestId('truckDetails.material').click();
   await page.getByTestId('truckDetails.search').fill('Type 1');

@@ -209,10 +209,10 @@ test.describe('timing', () => {
     const trips = Math.max(0, ...depth.values());
     console.log(
       `Product list at ${LATENCY_MS} ms latency: first cards ${Math.round(drawn - tapped)} ms after ` +
-        `the tab tap; ${trips} dependent round trips over ${calls.length} calls (terms, payers, ` +
-        'ship-tos, plants, balance, products, simulations)',
+        `the tab tap; ${trips} dependent round trips over ${calls.length} calls (terms, which the ` +
+        'list takes for its payers; ship-tos and balance; plants; products; simulations)',
     );
-    expect(trips).toBeLessThanOrEqual(7);
+    expect(trips).toBeLessThanOrEqual(5);
   });
 });
 

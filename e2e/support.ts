@@ -328,13 +328,22 @@ export async function pressNewOrder(page: Page): Promise<void> {
   await expect(page.getByTestId('newOrder.screen')).toBeVisible();
 }
 
+/**
+ * The location tip may lie over what a user means to press next, and a tap on it only hides
+ * it: a tip on show is tapped away first, as a user does. Call it once the list has loaded.
+ */
+export async function tapTipAway(page: Page): Promise<void> {
+  const tip = page.getByTestId('newOrder.locationTooltip.tip');
+  if (await tip.isVisible()) await tip.tap();
+}
+
 /** Presses a product card by its name, as a thumb does, and types the quantity on its screen. */
 export async function orderFromCard(page: Page, name: string, quantity: string): Promise<void> {
-  await page
-    .getByTestId(/^newOrder\.productCard\./)
-    .filter({ hasText: name })
-    .getByText(name)
-    .click();
+  const card = page.getByTestId(/^newOrder\.productCard\./).filter({ hasText: name });
+  // The tip shows with the cards, once the list has loaded.
+  await expect(card).toBeVisible();
+  await tapTipAway(page);
+  await card.getByText(name).click();
   await expect(page.getByTestId('productScreen.screen')).toBeVisible();
   await page.getByTestId('productScreen.quantity').fill(quantity);
   await expect(page.getByTestId('productScreen.toast.cart')).toBeVisible();
@@ -485,4 +494,19 @@ export function idempotencyKeys(page: Page, route: string): string[] {
     }
   });
   return keys;
+}
+
+/** Presses Add trip in the rotation term as a user does: the location tip floats over it. */
+export async function pressAddTrip(page: Page): Promise<void> {
+  const button = page.getByTestId('newOrder.addTrip');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await tapTipAway(page);
+    try {
+      await button.tap({ timeout: 2000 });
+      return;
+    } catch {
+      // The tip came up over the button meanwhile.
+    }
+  }
+  await button.tap();
 }

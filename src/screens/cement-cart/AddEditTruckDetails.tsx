@@ -27,6 +27,7 @@ import {
   Text,
 } from '../../components';
 import { favouriteToggle } from '../../components/iconButtons';
+import { SelectOnFocusInput } from '../../components/fields/SelectOnFocusInput';
 import { FieldLabel } from '../../components/pickers/FieldLabel';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { PickerDate } from '../../components/pickers/PickerDate';
@@ -207,14 +208,13 @@ export function AddEditTruckDetails({ route, navigation }: Props) {
           {form.kind === 'tonnage' && (
             <View>
               <FieldLabel label={t('Quantity')} required />
-              <TextInput
+              {/* The field opens holding a quantity; what is typed replaces it. */}
+              <SelectOnFocusInput
                 style={styles.field}
-                value={form.quantity}
+                value={String(form.quantity)}
                 placeholder="Enter number"
                 keyboardType="decimal-pad"
                 maxLength={QUANTITY_MAX_LENGTH}
-                // The field opens holding a quantity; what is typed replaces it.
-                selectTextOnFocus
                 onChangeText={form.setQuantity}
                 {...getTestId('truckDetails.quantity')}
               />

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -23,11 +22,7 @@ import {
   Text,
 } from '../../components';
 import { scrollRestProps, useRefreshTrigger } from '../../components/paging';
-import {
-  ConfirmLocationSkeleton,
-  ProductCardSkeleton,
-  TruckTripSkeleton,
-} from '../../components/placeholders';
+import { ConfirmLocationSkeleton } from '../../components/placeholders';
 import { t } from '../../core/i18n';
 import { getTruckCount, getTripCount } from '../../components/orders/trucks';
 import type { CementCartEntry, TruckTripLine } from '../../store/records/cementCart';
@@ -43,13 +38,13 @@ import {
   type RowContext,
 } from './DeliveryList.logic';
 import { ErrorModal, RefusalSheet, refusalText } from './DeliveryListSheets';
+import { ListPlaceholders } from './ListPlaceholders';
 import { NoValidContract } from './NoValidContract';
 import { OrderDetails } from './OrderDetails';
 import { CartSheet } from '../cement-cart/Cart';
 import { useDeliveryList, type DeliveryListProps } from './useDeliveryList';
 
 const REMOVED_NOTICE_MS = 2000;
-const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 export type ListNavigation = ProductNavigation & {
   navigate(route: 'HomeScreen' | 'CementDeliveryDetails'): void;
@@ -146,15 +141,7 @@ export function DeliveryList({
   };
 
   const content = () => {
-    if (loading) {
-      return (
-        <ScrollView {...getTestId('newOrder.placeholders')}>
-          {PLACEHOLDERS.map((i) =>
-            rotation ? <TruckTripSkeleton key={i} /> : <ProductCardSkeleton key={i} />,
-          )}
-        </ScrollView>
-      );
-    }
+    if (loading) return <ListPlaceholders rotation={rotation} />;
     if (online && held.noValidContract) {
       return (
         <NoValidContract
@@ -318,23 +305,31 @@ export function DeliveryList({
         </Pressable>
       )}
       {/* Floats over the content under the bar it points at: it takes no room, so nothing
-          moves when it shows or hides, and no touch, so a tap on it reaches the card beneath. */}
+          moves when it shows or hides. A tap on the tip itself only hides it: the touch is kept
+          from the page, which would hide it at once and let the tap fall to the card beneath. */}
       {tooltipShown && (
         <View
           style={styles.tooltip}
-          pointerEvents="none"
+          pointerEvents="box-none"
           {...getTestId('newOrder.locationTooltip')}
         >
-          <View style={styles.caret} />
-          <View style={styles.tooltipBox}>
-            <Text style={styles.tooltipText}>
-              {t(
-                list.gb
-                  ? 'IsthistherightProjectToolTip'
-                  : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
-              )}
-            </Text>
-          </View>
+          <Pressable
+            style={styles.tooltipTarget}
+            onTouchStart={(event) => event.stopPropagation()}
+            onPress={() => list.setTooltipVisible(false)}
+            {...getTestId('newOrder.locationTooltip.tip')}
+          >
+            <View style={styles.caret} />
+            <View style={styles.tooltipBox}>
+              <Text style={styles.tooltipText}>
+                {t(
+                  list.gb
+                    ? 'IsthistherightProjectToolTip'
+                    : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
+                )}
+              </Text>
+            </View>
+          </Pressable>
         </View>
       )}
       {online && (
@@ -415,6 +410,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1,
   },
+  tooltipTarget: { alignItems: 'center' },
   caret: {
     width: 0,
     height: 0,

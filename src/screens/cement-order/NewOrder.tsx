@@ -2,7 +2,9 @@ import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { AccessDenied, colors, getTestId, LoadFailure } from '../../components';
+import { ConfirmLocationSkeleton } from '../../components/placeholders';
 import { CartSwitchSheet } from './CartSwitchSheet';
+import { ListPlaceholders } from './ListPlaceholders';
 import { listsFor, productTypeTabs, shownModes, showsModeRow } from './NewOrder.logic';
 import { ModeRow, ProductTypeRow } from './NewOrderTabs';
 import { NoValidContract } from './NoValidContract';
@@ -68,8 +70,20 @@ function NewOrderContent({ navigation, route }: Props) {
             material_number={params.material_number ?? ''}
             sapBlocked={screen.blocked.orderingBlocked}
             userBlocked={screen.blocked.userBlocked}
+            takeOfferedPayers={screen.takeOfferedPayers}
           />
         ))}
+        {/* No mode to list until the terms come: the list's own placeholders stand in meanwhile. */}
+        {screen.termsPending &&
+          screen.online &&
+          content.lists.length === 0 &&
+          !content.supplierCatalogue &&
+          !screen.noContract && (
+            <>
+              {(params.material_number ?? '') === '' && <ConfirmLocationSkeleton />}
+              <ListPlaceholders />
+            </>
+          )}
         {/* No mode to list yet because the terms failed: say so, with Retry. */}
         {screen.termsFailed && screen.active === null && !screen.noContract && (
           <LoadFailure onRetry={screen.tryAgain} />

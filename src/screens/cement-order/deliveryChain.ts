@@ -21,6 +21,24 @@ import type {
   ShipTo,
   ShipToAnswer,
 } from '../../store/records/orderEntry';
+/** A payers answer the new-order screen already holds, for the same question. */
+export type OfferedPayers = { url: string; answer: { status: number; data: unknown } };
+
+/**
+ * Whether two payers addresses ask the same question: the same parameters, an empty
+ * material counting as none.
+ */
+export function samePayersQuestion(a: string, b: string): boolean {
+  const question = (address: string) => {
+    const [path, query = ''] = address.split('?');
+    const params = new URLSearchParams(query);
+    if (params.get('material_short_code') === '') params.delete('material_short_code');
+    params.sort();
+    return `${path}?${params.toString()}`;
+  };
+  return question(a) === question(b);
+}
+
 export type ListInputs = {
   incoTerms: IncoTerm;
   MDDEnable: boolean;
@@ -29,6 +47,8 @@ export type ListInputs = {
   firstTime: boolean;
   initialCheck: boolean;
   material_number: string;
+  /** Taken once at first show: the new-order screen's answer to the list's payers question. */
+  takeOfferedPayers?: () => OfferedPayers | null;
 };
 
 /** The values one product list holds; lists and records are replaced, never edited. */

@@ -10,7 +10,7 @@ import type { OrderSuggestions } from '../../store/records/orderEntry';
 export const PAYERS_FAILURE = 'Error in fetch payers API';
 
 export type TermsOutcome =
-  { kind: 'terms'; terms: string[] } | { kind: 'noContract' } | { kind: 'failed' };
+  { kind: 'terms'; terms: string[]; data: unknown } | { kind: 'noContract' } | { kind: 'failed' };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,7 +35,7 @@ export async function fetchPayerTerms(address: string): Promise<TermsOutcome> {
     return { kind: 'failed' };
   }
   const terms = Object.keys(payers);
-  return terms.length === 0 ? { kind: 'noContract' } : { kind: 'terms', terms };
+  return terms.length === 0 ? { kind: 'noContract' } : { kind: 'terms', terms, data: answer.data };
 }
 
 export type BlockStatus = { orderingBlocked: boolean; userBlocked: boolean };

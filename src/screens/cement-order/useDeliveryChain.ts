@@ -26,7 +26,9 @@ import {
   type Held,
   type Kept,
   type ListInputs,
+  type OfferedPayers,
   type ProductsRequest,
+  samePayersQuestion,
 } from './deliveryChain';
 import {
   balanceAddress,
@@ -83,6 +85,11 @@ export function useDeliveryChain(props: ListInputs) {
   const pagingRunRef = useRef(0);
   const lastProductsRequestRef = useRef(0);
   const aliveRef = useRef(true);
+  /**
+   * The balance asks only the payer, so on a load from the payers it goes out beside the
+   * locations and plants instead of after them; the plants' step takes its answer once.
+   */
+  const balanceAheadRef = useRef<{ url: string; answer: Promise<Answer> } | null>(null);
 
   const ctx = useCallback((): ChainContext => {
     const state = store.getState();
@@ -120,7 +127,11 @@ export function useDeliveryChain(props: ListInputs) {
         reportRequestFailure(message, url, params, response);
       }
       if (changes.next) chainRef.current.run(changes);
-      else if (changes.held?.listLoaded === true) settlePickers();
+      else if (changes.held?.listLoaded === true) {
+        // A load that ended before its balance step leaves no early answer for a later one.
+        balanceAheadRef.current = null;
+        settlePickers();
+      }
     },
     [dispatch, settlePickers, update],
   );
@@ -139,16 +150,34 @@ export function useDeliveryChain(props: ListInputs) {
     if (heldRef.current.failedLoad !== null) update({ failedLoad: null });
   }, [heldRef, update]);
 
-  const fetchPayers = useCallback(async () => {
-    clearFailure();
-    const url = payersAddress(ctx());
-    try {
-      const answer: Answer = await getInstrumentedClient().get(url);
-      apply(onPayers(ctx(), answer));
-    } catch (failure) {
-      failed(FAILURE.payers, url, url, failure);
-    }
-  }, [apply, clearFailure, ctx, failed]);
+  /** `offered`: an answer to the same question already at hand, taken instead of asking. */
+  const fetchPayers = useCallback(
+    async (offered: OfferedPayers | null = null) => {
+      clearFailure();
+      balanceAheadRef.current = null;
+      const url = payersAddress(ctx());
+      try {
+        const answer: Answer =
+          offered && samePayersQuestion(offered.url, url)
+            ? offered.answer
+            : await getInstrumentedClient().get(url);
+        const changes = onPayers(ctx(), answer);
+        apply(changes);
+        const now = ctx();
+        const hitsBalance = now.user?.settings_data?.HIT_BALANCE_API === true;
+        if (changes.next?.step === 'B' && hitsBalance && !now.held.orderDetailsVisible) {
+          const balanceUrl = balanceAddress(now);
+          const ahead = getInstrumentedClient().get(balanceUrl);
+          // Its failure is met where the answer is taken.
+          ahead.catch(() => undefined);
+          balanceAheadRef.current = { url: balanceUrl, answer: ahead };
+        }
+      } catch (failure) {
+        failed(FAILURE.payers, url, url, failure);
+      }
+    },
+    [apply, clearFailure, ctx, failed],
+  );
 
   const fetchPartnerShipTos = useCallback(
     async (payerCode: string) => {
@@ -286,8 +315,12 @@ export function useDeliveryChain(props: ListInputs) {
   const fetchBalanceAPI = useCallback(async () => {
     clearFailure();
     const url = balanceAddress(ctx());
+    const ahead = balanceAheadRef.current;
+    balanceAheadRef.current = null;
     try {
-      const answer: Answer = await getInstrumentedClient().get(url);
+      const answer: Answer = await (ahead?.url === url
+        ? ahead.answer
+        : getInstrumentedClient().get(url));
       const changes = onBalance(ctx(), answer);
       apply(changes);
       if (!changes.next) settlePickers();

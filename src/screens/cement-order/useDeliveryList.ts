@@ -131,7 +131,7 @@ export function useDeliveryList(props: DeliveryListProps) {
   useEffect(() => {
     const now = heldRef.current;
     if (now.orderDetailsVisible) return;
-    if (!now.payerDetails) void fetchPayers();
+    if (!now.payerDetails) void fetchPayers(props.takeOfferedPayers?.() ?? null);
     else if (props.reorderCartObject) {
       const payer = now.selectedPayer ?? now.payerDetails[0];
       if (payer) void fetchPartnerShipTos(payer.payer_sap_code);

@@ -36,6 +36,7 @@ import {
   type ProductTypeTab,
 } from './NewOrder.logic';
 import { fetchPayerTerms, fetchSapBlocked, getSearchListPaynamics } from './newOrderRequests';
+import type { OfferedPayers } from './deliveryChain';
 import type { NewOrderParams } from './types';
 
 type Sheet = 'none' | 'cartClear' | 'separateCarts';
@@ -62,6 +63,10 @@ export function useNewOrder(params: NewOrderParams) {
     params.toggleCementIndex === 2 && mayCreate ? 2 : firstTab,
   );
   const [active, setActive] = useState<Mode | null>(null);
+  // The latest delivery-terms question has no answer yet; the first goes out at once.
+  const [termsPending, setTermsPending] = useState(() =>
+    Boolean(mayCreate && businessSelf && asksTerms(productTab, business)),
+  );
   const [pending, setPending] = useState<Mode>(1);
   const [pendingTab, setPendingTab] = useState<ProductTab>(1);
   const [terms, setTerms] = useState<string[]>([]);
@@ -78,6 +83,12 @@ export function useNewOrder(params: NewOrderParams) {
   const productSwitch = useRef(false);
   const continued = useRef(false);
   const latestTerms = useRef(createLatestAnswer()).current;
+  // The list the terms answer brings asks the same payers question: it takes this answer
+  // instead, in the drawing that shows it; a list drawn later asks afresh.
+  const offeredPayers = useRef<OfferedPayers | null>(null);
+  useEffect(() => {
+    offeredPayers.current = null;
+  });
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -106,11 +117,12 @@ export function useNewOrder(params: NewOrderParams) {
     async (tab: ProductTab) => {
       if (!businessSelf) return;
       const tag = latestTerms.next();
-      const outcome = await fetchPayerTerms(
-        payerTermsAddress(businessSelf, tab, params.material_number, user),
-      );
+      setTermsPending(true);
+      const address = payerTermsAddress(businessSelf, tab, params.material_number, user);
+      const outcome = await fetchPayerTerms(address);
       // Only the latest question applies: a late cement answer must not set the aggregate tab.
       if (!alive.current || !latestTerms.isLatest(tag)) return;
+      setTermsPending(false);
       setTermsFailed(outcome.kind === 'failed');
       if (outcome.kind === 'failed') return;
       if (outcome.kind === 'noContract') {
@@ -118,6 +130,7 @@ export function useNewOrder(params: NewOrderParams) {
         return;
       }
       setNoContract(false);
+      offeredPayers.current = { url: address, answer: { status: 200, data: outcome.data } };
       const choice = modesFromTerms(outcome.terms, cart(), business?.locale);
       if (choice.active !== null) setActive(choice.active);
       if (choice.pending !== undefined) setPending(choice.pending);
@@ -274,6 +287,12 @@ export function useNewOrder(params: NewOrderParams) {
     terms,
     noContract,
     termsFailed,
+    termsPending,
+    takeOfferedPayers: () => {
+      const offered = offeredPayers.current;
+      offeredPayers.current = null;
+      return offered;
+    },
     blocked,
     initialCheck,
     sheet,

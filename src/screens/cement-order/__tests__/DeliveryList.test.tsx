@@ -148,6 +148,49 @@ describe('DeliveryList loading', () => {
     });
   }, 15000);
 
+  it.each([
+    ['the plants come first', ['plants', 'balance']],
+    ['the balance comes first', ['balance', 'plants']],
+  ] as const)(
+    'asks the balance beside the locations, once, and the products when both are in: %s',
+    async (_, order) => {
+      const held: Record<string, (answer: [number, unknown]) => void> = {};
+      const hold = (name: string) => () =>
+        new Promise<[number, unknown]>((resolve) => (held[name] = resolve));
+      http.onPost(`${SELF}/fetch_sap_plants`).reply(hold('plants'));
+      http.onGet(/balance/).reply(hold('balance'));
+      const { store } = await open({ user: { settings_data: { HIT_BALANCE_API: true } } });
+      // The locations have come and the plants are out: the balance is already asked.
+      expect(asked()).toEqual([
+        `${SELF}/fetch_payers?type=cement&payer_sap_code=&ship_to_code=`,
+        `${BALANCE}?payer_sap_code=PAY+1`,
+        `${SELF}/fetch_partner_ship_tos`,
+        `${SELF}/fetch_sap_plants`,
+      ]);
+      const answers = {
+        plants: [200, { sap_plants: [plant] }] as [number, unknown],
+        balance: [200, { payer_sap_code: 'PAY 1', sap_digital_order_balance: 5000 }] as [
+          number,
+          unknown,
+        ],
+      };
+      await act(async () => held[order[0]](answers[order[0]]));
+      await act(settle);
+      expect(asked()).not.toContain(`${SELF}/fetch_products`);
+      await act(async () => held[order[1]](answers[order[1]]));
+      await act(settle);
+      await act(settle);
+      expect(productPages()).toEqual([1]);
+      expect(asked().filter((url) => url.startsWith(BALANCE))).toHaveLength(1);
+      expect(screen.getByText('Product 100')).toBeTruthy();
+      expect(store.getState().cartOrderReducer.cartData).toMatchObject({
+        plant,
+        balanceObject: { sap_digital_order_balance: 5000 },
+      });
+    },
+    15000,
+  );
+
   it('en-GB without a project asks no products and asks for a project', async () => {
     await open({ business: { locale: 'en-GB' } });
     expect(asked()).not.toContain(`${SELF}/fetch_products`);
@@ -177,6 +220,20 @@ describe('DeliveryList loading', () => {
 });
 
 describe('DeliveryList location prompt', () => {
+  it('a tap on the location tip only hides it: the card beneath stays closed', async () => {
+    const { navigation } = await open();
+    const touch = { stopPropagation: jest.fn() };
+    const tip = () => screen.queryByTestId('newOrder.locationTooltip.tip');
+    // The touch that starts the tap keeps the tip, so the tap lands on it and not beneath.
+    fireEvent(screen.getByTestId('newOrder.locationTooltip.tip'), 'touchStart', touch);
+    expect(touch.stopPropagation).toHaveBeenCalled();
+    expect(tip()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('newOrder.locationTooltip.tip'));
+    expect(tip()).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Product 100')).toBeTruthy();
+  }, 15000);
+
   it.each<[string, () => void, Setup]>([
     [
       'a balance answer with a text for data',

@@ -193,6 +193,7 @@ describe('NewOrder', () => {
       open();
       await act(settle);
       expect(screen.getByTestId('loadFailure')).toHaveTextContent(/Something went wrong/);
+      expect(screen.queryByTestId('newOrder.placeholders')).toBeNull();
       http.reset();
       http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: false, user_blocked: false });
       http.onGet(/fetch_payers/).reply(200, { payers: { DDP: [], EXW: [] } });
@@ -204,6 +205,39 @@ describe('NewOrder', () => {
       });
     },
   );
+
+  it('shows the list placeholders while the terms are out, then the list of the mode they give', async () => {
+    let answerTerms: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(/fetch_payers/).reply(() => new Promise((resolve) => (answerTerms = resolve)));
+    open();
+    await act(settle);
+    expect(screen.getByTestId('newOrder.placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('newOrder.list.DDP')).toBeNull();
+    await act(async () => answerTerms([200, { payers: { DDP: [], EXW: [] } }]));
+    await act(settle);
+    expect(screen.getByTestId('newOrder.list.DDP')).toBeTruthy();
+  });
+
+  it('the first list takes the terms answer for its payers; a list drawn later asks its own', async () => {
+    http.onGet(/fetch_payers/).reply(200, {
+      payers: { DDP: [{ id: 1, payer_sap_code: 'P1', inco_term: 'DDP' }], EXW: [] },
+    });
+    http.onPost(/fetch_partner_ship_tos/).reply(200, {});
+    open();
+    await act(settle);
+    // The list's own question names no material; the terms' always does.
+    const listQuestions = () =>
+      requested().filter((url) => url.includes('fetch_payers') && !url.includes('material'));
+    // The terms' answer served the list: it went on to the locations of the answer's payer.
+    expect(listQuestions()).toEqual([]);
+    expect(http.history.post.map((request) => JSON.parse(request.data).payer_sap_code)).toEqual([
+      'P1',
+    ]);
+    fireEvent.press(screen.getByTestId('newOrder.mode.Pickup'));
+    await act(settle);
+    expect(screen.getByTestId('newOrder.list.EXW')).toBeTruthy();
+    expect(listQuestions()).toHaveLength(1);
+  });
 
   it('applies only the latest terms answer: a late cement answer does not set the aggregates tab', async () => {
     let answerCement: (value: [number, unknown]) => void = () => undefined;
@@ -247,8 +281,9 @@ describe('NewOrder', () => {
     await act(settle);
     expect(navigate).toHaveBeenCalledWith('NewOrder', { material_number: '' });
     const fresh = payerQuestions().slice(before);
-    // Asked again, both the terms and the list's payers, without the material.
-    expect(fresh.length).toBeGreaterThanOrEqual(2);
+    // Asked again without the material: the terms, whose answer the new list's payers take.
+    expect(fresh.length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByTestId('newOrder.list.DDP')).toBeTruthy();
     expect(fresh.some((url) => url.includes('M9'))).toBe(false);
     expect(screen.queryByTestId('newOrder.clearFilter')).toBeNull();
   });

@@ -1,5 +1,11 @@
 import type { CementCart } from '../../../store/records/cementCart';
-import { initialHeld, initialKept, type ChainContext, type ListInputs } from '../deliveryChain';
+import {
+  initialHeld,
+  initialKept,
+  samePayersQuestion,
+  type ChainContext,
+  type ListInputs,
+} from '../deliveryChain';
 import { expiryChanges, onPayers, onShipTos } from '../deliveryChainSteps';
 import {
   applySimulatedPrices,
@@ -256,5 +262,42 @@ describe('cart expiry', () => {
         subTotal: 0,
       });
     }
+  });
+});
+
+describe('samePayersQuestion', () => {
+  const at = (query: string) => `https://api.test/businesses/101/fetch_payers?${query}`;
+  it.each([
+    [
+      'an empty material and none',
+      'type=cement&material_short_code=&payer_sap_code=',
+      'type=cement&payer_sap_code=',
+      true,
+    ],
+    [
+      'the same parameters in another order',
+      'payer_sap_code=P&type=cement',
+      'type=cement&payer_sap_code=P',
+      true,
+    ],
+    [
+      'cement and aggregates',
+      'type=cement&payer_sap_code=',
+      'type=aggregate&payer_sap_code=',
+      false,
+    ],
+    ['a material and none', 'type=cement&material_short_code=M9', 'type=cement', false],
+    ['two payers', 'type=cement&payer_sap_code=P1', 'type=cement&payer_sap_code=P2', false],
+  ])('%s', (_case, a, b, same) => {
+    expect(samePayersQuestion(at(a), at(b))).toBe(same);
+  });
+
+  it('another business asks another question', () => {
+    expect(
+      samePayersQuestion(
+        'https://api.test/businesses/101/fetch_payers?type=cement',
+        'https://api.test/businesses/202/fetch_payers?type=cement',
+      ),
+    ).toBe(false);
   });
 });

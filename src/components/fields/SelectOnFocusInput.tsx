@@ -1,0 +1,68 @@
+import { useRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import { typedOver } from './typedOver';
+
+type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'selectTextOnFocus'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** What either side's field offers to select its whole text. */
+type Selectable = { select?: () => void; setSelection?: (start: number, end: number) => void };
+
+function selectAll(field: unknown, length: number) {
+  const node = field as Selectable | null;
+  if (node?.select) node.select();
+  else node?.setSelection?.(0, length);
+}
+
+/**
+ * A field that opens holding a value which what is typed replaces, however soon after the tap
+ * the keys come. The text is selected once the focus has settled (the browser places its caret
+ * after the focus event), as the platform's own select-on-focus does; a key that comes before
+ * that selects first, so it is typed over the held value rather than beside it, and a change
+ * with no key (a paste) before it keeps only what came in.
+ */
+export function SelectOnFocusInput({
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onKeyPress,
+  ...rest
+}: Props) {
+  const field = useRef<TextInput>(null);
+  // The value held at the focus while it is not yet selected: nothing typed, no selection made.
+  const held = useRef<string | null>(null);
+  const selectHeld = () => {
+    if (held.current === null) return;
+    selectAll(field.current, held.current.length);
+    held.current = null;
+  };
+  return (
+    <TextInput
+      ref={field}
+      value={value}
+      onFocus={(event) => {
+        held.current = value;
+        setTimeout(selectHeld, 0);
+        onFocus?.(event);
+      }}
+      onKeyPress={(event) => {
+        selectHeld();
+        onKeyPress?.(event);
+      }}
+      onChangeText={(text) => {
+        const before = held.current;
+        held.current = null;
+        onChangeText(before === null ? text : typedOver(before, text));
+      }}
+      onBlur={(event) => {
+        held.current = null;
+        onBlur?.(event);
+      }}
+      {...rest}
+    />
+  );
+}
