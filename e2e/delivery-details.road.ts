@@ -191,9 +191,13 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   await page.getByTestId('deliveryDetails.truckNumber').click();
   await page.getByText('GP 123-456, Thabo').click();
   await sheetSave(page).click();
+  await expect(page.getByTestId('deliveryDetails.truckNumber')).toContainText('GP 123-456');
   await page.getByTestId('deliveryDetails.lpos').click();
   await page.getByText('PO 7781').click();
   await sheetSave(page).click();
+  // Next is pressed once the saved note shows on the form, as a user sees it.
+  await expect(page.getByTestId('selectOrEdit.sheet')).toBeHidden();
+  await expect(page.getByTestId('deliveryDetails.lpos')).toContainText('PO 7781');
   await next(page).click();
   await expect(page).toHaveURL(/\/CementOrderSummary$/);
   const cart = (await savedSlice(page, 'cartOrderReducer')).cartData;
