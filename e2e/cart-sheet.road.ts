@@ -43,6 +43,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('Kenya: the sheet lists the lines with their totals, and the subtotal adds them up', async ({
   page,
 }) => {
@@ -69,6 +70,7 @@ test('Kenya: the sheet lists the lines with their totals, and the subtotal adds 
   await expect(sheet(page)).toHaveCount(0);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('South Africa: bags off the truck loads block checkout until a line is swiped away', async ({
   page,
 }) => {
@@ -110,6 +112,7 @@ test('South Africa: bags off the truck loads block checkout until a line is swip
   await expect(page).toHaveURL(/CementDeliveryDetails/i);
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('France, rotation: trip lines are added, listed by kind and edited in their place', async ({
   page,
 }) => {

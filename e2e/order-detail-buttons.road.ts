@@ -173,6 +173,8 @@ const CEMENT_LANGUAGES = [
 ] as const;
 
 for (const [email, locale] of CEMENT_LANGUAGES) {
+  // Screen road: opens the app signed in from a demo session and a saved store, in the
+  // language under test, then walks to the detail by presses.
   test(`${locale}: the cement detail’s Get help and Reorder fit the screen, words whole`, async ({
     page,
   }) => {
@@ -185,6 +187,8 @@ for (const [email, locale] of CEMENT_LANGUAGES) {
 }
 
 for (const locale of ['en-KE', 'fr-KE', 'sw-KE', 'zh-KE']) {
+  // Screen road: opens the app signed in from a demo session and a saved store, in the
+  // language under test, then walks to the detail by presses.
   test(`${locale}: the supplier detail’s Get help and Reorder fit the screen, words whole`, async ({
     page,
   }) => {

@@ -189,6 +189,8 @@ test('Philippines: the order post at Pay now loses its answer, a reload, walked 
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
 
+// User road: walked by presses; the saved store is only read, to wait for the app's own write
+// before the reload.
 test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags: Pay now posts a new order without the old number, paid once', async ({
   page,
 }) => {

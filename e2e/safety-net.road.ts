@@ -45,6 +45,8 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
+// User road: walked by presses. Its one store write is the demo build's stand-in for the
+// phone's biometric sensor, switched on before the app loads, as a user's phone has one.
 test('the app lock whose script is lost keeps the door shut: Retry asks again, Logout signs out', async ({
   page,
 }) => {

@@ -67,6 +67,8 @@ test('paid first, the order answered 200 with a body that names no order: the th
 test.describe('a user in Nairobi', () => {
   test.use({ timezoneId: 'Africa/Nairobi' });
 
+  // User road: walked by presses; the saved store is only read, to wait for the app's own write
+  // before the reload.
   test('the answer lost at 23:50, a reload after midnight, the new day picked: another order, placed when the user says so', async ({
     page,
   }) => {

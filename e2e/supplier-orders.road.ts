@@ -34,6 +34,7 @@ const picture = {
   buffer: encodePng(64, 64, () => [200, 90, 60, 255]),
 };
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a Kenyan admin pages, searches and filters supplier orders, then reports a delivery', async ({
   page,
 }) => {
@@ -124,6 +125,7 @@ test('a Kenyan admin pages, searches and filters supplier orders, then reports a
   await snap(page, 'supplier-order-information');
 });
 
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
 test('a Cameroonian admin reads the order details in French, prices with the business tax', async ({
   page,
 }) => {
