@@ -272,6 +272,29 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 });
 
+/**
+ * Pay now while the status call of the earlier payment fails (a demo control): the user is
+ * told that payment could not be checked, by its reference, and OK opens a new payment's page.
+ */
+async function payPastUncheckedStatus(
+  page: Page,
+  screen: string,
+  statusPath: string,
+  opened: string[],
+  snapName: string,
+) {
+  await demoControl('fail-next', { path: statusPath, count: 1 });
+  await page.getByTestId(`${screen}.payNow`).click();
+  await expect(page.getByTestId(`${screen}.held.unchecked`)).toBeVisible();
+  await expect(page.getByTestId(`${screen}.held.reference`)).toHaveText(opened[0]);
+  await expect(page.getByTestId(`${screen}.failure`)).toHaveCount(0);
+  await snap(page, snapName);
+  await page.getByTestId(`${screen}.held.unchecked.button`).click();
+  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).not.toBe(opened[0]);
+}
+
 // The come-back cases of every paying screen: the user leaves a payment unheard, changes what
 // they pay, and comes back; what the screen shows now is paid once.
 
@@ -294,17 +317,13 @@ test('Philippines: the page closed, a reload, 200 bags in place of 100, and the 
   await page.getByTestId('deliveryDetails.next').click();
   await chooseMethod(page, 'onlinePayment');
   await expect(page.getByTestId('onlinePayment.heldNote')).toHaveCount(0);
-  // Demo control: the next status call fails.
-  await demoControl('fail-next', { path: '/get_online_payment_status', count: 1 });
-  await page.getByTestId('onlinePayment.payNow').click();
-  await expect(page.getByTestId('onlinePayment.held.unchecked')).toBeVisible();
-  await expect(page.getByTestId('onlinePayment.held.reference')).toHaveText(opened[0]);
-  await expect(page.getByTestId('onlinePayment.failure')).toHaveCount(0);
-  await snap(page, 'held-online-unchecked-cart-changed');
-  await page.getByTestId('onlinePayment.held.unchecked.button').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
-  expect(opened).toHaveLength(2);
-  expect(opened[1]).not.toBe(opened[0]);
+  await payPastUncheckedStatus(
+    page,
+    'onlinePayment',
+    '/get_online_payment_status',
+    opened,
+    'held-online-unchecked-cart-changed',
+  );
   await gateway(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(2);
@@ -406,17 +425,13 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   await page.getByTestId('productDeliveryDetails.next').click();
   await page.getByTestId('productOrderSummary.next').click();
   await expect(page.getByTestId('productOrderPayment.heldNote')).toHaveCount(0);
-  // Demo control: the next status call fails.
-  await demoControl('fail-next', { path: '/payment_status', count: 1 });
-  await page.getByTestId('productOrderPayment.payNow').click();
-  await expect(page.getByTestId('productOrderPayment.held.unchecked')).toBeVisible();
-  await expect(page.getByTestId('productOrderPayment.held.reference')).toHaveText(opened[0]);
-  await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
-  await snap(page, 'held-supplier-unchecked-cart-changed');
-  await page.getByTestId('productOrderPayment.held.unchecked.button').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
-  expect(opened).toHaveLength(2);
-  expect(opened[1]).not.toBe(opened[0]);
+  await payPastUncheckedStatus(
+    page,
+    'productOrderPayment',
+    '/payment_status',
+    opened,
+    'held-supplier-unchecked-cart-changed',
+  );
   await gateway(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);
