@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { demoControl, expectTabScreen, resetDemo, signInByEmail, snap } from './support';
 
@@ -11,6 +11,31 @@ async function openMore(page: Page) {
   await expectTabScreen(page);
   await page.getByRole('tab', { name: /More/ }).click();
   await expect(page.getByTestId('more.Profile')).toBeVisible();
+}
+
+/**
+ * Resolves once no request of the app has been out for half a second. The demo's push stream
+ * stays open for good, so control routes are not counted.
+ */
+function quietNetwork(page: Page) {
+  let out = 0;
+  const counted = (request: Request) => !request.url().includes('/__control/');
+  page.on('request', (request) => void (counted(request) && (out += 1)));
+  const done = (request: Request) => void (counted(request) && (out -= 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    await expect
+      .poll(
+        async () => {
+          if (out > 0) return false;
+          await page.waitForTimeout(500);
+          return out === 0;
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+  };
 }
 
 async function expectSignedOut(page: Page) {
@@ -32,7 +57,11 @@ test.beforeEach(async () => {
 test('Logout after the session was ended elsewhere still lands on the login screen', async ({
   page,
 }) => {
+  const settled = quietNetwork(page);
   await openMore(page);
+  // The home and More tabs' own loads are let finish first: one answered after the sessions end
+  // signs the user out before Logout is pressed, which is another road.
+  await settled();
   await demoControl('end-sessions', { email: ADMIN });
   await page.getByTestId('more.logout').click();
   await expectSignedOut(page);
