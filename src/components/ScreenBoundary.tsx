@@ -6,17 +6,18 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { t } from '../core/i18n';
 import { restartApp } from '../platform/app-restart';
 import { crashReports } from '../platform/crash-reports';
-import { persistor, type AppDispatch, type RootState } from '../store';
-import { forgetSession, logOut } from '../store/signOut';
+import type { RootState } from '../store';
+import { forgetSession } from '../store/signOut';
 import { FailureNotice, type FailureAction } from './FailureNotice';
 import { globalStyles } from './styles';
+import { useLogOutOnce } from './useLogOutOnce';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -63,34 +64,10 @@ function goHome(navigation: Navigation): void {
  */
 function useCheckKeptShut(navigation: Navigation): FailureAction | null {
   const route = useRoute();
-  const dispatch = useDispatch<AppDispatch>();
   const verified = useSelector((state: RootState) => state.loginReducer.isVerified === true);
-  const businessId = useSelector(
-    (state: RootState) => state.userReducer.user.data?.default_business_id,
-  );
-  const [signingOut, setSigningOut] = useState(false);
-  const running = useRef(false);
+  const { loggingOut, logOutOnce } = useLogOutOnce();
   if (verified) {
-    return {
-      id: 'signOut',
-      label: t('Logout'),
-      busy: signingOut,
-      onPress: () => {
-        if (running.current) return;
-        running.current = true;
-        setSigningOut(true);
-        // Signed out, the root navigator shows the sign-in stack in place of this one.
-        void logOut({
-          businessId,
-          dispatch,
-          persistor,
-          forgetCrashUser: () => crashReports.setUser(null),
-        }).finally(() => {
-          running.current = false;
-          setSigningOut(false);
-        });
-      },
-    };
+    return { id: 'signOut', label: t('Logout'), busy: loggingOut, onPress: logOutOnce };
   }
   if (route.name === 'Login') return null;
   return {

@@ -1,18 +1,17 @@
 import { isNumberOrText } from '../../core/shapes';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getCustomEvents } from '../../components/analytics';
+import { useLogOutOnce } from '../../components/useLogOutOnce';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { crashReports } from '../../platform/crash-reports';
 import { getAppVersion } from '../../platform/device-info';
-import { persistor, type AppDispatch, type RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
 import { updateBusiness } from '../../store/businessReducer';
 import { isOnline } from '../../store/internetReducer';
 import { clearPerformanceFilter } from '../../store/myPerformanceFilterReducer';
 import { setYear } from '../../store/ProofOfPaymentReducer';
-import { logOut } from '../../store/signOut';
 import { fitsApiRoot, setURLs } from '../../store/URLReducer';
 import type { HomeDutyContext } from '../home/homeDutyContext';
 import { initialHeld, mergeHeld } from '../home/homeState';
@@ -40,7 +39,6 @@ export function useMore() {
   const [held, patch] = useReducer(mergeHeld, undefined, initialHeld);
   const switchContext: HomeDutyContext = { held, patch, online, focused };
   const [count, setCount] = useState<unknown>('');
-  const [loggingOut, setLoggingOut] = useState(false);
   const [appVersion] = useState(getAppVersion);
   const selfLink = business?._links?.self?.href;
 
@@ -88,22 +86,10 @@ export function useMore() {
       );
   }, [dispatch, baseUrl, online, switchedBusiness]);
 
-  // One logout at a time: taps while one runs are let go.
-  const running = useRef(false);
+  const { loggingOut, logOutOnce } = useLogOutOnce();
   const onLogout = () => {
     getCustomEvents('Logout', 'Click Logout More', 'Login Activity');
-    if (running.current) return;
-    running.current = true;
-    setLoggingOut(true);
-    void logOut({
-      businessId: defaultBusiness,
-      dispatch,
-      persistor,
-      forgetCrashUser: () => crashReports.setUser(null),
-    }).finally(() => {
-      running.current = false;
-      setLoggingOut(false);
-    });
+    logOutOnce();
   };
 
   return { user, business, online, count, loggingOut, appVersion, switchContext, onLogout };
