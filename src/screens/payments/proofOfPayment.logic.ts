@@ -85,7 +85,7 @@ export function mergeMonths(
   return merged;
 }
 
-/** The drawn list's entries: each month's title, then each of its proofs on its own. */
+/** The drawn list's entries: each month's title, then each of its proofs on its own, by its id. */
 export type ProofEntry = GroupedEntry<ProofMonth, ProofOfPaymentRecord>;
 
 export const proofEntries = (months: readonly ProofMonth[]): ProofEntry[] =>
@@ -93,6 +93,7 @@ export const proofEntries = (months: readonly ProofMonth[]): ProofEntry[] =>
     months,
     (month) => month.month,
     (month) => month.records,
+    (record) => String(record.id),
   );
 
 /** The list's months; the position is the last page applied. */

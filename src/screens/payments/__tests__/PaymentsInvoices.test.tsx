@@ -188,16 +188,19 @@ describe("each month's Request Statement asks for that month", () => {
     }
   }
 
-  it.each(HELD)('with the PDF switch off, %p months back opens the request for it', async (back) => {
-    await fourMonths({ IS_MONTHLY_PDF_AVAILABALE: false });
-    const { key, date } = monthBack(back);
-    fireEvent.press(screen.getByTestId(`settlement.requestStatement.${key}`));
-    await act(settle);
-    const short = date.toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
-    expect(screen.getByTestId('raiseComplaint.description')).toHaveTextContent(
-      `Please send me account statement for ${short} ${date.getFullYear()}`,
-    );
-  });
+  it.each(HELD)(
+    'with the PDF switch off, %p months back opens the request for it',
+    async (back) => {
+      await fourMonths({ IS_MONTHLY_PDF_AVAILABALE: false });
+      const { key, date } = monthBack(back);
+      fireEvent.press(screen.getByTestId(`settlement.requestStatement.${key}`));
+      await act(settle);
+      const short = date.toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
+      expect(screen.getByTestId('raiseComplaint.description')).toHaveTextContent(
+        `Please send me account statement for ${short} ${date.getFullYear()}`,
+      );
+    },
+  );
 
   it.each(HELD)('with the PDF switch on, %p months back downloads its statement', async (back) => {
     await fourMonths({ IS_MONTHLY_PDF_AVAILABALE: true });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Image } from 'react-native';
 
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import type { UserPermissions } from '../../../store/records';
@@ -140,6 +140,28 @@ describe('the proof-of-payment list', () => {
     await act(settle);
     expect(sheetShown()).toBe(false);
     expect(http.history.delete).toHaveLength(0);
+  });
+
+  it("after a delete, the proof that moves up shows its own picture's loader, not the deleted one's state", async () => {
+    const key = new Date(now).toISOString().slice(0, 7);
+    http.reset();
+    http
+      .onGet(LIST)
+      .replyOnce(200, { [key]: [record(1, 'a.png', null), record(3, 'c.png', null)] });
+    http.onGet(LIST).reply(200, { [key]: [record(3, 'c.png', null)] });
+    http.onDelete('businesses/101/proof_of_payments/1').reply(200, { status: true });
+    await open(rights({ read: true, delete: true }));
+    const thumb = () => screen.getByTestId(`proofOfPayment.row.${key}.0.thumb`);
+    // The first proof's picture has come; the second's is still on its way.
+    fireEvent(within(thumb()).UNSAFE_getByType(Image), 'loadEnd');
+    expect(within(thumb()).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`));
+    fireEvent.press(screen.getByTestId('proofOfPayment.deleteYes'));
+    await act(settle);
+
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-3');
+    expect(within(thumb()).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
   });
 
   it('clears a viewer flag left set, so the viewer does not open by itself', async () => {
