@@ -50,7 +50,7 @@ export function NotificationList() {
   const selfLink = useCurrentBusiness()?._links?.self?.href;
   const canRead = useUserRoleAction()('notifications', 'read');
   const rightToLeft = isRTL(user?.language?.locale ?? '');
-  const { pages, reload, loadMore, dismissAll, dismissing } = useNotificationPages(
+  const { pages, reload, loadMore, retry, dismissAll, dismissing } = useNotificationPages(
     user?.default_business_id,
     selfLink,
     canRead,
@@ -110,7 +110,7 @@ export function NotificationList() {
     if (firstPageLoading || refreshing) return <>{skeletons()}</>;
     if (!rowsShown) {
       return (
-        <EmptyOrFailed failed={pages.failed} onRetry={reload}>
+        <EmptyOrFailed failed={pages.failed} onRetry={retry}>
           <NoDataFound />
         </EmptyOrFailed>
       );
@@ -149,7 +149,7 @@ export function NotificationList() {
           )}
           extraData={expansion}
           ListHeaderComponent={
-            rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null
+            rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null
           }
           ListFooterComponent={footer()}
           contentContainerStyle={styles.content}

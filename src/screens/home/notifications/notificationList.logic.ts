@@ -5,6 +5,7 @@ import {
   failEndingPagedList,
   nextPagedList,
   reloadPagedList,
+  retryEndingPagedList,
   startEndingPagedList,
   type EndingPagedList,
 } from '../../../components/paging';
@@ -39,11 +40,14 @@ export const answerNotifications = (
   id: number,
   rows: readonly NotificationRecord[],
   heldCount: number = rows.length,
-): NotificationPages =>
-  answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE, heldCount);
+): NotificationPages => answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE, heldCount);
 
 export const failNotifications = (pages: NotificationPages, id: number): NotificationPages =>
   failEndingPagedList(pages, id);
+
+/** The failure notice's Retry: the page that failed, asked again; the pages on show stay. */
+export const retryNotifications = (pages: NotificationPages): NotificationPages =>
+  retryEndingPagedList(pages);
 
 /** The range value the back end expects: "[10, 19", a line feed, four blanks and "]". */
 export const rangeText = (start: number): string =>

@@ -9,6 +9,7 @@ import {
   loadMoreNotifications,
   notificationListPath,
   reloadNotifications,
+  retryNotifications,
   startNotificationPages,
   type NotificationPages,
 } from './notificationList.logic';
@@ -76,6 +77,10 @@ export function useNotificationPages(
     if (canRead && selfLink) run(loadMoreNotifications(current.current));
   }, [canRead, selfLink, run]);
 
+  const retry = useCallback(() => {
+    if (canRead && selfLink) run(retryNotifications(current.current));
+  }, [canRead, selfLink, run]);
+
   /** One dismissal at a time; a success loads the first page again. */
   const dismissAll = useCallback(() => {
     if (!canRead || !selfLink || dismissingNow.current) return;
@@ -90,5 +95,5 @@ export function useNotificationPages(
       });
   }, [canRead, selfLink, reload]);
 
-  return { pages, reload, loadMore, dismissAll, dismissing };
+  return { pages, reload, loadMore, retry, dismissAll, dismissing };
 }
