@@ -5,7 +5,6 @@ import {
   failEndingPagedList,
   nextPagedList,
   reloadPagedList,
-  retryEndingPagedList,
   startEndingPagedList,
   type EndingPagedList,
 } from '../../../components/paging';
@@ -44,10 +43,6 @@ export const answerNotifications = (
 
 export const failNotifications = (pages: NotificationPages, id: number): NotificationPages =>
   failEndingPagedList(pages, id);
-
-/** The failure notice's Retry: the page that failed, asked again; the pages on show stay. */
-export const retryNotifications = (pages: NotificationPages): NotificationPages =>
-  retryEndingPagedList(pages);
 
 /** The range value the back end expects: "[10, 19", a line feed, four blanks and "]". */
 export const rangeText = (start: number): string =>

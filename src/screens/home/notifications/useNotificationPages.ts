@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { retryEndingPagedList } from '../../../components/paging';
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { fittingNotifications, type NotificationRecord } from '../../../store/records/home';
 import { markAsReadBody } from '../useWidgetActions';
@@ -9,7 +10,6 @@ import {
   loadMoreNotifications,
   notificationListPath,
   reloadNotifications,
-  retryNotifications,
   startNotificationPages,
   type NotificationPages,
 } from './notificationList.logic';
@@ -78,7 +78,8 @@ export function useNotificationPages(
   }, [canRead, selfLink, run]);
 
   const retry = useCallback(() => {
-    if (canRead && selfLink) run(retryNotifications(current.current));
+    // The page that failed, asked again; the pages on show stay.
+    if (canRead && selfLink) run(retryEndingPagedList(current.current));
   }, [canRead, selfLink, run]);
 
   /** One dismissal at a time; a success loads the first page again. */
