@@ -150,6 +150,10 @@ export function failureNotice(list: PagedList<unknown, unknown>): 'none' | 'page
   return list.rows.length > 0 ? 'banner' : 'page';
 }
 
+/** A next page failed: its notice belongs where it was asked for, under the rows. */
+export const nextPageFailed = (list: PagedList<unknown, unknown>): boolean =>
+  list.failed && list.retry?.mode === 'append';
+
 /**
  * Asks the failed request again, the same page of the same query, appended
  * or replacing as it would have; the rows on show stay. Unchanged when

@@ -28,7 +28,7 @@ import {
 } from '../../components';
 import { fullMonthNames } from '../../components/month-pickers/monthNames';
 import { MonthRangePicker } from '../../components/month-pickers/MonthRangePicker';
-import { useRefreshTrigger } from '../../components/paging';
+import { nextPageFailed, useRefreshTrigger } from '../../components/paging';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { HelpCenterSkeleton } from '../../components/placeholders';
 import { isRTL, t } from '../../core/i18n';
@@ -116,7 +116,7 @@ export function HelpCenter() {
 
   const rowsShown = !((online && firstPageLoading) || refreshing) && canRead && rows.length > 0;
   // A failed next page says so where it was asked for, under the rows; any other above them.
-  const failedBelow = rowsShown && pages.failed && pages.retry?.mode === 'append';
+  const failedBelow = rowsShown && nextPageFailed(pages);
   const failedAbove = rowsShown && pages.failed && !failedBelow;
   const banner = <LoadFailure variant="banner" onRetry={retry} />;
 
