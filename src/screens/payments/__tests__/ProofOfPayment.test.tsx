@@ -164,6 +164,30 @@ describe('the proof-of-payment list', () => {
     expect(within(thumb()).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
   });
 
+  it("after a failed change of range, the earlier range's proofs go, and Retry asks page 1 of the new one", async () => {
+    const key = new Date(now).toISOString().slice(0, 7);
+    http.reset();
+    http.onGet(/fromDate=\d{4}-\d{2}-01&/).replyOnce(500, {});
+    http.onGet(/fromDate=\d{4}-\d{2}-01&/).reply(200, { [key]: [record(5, 'e.pdf', true)] });
+    http.onGet(LIST).reply(200, { [key]: [record(1, 'a.png', null)] });
+    await open(rights({ read: true }));
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-1');
+
+    // This month to this month, the sheet's first choice.
+    fireEvent.press(screen.getByTestId('proofOfPayment.range'));
+    fireEvent.press(screen.getByTestId('monthRangePicker.done'));
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId(`proofOfPayment.row.${key}.0`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    const asked = new URLSearchParams(http.history.get.at(-1)?.url?.split('?')[1]);
+    expect([asked.get('fromDate')?.slice(0, 8), asked.get('page')]).toEqual([`${key}-`, '1']);
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-5');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+  });
+
   it('clears a viewer flag left set, so the viewer does not open by itself', async () => {
     const { store } = await open(rights({ read: true }), { imageOpenClose: { visible: true } });
     expect(store.getState().imageOpenClose.visible).toBe(false);
