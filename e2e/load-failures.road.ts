@@ -292,7 +292,8 @@ type PagedScreen = {
   /** The query parameter that names the page, and the page a first Load more asks. */
   pageParam: string;
   secondPage: string;
-  /** How many rows the first two pages hold, where the demo fixes it. */
+  /** How many rows the first page and the first two pages hold, where the demo fixes it. */
+  firstPage?: number;
   afterRetry?: number;
 };
 
@@ -322,6 +323,40 @@ const PAGED: PagedScreen[] = [
     // The Kenyan business's twelve complaints: ten, then two.
     afterRetry: 12,
   },
+  {
+    name: 'supplier orders',
+    open: (page) => ordersTab(page, 2),
+    rows: (page) => page.getByTestId('supplierOrder.open'),
+    list: /\/third_party_order_tracking\?/,
+    loadMore: 'supplierOrders.loadMore',
+    pageParam: 'page_no',
+    secondPage: '1',
+    // Ten a page of the business's twenty-five.
+    firstPage: 10,
+    afterRetry: 20,
+  },
+  {
+    name: 'notifications',
+    open: (page) => fromHome(page, 'NotificationList'),
+    rows: (page) => page.getByTestId(/^notification\.\d+$/),
+    list: /\/in_app_notifications\?/,
+    loadMore: 'notificationList.loadMore',
+    pageParam: 'range',
+    secondPage: '[10, 19\n    ]',
+    // The business's twelve notifications: ten, then two.
+    afterRetry: 12,
+  },
+  {
+    name: 'payment months',
+    open: (page) => fromHome(page, 'PaymentsList'),
+    rows: (page) => page.locator('[data-testid^="paymentsList.month."]'),
+    list: /\/fetch_payment_months\?/,
+    loadMore: 'paymentsList.loadMore',
+    pageParam: 'page',
+    secondPage: '2',
+    // Six months, three a page.
+    afterRetry: 6,
+  },
 ];
 
 for (const paged of PAGED) {
@@ -332,6 +367,8 @@ for (const paged of PAGED) {
     await paged.open(page);
     const rows = paged.rows(page);
     await expect(rows.first()).toBeVisible();
+    // A list that draws its first cards first: the whole first page before it is counted.
+    if (paged.firstPage !== undefined) await expect(rows).toHaveCount(paged.firstPage);
     const shown = await rows.count();
     const asked: string[] = [];
     let failing = true;

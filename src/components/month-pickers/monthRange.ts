@@ -14,6 +14,12 @@ export function rangeInstants(range: MonthRange): { start: number; end: number }
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+/** The range as one text, "" for none, to tell a list's queries apart. */
+export const rangeQuery = (range: MonthRange | null): string =>
+  range
+    ? `${range.fromYear}-${two(range.fromMonth + 1)}..${range.toYear}-${two(range.toMonth + 1)}`
+    : '';
+
 /** The range's first and last days as "YYYY-MM-DD", always in Western digits. */
 export function rangeDays(range: MonthRange): { from: string; to: string } {
   const day = (instant: number) => {

@@ -4,6 +4,13 @@
  * answer for it arrives, so a failed page is asked again on the next press;
  * a reload starts a new request that makes every older answer stale; and a
  * next page is refused while another request is out.
+ *
+ * Every request names its query (a tab, a filter, a search): rows never stand
+ * as the answer of a query they did not answer. A reload that fails keeps the
+ * rows on show only when they answered its own query; otherwise it leaves no
+ * rows, and no next page is offered until a first page of that query has come,
+ * since the next page of the rows that went would skip pages of the new query
+ * or pass for its list. Retry asks the request that failed.
  */
 export type PagedRequest<Position> = {
   /** Tag of the request; answers carrying another tag are dropped. */
@@ -11,12 +18,16 @@ export type PagedRequest<Position> = {
   /** Replace the rows with the answer, or append it. */
   mode: 'replace' | 'append';
   position: Position;
+  /** What the request asks for; a next page asks the query of the rows it joins. */
+  query: string;
 };
 
 export type PagedList<Row, Position> = {
   rows: Row[];
   /** Where the rows shown reach: the position of the last applied answer. */
   position: Position;
+  /** The query the rows on show answer; null while they answer none (none came, or they went). */
+  query: string | null;
   /** The one request awaited, if any. */
   pending: PagedRequest<Position> | null;
   lastId: number;
@@ -30,36 +41,56 @@ export type PagedList<Row, Position> = {
 };
 
 export function startPagedList<Row, Position>(position: Position): PagedList<Row, Position> {
-  return { rows: [], position, pending: null, lastId: 0, failed: false };
+  return { rows: [], position, query: null, pending: null, lastId: 0, failed: false };
 }
 
+export type ReloadOptions = {
+  /** The rows stay on show until the answer replaces them (or a failure of another query drops them). */
+  keepRows?: boolean;
+  /** The query of the first page asked; lists of a single query leave it out. */
+  query?: string;
+};
+
 /**
- * A new first page (refresh, new filter): the rows are emptied unless asked
- * to stay on show, and any request still out becomes stale.
+ * A new first page (refresh, tab, filter, search): the rows are emptied unless
+ * asked to stay on show, and any request still out becomes stale.
  */
 export function reloadPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   position: Position,
-  { keepRows = false }: { keepRows?: boolean } = {},
+  { keepRows = false, query = '' }: ReloadOptions = {},
 ): PagedList<Row, Position> {
   const id = list.lastId + 1;
   return {
     ...list,
     rows: keepRows ? list.rows : [],
-    pending: { id, mode: 'replace', position },
+    query: keepRows ? list.query : null,
+    pending: { id, mode: 'replace', position, query },
     lastId: id,
     failed: false,
   };
 }
 
-/** The next page; unchanged while a request is out, so only one runs at a time. */
+/**
+ * Whether a next page may be asked now: no request is out, and no failed
+ * first page left the list without rows of its own query.
+ */
+export const offersNextPage = (list: PagedList<unknown, unknown>): boolean =>
+  !list.pending && !(list.failed && list.query === null);
+
+/** The next page; unchanged while it may not be asked, so only one runs at a time. */
 export function nextPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   position: Position,
 ): PagedList<Row, Position> {
-  if (list.pending) return list;
+  if (!offersNextPage(list)) return list;
   const id = list.lastId + 1;
-  return { ...list, pending: { id, mode: 'append', position }, lastId: id, failed: false };
+  return {
+    ...list,
+    pending: { id, mode: 'append', position, query: list.query ?? '' },
+    lastId: id,
+    failed: false,
+  };
 }
 
 export const isAwaited = (list: PagedList<unknown, unknown>, id: number): boolean =>
@@ -83,20 +114,45 @@ export function answerPagedList<Row, Position>(
     ...list,
     rows: request.mode === 'replace' ? [...rows] : merge(list.rows, rows),
     position: request.position,
+    query: request.query,
     pending: null,
     failed: false,
   };
 }
 
-/** The awaited request failed: nothing moves, so the same position is asked next time. */
+/**
+ * The awaited request failed: nothing moves, so the same position is asked
+ * next time. Rows of another query than a failed first page's go with it.
+ */
 export function failPagedList<Row, Position>(
   list: PagedList<Row, Position>,
   id: number,
 ): PagedList<Row, Position> {
-  return isAwaited(list, id)
-    ? { ...list, pending: null, failed: true, retry: list.pending ?? undefined }
-    : list;
+  const request = list.pending;
+  if (!request || request.id !== id) return list;
+  const foreign = request.mode === 'replace' && list.query !== request.query;
+  return {
+    ...list,
+    rows: foreign ? [] : list.rows,
+    query: foreign ? null : list.query,
+    pending: null,
+    failed: true,
+    retry: request,
+  };
 }
+
+/**
+ * What a failure leaves on show: nothing to tell, a notice in the rows' place
+ * (none are left), or a banner over rows kept, marking them as not refreshed.
+ */
+export function failureNotice(list: PagedList<unknown, unknown>): 'none' | 'page' | 'banner' {
+  if (!list.failed) return 'none';
+  return list.rows.length > 0 ? 'banner' : 'page';
+}
+
+/** A next page failed: its notice belongs where it was asked for, under the rows. */
+export const nextPageFailed = (list: PagedList<unknown, unknown>): boolean =>
+  list.failed && list.retry?.mode === 'append';
 
 /**
  * Asks the failed request again, the same page of the same query, appended
@@ -111,7 +167,7 @@ export function retryPagedList<Row, Position>(
   const id = list.lastId + 1;
   return {
     ...list,
-    pending: { id, mode: retry.mode, position: retry.position },
+    pending: { ...retry, id },
     lastId: id,
     failed: false,
     retry: undefined,
@@ -167,5 +223,13 @@ export function failEndingPagedList<Row, Position, List extends EndingPagedList<
   id: number,
 ): List {
   const next = failPagedList(list, id);
+  return next === list ? list : { ...list, ...next };
+}
+
+/** As `retryPagedList`, keeping the list's other fields. */
+export function retryEndingPagedList<Row, Position, List extends EndingPagedList<Row, Position>>(
+  list: List,
+): List {
+  const next = retryPagedList(list);
   return next === list ? list : { ...list, ...next };
 }

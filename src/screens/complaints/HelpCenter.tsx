@@ -28,7 +28,7 @@ import {
 } from '../../components';
 import { fullMonthNames } from '../../components/month-pickers/monthNames';
 import { MonthRangePicker } from '../../components/month-pickers/MonthRangePicker';
-import { useRefreshTrigger } from '../../components/paging';
+import { nextPageFailed, useRefreshTrigger } from '../../components/paging';
 import { ListPicker } from '../../components/pickers/ListPicker';
 import { HelpCenterSkeleton } from '../../components/placeholders';
 import { isRTL, t } from '../../core/i18n';
@@ -53,12 +53,7 @@ export function HelpCenter() {
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const canRead = useUserRoleAction()('complaint_mgmt', 'read');
   const rtl = isRTL(user?.language?.locale ?? '');
-  const {
-    pages,
-    reload,
-    loadMore,
-    retry: retryPage,
-  } = useComplaintPages(user?.default_business_id, canRead);
+  const { pages, reload, loadMore, retry } = useComplaintPages(user?.default_business_id, canRead);
 
   const [type, setType] = useState<QueryType>('all');
   const [range, setRange] = useState<MonthRange | null>(null);
@@ -118,11 +113,10 @@ export function HelpCenter() {
     : t('SelectMonthAndYear');
   const firstPageLoading = pages.pending?.mode === 'replace';
   const rows = pages.rows as ListedComplaint[];
-  const retry = () => retryPage(filters.current.type, filters.current.range);
 
   const rowsShown = !((online && firstPageLoading) || refreshing) && canRead && rows.length > 0;
   // A failed next page says so where it was asked for, under the rows; any other above them.
-  const failedBelow = rowsShown && pages.failed && pages.retry?.mode === 'append';
+  const failedBelow = rowsShown && nextPageFailed(pages);
   const failedAbove = rowsShown && pages.failed && !failedBelow;
   const banner = <LoadFailure variant="banner" onRetry={retry} />;
 
@@ -141,11 +135,7 @@ export function HelpCenter() {
     return (
       <>
         {failedBelow ? banner : null}
-        <Pressable
-          style={styles.loadMore}
-          onPress={() => loadMore(type, range)}
-          {...getTestId('helpCenter.loadMore')}
-        >
+        <Pressable style={styles.loadMore} onPress={loadMore} {...getTestId('helpCenter.loadMore')}>
           <Text preset="link">{t('LoadMore')}</Text>
         </Pressable>
       </>

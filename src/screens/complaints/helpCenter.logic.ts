@@ -4,11 +4,15 @@ import {
   failEndingPagedList,
   nextPagedList,
   reloadPagedList,
-  retryPagedList,
+  retryEndingPagedList,
   startEndingPagedList,
   type EndingPagedList,
 } from '../../components/paging';
-import { rangeInstants, type MonthRange } from '../../components/month-pickers/monthRange';
+import {
+  rangeInstants,
+  rangeQuery,
+  type MonthRange,
+} from '../../components/month-pickers/monthRange';
 import type { ComplaintRecord } from '../../store/records/features';
 
 export { rangeInstants, type MonthRange } from '../../components/month-pickers/monthRange';
@@ -64,26 +68,47 @@ export function complaintListPath(
   return `/businesses/${businessId}/complaints?${query.toString()}`;
 }
 
-/** The list's pages; the position is the last page applied (0 before any). */
-export type ComplaintPages = EndingPagedList<ComplaintRecord, number>;
+/** A page of the list under its filters: each request carries what it asks. */
+export type ComplaintPage = { page: number; type: QueryType; range: MonthRange | null };
+
+/** The list's pages; the position is the last page applied (page 0 before any). */
+export type ComplaintPages = EndingPagedList<ComplaintRecord, ComplaintPage>;
 
 export const startComplaintPages = (): ComplaintPages =>
-  startEndingPagedList<ComplaintRecord, number>(0);
+  startEndingPagedList<ComplaintRecord, ComplaintPage>({ page: 0, type: 'all', range: null });
 
-/** Page 1 again: earlier loads become stale; the rows stay on show until it answers. */
-export const reloadComplaints = (pages: ComplaintPages): ComplaintPages => ({
+/** The filters a page answers, as one text: rows of other filters never stand as its rows. */
+export const complaintQuery = (type: QueryType, range: MonthRange | null): string =>
+  `${type} ${rangeQuery(range)}`;
+
+/** Page 1 under these filters: earlier loads become stale; the rows stay on show until it answers. */
+export const reloadComplaints = (
+  pages: ComplaintPages,
+  type: QueryType,
+  range: MonthRange | null,
+): ComplaintPages => ({
   ...pages,
-  ...reloadPagedList(pages, 1, { keepRows: true }),
+  ...reloadPagedList(
+    pages,
+    { page: 1, type, range },
+    { keepRows: true, query: complaintQuery(type, range) },
+  ),
 });
 
+/** The page after the rows on show, under their filters. */
 export const loadMoreComplaints = (pages: ComplaintPages): ComplaintPages =>
-  pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
+  pages.endReached
+    ? pages
+    : { ...pages, ...nextPagedList(pages, { ...pages.position, page: pages.position.page + 1 }) };
+
+export const complaintPagePath = (
+  businessId: number | string,
+  { page, type, range }: ComplaintPage,
+) => complaintListPath(businessId, page, type, range);
 
 /** The failure notice's Retry: the page that failed, asked again; the pages on show stay. */
-export const retryComplaints = (pages: ComplaintPages): ComplaintPages => ({
-  ...pages,
-  ...retryPagedList(pages),
-});
+export const retryComplaints = (pages: ComplaintPages): ComplaintPages =>
+  retryEndingPagedList(pages);
 
 /** `heldCount`: the entries the answer held, the ones left out as unfit included. */
 export const answerComplaints = (

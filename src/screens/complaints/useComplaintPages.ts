@@ -5,7 +5,7 @@ import { listRows } from '../../core/shapes';
 import type { ComplaintRecord } from '../../store/records/features';
 import {
   answerComplaints,
-  complaintListPath,
+  complaintPagePath,
   failComplaints,
   loadMoreComplaints,
   reloadComplaints,
@@ -30,11 +30,11 @@ export function useComplaintPages(businessId: number | undefined, canRead: boole
   }, []);
 
   const run = useCallback(
-    (next: ComplaintPages, type: QueryType, range: MonthRange | null) => {
+    (next: ComplaintPages) => {
       const request = next.pending;
       if (!request || request === current.current.pending) return;
       apply(next);
-      const path = complaintListPath(businessId ?? '', request.position, type, range);
+      const path = complaintPagePath(businessId ?? '', request.position);
       getInstrumentedClient()
         .get(path)
         .then(
@@ -53,26 +53,21 @@ export function useComplaintPages(businessId: number | undefined, canRead: boole
     [apply, businessId],
   );
 
-  // A first page again, the next page, or the page that failed asked again.
+  // A first page under new filters, the next page, or the page that failed asked again.
   const ask = useCallback(
-    (step: (held: ComplaintPages) => ComplaintPages, type: QueryType, range: MonthRange | null) => {
+    (step: (held: ComplaintPages) => ComplaintPages) => {
       if (!canRead || businessId === undefined) return;
-      run(step(current.current), type, range);
+      run(step(current.current));
     },
     [businessId, canRead, run],
   );
   const reload = useCallback(
-    (type: QueryType, range: MonthRange | null) => ask(reloadComplaints, type, range),
+    (type: QueryType, range: MonthRange | null) =>
+      ask((held) => reloadComplaints(held, type, range)),
     [ask],
   );
-  const loadMore = useCallback(
-    (type: QueryType, range: MonthRange | null) => ask(loadMoreComplaints, type, range),
-    [ask],
-  );
-  const retry = useCallback(
-    (type: QueryType, range: MonthRange | null) => ask(retryComplaints, type, range),
-    [ask],
-  );
+  const loadMore = useCallback(() => ask(loadMoreComplaints), [ask]);
+  const retry = useCallback(() => ask(retryComplaints), [ask]);
 
   return { pages, reload, loadMore, retry };
 }

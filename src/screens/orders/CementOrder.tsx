@@ -13,6 +13,7 @@ import { colors, fonts } from '../../components/styles';
 import { Text } from '../../components/Text';
 import { FeedbackBanners } from '../../components/orders/FeedbackBanners';
 import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/OrderListFooter';
+import { failureNotice, offersNextPage } from '../../components/paging';
 import { getTestId } from '../../components/testIds';
 import { t } from '../../core/i18n';
 import type { DigitalOrder } from '../../store/records/orders';
@@ -45,9 +46,9 @@ function Footer({
   }
   if (state.searchResultsShown) return null;
   // A failed load says so above the list; no sentence claims there are no orders,
-  // and rows kept from before still offer the next page.
+  // and only rows of the list on show offer its next page.
   if (state.list.failed) {
-    return state.list.rows.length > 0 ? (
+    return offersNextPage(state.list) ? (
       <OrderListFooter onLoadMore={onLoadMore} testPrefix="cementOrder" />
     ) : null;
   }
@@ -86,6 +87,7 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
     dispatch({ type: 'filterOpened' });
   };
   const pullOffered = !state.searchResultsShown && !state.nothingFound;
+  const notice = failureNotice(state.list);
   const noData =
     online &&
     state.nothingFound &&
@@ -122,8 +124,8 @@ function CementOrderList({ navigation, renderReorder: given, ...mode }: CementOr
           {...getTestId('cementOrder.searching')}
         />
       ) : null}
-      {state.list.failed && !state.loading && !state.searching ? (
-        <LoadFailure variant={state.list.rows.length > 0 ? 'banner' : 'page'} onRetry={retry} />
+      {notice !== 'none' && !state.loading && !state.searching ? (
+        <LoadFailure variant={notice} onRetry={retry} />
       ) : null}
       {noData ? (
         <NoDataFound />

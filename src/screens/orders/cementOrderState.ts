@@ -9,6 +9,7 @@ import {
   failPagedList,
   isAwaited,
   nextPagedList,
+  offersNextPage,
   reloadPagedList,
   retryListState,
   startPagedList,
@@ -256,12 +257,7 @@ function applyFailure(state: State, id: number): State {
   if (!request || !isAwaited(state.list, id)) return state;
   const list = failPagedList(state.list, id);
   if (request.position.kind === 'search') {
-    return {
-      ...settled(state),
-      list: { ...list, rows: [] },
-      searchResultsShown: false,
-      nothingFound: false,
-    };
+    return { ...settled(state), list, searchResultsShown: false, nothingFound: false };
   }
   return { ...settled(state), list };
 }
@@ -290,7 +286,7 @@ function fireSearch(fired: State): State {
 }
 
 function loadMore(state: State): State {
-  if (state.loading || state.list.pending) return state;
+  if (state.loading || !offersNextPage(state.list)) return state;
   const step = loadMoreStep(
     state.env.businessLocale,
     state.list.position,

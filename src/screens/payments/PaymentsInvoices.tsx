@@ -85,7 +85,7 @@ function Settlements({ navigation, route }: Props) {
     refresh,
     retry,
   } = useSettlementMonths(route.params ?? {}, () => navigation.isFocused());
-  const statement = useStatementRequest(months.months, settings, navigation);
+  const statement = useStatementRequest(settings, navigation);
   useRefreshTrigger('settlements', refresh);
   const matched = useMemo(() => matchedPayers(user, business?.payers), [user, business?.payers]);
   const currentYear = new Date().getFullYear();
@@ -124,7 +124,7 @@ function Settlements({ navigation, route }: Props) {
         />
       );
     }
-    const { group: entry, index } = item;
+    const { group: entry } = item;
     const heading = dayjs((entry.transactions[0]?.transaction_date ?? '').split('T')[0]);
     return (
       <View style={styles.monthHeading} {...getTestId(`settlement.month.${entry.key}`)}>
@@ -133,11 +133,11 @@ function Settlements({ navigation, route }: Props) {
           <Pressable
             style={styles.statementButton}
             disabled={statement.running}
-            onPress={() => statement.request(index)}
+            onPress={() => statement.request(entry)}
             accessibilityRole="button"
             {...getTestId(`settlement.requestStatement.${entry.key}`)}
           >
-            {statement.running && statement.pressed === index ? (
+            {statement.running && statement.pressed === entry.key ? (
               <ActivityIndicator size="small" color={colors.primary} />
             ) : (
               <Text style={styles.statementText}>{t('RequestStatement')}</Text>

@@ -47,7 +47,7 @@ export function PaymentsList() {
   const business = useCurrentBusiness();
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const list = usePaymentsList();
-  const { months, reload, refresh } = list;
+  const { months, reload, refresh, retry } = list;
   useBackGoesBack(navigation);
   useRefreshTrigger('paymentsList', refresh);
 
@@ -123,14 +123,14 @@ export function PaymentsList() {
     if (months.rows.length === 0)
       return (
         <View style={styles.empty}>
-          <EmptyOrFailed failed={months.failed} onRetry={reload}>
+          <EmptyOrFailed failed={months.failed} onRetry={retry}>
             <NoDataFound />
           </EmptyOrFailed>
         </View>
       );
     return (
       <>
-        {months.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null}
+        {months.failed ? <LoadFailure variant="banner" onRetry={retry} /> : null}
         <FlatList
           data={items}
           keyExtractor={(item) => item.key}

@@ -37,7 +37,7 @@ import { DeleteConfirmSheet } from '../../components/DeleteConfirmSheet';
 import { fullMonthNames } from '../../components/month-pickers/monthNames';
 import { MonthRangePicker } from '../../components/month-pickers/MonthRangePicker';
 import { sameRange, type MonthRange } from '../../components/month-pickers/monthRange';
-import { useRefreshTrigger } from '../../components/paging';
+import { failureNotice, useRefreshTrigger } from '../../components/paging';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { ProofOfPaymentSkeleton } from '../../components/placeholders';
 import { viewerPictures } from '../../components/viewers/viewerPictures';
@@ -82,7 +82,7 @@ export function ProofOfPayment() {
   const accessDenied = useSelector((state: RootState) => state.accessDeniedShow?.show === true);
   const [deleteOpen, setDeleteOpen] = useState(false);
   // A failed first page closes the delete sheet: the record it asks about may be gone.
-  const { pages, reload, loadMore } = useProofPages(
+  const { pages, reload, loadMore, retry } = useProofPages(
     user?.id,
     user?.default_business_id,
     canRead,
@@ -142,7 +142,6 @@ export function ProofOfPayment() {
   }, [navigation]);
 
   const refresh = useCallback(() => reload(rangeNow.current, true), [reload]);
-  const retry = useCallback(() => reload(rangeNow.current), [reload]);
   useRefreshTrigger('proofOfPayment', refresh);
 
   const openViewer = (month: ProofMonth, index: number) => {
@@ -188,6 +187,7 @@ export function ProofOfPayment() {
 
   const shownRange = range ? rangeFieldDates(range) : null;
   const loading = isFirstPageLoading(pages);
+  const notice = failureNotice(pages);
   const entries = useMemo(() => proofEntries(pages.rows), [pages.rows]);
 
   const body = () => (
@@ -208,9 +208,7 @@ export function ProofOfPayment() {
       {loading
         ? Array.from({ length: SKELETONS }, (_, index) => <ProofOfPaymentSkeleton key={index} />)
         : null}
-      {pages.failed && !loading ? (
-        <LoadFailure variant={pages.rows.length > 0 ? 'banner' : 'page'} onRetry={retry} />
-      ) : null}
+      {notice !== 'none' && !loading ? <LoadFailure variant={notice} onRetry={retry} /> : null}
       {pages.empty ? (
         <NoDataFound />
       ) : (
@@ -223,7 +221,7 @@ export function ProofOfPayment() {
           style={styles.fill}
           contentContainerStyle={styles.list}
           onEndReachedThreshold={0.4}
-          onEndReached={() => loadMore(range)}
+          onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={refresh} />}
           ListFooterComponent={
             isLoadingMore(pages) ? (

@@ -6,6 +6,7 @@ import {
   failPagedList,
   nextPagedList,
   reloadPagedList,
+  retryPagedList,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -103,6 +104,12 @@ export function answerMonths(
     opened: fresh ? rows[0] : null,
   };
 }
+
+/** The failure notice's Retry: the page that failed, asked again; the months held stay. */
+export const retryMonths = (months: PaymentMonths): PaymentMonths => ({
+  ...months,
+  ...retryPagedList(months),
+});
 
 /** A failed page moves nothing: the same page is asked for on the next press. */
 export const failMonths = (months: PaymentMonths, id: number): PaymentMonths => ({

@@ -3,12 +3,13 @@ import dayjs from 'dayjs';
 
 import type { DocumentIcon } from '../../components/files/fileTiles';
 import { groupedEntries, type GroupedEntry } from '../../components/lists/groupedEntries';
-import { rangeDays, type MonthRange } from '../../components/month-pickers/monthRange';
+import { rangeDays, rangeQuery, type MonthRange } from '../../components/month-pickers/monthRange';
 import {
   answerPagedList,
   failPagedList,
   nextPagedList,
   reloadPagedList,
+  retryPagedList,
   startPagedList,
   type PagedList,
 } from '../../components/paging';
@@ -85,7 +86,7 @@ export function mergeMonths(
   return merged;
 }
 
-/** The drawn list's entries: each month's title, then each of its proofs on its own. */
+/** The drawn list's entries: each month's title, then each of its proofs on its own, by its id. */
 export type ProofEntry = GroupedEntry<ProofMonth, ProofOfPaymentRecord>;
 
 export const proofEntries = (months: readonly ProofMonth[]): ProofEntry[] =>
@@ -93,10 +94,14 @@ export const proofEntries = (months: readonly ProofMonth[]): ProofEntry[] =>
     months,
     (month) => month.month,
     (month) => month.records,
+    (record) => String(record.id),
   );
 
+/** A page of the list in its month range: each request carries what it asks. */
+export type ProofPage = { page: number; range: MonthRange | null };
+
 /** The list's months; the position is the last page applied. */
-export type ProofPages = PagedList<ProofMonth, number> & {
+export type ProofPages = PagedList<ProofMonth, ProofPage> & {
   endReached: boolean;
   /** The last first-page answer had no months. */
   empty: boolean;
@@ -105,22 +110,43 @@ export type ProofPages = PagedList<ProofMonth, number> & {
 };
 
 export const startProofPages = (): ProofPages => ({
-  ...startPagedList<ProofMonth, number>(1),
+  ...startPagedList<ProofMonth, ProofPage>({ page: 1, range: null }),
   endReached: false,
   empty: false,
   refreshing: false,
 });
 
-/** Page 1 again (focus, range, delete, pull): older requests become stale; the months stay on show. */
-export const reloadProofs = (pages: ProofPages, { pull = false } = {}): ProofPages => ({
+/**
+ * Page 1 of the range (focus, range, delete, pull): older requests become stale; the months
+ * stay on show until it answers, and a failure drops them unless they are of that range.
+ */
+export const reloadProofs = (
+  pages: ProofPages,
+  range: MonthRange | null,
+  { pull = false } = {},
+): ProofPages => ({
   ...pages,
-  ...reloadPagedList(pages, 1, { keepRows: true }),
+  ...reloadPagedList(pages, { page: 1, range }, { keepRows: true, query: rangeQuery(range) }),
   refreshing: pull,
 });
 
-/** The page after the last one applied; refused at the end or while a request is out. */
+/** The page after the last one applied, in its range; refused at the end or while a request is out. */
 export const loadMoreProofs = (pages: ProofPages): ProofPages =>
-  pages.endReached ? pages : { ...pages, ...nextPagedList(pages, pages.position + 1) };
+  pages.endReached
+    ? pages
+    : { ...pages, ...nextPagedList(pages, { ...pages.position, page: pages.position.page + 1 }) };
+
+/** The failure notice's Retry: the request that failed, asked again, with the first page's loader. */
+export function retryProofs(pages: ProofPages): ProofPages {
+  const retried = retryPagedList(pages);
+  return retried === pages ? pages : { ...pages, ...retried, refreshing: false };
+}
+
+export const proofPagePath = (
+  userId: number | string,
+  businessId: number | string,
+  { page, range }: ProofPage,
+): string => proofListPath(userId, businessId, range, page);
 
 export function answerProofs(
   pages: ProofPages,
@@ -136,7 +162,10 @@ export function answerProofs(
     : { ...pages, ...next, endReached: none };
 }
 
-/** A failed request leaves the months and the page; a failed next page may be asked again. */
+/**
+ * A failed request leaves the page, and the months where they are of its range; a failed
+ * next page may be asked again.
+ */
 export function failProofs(pages: ProofPages, id: number): ProofPages {
   const mode = pages.pending?.mode;
   const next = failPagedList(pages, id);

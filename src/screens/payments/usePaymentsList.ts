@@ -16,6 +16,7 @@ import {
   monthPaymentsPath,
   paymentMonthsPath,
   reloadMonths,
+  retryMonths,
   startPaymentMonths,
   toggleMonth,
   withNewStatus,
@@ -106,6 +107,7 @@ export function usePaymentsList() {
 
   const reload = useCallback(() => run(reloadMonths(current.current)), [run]);
   const loadMore = useCallback(() => run(loadMoreMonths(current.current)), [run]);
+  const retry = useCallback(() => run(retryMonths(current.current)), [run]);
 
   const refresh = useCallback(() => {
     showRefresh();
@@ -155,6 +157,7 @@ export function usePaymentsList() {
     reload,
     refresh,
     loadMore,
+    retry,
     tapMonth,
     resend,
   };

@@ -9,8 +9,9 @@ import {
   isFirstPageLoading,
   loadMoreProofs,
   monthsOfAnswer,
-  proofListPath,
+  proofPagePath,
   reloadProofs,
+  retryProofs,
   startProofPages,
   type ProofPages,
 } from './proofOfPayment.logic';
@@ -52,13 +53,13 @@ export function useProofPages(
   );
 
   const run = useCallback(
-    (next: ProofPages, range: MonthRange | null) => {
+    (next: ProofPages) => {
       const request = next.pending;
       if (!request || request === current.current.pending) return;
       if (userId === undefined || businessId === undefined) return;
       apply(next);
       getInstrumentedClient()
-        .get(proofListPath(userId, businessId, range, request.position))
+        .get(proofPagePath(userId, businessId, request.position))
         .then(
           (answer) => {
             const months = monthsOfAnswer(answer.data);
@@ -76,17 +77,18 @@ export function useProofPages(
 
   const reload = useCallback(
     (range: MonthRange | null, pull = false) => {
-      if (canRead) run(reloadProofs(current.current, { pull }), range);
+      if (canRead) run(reloadProofs(current.current, range, { pull }));
     },
     [canRead, run],
   );
 
-  const loadMore = useCallback(
-    (range: MonthRange | null) => {
-      if (canRead) run(loadMoreProofs(current.current), range);
-    },
-    [canRead, run],
-  );
+  const loadMore = useCallback(() => {
+    if (canRead) run(loadMoreProofs(current.current));
+  }, [canRead, run]);
 
-  return { pages, reload, loadMore };
+  const retry = useCallback(() => {
+    if (canRead) run(retryProofs(current.current));
+  }, [canRead, run]);
+
+  return { pages, reload, loadMore, retry };
 }

@@ -24,24 +24,25 @@ export function statementDescription(transactionDate: string): string {
   return `Please send me account statement for ${day.format('MMM')} ${day.format('YYYY')}`;
 }
 
-/** A month's statement: downloaded where the market has them, else asked for with a request. */
-export function useStatementRequest(
-  months: readonly MonthEntry[],
-  settings: BusinessSettings | undefined,
-  navigation: Navigator,
-) {
+/**
+ * A month's statement: downloaded where the market has them, else asked for with a request.
+ * The button hands over its own month, so the months drawn around it (or left out of the
+ * drawing for having no transactions) never change which month is asked for.
+ */
+export function useStatementRequest(settings: BusinessSettings | undefined, navigation: Navigator) {
   const link = useSelector((state: RootState) => state.URLReducer.URLs.get_statement_pdf?.href);
   const [running, setRunning] = useState(false);
-  const [pressed, setPressed] = useState(0);
+  // The key of the month whose button was pressed.
+  const [pressed, setPressed] = useState<string | null>(null);
   const [pdfMissing, setPdfMissing] = useState(false);
 
-  const request = async (index: number) => {
-    setPressed(index);
+  const request = async (month: MonthEntry) => {
+    setPressed(month.key);
     getCustomEvents('RequestStatementClicked', 'Click RequestStatement', 'Financial Activity', [
       {},
     ]);
     setRunning(true);
-    const date = months[index]?.transactions[0]?.transaction_date ?? '';
+    const date = month.transactions[0]?.transaction_date ?? '';
     const range = statementRange(date);
     if (!range) {
       setRunning(false);
@@ -71,6 +72,6 @@ export function useStatementRequest(
     pressed,
     pdfMissing,
     closePdfMissing: () => setPdfMissing(false),
-    request: (index: number) => void request(index),
+    request: (month: MonthEntry) => void request(month),
   };
 }

@@ -9,6 +9,7 @@ import { OrderListFooter, OrderListPlaceholders } from '../../components/orders/
 import { SearchFilterRow } from '../../components/SearchFilterRow';
 import { useCurrentBusiness, useUserRoleAction } from '../../components/sessionView';
 import { colors } from '../../components/styles';
+import { failureNotice } from '../../components/paging';
 import { getTestId } from '../../components/testIds';
 import type { ThirdPartyOrder } from '../../store/records/supplierOrders';
 import { supplierReorder } from '../orders/ReorderButtons';
@@ -17,7 +18,7 @@ import { StatusStrip } from '../orders/StatusStrip';
 import { NonCementFilterSheet } from './NonCementFilterSheet';
 import { NonCementOrderItem, type SupplierOrderNavigation } from './NonCementOrderItem';
 import { supplierStatusTabs } from './supplierOrder.logic';
-import type { SupplierOrderState } from './supplierOrderState';
+import { offersMore, type SupplierOrderState } from './supplierOrderState';
 import { useNonCementOrderList } from './useNonCementOrderList';
 
 export type NonCementOrderProps = {
@@ -32,7 +33,7 @@ function Footer(props: { state: SupplierOrderState; online: boolean; onLoadMore:
   if (state.searchResults) return null;
   return (
     <OrderListFooter
-      onLoadMore={state.offerMore && !state.filterApplied ? onLoadMore : undefined}
+      onLoadMore={offersMore(state) ? onLoadMore : undefined}
       testPrefix="supplierOrders"
     >
       {state.noRows && state.list.rows.length === 0 ? <NoDataFound /> : null}
@@ -67,6 +68,7 @@ function SupplierOrderList({ navigation }: NonCementOrderProps) {
     [navigation, setPageLoader, renderReorder],
   );
   const loadMore = useCallback(() => dispatch({ type: 'loadMorePressed' }), [dispatch]);
+  const notice = failureNotice(state.list);
   const noData =
     online &&
     state.searchFoundNothing &&
@@ -97,11 +99,8 @@ function SupplierOrderList({ navigation }: NonCementOrderProps) {
           {...getTestId('supplierOrders.searching')}
         />
       ) : null}
-      {state.list.failed && !state.loading && !state.searching ? (
-        <LoadFailure
-          variant={state.list.rows.length > 0 ? 'banner' : 'page'}
-          onRetry={() => dispatch({ type: 'retried' })}
-        />
+      {notice !== 'none' && !state.loading && !state.searching ? (
+        <LoadFailure variant={notice} onRetry={() => dispatch({ type: 'retried' })} />
       ) : null}
       {noData ? (
         <NoDataFound />

@@ -10,6 +10,7 @@ import {
   failPagedList,
   isAwaited,
   nextPagedList,
+  offersNextPage,
   reloadPagedList,
   retryListState,
   startPagedList,
@@ -247,9 +248,13 @@ function fireSearch(state: State): State {
   return { ...emptied, list: reloadPagedList(emptied.list, position) };
 }
 
-function loadMore(state: State): State {
+/** Whether "LoadMore" is offered: the rows on show are the tracking list's, and it may have more. */
+export const offersMore = (state: State): boolean =>
   // A filter's rows have no next page: the tracking list's would mix two queries.
-  if (state.filterApplied || state.list.pending || !state.env.trackingLink) return state;
+  state.offerMore && !state.filterApplied && offersNextPage(state.list);
+
+function loadMore(state: State): State {
+  if (!offersMore(state) || !state.env.trackingLink) return state;
   const page = state.list.position.page + 1;
   const position: SupplierPosition = {
     kind: 'page',
@@ -339,7 +344,7 @@ function applyFailure(awaiting: State, id: number): State {
   if (request.position.kind === 'search') {
     return {
       ...state,
-      list: { ...list, rows: [] },
+      list,
       listShown: true,
       searching: false,
       searchResults: false,

@@ -54,3 +54,31 @@ describe('groups and their rows as the entries of one list', () => {
     expect(entriesOf(months)).toEqual(expected);
   });
 });
+
+describe('rows named by their record', () => {
+  const keysOf = (rows: string[]) =>
+    groupedEntries(
+      [{ key: '2024-05', rows }],
+      (month) => month.key,
+      (month) => month.rows,
+      (row) => row.split(':')[0],
+    )
+      .filter((entry) => entry.kind === 'row')
+      .map((entry) => entry.key);
+
+  it.each<[string, string[], string[]]>([
+    ['a row keeps its key when the row before it is gone', ['9:moved up'], ['row.2024-05.id.9']],
+    [
+      'each row by its record, whatever its place',
+      ['7:first', '9:second'],
+      ['row.2024-05.id.7', 'row.2024-05.id.9'],
+    ],
+    [
+      'a record met twice in the group takes its place the second time, so keys stay apart',
+      ['7:first', '7:again'],
+      ['row.2024-05.id.7', 'row.2024-05.1'],
+    ],
+  ])('%s', (_case, rows, expected) => {
+    expect(keysOf(rows)).toEqual(expected);
+  });
+});

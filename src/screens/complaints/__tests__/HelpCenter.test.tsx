@@ -153,3 +153,36 @@ describe('Retry after a failed page asks that page again', () => {
     expect(screen.getByTestId(`helpCenter.row.${lastRow}`)).toBeTruthy();
   });
 });
+
+it("after a failed change of type, All's rows do not stand as the requests, and Retry asks page 1 of them", async () => {
+  http.reset();
+  http.onGet(/complaints\?page=1$/).reply(
+    200,
+    Array.from({ length: 10 }, (_, i) => complaint(i + 1)),
+  );
+  http.onGet(/complaints\?page=1&comp_type=request$/).replyOnce(500, {});
+  http.onGet(/complaints\?page=1&comp_type=request$/).reply(200, [complaint(101)]);
+  await open();
+  expect(screen.getByTestId('helpCenter.row.10')).toBeTruthy();
+
+  const sheetMoved = () => act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+  fireEvent.press(screen.getByTestId('helpCenter.recentQueries'));
+  await sheetMoved();
+  fireEvent.press(screen.getByTestId('listPicker.wheel.2'));
+  fireEvent.press(screen.getByTestId('listPicker.confirm'));
+  // The list loads once the sheet has finished hiding.
+  await sheetMoved();
+  await act(settle);
+  expect(lastQuery()).toEqual({ page: '1', comp_type: 'request' });
+  expect(screen.getByTestId('helpCenter.recentQueries')).toHaveTextContent('Request');
+  expect(screen.getByTestId('loadFailure')).toBeTruthy();
+  expect(screen.queryByTestId('helpCenter.row.1')).toBeNull();
+  expect(screen.queryByTestId('helpCenter.loadMore')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('loadFailure.retry'));
+  await act(settle);
+  expect(lastQuery()).toEqual({ page: '1', comp_type: 'request' });
+  expect(screen.getByTestId('helpCenter.row.101')).toBeTruthy();
+  expect(screen.queryByTestId('helpCenter.row.1')).toBeNull();
+  expect(screen.queryByTestId('loadFailure')).toBeNull();
+});

@@ -67,7 +67,7 @@ const rows = (count: number, from = 1) =>
 
 describe('complaint pages', () => {
   const firstPage = (count: number) => {
-    const loading = reloadComplaints(startComplaintPages());
+    const loading = reloadComplaints(startComplaintPages(), 'all', null);
     return answerComplaints(loading, loading.pending!.id, rows(count));
   };
 
@@ -75,7 +75,7 @@ describe('complaint pages', () => {
     const first = firstPage(10);
     expect(first.endReached).toBe(false);
     const more = loadMoreComplaints(first);
-    expect(more.pending).toMatchObject({ position: 2, mode: 'append' });
+    expect(more.pending).toMatchObject({ position: { page: 2 }, mode: 'append' });
     const empty = answerComplaints(more, more.pending!.id, []);
     expect([empty.rows.length, empty.endReached, loadMoreComplaints(empty).pending]).toEqual([
       10,
@@ -92,17 +92,17 @@ describe('complaint pages', () => {
     const more = loadMoreComplaints(firstPage(10));
     const failed = failComplaints(more, more.pending!.id);
     expect(failed.rows).toHaveLength(10);
-    expect(loadMoreComplaints(failed).pending?.position).toBe(2);
+    expect(loadMoreComplaints(failed).pending?.position.page).toBe(2);
   });
 
   it('drops the answer of a load that a page-1 load superseded', () => {
     const more = loadMoreComplaints(firstPage(10));
-    const refreshed = reloadComplaints(more);
+    const refreshed = reloadComplaints(more, 'all', null);
     const late = answerComplaints(refreshed, more.pending!.id, rows(10, 11));
     expect(late).toBe(refreshed);
     const fresh = answerComplaints(late, refreshed.pending!.id, rows(3, 50));
     expect(fresh.rows.map((row) => row.id)).toEqual([50, 51, 52]);
-    expect(fresh.position).toBe(1);
+    expect(fresh.position.page).toBe(1);
   });
 });
 

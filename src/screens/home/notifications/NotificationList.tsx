@@ -9,7 +9,7 @@ import { AccessDenied } from '../../../components/AccessDenied';
 import { HeaderBack } from '../../../components/headers';
 import { EmptyOrFailed, LoadFailure } from '../../../components/LoadFailure';
 import { NoDataFound } from '../../../components/NoDataFound';
-import { useRefreshTrigger } from '../../../components/paging';
+import { nextPageFailed, useRefreshTrigger } from '../../../components/paging';
 import { NotificationSkeleton } from '../../../components/placeholders';
 import {
   useCurrentBusiness,
@@ -50,7 +50,7 @@ export function NotificationList() {
   const selfLink = useCurrentBusiness()?._links?.self?.href;
   const canRead = useUserRoleAction()('notifications', 'read');
   const rightToLeft = isRTL(user?.language?.locale ?? '');
-  const { pages, reload, loadMore, dismissAll, dismissing } = useNotificationPages(
+  const { pages, reload, loadMore, retry, dismissAll, dismissing } = useNotificationPages(
     user?.default_business_id,
     selfLink,
     canRead,
@@ -104,13 +104,16 @@ export function NotificationList() {
   // Until the first page has been asked for, it counts as loading.
   const firstPageLoading = pages.pending?.mode === 'replace' || (canRead && pages.lastId === 0);
   const rowsShown = !(firstPageLoading || refreshing) && pages.rows.length > 0;
+  // A failed next page says so where it was asked for, under the rows; any other above them.
+  const failedBelow = rowsShown && nextPageFailed(pages);
+  const banner = <LoadFailure variant="banner" onRetry={retry} />;
 
   // What stands under the rows, or in their place while there are none to show.
   const footer = () => {
     if (firstPageLoading || refreshing) return <>{skeletons()}</>;
     if (!rowsShown) {
       return (
-        <EmptyOrFailed failed={pages.failed} onRetry={reload}>
+        <EmptyOrFailed failed={pages.failed} onRetry={retry}>
           <NoDataFound />
         </EmptyOrFailed>
       );
@@ -118,9 +121,12 @@ export function NotificationList() {
     if (pages.endReached) return null;
     if (pages.pending) return <>{skeletons()}</>;
     return (
-      <Pressable style={styles.loadMore} onPress={loadMore} testID="notificationList.loadMore">
-        <Text preset="link">{t('LoadMore')}</Text>
-      </Pressable>
+      <>
+        {failedBelow ? banner : null}
+        <Pressable style={styles.loadMore} onPress={loadMore} testID="notificationList.loadMore">
+          <Text preset="link">{t('LoadMore')}</Text>
+        </Pressable>
+      </>
     );
   };
 
@@ -148,9 +154,7 @@ export function NotificationList() {
             />
           )}
           extraData={expansion}
-          ListHeaderComponent={
-            rowsShown && pages.failed ? <LoadFailure variant="banner" onRetry={reload} /> : null
-          }
+          ListHeaderComponent={rowsShown && pages.failed && !failedBelow ? banner : null}
           ListFooterComponent={footer()}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

@@ -39,8 +39,7 @@ export const answerNotifications = (
   id: number,
   rows: readonly NotificationRecord[],
   heldCount: number = rows.length,
-): NotificationPages =>
-  answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE, heldCount);
+): NotificationPages => answerEndingPagedList(pages, id, rows, NOTIFICATIONS_PER_PAGE, heldCount);
 
 export const failNotifications = (pages: NotificationPages, id: number): NotificationPages =>
   failEndingPagedList(pages, id);

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { retryEndingPagedList } from '../../../components/paging';
 import { getInstrumentedClient } from '../../../core/httpClient';
 import { fittingNotifications, type NotificationRecord } from '../../../store/records/home';
 import { markAsReadBody } from '../useWidgetActions';
@@ -76,6 +77,11 @@ export function useNotificationPages(
     if (canRead && selfLink) run(loadMoreNotifications(current.current));
   }, [canRead, selfLink, run]);
 
+  const retry = useCallback(() => {
+    // The page that failed, asked again; the pages on show stay.
+    if (canRead && selfLink) run(retryEndingPagedList(current.current));
+  }, [canRead, selfLink, run]);
+
   /** One dismissal at a time; a success loads the first page again. */
   const dismissAll = useCallback(() => {
     if (!canRead || !selfLink || dismissingNow.current) return;
@@ -90,5 +96,5 @@ export function useNotificationPages(
       });
   }, [canRead, selfLink, reload]);
 
-  return { pages, reload, loadMore, dismissAll, dismissing };
+  return { pages, reload, loadMore, retry, dismissAll, dismissing };
 }

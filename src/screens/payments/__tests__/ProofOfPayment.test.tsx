@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Image } from 'react-native';
 
 import { DeleteConfirmSheet } from '../../../components/DeleteConfirmSheet';
 import type { UserPermissions } from '../../../store/records';
@@ -140,6 +140,52 @@ describe('the proof-of-payment list', () => {
     await act(settle);
     expect(sheetShown()).toBe(false);
     expect(http.history.delete).toHaveLength(0);
+  });
+
+  it("after a delete, the proof that moves up shows its own picture's loader, not the deleted one's state", async () => {
+    const key = new Date(now).toISOString().slice(0, 7);
+    http.reset();
+    http
+      .onGet(LIST)
+      .replyOnce(200, { [key]: [record(1, 'a.png', null), record(3, 'c.png', null)] });
+    http.onGet(LIST).reply(200, { [key]: [record(3, 'c.png', null)] });
+    http.onDelete('businesses/101/proof_of_payments/1').reply(200, { status: true });
+    await open(rights({ read: true, delete: true }));
+    const thumb = () => screen.getByTestId(`proofOfPayment.row.${key}.0.thumb`);
+    // The first proof's picture has come; the second's is still on its way.
+    fireEvent(within(thumb()).UNSAFE_getByType(Image), 'loadEnd');
+    expect(within(thumb()).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId(`proofOfPayment.row.${key}.0.delete`));
+    fireEvent.press(screen.getByTestId('proofOfPayment.deleteYes'));
+    await act(settle);
+
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-3');
+    expect(within(thumb()).UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+  });
+
+  it("after a failed change of range, the earlier range's proofs go, and Retry asks page 1 of the new one", async () => {
+    const key = new Date(now).toISOString().slice(0, 7);
+    http.reset();
+    http.onGet(/fromDate=\d{4}-\d{2}-01&/).replyOnce(500, {});
+    http.onGet(/fromDate=\d{4}-\d{2}-01&/).reply(200, { [key]: [record(5, 'e.pdf', true)] });
+    http.onGet(LIST).reply(200, { [key]: [record(1, 'a.png', null)] });
+    await open(rights({ read: true }));
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-1');
+
+    // This month to this month, the sheet's first choice.
+    fireEvent.press(screen.getByTestId('proofOfPayment.range'));
+    fireEvent.press(screen.getByTestId('monthRangePicker.done'));
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId(`proofOfPayment.row.${key}.0`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    const asked = new URLSearchParams(http.history.get.at(-1)?.url?.split('?')[1]);
+    expect([asked.get('fromDate')?.slice(0, 8), asked.get('page')]).toEqual([`${key}-`, '1']);
+    expect(screen.getByTestId(`proofOfPayment.row.${key}.0.order`)).toHaveTextContent('SO-5');
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
   });
 
   it('clears a viewer flag left set, so the viewer does not open by itself', async () => {

@@ -116,14 +116,14 @@ type Expect = {
 function run(steps: [Step, Expect][]) {
   let pages: ProofPages = startProofPages();
   steps.forEach(([step, expected], index) => {
-    if (step.do === 'focus') pages = reloadProofs(pages);
-    if (step.do === 'pull') pages = reloadProofs(pages, { pull: true });
+    if (step.do === 'focus') pages = reloadProofs(pages, null);
+    if (step.do === 'pull') pages = reloadProofs(pages, null, { pull: true });
     if (step.do === 'more') pages = loadMoreProofs(pages);
     if (step.do === 'answer') pages = answerProofs(pages, step.request, step.months);
     if (step.do === 'fail') pages = failProofs(pages, step.request);
     const seen: Expect = {
       months: shown(pages.rows),
-      page: pages.pending?.position ?? pages.position,
+      page: (pages.pending?.position ?? pages.position).page,
       asking: pages.pending?.id ?? null,
     };
     if ('loading' in expected) seen.loading = isFirstPageLoading(pages);

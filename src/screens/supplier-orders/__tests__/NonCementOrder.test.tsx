@@ -114,3 +114,63 @@ describe('the supplier order status tabs', () => {
     expect(new URLSearchParams(asked[1]?.url?.split('?')[1]).get('order_status')).toBe('delivered');
   });
 });
+
+describe('after a failed tab change or search, the supplier list offers Retry and no next page', () => {
+  const orders = (count: number, from: number) =>
+    Array.from({ length: count }, (_, index) => ({ id: from + index }));
+  const tracking = () => http.history.get.filter((request) => request.url?.includes('tracking'));
+  const lastQuery = () =>
+    Object.fromEntries(new URLSearchParams(tracking().at(-1)?.url?.split('?')[1]));
+
+  it.each<{
+    name: string;
+    fail: () => Promise<void>;
+    retried: Record<string, string>;
+    shown: number;
+  }>([
+    {
+      name: 'Delivered pressed, its first page failed',
+      fail: async () => {
+        fireEvent.press(screen.getByTestId('supplierOrders.status.2'));
+        await act(settle);
+      },
+      retried: { page_no: '0', order_status: 'delivered' },
+      shown: 100,
+    },
+    {
+      name: 'a search that failed',
+      fail: async () => {
+        fireEvent.changeText(screen.getByTestId('supplierOrders.search'), 'SO-77');
+        // The search runs after a pause in typing.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
+        await act(settle);
+      },
+      retried: { order_number: 'SO-77', orderStatus: '' },
+      shown: 77,
+    },
+  ])('$name', async ({ fail, retried, shown }) => {
+    http.onGet(/tracking\?page_no=0&order_status=$/).reply(200, orders(10, 0));
+    http.onGet(/tracking\?page_no=1&order_status=$/).reply(200, orders(10, 10));
+    http.onGet(/order_status=delivered/).replyOnce(500, {});
+    http.onGet(/order_status=delivered/).reply(200, orders(3, 100));
+    http.onGet(/order_number=SO-77/).replyOnce(500, {});
+    http.onGet(/order_number=SO-77/).reply(200, [{ id: 77 }]);
+    renderList();
+    await act(settle);
+    fireEvent.press(screen.getByTestId('supplierOrders.loadMore'));
+    await act(settle);
+    expect(tracking()).toHaveLength(2);
+
+    await fail();
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId('supplierOrder.0')).toBeNull();
+    expect(screen.queryByTestId('supplierOrders.loadMore')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(lastQuery()).toEqual(retried);
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    expect(screen.getByTestId(`supplierOrder.${shown}`)).toBeTruthy();
+    expect(screen.queryByTestId('supplierOrder.0')).toBeNull();
+  });
+});
