@@ -3,7 +3,14 @@
 // request for it aborted), then comes back.
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectTabScreen, resetDemo, signInByEmail, snap } from './support';
+import {
+  expectTabScreen,
+  lastCode,
+  resetDemo,
+  signInByEmail,
+  snap,
+  walkToLoginByEmail,
+} from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -152,4 +159,32 @@ test('the home tab whose script is lost is no dead end: Retry asks again, Restar
   await page.getByTestId('screenFailure.restart').click();
   await expectTabScreen(page);
   await expect(page.getByTestId('screenFailure')).toHaveCount(0);
+});
+
+test('the client’s script lost on the way: Submit says so and sends nothing, then sends the code once it is back', async ({
+  page,
+}) => {
+  // The connection drops for the script that sends requests, from the page's first load.
+  const client = await dropScript(page, 'instrumentedAxios');
+  const codeRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/loginotprequest')) codeRequests.push(request.url());
+  });
+  await walkToLoginByEmail(page, KENYA);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('login.emailError')).toHaveText(
+    'Something went wrong. Please try again later.',
+  );
+  await expect(page.getByTestId('login.submit')).toBeEnabled();
+  await snap(page, 'safety-net-client-lost');
+  expect(client.asked()).toBeGreaterThan(0);
+  expect(codeRequests).toEqual([]);
+
+  // The connection back, the same Submit asks for the script again and sends the code.
+  await client.restore();
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  expect(codeRequests).toHaveLength(1);
+  await page.getByTestId('otp.codeInput').fill(await lastCode(KENYA));
+  await expectTabScreen(page);
 });

@@ -58,15 +58,20 @@ export async function signInByEmail(page: Page, email: string): Promise<void> {
  * stand-in for the e-mail), up to the home dashboard.
  */
 export async function walkInByEmail(page: Page, email: string): Promise<void> {
+  await walkToLoginByEmail(page, email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
+}
+
+/** A first start walked past the intro slides to the login, the e-mail typed, Submit not yet pressed. */
+export async function walkToLoginByEmail(page: Page, email: string): Promise<void> {
   await page.goto('/');
   await page.getByTestId('onBoard.skip').click();
   await page.getByTestId('onBoard.getStarted').click();
   await page.getByTestId('login.tab.email').click();
   await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-  await expectTabScreen(page);
 }
 
 /** The signed-in app: the tab screen with its home dashboard loaded in front. */

@@ -1,52 +1,17 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type CreateAxiosDefaults,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import axiosRetry from 'axios-retry';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { isAllowedApiAddress } from './apiHosts';
 import { config } from './config';
-import { AppEvents, EventBus } from './eventBus';
-import { showOfflineDialog } from './offlineDialog';
-import { getItem, keyValueStorage } from './storage';
+import { FIXED_HEADERS, TOKEN_HEADER } from './httpHeaders';
+import { getItem } from './storage';
 import { StorageKeys } from './storageKeys';
 import { getStoreState } from './storeAccess';
-import { createLogger } from './logger';
 import { transportSettings } from './transport';
-
-const log = createLogger('http');
 
 export const GA_EVENT_TIMING = 'timing';
 
-const FIXED_HEADERS = {
-  Accept: 'application/hal+json',
-  'Content-Type': 'application/json',
-  AppVersion: 'v1',
-  'Cache-Control': 'no-cache',
-  Pragma: 'no-cache',
-  Expires: '0',
-};
-
-const TOKEN_HEADER = 'x-token-authorization';
-const SYSTEM_HEADER = 'X-SYS';
-const LANGUAGE_HEADER = 'Accept-Language';
-
-/** Stored under ErrorMessage406 when a 406 answer carries no message of its own. */
-export const DEFAULT_406_MESSAGE = 'marvek';
-
 /** How long a request may wait for its answer before it fails as if the connection dropped. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
-
-// Methods that may be sent twice without changing anything more than once.
-const RETRY_METHODS = new Set(['get', 'head', 'options', 'put', 'delete']);
-
-// Answers that carry no body by definition.
-const NO_CONTENT_STATUSES = new Set([204, 205]);
 
 let loadTimeToken: string | null = null;
 void getItem(StorageKeys.token).then((token) => {
@@ -61,130 +26,28 @@ export function currentBaseAddress(): string {
   return stored && isAllowedApiAddress(stored) ? stored : config.API_URL;
 }
 
-/**
- * Header values are Latin-1 without control characters: anything else makes
- * the browser refuse the whole request, so such a stored value is left out.
- */
-const headerSafe = (value: string) => /^[\x20-\x7E\xA0-\xFF]*$/.test(value);
+/** What callers send through: the methods of an axios instance. */
+export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'patch' | 'delete'>;
 
-/** Reads the session values and sets them, only for the back end's own hosts. */
-async function addSessionHeaders(
-  client: AxiosInstance,
-  request: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
-  const token = await keyValueStorage.getItem(StorageKeys.token);
-  const locale = await keyValueStorage.getItem(StorageKeys.locale);
-  const system = await keyValueStorage.getItem(StorageKeys.digitalOrderingSystem);
-  const { headers } = request;
-  if (!isAllowedApiAddress(client.getUri(request))) {
-    headers.delete(TOKEN_HEADER);
-    headers.delete(SYSTEM_HEADER);
-    headers.delete(LANGUAGE_HEADER);
-    return request;
-  }
-  if (token && headerSafe(token)) {
-    headers.set(TOKEN_HEADER, token);
-    if (system && headerSafe(system)) headers.set(SYSTEM_HEADER, system);
-  } else {
-    // The token read at load time must not outlive a sign-out that removed it.
-    headers.delete(TOKEN_HEADER);
-  }
-  if (locale && headerSafe(locale)) headers.set(LANGUAGE_HEADER, locale);
-  return request;
-}
+type Transport = typeof import('./instrumentedAxios');
+
+let transport: Promise<Transport> | null = null;
 
 /**
- * A form goes as multipart: the fixed JSON type would make axios turn it into
- * JSON, and only the platform knows the boundary it writes into the type.
+ * axios and the client's rules on it come with the first request rather than in the first
+ * script: the first screen sends none. A fetch that failed is made again by the next request.
  */
-function sendFormAsMultipart(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (typeof FormData !== 'undefined' && request.data instanceof FormData) {
-    request.headers.delete('Content-Type');
-  }
-  return request;
+function loadTransport(): Promise<Transport> {
+  transport ??= import('./instrumentedAxios').catch((error: unknown) => {
+    transport = null;
+    throw error;
+  });
+  return transport;
 }
 
-function expectsJson(request: InternalAxiosRequestConfig | undefined): boolean {
-  const type = request?.responseType;
-  return !type || type === 'json';
-}
-
-type BodyReading = { readable: true; value: unknown } | { readable: false };
-
-/** The answer's body as JSON; texts that are not JSON are unreadable, an empty one is null. */
-function readJsonBody(response: AxiosResponse): BodyReading {
-  const { data } = response;
-  if (typeof data !== 'string' || !expectsJson(response.config)) {
-    return { readable: true, value: data };
-  }
-  if (data.trim() === '') return { readable: true, value: null };
-  try {
-    return { readable: true, value: JSON.parse(data) };
-  } catch {
-    return { readable: false };
-  }
-}
-
-function hasContent(response: AxiosResponse): boolean {
-  return !NO_CONTENT_STATUSES.has(response.status) && response.config.method !== 'head';
-}
-
-/**
- * A success whose body cannot be read (an HTML page, a cut-off or missing
- * JSON body) fails with its status and raw text instead of crashing a caller.
- */
-function checkSuccess(response: AxiosResponse): AxiosResponse {
-  const reading = readJsonBody(response);
-  if (reading.readable && (reading.value !== null || !hasContent(response))) {
-    response.data = reading.value;
-    return response;
-  }
-  throw new AxiosError(
-    `Unreadable answer (status ${response.status})`,
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-    response,
-  );
-}
-
-function messageOf406(body: unknown): string {
-  const errors = (body as { errors?: { message?: unknown } } | null)?.errors;
-  const message = errors && typeof errors === 'object' ? errors.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : DEFAULT_406_MESSAGE;
-}
-
-async function signalFailure(error: unknown): Promise<never> {
-  const response = isAxiosError(error) ? error.response : undefined;
-  if (response) {
-    const reading = readJsonBody(response);
-    if (reading.readable) response.data = reading.value;
-    if (response.status === 401) EventBus.getInstance().fireEvent(AppEvents.token401);
-    if (response.status === 406) {
-      // Stored first: the pop-up opened by the event reads this answer's message.
-      try {
-        await keyValueStorage.setItem(StorageKeys.ErrorMessage406, messageOf406(response.data));
-      } catch (error) {
-        // The caller still gets the 406 itself.
-        log.warn('reason of the 406 not stored', error);
-      }
-      EventBus.getInstance().fireEvent(AppEvents.token406);
-    }
-  }
-  throw error;
-}
-
-/** One more attempt only when no answer came and sending twice changes nothing. */
-export function mayRetry(error: AxiosError): boolean {
-  if (!isAxiosError(error) || error.response || error.code === AxiosError.ERR_CANCELED) {
-    return false;
-  }
-  return RETRY_METHODS.has((error.config?.method ?? '').toLowerCase());
-}
-
-/** A new client for one request (and its retry) to the back end or an absolute address. */
-export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInstance {
-  const client = create({
+/** A client's settings, with the base address and the load-time token of this moment. */
+function clientDefaults(settings?: CreateAxiosDefaults): CreateAxiosDefaults {
+  return {
     baseURL: currentBaseAddress(),
     headers: { ...FIXED_HEADERS, ...(loadTimeToken ? { [TOKEN_HEADER]: loadTimeToken } : {}) },
     // Bodies are read in the answer step, so a body that is not JSON is noticed.
@@ -192,17 +55,40 @@ export function getInstrumentedClient(settings?: CreateAxiosDefaults): AxiosInst
     timeout: REQUEST_TIME_LIMIT_MS,
     ...transportSettings,
     ...settings,
-  });
-  client.interceptors.request.use((request) => addSessionHeaders(client, request));
-  client.interceptors.request.use(sendFormAsMultipart);
-  client.interceptors.response.use(checkSuccess, signalFailure);
-  axiosRetry(client, {
-    retries: 1,
-    retryDelay: () => 0,
-    retryCondition: mayRetry,
-    // The retry of a timed-out request gets the whole time limit again.
-    shouldResetTimeout: true,
-    onRetry: () => showOfflineDialog(),
-  });
-  return client;
+  };
+}
+
+const instrumentedFrom = (defaults: CreateAxiosDefaults): Promise<AxiosInstance> =>
+  loadTransport().then((module) => module.instrumentedAxios(defaults));
+
+/** The axios instance of a new client, built as `getInstrumentedClient` builds its own. */
+export function instrumentedClient(settings?: CreateAxiosDefaults): Promise<AxiosInstance> {
+  return instrumentedFrom(clientDefaults(settings));
+}
+
+/**
+ * A new client for one request (and its retry) to the back end or an absolute address. Its
+ * base address is the one of the moment it is made; its axios instance is built with its first
+ * request.
+ */
+export function getInstrumentedClient(settings?: CreateAxiosDefaults): HttpClient {
+  const defaults = clientDefaults(settings);
+  let client: Promise<AxiosInstance> | null = null;
+  const ready = () =>
+    (client ??= instrumentedFrom(defaults).catch((error: unknown) => {
+      client = null;
+      throw error;
+    }));
+  const through = <Method extends keyof HttpClient>(method: Method) =>
+    ((...args: unknown[]) =>
+      ready().then((instance) =>
+        (instance[method] as (...args: unknown[]) => Promise<unknown>)(...args),
+      )) as HttpClient[Method];
+  return {
+    get: through('get'),
+    post: through('post'),
+    put: through('put'),
+    patch: through('patch'),
+    delete: through('delete'),
+  };
 }

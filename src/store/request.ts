@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { getInstrumentedClient } from '../core/httpClient';
+import { getInstrumentedClient, type HttpClient } from '../core/httpClient';
 
 /** Why a request whose answer came counts as failed: its body is not of the shape asked for. */
 export class AnswerShapeError extends Error {
@@ -17,7 +17,7 @@ export class AnswerShapeError extends Error {
  * given. A fault inside `onAnswer` is not taken for a failed request.
  */
 export function sendRequest<Body>(
-  send: (client: AxiosInstance) => Promise<AxiosResponse<Body>>,
+  send: (client: HttpClient) => Promise<AxiosResponse<Body>>,
   onAnswer: (body: Body) => void,
   onFailure: (error: unknown) => void = () => undefined,
   fits?: (body: unknown) => boolean,

@@ -1,11 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 import { Dialog } from 'react-native-alert-notification';
 
 import { config } from '../config';
 import { AppEvents, EventBus } from '../eventBus';
-import { getInstrumentedClient } from '../httpClient';
+import { getInstrumentedClient, instrumentedClient } from '../httpClient';
 import { keyValueStorage } from '../storage';
 import { StorageKeys } from '../storageKeys';
 import { registerStore } from '../storeAccess';
@@ -29,8 +35,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function mockedClient() {
-  const client = getInstrumentedClient();
+async function mockedClient(settings?: Parameters<typeof instrumentedClient>[0]) {
+  const client = await instrumentedClient(settings);
   return { client, mock: new MockAdapter(client) };
 }
 
@@ -84,7 +90,7 @@ describe('request headers', () => {
     ['a token that is no header text', { token: 'تذكرة', digital_ordering_system: 'SAP' }, {}],
   ])('with %s', async (_label, stored: Record<string, string>, session: Record<string, string>) => {
     await store(stored);
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/businesses').reply(200, {});
     await client.get('/businesses');
     const [sent] = mock.history;
@@ -104,7 +110,7 @@ describe('request headers', () => {
     ['a protocol-relative address', '//evil.test/x', false],
   ])('session headers to %s: %s', async (_label, address, sent) => {
     await store({ token: 't-1', digital_ordering_system: 'SAP', locale: 'en-GB' });
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onAny().reply(200, {});
     await client.get(address);
     expect(header(mock.history[0], 'x-token-authorization')).toBe(sent ? 't-1' : undefined);
@@ -113,7 +119,7 @@ describe('request headers', () => {
   });
 
   it('lets a call set its own Content-Type beside the other fixed headers', async () => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onPost('/complaints').reply(201, { id: 1 });
     await client.post('/complaints', 'form', {
       headers: { 'Content-Type': 'multipart/form-data' },
@@ -123,8 +129,7 @@ describe('request headers', () => {
   });
 
   it('replaces the fixed header set when settings give headers', async () => {
-    const client = getInstrumentedClient({ headers: { Accept: 'text/plain' } });
-    const mock = new MockAdapter(client);
+    const { client, mock } = await mockedClient({ headers: { Accept: 'text/plain' } });
     mock.onGet('/x').reply(200, {});
     await client.get('/x');
     expect(header(mock.history[0], 'Accept')).toBe('text/plain');
@@ -133,7 +138,7 @@ describe('request headers', () => {
 
   it('fails the call unsent when the storage cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(200, {});
     await expect(client.get('/x')).rejects.toThrow('io');
     expect(mock.history).toHaveLength(0);
@@ -153,7 +158,7 @@ describe('base address', () => {
     ],
   ])('%s', async (_label, storeState, expected) => {
     state = storeState;
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onAny().reply(200, {});
     const path = expected.endsWith('loginotprequest') ? '/businesses/loginotprequest' : '/x';
     await client.get(path);
@@ -162,7 +167,7 @@ describe('base address', () => {
 
   it('uses an absolute address as it is', async () => {
     state = { reorderReducer: { baseUrl: REGIONAL } };
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onAny().reply(200, {});
     await client.get(`${API_URL}/app_update.json`);
     expect(client.getUri(mock.history[0])).toBe(`${API_URL}/app_update.json`);
@@ -173,7 +178,7 @@ describe('401 and 406 answers', () => {
   it('signals 401 on the bus and hands the failure on', async () => {
     const heard = jest.fn();
     EventBus.getInstance().addListener(AppEvents.token401, heard);
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(401, { message: 'ended' });
     const error = await failureOf(client.get('/x'));
     expect(error.response?.status).toBe(401);
@@ -196,7 +201,7 @@ describe('401 and 406 answers', () => {
       EventBus.getInstance().addListener(AppEvents.token406, () => {
         void AsyncStorage.getItem(StorageKeys.ErrorMessage406).then((v) => seenByListener.push(v));
       });
-      const { client, mock } = mockedClient();
+      const { client, mock } = await mockedClient();
       mock.onPost('/x').reply(406, body);
       const error = await failureOf(client.post('/x', {}));
       expect(error.response?.status).toBe(406);
@@ -208,7 +213,7 @@ describe('401 and 406 answers', () => {
   it('signals a 401 on each attempt that receives one', async () => {
     const heard = jest.fn();
     EventBus.getInstance().addListener(AppEvents.token401, heard);
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').networkErrorOnce().onGet('/x').reply(401, {});
     const error = await failureOf(client.get('/x'));
     expect(error.response?.status).toBe(401);
@@ -220,7 +225,7 @@ describe('401 and 406 answers', () => {
     EventBus.getInstance().addListener(AppEvents.token401, () => {
       throw new Error('listener broke');
     });
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(401, {});
     await expect(client.get('/x')).rejects.toThrow('listener broke');
   });
@@ -230,7 +235,7 @@ describe('retry', () => {
   test.each(['get', 'head', 'options', 'put', 'delete'] as const)(
     '%s without an answer is tried twice, with the offline dialog',
     async (method) => {
-      const { client, mock } = mockedClient();
+      const { client, mock } = await mockedClient();
       mock.onAny().networkError();
       const error = await failureOf(client.request({ method, url: '/x', data: {} }));
       expect(error.response).toBeUndefined();
@@ -248,7 +253,7 @@ describe('retry', () => {
   );
 
   test.each(['post', 'patch'] as const)('%s is never sent twice', async (method) => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onAny().networkError();
     await failureOf(client.request({ method, url: '/orders', data: { a: 1 } }));
     expect(mock.history).toHaveLength(1);
@@ -256,7 +261,7 @@ describe('retry', () => {
   });
 
   it('does not retry once an answer came', async () => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(500, { message: 'down' });
     const error = await failureOf(client.get('/x'));
     expect(error.response?.status).toBe(500);
@@ -265,7 +270,7 @@ describe('retry', () => {
   });
 
   it('does not retry a call its caller cancelled', async () => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(200, {});
     const controller = new AbortController();
     controller.abort();
@@ -275,7 +280,7 @@ describe('retry', () => {
 
   it('shows the dialog when a retried call then succeeds, and hands over the success', async () => {
     await store({ token: 'old' });
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').networkErrorOnce().onGet('/x').reply(200, { ok: true });
     // The token changes between the attempts; the second carries the new one.
     showDialog.mockImplementation(() => void keyValueStorage.setItem(StorageKeys.token, 'new'));
@@ -287,7 +292,7 @@ describe('retry', () => {
 
   it('sends nothing when the dialog button is pressed', async () => {
     const hide = jest.spyOn(Dialog, 'hide').mockImplementation(() => undefined);
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').networkError();
     await failureOf(client.get('/x'));
     showDialog.mock.calls[0][0].onPressButton();
@@ -303,7 +308,7 @@ describe('answer bodies', () => {
     ['cut-off JSON', 200, '{"orders": [1, 2'],
     ['an HTML error page', 502, '<html>Bad gateway</html>'],
   ])('%s reaches the caller as a failure with its status', async (_label, status, body) => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onGet('/x').reply(status, body);
     const error = await failureOf(client.get('/x'));
     expect(error.response?.status).toBe(status);
@@ -316,7 +321,7 @@ describe('answer bodies', () => {
     ['an already parsed body', 201, { id: 4 }, { id: 4 }],
     ['no content', 204, '', null],
   ])('%s succeeds with the body as JSON', async (_label, status, body, expected) => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onAny().reply(status, body);
     const response = await client.get('/x');
     expect(response.status).toBe(status);
@@ -324,7 +329,7 @@ describe('answer bodies', () => {
   });
 
   it('parses the JSON body of an error answer', async () => {
-    const { client, mock } = mockedClient();
+    const { client, mock } = await mockedClient();
     mock.onPost('/x').reply(422, '{"errors":{"message":"Bad quantity"}}');
     const error = await failureOf(client.post('/x', {}));
     expect(error.response?.data).toEqual({ errors: { message: 'Bad quantity' } });
@@ -339,7 +344,7 @@ describe('load-time token', () => {
       fresh = jest.requireActual('../httpClient');
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const client = fresh!.getInstrumentedClient();
+    const client = await fresh!.instrumentedClient();
     expect(client.defaults.headers['x-token-authorization']).toBe('loaded');
   });
 
@@ -351,12 +356,87 @@ describe('load-time token', () => {
       fresh = jest.requireActual('../httpClient');
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fresh!.getInstrumentedClient().defaults.headers['x-token-authorization']).toBe('loaded');
+    const before = await fresh!.instrumentedClient();
+    expect(before.defaults.headers['x-token-authorization']).toBe('loaded');
     await keyValueStorage.removeItem(StorageKeys.token);
-    const client = fresh!.getInstrumentedClient({ baseURL: API_URL });
+    const client = await fresh!.instrumentedClient({ baseURL: API_URL });
     const mock = new MockAdapter(client);
     mock.onGet('/businesses/users/1').reply(200, {});
     await client.get('/businesses/users/1');
     expect(header(mock.history.get[0], 'x-token-authorization')).toBeUndefined();
+  });
+});
+
+describe('a client made before its library has come', () => {
+  /** A transport that answers every request with its method, so nothing leaves the test. */
+  function recorder() {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const adapter: AxiosAdapter = async (request) => {
+      sent.push(request);
+      return {
+        data: `{"method":"${request.method}"}`,
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config: request,
+      };
+    };
+    return { sent, adapter };
+  }
+
+  test.each(['get', 'delete', 'post', 'put', 'patch'] as const)(
+    'sends %s through the client’s rules, with what the caller gave',
+    async (method) => {
+      await store({ token: 't-1', locale: 'en-GB' });
+      const { sent, adapter } = recorder();
+      const client = getInstrumentedClient({ adapter });
+      const answer =
+        method === 'get' || method === 'delete'
+          ? await client[method]('/x', { params: { page: 2 } })
+          : await client[method]('/x', { a: 1 }, { params: { page: 2 } });
+      expect(answer.data).toEqual({ method });
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ method, url: '/x', params: { page: 2 } });
+      if (method !== 'get' && method !== 'delete') expect(sent[0].data).toBe('{"a":1}');
+      expect(header(sent[0], 'x-token-authorization')).toBe('t-1');
+      expect(header(sent[0], 'Accept-Language')).toBe('en-GB');
+    },
+  );
+
+  it('keeps the base address of the moment it was made', async () => {
+    const { sent, adapter } = recorder();
+    const client = getInstrumentedClient({ adapter });
+    state = { reorderReducer: { baseUrl: REGIONAL } };
+    await client.get('/x');
+    await client.post('/y', {});
+    expect(sent.map((request) => request.baseURL)).toEqual([API_URL, API_URL]);
+    await getInstrumentedClient({ adapter }).get('/z');
+    expect(sent[2].baseURL).toBe(REGIONAL);
+  });
+
+  it('fetches the library with its first request; a failed fetch fails it, the next fetches again', async () => {
+    let fetches = 0;
+    let fresh: typeof import('../httpClient') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../instrumentedAxios', () => {
+        fetches += 1;
+        if (fetches === 1) throw new Error('the script did not load');
+        return jest.requireActual('../instrumentedAxios');
+      });
+      fresh = jest.requireActual('../httpClient');
+    });
+    const { sent, adapter } = recorder();
+    const client = fresh!.getInstrumentedClient({ adapter });
+    expect(fetches).toBe(0);
+
+    await expect(client.get('/x')).rejects.toThrow('the script did not load');
+    expect(sent).toHaveLength(0);
+    // The same client, and another one, both get through once the library comes.
+    await expect(client.get('/x')).resolves.toMatchObject({ data: { method: 'get' } });
+    await expect(fresh!.getInstrumentedClient({ adapter }).post('/y', {})).resolves.toMatchObject({
+      data: { method: 'post' },
+    });
+    expect(fetches).toBe(2);
+    expect(sent.map((request) => request.url)).toEqual(['/x', '/y']);
   });
 });

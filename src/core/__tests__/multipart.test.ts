@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import { readUploadForm } from '../../../demo-server/src/files/uploads';
 import { buildServer } from '../../../demo-server/src/server';
 import { config } from '../config';
-import { getInstrumentedClient } from '../httpClient';
+import { instrumentedClient } from '../httpClient';
 import { keyValueStorage } from '../storage';
 import { StorageKeys } from '../storageKeys';
 
@@ -76,7 +76,7 @@ describe('a form through the client', () => {
     form.append('images[]', new File(['%PDF-1.4'], 'receipt.pdf', { type: 'application/pdf' }));
     form.append('mode_of_payment', 'cheque');
 
-    const client = getInstrumentedClient();
+    const client = await instrumentedClient();
     client.defaults.adapter = injectAdapter;
     const answer = await client.post('/echo/upload', form);
 

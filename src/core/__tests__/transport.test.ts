@@ -7,7 +7,7 @@ import { Dialog } from 'react-native-alert-notification';
 
 import { buildServer } from '../../../demo-server/src/server';
 import { config } from '../config';
-import { getInstrumentedClient, REQUEST_TIME_LIMIT_MS } from '../httpClient';
+import { getInstrumentedClient, instrumentedClient, REQUEST_TIME_LIMIT_MS } from '../httpClient';
 import { keyValueStorage } from '../storage';
 import { StorageKeys } from '../storageKeys';
 
@@ -69,8 +69,8 @@ describe('a redirect to a host off the allow-list', () => {
 });
 
 describe('time limit', () => {
-  it('is thirty seconds unless a caller sets its own', () => {
-    expect(getInstrumentedClient().defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
+  it('is thirty seconds unless a caller sets its own', async () => {
+    expect((await instrumentedClient()).defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
     expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
   });
 
@@ -80,7 +80,7 @@ describe('time limit', () => {
   ])('%s', async (_label, method, attempts) => {
     const silent = await listen('127.0.0.1', false);
     try {
-      const client = getInstrumentedClient({ adapter: nodeTransport, timeout: 150 });
+      const client = await instrumentedClient({ adapter: nodeTransport, timeout: 150 });
       const failure = await client
         .request({ method, url: `http://127.0.0.1:${silent.port}/never`, data: {} })
         .then(

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/httpClient';
 
 import { userRoleAction } from '../../components/permissions';
 import { setItem } from '../../core/storage';
@@ -74,7 +74,7 @@ function currentOnly(ctx: ChainContext): StoreDispatch {
 
 const get =
   <Body>(url: string) =>
-  (client: AxiosInstance) =>
+  (client: HttpClient) =>
     client.get<Body>(url);
 
 export function notificationApi(link: string, ctx: ChainContext): void {

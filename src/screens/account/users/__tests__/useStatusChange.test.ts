@@ -5,15 +5,15 @@ import { Dialog } from 'react-native-alert-notification';
 import * as httpClient from '../../../../core/httpClient';
 import { statusPath, useStatusChange } from '../useStatusChange';
 
-const { getInstrumentedClient } = jest.requireActual<typeof httpClient>(
+const { instrumentedClient } = jest.requireActual<typeof httpClient>(
   '../../../../core/httpClient',
 );
 
 // The real client with its retry, answered by a mock: a repeated status request would undo it.
 let mock: MockAdapter;
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(Dialog, 'show').mockImplementation(() => undefined);
-  const client = getInstrumentedClient();
+  const client = await instrumentedClient();
   mock = new MockAdapter(client);
   jest.spyOn(httpClient, 'getInstrumentedClient').mockReturnValue(client);
 });
