@@ -16,9 +16,7 @@ jest.mock('../incomingText', () => ({
 
 function Field({ start }: { start: string }) {
   const [value, setValue] = useState(start);
-  return (
-    <SelectOnFocusInput value={value} onChangeText={setValue} maxLength={5} testID="field" />
-  );
+  return <SelectOnFocusInput value={value} onChangeText={setValue} maxLength={5} testID="field" />;
 }
 
 const field = () => screen.getByTestId('field');
