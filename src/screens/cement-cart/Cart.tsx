@@ -13,7 +13,12 @@ import {
   spacing,
   Text,
 } from '../../components';
-import { getTripCount, getTruckCount, truckTripIndex } from '../../components/orders/trucks';
+import {
+  getTripCount,
+  getTruckCount,
+  tripDurationLabel,
+  truckTripIndex,
+} from '../../components/orders/trucks';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { SwipeDeleteRow } from '../../components/swipe-row';
@@ -305,7 +310,11 @@ export function Cart(props: CartProps) {
         }}
         {...getTestId(`cart.trip.${index}.card`)}
       >
-        <TripDetails line={line} title={tripTitles[index]} duration={t(String(line.duration))} />
+        <TripDetails
+          line={line}
+          title={tripTitles[index]}
+          duration={tripDurationLabel(line.duration)}
+        />
       </Pressable>
     </SwipeDeleteRow>
   );
