@@ -13,12 +13,7 @@ import {
   spacing,
   Text,
 } from '../../components';
-import {
-  getTripCount,
-  getTruckCount,
-  tripDurationLabel,
-  truckTripIndex,
-} from '../../components/orders/trucks';
+import { tripDurationLabel, tripOrder, truckTripIndex } from '../../components/orders/trucks';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { SwipeDeleteRow } from '../../components/swipe-row';
@@ -134,8 +129,13 @@ export function Cart(props: CartProps) {
 
   const [swiped, setSwiped] = useState<ContractProduct[]>([]);
   const shown = shownLines(cart.products, swiped, businessLocale);
-  const [tripList, setTripList] = useState<TruckTripLine[]>([]);
-  const [tripTitles, setTripTitles] = useState<string[]>([]);
+  // Taken from the cart at the opening too, so the first frame shows its trips.
+  const [tripList, setTripList] = useState<TruckTripLine[]>(() =>
+    trips ? tripOrder(cart as { products?: TruckTripLine[] }) : [],
+  );
+  const [tripTitles, setTripTitles] = useState<string[]>(() =>
+    trips ? truckTripIndex(cart as never) : [],
+  );
 
   useEffect(() => {
     getPredefinedEvents(
@@ -153,7 +153,7 @@ export function Cart(props: CartProps) {
     const holder = cart as { products?: TruckTripLine[] };
     // Held like the shown lines, and renewed on every cart or connectivity change.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTripList([...getTruckCount(holder), ...getTripCount(holder)]);
+    setTripList(tripOrder(holder));
     setTripTitles(truckTripIndex(cart as never));
   }, [cart, connected, trips]);
 
