@@ -465,5 +465,12 @@ const styles = StyleSheet.create({
   secondaryText: { color: colors.primaryText },
   buttonText: { color: colors.white, fontFamily: fonts.semiBold },
   disabled: { opacity: 0.5 },
-  placeOrder: { flex: 0, marginHorizontal: spacing.lg, marginTop: spacing.sm },
+  // Its own full-width row, never squeezed by a long cart: the lines scroll instead.
+  placeOrder: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
 });
