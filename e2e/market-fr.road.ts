@@ -7,6 +7,7 @@ import {
   pressAddTrip,
   pressNewOrder,
   resetDemo,
+  saveTripOfSand,
   snap,
   trackOrderFromThankYou,
   walkInByEmail,
@@ -33,14 +34,7 @@ test('France: New order opens on pickup, a rotation and a tonnage trip, delivery
 
   await pressAddTrip(page);
   await expect(page.getByTestId('truckDetails.screen')).toBeVisible();
-  await page.getByTestId('truckDetails.material').click();
-  await page.getByTestId('truckDetails.search').fill('Sable');
-  await page.getByTestId('truckDetails.material.601004').click();
-  await page.getByTestId('truckDetails.confirmMaterial').click();
-  await expect(page.getByTestId('truckDetails.material')).toContainText('Sable 0/4');
-  await snap(page, 'market-fr-trip');
-  await page.getByTestId('truckDetails.save').click();
-  await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
+  await saveTripOfSand(page, 'market-fr-trip');
 
   // A tonnage trip: the field opens holding 1, and a tap and 24 make 24 tonnes.
   await pressAddTrip(page);
@@ -51,13 +45,7 @@ test('France: New order opens on pickup, a rotation and a tonnage trip, delivery
   await quantity.tap();
   await page.keyboard.type('24');
   await expect(quantity).toHaveValue('24');
-  await page.getByTestId('truckDetails.material').click();
-  await page.getByTestId('truckDetails.search').fill('Sable');
-  await page.getByTestId('truckDetails.material.601004').click();
-  await page.getByTestId('truckDetails.confirmMaterial').click();
-  await snap(page, 'market-fr-tonnage');
-  await page.getByTestId('truckDetails.save').click();
-  await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
+  await saveTripOfSand(page, 'market-fr-tonnage');
 
   await page.getByTestId('newOrder.cartBar').click();
   await expect(page.getByTestId('cart.trip.0.card')).toContainText('Sable 0/4');

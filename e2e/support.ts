@@ -515,3 +515,18 @@ export async function pressAddTrip(page: Page): Promise<void> {
   }
   await button.tap();
 }
+
+/**
+ * In the trip editor: the sand 0/4 searched for and chosen as the starting material, a
+ * screenshot of the filled editor when named, then the trip saved and its notice closed.
+ */
+export async function saveTripOfSand(page: Page, snapName?: string): Promise<void> {
+  await page.getByTestId('truckDetails.material').click();
+  await page.getByTestId('truckDetails.search').fill('Sable');
+  await page.getByTestId('truckDetails.material.601004').click();
+  await page.getByTestId('truckDetails.confirmMaterial').click();
+  await expect(page.getByTestId('truckDetails.material')).toContainText('Sable 0/4');
+  if (snapName) await snap(page, snapName);
+  await page.getByTestId('truckDetails.save').click();
+  await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
+}

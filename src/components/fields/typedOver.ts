@@ -22,3 +22,20 @@ export function typedOver(held: string, changed: string): string {
   // Part of the held text went too (a caret cannot do that alone): the text as it stands.
   return changed;
 }
+
+/**
+ * The text a field keeps from a change while it still holds its opening value unselected.
+ * Where the platform said what the change brought in (a paste, a keyboard's suggestion, an
+ * insertion with no key), those characters are kept whole, as they would have replaced the
+ * selected value; wherever the caret stood, and whether or not something had selected the
+ * text already. Only without that word is the change read against the held value.
+ */
+export function keptFromChange(
+  held: string,
+  changed: string,
+  incoming: string | null,
+  maxLength?: number,
+): string {
+  if (incoming === null) return typedOver(held, changed);
+  return maxLength === undefined ? incoming : incoming.slice(0, maxLength);
+}

@@ -25,6 +25,22 @@ export function truckTripIndex(holder: LineHolder | null | undefined): string[] 
   return [...rotations, ...tonnages];
 }
 
+/** A trip line's value as its card shows it: one the line lacks shows as the empty text. */
+export function tripText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * A trip line's duration as its card shows it: the stored label looked up (with its blanks
+ * taken out where the card's key is written so), the empty text while the line has none, as
+ * the trip editor shows it.
+ */
+export function tripDurationLabel(duration: unknown, withoutBlanks = false): string {
+  const label = tripText(duration);
+  if (label === '') return '';
+  return t(withoutBlanks ? label.replace(/\s/g, '') : label);
+}
+
 /** Rotation lines, then tonnage lines, each in cart order; a position here is a line's editing index. */
 export function tripOrder<Line extends TruckTripLine>(
   holder: LineHolder<Line> | null | undefined,

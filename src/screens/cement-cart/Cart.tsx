@@ -13,7 +13,7 @@ import {
   spacing,
   Text,
 } from '../../components';
-import { getTripCount, getTruckCount, truckTripIndex } from '../../components/orders/trucks';
+import { tripDurationLabel, tripOrder, truckTripIndex } from '../../components/orders/trucks';
 import { BottomSheet } from '../../components/BottomSheet';
 import { SheetHeader } from '../../components/pickers/SheetHeader';
 import { SwipeDeleteRow } from '../../components/swipe-row';
@@ -129,8 +129,13 @@ export function Cart(props: CartProps) {
 
   const [swiped, setSwiped] = useState<ContractProduct[]>([]);
   const shown = shownLines(cart.products, swiped, businessLocale);
-  const [tripList, setTripList] = useState<TruckTripLine[]>([]);
-  const [tripTitles, setTripTitles] = useState<string[]>([]);
+  // Taken from the cart at the opening too, so the first frame shows its trips.
+  const [tripList, setTripList] = useState<TruckTripLine[]>(() =>
+    trips ? tripOrder(cart as { products?: TruckTripLine[] }) : [],
+  );
+  const [tripTitles, setTripTitles] = useState<string[]>(() =>
+    trips ? truckTripIndex(cart as never) : [],
+  );
 
   useEffect(() => {
     getPredefinedEvents(
@@ -148,7 +153,7 @@ export function Cart(props: CartProps) {
     const holder = cart as { products?: TruckTripLine[] };
     // Held like the shown lines, and renewed on every cart or connectivity change.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setTripList([...getTruckCount(holder), ...getTripCount(holder)]);
+    setTripList(tripOrder(holder));
     setTripTitles(truckTripIndex(cart as never));
   }, [cart, connected, trips]);
 
@@ -305,7 +310,11 @@ export function Cart(props: CartProps) {
         }}
         {...getTestId(`cart.trip.${index}.card`)}
       >
-        <TripDetails line={line} title={tripTitles[index]} duration={t(String(line.duration))} />
+        <TripDetails
+          line={line}
+          title={tripTitles[index]}
+          duration={tripDurationLabel(line.duration)}
+        />
       </Pressable>
     </SwipeDeleteRow>
   );
@@ -456,5 +465,12 @@ const styles = StyleSheet.create({
   secondaryText: { color: colors.primaryText },
   buttonText: { color: colors.white, fontFamily: fonts.semiBold },
   disabled: { opacity: 0.5 },
-  placeOrder: { flex: 0, marginHorizontal: spacing.lg, marginTop: spacing.sm },
+  // Its own full-width row, never squeezed by a long cart: the lines scroll instead.
+  placeOrder: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.sm,
+  },
 });

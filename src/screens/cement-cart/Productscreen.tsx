@@ -29,12 +29,7 @@ import {
 import { t } from '../../core/i18n';
 import type { ContractProduct } from '../../store/records/orderEntry';
 import type { ProductScreenParams } from '../cement-order/types';
-import {
-  bottomButton,
-  isRelatedShown,
-  mayContinueCheckout,
-  mayOpenCart,
-} from './cartLineChanges.logic';
+import { bottomButton, isRelatedShown, mayContinueCheckout } from './cartLineChanges.logic';
 import { TopUpHelpSheet } from './ProductSheets';
 import { CartSheet } from './Cart';
 import { ImageSlider } from './ImageSlider';
@@ -258,8 +253,8 @@ export function Productscreen({ route, navigation }: Props) {
               ) {
                 screen.redirectToSummary();
               }
-            } else if (mayOpenCart(cart, screen.own, held.chosenTruckSize)) {
-              update({ cartSheetVisible: true });
+            } else {
+              void screen.openCart();
             }
           }}
           {...getTestId('productScreen.bottomButton')}

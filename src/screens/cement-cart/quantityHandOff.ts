@@ -32,6 +32,28 @@ export function createQuantityHandOff<A extends unknown[]>(run: (...args: A) => 
   return debounce(run, HAND_OFF_MS, { leading: false, trailing: true });
 }
 
+/**
+ * The hand-off with a way to wait for it: `settled` hands a burst still waiting on at once
+ * and resolves when the run it started, or the one already under way, has ended, so what
+ * shows the cart next shows it as the last entry left it.
+ */
+export function createSettledHandOff<A extends unknown[]>(run: (...args: A) => Promise<void>) {
+  let running: Promise<void> = Promise.resolve();
+  const handOff = createQuantityHandOff((...args: A) => {
+    // A run that fails has still ended: the cart stands as it was.
+    running = run(...args).catch(() => undefined);
+  });
+  return {
+    hand: (...args: A) => {
+      handOff(...args);
+    },
+    settled: (): Promise<void> => {
+      handOff.flush();
+      return running;
+    },
+  };
+}
+
 /** The held values a quantity change may set on the screen. */
 export type ChangePatch = Banners & {
   pageLoading?: boolean;

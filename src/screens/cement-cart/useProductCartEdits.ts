@@ -53,7 +53,7 @@ export function useProductCartEdits(
 ) {
   const { dispatch, store, heldRef, update, ruleContext, relatedFor } = core;
   const { businessLocale, countryLocale, za } = inputs;
-  const handQuantity = useQuantityHandOff(core);
+  const { handQuantity, quantitySettled } = useQuantityHandOff(core);
 
   const expiryFirst = useCallback(() => {
     const state = store.getState();
@@ -270,6 +270,7 @@ export function useProductCartEdits(
   return {
     analyticsContext,
     handQuantity,
+    quantitySettled,
     replaceSelf,
     removeSheetLine,
     onDelete,

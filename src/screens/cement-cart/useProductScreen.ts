@@ -17,7 +17,7 @@ import { setAllProducts } from '../../store/productsReducer';
 import type { ContractProduct } from '../../store/records/orderEntry';
 import { toggleFavouriteProduct, withFavourite } from '../cement-order/favouriteProduct';
 import type { ProductScreenParams } from '../cement-order/types';
-import { viewCartPayload } from './cartLineChanges.logic';
+import { mayOpenCart, viewCartPayload } from './cartLineChanges.logic';
 import { balanceRowShown, balanceTooLow, transportTypesOf } from './productScreen.logic';
 import {
   isAggregate,
@@ -101,6 +101,19 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
     });
   };
 
+  /**
+   * View Cart: a quantity still on its way to the cart gets there first, so the sheet shows
+   * the cart as it stands from its first frame; a bulk cart still waits for its truck size.
+   */
+  const openCart = async () => {
+    await edits.quantitySettled();
+    const now = store.getState().cartOrderReducer.cartData;
+    const ownNow = ownLinesOf(now, heldRef.current.product, businessLocale)[0];
+    if (mayOpenCart(now, ownNow, heldRef.current.chosenTruckSize)) {
+      update({ cartSheetVisible: true });
+    }
+  };
+
   const redirectToSummary = () => {
     getPredefinedEvents(
       'View Cart',
@@ -139,6 +152,7 @@ export function useProductScreen(params: ProductScreenParams, navigation: Produc
     replaceSelf: edits.replaceSelf,
     handleFavProduct,
     openRelated,
+    openCart,
     redirectToSummary,
   };
 }

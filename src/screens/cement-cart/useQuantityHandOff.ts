@@ -14,7 +14,7 @@ import type { CementCart, CementCartLine } from '../../store/records/cementCart'
 import type { ContractProduct } from '../../store/records/orderEntry';
 import { cartEventPayload } from './cartLineChanges.logic';
 import { cartAnalyticsContext, type Held } from './productScreen.logic';
-import { createQuantityHandOff, runQuantityChange, type ChangePatch } from './quantityHandOff';
+import { createSettledHandOff, runQuantityChange, type ChangePatch } from './quantityHandOff';
 import { ownLinesOf } from './quantityRules.logic';
 import type { ProductScreenCore } from './useProductScreenCore';
 
@@ -58,11 +58,11 @@ export function useQuantityHandOff(core: ProductScreenCore) {
   // The hand-off is made once per screen instance; it reads everything fresh when it fires,
   // never while drawing.
   const [handOff] = useState(() =>
-    createQuantityHandOff((args: QuantityArgs) => {
+    createSettledHandOff((args: QuantityArgs) => {
       update({ handOffPending: false });
       const state = store.getState();
       const u = state.userReducer.user.data;
-      void runQuantityChange(args, {
+      return runQuantityChange(args, {
         ctx: ruleContext(),
         allPlants: state.reorderReducer.allPlants,
         currentCart: () => store.getState().cartOrderReducer.cartData,
@@ -91,7 +91,7 @@ export function useQuantityHandOff(core: ProductScreenCore) {
       const state = store.getState();
       const now = state.cartOrderReducer.cartData;
       update({ handOffPending: true });
-      handOff({
+      handOff.hand({
         product: heldRef.current.product,
         quantity,
         truckSize,
@@ -103,5 +103,5 @@ export function useQuantityHandOff(core: ProductScreenCore) {
     [handOff, heldRef, store, update],
   );
 
-  return handQuantity;
+  return { handQuantity, quantitySettled: handOff.settled };
 }

@@ -14,7 +14,7 @@ import {
 } from '../../components';
 import { formatLocaleNumber } from '../../components/formatting';
 import { favouriteToggle } from '../../components/iconButtons';
-import { truckTripIndex } from '../../components/orders/trucks';
+import { tripDurationLabel, tripText, truckTripIndex } from '../../components/orders/trucks';
 import { isRTL } from '../../core/i18n/engine';
 import { t } from '../../core/i18n';
 import type { BusinessRecord, UserRecord } from '../../store/records';
@@ -221,7 +221,7 @@ export function TripCard({
       <TripDetails
         line={line}
         title={truckTripIndex(cart as never)[index]}
-        duration={t(String(line.duration ?? '').replace(/ /g, ''))}
+        duration={tripDurationLabel(line.duration, true)}
       />
     </Pressable>
   );
@@ -252,11 +252,11 @@ export function TripDetails({
         </View>
         <View style={styles.tripTimes}>
           {line.truck_or_trips === 'tonnage' && (
-            <Text preset="caption">{`${t('Quantity')}: ${line.number_of_trips}`}</Text>
+            <Text preset="caption">{`${t('Quantity')}: ${tripText(line.number_of_trips)}`}</Text>
           )}
           <Text preset="caption">{`${t('Duration')}: ${duration}`}</Text>
-          <Text preset="caption">{`${t('StartTime')}: ${line.start_time}`}</Text>
-          <Text preset="caption">{`${t('EndTime')}: ${line.end_time}`}</Text>
+          <Text preset="caption">{`${t('StartTime')}: ${tripText(line.start_time)}`}</Text>
+          <Text preset="caption">{`${t('EndTime')}: ${tripText(line.end_time)}`}</Text>
         </View>
       </View>
       {line.comment !== '' && (

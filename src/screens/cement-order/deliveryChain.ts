@@ -182,7 +182,9 @@ export function initialHeld(inputs: ListInputs, cart: CementCart, openCart: bool
     selectedPayer: source?.payer ?? null,
     selectedShipTo: shipTo(source),
     plantId: source?.plant ?? null,
-    selectedContract: shipTo(contractSource)?.contract_number ?? null,
+    // A repeat order's location names no contract; its header holds the order's own.
+    selectedContract:
+      shipTo(contractSource)?.contract_number ?? (contractSource?.selected_contract || null),
     plantDetails: null,
     balanceObject: null,
     allProducts: [],

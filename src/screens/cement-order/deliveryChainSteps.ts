@@ -106,6 +106,20 @@ export function purchaseOrderNumbers(list: readonly ShipTo[]): string[] {
   return numbers.slice(0, 5);
 }
 
+/**
+ * The location of the repeat order this list opens with: the term's own entry for the
+ * order's location, so the order goes where it went before. An order's record names its
+ * location without a term or a contract, so the repeat order's header tells the term.
+ */
+function repeatOrderLocation(ctx: ChainContext, list: readonly ShipTo[]): ShipTo | null {
+  const reorder = ctx.inputs.reorderCartObject;
+  const ordered = reorder?.ship_tos;
+  if (!ctx.openCart || !ordered || typeof ordered !== 'object') return null;
+  if (reorder.inco_term !== ctx.inputs.incoTerms) return null;
+  if ((reorder.enableMDD === true) !== ctx.inputs.MDDEnable) return null;
+  return list.find((entry) => sameId(entry.id, ordered.id)) ?? null;
+}
+
 export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   const term = ctx.inputs.incoTerms;
   // An answer that is no record, or whose term holds no list, is a failed load.
@@ -134,7 +148,7 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
       current.inco_term === term &&
       ctx.held.appliedMddMode === ctx.inputs.MDDEnable &&
       occurrences > 0;
-    selectedShipTo = keeps ? current : fallback;
+    selectedShipTo = keeps ? current : (repeatOrderLocation(ctx, list) ?? fallback);
   } else {
     selectedShipTo = fallback;
   }

@@ -118,6 +118,8 @@ export function useNewOrder(params: NewOrderParams) {
       if (!businessSelf) return;
       const tag = latestTerms.next();
       setTermsPending(true);
+      // While the question is out only its placeholders show; a failure is said again on its answer.
+      setTermsFailed(false);
       const address = payerTermsAddress(businessSelf, tab, params.material_number, user);
       const outcome = await fetchPayerTerms(address);
       // Only the latest question applies: a late cement answer must not set the aggregate tab.

@@ -6,7 +6,12 @@ import { getFormattedTime, getMMDDYYYY } from '../../components/dates';
 import { FormatCurrencyNumber, FormatNumber } from '../../components/formatting';
 import { CopyToClipboard } from '../../components/orders/clipboard';
 import { lineAmount, quantitiesInTwoUnits } from '../../components/orders/orderRules';
-import { getTripCount, getTruckCount, truckTripIndex } from '../../components/orders/trucks';
+import {
+  getTripCount,
+  getTruckCount,
+  tripDurationLabel,
+  truckTripIndex,
+} from '../../components/orders/trucks';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
 import { colors, fonts, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -83,7 +88,7 @@ function Rotations({ lines }: { lines: DigitalOrderLine[] }) {
             {line.truck_or_trips === 'tonnage' ? (
               <Text preset="caption">{`${t('Quantity')}: ${line.number_of_trips ?? ''}`}</Text>
             ) : null}
-            <Text preset="caption">{`${t('Duration')}: ${t(String(line.duration ?? '').replace(/\s/g, ''))}`}</Text>
+            <Text preset="caption">{`${t('Duration')}: ${tripDurationLabel(line.duration, true)}`}</Text>
             <Text preset="caption">{`${t('StartTime')}: ${String(line.start_time ?? '').slice(0, 5)}`}</Text>
             <Text preset="caption">{`${t('EndTime')}: ${String(line.end_time ?? '').slice(0, 5)}`}</Text>
           </View>

@@ -1,4 +1,12 @@
-import { removeTripAt, replaceTripAt, tripLineAt, tripPositionOf, truckTripIndex } from '../trucks';
+import {
+  removeTripAt,
+  replaceTripAt,
+  tripDurationLabel,
+  tripLineAt,
+  tripPositionOf,
+  tripText,
+  truckTripIndex,
+} from '../trucks';
 
 const tonnage = { truck_or_trips: 'tonnage', id: 't' };
 const rotationA = { truck_or_trips: 'rotation', id: 'a' };
@@ -25,5 +33,27 @@ describe('trip order', () => {
   it('reads a cart without a product list as one without trips', () => {
     expect(truckTripIndex({})).toEqual([]);
     expect(removeTripAt({}, 0)).toEqual({});
+  });
+});
+
+describe("a trip card's texts", () => {
+  it.each<[string, unknown, boolean, string]>([
+    ['a stored label', 'Custom', false, 'Custom'],
+    ['a label with its blanks taken out, where the card asks so', 'All day', true, 'Allday'],
+    ['a label kept with its blanks', '2 hours', false, '2 hours'],
+    ['a line without a duration, as a repeated tonnage line comes', undefined, false, ''],
+    ['a duration sent as null', null, true, ''],
+  ])('the duration of %s', (_case, duration, withoutBlanks, shown) => {
+    expect(tripDurationLabel(duration, withoutBlanks)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    [3, '3'],
+    ['07:30', '07:30'],
+    [0, '0'],
+  ])('shows %p as %p', (value, shown) => {
+    expect(tripText(value)).toBe(shown);
   });
 });

@@ -54,6 +54,21 @@ describe('Cart', () => {
     expect(screen.queryByTestId('cart.trip.2.card')).toBeNull();
   });
 
+  it('a repeated tonnage line without a duration, times or quantity shows them empty', () => {
+    // As a repeat of an earlier rotation order builds it: the order's line had no duration.
+    const repeated = trip('tonnage', '', {
+      duration: undefined,
+      number_of_trips: undefined,
+      start_time: undefined,
+      end_time: undefined,
+    });
+    open(cart({ inco_term: 'ROT', products: [repeated] }));
+    const card = screen.getByTestId('cart.trip.0.card');
+    expect(card).toHaveTextContent(/Tonnage 1/);
+    expect(card).toHaveTextContent(/Duration: (Start ?Time): (End ?Time):/);
+    expect(card).not.toHaveTextContent(/undefined/);
+  });
+
   it('opened on the product screen, a line priced after the opening shows what the cart holds', () => {
     // The product screen hands no copy of the cart: its writes reach the sheet only through the store.
     const before = cart({

@@ -1,7 +1,12 @@
 import type { UnknownAction } from 'redux';
 
 import type { CementCart } from '../../../store/records/cementCart';
-import { createQuantityHandOff, runQuantityChange, type ChangeEnv } from '../quantityHandOff';
+import {
+  createQuantityHandOff,
+  createSettledHandOff,
+  runQuantityChange,
+  type ChangeEnv,
+} from '../quantityHandOff';
 import { BULK, cart, context, line } from './fixtures';
 
 function environment(posts: unknown[], stored: { cart: CementCart }): ChangeEnv {
@@ -98,4 +103,65 @@ describe('the quantity hand-off', () => {
       expect(stored.cart).toMatchObject({ subTotal: 1200, updatedBalance: 1_000_000 - 1200 });
     },
   );
+});
+
+describe('waiting for the hand-off before the cart shows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A hand-off whose runs write to `cart` after an answer that `answer` gives when called. */
+  function pricedHandOff(fails = false) {
+    const state = { cart: '100', runs: [] as string[] };
+    let answer: () => void = () => undefined;
+    const handOff = createSettledHandOff(async (quantity: string) => {
+      state.runs.push(quantity);
+      await new Promise<void>((resolve) => (answer = resolve));
+      if (fails) throw new Error('no answer');
+      state.cart = quantity;
+    });
+    return { state, handOff, answer: () => answer() };
+  }
+
+  it('hands a waiting entry on at once and ends once its run has written the cart', async () => {
+    const { state, handOff, answer } = pricedHandOff();
+    handOff.hand('15');
+    handOff.hand('150');
+    let ended = false;
+    const settled = handOff.settled().then(() => (ended = true));
+    // Handed on at the press, not a second after the last key.
+    expect(state.runs).toEqual(['150']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    answer();
+    await settled;
+    expect(state.cart).toBe('150');
+    // The burst was handed on once: its timer runs nothing more.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(state.runs).toEqual(['150']);
+  });
+
+  it.each([
+    ['a run already under way', true],
+    ['no entry at all', false],
+  ])('with %s, waits for what is under way and hands on nothing', async (_case, typed) => {
+    const { state, handOff, answer } = pricedHandOff();
+    if (typed) {
+      handOff.hand('150');
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    const settled = handOff.settled();
+    answer();
+    await settled;
+    expect(state.runs).toEqual(typed ? ['150'] : []);
+    expect(state.cart).toBe(typed ? '150' : '100');
+  });
+
+  it('ends too when the run fails, leaving the cart as it stood', async () => {
+    const { state, handOff, answer } = pricedHandOff(true);
+    handOff.hand('150');
+    const settled = handOff.settled();
+    answer();
+    await expect(settled).resolves.toBeUndefined();
+    expect(state.cart).toBe('100');
+  });
 });

@@ -206,6 +206,26 @@ describe('NewOrder', () => {
     },
   );
 
+  it('after a failed load, Retry shows the placeholders alone while it is out, and the failure only if it fails', async () => {
+    http.reset();
+    http.onGet(/is_sap_blocked/).reply(200, { ordering_blocked: false, user_blocked: false });
+    http.onGet(/fetch_order_suggestions/).reply(200, {});
+    http.onGet(/fetch_payers/).replyOnce(500, { message: 'Down' });
+    open();
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    let answerTerms: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(/fetch_payers/).replyOnce(() => new Promise((resolve) => (answerTerms = resolve)));
+    fireEvent.press(screen.getByTestId('loadFailure.retry'));
+    await act(settle);
+    expect(screen.getByTestId('newOrder.placeholders')).toBeTruthy();
+    expect(screen.queryByTestId('loadFailure')).toBeNull();
+    await act(async () => answerTerms([500, { message: 'Down again' }]));
+    await act(settle);
+    expect(screen.getByTestId('loadFailure')).toBeTruthy();
+    expect(screen.queryByTestId('newOrder.placeholders')).toBeNull();
+  });
+
   it('shows the list placeholders while the terms are out, then the list of the mode they give', async () => {
     let answerTerms: (value: [number, unknown]) => void = () => undefined;
     http.onGet(/fetch_payers/).reply(() => new Promise((resolve) => (answerTerms = resolve)));

@@ -26,11 +26,12 @@ function context(
     locale?: string;
     openCart?: boolean;
     firstTime?: boolean;
+    inputs?: Partial<ListInputs>;
     held?: Partial<ChainContext['held']>;
   } = {},
 ): ChainContext {
   const cart = extra.cart ?? {};
-  const inputs = { ...INPUTS, firstTime: extra.firstTime ?? true };
+  const inputs = { ...INPUTS, firstTime: extra.firstTime ?? true, ...extra.inputs };
   return {
     inputs,
     held: {
@@ -213,6 +214,70 @@ describe('the payers and locations steps', () => {
       DDP: [site(1), site(2)],
     });
     expect(other.held?.selectedShipTo).toEqual(site(1));
+  });
+});
+
+describe('a repeat order opened on the list', () => {
+  // As the order's record names its location: no term, no contract.
+  const ordered = { id: 2, name: 'Site 2', ship_to_sap_number: 'S2' };
+  const reorderCart = (fields: Partial<CementCart> = {}): CementCart => ({
+    ...withLines,
+    ship_tos: ordered as never,
+    ...fields,
+  });
+  const locations = { DDP: [site(1), site(2, { contract_number: 'C2' })] };
+
+  it.each<[string, string, Partial<CementCart>, Partial<ListInputs>, boolean, number | null]>([
+    ["takes the order's location from the list", 'en-KE', {}, {}, true, 2],
+    ["en-GB: takes the order's project, chosen by none else", 'en-GB', {}, {}, true, 2],
+    ['not once the cart has been opened', 'en-KE', {}, {}, false, 1],
+    ['en-GB: not once the cart has been opened', 'en-GB', {}, {}, false, null],
+    ['not on a list of another term', 'en-KE', { inco_term: 'EXW' }, {}, true, 1],
+    ['not on the MDD list of a delivered order', 'en-KE', {}, { MDDEnable: true }, true, 1],
+    [
+      "en-GB: none when the order's project is no longer listed",
+      'en-GB',
+      { ship_tos: { ...ordered, id: 9 } as never },
+      {},
+      true,
+      null,
+    ],
+  ])('%s', (_case, locale, header, inputs, openCart, chosen) => {
+    const reorderCartObject = reorderCart(header);
+    const ctx = context({
+      locale,
+      openCart,
+      inputs: { reorderCartObject, ...inputs },
+      held: { selectedShipTo: reorderCartObject.ship_tos as never, appliedMddMode: null },
+    });
+    const picked = onShipTos(ctx, locations).held?.selectedShipTo;
+    // The list's own entry, with its term and contract, never the order's bare record.
+    expect(picked ?? null).toEqual(chosen === null ? null : locations.DDP[chosen - 1]);
+  });
+
+  it.each<[string, CementCart, boolean, string | null]>([
+    [
+      "en-GB: the contract the repeat order's header names",
+      reorderCart({ selected_contract: 'C5' }),
+      true,
+      'C5',
+    ],
+    [
+      'a location that names its contract keeps it',
+      reorderCart({ ship_tos: site(2), selected_contract: 'C5' }),
+      true,
+      'C1',
+    ],
+    ['none when neither names one', reorderCart(), false, null],
+    [
+      'a contract cleared to the empty text is none',
+      reorderCart({ selected_contract: '' }),
+      true,
+      null,
+    ],
+  ])('its contract: %s', (_case, reorderCartObject, openCart, contract) => {
+    const held = initialHeld({ ...INPUTS, reorderCartObject }, {}, openCart);
+    expect(held.selectedContract).toBe(contract);
   });
 });
 

@@ -16,7 +16,12 @@ import {
   useCurrentBusiness,
   useSignedInUser,
 } from '../../../components';
-import { tripOrder, truckTripIndex } from '../../../components/orders/trucks';
+import {
+  tripDurationLabel,
+  tripOrder,
+  tripText,
+  truckTripIndex,
+} from '../../../components/orders/trucks';
 import { isRTL, t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import type {
@@ -206,11 +211,11 @@ function TruckCard({
         </View>
         <View style={styles.times}>
           {line.truck_or_trips === 'tonnage' ? (
-            <Text preset="caption">{`${t('Quantity')}: ${line.number_of_trips}`}</Text>
+            <Text preset="caption">{`${t('Quantity')}: ${tripText(line.number_of_trips)}`}</Text>
           ) : null}
-          <Text preset="caption">{`${t('Duration')}: ${t(line.duration)}`}</Text>
-          <Text preset="caption">{`${t('StartTime')}: ${line.start_time}`}</Text>
-          <Text preset="caption">{`${t('EndTime')}: ${line.end_time}`}</Text>
+          <Text preset="caption">{`${t('Duration')}: ${tripDurationLabel(line.duration)}`}</Text>
+          <Text preset="caption">{`${t('StartTime')}: ${tripText(line.start_time)}`}</Text>
+          <Text preset="caption">{`${t('EndTime')}: ${tripText(line.end_time)}`}</Text>
         </View>
       </View>
       {line.comment !== '' ? (
