@@ -366,7 +366,7 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   expect(placed.map((order) => order.payment_id)).toEqual(opened);
 });
 
-test('Uganda without a status address: the page closed, then Pay now issues a new payment without asking, and the order is paid once', async ({
+test('Uganda without a status address: the page closed, then the button says it starts a new payment and does so without asking, and the order is paid once', async ({
   page,
 }) => {
   // Demo control: the business has no status address (read at the sign-in).
@@ -378,6 +378,8 @@ test('Uganda without a status address: the page closed, then Pay now issues a ne
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Start a new payment');
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toHaveCount(0);
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toHaveCount(0);

@@ -10,14 +10,18 @@ import {
   enterDetail,
   gatewayPage,
   idempotencyKeys,
+  kenyanOrderToSummary,
   orderFromCard,
   payFromSummary,
   philippineOrderToSummary,
   placedOrders,
   postBodies,
   pressNewOrder,
+  reloadOverSavedStore,
   resetDemo,
+  savedSlice,
   snap,
+  walkBackToSummary,
   walkInByEmail,
 } from './support';
 
@@ -210,4 +214,43 @@ test('Philippines: the order placed and its gateway page closed unpaid, back to 
     first.lr_order_number,
     placed[1].lr_order_number,
   ]);
+});
+
+// Screen road: walked by presses, but it damages the saved attempt's kept body in the store
+// before the reload, as a broken storage could leave it.
+test('Kenya: Place Order with the answer lost, the kept order body damaged in storage, a reload and the walk back: nothing is posted before the user is asked, and a new order goes under its own key', async ({
+  page,
+}) => {
+  const orders = postBodies(page, 'sap_digital_orders');
+  const keys = idempotencyKeys(page, 'sap_digital_orders');
+  await kenyanOrderToSummary(page);
+  // Demo control: the order post is placed but its answer is lost.
+  await demoControl('lose-order-answers', { count: 1 });
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(page.getByTestId('orderSummary.failure')).toBeVisible();
+  await expect
+    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
+    .toBe('unanswered');
+  await page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    const slice = JSON.parse(root.cartOrderReducer);
+    slice.orderAttempt.body = { x: 1 };
+    root.cartOrderReducer = JSON.stringify(slice);
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+  });
+
+  await reloadOverSavedStore(page);
+  await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area', false);
+  await page.getByTestId('orderSummary.placeOrder').click();
+  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
+  await expect(notice).toBeVisible();
+  await snap(page, 'order-ways-ke-damaged-kept-body');
+  expect(orders).toHaveLength(1);
+
+  await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(orders).toHaveLength(2);
+  expect(orders[1]).not.toEqual({ x: 1 });
+  expect(orders[1]).toMatchObject({ delivery_address: 'Plot 12, Nakuru Industrial Area' });
+  expect(keys[1]).not.toBe(keys[0]);
 });

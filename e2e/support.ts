@@ -423,9 +423,12 @@ export async function ugandanOrderToPayment(page: Page, bags = '100'): Promise<v
 /** The gateway's page inside the payment web view, with its Approve, Decline, Cancel and Time out. */
 export const gatewayPage = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 
-/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
-export async function walkBackToSummary(page: Page, address: string): Promise<void> {
-  await page.reload();
+/**
+ * After a reload (made here unless the road made its own): Home, the New order tab, the cart
+ * bar, Go to checkout, then Next as it stands.
+ */
+export async function walkBackToSummary(page: Page, address: string, reload = true): Promise<void> {
+  if (reload) await page.reload();
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await pressNewOrder(page);
   await page.getByTestId('newOrder.cartBar').click();
