@@ -6,45 +6,29 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   demoControl,
-  enterDetail,
   expectTabScreen,
+  gatewayPage,
   orderFromCard,
+  payFromSummary,
+  philippineOrderToPayment,
   placedOrders,
   placedSupplierOrders,
   postBodies,
   pressNewOrder,
   resetDemo,
+  savedCart,
+  savedSlice,
   shopOrderToSummary,
   snap,
+  ugandanOrderToPayment,
   walkInByEmail,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = 'Island Portland 40kg';
-const METHOD = { onlinePayment: 2, paymongoPayment: 3 } as const;
-type Screen = keyof typeof METHOD;
+type Screen = 'onlinePayment' | 'paymongoPayment';
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
-
-/** From the summary: Next, the method on the chooser, Continue. */
-async function chooseMethod(page: Page, screen: Screen) {
-  await page.getByTestId('orderSummary.next').click();
-  await page.getByTestId(`paynamicsPayment.method.${METHOD[screen]}`).click();
-  await page.getByTestId('paynamicsPayment.continue').click();
-  await expect(page.getByTestId(`${screen}.screen`)).toBeVisible();
-}
-
-/** Signed in from the login screen: a cart of bags, the delivery details, the summary, the method. */
-async function orderAndChoose(page: Page, screen: Screen, bags: string) {
-  await walkInByEmail(page, PHILIPPINES);
-  await pressNewOrder(page);
-  await orderFromCard(page, BAG, bags);
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
-  await page.getByTestId('deliveryDetails.next').click();
-  await chooseMethod(page, screen);
-}
 
 /** After a reload the app opens on Home; the user walks back to the payment of the same cart. */
 async function reloadAndWalkBack(page: Page, screen: Screen) {
@@ -55,7 +39,7 @@ async function reloadAndWalkBack(page: Page, screen: Screen) {
   await page.getByTestId('cart.checkout').click();
   await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
   await page.getByTestId('deliveryDetails.next').click();
-  await chooseMethod(page, screen);
+  await payFromSummary(page, screen);
 }
 
 /** The payment ids the gateway form named, in the order the pages were opened. */
@@ -82,9 +66,9 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
     const issues = postBodies(page, 'payment_flutterwave');
     const orders = postBodies(page, 'sap_digital_orders');
     const opened = pagesOpened(page);
-    await orderAndChoose(page, screen, '100');
+    await philippineOrderToPayment(page, screen);
     await page.getByTestId(`${screen}.payNow`).click();
-    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
     await page.getByTestId('paymentView.close').click();
     await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
     await expect(page.getByTestId(`${screen}.heldNote`)).toBeVisible();
@@ -93,13 +77,13 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
     await reloadAndWalkBack(page, screen);
     await expect(page.getByTestId(`${screen}.heldNote`)).toBeVisible();
     await page.getByTestId(`${screen}.payNow`).click();
-    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
     await snap(page, `held-${screen}-reopened`);
     expect(issues).toHaveLength(1);
     expect(opened).toHaveLength(2);
     expect(opened[1]).toBe(opened[0]);
 
-    await gateway(page).locator('#verdict-approve').click();
+    await gatewayPage(page).locator('#verdict-approve').click();
     await expect(thankYou(page)).toBeVisible();
     expect(issues).toHaveLength(1);
     expect(orders).toHaveLength(1);
@@ -112,9 +96,9 @@ test('Philippines: paid at the gateway, a reload before the app asked, then 200 
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  await orderAndChoose(page, 'onlinePayment', '100');
+  await philippineOrderToPayment(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   // Demo control: the gateway approves the payment while the page is still open.
   await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });
   const [first] = await placedOrders(PHILIPPINES);
@@ -126,7 +110,7 @@ test('Philippines: paid at the gateway, a reload before the app asked, then 200 
   await expect(page.getByTestId('productScreen.amounts')).toContainText('53,000');
   await checkoutFromProductScreen(page);
   await page.getByTestId('deliveryDetails.next').click();
-  await chooseMethod(page, 'onlinePayment');
+  await payFromSummary(page, 'onlinePayment');
   await expect(page.getByTestId('onlinePayment.heldNote')).toHaveCount(0);
   await page.getByTestId('onlinePayment.payNow').click();
   await expect(page.getByTestId('onlinePayment.held.paidEarlier')).toBeVisible();
@@ -141,7 +125,7 @@ test('Philippines: paid at the gateway, a reload before the app asked, then 200 
 
   // The changed cart is a new order, paid once.
   await page.getByTestId('onlinePayment.payNow').click();
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   const placed = await placedOrders(PHILIPPINES);
   expect(placed).toHaveLength(2);
@@ -151,22 +135,12 @@ test('Philippines: paid at the gateway, a reload before the app asked, then 200 
 
 const UGANDA = 'admin.ug@demo.quarrix.test';
 
-/** Uganda, signed in from the login screen: 100 bags, the delivery details, the summary, the payment step. */
-async function ugandaToPayment(page: Page) {
-  await walkInByEmail(page, UGANDA);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Lakeside 32.5N 50kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Plot 12, Ntinda Road');
-  await enterDetail(page, 'lpos', 'LPO-5521');
-  await page.getByTestId('deliveryDetails.next').click();
-  await page.getByTestId('orderSummary.next').click();
-  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
-}
-
-async function ugandaWalkBack(page: Page) {
-  await page.reload();
-  await expectTabScreen(page);
+/** After a reload (made here unless the road made it): Home, New order, the cart, on to payment. */
+async function ugandaWalkBack(page: Page, reload = true) {
+  if (reload) {
+    await page.reload();
+    await expectTabScreen(page);
+  }
   await pressNewOrder(page);
   await page.getByTestId('newOrder.cartBar').click();
   await page.getByTestId('cart.checkout').click();
@@ -190,20 +164,20 @@ test('Uganda: the page closed unpaid, a reload, the walk back, and Pay now reope
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
   const opened = flutterwavePages(page);
-  await ugandaToPayment(page);
+  await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
 
   await ugandaWalkBack(page);
   await expect(page.getByTestId('flutterwavePayment.heldNote')).toBeVisible();
   await page.getByTestId('flutterwavePayment.main').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await snap(page, 'held-flutterwave-reopened');
   expect(opened).toHaveLength(2);
   expect(opened[1]).toBe(opened[0]);
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(1);
   const placed = await placedOrders(UGANDA);
@@ -215,11 +189,11 @@ test('Uganda: a successful page whose order answer is lost, then leaving the scr
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  await ugandaToPayment(page);
+  await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
   // Demo control: the order post is placed but its answer is lost.
   await demoControl('lose-order-answers', { count: 1 });
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
   await page.getByTestId('flutterwavePayment.failureModal.close').click();
 
@@ -247,7 +221,7 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
   await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);
@@ -262,11 +236,11 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   await page.getByTestId('productOrderSummary.next').click();
   await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
   await page.getByTestId('productOrderPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await snap(page, 'held-supplier-reopened');
   expect(opened).toHaveLength(2);
   expect(opened[1]).toBe(opened[0]);
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(1);
   expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
@@ -282,15 +256,18 @@ async function payPastUncheckedStatus(
   statusPath: string,
   opened: string[],
   snapName: string,
+  /** A notice's button the press stops at first, if any. */
+  firstStop?: string,
 ) {
   await demoControl('fail-next', { path: statusPath, count: 1 });
   await page.getByTestId(`${screen}.payNow`).click();
+  if (firstStop) await page.getByTestId(firstStop).click();
   await expect(page.getByTestId(`${screen}.held.unchecked`)).toBeVisible();
   await expect(page.getByTestId(`${screen}.held.reference`)).toHaveText(opened[0]);
   await expect(page.getByTestId(`${screen}.failure`)).toHaveCount(0);
   await snap(page, snapName);
   await page.getByTestId(`${screen}.held.unchecked.button`).click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(opened).toHaveLength(2);
   expect(opened[1]).not.toBe(opened[0]);
 }
@@ -303,9 +280,9 @@ test('Philippines: the page closed, a reload, 200 bags in place of 100, and the 
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
   const opened = pagesOpened(page);
-  await orderAndChoose(page, 'onlinePayment', '100');
+  await philippineOrderToPayment(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('onlinePayment.heldNote')).toBeVisible();
 
@@ -315,7 +292,7 @@ test('Philippines: the page closed, a reload, 200 bags in place of 100, and the 
   await orderFromCard(page, BAG, '200');
   await checkoutFromProductScreen(page);
   await page.getByTestId('deliveryDetails.next').click();
-  await chooseMethod(page, 'onlinePayment');
+  await payFromSummary(page, 'onlinePayment');
   await expect(page.getByTestId('onlinePayment.heldNote')).toHaveCount(0);
   await payPastUncheckedStatus(
     page,
@@ -323,23 +300,25 @@ test('Philippines: the page closed, a reload, 200 bags in place of 100, and the 
     '/get_online_payment_status',
     opened,
     'held-online-unchecked-cart-changed',
+    // The order placed before that payment stays as it is: the user is told so first.
+    'onlinePayment.unpaidOrder.action',
   );
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(2);
   expect(issues[1].amount).toBe(53000);
 });
 
-test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: the paid order is placed and named, the 200 bags stay in the cart and are paid and placed once', async ({
-  page,
-}) => {
-  const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
-  await ugandaToPayment(page);
+/**
+ * Uganda: 100 bags paid at the gateway, the order post's answer lost (a demo control), a
+ * reload, and 200 bags walked to the payment step: the order the payment placed.
+ */
+async function ugandaPaidThenChanged(page: Page) {
+  await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
   // Demo control: the order post is placed but its answer is lost.
   await demoControl('lose-order-answers', { count: 1 });
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
   await page.getByTestId('flutterwavePayment.failureModal.close').click();
   const [first] = await placedOrders(UGANDA);
@@ -352,6 +331,15 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   await page.getByTestId('deliveryDetails.next').click();
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('flutterwavePayment.amount')).toContainText('6400000');
+  return first;
+}
+
+test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: the paid order is placed and named, the 200 bags stay in the cart and are paid and placed once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  const first = await ugandaPaidThenChanged(page);
   await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(page.getByTestId('flutterwavePayment.held.paidEarlier')).toBeVisible();
@@ -368,8 +356,8 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   expect(await placedOrders(UGANDA)).toHaveLength(1);
 
   await page.getByTestId('flutterwavePayment.main').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
-  await gateway(page).locator('#verdict-approve').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(2);
   expect(issues.map((issue) => issue.amount)).toEqual([3200000, 6400000]);
@@ -378,7 +366,7 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   expect(placed.map((order) => order.payment_id)).toEqual(opened);
 });
 
-test('Uganda without a status address: the page closed, then Pay now issues a new payment without asking, and the order is paid once', async ({
+test('Uganda without a status address: the page closed, then the button says it starts a new payment and does so without asking, and the order is paid once', async ({
   page,
 }) => {
   // Demo control: the business has no status address (read at the sign-in).
@@ -386,16 +374,18 @@ test('Uganda without a status address: the page closed, then Pay now issues a ne
   const issues = postBodies(page, 'payment_flutterwave');
   const statuses = postBodies(page, 'payment_status');
   const opened = flutterwavePages(page);
-  await ugandaToPayment(page);
+  await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Start a new payment');
+  await expect(page.getByTestId('flutterwavePayment.heldNote')).toHaveCount(0);
   await page.getByTestId('flutterwavePayment.main').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toHaveCount(0);
   expect(opened).toHaveLength(2);
   expect(opened[1]).not.toBe(opened[0]);
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(2);
   expect(statuses).toHaveLength(0);
@@ -412,7 +402,7 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('productOrderPayment.heldNote')).toBeVisible();
 
@@ -432,7 +422,7 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
     opened,
     'held-supplier-unchecked-cart-changed',
   );
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);
   const placed = await placedSupplierOrders(KENYA);
@@ -440,18 +430,18 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   expect(placed[0]).toMatchObject({ paymentId: opened[1], deliveryAddress: 'Plot 9, Thika Road' });
 });
 
-test('Supplier shop: paid, the order answer lost, a reload and one more kerb stone: the paid cart is placed, and the changed cart stays to be paid and placed once', async ({
-  page,
-}) => {
-  const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+/**
+ * The supplier shop: three kerb stones paid at the gateway, the order post's answer lost (a demo
+ * control), a reload, and one more stone walked to the payment step: its amount as shown.
+ */
+async function shopPaidThenChanged(page: Page) {
   await walkInByEmail(page, KENYA);
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
   await page.getByTestId('productOrderPayment.payNow').click();
   // Demo control: the order post is placed but its answer is lost.
   await demoControl('lose-order-answers', { count: 1 });
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
   await page.getByTestId('productOrderPayment.failure.close').click();
 
@@ -466,6 +456,15 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   await page.getByTestId('productOrderSummary.next').click();
   const amount = await page.getByTestId('productOrderPayment.amount').innerText();
   expect(amount).not.toContain('1,350');
+  return amount;
+}
+
+test('Supplier shop: paid, the order answer lost, a reload and one more kerb stone: the paid cart is placed, and the changed cart stays to be paid and placed once', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const opened = flutterwavePages(page);
+  const amount = await shopPaidThenChanged(page);
   await page.getByTestId('productOrderPayment.payNow').click();
   await expect(page.getByTestId('productOrderPayment.held.paidEarlier')).toBeVisible();
   await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
@@ -475,7 +474,7 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 
   await page.getByTestId('productOrderPayment.payNow').click();
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);
   const placed = (await placedSupplierOrders(KENYA)) as {
@@ -485,6 +484,73 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   expect(placed.map((order) => order.paymentId)).toEqual(opened);
   expect(placed[0].totalPrice).toBe(1350);
   expect(placed[1].totalPrice).not.toBe(1350);
+});
+
+// The paid earlier cart posts from its own copy: the changed cart stays the cart on screen and in
+// the saved store while that post runs, and a reload meanwhile keeps it.
+
+test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: while the paid order posts, the screen and the saved cart keep the 200 bags, and a reload then keeps them', async ({
+  page,
+}) => {
+  const issues = postBodies(page, 'payment_flutterwave');
+  const first = await ugandaPaidThenChanged(page);
+
+  // Demo control: every answer is held back, so the earlier order's post is seen under way.
+  await demoControl('latency', { ms: 4000 });
+  const posting = page.waitForRequest((request) => request.url().endsWith('/sap_digital_orders'));
+  await page.getByTestId('flutterwavePayment.main').click();
+  await posting;
+  // Read once each, while the latency holds the post's answer back: no retry waits it out.
+  await expect(page.getByTestId('app.Loader')).toBeVisible();
+  expect(await page.getByTestId('flutterwavePayment.amount').innerText()).toContain('6400000');
+  expect((await savedCart(page)).subTotal).toBe(6400000);
+  await snap(page, 'held-flutterwave-earlier-posting');
+  await page.reload();
+  await demoControl('latency', { ms: 0 });
+  await expectTabScreen(page);
+
+  // The walk back: the 200 bags are still the cart; the paid order is told of, and the 200
+  // bags are paid and placed once.
+  await ugandaWalkBack(page, false);
+  await expect(page.getByTestId('flutterwavePayment.amount')).toContainText('6400000');
+  await page.getByTestId('flutterwavePayment.main').click();
+  await expect(page.getByTestId('flutterwavePayment.held.orderNumber')).toHaveText(
+    first.lr_order_number,
+  );
+  await page.getByTestId('flutterwavePayment.held.paidEarlier.button').click();
+  await page.getByTestId('flutterwavePayment.main').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(issues.map((issue) => issue.amount)).toEqual([3200000, 6400000]);
+  expect(await placedOrders(UGANDA)).toHaveLength(2);
+});
+
+test('Supplier shop: paid, the order answer lost, a reload and one more kerb stone: while the paid cart posts, the screen and the saved cart keep the change, and a reload then keeps it', async ({
+  page,
+}) => {
+  const changedAmount = await shopPaidThenChanged(page);
+
+  // Demo control: every answer is held back, so the paid cart's post is seen under way.
+  await demoControl('latency', { ms: 4000 });
+  const posting = page.waitForRequest((request) => request.url().endsWith('/third_party_orders'));
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await posting;
+  // Read once each, while the latency holds the post's answer back: no retry waits it out.
+  await expect(page.getByTestId('app.Loader')).toBeVisible();
+  expect(await page.getByTestId('productOrderPayment.amount').innerText()).toBe(changedAmount);
+  const saved = await savedSlice(page, 'nonCementCartReducer');
+  expect(saved.cartData?.products?.[0]?.quantity).toBe(4);
+  await snap(page, 'held-supplier-earlier-posting');
+  await page.reload();
+  await demoControl('latency', { ms: 0 });
+  await expectTabScreen(page);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText(changedAmount);
+  expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 });
 
 test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: Pay now pays 2000 with a new payment, once', async ({
@@ -504,19 +570,19 @@ test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: 
   await page.getByTestId('addPayment.amount').fill('1500');
   await page.getByTestId('addPayment.description').fill('March balance');
   await page.getByTestId('addPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
 
   await page.getByTestId('addPayment.amount').fill('2000');
   await expect(page.getByTestId('addPayment.heldNote')).toHaveCount(0);
   await page.getByTestId('addPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(pages).toHaveLength(2);
   expect(pages[1].txRef).not.toBe(pages[0].txRef);
   expect(pages[1].amount).toBe('2000');
   await snap(page, 'held-outstanding-amount-changed');
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
   await expect(page.getByTestId('addPayment.amount')).toHaveValue('2000');
   expect(issues.map((issue) => issue.amount)).toEqual(['1500.00', '2000.00']);

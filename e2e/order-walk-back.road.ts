@@ -11,10 +11,11 @@ import {
   idempotencyKeys,
   kenyanOrderToSummary,
   orderFromCard,
+  payFromSummary,
+  philippineOrderToPayment,
   placedOrders,
   placedSupplierOrders,
   postBodies,
-  philippineOrderToSummary,
   pressNewOrder,
   resetDemo,
   savedSlice,
@@ -157,30 +158,16 @@ test('Kenya: the answer lost, a reload, the quantity changed: the app says the l
   expect(await placedOrders(KENYA)).toHaveLength(2);
 });
 
-/** The Philippines: from the summary through the method chooser to the online payment screen. */
-async function toOnlinePayment(page: Page) {
-  await page.getByTestId('orderSummary.next').click();
-  await page.getByTestId('paynamicsPayment.method.2').click();
-  await page.getByTestId('paynamicsPayment.continue').click();
-  await expect(page.getByTestId('onlinePayment.screen')).toBeVisible();
-}
-
-/** The Philippines: 100 bags to a typed address, up to the online payment screen. */
-async function philippineOrderToPayment(page: Page) {
-  await philippineOrderToSummary(page);
-  await toOnlinePayment(page);
-}
-
 test('Philippines: the order post at Pay now loses its answer, a reload, walked back: one order and one payment', async ({
   page,
 }) => {
   const keys = orderKeys(page);
-  await philippineOrderToPayment(page);
+  await philippineOrderToPayment(page, 'onlinePayment');
   await pressLosingTheAnswer(page, 'onlinePayment.payNow', 'onlinePayment.failure');
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 
   await walkBackToSummary(page, 'Pier 3, Mandaue');
-  await toOnlinePayment(page);
+  await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
   await page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
@@ -191,14 +178,14 @@ test('Philippines: the order post at Pay now loses its answer, a reload, walked 
 
 // User road: walked by presses; the saved store is only read, to wait for the app's own write
 // before the reload.
-test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags: Pay now posts a new order without the old number, paid once', async ({
+test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags: Pay now names the unpaid order first, then posts a new order without the old number, paid once', async ({
   page,
 }) => {
   const keys = orderKeys(page);
   const orders = postBodies(page, 'sap_digital_orders');
   const issues = postBodies(page, 'payment_flutterwave');
   const gateway = page.frameLocator('[data-testid="paymentView.page"]');
-  await philippineOrderToPayment(page);
+  await philippineOrderToPayment(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
   await gateway.locator('#verdict-decline').click();
   await expect(page.getByTestId('onlinePayment.failure')).toBeVisible();
@@ -214,8 +201,14 @@ test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags
   await checkoutFromProductScreen(page);
   await page.getByTestId('deliveryDetails.next').click();
   await expect(page.getByTestId('orderSummary.totals')).toContainText('53,000');
-  await toOnlinePayment(page);
+  await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
+  // The order placed before its payment stays unpaid: the user is told so before a new one.
+  await expect(page.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveText(
+    accepted.lr_order_number,
+  );
+  expect(orders).toHaveLength(1);
+  await page.getByTestId('onlinePayment.unpaidOrder.action').click();
   await gateway.locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   await snap(page, 'walk-back-ph-changed-after-acceptance');

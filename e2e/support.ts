@@ -374,20 +374,66 @@ export async function kenyanOrderToSummary(page: Page, bags = '100'): Promise<vo
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
-/** The Philippines: 100 bags to a typed address, up to the summary. */
-export async function philippineOrderToSummary(page: Page): Promise<void> {
+/** The Philippines: a quantity of bags (100 unless given) to a typed address, up to the summary. */
+export async function philippineOrderToSummary(page: Page, bags = '100'): Promise<void> {
   await walkInByEmail(page, 'admin.ph@demo.quarrix.test');
   await pressNewOrder(page);
-  await orderFromCard(page, 'Island Portland 40kg', '100');
+  await orderFromCard(page, 'Island Portland 40kg', bags);
   await checkoutFromProductScreen(page);
   await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
   await page.getByTestId('deliveryDetails.next').click();
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
-/** After a reload: Home, the New order tab, the cart bar, Go to checkout, then Next as it stands. */
-export async function walkBackToSummary(page: Page, address: string): Promise<void> {
-  await page.reload();
+/** The Philippine payment screens by their entry on the method chooser. */
+export const PAYMENT_METHODS = { manualTransfer: 1, onlinePayment: 2, paymongoPayment: 3 } as const;
+export type PaymentScreen = keyof typeof PAYMENT_METHODS;
+
+/** On the method chooser: a method, then Continue, up to its screen. */
+export async function chooseMethod(page: Page, screen: PaymentScreen): Promise<void> {
+  await page.getByTestId(`paynamicsPayment.method.${PAYMENT_METHODS[screen]}`).click();
+  await page.getByTestId('paynamicsPayment.continue').click();
+  await expect(page.getByTestId(`${screen}.screen`)).toBeVisible();
+}
+
+/** From the cement summary: Next, then a method on the chooser, up to its screen. */
+export async function payFromSummary(page: Page, screen: PaymentScreen): Promise<void> {
+  await page.getByTestId('orderSummary.next').click();
+  await chooseMethod(page, screen);
+}
+
+/** The Philippines: bags (100 unless given) to a typed address, the summary, then a payment screen. */
+export async function philippineOrderToPayment(
+  page: Page,
+  screen: PaymentScreen,
+  bags = '100',
+): Promise<void> {
+  await philippineOrderToSummary(page, bags);
+  await payFromSummary(page, screen);
+}
+
+/** Uganda: bags (100 unless given) to a typed address with an LPO, the summary, the payment step. */
+export async function ugandanOrderToPayment(page: Page, bags = '100'): Promise<void> {
+  await walkInByEmail(page, 'admin.ug@demo.quarrix.test');
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Lakeside 32.5N 50kg', bags);
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Plot 12, Ntinda Road');
+  await enterDetail(page, 'lpos', 'LPO-5521');
+  await page.getByTestId('deliveryDetails.next').click();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/** The gateway's page inside the payment web view, with its Approve, Decline, Cancel and Time out. */
+export const gatewayPage = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
+
+/**
+ * After a reload (made here unless the road made its own): Home, the New order tab, the cart
+ * bar, Go to checkout, then Next as it stands.
+ */
+export async function walkBackToSummary(page: Page, address: string, reload = true): Promise<void> {
+  if (reload) await page.reload();
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
   await pressNewOrder(page);
   await page.getByTestId('newOrder.cartBar').click();

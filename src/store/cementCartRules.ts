@@ -180,7 +180,8 @@ export function editedOrderLocation(location: OrderLocation): OrderLocation {
   return EDITED_LOCATION[location] ?? location;
 }
 
-const fitsCartLine = recordWith({
+/** A cement cart line as screens and the order post reach into it. */
+export const fitsCartLine = recordWith({
   product: recordWith({ id: isNumberOrText }),
   inputValue: maybe(isNumberOrText),
   totalPrice: maybe(isNumberOrText),

@@ -5,6 +5,16 @@
  * new attempt, and an attempt whose post went unanswered is settled before one
  * starts.
  */
+import {
+  isAnyList,
+  isNumberOrText,
+  isRecord,
+  isText,
+  maybe,
+  recordWith,
+  type Shape,
+} from '../core/shapes';
+import { fitsCartLine } from './cementCartRules';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import type { NonCementCart } from './records/supplierShop';
 
@@ -16,22 +26,50 @@ export type OrderAttempt = {
   post: 'inFlight' | 'unanswered' | 'answered';
   /** The body its post sent: a retry of a post whose answer was lost sends it again as it was. */
   body?: Record<string, unknown>;
+  /**
+   * The way of paying whose post built the body (the order summary's, or a payment screen's):
+   * only that way sends it again.
+   */
+  way?: string;
 };
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 const ATTEMPT_POSTS = new Set(['inFlight', 'unanswered', 'answered']);
 
-/** A saved attempt as the app can use it, or null for anything else. */
+const nonEmptyListOf =
+  <T>(entry: Shape<T>): Shape<T[]> =>
+  (value): value is T[] =>
+    Array.isArray(value) && value.length > 0 && value.every(entry);
+
+/**
+ * A cement order body as the order post sends it: its lines pass the cart's own line shape,
+ * with the order data and the dates the order is placed by. A body that does not fit is never
+ * sent as the order.
+ */
+export const fitsOrderBody = recordWith({
+  order_data: recordWith({ payer: isRecord, plant: isRecord, site: isRecord, contract: isRecord }),
+  line_items: nonEmptyListOf(fitsCartLine),
+  order: maybe(isAnyList),
+  order_amount: maybe(isNumberOrText),
+  delivery_date_from: isText,
+  delivery_date_to: isText,
+});
+
+/**
+ * A saved attempt as the app can use it, or null for anything else. A body kept with it passes
+ * the order body's shape; one that does not is dropped, and the attempt then counts as
+ * unanswered with nothing to send again, so the user is asked before anything is posted.
+ */
 export function readOrderAttempt(value: unknown): OrderAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, key, post, body } = value as Record<string, unknown>;
+  const { fingerprint, key, post, body, way } = value as Record<string, unknown>;
   if (typeof fingerprint !== 'string' || typeof key !== 'string' || key === '') return null;
   if (typeof post !== 'string' || !ATTEMPT_POSTS.has(post)) return null;
+  if (body !== undefined && !fitsOrderBody(body)) return { fingerprint, key, post: 'unanswered' };
   const attempt: OrderAttempt = { fingerprint, key, post: post as OrderAttempt['post'] };
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    attempt.body = body as Record<string, unknown>;
-  }
+  if (body !== undefined) attempt.body = body;
+  if (typeof way === 'string' && way !== '') attempt.way = way;
   return attempt;
 }
 
@@ -152,16 +190,31 @@ export const answerNotKnown = (attempt: OrderAttempt | null): boolean =>
  * - "same": the saved attempt is this order's; the post carries its key;
  * - "new": no attempt, or an answered one of another order; a new key;
  * - "unsettled": an attempt of another order went unanswered and may have
- *   placed its order; the user is asked before a new attempt starts.
+ *   placed its order, or one of this order whose post this way of paying
+ *   cannot send again as it went; the user is asked before a new attempt
+ *   starts.
  */
 export type AttemptStart =
   | { kind: 'same'; attempt: OrderAttempt }
   | { kind: 'new'; attempt: OrderAttempt; previous: OrderAttempt | null }
   | { kind: 'unsettled'; previous: OrderAttempt };
 
-export function startAttempt(saved: unknown, fingerprint: string): AttemptStart {
+/**
+ * Whether a post by this way of paying carries the attempt's key. An answered attempt's key
+ * goes with every post of its order. An unanswered post is sent again only as it went, by the
+ * way of paying that built it; another way, or a post with no body left to send, is asked
+ * about first. Without a way (a supplier order, whose body is its cart) the same order may.
+ */
+function postsUnderKey(attempt: OrderAttempt, way: string | undefined): boolean {
+  if (way === undefined || !answerNotKnown(attempt)) return true;
+  return attempt.body !== undefined && attempt.way === way;
+}
+
+export function startAttempt(saved: unknown, fingerprint: string, way?: string): AttemptStart {
   const attempt = readOrderAttempt(saved);
-  if (attempt && attempt.fingerprint === fingerprint) return { kind: 'same', attempt };
+  if (attempt && attempt.fingerprint === fingerprint && postsUnderKey(attempt, way)) {
+    return { kind: 'same', attempt };
+  }
   if (attempt && answerNotKnown(attempt)) return { kind: 'unsettled', previous: attempt };
   return {
     kind: 'new',

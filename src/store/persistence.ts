@@ -4,6 +4,7 @@ import { fittingEntries, isRecord as fitsRecord } from '../core/shapes';
 import { readHeldPayment } from './cartOrderReducer';
 import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
+import { readOrderAttempt } from './orderAttempt';
 import { restoredSupplierCartSlice } from './nonCementCartReducer';
 import {
   fitsContractProduct,
@@ -86,12 +87,15 @@ type Restorers = {
 const RESTORERS: Restorers = {
   // The tag reaches formatting and headers at once: it is checked on the way in.
   languageReducer: restoredLanguage,
-  cartOrderReducer: ({ heldPayment, ...laid }) => {
+  cartOrderReducer: ({ heldPayment, orderAttempt, ...laid }) => {
     const held = readHeldPayment(heldPayment);
+    // Its kept body may be posted as the order: it passes the order body's shape, or goes.
+    const attempt = readOrderAttempt(orderAttempt);
     return {
       ...laid,
       cartData: restoredCementCart(laid.cartData),
       ...(held ? { heldPayment: held } : {}),
+      ...(attempt ? { orderAttempt: attempt } : {}),
     };
   },
   nonCementCartReducer: restoredSupplierCartSlice,

@@ -653,6 +653,9 @@ const arEG: TranslationTable = Object.freeze({
   EarlierPaymentNotCheckedNewPaymentIssued:
     'لم نتمكن من التحقق من دفعتك السابقة. تبقى في مدفوعاتك للتحقق منها لاحقاً. تم إصدار دفعة جديدة لما تدفعه الآن.',
   APaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة لهذا الطلب. زر ادفع الآن يكملها.',
+  StartANewPayment: 'بدء دفعة جديدة',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    'تم تقديم طلبك السابق قبل دفعه ويظل غير مدفوع. يمكنك إلغاؤه من تفاصيله في الطلبات.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',

@@ -679,6 +679,9 @@ const deGB: TranslationTable = Object.freeze({
     'Wir konnten Ihre frühere Zahlung nicht prüfen. Sie bleibt in Ihren Zahlungen und kann später geprüft werden. Für das, was Sie jetzt bezahlen, wird eine neue Zahlung ausgestellt.',
   APaymentIsOpenPayNowContinuesIt:
     'Für diese Bestellung ist eine Zahlung offen. „Jetzt bezahlen“ setzt sie fort.',
+  StartANewPayment: 'Neue Zahlung starten',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    'Ihre frühere Bestellung wurde vor ihrer Zahlung aufgegeben und bleibt unbezahlt. Sie können sie in ihren Details unter Bestellungen stornieren.',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',
   EnterName: 'Namen eingeben',

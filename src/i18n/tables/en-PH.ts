@@ -635,6 +635,9 @@ const enPH: TranslationTable = Object.freeze({
   EarlierPaymentNotCheckedNewPaymentIssued:
     'We could not check how your earlier payment went. It stays in your payments, to be checked later. A new payment is issued for what you pay now.',
   APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
+  StartANewPayment: 'Start a new payment',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    'Your earlier order was placed before its payment and stays unpaid. You can cancel it from its details in Orders.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -644,6 +644,9 @@ const frMG: TranslationTable = Object.freeze({
     "Nous n'avons pas pu vérifier votre paiement précédent, il reste dans vos paiements, à vérifier plus tard. Un nouveau paiement est émis pour ce que vous payez maintenant.",
   APaymentIsOpenPayNowContinuesIt:
     'Un paiement est en cours pour cette commande. Payer maintenant le poursuit.',
+  StartANewPayment: 'Lancer un nouveau paiement',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    "Votre commande précédente a été passée avant son paiement et reste impayée. Vous pouvez l'annuler depuis son détail dans Commandes.",
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -729,6 +729,8 @@ export const fixedCoreKeys = Object.freeze({
     'EarlierPaymentIsPaidPayNowPaysTheFormNow',
     'EarlierPaymentNotCheckedNewPaymentIssued',
     'APaymentIsOpenPayNowContinuesIt',
+    'StartANewPayment',
+    'YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid',
     'Restart',
     'ChoosePriceRange',
     'EnterName',

@@ -649,6 +649,9 @@ const swUG: TranslationTable = Object.freeze({
     'Hatukuweza kuangalia malipo yako ya awali. Yanabaki kwenye malipo yako, yaangaliwe baadaye. Malipo mapya yametolewa kwa unacholipa sasa.',
   APaymentIsOpenPayNowContinuesIt:
     'Kuna malipo yaliyo wazi kwa agizo hili. Lipa sasa huyaendeleza.',
+  StartANewPayment: 'Anza malipo mapya',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    'Agizo lako la awali liliwekwa kabla ya malipo yake na bado halijalipwa. Unaweza kulighairi kutoka kwa maelezo yake katika Maagizo.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

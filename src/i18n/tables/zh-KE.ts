@@ -640,6 +640,9 @@ const zhKE: TranslationTable = Object.freeze({
   EarlierPaymentNotCheckedNewPaymentIssued:
     '我们无法查询您之前的付款。它仍保留在您的付款记录中，稍后可查询。已为您现在支付的内容发起一笔新付款。',
   APaymentIsOpenPayNowContinuesIt: '此订单有一笔未完成的付款。点击“立即付款”继续。',
+  StartANewPayment: '发起新的付款',
+  YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
+    '您之前的订单在付款前已下达，目前仍未付款。您可以在“订单”中的订单详情里取消它。',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { PrimaryStackParams } from '../../navigation/types';
@@ -7,9 +8,9 @@ import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 
 /**
- * An order post went unanswered, so its order may stand: the user looks at
- * the Orders tab first, or goes on with `action` (posting the same attempt
- * again, or placing another cart as a new order).
+ * An earlier order stands, or may (its post went unanswered): the user looks
+ * at the Orders tab first, or goes on with `action` (posting the same attempt
+ * again, or placing another cart as a new order). `children` follow the message.
  */
 export function OrderMayStandNotice({
   testId,
@@ -17,12 +18,14 @@ export function OrderMayStandNotice({
   action,
   onAction,
   onClose,
+  children,
 }: {
   testId: string;
   message: string;
   action: string;
   onAction: () => void;
   onClose: () => void;
+  children?: ReactNode;
 }) {
   const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
   return (
@@ -30,6 +33,7 @@ export function OrderMayStandNotice({
       <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.message`)}>
         {message}
       </Text>
+      {children}
       <Pressable
         style={globalStyles.modalSingleBtn}
         accessibilityRole="button"
@@ -73,5 +77,38 @@ export function LastOrderUnknownNotice({
       onAction={onNewOrder}
       onClose={onClose}
     />
+  );
+}
+
+/**
+ * The order the cart was placed under before its payment stays placed and
+ * unpaid when the user pays a changed cart: the notice names it, says it can
+ * be cancelled from its details, and the changed cart is placed as a new
+ * order only when the user says so.
+ */
+export function UnpaidOrderNotice({
+  testId,
+  orderNumber,
+  onClose,
+  onNewOrder,
+}: {
+  testId: string;
+  orderNumber: string;
+  onClose: () => void;
+  onNewOrder: () => void;
+}) {
+  return (
+    <OrderMayStandNotice
+      testId={testId}
+      message={t('YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid')}
+      action={t('PlaceAsANewOrder')}
+      onAction={onNewOrder}
+      onClose={onClose}
+    >
+      <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.orderNumber`)}>
+        {orderNumber}
+      </Text>
+      <Text style={globalStyles.modalMessage}>{t('YourChangedCartIsNotOrderedYet')}</Text>
+    </OrderMayStandNotice>
   );
 }

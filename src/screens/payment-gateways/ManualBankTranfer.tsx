@@ -54,12 +54,16 @@ export function ManualBankTranfer() {
     patch({ failure: false });
     setSubmitting(true);
     const judged = await engine.judgePrices();
-    if (judged.kind !== 'pricesHold') {
+    // An unanswered post of this transfer is sent again as it went, with no re-check.
+    if (judged.kind !== 'pricesHold' && judged.kind !== 'repost') {
       setSubmitting(false);
       return;
     }
     setPosting(true);
-    const outcome = await engine.orderSubmit(undefined, judged.recheck);
+    const outcome = await engine.orderSubmit(
+      undefined,
+      judged.kind === 'pricesHold' ? judged.recheck : undefined,
+    );
     setPosting(false);
     setSubmitting(false);
     if (outcome.kind !== 'accepted') return;

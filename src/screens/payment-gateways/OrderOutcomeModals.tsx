@@ -4,7 +4,7 @@ import type { PrimaryStackParams } from '../../navigation/types';
 import { globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';
-import { LastOrderUnknownNotice } from '../checkout/OrderMayStandNotice';
+import { LastOrderUnknownNotice, UnpaidOrderNotice } from '../checkout/OrderMayStandNotice';
 import { ModalMessage } from '../checkout/ModalMessage';
 import { NoticeModal, TryAgainModal } from './PaymentModals';
 
@@ -62,6 +62,17 @@ export function OrderOutcomeModals({
           onClose={() => patch({ failure: false })}
           onTryAgain={onTryAgain}
           message={state.failureMessage}
+        />
+      ) : null}
+      {state.unpaidOrder ? (
+        <UnpaidOrderNotice
+          testId={`${testId}.unpaidOrder`}
+          orderNumber={state.unpaidOrder}
+          onClose={() => patch({ unpaidOrder: '' })}
+          onNewOrder={() => {
+            engine.orderAnew();
+            onTryAgain();
+          }}
         />
       ) : null}
       {state.lastOrderUnknown ? (

@@ -6,7 +6,7 @@
  * unanswered question keeps it for the same payment and never blocks another.
  */
 import { failedAnswer } from '../../core/httpFailure';
-import type { HeldPaymentPage } from '../../store/records/payments';
+import type { HeldPaymentPage, PaymentOutcome } from '../../store/records/payments';
 
 /**
  * The status call's answer: the status word, a payment the back end does not know, no answer,
@@ -33,6 +33,17 @@ export function heldVerdict(answer: StatusAnswer): HeldVerdict {
   if (answer.kind === 'failed') return 'unreadable';
   if (PAID_WORDS.has(answer.word)) return 'paid';
   return FAILED_WORDS.has(answer.word) ? 'failed' : 'open';
+}
+
+/**
+ * The verdict on a payment once its page has ended: the status answer, except where the
+ * business has no status address to ask. Then the page's own word stands, as a gateway that
+ * reports its own result is taken at its word: "successful" is paid, never to be paid again,
+ * and a page closed unheard leaves the payment open.
+ */
+export function verdictAfterPage(answer: StatusAnswer, outcome: PaymentOutcome): HeldVerdict {
+  if (answer.kind === 'unasked') return outcome === 'successful' ? 'paid' : 'open';
+  return heldVerdict(answer);
 }
 
 /** A verdict a screen cannot act on after its page: the status is not known. */
@@ -89,6 +100,24 @@ export function nextForHeld({ verdict, same, reopenable }: HeldFacts): HeldNext 
       // Open with no page to reopen: paying anew could pay twice, so it is asked again later.
       return reopenable ? 'reopen' : 'statusFailed';
   }
+}
+
+/**
+ * What a paying screen says while a payment is held for what it pays now: a note that the next
+ * press continues it, or, where its status cannot be asked and so that press issues a new
+ * payment (`nextForHeld` of "unasked"), a button that says it starts one. A payment known paid
+ * is neither: the press finishes what it paid for.
+ */
+export function heldPressWords(facts: {
+  held: boolean;
+  statusAskable: boolean;
+  knownPaid?: boolean;
+}): { continuesNote: boolean; startsNewPayment: boolean } {
+  const open = facts.held && facts.knownPaid !== true;
+  return {
+    continuesNote: open && facts.statusAskable,
+    startsNewPayment: open && !facts.statusAskable,
+  };
 }
 
 /** Whether the held payment stays held after this step (kept until its end is known). */

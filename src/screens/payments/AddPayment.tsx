@@ -33,6 +33,7 @@ import {
   STATUS_NOT_CHECKED,
   useHeldNotice,
 } from '../payment-gateways/HeldPaymentNotices';
+import { heldPressWords } from '../payment-gateways/heldPayment';
 import { CentredModal, PaymentViewModal, TryAgainModal } from '../payment-gateways/PaymentModals';
 import { issuePayment, outstandingIssueBody } from '../payment-gateways/paymentIssue';
 import { egyptPaymentAddress, flutterwaveForm } from '../payment-gateways/paymentPages';
@@ -150,6 +151,14 @@ export function AddPayment() {
   };
 
   const enabled = payNowEnabled({ loading, amount, email, description });
+  const words = heldPressWords({
+    held: heldFor !== null && sameRequest(heldFor, request),
+    statusAskable:
+      paymentStatusUrl(
+        business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+        user?.default_business_id,
+      ) !== null,
+  });
   if (loading && online) return <PageLoader />;
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('addPayment.screen')}>
@@ -205,7 +214,7 @@ export function AddPayment() {
           <Text style={styles.disclaimerLabel}>{`${t('Disclaimer')}: `}</Text>
           {t('PaymentCanTakeUpTo2BusinessDaysToReflect')}
         </Text>
-        {heldFor && sameRequest(heldFor, request) ? <HeldPaymentNote testId="addPayment" /> : null}
+        {words.continuesNote ? <HeldPaymentNote testId="addPayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -214,7 +223,9 @@ export function AddPayment() {
           onPress={() => void submitPayment()}
           {...getTestId('addPayment.payNow')}
         >
-          <Text style={globalStyles.primaryBtnText}>{t('PayNow')}</Text>
+          <Text style={globalStyles.primaryBtnText}>
+            {words.startsNewPayment ? t('StartANewPayment') : t('PayNow')}
+          </Text>
         </Pressable>
       </View>
       {page && online ? (

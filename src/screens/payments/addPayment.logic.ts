@@ -6,9 +6,9 @@ import type {
   PaymentOutcome,
 } from '../../store/records/payments';
 import {
-  heldVerdict,
   settleHeldPayment,
   statusNotKnown,
+  verdictAfterPage,
   type StatusAnswer,
 } from '../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../payment-gateways/paymentIssue';
@@ -166,8 +166,9 @@ export async function payOutstanding(deps: OutstandingDeps): Promise<Outstanding
 
 /**
  * The page's outcome. Failed or cancelled lets the payment go and says so. A successful page
- * is paid unless the status says failed or cancelled; a page closed unheard is paid only when
- * the status says so, and stays held while it is open.
+ * is paid unless the status says failed or cancelled (without a status address to ask, its
+ * own success stands); a page closed unheard is paid only when the status says so, and stays
+ * held while it is open or cannot be asked about.
  */
 export async function afterOutstandingPage(
   deps: OutstandingDeps,
@@ -179,7 +180,7 @@ export async function afterOutstandingPage(
     deps.hold(null);
     return { kind: 'failure' };
   }
-  const verdict = heldVerdict(await deps.status(held.paymentId));
+  const verdict = verdictAfterPage(await deps.status(held.paymentId), outcome);
   if (statusNotKnown(verdict)) return { kind: 'statusFailed' };
   if (verdict === 'open' && outcome === 'unknown') return { kind: 'closed' };
   deps.hold(null);

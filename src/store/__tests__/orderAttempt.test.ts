@@ -158,6 +158,14 @@ describe('the supplier order identity', () => {
   });
 });
 
+/** A body as the order post sends it, which a saved attempt keeps. */
+const SENDABLE = {
+  order_data: { payer: { id: 7 }, plant: { id: 3 }, site: { id: 70 }, contract: { id: 1 } },
+  line_items: [line(101001, '10')],
+  delivery_date_from: '2026-12-28T09:15:02+03:00',
+  delivery_date_to: '2027-01-03T09:15:02+03:00',
+};
+
 describe('starting an attempt', () => {
   const attempt = (post: OrderAttempt['post']): OrderAttempt => ({
     fingerprint: 'A',
@@ -177,6 +185,55 @@ describe('starting an attempt', () => {
     expect(start.kind).toBe(kind);
     if (start.kind === 'same') expect(start.attempt.key).toBe('order-key-A');
     if (start.kind === 'new') expect(start.attempt.key).not.toBe('order-key-A');
+  });
+
+  // The way of paying that posts now, against the one whose post built the kept body.
+  it.each<[string, string, OrderAttempt, string | undefined]>([
+    [
+      'the same way sends its unanswered post again',
+      'same',
+      { ...attempt('unanswered'), body: { sent: 1 }, way: 'manualBankTransfer' },
+      'manualBankTransfer',
+    ],
+    [
+      'another way asks first',
+      'unsettled',
+      { ...attempt('unanswered'), body: { sent: 1 }, way: 'manualBankTransfer' },
+      'onlinePayment',
+    ],
+    [
+      'a post cut short by a reload, another way',
+      'unsettled',
+      { ...attempt('inFlight'), body: { sent: 1 }, way: 'paynamicsPayment' },
+      'manualBankTransfer',
+    ],
+    [
+      'an unanswered post with no body left asks first',
+      'unsettled',
+      attempt('unanswered'),
+      'orderSummary',
+    ],
+    [
+      'a body saved without its way asks first',
+      'unsettled',
+      { ...attempt('unanswered'), body: { sent: 1 } },
+      'orderSummary',
+    ],
+    [
+      'an answered post goes on under its key by any way',
+      'same',
+      { ...attempt('answered'), body: { sent: 1 }, way: 'onlinePayment' },
+      'manualBankTransfer',
+    ],
+    [
+      'without a way (a supplier order, posted as its cart)',
+      'same',
+      attempt('unanswered'),
+      undefined,
+    ],
+  ])('the same order, %s', (_name, kind, saved, way) => {
+    const kept = saved.body ? { ...saved, body: SENDABLE } : saved;
+    expect(startAttempt(kept, 'A', way).kind).toBe(kind);
   });
 
   it('keeps the key of the same order and makes a new one for another', () => {

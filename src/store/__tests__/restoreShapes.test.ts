@@ -142,6 +142,68 @@ describe('the saved held cement payment', () => {
   });
 });
 
+describe('the saved order attempt', () => {
+  const body = {
+    order_data: { payer: { id: 1 }, plant: { id: 2 }, site: { id: 3 }, contract: { id: 4 } },
+    line_items: [cementLine, cementLine2],
+    order: [{ itemname: 'Bag', quantity: '2' }],
+    order_amount: 1300.5,
+    delivery_date_from: '2026-12-29T08:00:00+03:00',
+    delivery_date_to: '2027-01-04T08:00:00+03:00',
+  };
+  const attempt = {
+    fingerprint: 'f-1',
+    key: 'order-key-1',
+    post: 'unanswered',
+    way: 'onlinePayment',
+  };
+
+  async function restoredAttempt(kept: unknown) {
+    const state = await restore({
+      cartOrderReducer: { cartData: cementCart, orderAttempt: { ...attempt, body: kept } },
+    });
+    return state.cartOrderReducer.orderAttempt;
+  }
+
+  it('comes back whole with the body its post sent when that fits an order body', async () => {
+    expect(await restoredAttempt(body)).toEqual({ ...attempt, body });
+  });
+
+  // What is left of a damaged body is never posted as the order: the attempt stays, unanswered,
+  // with nothing to send again, so the checkout asks the user first.
+  it.each<[string, unknown]>([
+    ['a record of another shape', { x: 1 }],
+    ['a text', 'order'],
+    ['a list', [body]],
+    ['no lines', { ...body, line_items: [] }],
+    ['lines that are no cart lines', { ...body, line_items: [{ x: 1 }] }],
+    ['a line whose product has no identity', { ...body, line_items: [{ product: {} }] }],
+    [
+      'order data without its payer',
+      { ...body, order_data: { plant: {}, site: {}, contract: {} } },
+    ],
+    ['no delivery dates', { ...body, delivery_date_from: undefined }],
+    ['an amount that is a record', { ...body, order_amount: { value: 1 } }],
+  ])('a body that is %s is dropped, and the attempt counts as unanswered', async (_c, kept) => {
+    expect(await restoredAttempt(kept)).toEqual({
+      fingerprint: 'f-1',
+      key: 'order-key-1',
+      post: 'unanswered',
+    });
+  });
+
+  it('an answered attempt whose body is damaged counts as unanswered too', async () => {
+    const state = await restore({
+      cartOrderReducer: {
+        cartData: cementCart,
+        orderAttempt: { ...attempt, post: 'answered', body: { x: 1 } },
+      },
+    });
+    expect(state.cartOrderReducer.orderAttempt).toMatchObject({ post: 'unanswered' });
+    expect(state.cartOrderReducer.orderAttempt).not.toHaveProperty('body');
+  });
+});
+
 describe('the saved supplier cart', () => {
   const cart = { products: [supplierLine, supplierLine2], total_price: 37, comments: 'gate 2' };
 

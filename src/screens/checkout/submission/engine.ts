@@ -15,18 +15,20 @@ import { crashReports } from '../../../platform/crash-reports';
 import type { RootState } from '../../../store';
 import { setCart } from '../../../store/cartOrderReducer';
 import { cartLines, withoutOrderNumber } from '../../../store/cementCartRules';
-import type { CementCartEntry } from '../../../store/records/cementCart';
+import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { resetCart } from './cartReset';
 import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
-import { answerNotKnown } from '../../../store/orderAttempt';
+import { answerNotKnown, type OrderAttempt } from '../../../store/orderAttempt';
 import {
   attemptOfCart,
   endOrderAttempt,
   IDEMPOTENCY_HEADER,
   markOrderAttempt,
-  orderAttemptKey,
-  unansweredBody,
+  orderCartAnew,
+  planPost,
+  sendingOrderAttempt,
+  unpaidEarlierOrder,
 } from './orderAttempt';
 import {
   aggregateRepeatTaxes,
@@ -68,8 +70,13 @@ export type SubmissionScreenState = {
   blocked: boolean;
   blockedHeading: string;
   futureDate: boolean;
-  /** An earlier order's post went unanswered and this cart is another order: the user decides. */
+  /**
+   * An earlier post went unanswered and this post cannot send it again as it went (another
+   * cart, or another way of paying): the user decides.
+   */
   lastOrderUnknown: boolean;
+  /** The number of an order placed before its payment, unpaid, that the changed cart leaves: the user decides. */
+  unpaidOrder: string;
   taxTotal: string | undefined;
   netTotal: string | undefined;
   perLineTaxes: LineTax[];
@@ -85,8 +92,12 @@ export type SubmissionScreen = {
 };
 
 export type SubmissionOutcome =
-  /** The prices hold; no re-check when an unanswered post of this order is posted again. */
-  | { kind: 'pricesHold'; recheck?: PriceRecheckResult }
+  | { kind: 'pricesHold'; recheck: PriceRecheckResult }
+  /**
+   * The judgement of a pay-first or post-after screen found an unanswered post of this order:
+   * it is sent again as it went (`orderSubmit`) before anything else, with no re-check.
+   */
+  | { kind: 'repost' }
   | { kind: 'accepted'; lrOrderNumber?: string }
   | { kind: 'failure'; message?: string }
   | { kind: 'pricesUpdated' }
@@ -94,6 +105,8 @@ export type SubmissionOutcome =
   | { kind: 'blocked'; heading: string }
   /** An earlier order may have been placed unheard; nothing was posted. */
   | { kind: 'lastOrderUnknown' }
+  /** An earlier order of the cart stands placed and unpaid; nothing was posted. */
+  | { kind: 'unpaidOrder'; orderNumber: string }
   /** Another submission of this checkout is still running. */
   | { kind: 'ignored' };
 
@@ -177,8 +190,13 @@ export type SubmissionEngine = {
     paymentId?: string | number,
     recheck?: PriceRecheckResult,
   ): Promise<SubmissionOutcome>;
+  /**
+   * The order of a cart held apart (an earlier cart a payment was made for), posted from that
+   * copy: the cart in the store, the one the user has made since, stays as it is.
+   */
+  orderSubmitFor(cart: CementCart, paymentId?: string | number): Promise<SubmissionOutcome>;
   clearCart(): void;
-  /** The user chose to place this cart as a new order although an earlier one may stand. */
+  /** The user chose to place this cart as a new order although an earlier one stands or may. */
   orderAnew(): void;
   /** The address and body of the last re-check, for the screen's own reports. */
   lastRecheck(): RecheckQuestion | null;
@@ -288,25 +306,27 @@ export function createSubmissionEngine(
     return { kind: 'pricesHold', recheck };
   }
 
+  const stopped = { loading: false, busy: false, ...(full ? { submitting: false } : {}) };
+
   function lastOrderUnknown(): SubmissionOutcome {
-    screen.update({
-      loading: false,
-      busy: false,
-      lastOrderUnknown: true,
-      ...(full ? { submitting: false } : {}),
-    });
+    screen.update({ ...stopped, lastOrderUnknown: true });
     return { kind: 'lastOrderUnknown' };
   }
 
   /**
-   * Before a re-check can start another attempt, an unanswered one is settled:
-   * the same order is posted again under its key ("repost"), another order
-   * waits for the user.
+   * Before a re-check can start another attempt, an unanswered one is settled: this way of
+   * paying's own post of the same order is sent again under its key ("repost"); another order,
+   * or another way's post, waits for the user, and so does a new order that would leave an
+   * earlier order of the cart placed and unpaid.
    */
   function settleFirst(): 'repost' | 'judge' | SubmissionOutcome {
-    const start = attemptOfCart(store);
+    const start = attemptOfCart(store, variant.name);
     if (start.kind === 'unsettled') return lastOrderUnknown();
-    return start.kind === 'same' && answerNotKnown(start.attempt) ? 'repost' : 'judge';
+    if (start.kind === 'same') return answerNotKnown(start.attempt) ? 'repost' : 'judge';
+    const unpaid = unpaidEarlierOrder(store, variant.name);
+    if (unpaid === null) return 'judge';
+    screen.update({ ...stopped, unpaidOrder: unpaid });
+    return { kind: 'unpaidOrder', orderNumber: unpaid };
   }
 
   function clearCart() {
@@ -329,20 +349,21 @@ export function createSubmissionEngine(
   async function postOrder(
     paymentId: string | number | undefined,
     recheck: PriceRecheckResult | undefined,
+    heldCart?: CementCart,
   ): Promise<SubmissionOutcome> {
     screen.update(full ? { submitting: true } : { busy: true });
-    // The key first: a new attempt lets go of the number an earlier order was accepted under.
-    const key = orderAttemptKey(store);
-    if (key === null) return lastOrderUnknown();
+    // The attempt first: a new one lets go of the number an earlier order was accepted under.
+    const plan = planPost(store, variant.name, heldCart);
+    if (plan === null) return lastOrderUnknown();
     const state = store.getState();
     const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
-    const kept = unansweredBody(store);
-    if (kept) {
+    const own = heldCart === undefined;
+    if (plan.kept) {
       // A payment made since goes with it; the order itself is sent as it first went.
-      const body = paymentId === undefined ? kept : { ...kept, payment_id: paymentId };
-      return sendOrder(url, body, key);
+      const body = paymentId === undefined ? plan.kept : { ...plan.kept, payment_id: paymentId };
+      return sendOrder(url, body, plan.attempt, own);
     }
-    const facts = submissionFacts(state, new Date());
+    const facts = { ...submissionFacts(state, new Date()), ...(own ? {} : { cart: heldCart }) };
     let body: CementOrderSubmission;
     try {
       const repeat = full ? aggregateRepeatTaxes(facts) : null;
@@ -357,18 +378,20 @@ export function createSubmissionEngine(
     } catch (error) {
       return failed(asText(error), true);
     }
-    return sendOrder(url, body, key);
+    return sendOrder(url, body, plan.attempt, own);
   }
 
+  /** `own`: the post is of the store's cart (not of a cart held apart). */
   async function sendOrder(
     url: string,
     body: CementOrderSubmission,
-    key: string,
+    attempt: OrderAttempt,
+    own: boolean,
   ): Promise<SubmissionOutcome> {
-    markOrderAttempt(store, 'inFlight', body);
+    sendingOrderAttempt(store, attempt, body, variant.name);
     let answer: PostAnswer;
     try {
-      const reply = await post(url, body, { [IDEMPOTENCY_HEADER]: key });
+      const reply = await post(url, body, { [IDEMPOTENCY_HEADER]: attempt.key });
       answer = { kind: 'answered', status: reply.status, body: (reply.data ?? null) as never };
       markOrderAttempt(store, 'answered');
     } catch (failure) {
@@ -383,13 +406,14 @@ export function createSubmissionEngine(
         ...(typeof message === 'string' && message.trim() !== '' ? { message } : {}),
       };
     }
-    return judgeAnswer(answer, url, body);
+    return judgeAnswer(answer, url, body, own);
   }
 
   function judgeAnswer(
     answer: PostAnswer,
     url: string,
     body: CementOrderSubmission,
+    own: boolean,
   ): SubmissionOutcome {
     const state = store.getState();
     const verdict = judgeOrderAnswer(variant, answer, state.businessReducer.business.locale);
@@ -407,7 +431,7 @@ export function createSubmissionEngine(
         if (!variant.keepsOrderNumber) endOrderAttempt(store);
         screen.update({ ...done, failure: false, pricesUpdated: false });
         const current = store.getState().cartOrderReducer.cartData;
-        if (variant.keepsOrderNumber && !current.lr_order_number && verdict.lrOrderNumber) {
+        if (own && variant.keepsOrderNumber && !current.lr_order_number && verdict.lrOrderNumber) {
           store.dispatch(setCart({ ...current, lr_order_number: verdict.lrOrderNumber }));
         }
         if (variant.opensThankYou) screen.navigate('CementThankyou');
@@ -426,7 +450,9 @@ export function createSubmissionEngine(
         // and the next post of this cart is a new order.
         endOrderAttempt(store);
         const current = store.getState().cartOrderReducer.cartData;
-        if ('lr_order_number' in current) store.dispatch(setCart(withoutOrderNumber(current)));
+        if (own && 'lr_order_number' in current) {
+          store.dispatch(setCart(withoutOrderNumber(current)));
+        }
         report({ status: 409, data: verdict.message });
         const message = verdict.message || t(ORDER_NOT_PLACED);
         screen.update({
@@ -457,17 +483,15 @@ export function createSubmissionEngine(
     lastRecheck: () => last,
     clearCart,
     orderAnew: () => {
-      endOrderAttempt(store);
-      screen.update({ lastOrderUnknown: false });
+      orderCartAnew(store);
+      screen.update({ lastOrderUnknown: false, unpaidOrder: '' });
     },
     judgePrices: () =>
       exclusive(async () => {
         const settled = settleFirst();
         if (typeof settled === 'object') return settled;
-        if (settled === 'repost') {
-          if (!full) screen.update({ loading: false, busy: false });
-          return { kind: 'pricesHold' };
-        }
+        // The unanswered post is settled before anything is paid: the caller posts it now.
+        if (settled === 'repost') return { kind: 'repost' };
         const outcome = await judge();
         if (outcome.kind !== 'pricesHold') return outcome;
         // A pay-first screen learns now, before anything is paid, that the cart cannot make an order.
@@ -496,6 +520,11 @@ export function createSubmissionEngine(
         // The direct post shows the overlay too, so its result modals can follow it.
         if (full) screen.update({ loading: true, busy: true });
         return postOrder(paymentId, recheck);
+      }),
+    orderSubmitFor: (cart, paymentId) =>
+      exclusive(async () => {
+        if (full) screen.update({ loading: true, busy: true });
+        return postOrder(paymentId, undefined, cart);
       }),
   };
 }

@@ -5,7 +5,8 @@
  * same attempt. The attempt ends when the back end has decided on the order
  * and it is finished (an order still to be paid keeps it), or when the user
  * makes another order; an attempt whose post went unanswered is settled
- * before another starts.
+ * before another starts, and its post is sent again only by the way of
+ * paying that built it.
  */
 import type { Dispatch, UnknownAction } from 'redux';
 
@@ -20,6 +21,7 @@ import {
   type AttemptStart,
   type OrderAttempt,
 } from '../../../store/orderAttempt';
+import type { CementCart } from '../../../store/records/cementCart';
 
 export { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 
@@ -28,57 +30,76 @@ type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownActio
 const savedAttempt = (store: AttemptStore) =>
   readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
 
-/** Where the next post of the cart's order stands against the saved attempt. */
-export function attemptOfCart(store: AttemptStore): AttemptStart {
+/**
+ * Where the next post of an order by this way of paying stands against the saved attempt:
+ * the cart in the store, or a cart held apart (an earlier cart a payment was made for).
+ */
+export function attemptOfCart(store: AttemptStore, way: string, cart?: CementCart): AttemptStart {
   const state = store.getState().cartOrderReducer;
-  return startAttempt(state.orderAttempt, cementOrderIdentity(state.cartData));
+  return startAttempt(state.orderAttempt, cementOrderIdentity(cart ?? state.cartData), way);
 }
 
+/** What the next post sends under which key: the unanswered post's own body, or a new one. */
+export type PostPlan = { attempt: OrderAttempt; kept: Record<string, unknown> | null };
+
 /**
- * The key of this attempt at ordering the cart's order, saved; another order
- * starts a new attempt, and the number an earlier order was accepted under
- * leaves the cart with it. Null while an unanswered attempt of another order
- * is unsettled: nothing may be posted then.
+ * The attempt the next post goes under, or null while an unanswered attempt is unsettled:
+ * nothing may be posted then. A new attempt of the store's cart lets go of the number an
+ * earlier order was accepted under; the attempt is saved by the post, with the body it sends.
  */
-export function orderAttemptKey(store: AttemptStore): string | null {
-  const start = attemptOfCart(store);
+export function planPost(store: AttemptStore, way: string, cart?: CementCart): PostPlan | null {
+  const start = attemptOfCart(store, way, cart);
   if (start.kind === 'unsettled') return null;
-  if (start.kind === 'same') return start.attempt.key;
-  const cart = store.getState().cartOrderReducer.cartData;
-  if (start.previous && 'lr_order_number' in cart) {
-    store.dispatch(setCart(withoutOrderNumber(cart)));
+  if (start.kind === 'same') {
+    const { attempt } = start;
+    return { attempt, kept: answerNotKnown(attempt) ? (attempt.body ?? null) : null };
   }
-  store.dispatch(setOrderAttempt(start.attempt));
-  return start.attempt.key;
+  const current = store.getState().cartOrderReducer.cartData;
+  if (!cart && start.previous && 'lr_order_number' in current) {
+    store.dispatch(setCart(withoutOrderNumber(current)));
+  }
+  return { attempt: start.attempt, kept: null };
 }
 
 /**
- * Where the attempt's post stands: on its way (with the body it sends), unanswered,
- * or answered without a decision.
+ * The number of an order the cart was accepted under before it was paid, when the cart has
+ * since become another order: that order stays placed and unpaid, and the user is told so
+ * before the new order is placed.
  */
-export function markOrderAttempt(
+export function unpaidEarlierOrder(store: AttemptStore, way: string): string | null {
+  const start = attemptOfCart(store, way);
+  const number = store.getState().cartOrderReducer.cartData.lr_order_number;
+  if (start.kind !== 'new' || !start.previous) return null;
+  return typeof number === 'string' && number !== '' ? number : null;
+}
+
+/** The post is on its way: the attempt is saved with the body it sends and the way that built it. */
+export function sendingOrderAttempt(
   store: AttemptStore,
-  post: OrderAttempt['post'],
-  body?: Record<string, unknown>,
+  attempt: OrderAttempt,
+  body: Record<string, unknown>,
+  way: string,
 ): void {
-  const saved = savedAttempt(store);
-  if (!saved) return;
-  if (saved.post !== post || (body && saved.body !== body)) {
-    store.dispatch(setOrderAttempt({ ...saved, post, ...(body ? { body } : {}) }));
-  }
+  store.dispatch(setOrderAttempt({ ...attempt, post: 'inFlight', body, way }));
 }
 
-/**
- * The body the attempt's earlier post sent, when that post may have placed the
- * order unheard: its retry sends it again, prices, taxes and pallets as they
- * went, never a body rebuilt without the re-check the first one had.
- */
-export function unansweredBody(store: AttemptStore): Record<string, unknown> | null {
+/** Where the attempt's post stands once it came back: unanswered, or answered without a decision. */
+export function markOrderAttempt(store: AttemptStore, post: OrderAttempt['post']): void {
   const saved = savedAttempt(store);
-  return saved && answerNotKnown(saved) && saved.body ? saved.body : null;
+  if (saved && saved.post !== post) store.dispatch(setOrderAttempt({ ...saved, post }));
 }
 
 /** The back end has decided on the order, or the user chose to order anew: the next post is a new order. */
 export function endOrderAttempt(store: AttemptStore): void {
   if (store.getState().cartOrderReducer.orderAttempt) store.dispatch(setOrderAttempt(null));
+}
+
+/**
+ * The user chose to place the cart as a new order: the earlier attempt and the number an
+ * earlier order was accepted under both stay with that order.
+ */
+export function orderCartAnew(store: AttemptStore): void {
+  endOrderAttempt(store);
+  const cart = store.getState().cartOrderReducer.cartData;
+  if ('lr_order_number' in cart) store.dispatch(setCart(withoutOrderNumber(cart)));
 }

@@ -1,4 +1,5 @@
 import {
+  heldPressWords,
   heldVerdict,
   keepsHeld,
   nextForHeld,
@@ -7,7 +8,9 @@ import {
   type HeldNext,
   type HeldVerdict,
   type StatusAnswer,
+  verdictAfterPage,
 } from '../heldPayment';
+import type { PaymentOutcome } from '../../../store/records/payments';
 
 const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
 
@@ -34,6 +37,63 @@ describe('the status answer read as a verdict', () => {
     ['no answer at all', new Error('Network Error'), 'failed'],
   ])('a status call failing with %s', (_name, error, kind) => {
     expect(statusFailureOf(error).kind).toBe(kind);
+  });
+});
+
+describe('the verdict once the page has ended', () => {
+  it.each<[string, StatusAnswer, PaymentOutcome, HeldVerdict]>([
+    ['a successful page the status confirms', word('success'), 'successful', 'paid'],
+    ['a successful page the status calls failed', word('failed'), 'successful', 'failed'],
+    ['a successful page the status still calls open', word('pending'), 'successful', 'open'],
+    [
+      'a successful page whose status went unanswered',
+      { kind: 'failed' },
+      'successful',
+      'unreadable',
+    ],
+    // No status address: the page's own word stands, as Flutterwave takes its page's result.
+    ['a successful page with no status to ask is paid', { kind: 'unasked' }, 'successful', 'paid'],
+    [
+      'a page closed unheard with no status to ask stays open',
+      { kind: 'unasked' },
+      'unknown',
+      'open',
+    ],
+    ['a page closed unheard the status calls paid', word('successful'), 'unknown', 'paid'],
+  ])('%s', (_name, answer, outcome, verdict) => {
+    expect(verdictAfterPage(answer, outcome)).toBe(verdict);
+  });
+});
+
+describe('what a screen says of a payment held for what it pays now', () => {
+  it.each<[string, { held: boolean; statusAskable: boolean; knownPaid?: boolean }, object]>([
+    [
+      'none held',
+      { held: false, statusAskable: true },
+      { continuesNote: false, startsNewPayment: false },
+    ],
+    [
+      'held, its status askable: the press continues it',
+      { held: true, statusAskable: true },
+      { continuesNote: true, startsNewPayment: false },
+    ],
+    [
+      'held, no status to ask: the press starts a new payment',
+      { held: true, statusAskable: false },
+      { continuesNote: false, startsNewPayment: true },
+    ],
+    [
+      'held and known paid: the press finishes it',
+      { held: true, statusAskable: false, knownPaid: true },
+      { continuesNote: false, startsNewPayment: false },
+    ],
+  ])('%s', (_name, facts, words) => {
+    expect(heldPressWords(facts)).toEqual(words);
+  });
+
+  it('says a new payment exactly where the next press pays anew for the same payment', () => {
+    expect(nextForHeld({ verdict: 'unasked', same: true, reopenable: true })).toBe('payAnew');
+    expect(heldPressWords({ held: true, statusAskable: false }).startsNewPayment).toBe(true);
   });
 });
 

@@ -29,6 +29,8 @@ import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
 import { FlutterwaveMessages } from './FlutterwaveMessages';
 import { cementPaymentAttempt } from '../heldAttempt';
+import { heldPressWords } from '../heldPayment';
+import { paymentStatusUrl } from '../../payments/paymentStatus';
 import {
   HeldPaymentNote,
   HeldPaymentNotice,
@@ -104,7 +106,15 @@ export function FlutterwavePayment() {
   // A payment the gateway called successful for this cart is posted again, never paid again.
   const forThisCart = held?.attempt === cementPaymentAttempt(cart);
   const paidNotPlaced = held?.paid === true && forThisCart;
-  const openForThisCart = held?.paid !== true && forThisCart;
+  const words = heldPressWords({
+    held: choice === 'payNow' && forThisCart && !page,
+    statusAskable:
+      paymentStatusUrl(
+        business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+        user?.default_business_id,
+      ) !== null,
+    knownPaid: held?.paid,
+  });
 
   const enabled = mainButtonEnabled({
     choice,
@@ -114,7 +124,12 @@ export function FlutterwavePayment() {
     balance: business?.sap_digital_order_balance,
     subTotal,
   });
-  const buttonLabel = choice === 'alreadyPaid' || paidNotPlaced ? t('PlaceOrder') : t('PayNow');
+  const buttonLabel =
+    choice === 'alreadyPaid' || paidNotPlaced
+      ? t('PlaceOrder')
+      : words.startsNewPayment
+        ? t('StartANewPayment')
+        : t('PayNow');
 
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('flutterwavePayment.screen')}>
@@ -149,9 +164,7 @@ export function FlutterwavePayment() {
             </Pressable>
           ))}
         </View>
-        {choice === 'payNow' && openForThisCart && !page ? (
-          <HeldPaymentNote testId="flutterwavePayment" />
-        ) : null}
+        {words.continuesNote ? <HeldPaymentNote testId="flutterwavePayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable

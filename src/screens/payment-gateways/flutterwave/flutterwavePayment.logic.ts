@@ -44,7 +44,8 @@ export function mainButtonEnabled(facts: MainButtonFacts): boolean {
 export type FlutterwaveDeps = {
   judgePrices(): Promise<SubmissionOutcome>;
   orderSubmitHandler(): Promise<SubmissionOutcome>;
-  orderSubmit(paymentId: string | number): Promise<SubmissionOutcome>;
+  /** The order post; without a payment id, an unanswered post of the order sent again as it went. */
+  orderSubmit(paymentId?: string | number): Promise<SubmissionOutcome>;
   issue(): Promise<PaymentIssueResult>;
   reportIssueFailure(result: Extract<PaymentIssueResult, { ok: false }>): void;
   /** The cement cart as it is now. */
@@ -146,6 +147,9 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   if (settled && settled.kind !== 'payAnew') return settled;
   const unchecked = settled?.unchecked;
   const judged = await deps.judgePrices();
+  // An unanswered post of this order (Already paid, say) is settled before anything is paid:
+  // sent again as it went, its answer is the outcome; a payment goes only on a later press.
+  if (judged.kind === 'repost') return { kind: 'order', outcome: await deps.orderSubmit() };
   if (judged.kind !== 'pricesHold') return { kind: 'order', outcome: judged };
   const result = await deps.issue();
   if (!result.ok) {

@@ -8,13 +8,12 @@ import {
   createSubmissionEngine,
   SUBMISSION_VARIANTS,
   type EngineStore,
-  type SubmissionOutcome,
   type SubmissionScreenState,
 } from '../../checkout/submission';
 import type { CementCart } from '../../../store/records/cementCart';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
-import { readHeldPayment, setCart, setHeldPayment } from '../../../store/cartOrderReducer';
+import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
 import { cementPaymentAttempt } from '../heldAttempt';
 import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
@@ -73,19 +72,12 @@ export function useFlutterwaveEngine(
     [patch, store],
   );
 
-  /** The cart a payment paid for is posted in the cart's place, and the cart now put back. */
-  const postEarlier = async (paymentId: string, paidFor: CementCart) => {
-    const now = store.getState().cartOrderReducer.cartData;
-    store.dispatch(setCart(paidFor));
-    let outcome: SubmissionOutcome = { kind: 'ignored' };
-    try {
-      outcome = await earlierEngine.orderSubmit(paymentId);
-    } finally {
-      // A refusal empties the cart, as for any refused order; otherwise the cart now stays.
-      if (outcome.kind !== 'blocked') store.dispatch(setCart(now));
-    }
-    return outcome;
-  };
+  /**
+   * The cart a payment paid for is posted from its held copy; the cart now stays the cart on
+   * screen and in the saved store throughout (a refusal empties it, as for any refused order).
+   */
+  const postEarlier = (paymentId: string, paidFor: CementCart) =>
+    earlierEngine.orderSubmitFor(paidFor, paymentId);
 
   /** The road's steps, paying with the name and e-mail typed at the press. */
   const depsFor = (typed: { name: string; email: string }): FlutterwaveDeps => {

@@ -63,7 +63,7 @@ export function GatewayPaymentScreen({ config, heading, testId }: Props) {
               );
             })}
           </View>
-          {pay.holdsOpenPayment ? <HeldPaymentNote testId={testId} /> : null}
+          {pay.heldWords.continuesNote ? <HeldPaymentNote testId={testId} /> : null}
         </ScrollView>
         <View style={styles.footer}>
           <Pressable
@@ -73,7 +73,9 @@ export function GatewayPaymentScreen({ config, heading, testId }: Props) {
             accessibilityRole="button"
             {...getTestId(`${testId}.payNow`)}
           >
-            <Text style={globalStyles.primaryBtnText}>{t('PayNow')}</Text>
+            <Text style={globalStyles.primaryBtnText}>
+              {pay.heldWords.startsNewPayment ? t('StartANewPayment') : t('PayNow')}
+            </Text>
           </Pressable>
         </View>
       </View>

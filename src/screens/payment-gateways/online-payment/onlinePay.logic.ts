@@ -11,9 +11,8 @@ import type {
 } from '../../../store/records/payments';
 import type { SubmissionOutcome } from '../../checkout/submission';
 import {
-  heldVerdict,
   settleHeldPayment,
-  statusNotKnown,
+  verdictAfterPage,
   type HeldStep,
   type StatusAnswer,
 } from '../heldPayment';
@@ -33,6 +32,8 @@ export type OnlinePayDeps = {
   hold(payment: HeldCementPayment | null): void;
   /** The order attempt the cart is now; a held payment of another attempt is not this cart's. */
   attempt(): string;
+  /** The earlier order a payment found paid was for is finished: the cart now is a new order. */
+  endEarlierOrder(): void;
   disableIntercepts(): void;
 };
 
@@ -40,9 +41,14 @@ export type OnlinePayDeps = {
 export type ScreenMemory = {
   /** PayMongo: the accepted order a new payment is issued for, without posting it again. */
   orderNumber: string | null;
+  /**
+   * An earlier payment whose status could not be asked, let go for a new one that has not
+   * opened yet (the order post stopped first): the user is told of it before that page.
+   */
+  unchecked: string | null;
 };
 
-export const freshMemory = (): ScreenMemory => ({ orderNumber: null });
+export const freshMemory = (): ScreenMemory => ({ orderNumber: null, unchecked: null });
 
 export type OnlinePayStep =
   /**
@@ -80,6 +86,8 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep
   return settleHeldPayment<OnlinePayStep>({
     paymentId: held.payment_id,
     page: held.page,
+    // Its page said successful where no status could be asked: it is not asked about again.
+    knownPaid: held.paid === true,
     ask: () => deps.checkStatus(held.payment_id),
     same: heldForThisCart(held, deps.attempt()),
     letGo: () => deps.hold(null),
@@ -89,6 +97,8 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep
     },
     finishEarlier: async () => {
       deps.hold(null);
+      // That order is paid and done: its number leaves the cart, which is another order now.
+      deps.endEarlierOrder();
       return { kind: 'paidEarlier', orderNumber: held.order_number ?? null };
     },
   });
@@ -123,12 +133,17 @@ export async function payNow(
 ): Promise<OnlinePayStep> {
   const settled = await settleHeld(deps);
   if (settled && settled.kind !== 'payAnew') return settled;
-  const unchecked = settled?.unchecked;
+  const unchecked = settled?.unchecked ?? memory.unchecked ?? undefined;
+  memory.unchecked = null;
   const told = (step: OnlinePayStep): OnlinePayStep =>
     step.kind === 'gateway' && unchecked ? { ...step, unchecked } : step;
   if (holdsOrder && memory.orderNumber) return told(await issueFor(deps, memory.orderNumber));
   const outcome = await deps.orderSubmitHandler();
-  if (outcome.kind !== 'accepted') return { kind: 'order', outcome };
+  if (outcome.kind !== 'accepted') {
+    // Told of on the press whose new payment opens.
+    memory.unchecked = unchecked ?? null;
+    return { kind: 'order', outcome };
+  }
   const orderNumber = outcome.lrOrderNumber || deps.cartOrderNumber();
   if (holdsOrder) memory.orderNumber = orderNumber;
   return told(await issueFor(deps, orderNumber));
@@ -136,7 +151,9 @@ export async function payNow(
 
 /**
  * The gateway page's outcome. Only "successful" asks the ordering system, and only its
- * "success" counts as paid; PayMongo lets go of the held order then, so a failed status starts
+ * "success" counts as paid, unless the business has no status address: then the page's own
+ * success stands. A paid payment stays held as paid until the thank-you finishes its order, so
+ * nothing pays it again. PayMongo lets go of the held order then, so a failed status starts
  * again from the re-check. A page closed before any outcome keeps the payment held.
  */
 export async function afterGateway(
@@ -153,10 +170,13 @@ export async function afterGateway(
   }
   if (holdsOrder) memory.orderNumber = null;
   if (!held) return { kind: 'failed' };
-  const verdict = heldVerdict(await deps.checkStatus(held.payment_id));
-  if (statusNotKnown(verdict)) return { kind: 'statusFailed' };
+  const verdict = verdictAfterPage(await deps.checkStatus(held.payment_id), outcome);
+  if (verdict === 'unreadable') return { kind: 'statusFailed' };
   if (verdict === 'open') return { kind: 'pending' };
+  if (verdict === 'paid') {
+    deps.hold({ ...held, paid: true });
+    return { kind: 'paid' };
+  }
   deps.hold(null);
-  if (verdict === 'refused') return { kind: 'dropped' };
-  return verdict === 'paid' ? { kind: 'paid' } : { kind: 'failed' };
+  return verdict === 'refused' ? { kind: 'dropped' } : { kind: 'failed' };
 }

@@ -18,6 +18,7 @@ import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { useRememberedValues } from '../../checkout/select-or-edit';
 import { cementPaymentAttempt } from '../heldAttempt';
 import { STATUS_NOT_CHECKED, useHeldNotice } from '../HeldPaymentNotices';
+import { heldPressWords } from '../heldPayment';
 import { issuePayment, onlinePaymentAmount } from '../paymentIssue';
 import { paynamicsForm } from '../paymentPages';
 import { usePaymentSubmission } from '../usePaymentSubmission';
@@ -67,7 +68,10 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const store = useStore<RootState>();
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
-  const savedHeld = useSelector((state: RootState) => state.cartOrderReducer.heldPayment);
+  const held = readHeldPayment(
+    useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
+  );
+  const user = useSelector((state: RootState) => state.userReducer.user.data);
   const coupon = useSelector(appliedCoupon);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const remembered = useRememberedValues('paynamics');
@@ -121,6 +125,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
     hold: (payment) => void store.dispatch(setHeldPayment(payment)),
     attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+    endEarlierOrder: () => engine.orderAnew(),
     disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
   };
 
@@ -200,9 +205,16 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     closeWebView,
     notice: notices.notice,
     closeNotice: notices.close,
-    /** A payment of this cart is open: Pay now continues it. */
-    holdsOpenPayment:
-      page === null && heldForThisCart(readHeldPayment(savedHeld), cementPaymentAttempt(cart)),
+    /** A payment of this cart is open: Pay now continues it, or says it starts a new one. */
+    heldWords: heldPressWords({
+      held: page === null && heldForThisCart(held, cementPaymentAttempt(cart)),
+      statusAskable:
+        paymentStatusAddress(
+          business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+          user?.default_business_id,
+        ) !== null,
+      knownPaid: held?.paid,
+    }),
     state,
     engine,
     patch,

@@ -172,6 +172,9 @@ describe('the page of an outstanding payment', () => {
     ['unknown', word('in-progress'), 'closed', true],
     ['unknown', { kind: 'failed' }, 'statusFailed', true],
     ['unknown', { kind: 'refused' }, 'dropped', false],
+    // No status address to ask: a successful page stands; a closed one stays held, unfailed.
+    ['successful', { kind: 'unasked' }, 'success', false],
+    ['unknown', { kind: 'unasked' }, 'closed', true],
     ['failed', null, 'failure', false],
     ['cancelled', null, 'failure', false],
   ])('a page ended %p with the status %p is %p', async (page, answer, step, stillHeld) => {

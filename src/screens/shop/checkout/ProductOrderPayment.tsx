@@ -39,7 +39,8 @@ import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
-import { paymentStatusWord } from '../../payments/paymentStatus';
+import { paymentStatusUrl, paymentStatusWord } from '../../payments/paymentStatus';
+import { heldPressWords } from '../../payment-gateways/heldPayment';
 import { CheckoutSteps } from './CheckoutSteps';
 import {
   afterOutcome,
@@ -59,7 +60,10 @@ export function ProductOrderPayment() {
   const cart = useSelector((state: RootState) => state.nonCementCartReducer.cartData);
   const paidRecord = useSelector((state: RootState) => state.nonCementCartReducer.paid);
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
-  const { postAnew: post } = useOrderPost();
+  const statusDomain = useSelector(
+    (state: RootState) => state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
+  );
+  const { postAnew } = useOrderPost();
   const [name, setName] = useState(user?.first_name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [loading, setLoading] = useState(false);
@@ -99,23 +103,19 @@ export function ProductOrderPayment() {
         currency: answer.payment_data.currency,
       });
     },
-    post,
+    post: () => postAnew(),
     status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
     writePaymentId: (paymentId) => dispatch(setNonCementCart({ payment_id: paymentId })),
     markPaid: (record) => dispatch(markNonCementCartPaid(record)),
     held: () => readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment),
     hold: (payment) => dispatch(holdNonCementPayment(payment)),
     attempt: () => supplierOrderIdentity(store.getState().nonCementCartReducer.cartData),
-    postEarlier: async (paidFor) => {
-      const now = store.getState().nonCementCartReducer.cartData;
-      dispatch(removeNonCementCart(paidFor));
-      try {
-        return await post();
-      } finally {
-        // The cart now is not paid by that payment: it goes back without its id.
-        const { payment_id: _paid, ...unpaid } = now;
-        dispatch(removeNonCementCart(unpaid));
-      }
+    postEarlier: (paidFor) => {
+      // The cart now is not paid by that payment: it stays the cart, without that payment's id,
+      // on screen and in the saved store, while the paid cart posts from its own copy.
+      const { payment_id: _paid, ...unpaid } = store.getState().nonCementCartReducer.cartData;
+      dispatch(removeNonCementCart(unpaid));
+      return postAnew(paidFor);
     },
   };
 
@@ -158,7 +158,10 @@ export function ProductOrderPayment() {
 
   const canPay = !loading && name.length > 0 && validEmail(email);
   const held = readHeldSupplierPayment(heldRecord);
-  const openForThisCart = !paid && !page && held?.attempt === supplierOrderIdentity(cart);
+  const words = heldPressWords({
+    held: !paid && !page && held?.attempt === supplierOrderIdentity(cart),
+    statusAskable: paymentStatusUrl(statusDomain, user?.default_business_id) !== null,
+  });
   return (
     <SafeAreaView style={globalStyles.safeArea} {...getTestId('productOrderPayment.screen')}>
       <HeaderBack header={t('Payment')} goBack={() => navigation.goBack()} />
@@ -183,7 +186,7 @@ export function ProductOrderPayment() {
             testId="productOrderPayment"
           />
         )}
-        {openForThisCart ? <HeldPaymentNote testId="productOrderPayment" /> : null}
+        {words.continuesNote ? <HeldPaymentNote testId="productOrderPayment" /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -192,7 +195,9 @@ export function ProductOrderPayment() {
           onPress={() => void payNow()}
           {...getTestId(paid ? 'productOrderPayment.postAgain' : 'productOrderPayment.payNow')}
         >
-          <Text style={globalStyles.primaryBtnText}>{t(paid ? 'TryAgain' : 'PayNow')}</Text>
+          <Text style={globalStyles.primaryBtnText}>
+            {paid ? t('TryAgain') : words.startsNewPayment ? t('StartANewPayment') : t('PayNow')}
+          </Text>
         </Pressable>
       </View>
       {page && online ? (

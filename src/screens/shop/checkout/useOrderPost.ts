@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../../store';
 import { setNonCementOrderAttempt } from '../../../store/nonCementCartReducer';
 import { readOrderAttempt, startAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
+import type { NonCementCart } from '../../../store/records/supplierShop';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
 /**
@@ -31,10 +32,14 @@ export function useOrderPost() {
   const running = useRef(false);
 
   const post = useCallback(
-    async (earlier: EarlierAttempt = 'ask'): Promise<SupplierPostResult | null> => {
+    async (
+      earlier: EarlierAttempt = 'ask',
+      heldCart?: NonCementCart,
+    ): Promise<SupplierPostResult | null> => {
       if (running.current) return null;
       const state = store.getState();
-      const cart = state.nonCementCartReducer.cartData;
+      // A cart held apart (one a payment was made for) posts from its own copy.
+      const cart = heldCart ?? state.nonCementCartReducer.cartData;
       const identity = supplierOrderIdentity(cart);
       const saved = state.nonCementCartReducer.orderAttempt;
       let start = startAttempt(saved, identity);
@@ -68,8 +73,14 @@ export function useOrderPost() {
     [store],
   );
 
-  /** The post of a cart its own payment went through for: never stopped by another cart's. */
-  const postAnew = useCallback(() => post('anew') as Promise<OrderPostResult | null>, [post]);
+  /**
+   * The post of a cart its own payment went through for: never stopped by another cart's. An
+   * earlier cart a payment paid for is given as its held copy; the cart in the store stays.
+   */
+  const postAnew = useCallback(
+    (heldCart?: NonCementCart) => post('anew', heldCart) as Promise<OrderPostResult | null>,
+    [post],
+  );
 
   return { posting, post, postAnew };
 }

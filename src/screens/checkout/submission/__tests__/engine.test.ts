@@ -1,7 +1,7 @@
 import { recordedCrashReports } from '../../../../platform/crash-reports/index.web';
-import type { VariantName } from '../variants';
+import { SUBMISSION_VARIANTS, type VariantName } from '../variants';
 import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
-import { ORDER_NOT_PLACED } from '../engine';
+import { createSubmissionEngine, ORDER_NOT_PLACED } from '../engine';
 import { t } from '../../../../core/i18n';
 import { setOrderAttempt } from '../../../../store/cartOrderReducer';
 import {
@@ -623,7 +623,7 @@ describe('an unanswered attempt is settled before another starts', () => {
     expect(keyOf(orderPosts(after)[0])).not.toBe(firstKey);
   });
 
-  it('an online order accepted as LR-77 whose cart then changes is posted as a new order', async () => {
+  it('an online order accepted as LR-77 whose cart then changes: the user is told LR-77 stays unpaid before a new order is posted', async () => {
     const harness = engineHarness({
       variant: 'onlinePayment',
       recheck: priced(8600),
@@ -637,6 +637,22 @@ describe('an unanswered attempt is settled before another starts', () => {
     });
     harness.replies.recheck = priced(17200);
     harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+    // Every way in stops before a re-check or a post: the press, a pay-first judgement.
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+      kind: 'unpaidOrder',
+      orderNumber: 'LR-77',
+    });
+    await expect(harness.engine.judgePrices()).resolves.toEqual({
+      kind: 'unpaidOrder',
+      orderNumber: 'LR-77',
+    });
+    expect(harness.values).toMatchObject({ unpaidOrder: 'LR-77', loading: false, busy: false });
+    expect(orderPosts(harness)).toHaveLength(1);
+    expect(rechecks(harness)).toHaveLength(1);
+
+    harness.engine.orderAnew();
+    expect(harness.values.unpaidOrder).toBe('');
+    expect(current(harness).lr_order_number).toBeUndefined();
     await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
       kind: 'accepted',
       lrOrderNumber: 'LR-78',
@@ -667,5 +683,128 @@ describe('an unanswered attempt is settled before another starts', () => {
     await harness.engine.orderSubmitHandler();
     const [first, next] = orderPosts(harness);
     expect(keyOf(next)).not.toBe(keyOf(first));
+  });
+});
+
+describe('an unanswered post is sent again only by the way of paying that built it', () => {
+  type Harness = ReturnType<typeof engineHarness>;
+  const orderPosts = (harness: Harness) => harness.posts.filter((each) => each.url === ORDERS_URL);
+  const keyOf = (post: { headers: Record<string, string> }) => post.headers['Idempotency-Key'];
+
+  /** The cart's order posted by one way of paying, its answer lost. */
+  async function lostBy(variant: VariantName, businessLocale: string) {
+    const harness = engineHarness({
+      variant,
+      businessLocale,
+      recheck: priced(8600),
+      order: { fail: 503 },
+    });
+    await harness.engine.orderSubmitHandler();
+    expect(harness.state().cartOrderReducer.orderAttempt).toMatchObject({
+      post: 'unanswered',
+      way: variant,
+    });
+    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-9' });
+    return harness;
+  }
+
+  /** The same store's cart posted by another way of paying. */
+  const other = (harness: Harness, variant: VariantName) =>
+    createSubmissionEngine(
+      SUBMISSION_VARIANTS[variant],
+      { getState: harness.state, dispatch: harness.dispatch },
+      { update: (patch) => Object.assign(harness.values, patch), navigate: harness.navigate },
+      async (url, body, headers) => {
+        harness.posts.push({ url, body, headers });
+        return url === ORDERS_URL
+          ? { status: 200, data: { error: false, lr_order_number: 'LR-10' } }
+          : { status: 200, data: { data: { total: 8600 } } };
+      },
+    );
+
+  it.each<[string, VariantName, VariantName, string]>([
+    ['a bank transfer, then online payment', 'manualBankTransfer', 'onlinePayment', 'en-PH'],
+    ['online payment, then a bank transfer', 'onlinePayment', 'manualBankTransfer', 'en-PH'],
+    ['PayMongo, then online payment', 'paymongoPayment', 'onlinePayment', 'en-PH'],
+    ['Quickteller, then already paid', 'manualBankTransfer', 'paynamicsPayment', 'en-NG'],
+    ['already paid, then Quickteller', 'paynamicsPayment', 'manualBankTransfer', 'en-NG'],
+  ])(
+    '%s: the user is asked first, and the new order has its own key and body',
+    async (_, built, posting, locale) => {
+      const harness = await lostBy(built, locale);
+      const [lost] = orderPosts(harness);
+      const engine = other(harness, posting);
+      await expect(engine.orderSubmitHandler()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+      await expect(engine.judgePrices()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+      await expect(engine.orderSubmit()).resolves.toEqual({ kind: 'lastOrderUnknown' });
+      expect(orderPosts(harness)).toHaveLength(1);
+      expect(harness.values.lastOrderUnknown).toBe(true);
+
+      engine.orderAnew();
+      await expect(engine.orderSubmitHandler()).resolves.toMatchObject({ kind: 'accepted' });
+      const [, placed] = orderPosts(harness);
+      expect(keyOf(placed)).not.toBe(keyOf(lost));
+      const transfer = (body: unknown) =>
+        (body as { manual_bank_transfer?: unknown }).manual_bank_transfer === true;
+      expect(transfer(placed.body)).toBe(posting === 'manualBankTransfer');
+      expect(transfer(lost.body)).toBe(built === 'manualBankTransfer');
+    },
+  );
+
+  it('the way that built it sends it again as it went, under its key, with no re-check', async () => {
+    const harness = await lostBy('manualBankTransfer', 'en-PH');
+    const [lost] = orderPosts(harness);
+    const recheckCount = harness.posts.length - 1;
+    await expect(harness.engine.judgePrices()).resolves.toEqual({ kind: 'repost' });
+    expect(harness.posts).toHaveLength(recheckCount + 1);
+    await expect(harness.engine.orderSubmit()).resolves.toMatchObject({ kind: 'accepted' });
+    const [, again] = orderPosts(harness);
+    expect(again.body).toEqual(lost.body);
+    expect(keyOf(again)).toBe(keyOf(lost));
+    expect(harness.posts).toHaveLength(recheckCount + 2);
+  });
+
+  it.each([
+    ['a record of another shape', { x: 1 }],
+    ['a text', 'order'],
+    ['lines that are no cart lines', { order_data: {}, line_items: [{ x: 1 }] }],
+  ])('a kept body that is %s is never posted: the user is asked first', async (_, body) => {
+    const harness = await lostBy('orderSummary', 'en-KE');
+    const saved = harness.state().cartOrderReducer.orderAttempt!;
+    harness.dispatch(setOrderAttempt({ ...saved, body: body as never }));
+    expect(harness.state().cartOrderReducer.orderAttempt).toEqual({
+      fingerprint: saved.fingerprint,
+      key: saved.key,
+      post: 'unanswered',
+    });
+    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+      kind: 'lastOrderUnknown',
+    });
+    expect(orderPosts(harness)).toHaveLength(1);
+  });
+});
+
+describe('an earlier cart a payment was made for is posted from its own copy', () => {
+  it('the cart in the store, and so the saved one, stays the changed cart while the post runs', async () => {
+    const paidFor = cart({ products: [line(BAG, { inputValue: 10 })], subTotal: 8600 });
+    const changed = cart({ products: [line(BAG, { inputValue: 20 })], subTotal: 17200 });
+    const harness = engineHarness({ variant: 'flutterwavePayment', cart: changed });
+    const seen: unknown[] = [];
+    const engine = createSubmissionEngine(
+      SUBMISSION_VARIANTS.flutterwavePayment,
+      { getState: harness.state, dispatch: harness.dispatch },
+      { update: () => undefined, navigate: harness.navigate },
+      async (_url, body) => {
+        seen.push(harness.state().cartOrderReducer.cartData);
+        seen.push((body as { line_items: { inputValue: unknown }[] }).line_items[0].inputValue);
+        return { status: 200, data: { error: false, lr_order_number: 'LR-3' } };
+      },
+    );
+    await expect(engine.orderSubmitFor(paidFor, 'QXP-1')).resolves.toEqual({
+      kind: 'accepted',
+      lrOrderNumber: 'LR-3',
+    });
+    expect(seen).toEqual([changed, 10]);
+    expect(harness.state().cartOrderReducer.cartData).toBe(changed);
   });
 });

@@ -131,6 +131,19 @@ describe('pay now', () => {
     expect(calls.held).toEqual(step === 'gateway' ? HELD : null);
   });
 
+  it.each<[string, SubmissionOutcome]>([
+    ['placed (Already paid went through)', { kind: 'accepted' }],
+    ['lost again', { kind: 'failure' }],
+    ['answered that nothing was placed', { kind: 'failure', message: 'not placed' }],
+  ])(
+    'an unanswered post of the order is sent again first and the press pays nothing: %s',
+    async (_name, posted) => {
+      const { deps, calls } = fakeDeps({ judged: { kind: 'repost' }, posted });
+      await expect(payNow(deps)).resolves.toEqual({ kind: 'order', outcome: posted });
+      expect(calls).toMatchObject({ judge: 1, posts: [undefined], issues: 0, held: null });
+    },
+  );
+
   it('a paid payment whose order is not placed is posted again, never paid again', async () => {
     const { deps, calls } = fakeDeps({
       posted: { kind: 'failure' },

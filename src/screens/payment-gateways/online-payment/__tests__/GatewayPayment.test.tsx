@@ -82,7 +82,15 @@ const issueAnswer = (): [number, object] => {
 
 async function open(
   Screen: ComponentType,
-  options: { locale?: string; payer?: object; heldPayment?: object; cart?: CementCart } = {},
+  options: {
+    locale?: string;
+    payer?: object;
+    heldPayment?: object;
+    cart?: CementCart;
+    /** The business's status address; the empty text leaves it without one. */
+    statusDomain?: string;
+    orderAttempt?: object;
+  } = {},
 ) {
   const locale = options.locale ?? 'en-PH';
   return renderOnPaymentStack('Pay', Screen, {
@@ -97,7 +105,7 @@ async function open(
       currency: 'PHP',
       settings_data: {
         ENABLE_PRICE_SIMULATION: true,
-        DIGITAL_ORDERING_DOMAIN: 'https://ordering.test/',
+        DIGITAL_ORDERING_DOMAIN: options.statusDomain ?? 'https://ordering.test/',
       },
       _links: { self: { href: BUSINESS } },
     } as never,
@@ -113,6 +121,7 @@ async function open(
       cartOrderReducer: {
         cartData: options.cart ?? phCart(),
         heldPayment: (options.heldPayment ?? null) as never,
+        orderAttempt: (options.orderAttempt ?? null) as never,
       },
       PaynamicsSearchReducer: {
         paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
@@ -464,6 +473,32 @@ describe('a payment whose end the screen never heard', () => {
     );
   });
 
+  it('the cart changed after its order was placed, the payment unchecked: the unpaid order is named first, then the unchecked payment, then the new page', async () => {
+    http.onPost(STATUS).replyOnce(500, {});
+    const before = phCart({ lr_order_number: 'LR8010009' });
+    const changed = { ...before, local_po_note: 'PO-2 for more bags' };
+    const accepted = {
+      fingerprint: cementPaymentAttempt(before),
+      key: 'order-key-9',
+      post: 'answered',
+    };
+    await open(OnlinePayment, { heldPayment: held(), cart: changed, orderAttempt: accepted });
+    await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveTextContent(
+      'LR8010009',
+    );
+    expect(posted(ORDERS)).toHaveLength(0);
+    expect(posted(ISSUE)).toHaveLength(0);
+
+    await press('onlinePayment.unpaidOrder.action');
+    expect(screen.getByTestId('onlinePayment.held.reference')).toHaveTextContent('QXP-9');
+    expect(bodyOf(posted(ORDERS)[0])).not.toHaveProperty('lr_order_number', 'LR8010009');
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(paymentWebViews).toHaveLength(0);
+    await press('onlinePayment.held.unchecked.button');
+    expect(paymentWebViews).toHaveLength(1);
+  });
+
   it('the issued payment is saved with the cart, with its page, before the page opens', async () => {
     const { store } = await open(OnlinePayment);
     await press('onlinePayment.payNow');
@@ -483,4 +518,65 @@ describe('a payment whose end the screen never heard', () => {
     await returnTo('paynamics-failed');
     expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
   });
+});
+
+describe('a business without a status address', () => {
+  beforeEach(() => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+  });
+  const SCREENS = [
+    [OnlinePayment, 'onlinePayment'],
+    [PaymongoPayment, 'paymongoPayment'],
+  ] as const;
+
+  it.each(SCREENS)(
+    '%#: the page’s own success stands: the thanks, one payment, kept as paid for the thank-you',
+    async (Screen, id) => {
+      const { store } = await open(Screen, { statusDomain: '' });
+      await press(`${id}.payNow`);
+      await returnTo('paynamics-success?request_id=QXP-1');
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(screen.queryByTestId(`${id}.failure`)).toBeNull();
+      expect(posted(STATUS)).toHaveLength(0);
+      expect(posted(ISSUE)).toHaveLength(1);
+      expect(store.getState().cartOrderReducer.heldPayment).toMatchObject({
+        payment_id: 'QXP-1',
+        paid: true,
+      });
+    },
+  );
+
+  it.each(SCREENS)(
+    '%#: a reload before the thank-you, then Pay now: the thanks again, nothing issued or posted',
+    async (Screen, id) => {
+      const paid = {
+        payment_id: 'QXP-9',
+        attempt: cementPaymentAttempt(phCart()),
+        order_number: 'LR8010009',
+        paid: true,
+      };
+      await open(Screen, { statusDomain: '', heldPayment: paid });
+      expect(screen.getByTestId(`${id}.payNow`)).toHaveTextContent('Pay now');
+      await press(`${id}.payNow`);
+      expect(screen.getByTestId('thanks')).toBeTruthy();
+      expect(posted(STATUS)).toHaveLength(0);
+      expect(posted(ISSUE)).toHaveLength(0);
+      expect(posted(ORDERS)).toHaveLength(0);
+    },
+  );
+
+  it.each(SCREENS)(
+    '%#: a closed page leaves a press that says it starts a new payment, and does',
+    async (Screen, id) => {
+      await open(Screen, { statusDomain: '' });
+      await press(`${id}.payNow`);
+      await press('paymentView.close');
+      expect(screen.getByTestId(`${id}.payNow`)).toHaveTextContent('Start a new payment');
+      expect(screen.queryByTestId(`${id}.heldNote`)).toBeNull();
+      await press(`${id}.payNow`);
+      expect(posted(ISSUE)).toHaveLength(2);
+      expect(posted(STATUS)).toHaveLength(0);
+      expect(paymentWebViews).toHaveLength(2);
+    },
+  );
 });

@@ -109,4 +109,29 @@ describe('the supplier order post of a press', () => {
     });
     expect(keys()).toEqual([keys()[0], keys()[0]]);
   });
+
+  it('a cart held apart posts from its own copy while the store keeps the cart the user changed', async () => {
+    const { store, hook } = draw();
+    const paidFor: NonCementCart = { ...CART, payment_id: 'QXP-4' };
+    const changed = { ...CART, products: [{ ...CART.products![0], quantity: 3 }] };
+    act(() => {
+      store.dispatch(setNonCementCart(changed));
+    });
+    let during: unknown;
+    http.onPost(URL).replyOnce(() => {
+      during = store.getState().nonCementCartReducer.cartData;
+      return [200, { id: 70002, order_number: 'TP-70002' }];
+    });
+    let result: unknown;
+    await act(async () => {
+      result = await hook.result.current.postAnew(paidFor);
+    });
+    expect(result).toEqual({ kind: 'placed' });
+    expect(JSON.parse(String(http.history.post[0].data))).toMatchObject({
+      payment_id: 'QXP-4',
+      products: [{ quantity: 2 }],
+    });
+    expect(during).toEqual(changed);
+    expect(store.getState().nonCementCartReducer.cartData).toEqual(changed);
+  });
 });
