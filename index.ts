@@ -1,3 +1,5 @@
+// The web build's loader of the screens' shared script goes in before any screen is asked for.
+import './src/app/commonScript';
 // The gesture system loads before anything that draws.
 import './src/platform/gestures';
 import { registerRootComponent } from 'expo';

@@ -188,3 +188,22 @@ test('the client’s script lost on the way: Submit says so and sends nothing, t
   await page.getByTestId('otp.codeInput').fill(await lastCode(KENYA));
   await expectTabScreen(page);
 });
+
+test('the screens’ shared script lost on the way: the code screen says so, and Retry opens it once the script is back', async ({
+  page,
+}) => {
+  // The first screens need nothing of it, so the login draws and sends the code without it.
+  const shared = await dropScript(page, '__common');
+  await walkToLoginByEmail(page, KENYA);
+  expect(shared.asked()).toBe(0);
+  await page.getByTestId('login.submit').click();
+  await expectFailureOffering(page, ['Retry', 'Login']);
+  await snap(page, 'safety-net-shared-script-lost');
+  expect(shared.asked()).toBeGreaterThan(0);
+
+  await shared.restore();
+  await page.getByTestId('screenFailure.retry').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(KENYA));
+  await expectTabScreen(page);
+});

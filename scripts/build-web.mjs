@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { bundleFigures } from './bundle-figures.mjs';
+import { deferCommonScript } from './defer-common.mjs';
 import { DEMO_SHARED_KEYS, demoBuildKeys } from './demo-keys.mjs';
 
 export function buildWeb({ outDir, apiUrl }) {
@@ -22,6 +23,7 @@ export function buildWeb({ outDir, apiUrl }) {
       EXPO_NO_TELEMETRY: '1',
     },
   });
+  console.log(deferCommonScript(outDir));
   reportBundleSize(outDir);
 }
 

@@ -24,7 +24,7 @@ export function firstScripts(outDir) {
 
 /**
  * One line: every script's raw and gzip size, the entry script's, and the first scripts' (the
- * entry with the runtime and the common script the page waits for).
+ * entry with the runtime, and the common script where the page still waits for it).
  */
 export function bundleFigures(outDir) {
   const sizes = filesUnder(outDir)

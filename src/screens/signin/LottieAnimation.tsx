@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { QuarrixLottie } from '../../components/QuarrixLottie';
 import type { AuthStackParams } from '../../navigation/types';
-import { globalStyles } from '../../components';
+import { globalStyles } from '../../components/styles';
 
 type Props = NativeStackScreenProps<AuthStackParams, 'LottieAnimation'>;
 
