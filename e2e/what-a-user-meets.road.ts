@@ -78,7 +78,23 @@ async function reorderRotationFromDetail(
   await expect(tonnage).toContainText('Tonnage 1');
   await expect(tonnage).toContainText(`${texts.duration}: `);
   await expect(sheet).not.toContainText('undefined');
+  await expectEachBelowTheLast(page.getByTestId(/^cart\.trip\.\d+\.card$/));
   return detail;
+}
+
+/** Cards of a column, each wholly below the one before: a taller card never runs under the next. */
+async function expectEachBelowTheLast(cards: Locator) {
+  await expect(cards.first()).toBeVisible();
+  const boxes = await cards.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(1);
+  for (let k = 1; k < boxes.length; k += 1) {
+    expect(boxes[k]!.top).toBeGreaterThanOrEqual(boxes[k - 1]!.bottom);
+  }
 }
 
 test('France: a rotation order names its mode, its Reorder lists every trip, and a tonnage keeps the digits pasted, suggested or filled, across a reload', async ({

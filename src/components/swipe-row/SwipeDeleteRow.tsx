@@ -56,7 +56,7 @@ export function SwipeDeleteRow({
     </View>
   );
   return (
-    <GestureHandlerRootView>
+    <GestureHandlerRootView style={styles.root}>
       <ReanimatedSwipeable
         ref={row}
         friction={1}
@@ -73,6 +73,9 @@ export function SwipeDeleteRow({
 }
 
 const styles = StyleSheet.create({
+  // The gesture root fills its parent by default: in a column of rows that shares the column's
+  // height out evenly, and a taller row runs under the next. Each row keeps its own height.
+  root: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   actionsStart: { justifyContent: 'flex-start' },
   delete: {
