@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_URL } from './ports';
 import {
   demoSession,
+  gatewayPage,
   openFromHomeTab,
   openSignedIn,
   placedOrders,
@@ -92,8 +93,6 @@ async function openPayment(page: Page, { fromSummary = false } = {}) {
   return cart;
 }
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
-
 test.beforeEach(async () => {
   await resetDemo();
 });
@@ -117,9 +116,9 @@ test('the Ugandan admin pays now, approves, and the order carries the payment', 
   await snap(page, 'flutterwave-payment-form');
   await page.getByTestId('flutterwavePayment.main').click();
 
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await snap(page, 'flutterwave-payment-gateway');
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
 
   await expect(page.getByTestId('thankYou.screen')).toBeVisible();
   await snap(page, 'flutterwave-payment-thank-you');
@@ -138,7 +137,7 @@ for (const verdict of ['decline', 'cancel'] as const) {
   }) => {
     await openPayment(page);
     await page.getByTestId('flutterwavePayment.main').click();
-    await gateway(page).locator(`#verdict-${verdict}`).click();
+    await gatewayPage(page).locator(`#verdict-${verdict}`).click();
     await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
     await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
     expect(await placedOrders(UGANDA)).toEqual([]);

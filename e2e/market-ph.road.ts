@@ -3,14 +3,15 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  gatewayPage,
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  walkInByEmail,
   snap,
   trackOrderFromThankYou,
+  walkInByEmail,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -48,7 +49,7 @@ test('Philippines: 100 bags, delivery details without a note, paid online, place
   await snap(page, 'market-ph-payment');
   await page.getByTestId('onlinePayment.payNow').click();
   // The stand-in gateway page.
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   // The page the app built posts the form by the name the gateway knows it by.
   await expect(page.getByTestId('paymentView.page')).toHaveAttribute(
     'srcdoc',

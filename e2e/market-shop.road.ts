@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetDemo, shopOrderToSummary, snap, walkInByEmail } from './support';
+import { gatewayPage, resetDemo, shopOrderToSummary, snap, walkInByEmail } from './support';
 
 const ADMIN = 'admin.ke@demo.quarrix.test';
 const PAYER = 'payer.ke@demo.quarrix.test';
@@ -56,7 +56,7 @@ test('the supplier shop, paid first by a payer who looked at the orders before: 
   await page.getByTestId('productOrderSummary.next').click();
   await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
   await page.getByTestId('productOrderPayment.payNow').click();
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await snap(page, 'market-shop-paid-gateway');
   await gateway.locator('#verdict-approve').click();

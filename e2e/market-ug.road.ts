@@ -3,14 +3,15 @@ import { expect, test } from '@playwright/test';
 import {
   checkoutFromProductScreen,
   enterDetail,
+  gatewayPage,
   openPlacedOrderCard,
   orderFromCard,
   placedOrders,
   pressNewOrder,
   resetDemo,
-  walkInByEmail,
   snap,
   trackOrderFromThankYou,
+  walkInByEmail,
 } from './support';
 
 const UGANDA = 'admin.ug@demo.quarrix.test';
@@ -48,7 +49,7 @@ test('Uganda: 100 bags priced for the order, paid through the gateway, placed an
   await snap(page, 'market-ug-payment');
   await page.getByTestId('flutterwavePayment.main').click();
   // The stand-in gateway page.
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   // The page the app built posts the form by the name the gateway knows it by.
   await expect(page.getByTestId('paymentView.page')).toHaveAttribute(
     'srcdoc',

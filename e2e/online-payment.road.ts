@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   cartFromProductScreen,
   demoControl,
+  gatewayPage,
   openFromHomeTab,
   placedOrders,
   postBodies,
@@ -42,11 +43,10 @@ async function openGateway(page: Page, method: keyof typeof METHOD) {
   return id;
 }
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 async function decide(page: Page, verdict: 'approve' | 'decline' | 'cancel' | 'timeout') {
-  await gateway(page).locator(`#verdict-${verdict}`).click();
+  await gatewayPage(page).locator(`#verdict-${verdict}`).click();
   await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
 }
 
@@ -70,7 +70,7 @@ test('Paynamics: the remembered payer with a new city pays, and the ordering sys
   await snap(page, 'online-payment-paynamics-form');
 
   await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await snap(page, 'online-payment-paynamics-gateway');
   await decide(page, 'approve');
 
@@ -117,12 +117,12 @@ test('PayMongo: a cancelled checkout is paid again with one new payment and no s
   await expect(page.getByTestId('paymongoPayment.field.phone')).toHaveText('9171000801');
   await snap(page, 'paymongo-payment-form');
   await page.getByTestId('paymongoPayment.payNow').click();
-  await expect(gateway(page).locator('h2')).toHaveText('PayMongo demo gateway');
+  await expect(gatewayPage(page).locator('h2')).toHaveText('PayMongo demo gateway');
   await decide(page, 'cancel');
   await page.getByTestId('paymongoPayment.failure.close').click();
 
   await page.getByTestId('paymongoPayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(seen.orders).toHaveLength(1);
   expect(seen.issues).toHaveLength(2);
   await decide(page, 'approve');
@@ -145,7 +145,7 @@ test('PayMongo: a timed-out checkout stays pending and says so; Pay now reopens 
 
   await page.getByTestId('paymongoPayment.payNow').click();
   await expect.poll(() => seen.statuses).toEqual(['pending', 'pending']);
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   expect(seen.issues).toHaveLength(1);
 

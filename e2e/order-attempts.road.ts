@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   cartFromProductScreen,
   demoControl,
+  gatewayPage,
   openFromHomeTab,
   placedOrders,
   postBodies,
@@ -17,7 +18,6 @@ import {
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 
-const gateway = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 const METHOD = { onlinePayment: 2, paymongoPayment: 3 } as const;
@@ -89,7 +89,7 @@ test('Philippines: an approved online payment, Repeat, and the repeat is a new o
   await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
   await payWithPaynamics(page);
   await page.getByTestId('onlinePayment.payNow').click();
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
 
   await page.getByTestId('thankYou.newOrder').click();
@@ -98,7 +98,7 @@ test('Philippines: an approved online payment, Repeat, and the repeat is a new o
   await snap(page, 'order-attempt-repeat-home');
   await payWithPaynamics(page);
   await page.getByTestId('onlinePayment.payNow').click();
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   await snap(page, 'order-attempt-repeat-thanks');
 
@@ -119,7 +119,7 @@ test('Philippines: a gateway page closed without an outcome, then Pay now, asks 
   await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
   await payWithPaynamics(page);
   await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await snap(page, 'order-attempt-gateway-with-close');
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
@@ -129,9 +129,9 @@ test('Philippines: a gateway page closed without an outcome, then Pay now, asks 
 
   await page.getByTestId('onlinePayment.payNow').click();
   await expect.poll(() => words).toEqual(['pending']);
-  await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(issues).toHaveLength(1);
-  await gateway(page).locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(words).toEqual(['pending', 'success']);
   expect(issues).toHaveLength(1);
@@ -148,7 +148,7 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
     await cartFromProductScreen(page, PHILIPPINES, 801001, '100');
     await payWith(page, screen);
     await page.getByTestId(`${screen}.payNow`).click();
-    await expect(gateway(page).locator('#verdict-approve')).toBeVisible();
+    await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
     await expect
       .poll(async () => (await savedSlice(page, 'cartOrderReducer')).heldPayment?.payment_id)
       .toMatch(/^QXP-/);

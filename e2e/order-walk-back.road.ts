@@ -8,6 +8,7 @@ import {
   checkoutFromProductScreen,
   demoControl,
   enterDetail,
+  gatewayPage,
   idempotencyKeys,
   kenyanOrderToSummary,
   orderFromCard,
@@ -169,7 +170,7 @@ test('Philippines: the order post at Pay now loses its answer, a reload, walked 
   await walkBackToSummary(page, 'Pier 3, Mandaue');
   await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
-  await page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   await snap(page, 'walk-back-ph-thank-you');
   expect(keys).toEqual([keys[0], keys[0]]);
@@ -184,7 +185,7 @@ test('Philippines: accepted and not paid, a reload, the cart changed to 200 bags
   const keys = orderKeys(page);
   const orders = postBodies(page, 'sap_digital_orders');
   const issues = postBodies(page, 'payment_flutterwave');
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await philippineOrderToPayment(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
   await gateway.locator('#verdict-decline').click();

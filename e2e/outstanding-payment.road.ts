@@ -2,7 +2,14 @@
 // (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
 import { expect, test } from '@playwright/test';
 
-import { demoControl, openFromHomeTab, openSignedIn, resetDemo, snap } from './support';
+import {
+  demoControl,
+  gatewayPage,
+  openFromHomeTab,
+  openSignedIn,
+  resetDemo,
+  snap,
+} from './support';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -33,7 +40,7 @@ test('the Kenyan admin pays an outstanding amount and the order system confirms 
   await snap(page, 'outstanding-payment-form');
   await page.getByTestId('addPayment.payNow').click();
 
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await gateway.locator('#verdict-approve').click();
 
@@ -74,9 +81,7 @@ test('an amount typed key by key with a decimal comma is paid as its decimal', a
   await page.getByTestId('addPayment.description').fill('Comma keypad');
   await snap(page, 'outstanding-payment-decimal-comma');
   await page.getByTestId('addPayment.payNow').click();
-  await expect(
-    page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve'),
-  ).toBeVisible();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(issued).toEqual([expect.objectContaining({ amount: '12.50' })]);
 });
 
@@ -98,7 +103,7 @@ test('a closed page, then Pay now, reopens the same payment; a status call that 
   await page.getByTestId('addPayment.amount').fill('1500');
   await page.getByTestId('addPayment.description').fill('March balance');
   await page.getByTestId('addPayment.payNow').click();
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
   await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();

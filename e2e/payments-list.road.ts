@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   demoControl,
+  gatewayPage,
   openFromHomeTab,
   openSignedIn,
   pullToRefresh,
@@ -76,7 +77,7 @@ test('the Kenyan admin pages the payment months, resends a status and pays from 
   await page.getByTestId('addPayment.amount').fill('1500');
   await page.getByTestId('addPayment.description').fill('December balance');
   await page.getByTestId('addPayment.payNow').click();
-  await page.frameLocator('[data-testid="paymentView.page"]').locator('#verdict-approve').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
   await page.getByTestId('addPayment.successModal.close').click();
   await expect(page.getByTestId('paymentsList.screen')).toBeVisible();
   const thisMonth = new Date().toISOString().slice(0, 7);
@@ -110,7 +111,7 @@ test('the Egyptian admin pays an amount above the other markets’ limit from th
   await expect(page.getByTestId('addPayment.amountError')).toHaveCount(0);
   await page.getByTestId('addPayment.description').fill('Q4');
   await page.getByTestId('addPayment.payNow').click();
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await snap(page, 'payments-list-egypt-gateway');
   await gateway.locator('#verdict-approve').click();

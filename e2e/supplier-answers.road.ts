@@ -7,11 +7,12 @@ import { expect, test } from '@playwright/test';
 import {
   demoControl,
   expectTabScreen,
+  gatewayPage,
   idempotencyKeys,
   placedSupplierOrders,
   postBodies,
-  savedSlice,
   resetDemo,
+  savedSlice,
   shopOrderToSummary,
   snap,
   walkInByEmail,
@@ -55,7 +56,7 @@ test('paid first, the order answered 200 with a body that names no order: the th
   await page.getByTestId('productOrderSummary.next').click();
   await demoControl('bare-supplier-answers', { count: 1 });
   await page.getByTestId('productOrderPayment.payNow').click();
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await gateway.locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   await expect(page.getByTestId('productOrderPayment.failure')).toHaveCount(0);

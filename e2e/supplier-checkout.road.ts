@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_URL } from './ports';
 import {
   demoControl,
+  gatewayPage,
   openSignedIn,
   postBodies,
   reloadOverSavedStore,
@@ -119,7 +120,7 @@ async function toPaymentStep(page: Page) {
 }
 
 async function approveOnGateway(page: Page) {
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await snap(page, 'supplier-checkout-gateway');
   await gateway.locator('#verdict-approve').click();
@@ -231,7 +232,7 @@ test('approved at the gateway, then a reload before the app heard: Pay Now place
   const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
   await page.getByTestId('productOrderPayment.payNow').click();
-  const gateway = page.frameLocator('[data-testid="paymentView.page"]');
+  const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await demoControl('settle-payment', { email: KENYA, verdict: 'approve' });
 
