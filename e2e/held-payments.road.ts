@@ -489,6 +489,8 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
 // The paid earlier cart posts from its own copy: the changed cart stays the cart on screen and in
 // the saved store while that post runs, and a reload meanwhile keeps it.
 
+// User road: walked by presses; the saved store is only read, to see that the change is what
+// the app keeps while the paid cart's order posts.
 test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: while the paid order posts, the screen and the saved cart keep the 200 bags, and a reload then keeps them', async ({
   page,
 }) => {
@@ -525,6 +527,8 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: w
   expect(await placedOrders(UGANDA)).toHaveLength(2);
 });
 
+// User road: walked by presses; the saved store is only read, to see that the change is what
+// the app keeps while the paid cart's order posts.
 test('Supplier shop: paid, the order answer lost, a reload and one more kerb stone: while the paid cart posts, the screen and the saved cart keep the change, and a reload then keeps it', async ({
   page,
 }) => {
