@@ -20,6 +20,7 @@ import {
   savedSlice,
   shopOrderToSummary,
   snap,
+  thankYou,
   ugandanOrderToPayment,
   walkInByEmail,
 } from './support';
@@ -27,8 +28,6 @@ import {
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const BAG = 'Island Portland 40kg';
 type Screen = 'onlinePayment' | 'paymongoPayment';
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 /** After a reload the app opens on Home; the user walks back to the payment of the same cart. */
 async function reloadAndWalkBack(page: Page, screen: Screen) {

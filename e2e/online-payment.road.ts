@@ -11,6 +11,7 @@ import {
   postBodies,
   resetDemo,
   snap,
+  thankYou,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -42,8 +43,6 @@ async function openGateway(page: Page, method: keyof typeof METHOD) {
   await expect(page.getByTestId(`${id}.screen`)).toBeVisible();
   return id;
 }
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 async function decide(page: Page, verdict: 'approve' | 'decline' | 'cancel' | 'timeout') {
   await gatewayPage(page).locator(`#verdict-${verdict}`).click();

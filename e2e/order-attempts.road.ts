@@ -13,12 +13,11 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  thankYou,
 } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 const METHOD = { onlinePayment: 2, paymongoPayment: 3 } as const;
 

@@ -21,6 +21,7 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  thankYou,
   walkBackToSummary,
   walkInByEmail,
 } from './support';
@@ -28,8 +29,6 @@ import {
 const KENYA = 'admin.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 const orderKeys = (page: Page) => idempotencyKeys(page, 'sap_digital_orders');
 

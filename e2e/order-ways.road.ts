@@ -21,14 +21,13 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  thankYou,
   walkBackToSummary,
   walkInByEmail,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const NIGERIA = 'admin.ng@demo.quarrix.test';
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 /** The header's back arrow of the screen shown. */
 const back = (page: Page, screen: string) =>

@@ -13,13 +13,12 @@ import {
   postBodies,
   resetDemo,
   snap,
+  thankYou,
   ugandanOrderToPayment,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const UGANDA = 'admin.ug@demo.quarrix.test';
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 /** Demo control: the Philippine business has no status address (read at the sign-in). */
 async function withoutStatusAddress(page: Page) {

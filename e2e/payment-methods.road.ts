@@ -9,6 +9,7 @@ import {
   postBodies,
   resetDemo,
   snap,
+  thankYou,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -22,8 +23,6 @@ async function fillCart(page: Page, email: string, cardId: number, bags: string)
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('paynamicsPayment.screen')).toBeVisible();
 }
-
-const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 
 test.beforeEach(async () => {
   await resetDemo();

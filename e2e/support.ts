@@ -425,6 +425,9 @@ export async function ugandanOrderToPayment(page: Page, bags = '100'): Promise<v
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
 }
 
+/** The cement order's thank-you screen. */
+export const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
+
 /** The gateway's page inside the payment web view, with its Approve, Decline, Cancel and Time out. */
 export const gatewayPage = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 
@@ -456,7 +459,7 @@ export async function enterDetail(page: Page, field: string, text: string): Prom
 
 /** From the thank-you screen, Track order: the Orders tab. */
 export async function trackOrderFromThankYou(page: Page): Promise<void> {
-  await expect(page.getByTestId('thankYou.screen')).toBeVisible();
+  await expect(thankYou(page)).toBeVisible();
   await page.getByTestId('thankYou.trackOrder').click();
   await expect(page.getByRole('tab', { name: /Orders|Commandes/i })).toHaveAttribute(
     'aria-selected',
