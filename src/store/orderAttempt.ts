@@ -11,6 +11,7 @@ import {
   isRecord,
   isText,
   maybe,
+  oneOf,
   recordWith,
   type Shape,
 } from '../core/shapes';
@@ -43,13 +44,29 @@ const nonEmptyListOf =
     Array.isArray(value) && value.length > 0 && value.every(entry);
 
 /**
- * A cement order body as the order post sends it: its lines pass the cart's own line shape,
- * with the order data and the dates the order is placed by. A body that does not fit is never
- * sent as the order.
+ * The pallets line a South African bag order adds after its cart lines: its product is the
+ * contract's pallet product, which a contract may lack (then an empty record, with no id).
+ */
+const fitsPalletLine = recordWith({
+  product: isRecord,
+  inputValue: maybe(isNumberOrText),
+  palletPrice: maybe(isNumberOrText),
+});
+
+/** The body's lines: the cart's own lines first, then at most their pallets line. */
+const fitsOrderLines: Shape<unknown[]> = (value): value is unknown[] =>
+  nonEmptyListOf(oneOf(fitsCartLine, fitsPalletLine))(value) &&
+  fitsCartLine(value[0]) &&
+  value.filter((line) => !fitsCartLine(line)).length <= 1;
+
+/**
+ * A cement order body as the order post sends it: its lines pass the cart's own line shape
+ * (and the pallets line its builder adds), with the order data and the dates the order is
+ * placed by. A body that does not fit is never sent as the order.
  */
 export const fitsOrderBody = recordWith({
   order_data: recordWith({ payer: isRecord, plant: isRecord, site: isRecord, contract: isRecord }),
-  line_items: nonEmptyListOf(fitsCartLine),
+  line_items: fitsOrderLines,
   order: maybe(isAnyList),
   order_amount: maybe(isNumberOrText),
   delivery_date_from: isText,
@@ -121,14 +138,24 @@ function lineIdentity(line: CementCartEntry): unknown[] {
   ];
 }
 
+/** The voucher applied to an order, as far as its identity reads it. */
+export type OrderVoucher = {
+  applycouponData?: { id?: unknown } | null;
+  after_amount?: unknown;
+} | null;
+
 /**
  * The cement order as the user made it: lines and quantities, payer, ship-to,
- * plant, mode, address, LPO, contact, instructions and the delivery day or
- * window picked. Prices, balances, the number an accepted post gave it and the
- * time of day the delivery details work out from the clock are left out, so
- * walking back to the same order after a reload is the same order.
+ * plant, mode, address, LPO, contact, instructions, the delivery day or
+ * window picked and the voucher applied (which changes the amount paid).
+ * Prices, balances, the number an accepted post gave it and the time of day
+ * the delivery details work out from the clock are left out, so walking back
+ * to the same order after a reload is the same order.
  */
-export function cementOrderIdentity(cart: CementCart | null | undefined): string {
+export function cementOrderIdentity(
+  cart: CementCart | null | undefined,
+  voucher: OrderVoucher = null,
+): string {
   if (!cart) return JSON.stringify(null);
   return JSON.stringify({
     lines: (Array.isArray(cart.products) ? cart.products : []).map(lineIdentity),
@@ -151,7 +178,68 @@ export function cementOrderIdentity(cart: CementCart | null | undefined): string
       text(cart.site_closing_time),
     ],
     perDelivery: text(cart.quantity_per_delivery),
+    // Only an applied voucher is named, so an order without one reads as it always has.
+    ...(voucher
+      ? { voucher: [text(voucher.applycouponData?.id), text(voucher.after_amount)] }
+      : {}),
   });
+}
+
+/**
+ * What only the clock or the back end moves in a cement order body: the moment it was
+ * built, the payment a post carries with it, the balance, and the back end's VAT and Net
+ * (of the order and of each line). Everything else is what the user chose or was shown.
+ */
+const MOVED_ALONE = new Set([
+  'creation_date',
+  'order_timestamp',
+  'payment_id',
+  'sap_balance',
+  'total_tax',
+  'total_net',
+]);
+const LINE_MOVED_ALONE = new Set(['tax', 'net_price']);
+/** The delivery dates count by their day: the time of day is worked out from the clock. */
+const COUNTED_BY_DAY = new Set(['delivery_date_from', 'delivery_date_to']);
+
+const withoutFields = (record: Record<string, unknown>, left: ReadonlySet<string>) =>
+  Object.fromEntries(Object.entries(record).filter(([name]) => !left.has(name)));
+
+/** The body as it would reach the back end, keys sorted, without what moves on its own. */
+function comparableBody(body: unknown): string | null {
+  let plain: unknown;
+  try {
+    plain = JSON.parse(JSON.stringify(body) ?? 'null');
+  } catch {
+    return null;
+  }
+  if (!isRecord(plain)) return null;
+  const kept: Record<string, unknown> = withoutFields(plain, MOVED_ALONE);
+  for (const name of COUNTED_BY_DAY) if (name in kept) kept[name] = dayOf(kept[name]);
+  if (Array.isArray(kept.line_items)) {
+    kept.line_items = kept.line_items.map((line) =>
+      isRecord(line) ? withoutFields(line, LINE_MOVED_ALONE) : line,
+    );
+  }
+  return JSON.stringify(kept, (_key, value: unknown) =>
+    isRecord(value)
+      ? Object.fromEntries(
+          Object.keys(value)
+            .sort()
+            .map((name) => [name, value[name]]),
+        )
+      : value,
+  );
+}
+
+/**
+ * Whether a kept body is still the order the screen shows: the body the screen would post now
+ * is the same in everything the user chose or was shown. Only then is it sent again under its
+ * key; a kept body that was changed, on the device or by the user since, is never posted.
+ */
+export function keptBodyStands(kept: unknown, now: unknown): boolean {
+  const before = comparableBody(kept);
+  return before !== null && before === comparableBody(now);
 }
 
 /** The supplier order as the user made it: lines and quantities, address, contact, notes and day. */
@@ -200,19 +288,27 @@ export type AttemptStart =
   | { kind: 'unsettled'; previous: OrderAttempt };
 
 /**
+ * The way of paying a cement post goes by, and the body it would post now (null when the
+ * cart cannot make one).
+ */
+export type PostingWay = { way: string; bodyNow: () => unknown };
+
+/**
  * Whether a post by this way of paying carries the attempt's key. An answered attempt's key
  * goes with every post of its order. An unanswered post is sent again only as it went, by the
- * way of paying that built it; another way, or a post with no body left to send, is asked
- * about first. Without a way (a supplier order, whose body is its cart) the same order may.
+ * way of paying that built it, and only while the body that way would post now is the same;
+ * another way, a changed body, or a post with no body left to send is asked about first.
+ * Without a way (a supplier order, whose body is its cart) the same order may.
  */
-function postsUnderKey(attempt: OrderAttempt, way: string | undefined): boolean {
-  if (way === undefined || !answerNotKnown(attempt)) return true;
-  return attempt.body !== undefined && attempt.way === way;
+function postsUnderKey(attempt: OrderAttempt, by: PostingWay | undefined): boolean {
+  if (by === undefined || !answerNotKnown(attempt)) return true;
+  if (attempt.body === undefined || attempt.way !== by.way) return false;
+  return keptBodyStands(attempt.body, by.bodyNow());
 }
 
-export function startAttempt(saved: unknown, fingerprint: string, way?: string): AttemptStart {
+export function startAttempt(saved: unknown, fingerprint: string, by?: PostingWay): AttemptStart {
   const attempt = readOrderAttempt(saved);
-  if (attempt && attempt.fingerprint === fingerprint && postsUnderKey(attempt, way)) {
+  if (attempt && attempt.fingerprint === fingerprint && postsUnderKey(attempt, by)) {
     return { kind: 'same', attempt };
   }
   if (attempt && answerNotKnown(attempt)) return { kind: 'unsettled', previous: attempt };

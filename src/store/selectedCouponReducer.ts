@@ -12,6 +12,14 @@ export type SelectedCouponState = {
 
 export const selectedCouponInitialState: SelectedCouponState = { couponDetails: [] };
 
+/** The voucher applied to the cart, if any. */
+export function appliedCoupon(state: {
+  selectedCouponReducer?: SelectedCouponState;
+}): AppliedCoupon | null {
+  const first = state.selectedCouponReducer?.couponDetails?.[0] as AppliedCoupon | [] | undefined;
+  return first && !Array.isArray(first) && first.isCouponApplid === true ? first : null;
+}
+
 /** Applies a voucher, or clears it when given an empty list. */
 export const selectedCoupon = actionCreator<AppliedCoupon | []>(COUPON_DATA);
 

@@ -1,5 +1,6 @@
 import {
   attemptFor,
+  keptBodyStands,
   cementOrderIdentity,
   startAttempt,
   supplierOrderIdentity,
@@ -233,7 +234,8 @@ describe('starting an attempt', () => {
     ],
   ])('the same order, %s', (_name, kind, saved, way) => {
     const kept = saved.body ? { ...saved, body: SENDABLE } : saved;
-    expect(startAttempt(kept, 'A', way).kind).toBe(kind);
+    const by = way === undefined ? undefined : { way, bodyNow: () => SENDABLE };
+    expect(startAttempt(kept, 'A', by).kind).toBe(kind);
   });
 
   it('keeps the key of the same order and makes a new one for another', () => {
@@ -242,5 +244,111 @@ describe('starting an attempt', () => {
       fingerprint: 'B',
       post: 'inFlight',
     });
+  });
+});
+
+describe('a kept body stands while the body built now is the same order', () => {
+  const BODY = {
+    mode_of_delivery: 'delivered',
+    local_po_note: 'LPO-1',
+    delivery_date_from: '2026-12-28T09:15:02+03:00',
+    sap_price_sim_order_ids: [],
+    sap_balance: '92200.00',
+    delivery_date_to: '2026-12-30T09:15:02+03:00',
+    delivery_address: 'Gate 4',
+    order_data: {
+      contract: { contract_number: 'C-1', inco_term: 'DDP', id: 5 },
+      plant: { plant_code: 'K1', name: 'Plant', id: 3 },
+      site: { ship_to_sap_number: 'S70', name: 'Site', id: 70 },
+      payer: { sap_code: 'P7', id: 7, payer_name: 'Payer' },
+    },
+    order_amount: '7800.00',
+    line_items: [{ ...line(101001, '10'), tax: '100.00', net_price: '7700.00' }],
+    truck_number: '',
+    driver_details: undefined,
+    order: [{ itemname: 'Cement 101001', quantity: '10', amount: 780 }],
+    mdd: false,
+    order_type: 'newOrder',
+    lr_order_number: undefined,
+    selected_bank: 'Tremond Cem PLC',
+    total_tax: '100.00',
+    total_net: '7700.00',
+    creation_date: 1798000000,
+    order_timestamp: 1798000000,
+  };
+  const withBody = (change: Record<string, unknown>) => ({ ...BODY, ...change });
+  const firstLine = (change: Record<string, unknown>) => ({
+    line_items: [{ ...BODY.line_items[0], ...change }],
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['built a minute later', { creation_date: 1798000060, order_timestamp: 1798000060 }],
+    ['with the payment made since', { payment_id: 'PAY-2' }],
+    ['with the balance the back end moved', { sap_balance: '1.00' }],
+    ['with the back end VAT and Net of the order', { total_tax: '1.00', total_net: '2.00' }],
+    ['with the back end VAT and Net of a line', firstLine({ tax: '1.00', net_price: '2.00' })],
+    [
+      'at another time of the same delivery day',
+      {
+        delivery_date_from: '2026-12-28T17:40:00+03:00',
+        delivery_date_to: '2026-12-30T17:40:00+03:00',
+      },
+    ],
+  ])('%s', (_name, change) => {
+    expect(keptBodyStands(BODY, withBody(change))).toBe(true);
+    // Read back from storage, where fields left undefined are gone.
+    expect(keptBodyStands(JSON.parse(JSON.stringify(BODY)), withBody(change))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another quantity', firstLine({ inputValue: '100' })],
+    ['another product', firstLine({ product: { id: 2 } })],
+    [
+      'another payer',
+      { order_data: { ...BODY.order_data, payer: { sap_code: 'P8', id: 8, payer_name: 'Other' } } },
+    ],
+    [
+      'another site and plant',
+      {
+        order_data: {
+          ...BODY.order_data,
+          site: { ship_to_sap_number: 'S71', name: 'Other', id: 71 },
+          plant: { plant_code: 'K2', name: 'Other', id: 4 },
+        },
+      },
+    ],
+    ['another mode', { mode_of_delivery: 'self_collect' }],
+    ['another address', { delivery_address: 'Gate 5' }],
+    ['another LPO', { local_po_note: 'LPO-2' }],
+    ['another delivery day', { delivery_date_from: '2026-12-29T09:15:02+03:00' }],
+    ['another amount', { order_amount: '7644.00' }],
+    [
+      'a voucher applied',
+      {
+        discount_scheme_voucher_id: 31,
+        discount_amount: '156.00',
+        amount_after_discount: '7644.00',
+      },
+    ],
+    ['another company', { selected_bank: 'Kestrin Africa PLC' }],
+    ['another order number', { lr_order_number: 'LR-8' }],
+  ])('%s is another order', (_name, change) => {
+    expect(keptBodyStands(BODY, withBody(change))).toBe(false);
+    expect(keptBodyStands(withBody(change), BODY)).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a body that is no record', 'order'],
+    ['nothing', undefined],
+    [
+      'a body with a cycle',
+      (() => {
+        const body: Record<string, unknown> = { ...BODY };
+        body.self = body;
+        return body;
+      })(),
+    ],
+  ])('%s never stands', (_name, kept) => {
+    expect(keptBodyStands(kept, BODY)).toBe(false);
   });
 });

@@ -16,10 +16,15 @@ import type { RootState } from '../../../store';
 import { setCart } from '../../../store/cartOrderReducer';
 import { cartLines, withoutOrderNumber } from '../../../store/cementCartRules';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
-import type { AppliedCoupon } from '../../../store/records/vouchers';
+import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { resetCart } from './cartReset';
 import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
-import { answerNotKnown, type OrderAttempt } from '../../../store/orderAttempt';
+import {
+  answerNotKnown,
+  readOrderAttempt,
+  type OrderAttempt,
+  type PostingWay,
+} from '../../../store/orderAttempt';
 import {
   attemptOfCart,
   endOrderAttempt,
@@ -138,11 +143,7 @@ async function exclusive(run: () => Promise<SubmissionOutcome>): Promise<Submiss
   }
 }
 
-/** The voucher applied to the cart, if any. */
-export function appliedCoupon(state: RootState): AppliedCoupon | null {
-  const first = state.selectedCouponReducer?.couponDetails?.[0] as AppliedCoupon | [] | undefined;
-  return first && !Array.isArray(first) && first.isCouponApplid === true ? first : null;
-}
+export { appliedCoupon };
 
 export function submissionFacts(state: RootState, now: Date): SubmissionFacts {
   const business = state.businessReducer.business;
@@ -320,10 +321,11 @@ export function createSubmissionEngine(
    * earlier order of the cart placed and unpaid.
    */
   function settleFirst(): 'repost' | 'judge' | SubmissionOutcome {
-    const start = attemptOfCart(store, variant.name);
+    const by = postingWay();
+    const start = attemptOfCart(store, by);
     if (start.kind === 'unsettled') return lastOrderUnknown();
     if (start.kind === 'same') return answerNotKnown(start.attempt) ? 'repost' : 'judge';
-    const unpaid = unpaidEarlierOrder(store, variant.name);
+    const unpaid = unpaidEarlierOrder(store, by);
     if (unpaid === null) return 'judge';
     screen.update({ ...stopped, unpaidOrder: unpaid });
     return { kind: 'unpaidOrder', orderNumber: unpaid };
@@ -346,6 +348,31 @@ export function createSubmissionEngine(
     });
   }
 
+  /**
+   * This way of paying, with the body it would post now for the cart (or a cart held apart):
+   * what a kept body must still be to be sent again. It is built as the kept one was, with the
+   * payment that went with it; the clock's and the back end's parts are not compared.
+   */
+  function postingWay(heldCart?: CementCart): PostingWay {
+    return {
+      way: variant.name,
+      bodyNow: () => {
+        const kept = readOrderAttempt(store.getState().cartOrderReducer.orderAttempt)?.body;
+        const paid = kept?.payment_id;
+        const facts = submissionFacts(store.getState(), new Date());
+        try {
+          return orderBody(
+            heldCart ? { ...facts, cart: heldCart } : facts,
+            typeof paid === 'string' || typeof paid === 'number' ? paid : undefined,
+            undefined,
+          );
+        } catch {
+          return null;
+        }
+      },
+    };
+  }
+
   async function postOrder(
     paymentId: string | number | undefined,
     recheck: PriceRecheckResult | undefined,
@@ -353,7 +380,7 @@ export function createSubmissionEngine(
   ): Promise<SubmissionOutcome> {
     screen.update(full ? { submitting: true } : { busy: true });
     // The attempt first: a new one lets go of the number an earlier order was accepted under.
-    const plan = planPost(store, variant.name, heldCart);
+    const plan = planPost(store, postingWay(heldCart), heldCart);
     if (plan === null) return lastOrderUnknown();
     const state = store.getState();
     const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';

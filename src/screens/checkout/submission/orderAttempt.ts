@@ -20,7 +20,9 @@ import {
   startAttempt,
   type AttemptStart,
   type OrderAttempt,
+  type PostingWay,
 } from '../../../store/orderAttempt';
+import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import type { CementCart } from '../../../store/records/cementCart';
 
 export { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
@@ -30,13 +32,22 @@ type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownActio
 const savedAttempt = (store: AttemptStore) =>
   readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
 
+/** The order a cart makes with the voucher applied now: the attempt's and its payment's mark. */
+export function orderIdentityOf(state: RootState, cart?: CementCart): string {
+  return cementOrderIdentity(cart ?? state.cartOrderReducer.cartData, appliedCoupon(state));
+}
+
 /**
  * Where the next post of an order by this way of paying stands against the saved attempt:
  * the cart in the store, or a cart held apart (an earlier cart a payment was made for).
  */
-export function attemptOfCart(store: AttemptStore, way: string, cart?: CementCart): AttemptStart {
-  const state = store.getState().cartOrderReducer;
-  return startAttempt(state.orderAttempt, cementOrderIdentity(cart ?? state.cartData), way);
+export function attemptOfCart(
+  store: AttemptStore,
+  by: PostingWay,
+  cart?: CementCart,
+): AttemptStart {
+  const state = store.getState();
+  return startAttempt(state.cartOrderReducer.orderAttempt, orderIdentityOf(state, cart), by);
 }
 
 /** What the next post sends under which key: the unanswered post's own body, or a new one. */
@@ -47,8 +58,8 @@ export type PostPlan = { attempt: OrderAttempt; kept: Record<string, unknown> | 
  * nothing may be posted then. A new attempt of the store's cart lets go of the number an
  * earlier order was accepted under; the attempt is saved by the post, with the body it sends.
  */
-export function planPost(store: AttemptStore, way: string, cart?: CementCart): PostPlan | null {
-  const start = attemptOfCart(store, way, cart);
+export function planPost(store: AttemptStore, by: PostingWay, cart?: CementCart): PostPlan | null {
+  const start = attemptOfCart(store, by, cart);
   if (start.kind === 'unsettled') return null;
   if (start.kind === 'same') {
     const { attempt } = start;
@@ -66,8 +77,8 @@ export function planPost(store: AttemptStore, way: string, cart?: CementCart): P
  * since become another order: that order stays placed and unpaid, and the user is told so
  * before the new order is placed.
  */
-export function unpaidEarlierOrder(store: AttemptStore, way: string): string | null {
-  const start = attemptOfCart(store, way);
+export function unpaidEarlierOrder(store: AttemptStore, by: PostingWay): string | null {
+  const start = attemptOfCart(store, by);
   const number = store.getState().cartOrderReducer.cartData.lr_order_number;
   if (start.kind !== 'new' || !start.previous) return null;
   return typeof number === 'string' && number !== '' ? number : null;

@@ -29,6 +29,7 @@ import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
 import { FlutterwaveMessages } from './FlutterwaveMessages';
 import { cementPaymentAttempt } from '../heldAttempt';
+import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { heldPressWords } from '../heldPayment';
 import { paymentStatusUrl } from '../../payments/paymentStatus';
 import {
@@ -60,6 +61,7 @@ export function FlutterwavePayment() {
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const subTotal = useSelector((state: RootState) => state.cartOrderReducer.cartData.subTotal);
   const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
+  const voucher = useSelector(appliedCoupon);
   const held = readHeldPayment(
     useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
   );
@@ -104,7 +106,7 @@ export function FlutterwavePayment() {
   };
 
   // A payment the gateway called successful for this cart is posted again, never paid again.
-  const forThisCart = held?.attempt === cementPaymentAttempt(cart);
+  const forThisCart = held?.attempt === cementPaymentAttempt(cart, voucher);
   const paidNotPlaced = held?.paid === true && forThisCart;
   const words = heldPressWords({
     held: choice === 'payNow' && forThisCart && !page,

@@ -15,6 +15,7 @@ import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } fro
 import { paymentStatusWord } from '../../payments/paymentStatus';
 import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
 import { cementPaymentAttempt } from '../heldAttempt';
+import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 
@@ -112,7 +113,11 @@ export function useFlutterwaveEngine(
       status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
       held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
-      attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+      attempt: () =>
+        cementPaymentAttempt(
+          store.getState().cartOrderReducer.cartData,
+          appliedCoupon(store.getState()),
+        ),
       cart: () => store.getState().cartOrderReducer.cartData,
       postEarlier,
     };

@@ -14,7 +14,7 @@ import type {
   PaymentIssueResponse,
   PaymentOutcome,
 } from '../../../store/records/payments';
-import type { AppliedCoupon } from '../../../store/records/vouchers';
+import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { useRememberedValues } from '../../checkout/select-or-edit';
 import { cementPaymentAttempt } from '../heldAttempt';
 import { STATUS_NOT_CHECKED, useHeldNotice } from '../HeldPaymentNotices';
@@ -56,11 +56,6 @@ export type GatewayScreenConfig = {
   /** The page the web view posts the payment request to. */
   pageAddress(answer: PaymentIssueResponse): string | null | undefined;
 };
-
-function appliedCoupon(state: RootState): AppliedCoupon | null {
-  const first = state.selectedCouponReducer.couponDetails?.[0];
-  return first && !Array.isArray(first) ? first : null;
-}
 
 /** The payer form, the value-entry sheet and the Pay now chain of a Philippine gateway screen. */
 export function useGatewayPayment(config: GatewayScreenConfig) {
@@ -124,7 +119,11 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     },
     held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
     hold: (payment) => void store.dispatch(setHeldPayment(payment)),
-    attempt: () => cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+    attempt: () =>
+      cementPaymentAttempt(
+        store.getState().cartOrderReducer.cartData,
+        appliedCoupon(store.getState()),
+      ),
     endEarlierOrder: () => engine.orderAnew(),
     disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
   };
@@ -207,7 +206,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     closeNotice: notices.close,
     /** A payment of this cart is open: Pay now continues it, or says it starts a new one. */
     heldWords: heldPressWords({
-      held: page === null && heldForThisCart(held, cementPaymentAttempt(cart)),
+      held: page === null && heldForThisCart(held, cementPaymentAttempt(cart, coupon)),
       statusAskable:
         paymentStatusAddress(
           business?.settings_data?.DIGITAL_ORDERING_DOMAIN,

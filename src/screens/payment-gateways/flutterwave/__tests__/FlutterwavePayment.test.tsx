@@ -215,7 +215,7 @@ describe('the Flutterwave payment screen', () => {
     const held = {
       payment_id: 'QXP-40',
       page: { action: 'https://pay.gateway.test/form', fields: [['tx_ref', 'QXP-40']] },
-      attempt: cementPaymentAttempt(paidFor),
+      attempt: cementPaymentAttempt(paidFor, null),
       paid: true,
       cart: paidFor,
     };

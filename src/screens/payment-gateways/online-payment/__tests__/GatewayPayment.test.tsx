@@ -365,7 +365,7 @@ describe('a payment whose end the screen never heard', () => {
   const held = (forCart: CementCart = phCart()) => ({
     payment_id: 'QXP-9',
     page: HELD_PAGE,
-    attempt: cementPaymentAttempt(forCart),
+    attempt: cementPaymentAttempt(forCart, null),
     order_number: 'LR8010009',
   });
   const SCREENS = [
@@ -469,7 +469,10 @@ describe('a payment whose end the screen never heard', () => {
     expect(posted(ORDERS)).toHaveLength(1);
     expect(posted(ISSUE)).toHaveLength(1);
     expect(store.getState().cartOrderReducer.heldPayment).toEqual(
-      expect.objectContaining({ payment_id: 'QXP-1', attempt: cementPaymentAttempt(changed) }),
+      expect.objectContaining({
+        payment_id: 'QXP-1',
+        attempt: cementPaymentAttempt(changed, null),
+      }),
     );
   });
 
@@ -478,7 +481,7 @@ describe('a payment whose end the screen never heard', () => {
     const before = phCart({ lr_order_number: 'LR8010009' });
     const changed = { ...before, local_po_note: 'PO-2 for more bags' };
     const accepted = {
-      fingerprint: cementPaymentAttempt(before),
+      fingerprint: cementPaymentAttempt(before, null),
       key: 'order-key-9',
       post: 'answered',
     };
@@ -508,7 +511,7 @@ describe('a payment whose end the screen never heard', () => {
         action: 'https://pay.paynamics.test/form',
         fields: [['paymentrequest', expect.any(String)]],
       },
-      attempt: cementPaymentAttempt(store.getState().cartOrderReducer.cartData),
+      attempt: cementPaymentAttempt(store.getState().cartOrderReducer.cartData, null),
       order_number: 'LR8010001',
     });
     // The signing key stays out of what is saved.
@@ -551,7 +554,7 @@ describe('a business without a status address', () => {
     async (Screen, id) => {
       const paid = {
         payment_id: 'QXP-9',
-        attempt: cementPaymentAttempt(phCart()),
+        attempt: cementPaymentAttempt(phCart(), null),
         order_number: 'LR8010009',
         paid: true,
       };
