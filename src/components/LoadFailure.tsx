@@ -55,9 +55,7 @@ export function LoadFailure({ onRetry, variant = 'page' }: Props) {
       <Text preset="title" style={styles.centred}>
         {title}
       </Text>
-      {online ? null : (
-        <Text style={styles.centred}>{t('PleaseCheckYourInternetConnection')}</Text>
-      )}
+      {online ? null : <Text style={styles.centred}>{t('PleaseCheckYourInternetConnection')}</Text>}
       {retry}
     </View>
   );

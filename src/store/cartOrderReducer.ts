@@ -3,7 +3,7 @@ import { cartHasLines, restoredCementCart } from './cementCartRules';
 import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
-import { setField, sliceReducer, type PayloadHandler } from './sliceKit';
+import { sliceReducer, type PayloadHandler } from './sliceKit';
 
 export const SET_CART = 'SET_CART';
 export const UPDATE_CART = 'UPDATE_CART';
@@ -11,6 +11,21 @@ export const REMOVE_CART = 'REMOVE_CART';
 
 export const SET_ORDER_ATTEMPT = 'SET_ORDER_ATTEMPT';
 export const SET_HELD_PAYMENT = 'SET_HELD_PAYMENT';
+export const SET_PLACED_ORDER = 'SET_PLACED_ORDER';
+
+/**
+ * The cart an order was placed with, kept with the saved store: a way back into its checkout
+ * (Back, a reload, the kept cart walked again) meets the placed order, never a second post.
+ * The mark is the cart's order as the user made it; a changed or emptied cart is another order.
+ */
+export type PlacedCart = { fingerprint: string; orderNumber: string };
+
+export function readPlacedCart(value: unknown): PlacedCart | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { fingerprint, orderNumber } = value as Record<string, unknown>;
+  if (typeof fingerprint !== 'string' || fingerprint === '') return null;
+  return { fingerprint, orderNumber: typeof orderNumber === 'string' ? orderNumber : '' };
+}
 
 /**
  * The online payment a payment screen issued for this cart and has not heard the end of,
@@ -28,6 +43,8 @@ export type HeldCementPayment = {
   order_number?: string;
   /** The gateway called it successful: its order is still to be posted with it. */
   paid?: boolean;
+  /** The amount it was issued for, as the warning before a new payment names it. */
+  amount?: string;
   /** Paid before its order is posted: the cart it pays for, so a changed cart never loses it. */
   cart?: CementCart;
 };
@@ -36,6 +53,7 @@ export type CartOrderState = {
   cartData: CementCart;
   orderAttempt?: OrderAttempt | null;
   heldPayment?: HeldCementPayment | null;
+  placedOrder?: PlacedCart | null;
 };
 
 const optionalText = (value: unknown) =>
@@ -50,6 +68,7 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
   const page = readHeldPaymentPage(saved.page);
   const attempt = optionalText(saved.attempt);
   const orderNumber = optionalText(saved.order_number);
+  const amount = optionalText(saved.amount);
   // It may be written back as the cart: it passes the cart's own shapes, and one left with no
   // line pays for nothing that could be restored.
   const cart = restoredCementCart(saved.cart);
@@ -59,6 +78,7 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
     ...(attempt ? { attempt } : {}),
     ...(orderNumber ? { order_number: orderNumber } : {}),
     ...(saved.paid === true ? { paid: true } : {}),
+    ...(amount ? { amount } : {}),
     ...(cartHasLines(cart) ? { cart } : {}),
   };
 }
@@ -68,6 +88,8 @@ export const setHeldPayment = actionCreator<HeldCementPayment | null>(SET_HELD_P
 export const cartOrderInitialState: CartOrderState = { cartData: {} };
 
 export const setOrderAttempt = actionCreator<OrderAttempt | null>(SET_ORDER_ATTEMPT);
+
+export const setPlacedOrder = actionCreator<PlacedCart | null>(SET_PLACED_ORDER);
 
 export const setCart = actionCreator<CementCart>(SET_CART);
 export const updateCart = actionCreator<CementCartEntry>(UPDATE_CART);
@@ -92,10 +114,19 @@ const upsertLine: PayloadHandler<CartOrderState> = (state, payload) => ({
   cartData: upsertCartLine(state.cartData, payload as CementCartEntry),
 });
 
+/** A cart without lines was placed with nothing: a cart made afresh is a new order. */
+const newCart: PayloadHandler<CartOrderState> = (state, payload) => {
+  const cartData = payload as CementCart;
+  return cartHasLines(cartData) || !state.placedOrder
+    ? { ...state, cartData }
+    : { ...state, cartData, placedOrder: null };
+};
+
 export const cartOrderReducer = sliceReducer<CartOrderState>(cartOrderInitialState, {
-  [SET_CART]: setField('cartData'),
+  [SET_CART]: newCart,
   [UPDATE_CART]: upsertLine,
-  [REMOVE_CART]: setField('cartData'),
+  [REMOVE_CART]: newCart,
   [SET_ORDER_ATTEMPT]: (state, payload) => ({ ...state, orderAttempt: readOrderAttempt(payload) }),
   [SET_HELD_PAYMENT]: (state, payload) => ({ ...state, heldPayment: readHeldPayment(payload) }),
+  [SET_PLACED_ORDER]: (state, payload) => ({ ...state, placedOrder: readPlacedCart(payload) }),
 });

@@ -1,14 +1,18 @@
 import { actionCreator, type AsyncAction } from './action';
 import { getWithLoader } from './requestActions';
 
+import { readHeldOutstanding, type HeldOutstanding } from './records/payments';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_PAYMENT_LOADER = 'payment/set_loader';
 export const SET_PAYMENTS_INVOICES_DATA = 'paymentsinvoices/set_data';
+export const SET_HELD_OUTSTANDING_PAYMENT = 'SET_HELD_OUTSTANDING_PAYMENT';
 
 export type PaymentsInvoicesState = {
   isLoading: boolean;
   paymentsInvoices: Record<string, unknown>;
+  /** The outstanding form's payment whose end is not known yet, kept across a reload. */
+  heldOutstanding?: HeldOutstanding | null;
 };
 
 export const paymentsInvoicesInitialState: PaymentsInvoicesState = {
@@ -18,6 +22,9 @@ export const paymentsInvoicesInitialState: PaymentsInvoicesState = {
 
 const setPaymentLoader = actionCreator<boolean>(SET_PAYMENT_LOADER);
 export const setPaymentInv = actionCreator<Record<string, unknown>>(SET_PAYMENTS_INVOICES_DATA);
+export const holdOutstandingPayment = actionCreator<HeldOutstanding | null>(
+  SET_HELD_OUTSTANDING_PAYMENT,
+);
 
 /** A failure is ignored and leaves the loading flag up. */
 export function setPaymentsInvoices(url: string): AsyncAction {
@@ -32,5 +39,9 @@ export const paymentsInvoicesReducer = sliceReducer<PaymentsInvoicesState>(
   {
     [SET_PAYMENT_LOADER]: setField('isLoading'),
     [SET_PAYMENTS_INVOICES_DATA]: setField('paymentsInvoices'),
+    [SET_HELD_OUTSTANDING_PAYMENT]: (state, payload) => ({
+      ...state,
+      heldOutstanding: readHeldOutstanding(payload),
+    }),
   },
 );

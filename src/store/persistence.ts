@@ -1,10 +1,11 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { fittingEntries, isRecord as fitsRecord } from '../core/shapes';
-import { readHeldPayment } from './cartOrderReducer';
+import { readHeldPayment, readPlacedCart } from './cartOrderReducer';
 import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
 import { readOrderAttempt } from './orderAttempt';
+import { readHeldOutstanding } from './records/payments';
 import { restoredSupplierCartSlice } from './nonCementCartReducer';
 import {
   fitsContractProduct,
@@ -87,8 +88,9 @@ type Restorers = {
 const RESTORERS: Restorers = {
   // The tag reaches formatting and headers at once: it is checked on the way in.
   languageReducer: restoredLanguage,
-  cartOrderReducer: ({ heldPayment, orderAttempt, ...laid }) => {
+  cartOrderReducer: ({ heldPayment, orderAttempt, placedOrder, ...laid }) => {
     const held = readHeldPayment(heldPayment);
+    const placed = readPlacedCart(placedOrder);
     // Its kept body may be posted as the order: it passes the order body's shape, or goes.
     const attempt = readOrderAttempt(orderAttempt);
     return {
@@ -96,6 +98,7 @@ const RESTORERS: Restorers = {
       cartData: restoredCementCart(laid.cartData),
       ...(held ? { heldPayment: held } : {}),
       ...(attempt ? { orderAttempt: attempt } : {}),
+      ...(placed ? { placedOrder: placed } : {}),
     };
   },
   nonCementCartReducer: restoredSupplierCartSlice,
@@ -110,6 +113,10 @@ const RESTORERS: Restorers = {
     shipTo: fittingShipToAnswer(saved.shipTo),
     selectedContract: isRecord(laid.selectedContract) ? laid.selectedContract : null,
   }),
+  paymentsInvoicesReducer: ({ heldOutstanding, ...laid }) => {
+    const held = readHeldOutstanding(heldOutstanding);
+    return held ? { ...laid, heldOutstanding: held } : laid;
+  },
   PaynamicsSearchReducer: (laid) => ({
     ...laid,
     paynamicsSearch: fittingSuggestions(laid.paynamicsSearch),

@@ -37,7 +37,9 @@ export async function applyDirectionChange(change: DirectionChange): Promise<'ho
   }
   // The restart goes ahead either way; the next start reads whatever was saved.
   await change.completion?.catch((error: unknown) => log.warn('work before restart failed', error));
-  await change.flush().catch((error: unknown) => log.error('store not saved before restart', error));
+  await change
+    .flush()
+    .catch((error: unknown) => log.error('store not saved before restart', error));
   change.restart();
   return 'restart';
 }

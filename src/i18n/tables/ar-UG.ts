@@ -656,6 +656,10 @@ const arUG: TranslationTable = Object.freeze({
   StartANewPayment: 'بدء دفعة جديدة',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     'تم تقديم طلبك السابق قبل دفعه ويظل غير مدفوع. يمكنك إلغاؤه من تفاصيله في الطلبات.',
+  ThisCartWasOrderedAlready: 'تم طلب هذه السلة بالفعل. تتبّع هذا الطلب أو ابدأ طلبًا جديدًا.',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'ربما تمت دفعتك السابقة بهذا المبلغ، ولا يمكننا التحقق منها. قد تؤدي دفعة جديدة إلى خصم المبلغ مرتين. راجع طلباتك ومدفوعاتك أولاً.',
+  PaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة. زر ادفع الآن يكملها.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',

@@ -682,6 +682,11 @@ const deGB: TranslationTable = Object.freeze({
   StartANewPayment: 'Neue Zahlung starten',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     'Ihre frühere Bestellung wurde vor ihrer Zahlung aufgegeben und bleibt unbezahlt. Sie können sie in ihren Details unter Bestellungen stornieren.',
+  ThisCartWasOrderedAlready:
+    'Dieser Warenkorb wurde bereits bestellt. Verfolgen Sie diese Bestellung oder beginnen Sie eine neue.',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Ihre frühere Zahlung dieses Betrags ist möglicherweise erfolgt, und wir können sie nicht prüfen. Eine neue Zahlung könnte doppelt abgebucht werden. Sehen Sie zuerst Ihre Bestellungen und Zahlungen an.',
+  PaymentIsOpenPayNowContinuesIt: 'Eine Zahlung ist offen. „Jetzt bezahlen“ setzt sie fort.',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',
   EnterName: 'Namen eingeben',

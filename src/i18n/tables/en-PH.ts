@@ -638,6 +638,11 @@ const enPH: TranslationTable = Object.freeze({
   StartANewPayment: 'Start a new payment',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     'Your earlier order was placed before its payment and stays unpaid. You can cancel it from its details in Orders.',
+  ThisCartWasOrderedAlready:
+    'This cart has already been ordered. Track that order, or start a new one.',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Your earlier payment of this amount may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+  PaymentIsOpenPayNowContinuesIt: 'A payment is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

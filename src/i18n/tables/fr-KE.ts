@@ -672,6 +672,11 @@ const frKE: TranslationTable = Object.freeze({
   StartANewPayment: 'Lancer un nouveau paiement',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     "Votre commande précédente a été passée avant son paiement et reste impayée. Vous pouvez l'annuler depuis son détail dans Commandes.",
+  ThisCartWasOrderedAlready:
+    'Ce panier a déjà été commandé. Suivez cette commande ou passez-en une nouvelle.',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    "Votre paiement précédent de ce montant a peut-être abouti, et nous ne pouvons pas le vérifier. Un nouveau paiement pourrait vous être débité deux fois. Consultez d'abord vos commandes et vos paiements.",
+  PaymentIsOpenPayNowContinuesIt: 'Un paiement est en cours. Payer maintenant le poursuit.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

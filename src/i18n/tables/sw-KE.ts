@@ -673,6 +673,10 @@ const swKE: TranslationTable = Object.freeze({
   StartANewPayment: 'Anza malipo mapya',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     'Agizo lako la awali liliwekwa kabla ya malipo yake na bado halijalipwa. Unaweza kulighairi kutoka kwa maelezo yake katika Maagizo.',
+  ThisCartWasOrderedAlready: 'Kikapu hiki kimeshaagizwa. Fuatilia agizo hilo, au anza agizo jipya.',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Malipo yako ya awali ya kiasi hiki huenda yamefanikiwa, na hatuwezi kuyakagua. Malipo mapya yanaweza kukutoza mara mbili. Angalia maagizo na malipo yako kwanza.',
+  PaymentIsOpenPayNowContinuesIt: 'Kuna malipo yaliyo wazi. Lipa sasa huyaendeleza.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -622,6 +622,10 @@ const zhUG: TranslationTable = Object.freeze({
   StartANewPayment: '发起新的付款',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:
     '您之前的订单在付款前已下达，目前仍未付款。您可以在“订单”中的订单详情里取消它。',
+  ThisCartWasOrderedAlready: '此购物车已下单。请跟踪该订单，或开始新订单。',
+  EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
+    '您之前支付该金额的款项可能已经成功，我们无法核实。新的付款可能会重复扣款。请先查看您的订单和付款。',
+  PaymentIsOpenPayNowContinuesIt: '有一笔未完成的付款。点击“立即付款”继续。',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

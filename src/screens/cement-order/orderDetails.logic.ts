@@ -187,13 +187,7 @@ export function locationMark(list: readonly ShipTo[], cart: CementCart): number 
 }
 
 export type LocationTap =
-  | 'confirm'
-  | 'apply'
-  | 'plantTab'
-  | 'applyAndClose'
-  | 'close'
-  | 'clear'
-  | 'confirmClear';
+  'confirm' | 'apply' | 'plantTab' | 'applyAndClose' | 'close' | 'clear' | 'confirmClear';
 
 export function locationTap({
   gb,

@@ -175,8 +175,7 @@ export function cartSimulationAddress(
   aggregatesToCheck = true,
 ): string {
   const first = cartLines(cart).find(isProductLine)?.product;
-  const aggregate =
-    aggregatesToCheck && first?.products_master?.product_category === 'aggregate';
+  const aggregate = aggregatesToCheck && first?.products_master?.product_category === 'aggregate';
   return priceSimulationOn && first?.contract_type === 'ZCP' && !aggregate
     ? priceSimulationUrl
     : `${businessSelf}/contract_price_check`;

@@ -7,6 +7,15 @@ import { CentredModal } from '../../components/CentredModal';
 import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 
+/** Leaves the checkout for the Orders tab; the checkout is not kept under the tabs, its cart stays. */
+export function useOrdersTab(): () => void {
+  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  return () => {
+    navigation.dispatch(StackActions.popToTop());
+    navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
+  };
+}
+
 /**
  * An earlier order stands, or may (its post went unanswered): the user looks
  * at the Orders tab first, or goes on with `action` (posting the same attempt
@@ -27,7 +36,7 @@ export function OrderMayStandNotice({
   onClose: () => void;
   children?: ReactNode;
 }) {
-  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  const toOrders = useOrdersTab();
   return (
     <CentredModal onClose={onClose} testId={testId}>
       <Text style={globalStyles.modalMessage} {...getTestId(`${testId}.message`)}>
@@ -39,9 +48,7 @@ export function OrderMayStandNotice({
         accessibilityRole="button"
         onPress={() => {
           onClose();
-          // The checkout is left, not kept under the tabs: its cart stays in the store.
-          navigation.dispatch(StackActions.popToTop());
-          navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
+          toOrders();
         }}
         {...getTestId(`${testId}.orders`)}
       >

@@ -1,7 +1,15 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, getTestId, globalStyles, spacing, Text } from '../../components';
+import {
+  colors,
+  FormattedQuantityNumberCustom,
+  getTestId,
+  globalStyles,
+  spacing,
+  Text,
+} from '../../components';
+import { CentredModal } from '../../components/CentredModal';
 import { t } from '../../core/i18n';
 import type { HeldPaymentPage } from '../../store/records/payments';
 import { NoticeModal } from './PaymentModals';
@@ -64,13 +72,97 @@ export function HeldPaymentNotice({
   );
 }
 
-/** Under the form while a payment of this cart is open: Pay now continues it. */
-export function HeldPaymentNote({ testId }: { testId: string }) {
+/**
+ * Under the form while a payment of what it pays is open: Pay now continues it. A form that
+ * pays an amount, not an order, says so without an order.
+ */
+export function HeldPaymentNote({ testId, ofOrder = true }: { testId: string; ofOrder?: boolean }) {
   return (
     <Text style={styles.note} {...getTestId(`${testId}.heldNote`)}>
-      {t('APaymentIsOpenPayNowContinuesIt')}
+      {t(ofOrder ? 'APaymentIsOpenPayNowContinuesIt' : 'PaymentIsOpenPayNowContinuesIt')}
     </Text>
   );
+}
+
+/** An earlier payment whose end cannot be known, as the warning before a new one names it. */
+export type UncheckedPayment = { paymentId: string; amount: unknown };
+
+/**
+ * The warning before a new payment while an earlier one's end cannot be known (no status can
+ * be asked): it may have gone through, and a new one may charge twice. The user looks first
+ * (`look`: the orders or the payments), or chooses the new payment; the cross leaves all as is.
+ */
+export function UncheckedPaymentWarning({
+  payment,
+  look,
+  onNewPayment,
+  onClose,
+  testId,
+}: {
+  payment: UncheckedPayment;
+  look: { label: string; go: () => void };
+  onNewPayment: () => void;
+  onClose: () => void;
+  testId: string;
+}) {
+  const id = `${testId}.held.askBeforeNew`;
+  return (
+    <CentredModal testId={id} onClose={onClose}>
+      <Text style={globalStyles.modalMessage} {...getTestId(`${id}.message`)}>
+        {t('EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice')}
+      </Text>
+      <FormattedQuantityNumberCustom value={payment.amount as number} />
+      <Text style={globalStyles.modalMessage} {...getTestId(`${id}.reference`)}>
+        {payment.paymentId}
+      </Text>
+      <Pressable
+        style={globalStyles.modalSingleBtn}
+        accessibilityRole="button"
+        onPress={() => {
+          onClose();
+          look.go();
+        }}
+        {...getTestId(`${id}.look`)}
+      >
+        <Text style={globalStyles.modalSingleBtnText}>{look.label}</Text>
+      </Pressable>
+      <Pressable
+        style={globalStyles.modalSingleBtn}
+        accessibilityRole="button"
+        onPress={() => {
+          onClose();
+          onNewPayment();
+        }}
+        {...getTestId(`${id}.newPayment`)}
+      >
+        <Text style={globalStyles.modalSingleBtnText}>{t('StartANewPayment')}</Text>
+      </Pressable>
+    </CentredModal>
+  );
+}
+
+/**
+ * The warning's state on a paying screen: the earlier payment it names, and whether the press
+ * being made is the new payment the user chose after it (asked once, by that press).
+ */
+export function useUncheckedWarning() {
+  const [payment, setPayment] = useState<UncheckedPayment | null>(null);
+  const chosen = useRef(false);
+  return {
+    payment,
+    warn: setPayment,
+    close: () => setPayment(null),
+    /** Runs a press as the new payment chosen after the warning. */
+    choose: async (press: () => Promise<unknown>) => {
+      chosen.current = true;
+      try {
+        await press();
+      } finally {
+        chosen.current = false;
+      }
+    },
+    newPaymentChosen: () => chosen.current,
+  };
 }
 
 /**

@@ -62,7 +62,10 @@ export const statusNotKnown = (verdict: HeldVerdict): boolean =>
  *   stays, and the user is told so with Try again;
  * - "payAnewUnchecked": its status could not be asked but the screen pays something else: it
  *   goes from the screen (the back end still lists it), the user is told it could not be
- *   checked, and a new payment goes for what the screen shows.
+ *   checked, and a new payment goes for what the screen shows;
+ * - "askBeforeNew": there is no status to ask (no status address) and its page was never heard
+ *   to the end, so it may have been paid: it stays, the user is warned that a new payment may
+ *   charge twice, and a new payment goes only once the user chose it after that warning.
  */
 export type HeldNext =
   | 'reopen'
@@ -71,7 +74,8 @@ export type HeldNext =
   | 'dropped'
   | 'payAnew'
   | 'statusFailed'
-  | 'payAnewUnchecked';
+  | 'payAnewUnchecked'
+  | 'askBeforeNew';
 
 export type HeldFacts = {
   verdict: HeldVerdict;
@@ -79,10 +83,12 @@ export type HeldFacts = {
   same: boolean;
   /** Its page is kept and can be opened again. */
   reopenable: boolean;
+  /** The user was warned that the held payment may have gone through, and chose a new one. */
+  newPaymentChosen?: boolean;
 };
 
 /** The next step for a held payment, from its verdict and what the screen pays now. */
-export function nextForHeld({ verdict, same, reopenable }: HeldFacts): HeldNext {
+export function nextForHeld({ verdict, same, reopenable, newPaymentChosen }: HeldFacts): HeldNext {
   switch (verdict) {
     case 'paid':
       return same ? 'finish' : 'finishEarlier';
@@ -90,9 +96,9 @@ export function nextForHeld({ verdict, same, reopenable }: HeldFacts): HeldNext 
       return 'dropped';
     case 'failed':
       return 'payAnew';
-    // Without a status address the step is as it always was: every press issues a new payment.
+    // Without a status address its end cannot be known: a new payment only when the user says so.
     case 'unasked':
-      return 'payAnew';
+      return newPaymentChosen === true ? 'payAnew' : 'askBeforeNew';
     case 'unreadable':
       return same ? 'statusFailed' : 'payAnewUnchecked';
     case 'open':
@@ -122,7 +128,11 @@ export function heldPressWords(facts: {
 
 /** Whether the held payment stays held after this step (kept until its end is known). */
 export const keepsHeld = (next: HeldNext): boolean =>
-  next === 'reopen' || next === 'statusFailed' || next === 'finish' || next === 'finishEarlier';
+  next === 'reopen' ||
+  next === 'statusFailed' ||
+  next === 'finish' ||
+  next === 'finishEarlier' ||
+  next === 'askBeforeNew';
 
 /** The steps every paying screen takes alike for a held payment. */
 export type HeldStep =
@@ -132,6 +142,11 @@ export type HeldStep =
   | { kind: 'statusFailed' }
   /** The back end does not know it: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
+  /**
+   * Its end cannot be known and it may have been paid: it stays held, the user is warned, and a
+   * new payment goes only on the choice made after that warning.
+   */
+  | { kind: 'askBeforeNew'; paymentId: string }
   /** A new payment goes now; `unchecked` names the earlier one whose status could not be asked. */
   | { kind: 'payAnew'; unchecked?: string };
 
@@ -144,6 +159,8 @@ export type HeldQuestion<Done> = {
   knownPaid?: boolean;
   /** It was issued for what the screen is about to pay now. */
   same: boolean;
+  /** The user chose a new payment after the warning that the held one may have gone through. */
+  newPaymentChosen?: boolean;
   /** Lets go of the held payment. */
   letGo(): void;
   /** Paid for what the screen pays now: what it paid for is finished. */
@@ -162,7 +179,12 @@ export async function settleHeldPayment<Done>(
 ): Promise<HeldStep | Done> {
   const verdict: HeldVerdict = question.knownPaid ? 'paid' : heldVerdict(await question.ask());
   const page = question.page ?? null;
-  const next = nextForHeld({ verdict, same: question.same, reopenable: page !== null });
+  const next = nextForHeld({
+    verdict,
+    same: question.same,
+    reopenable: page !== null,
+    newPaymentChosen: question.newPaymentChosen,
+  });
   if (!keepsHeld(next)) question.letGo();
   switch (next) {
     case 'finish':
@@ -175,6 +197,8 @@ export async function settleHeldPayment<Done>(
       return { kind: 'statusFailed' };
     case 'dropped':
       return { kind: 'dropped' };
+    case 'askBeforeNew':
+      return { kind: 'askBeforeNew', paymentId: question.paymentId };
     case 'payAnewUnchecked':
       return { kind: 'payAnew', unchecked: question.paymentId };
     case 'payAnew':

@@ -1,6 +1,6 @@
 import { failureResponse, reportRequestFailure } from '../../components/requestFailure';
 import { getInstrumentedClient } from '../../core/httpClient';
-import { differenceOf, sumOfProducts, wireAmount } from '../../store/exactSum';
+import { differenceOf, readDecimal, sumOfProducts, wireAmount } from '../../store/exactSum';
 import type { CementCart } from '../../store/records/cementCart';
 import type { PaymentIssueRequest, PaymentIssueResponse } from '../../store/records/payments';
 import type { AppliedCoupon } from '../../store/records/vouchers';
@@ -47,6 +47,22 @@ export function onlinePaymentAmount(
   const discount = coupon?.isCouponApplid ? (coupon.after_amount ?? 0) : 0;
   const afterTax = differenceOf(subTotal, taxes) ?? subTotal;
   return differenceOf(afterTax, Number.isFinite(Number(discount)) ? discount : 0) ?? afterTax;
+}
+
+/**
+ * What a Philippine gateway screen's payment pays for an order it posted: that body's amount,
+ * less its voucher where online payment lists the voucher apart from the order amount (PayMongo
+ * takes it off the order amount itself). Nothing when the body's amount is no number.
+ */
+export function dueOfPostedOrder(
+  variant: 'onlinePayment' | 'paymongoPayment',
+  body: { order_amount?: unknown; discount_amount?: unknown },
+): number | null {
+  if (!readDecimal(body.order_amount)) return null;
+  if (variant === 'paymongoPayment' || !readDecimal(body.discount_amount)) {
+    return Number(body.order_amount);
+  }
+  return differenceOf(body.order_amount, body.discount_amount) ?? null;
 }
 
 /** The order number goes only when the order post returned one: no null, no empty text. */

@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../navigation/types';
 import { TickPicture } from '../../assets/images/checkoutIcons';
@@ -22,16 +22,20 @@ import { LabeledInput } from '../../components/pickers/LabeledInput';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import type {
-  HeldPaymentPage,
-  PaymentIssueResponse,
-  PaymentOutcome,
+import { holdOutstandingPayment } from '../../store/paymentsInvoicesReducer';
+import {
+  readHeldOutstanding,
+  type HeldPaymentPage,
+  type PaymentIssueResponse,
+  type PaymentOutcome,
 } from '../../store/records/payments';
 import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
+  UncheckedPaymentWarning,
   useHeldNotice,
+  useUncheckedWarning,
 } from '../payment-gateways/HeldPaymentNotices';
 import { heldPressWords } from '../payment-gateways/heldPayment';
 import { CentredModal, PaymentViewModal, TryAgainModal } from '../payment-gateways/PaymentModals';
@@ -46,7 +50,6 @@ import {
   payOutstanding,
   startingAmount,
   sameRequest,
-  type HeldOutstanding,
   type OutstandingDeps,
   type OutstandingRequest,
   type OutstandingStep,
@@ -70,10 +73,23 @@ export function AddPayment() {
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | null>(null);
   const notices = useHeldNotice(setPage);
-  // The payment issued here whose end is not known yet; every press asks about it first.
-  const held = useRef<HeldOutstanding | null>(null);
+  const warning = useUncheckedWarning();
+  const dispatch = useDispatch();
+  // The payment issued here whose end is not known yet, kept across a reload: every press asks
+  // about it first. Another business's is not this form's.
+  const store = useStore<RootState>();
+  const ownHeld = (saved: unknown) => {
+    const payment = readHeldOutstanding(saved);
+    return payment && (payment.businessId === undefined || payment.businessId === business?.id)
+      ? payment
+      : null;
+  };
+  const heldOf = (state: RootState) => ownHeld(state.paymentsInvoicesReducer.heldOutstanding);
+  const held = ownHeld(
+    useSelector((state: RootState) => state.paymentsInvoicesReducer.heldOutstanding),
+  );
   // What the held payment pays: the note says Pay now continues it only while the form asks the same.
-  const [heldFor, setHeldFor] = useState<OutstandingRequest | null>(null);
+  const heldFor: OutstandingRequest | null = held?.request ?? null;
   const scroll = useRef<ScrollView>(null);
 
   const pageOf = (answer: PaymentIssueResponse): HeldPaymentPage | null => {
@@ -117,16 +133,19 @@ export function AddPayment() {
         paymentId,
       ),
     request: () => request,
-    held: () => held.current,
+    held: () => heldOf(store.getState()),
     hold: (payment) => {
-      held.current = payment;
+      dispatch(holdOutstandingPayment(payment ? { ...payment, businessId: business?.id } : null));
     },
+    newPaymentChosen: warning.newPaymentChosen,
   };
 
   const show = (step: OutstandingStep) => {
     setLoading(false);
-    setHeldFor(held.current?.request ?? null);
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'askBeforeNew') {
+      warning.warn({ paymentId: step.paymentId, amount: heldOf(store.getState())?.request.amount });
+    }
     if (step.kind === 'dropped') notices.tell(step);
     if (step.kind === 'paidEarlier') {
       notices.tell({ kind: 'paymentPaidEarlier', paymentId: step.paymentId });
@@ -214,7 +233,7 @@ export function AddPayment() {
           <Text style={styles.disclaimerLabel}>{`${t('Disclaimer')}: `}</Text>
           {t('PaymentCanTakeUpTo2BusinessDaysToReflect')}
         </Text>
-        {words.continuesNote ? <HeldPaymentNote testId="addPayment" /> : null}
+        {words.continuesNote ? <HeldPaymentNote testId="addPayment" ofOrder={false} /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -261,6 +280,18 @@ export function AddPayment() {
       ) : null}
       {notices.notice && online ? (
         <HeldPaymentNotice notice={notices.notice} onClose={notices.close} testId="addPayment" />
+      ) : null}
+      {warning.payment ? (
+        <UncheckedPaymentWarning
+          payment={warning.payment}
+          look={{
+            label: t('Payments'),
+            go: () => navigation.dispatch(StackActions.popTo('PaymentsList')),
+          }}
+          onNewPayment={() => void warning.choose(submitPayment)}
+          onClose={warning.close}
+          testId="addPayment"
+        />
       ) : null}
     </SafeAreaView>
   );

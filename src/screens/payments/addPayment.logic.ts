@@ -1,7 +1,9 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
 import { validEmail } from '../../components/validEmail';
 import type {
+  HeldOutstanding,
   HeldPaymentPage,
+  OutstandingRequest,
   PaymentIssueResponse,
   PaymentOutcome,
 } from '../../store/records/payments';
@@ -95,25 +97,16 @@ export type OutstandingStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
+  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string }
   /** A closed page whose payment is still open: Pay now continues it. */
   | { kind: 'closed' };
 
-/** What a payment of the form pays: the amount as issued, the e-mail and the description. */
-export type OutstandingRequest = { amount: string; email: string; description: string };
+export type { HeldOutstanding, OutstandingRequest };
 
 /** Whether two payments of the form pay the same: the amount, the e-mail and the description. */
 export const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>
   a.amount === b.amount && a.email === b.email && a.description === b.description;
-
-/**
- * The payment this form issued and has not heard the end of, the gateway form that pays it,
- * and what the form asked for when it was issued.
- */
-export type HeldOutstanding = {
-  paymentId: string;
-  page: HeldPaymentPage;
-  request: OutstandingRequest;
-};
 
 export type OutstandingDeps = {
   issue: () => Promise<PaymentIssueResult>;
@@ -124,6 +117,8 @@ export type OutstandingDeps = {
   hold: (payment: HeldOutstanding | null) => void;
   /** What the form asks for now. */
   request: () => OutstandingRequest;
+  /** The user chose a new payment after the warning that the held one may have gone through. */
+  newPaymentChosen?: () => boolean;
 };
 
 /**
@@ -138,6 +133,7 @@ export async function payOutstanding(deps: OutstandingDeps): Promise<Outstanding
     const settled = await settleHeldPayment<OutstandingStep>({
       paymentId: held.paymentId,
       page: held.page,
+      newPaymentChosen: deps.newPaymentChosen?.(),
       ask: () => deps.status(held.paymentId),
       same: sameRequest(held.request, deps.request()),
       letGo: () => deps.hold(null),

@@ -75,3 +75,37 @@ export function readHeldPaymentPage(value: unknown): HeldPaymentPage | null {
   const opensAddress = (value as { opensAddress?: unknown }).opensAddress === true;
   return { action, fields: pairs, ...(opensAddress ? { opensAddress } : {}) };
 }
+
+/** What a payment of the outstanding form pays: the amount as issued, the e-mail and the description. */
+export type OutstandingRequest = { amount: string; email: string; description: string };
+
+/**
+ * The payment the outstanding form issued and has not heard the end of, the gateway form that
+ * pays it, and what the form asked for when it was issued; saved so that after a reload the
+ * form asks about it before paying again.
+ */
+export type HeldOutstanding = {
+  paymentId: string;
+  page: HeldPaymentPage;
+  request: OutstandingRequest;
+  /** The business it pays for: another business's form does not hold it. */
+  businessId?: number | string;
+};
+
+/** A saved held outstanding payment as the app can use it, or null for anything else. */
+export function readHeldOutstanding(value: unknown): HeldOutstanding | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { paymentId, page, request, businessId } = value as Record<string, unknown>;
+  const form = readHeldPaymentPage(page);
+  if (typeof paymentId !== 'string' || paymentId === '' || !form) return null;
+  if (typeof request !== 'object' || request === null) return null;
+  const { amount, email, description } = request as Record<string, unknown>;
+  if (typeof amount !== 'string' || typeof email !== 'string' || typeof description !== 'string')
+    return null;
+  return {
+    paymentId,
+    page: form,
+    request: { amount, email, description },
+    ...(typeof businessId === 'number' || typeof businessId === 'string' ? { businessId } : {}),
+  };
+}

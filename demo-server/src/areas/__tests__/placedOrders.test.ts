@@ -248,25 +248,28 @@ describe('a placed cement order in the order lists', () => {
     });
   });
 
+  // The requested day lies ahead of the clock, as the UK date rule asks, whenever the test runs.
+  const requested = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  const windowEnd = new Date(Date.now() + 4 * 86_400_000).toISOString().slice(0, 10);
   it.each([
     [
       'keeps the UK site hours on the requested day',
       britain,
-      '2026-12-30T07:00:00+00:00',
-      '2026-12-30T17:00:00+00:00',
+      `${requested}T07:00:00+00:00`,
+      `${requested}T17:00:00+00:00`,
     ],
     [
       'leaves another market its window',
       kenya,
-      '2026-12-30T00:00:00+00:00',
-      '2027-01-01T21:29:00+00:00',
+      `${requested}T00:00:00+00:00`,
+      `${windowEnd}T21:29:00+00:00`,
     ],
   ])('%s', async (_, market, from, to) => {
     const { token, number } = await placeCement(
       market,
       cementBody(market, {
-        delivery_date_from: '2026-12-30T00:00:00+00:00',
-        delivery_date_to: '2027-01-01T21:29:00+00:00',
+        delivery_date_from: `${requested}T00:00:00+00:00`,
+        delivery_date_to: `${windowEnd}T21:29:00+00:00`,
         site_opening_time: '07:00',
         site_closing_time: '17:00',
       }),

@@ -33,7 +33,8 @@ jest.mock('../../../screens/account/More', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     More: () => {
-      if (mockDrawing.throws) throw new TypeError("Cannot read properties of null (reading 'name')");
+      if (mockDrawing.throws)
+        throw new TypeError("Cannot read properties of null (reading 'name')");
       return <Text testID="screen.More">More</Text>;
     },
   };

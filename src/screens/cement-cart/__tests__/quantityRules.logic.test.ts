@@ -206,15 +206,18 @@ describe('quantity rules', () => {
   it.each([
     ['Nigeria', 'price'],
     ['Kenya', 'price'],
-  ])('%s, same trucks and a new quantity: priced again in the same-trucks form', (countryName, kind) => {
-    const own = line(BULK, { inputValue: 10, noOfTrucks: '2', truckSize: '5' });
-    const outcome = quantityChangeHandler(
-      input({ quantity: 12, product: BULK, ownLines: [own], noOfTrucks: '2', truckSize: '5' }),
-      context({ countryLocale: 'en-KE', countryName, userSettings: simulation }),
-    );
-    expect(outcome.kind).toBe(kind);
-    if (kind === 'price') expect(outcome).toMatchObject({ form: 'B' });
-  });
+  ])(
+    '%s, same trucks and a new quantity: priced again in the same-trucks form',
+    (countryName, kind) => {
+      const own = line(BULK, { inputValue: 10, noOfTrucks: '2', truckSize: '5' });
+      const outcome = quantityChangeHandler(
+        input({ quantity: 12, product: BULK, ownLines: [own], noOfTrucks: '2', truckSize: '5' }),
+        context({ countryLocale: 'en-KE', countryName, userSettings: simulation }),
+      );
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'price') expect(outcome).toMatchObject({ form: 'B' });
+    },
+  );
 
   it('the same quantity on the list-price path changes nothing', () => {
     const own = line(BULK, { inputValue: 12 });

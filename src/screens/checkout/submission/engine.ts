@@ -29,8 +29,10 @@ import {
   attemptOfCart,
   endOrderAttempt,
   IDEMPOTENCY_HEADER,
+  markCartPlaced,
   markOrderAttempt,
   orderCartAnew,
+  placedOrderOf,
   planPost,
   sendingOrderAttempt,
   unpaidEarlierOrder,
@@ -80,6 +82,8 @@ export type SubmissionScreenState = {
    * cart, or another way of paying): the user decides.
    */
   lastOrderUnknown: boolean;
+  /** A press met a cart that was placed already: the screen names its order and offers the way on. */
+  placedBefore: boolean;
   /** The number of an order placed before its payment, unpaid, that the changed cart leaves: the user decides. */
   unpaidOrder: string;
   taxTotal: string | undefined;
@@ -110,6 +114,8 @@ export type SubmissionOutcome =
   | { kind: 'blocked'; heading: string }
   /** An earlier order may have been placed unheard; nothing was posted. */
   | { kind: 'lastOrderUnknown' }
+  /** This cart was placed already (its number, or empty when the answer gave none); nothing was posted. */
+  | { kind: 'placedBefore'; orderNumber: string }
   /** An earlier order of the cart stands placed and unpaid; nothing was posted. */
   | { kind: 'unpaidOrder'; orderNumber: string }
   /** Another submission of this checkout is still running. */
@@ -201,6 +207,10 @@ export type SubmissionEngine = {
   orderAnew(): void;
   /** The address and body of the last re-check, for the screen's own reports. */
   lastRecheck(): RecheckQuestion | null;
+  /** The body of the last order post the back end accepted: what a payment after it pays. */
+  lastAccepted(): CementOrderSubmission | null;
+  /** A screen that pays after the post: the order is paid, and the cart is known as placed. */
+  orderPlaced(orderNumber: string | null | undefined): void;
 };
 
 export function createSubmissionEngine(
@@ -211,6 +221,7 @@ export function createSubmissionEngine(
 ): SubmissionEngine {
   const full = variant.fullBody;
   let last: RecheckQuestion | null = null;
+  let accepted: CementOrderSubmission | null = null;
 
   const reportOf = (message: string, response: { status?: number; data: unknown }) =>
     reportRequestFailure(message, last?.url ?? '', last?.body ?? '', response);
@@ -308,6 +319,14 @@ export function createSubmissionEngine(
   }
 
   const stopped = { loading: false, busy: false, ...(full ? { submitting: false } : {}) };
+
+  /** The cart was placed already: nothing is posted or paid, and the screen offers the way on. */
+  function placedBefore(): SubmissionOutcome | null {
+    const orderNumber = placedOrderOf(store.getState());
+    if (orderNumber === null) return null;
+    screen.update({ ...stopped, placedBefore: true });
+    return { kind: 'placedBefore', orderNumber };
+  }
 
   function lastOrderUnknown(): SubmissionOutcome {
     screen.update({ ...stopped, lastOrderUnknown: true });
@@ -454,8 +473,13 @@ export function createSubmissionEngine(
         screen.update({ ...done, quantityFailure: true, quantityMessage: verdict.message });
         return { kind: 'quantityFailure' };
       case 'accepted': {
-        // An order still to be paid is retried as the same attempt until it is finished.
-        if (!variant.keepsOrderNumber) endOrderAttempt(store);
+        accepted = body;
+        // An order still to be paid is retried as the same attempt until it is finished; any
+        // other is placed now, and its cart with it.
+        if (!variant.keepsOrderNumber) {
+          endOrderAttempt(store);
+          if (own) markCartPlaced(store, verdict.lrOrderNumber);
+        }
         screen.update({ ...done, failure: false, pricesUpdated: false });
         const current = store.getState().cartOrderReducer.cartData;
         if (own && variant.keepsOrderNumber && !current.lr_order_number && verdict.lrOrderNumber) {
@@ -508,6 +532,8 @@ export function createSubmissionEngine(
   return {
     recheckCartPrices,
     lastRecheck: () => last,
+    lastAccepted: () => accepted,
+    orderPlaced: (orderNumber) => markCartPlaced(store, orderNumber),
     clearCart,
     orderAnew: () => {
       orderCartAnew(store);
@@ -515,6 +541,8 @@ export function createSubmissionEngine(
     },
     judgePrices: () =>
       exclusive(async () => {
+        const placed = placedBefore();
+        if (placed) return placed;
         const settled = settleFirst();
         if (typeof settled === 'object') return settled;
         // The unanswered post is settled before anything is paid: the caller posts it now.
@@ -532,6 +560,8 @@ export function createSubmissionEngine(
       }),
     orderSubmitHandler: () =>
       exclusive(async () => {
+        const placed = placedBefore();
+        if (placed) return placed;
         const settled = settleFirst();
         if (typeof settled === 'object') return settled;
         if (settled === 'repost') {
@@ -544,6 +574,8 @@ export function createSubmissionEngine(
       }),
     orderSubmit: (paymentId, recheck) =>
       exclusive(async () => {
+        const placed = placedBefore();
+        if (placed) return placed;
         // The direct post shows the overlay too, so its result modals can follow it.
         if (full) screen.update({ loading: true, busy: true });
         return postOrder(paymentId, recheck);

@@ -11,7 +11,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '../../../store';
-import { setCart, setOrderAttempt } from '../../../store/cartOrderReducer';
+import {
+  readPlacedCart,
+  setCart,
+  setOrderAttempt,
+  setPlacedOrder,
+} from '../../../store/cartOrderReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
 import {
   answerNotKnown,
@@ -31,6 +36,26 @@ type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownActio
 
 const savedAttempt = (store: AttemptStore) =>
   readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
+
+/**
+ * The number of the order this cart was placed as, when the cart in the store is still that
+ * order (its lines, payer, site, delivery and day): nothing may post or pay it again, and the
+ * user is offered what the thank-you offers. The voucher is left out: a reload drops it from the
+ * summary, and the order placed is still this cart's.
+ */
+export function placedOrderOf(state: RootState): string | null {
+  const placed = readPlacedCart(state.cartOrderReducer.placedOrder);
+  if (!placed) return null;
+  return placed.fingerprint === cementOrderIdentity(state.cartOrderReducer.cartData)
+    ? placed.orderNumber
+    : null;
+}
+
+/** The cart in the store was placed as this order; the thank-you's choices start a new one. */
+export function markCartPlaced(store: AttemptStore, orderNumber: string | null | undefined): void {
+  const fingerprint = cementOrderIdentity(store.getState().cartOrderReducer.cartData);
+  store.dispatch(setPlacedOrder({ fingerprint, orderNumber: orderNumber ?? '' }));
+}
 
 /** The order a cart makes with the voucher applied now: the attempt's and its payment's mark. */
 export function orderIdentityOf(state: RootState, cart?: CementCart): string {

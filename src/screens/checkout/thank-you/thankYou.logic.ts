@@ -4,7 +4,12 @@ import type { UnknownAction } from 'redux';
 import type { CommercePayload } from '../../../components/analytics';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
-import { setCart, setHeldPayment, setOrderAttempt } from '../../../store/cartOrderReducer';
+import {
+  setCart,
+  setHeldPayment,
+  setOrderAttempt,
+  setPlacedOrder,
+} from '../../../store/cartOrderReducer';
 import {
   cartLines,
   clearDeliveryFields,
@@ -78,6 +83,8 @@ export const repeatWrites = (cart: CementCart, locale: string | undefined): Unkn
     order_type: 'repeatOrder',
     latestOrder: [],
   }),
+  // The same lines again are a new order (an emptied cart lets go of its mark by itself).
+  setPlacedOrder(null),
   setCart(withoutOrderNumber(clearDeliveryFields(cart, locale))),
 ];
 

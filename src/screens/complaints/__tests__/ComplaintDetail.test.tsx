@@ -74,18 +74,21 @@ describe('the complaint detail', () => {
     ['no answer', () => http.onGet(DETAIL).networkErrorOnce()],
     ['a text', () => http.onGet(DETAIL).replyOnce(200, 'x')],
     ['an order that is no record', () => http.onGet(DETAIL).replyOnce(200, { order_detail: 'x' })],
-  ])('says a load that met %s failed, with no empty card, and Retry loads it', async (_case, fail) => {
-    fail();
-    http.onGet(DETAIL).reply(200, complaint([]));
-    await open();
-    expect(screen.getByTestId('loadFailure')).toBeTruthy();
-    expect(screen.queryByText(new RegExp(NOTE))).toBeNull();
-    expect(screen.queryByTestId('complaintDetail.description')).toBeNull();
+  ])(
+    'says a load that met %s failed, with no empty card, and Retry loads it',
+    async (_case, fail) => {
+      fail();
+      http.onGet(DETAIL).reply(200, complaint([]));
+      await open();
+      expect(screen.getByTestId('loadFailure')).toBeTruthy();
+      expect(screen.queryByText(new RegExp(NOTE))).toBeNull();
+      expect(screen.queryByTestId('complaintDetail.description')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('loadFailure.retry'));
-    await act(settle);
-    expect(screen.queryByTestId('loadFailure')).toBeNull();
-    expect(screen.getByTestId('complaintDetail.description')).toHaveTextContent(/Bags torn/);
-    expect(screen.getByText(new RegExp(NOTE))).toBeTruthy();
-  });
+      fireEvent.press(screen.getByTestId('loadFailure.retry'));
+      await act(settle);
+      expect(screen.queryByTestId('loadFailure')).toBeNull();
+      expect(screen.getByTestId('complaintDetail.description')).toHaveTextContent(/Bags torn/);
+      expect(screen.getByText(new RegExp(NOTE))).toBeTruthy();
+    },
+  );
 });

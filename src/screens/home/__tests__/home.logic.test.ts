@@ -25,7 +25,9 @@ describe('banner links', () => {
     const demo = 'http://127.0.0.1:8797/shop';
     expect(productPagePrefix(demo, true)).toBe('http://127.0.0.1:8797/shop/product/');
     expect(productPagePrefix(demo, false)).toBe('https://127.0.0.1:8797/shop/product/');
-    expect(productPagePrefix('http://shop.quarrix.test', true)).toBe('https://shop.quarrix.test/product/');
+    expect(productPagePrefix('http://shop.quarrix.test', true)).toBe(
+      'https://shop.quarrix.test/product/',
+    );
   });
 
   it('a build without the product address opens nothing', () => {

@@ -91,8 +91,11 @@ describe('what a screen says of a payment held for what it pays now', () => {
     expect(heldPressWords(facts)).toEqual(words);
   });
 
-  it('says a new payment exactly where the next press pays anew for the same payment', () => {
-    expect(nextForHeld({ verdict: 'unasked', same: true, reopenable: true })).toBe('payAnew');
+  it('says a new payment exactly where the next press leads to one for the same payment', () => {
+    expect(nextForHeld({ verdict: 'unasked', same: true, reopenable: true })).toBe('askBeforeNew');
+    expect(
+      nextForHeld({ verdict: 'unasked', same: true, reopenable: true, newPaymentChosen: true }),
+    ).toBe('payAnew');
     expect(heldPressWords({ held: true, statusAskable: false }).startsNewPayment).toBe(true);
   });
 });
@@ -116,10 +119,23 @@ describe('what the next press does with a held payment', () => {
     ['unreadable', true, true, 'statusFailed'],
     ['unreadable', false, true, 'payAnewUnchecked'],
     ['unreadable', false, false, 'payAnewUnchecked'],
-    ['unasked', true, true, 'payAnew'],
-    ['unasked', false, true, 'payAnew'],
+    // Without a status address its end cannot be known: the user is warned first.
+    ['unasked', true, true, 'askBeforeNew'],
+    ['unasked', false, true, 'askBeforeNew'],
+    ['unasked', true, false, 'askBeforeNew'],
   ])('%s, same payment %p, page kept %p: %s', (verdict, same, reopenable, next) => {
     expect(nextForHeld({ verdict, same, reopenable })).toBe(next);
+  });
+
+  it.each<[HeldVerdict, boolean, HeldNext]>([
+    ['unasked', true, 'payAnew'],
+    ['unasked', false, 'payAnew'],
+    // The choice made after the warning changes nothing where the end is known.
+    ['open', true, 'reopen'],
+    ['paid', true, 'finish'],
+    ['unreadable', true, 'statusFailed'],
+  ])('%s, same payment %p, a new payment chosen after the warning: %s', (verdict, same, next) => {
+    expect(nextForHeld({ verdict, same, reopenable: true, newPaymentChosen: true })).toBe(next);
   });
 
   it.each<[HeldNext, boolean]>([
@@ -130,6 +146,7 @@ describe('what the next press does with a held payment', () => {
     ['dropped', false],
     ['payAnew', false],
     ['payAnewUnchecked', false],
+    ['askBeforeNew', true],
   ])('%s keeps the payment held: %p', (next, kept) => {
     expect(keepsHeld(next)).toBe(kept);
   });
@@ -196,12 +213,26 @@ describe('settling a held payment', () => {
       { kind: 'payAnew', unchecked: 'P1' },
       1,
     ],
-    ['not asked goes', { kind: 'unasked' }, true, { kind: 'payAnew' }, 1],
+    [
+      'not asked stays, and the user is warned',
+      { kind: 'unasked' },
+      true,
+      { kind: 'askBeforeNew', paymentId: 'P1' },
+      0,
+    ],
     ['unknown to the back end is dropped', { kind: 'refused' }, true, { kind: 'dropped' }, 1],
   ])('%s', async (_name, answer, same, step, letGo) => {
     const { calls, question: asked } = question(answer, { same });
     await expect(settleHeldPayment(asked)).resolves.toEqual(step);
     expect(calls).toMatchObject({ asked: 1, letGo });
+  });
+
+  it('not asked goes once the user chose a new payment after the warning', async () => {
+    const { calls, question: asked } = question({ kind: 'unasked' });
+    await expect(settleHeldPayment({ ...asked, newPaymentChosen: true })).resolves.toEqual({
+      kind: 'payAnew',
+    });
+    expect(calls).toMatchObject({ letGo: 1 });
   });
 
   it('an open payment without its page is asked again later, never paid anew', async () => {

@@ -2,7 +2,16 @@ import { crashReports } from '../../../platform/crash-reports';
 import type { CementCart } from '../../../store/records/cementCart';
 import type { AppliedCoupon } from '../../../store/records/vouchers';
 import { http } from '../../../testing/mockHttp';
+import { buildCementOrderSubmission } from '../../checkout/submission/orderBody';
+import { SUBMISSION_VARIANTS } from '../../checkout/submission/variants';
 import {
+  BAG,
+  cart as fixtureCart,
+  facts,
+  line,
+} from '../../checkout/submission/__tests__/fixtures';
+import {
+  dueOfPostedOrder,
   FLUTTERWAVE_ISSUE_FAILURE,
   flutterwaveIssueBody,
   issuePayment,
@@ -131,5 +140,32 @@ describe('the issue call', () => {
   it('sends nothing without a business link', async () => {
     expect((await issuePayment(undefined, {})).ok).toBe(false);
     expect(http.history.post).toHaveLength(0);
+  });
+});
+
+describe('the amount a Philippine payment pays for the order it posted', () => {
+  const lines = [line(BAG, { lessCWT: 50 }), line(BAG, { lessCWT: 50 })];
+  const posted = (variant: 'onlinePayment' | 'paymongoPayment', coupon: AppliedCoupon | null) =>
+    buildCementOrderSubmission(
+      SUBMISSION_VARIANTS[variant],
+      facts({
+        cart: fixtureCart({ products: lines, subTotal: 10000 }),
+        businessLocale: 'en-PH',
+        coupon,
+      }),
+    );
+
+  it.each<['onlinePayment' | 'paymongoPayment', AppliedCoupon | null, number]>([
+    ['onlinePayment', voucher, 9400],
+    ['paymongoPayment', voucher, 9400],
+    ['onlinePayment', null, 9900],
+    ['paymongoPayment', null, 9900],
+  ])('%s, voucher %#: the body says %d, as the form does', (variant, coupon, due) => {
+    expect(dueOfPostedOrder(variant, posted(variant, coupon))).toBe(due);
+    expect(onlinePaymentAmount('en-PH', { subTotal: 10000, products: lines }, coupon)).toBe(due);
+  });
+
+  it('a body whose amount is no number says nothing', () => {
+    expect(dueOfPostedOrder('onlinePayment', { order_amount: 'x' })).toBeNull();
   });
 });

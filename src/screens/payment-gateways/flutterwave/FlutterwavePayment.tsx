@@ -36,8 +36,11 @@ import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
+  UncheckedPaymentWarning,
   useHeldNotice,
+  useUncheckedWarning,
 } from '../HeldPaymentNotices';
+import { useOrdersTab } from '../../checkout/OrderMayStandNotice';
 import {
   afterGateway,
   alreadyPaid,
@@ -73,9 +76,11 @@ export function FlutterwavePayment() {
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const notices = useHeldNotice(setPage);
+  const warning = useUncheckedWarning();
+  const toOrders = useOrdersTab();
   const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
   const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
-  const deps = depsFor({ name, email });
+  const deps = depsFor({ name, email }, warning.newPaymentChosen);
 
   const show = (step: FlutterwaveStep) => {
     setFailureMessage(step.kind === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined);
@@ -91,6 +96,14 @@ export function FlutterwavePayment() {
       notices.tell(step);
     }
     if (step.kind === 'closed') patch({ loading: false });
+    if (step.kind === 'askBeforeNew') {
+      patch({ loading: false });
+      const earlier = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
+      warning.warn({
+        paymentId: step.paymentId,
+        amount: (earlier?.cart ?? store.getState().cartOrderReducer.cartData).subTotal,
+      });
+    }
   };
 
   const runRoad = async () => {
@@ -199,6 +212,15 @@ export function FlutterwavePayment() {
           onClose={() => patch({ failure: false })}
           onTryAgain={() => void runRoad()}
           message={failureMessage}
+        />
+      ) : null}
+      {warning.payment ? (
+        <UncheckedPaymentWarning
+          payment={warning.payment}
+          look={{ label: t('Orders'), go: toOrders }}
+          onNewPayment={() => void warning.choose(runRoad)}
+          onClose={warning.close}
+          testId="flutterwavePayment"
         />
       ) : null}
       <FlutterwaveMessages

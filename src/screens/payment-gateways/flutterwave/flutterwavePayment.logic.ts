@@ -65,6 +65,8 @@ export type FlutterwaveDeps = {
    * stays as it is; no thank-you follows, the screen says which order was paid.
    */
   postEarlier(paymentId: string, paidFor: CementCart): Promise<SubmissionOutcome>;
+  /** The user chose a new payment after the warning that the held one may have gone through. */
+  newPaymentChosen?(): boolean;
 };
 
 /** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
@@ -80,7 +82,9 @@ export type FlutterwaveStep =
   /** The held payment's status could not be asked: it stays held, and Try again asks again. */
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
-  | { kind: 'dropped' };
+  | { kind: 'dropped' }
+  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string };
 
 /** A paid payment is settled once the back end has decided on its order. */
 export const settlesPayment = (step: FlutterwaveStep): boolean =>
@@ -123,6 +127,7 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | Held
     paymentId: held.payment_id,
     page: held.page,
     knownPaid: held.paid === true,
+    newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.status(held.payment_id),
     // Without the cart it was paid for, the cart now is the one it pays.
     same: held.attempt === deps.attempt() || !held.cart,

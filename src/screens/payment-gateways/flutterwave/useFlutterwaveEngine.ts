@@ -22,7 +22,13 @@ import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 /** What the screen draws of a road: the loader and the outcome modals. */
 export type FlutterwaveView = Pick<
   SubmissionScreenState,
-  'loading' | 'failure' | 'pricesUpdated' | 'blocked' | 'blockedHeading' | 'lastOrderUnknown'
+  | 'loading'
+  | 'failure'
+  | 'pricesUpdated'
+  | 'blocked'
+  | 'blockedHeading'
+  | 'lastOrderUnknown'
+  | 'placedBefore'
 >;
 
 const START: FlutterwaveView = {
@@ -32,6 +38,7 @@ const START: FlutterwaveView = {
   blocked: false,
   blockedHeading: '',
   lastOrderUnknown: false,
+  placedBefore: false,
 };
 
 /**
@@ -81,7 +88,10 @@ export function useFlutterwaveEngine(
     earlierEngine.orderSubmitFor(paidFor, paymentId);
 
   /** The road's steps, paying with the name and e-mail typed at the press. */
-  const depsFor = (typed: { name: string; email: string }): FlutterwaveDeps => {
+  const depsFor = (
+    typed: { name: string; email: string },
+    newPaymentChosen?: () => boolean,
+  ): FlutterwaveDeps => {
     const issueBody = () =>
       flutterwaveIssueBody(typed.email, typed.name, store.getState().cartOrderReducer.cartData);
     return {
@@ -120,6 +130,7 @@ export function useFlutterwaveEngine(
         ),
       cart: () => store.getState().cartOrderReducer.cartData,
       postEarlier,
+      newPaymentChosen,
     };
   };
 

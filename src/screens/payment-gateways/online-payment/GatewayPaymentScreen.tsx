@@ -18,7 +18,8 @@ import { FieldBox } from '../../checkout/delivery-details/FieldBox';
 import { SelectOrEditSheet } from '../../checkout/select-or-edit';
 import { AmountBox } from '../AmountBox';
 import { OrderOutcomeModals, PRICES_UPDATED_NOTICE } from '../OrderOutcomeModals';
-import { HeldPaymentNote, HeldPaymentNotice } from '../HeldPaymentNotices';
+import { HeldPaymentNote, HeldPaymentNotice, UncheckedPaymentWarning } from '../HeldPaymentNotices';
+import { useOrdersTab } from '../../checkout/OrderMayStandNotice';
 import { PaymentViewModal } from '../PaymentModals';
 import { showsAsFilled } from './payerForm.logic';
 import { useGatewayPayment, type GatewayScreenConfig } from './useGatewayPayment';
@@ -32,6 +33,7 @@ type Props = {
 /** A Philippine gateway's payment step: the payer's details, the amount due and Pay now. */
 export function GatewayPaymentScreen({ config, heading, testId }: Props) {
   const pay = useGatewayPayment(config);
+  const toOrders = useOrdersTab();
   const { sheet, online } = pay;
 
   return (
@@ -112,6 +114,15 @@ export function GatewayPaymentScreen({ config, heading, testId }: Props) {
       ) : null}
       {pay.notice && online ? (
         <HeldPaymentNotice notice={pay.notice} onClose={pay.closeNotice} testId={testId} />
+      ) : null}
+      {pay.uncheckedPayment ? (
+        <UncheckedPaymentWarning
+          payment={pay.uncheckedPayment}
+          look={{ label: t('Orders'), go: toOrders }}
+          onNewPayment={() => void pay.payAnew()}
+          onClose={pay.closeWarning}
+          testId={testId}
+        />
       ) : null}
       <OrderOutcomeModals
         state={pay.state}

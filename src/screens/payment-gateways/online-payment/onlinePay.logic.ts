@@ -23,7 +23,9 @@ export type OnlinePayDeps = {
   orderSubmitHandler(): Promise<SubmissionOutcome>;
   /** The order number the cart keeps from an accepted post. */
   cartOrderNumber(): string | null;
-  issue(orderNumber: string | null): Promise<PaymentIssueResult>;
+  /** What the payment for the order pays now. */
+  due(): number;
+  issue(orderNumber: string | null, due: number): Promise<PaymentIssueResult>;
   /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
   pageOf(answer: PaymentIssueResponse): HeldPaymentPage | null;
   checkStatus(paymentId: string): Promise<StatusAnswer>;
@@ -35,6 +37,8 @@ export type OnlinePayDeps = {
   /** The earlier order a payment found paid was for is finished: the cart now is a new order. */
   endEarlierOrder(): void;
   disableIntercepts(): void;
+  /** The user chose a new payment after the warning that the held one may have gone through. */
+  newPaymentChosen?(): boolean;
 };
 
 /** What a screen holds between presses; it lives as long as the screen. */
@@ -67,6 +71,8 @@ export type OnlinePayStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
+  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string }
   /** The gateway called it paid, the ordering system not yet: it stays held. */
   | { kind: 'pending' }
   /** The page closed before any outcome: the payment stays held for Pay now to continue. */
@@ -88,6 +94,7 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep
     page: held.page,
     // Its page said successful where no status could be asked: it is not asked about again.
     knownPaid: held.paid === true,
+    newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.checkStatus(held.payment_id),
     same: heldForThisCart(held, deps.attempt()),
     letGo: () => deps.hold(null),
@@ -105,7 +112,8 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep
 }
 
 async function issueFor(deps: OnlinePayDeps, orderNumber: string | null): Promise<OnlinePayStep> {
-  const result = await deps.issue(orderNumber);
+  const due = deps.due();
+  const result = await deps.issue(orderNumber, due);
   if (!result.ok) return { kind: 'issueFailed' };
   const id = result.answer.payment_data?.payment_id;
   const page = deps.pageOf(result.answer);
@@ -115,6 +123,7 @@ async function issueFor(deps: OnlinePayDeps, orderNumber: string | null): Promis
     payment_id: String(id),
     page,
     attempt: deps.attempt(),
+    amount: String(due),
     ...(orderNumber ? { order_number: orderNumber } : {}),
   });
   deps.disableIntercepts();

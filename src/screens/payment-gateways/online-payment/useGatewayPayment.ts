@@ -17,9 +17,9 @@ import type {
 import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { useRememberedValues } from '../../checkout/select-or-edit';
 import { cementPaymentAttempt } from '../heldAttempt';
-import { STATUS_NOT_CHECKED, useHeldNotice } from '../HeldPaymentNotices';
+import { STATUS_NOT_CHECKED, useHeldNotice, useUncheckedWarning } from '../HeldPaymentNotices';
 import { heldPressWords } from '../heldPayment';
-import { issuePayment, onlinePaymentAmount } from '../paymentIssue';
+import { dueOfPostedOrder, issuePayment, onlinePaymentAmount } from '../paymentIssue';
 import { paynamicsForm } from '../paymentPages';
 import { usePaymentSubmission } from '../usePaymentSubmission';
 import {
@@ -79,6 +79,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   // The gateway form of the payment being paid: a new one, or the held one opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const notices = useHeldNotice(setPage);
+  const warning = useUncheckedWarning();
   const [running, setRunning] = useState(false);
   const memory = useRef<ScreenMemory>(freshMemory());
   const { state, engine, patch } = usePaymentSubmission(config.variant);
@@ -87,14 +88,22 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const deps: OnlinePayDeps = {
     orderSubmitHandler: engine.orderSubmitHandler,
     cartOrderNumber: () => store.getState().cartOrderReducer.cartData.lr_order_number || null,
-    issue: (orderNumber) => {
+    due: () => {
+      const now = store.getState();
+      // The payment pays the order as it was posted under its key; before any post, the form.
+      const posted = engine.lastAccepted();
+      return (
+        (posted && dueOfPostedOrder(config.variant, posted)) ??
+        onlinePaymentAmount(
+          now.businessReducer.business?.locale,
+          now.cartOrderReducer.cartData,
+          appliedCoupon(now),
+        )
+      );
+    },
+    issue: (orderNumber, due) => {
       patch({ loading: true });
       const now = store.getState();
-      const due = onlinePaymentAmount(
-        now.businessReducer.business?.locale,
-        now.cartOrderReducer.cartData,
-        appliedCoupon(now),
-      );
       return issuePayment(
         now.URLReducer.URLs.business?.href,
         config.issueBody(values, due, orderNumber),
@@ -126,6 +135,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       ),
     endEarlierOrder: () => engine.orderAnew(),
     disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
+    newPaymentChosen: warning.newPaymentChosen,
   };
 
   const show = (step: OnlinePayStep) => {
@@ -141,10 +151,20 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       ...(unread ? { failure: true, failureMessage: t(STATUS_NOT_CHECKED) } : {}),
     });
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'askBeforeNew') {
+      const earlier = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
+      warning.warn({ paymentId: step.paymentId, amount: earlier?.amount });
+    }
     if (step.kind === 'dropped' || step.kind === 'pending' || step.kind === 'paidEarlier') {
       notices.tell(step);
     }
-    if (step.kind === 'paid') navigation.navigate('CementThankyou');
+    if (step.kind === 'paid') {
+      const now = store.getState().cartOrderReducer;
+      engine.orderPlaced(
+        now.cartData.lr_order_number || readHeldPayment(now.heldPayment)?.order_number,
+      );
+      navigation.navigate('CementThankyou');
+    }
   };
 
   // One chain at a time: a press while one runs does nothing.
@@ -204,6 +224,10 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     closeWebView,
     notice: notices.notice,
     closeNotice: notices.close,
+    /** The earlier payment a new one may charge twice with, while the user is warned of it. */
+    uncheckedPayment: warning.payment,
+    closeWarning: warning.close,
+    payAnew: () => warning.choose(pay),
     /** A payment of this cart is open: Pay now continues it, or says it starts a new one. */
     heldWords: heldPressWords({
       held: page === null && heldForThisCart(held, cementPaymentAttempt(cart, coupon)),

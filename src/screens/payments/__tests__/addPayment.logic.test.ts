@@ -226,12 +226,6 @@ describe('Pay Now and Try again with a payment held', () => {
       { kind: 'failed' },
       { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] }, unchecked: 'P1' },
     ],
-    [
-      'no status address: a new payment, as before statuses were asked',
-      {},
-      { kind: 'unasked' },
-      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
-    ],
   ])('%s', async (_name, change, answer, expected) => {
     const { deps, seen } = fakeOutstanding([answer], HELD);
     seen.form = { ...FORM, ...change };
@@ -241,6 +235,24 @@ describe('Pay Now and Try again with a payment held', () => {
     // A new payment is held with what the form asked for when it was issued.
     expect(seen.held).toEqual(issued ? expect.objectContaining({ request: seen.form }) : null);
   });
+
+  it.each<[string, Partial<typeof FORM>]>([
+    ['the same form', {}],
+    ['the amount retyped with another description', { description: 'Retyped' }],
+  ])(
+    'no status address, %s: the user is warned first, and a new payment goes once chosen',
+    async (_name, change) => {
+      const { deps, seen } = fakeOutstanding([{ kind: 'unasked' }, { kind: 'unasked' }], HELD);
+      seen.form = { ...FORM, ...change };
+      expect(await payOutstanding(deps)).toEqual({ kind: 'askBeforeNew', paymentId: 'P1' });
+      expect(seen).toMatchObject({ issues: 0, held: HELD });
+      expect(await payOutstanding({ ...deps, newPaymentChosen: () => true })).toEqual({
+        kind: 'gateway',
+        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+      });
+      expect(seen).toMatchObject({ issues: 1 });
+    },
+  );
 
   it('a page closed, its modal closed, then Pay now: asked first and reopened, never paid twice', async () => {
     const { deps, seen } = fakeOutstanding([word('in-progress'), word('in-progress')], null);

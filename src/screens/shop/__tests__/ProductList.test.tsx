@@ -126,7 +126,11 @@ describe('the supplier catalogue', () => {
   it('Retry after a failed filtered load asks the same filter again', async () => {
     http.onGet(PRODUCTS).reply(200, [paint, kerb]);
     http.onGet(`${DOMAIN}/category`).reply(200, CATEGORIES);
-    http.onGet(/category=/).replyOnce(500, {}).onGet(/category=/).reply(200, [adhesive]);
+    http
+      .onGet(/category=/)
+      .replyOnce(500, {})
+      .onGet(/category=/)
+      .reply(200, [adhesive]);
     open();
     await act(settle);
     fireEvent.press(screen.getByTestId('productList.filter'));

@@ -32,8 +32,11 @@ import {
   HeldPaymentNote,
   HeldPaymentNotice,
   STATUS_NOT_CHECKED,
+  UncheckedPaymentWarning,
   useHeldNotice,
+  useUncheckedWarning,
 } from '../../payment-gateways/HeldPaymentNotices';
+import { useOrdersTab } from '../../checkout/OrderMayStandNotice';
 import { flutterwaveForm } from '../../payment-gateways/paymentPages';
 import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
@@ -74,6 +77,8 @@ export function ProductOrderPayment() {
   // Why the last press ended without an order: the post failed, or the status could not be asked.
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
   const notices = useHeldNotice(setPage);
+  const warning = useUncheckedWarning();
+  const toOrders = useOrdersTab();
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
   const paid = isPaidCart(cart, paidRecord);
@@ -117,6 +122,7 @@ export function ProductOrderPayment() {
       dispatch(removeNonCementCart(unpaid));
       return postAnew(paidFor);
     },
+    newPaymentChosen: warning.newPaymentChosen,
   };
 
   const show = (step: SupplierPaymentStep) => {
@@ -134,6 +140,10 @@ export function ProductOrderPayment() {
     }
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
+    if (step.kind === 'askBeforeNew') {
+      const earlier = readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment);
+      warning.warn({ paymentId: step.paymentId, amount: earlier?.cart.total_price });
+    }
   };
 
   const payNow = async (withLoader = true) => {
@@ -211,6 +221,15 @@ export function ProductOrderPayment() {
         <HeldPaymentNotice
           notice={notices.notice}
           onClose={notices.close}
+          testId="productOrderPayment"
+        />
+      ) : null}
+      {warning.payment ? (
+        <UncheckedPaymentWarning
+          payment={warning.payment}
+          look={{ label: t('Orders'), go: toOrders }}
+          onNewPayment={() => void warning.choose(payNow)}
+          onClose={warning.close}
           testId="productOrderPayment"
         />
       ) : null}

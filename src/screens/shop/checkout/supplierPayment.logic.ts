@@ -42,6 +42,8 @@ export type SupplierPaymentDeps = {
    * is (without that payment's id); no thank-you follows.
    */
   postEarlier: (paidFor: NonCementCart) => Promise<OrderPostResult | null>;
+  /** The user chose a new payment after the warning that the held one may have gone through. */
+  newPaymentChosen?: () => boolean;
 };
 
 /** Where the step goes after an event. */
@@ -61,6 +63,8 @@ export type SupplierPaymentStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
+  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string }
   /** The page closed before any outcome: the payment stays held for Pay Now to continue. */
   | { kind: 'closed' };
 
@@ -95,6 +99,7 @@ function settle(deps: SupplierPaymentDeps, held: HeldSupplierPayment) {
     paymentId: held.payment_id,
     page: held.page,
     knownPaid: deps.paid()?.payment_id === held.payment_id,
+    newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.status(held.payment_id),
     same: held.attempt === deps.attempt(),
     letGo: () => {

@@ -77,23 +77,20 @@ describe('pages', () => {
           state,
         ),
     ],
-  ])(
-    '%s answered with no list is a failed load, and Retry asks the same again',
-    (_kind, ask) => {
-      const asked = ask(started());
-      const address = asked.list.pending!.position.address;
-      const failed = answer(asked, { data: 'x' });
-      expect(failed.list.failed).toBe(true);
-      expect([failed.noRows, failed.searchFoundNothing, failed.loading]).toEqual([
-        false,
-        false,
-        false,
-      ]);
-      const retried = run([{ type: 'retried' }], failed);
-      expect(retried.list.pending?.position.address).toBe(address);
-      expect(retried.list.rows).toEqual(failed.list.rows);
-    },
-  );
+  ])('%s answered with no list is a failed load, and Retry asks the same again', (_kind, ask) => {
+    const asked = ask(started());
+    const address = asked.list.pending!.position.address;
+    const failed = answer(asked, { data: 'x' });
+    expect(failed.list.failed).toBe(true);
+    expect([failed.noRows, failed.searchFoundNothing, failed.loading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const retried = run([{ type: 'retried' }], failed);
+    expect(retried.list.pending?.position.address).toBe(address);
+    expect(retried.list.rows).toEqual(failed.list.rows);
+  });
 
   it('a failed further page keeps its rows and Load more', () => {
     let state = run([{ type: 'loadMorePressed' }], started());

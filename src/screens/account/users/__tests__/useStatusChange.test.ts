@@ -5,9 +5,7 @@ import { Dialog } from 'react-native-alert-notification';
 import * as httpClient from '../../../../core/httpClient';
 import { statusPath, useStatusChange } from '../useStatusChange';
 
-const { instrumentedClient } = jest.requireActual<typeof httpClient>(
-  '../../../../core/httpClient',
-);
+const { instrumentedClient } = jest.requireActual<typeof httpClient>('../../../../core/httpClient');
 
 // The real client with its retry, answered by a mock: a repeated status request would undo it.
 let mock: MockAdapter;

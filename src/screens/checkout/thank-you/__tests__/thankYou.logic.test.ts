@@ -1,5 +1,7 @@
 import type { EnabledSurvey } from '../../../../store/records';
 import type { CementCart } from '../../../../store/records/cementCart';
+import { cartOrderReducer } from '../../../../store/cartOrderReducer';
+import { cementOrderIdentity } from '../../../../store/orderAttempt';
 import {
   newOrderWrites,
   orderCreationSurvey,
@@ -160,7 +162,7 @@ const LINES_KEPT = {
 const cartWritten = (writes: { type: string; payload?: unknown }[]) =>
   writes.find((write) => write.type === 'SET_CART')?.payload as CementCart;
 const others = (writes: { type: string; payload?: unknown }[]) =>
-  writes.filter((write) => write.type !== 'SET_CART');
+  writes.filter((write) => write.type !== 'SET_CART' && write.type !== 'SET_PLACED_ORDER');
 
 describe('the three choices', () => {
   it.each([
@@ -199,6 +201,19 @@ describe('the three choices', () => {
     expect(written).toMatchObject({ ...KEPT, ...fields });
     expect(written.site_opening_time).toBe(siteTime);
     expect(written.site_closing_time).toBe(siteTime === '' ? '' : '17:00');
+  });
+
+  it.each([
+    ['New', newOrderWrites(cart, 'en-KE')],
+    ['Repeat', repeatWrites(cart, 'en-KE')],
+    ['Track order', trackOrderWrites(cart, 'en-KE', 1)],
+  ])('%s starts a new order: the cart is no longer known as placed', (_name, writes) => {
+    const placed = {
+      cartData: cart,
+      placedOrder: { fingerprint: cementOrderIdentity(cart), orderNumber: 'SO-1' },
+    };
+    const after = writes.reduce(cartOrderReducer, placed as never) as { placedOrder?: unknown };
+    expect(after.placedOrder ?? null).toBeNull();
   });
 
   it('New starts a new order: no repeat, no voucher', () => {

@@ -224,12 +224,12 @@ describe('a held payment on Pay now', () => {
       { ...HELD, attempt: 'cart-b' },
     ],
     [
-      'no status address: a new payment goes, as before statuses were asked',
+      'no status address: the user is warned, nothing is issued, it stays held',
       { kind: 'unasked' },
       'cart-a',
-      'gateway',
+      'askBeforeNew',
       [],
-      1,
+      0,
       HELD,
     ],
   ])('%s', async (_name, status, attempt, step, posts, issues, heldAfter) => {
@@ -244,6 +244,17 @@ describe('a held payment on Pay now', () => {
     // The user is told of an earlier payment that could not be checked before paying anew.
     const told = status.kind === 'failed' && attempt === 'cart-b' ? 'QXP-7' : undefined;
     expect(result.kind === 'gateway' ? result.unchecked : undefined).toBe(told);
+  });
+
+  it('no status address: the new payment the user chose after the warning goes', async () => {
+    const { deps, calls } = fakeDeps({
+      status: { kind: 'unasked' },
+      held: HELD,
+      attempt: 'cart-a',
+    });
+    const result = await payNow({ ...deps, newPaymentChosen: () => true });
+    expect(result.kind).toBe('gateway');
+    expect(calls).toMatchObject({ issues: 1 });
   });
 
   it.each<[string, SubmissionOutcome, string, HeldCementPayment | null]>([

@@ -512,6 +512,7 @@ describe('a payment whose end the screen never heard', () => {
         fields: [['paymentrequest', expect.any(String)]],
       },
       attempt: cementPaymentAttempt(store.getState().cartOrderReducer.cartData, null),
+      amount: expect.any(String),
       order_number: 'LR8010001',
     });
     // The signing key stays out of what is saved.
@@ -569,7 +570,7 @@ describe('a business without a status address', () => {
   );
 
   it.each(SCREENS)(
-    '%#: a closed page leaves a press that says it starts a new payment, and does',
+    '%#: a closed page leaves a press that says it starts a new payment, warns first, and then does',
     async (Screen, id) => {
       await open(Screen, { statusDomain: '' });
       await press(`${id}.payNow`);
@@ -577,6 +578,13 @@ describe('a business without a status address', () => {
       expect(screen.getByTestId(`${id}.payNow`)).toHaveTextContent('Start a new payment');
       expect(screen.queryByTestId(`${id}.heldNote`)).toBeNull();
       await press(`${id}.payNow`);
+      // The earlier payment may have gone through: nothing is paid until the user chooses.
+      expect(screen.getByTestId(`${id}.held.askBeforeNew.message`)).toHaveTextContent(
+        /may have gone through, and we cannot check it\. A new payment may charge you twice\./,
+      );
+      expect(screen.getByTestId(`${id}.held.askBeforeNew.reference`)).toHaveTextContent('QXP-1');
+      expect(posted(ISSUE)).toHaveLength(1);
+      await press(`${id}.held.askBeforeNew.newPayment`);
       expect(posted(ISSUE)).toHaveLength(2);
       expect(posted(STATUS)).toHaveLength(0);
       expect(paymentWebViews).toHaveLength(2);

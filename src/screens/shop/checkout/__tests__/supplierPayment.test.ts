@@ -192,12 +192,6 @@ describe('the supplier payment step', () => {
         { products: [], total_price: 900, payment_id: 'P1' },
         'P1',
       ],
-      [
-        'no status address: a new payment, as before statuses were asked',
-        { kind: 'unasked' },
-        cart,
-        undefined,
-      ],
     ])('%s', async (_case, status, now, unchecked) => {
       const run = step([answer('P2')], [], [status], now, held);
       expect(await payOrPost(run.deps)).toEqual({
@@ -207,6 +201,18 @@ describe('the supplier payment step', () => {
       });
       expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
       expect(run.cart().payment_id).toBe('P2');
+    });
+
+    it('no status address: the user is warned first, and a new payment goes once chosen', async () => {
+      const run = step([answer('P2')], [], [{ kind: 'unasked' }, { kind: 'unasked' }], cart, held);
+      expect(await payOrPost(run.deps)).toEqual({ kind: 'askBeforeNew', paymentId: 'P1' });
+      expect(run.counts).toMatchObject({ issued: 0, posted: 0 });
+      expect(run.held()).toEqual(held);
+      expect(await payOrPost({ ...run.deps, newPaymentChosen: () => true })).toEqual({
+        kind: 'gateway',
+        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+      });
+      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
     });
 
     it('the cart changed since: still open, the payment ends and the new cart pays anew', async () => {

@@ -8,7 +8,7 @@ import {
   emailErrorOf,
 } from '../contactLogic';
 
-describe('the contact form\'s e-mail check', () => {
+describe("the contact form's e-mail check", () => {
   it.each([
     ['', 'PleaseEnterEmailAddress'],
     ['amina@example', 'PleaseEnterCorrectEmailAddress'],
