@@ -1,11 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { complaintCategoriesOf } from '../demo-server/src/fixtures/complaints';
 import { MARKETS } from '../demo-server/src/fixtures/markets';
 import { roleNameOf } from '../demo-server/src/fixtures/records';
+import { deliveryModeKey } from '../src/components/orders/deliveryModeKey';
+import arAE from '../src/i18n/tables/ar-AE';
 import arEG from '../src/i18n/tables/ar-EG';
 import en from '../src/i18n/tables/en';
 import frCM from '../src/i18n/tables/fr-CM';
+import frKE from '../src/i18n/tables/fr-KE';
 import type { TranslationTable } from '../src/i18n/types';
 import { roleKey } from '../src/screens/account/users/users.logic';
 import { categoryKey } from '../src/screens/complaints/helpCenter.logic';
@@ -130,4 +133,74 @@ for (const shown of SHOWN) {
       await snap(page, `translated-${market.locale}-shop-unit`);
     });
   }
+}
+
+/** An order as a list answer sends it: the cards word its mode. */
+type ListedOrder = { id: number; mode_of_delivery?: string };
+
+/** The body of the next answer whose address holds the part, once the action has run. */
+async function answerTo<T>(page: Page, part: string, action: () => Promise<unknown>): Promise<T> {
+  const answer = page.waitForResponse((response) => response.url().includes(part));
+  await action();
+  return (await (await answer).json()) as T;
+}
+
+/** For the picture only: the line brought to the middle, clear of the tab bar over the page's foot. */
+const centre = (line: Locator) =>
+  line.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+
+// The language a user picks in Settings, and the table the app then reads.
+const SWITCHED = [
+  { email: 'admin.ke@demo.quarrix.test', language: 'Français', tag: 'fr-KE', table: frKE },
+  { email: 'admin.ae@demo.quarrix.test', language: 'العربية', tag: 'ar-AE', table: arAE },
+];
+
+for (const { email, language, tag, table } of SWITCHED) {
+  test(`${tag}: Home's order cards word each mode as the Orders tab's cards do`, async ({
+    page,
+  }) => {
+    const active = await answerTo<ListedOrder[]>(page, '/latest_orders', () =>
+      walkInByEmail(page, email),
+    );
+    await page.getByTestId('tab.More').click();
+    await page.getByTestId('more.Settings').click();
+    await page.getByTestId('settings.language').click();
+    await page.getByTestId('listPicker.wheel').getByText(language, { exact: true }).click();
+    // Arabic turns the page right to left, which starts the app again: the home loads anew.
+    const favourites = await answerTo<{ data: ListedOrder[] }>(page, '/re_order', () =>
+      page.getByTestId('listPicker.confirm').click(),
+    );
+    await expect(page.getByTestId('homePage.screen')).toBeVisible();
+
+    const line = (mode = '') => `${table.MOD}: ${table[deliveryModeKey(mode)]}`;
+    const homeLines = new Map<string, string>();
+    for (const [index, order] of active.entries()) {
+      const shown = page.getByTestId(`homePage.activeOrder.${index}.mode`);
+      await expect(shown).toHaveText(line(order.mode_of_delivery));
+      homeLines.set(order.mode_of_delivery ?? '', (await shown.textContent()) ?? '');
+    }
+    for (const [index, order] of favourites.data.entries()) {
+      await expect(page.getByTestId(`homePage.favouriteOrder.${index}.mode`)).toHaveText(
+        line(order.mode_of_delivery),
+      );
+    }
+    expect([...homeLines.keys()].sort()).toEqual(['delivered', 'self_collect']);
+    await expectNoRawKey(page);
+    for (const index of [0, 1]) {
+      await centre(page.getByTestId(`homePage.activeOrder.${index}.mode`));
+      await snap(page, `translated-${tag}-home-modes-${index}`);
+    }
+
+    const listed = await answerTo<ListedOrder[]>(page, '/sap_digital_orders?', () =>
+      page.getByTestId('tab.Orders').click(),
+    );
+    for (const [mode, homeLine] of homeLines) {
+      const order = listed.find((row) => row.mode_of_delivery === mode)!;
+      const shown = page.getByTestId(`orderItem.${order.id}`).getByTestId('orderItem.mode');
+      await expect(shown).toHaveText(homeLine);
+      await centre(shown);
+      await snap(page, `translated-${tag}-orders-mode-${mode}`);
+    }
+    await expectNoRawKey(page);
+  });
 }

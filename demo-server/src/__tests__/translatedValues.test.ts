@@ -1,4 +1,5 @@
 /** Server values that the app turns into translation keys must be keys the market's tables hold. */
+import { deliveryModeKey } from '../../../src/components/orders/deliveryModeKey';
 import { translationGetters } from '../../../src/core/i18n/translationGetters';
 import type { TranslationTable } from '../../../src/i18n/types';
 import { roleKey } from '../../../src/screens/account/users/users.logic';
@@ -6,9 +7,11 @@ import { categoryKey } from '../../../src/screens/complaints/helpCenter.logic';
 import { unitLabelKey } from '../../../src/screens/shop/cartLines.logic';
 import { uomKey } from '../../../src/screens/supplier-orders/supplierOrder.logic';
 import { roleCatalogueOf, rolesOf, seededMembersOf } from '../fixtures/businessUsers';
+import { ordersOf } from '../fixtures/cementOrders';
 import { complaintOrdersOf } from '../fixtures/complaintOrders';
 import { complaintCategoriesOf, complaintsOf } from '../fixtures/complaints';
 import { MARKETS, MARKET_RECORDS, type MarketFixture } from '../fixtures/markets';
+import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import { userRecord } from '../fixtures/records';
 import { catalogueOf } from '../fixtures/supplierShop';
 import { SUPPLIER_MARKETS, supplierOrdersOf } from '../fixtures/supplierOrders';
@@ -59,6 +62,15 @@ const KINDS: [string, (market: MarketFixture) => string[]][] = [
         text(complaint.order_detail?.mode_of_delivery),
       ),
     ],
+  ],
+  [
+    'delivery modes of the order cards',
+    (market) =>
+      [
+        ...activeOrdersOf(market, ORIGIN),
+        ...favouriteOrdersOf(market, ORIGIN),
+        ...ordersOf(market, Date.now(), ORIGIN).map((stored) => stored.order),
+      ].flatMap((order) => text(order.mode_of_delivery).map(deliveryModeKey)),
   ],
   [
     'shop units',

@@ -31,6 +31,11 @@ export function t(key: string): string {
 
 export const translate = t;
 
+/** The active table's text for the key, or nothing when the table has none. */
+export function heldText(key: string): string | undefined {
+  return hasOwn(installedTable, key) ? installedTable[key] : undefined;
+}
+
 /** True exactly for the three right-to-left tags; a bare "ar" is not one of them. */
 export function isRTL(tag = ''): boolean {
   return RTL_TAGS.includes(tag);

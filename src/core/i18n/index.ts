@@ -2,6 +2,7 @@
 export { DEFAULT_LANGUAGE } from './defaultLanguage';
 export {
   applyLocale,
+  heldText,
   isRTL,
   isTableInstalled,
   loadTranslationTable,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCustomEvents } from '../../components/analytics';
 import { useFormattingTag } from '../../components/formatting';
 import { changeChipColor, changeChipTextColor } from '../../components/orders/chipColors';
+import { modeOfDeliveryLine } from '../../components/orders/modeOfDelivery';
 import { showUnitConditional } from '../../components/orders/unitBadge';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
 import { colors, fonts, fontSizes } from '../../components/styles';
@@ -60,6 +61,7 @@ export function ActiveItem(props: ActiveItemProps) {
   const rotation = isRotation(item);
   const lpo = lpoLabel(item, props.lpo, business?.locale);
   const button = activeReorderButton(item);
+  const mode = modeOfDeliveryLine(item.mode_of_delivery);
 
   const open = () => {
     getCustomEvents('ActiveOrderClicked', positionLabel(index, 'AO'), 'Orders Activity', [
@@ -108,8 +110,8 @@ export function ActiveItem(props: ActiveItemProps) {
               {`${t('QtyLeft')}: ${remainingQty(item, tag)}`}
             </CardLine>
           ) : null}
-          {item.type === 'Cement' ? (
-            <CardLine>{`${t('MOD')}: ${t(item.mode_of_delivery ?? '')}`}</CardLine>
+          {item.type === 'Cement' && mode ? (
+            <CardLine testID={`homePage.activeOrder.${index}.mode`}>{mode}</CardLine>
           ) : null}
         </View>
         <ArrowIcon mirrored={RIGHT_TO_LEFT_TAGS.includes(user?.language?.locale ?? '')} />

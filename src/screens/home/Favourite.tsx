@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { getOrderDateFormat } from '../../components/dates';
 import { FormatCurrencyNumber, useFormattingTag } from '../../components/formatting';
 import { formatNumberText } from '../../components/formatting/numbers';
+import { modeOfDeliveryLine } from '../../components/orders/modeOfDelivery';
 import { useSignedInUser } from '../../components/sessionView';
 import { t } from '../../core/i18n';
 import type { LatestOrder, ReorderLine } from '../../store/records/reorder';
@@ -38,6 +39,7 @@ export function Favourite(props: FavouriteProps) {
   const tag = useFormattingTag();
   const user = useSignedInUser();
   const priced = user?.settings_data?.ENABLE_PRICE_SIMULATION === true;
+  const mode = modeOfDeliveryLine(props.mode_of_delivery);
   const badge = isRotation(itemData) ? (
     <BadgeText>{rotationBadge(itemData, 'favourite', tag)}</BadgeText>
   ) : (
@@ -59,7 +61,9 @@ export function Favourite(props: FavouriteProps) {
             </View>
           )}
           <CardLine>{`${t('LPO')}: ${props.lpo ?? ''}`}</CardLine>
-          <CardLine>{`${t('MOD')}: ${t(props.mode_of_delivery ?? '')}`}</CardLine>
+          {mode ? (
+            <CardLine testID={`homePage.favouriteOrder.${index}.mode`}>{mode}</CardLine>
+          ) : null}
         </View>
       </View>
       <CardFooter

@@ -6,7 +6,12 @@ import { CalendarIcon, ChevronIcon, TruckPicture } from '../../assets/images/ico
 import { getCustomEvents } from '../../components/analytics';
 import { getMMDDYYYY, getOrderDateFormat } from '../../components/dates';
 import { FormatCurrencyNumber, FormatNumber } from '../../components/formatting';
-import { changeChipColor, changeChipTextColor, showUnitConditional } from '../../components/orders';
+import {
+  changeChipColor,
+  changeChipTextColor,
+  modeOfDeliveryLine,
+  showUnitConditional,
+} from '../../components/orders';
 import { useCurrentBusiness, useSignedInUser } from '../../components/sessionView';
 import { colors, fonts, fontSizes, RADIUS, spacing } from '../../components/styles';
 import { Text } from '../../components/Text';
@@ -102,6 +107,7 @@ export function Badge({
 
 export function Details({ card }: { card: OrderCard }) {
   const left = card.quantityLeft;
+  const mode = modeOfDeliveryLine(card.mode);
   return (
     <>
       {card.shipTo ? (
@@ -128,9 +134,11 @@ export function Details({ card }: { card: OrderCard }) {
           {left.unit ? ` ${left.unit}` : ''}
         </Text>
       ) : null}
-      <Text preset="caption" numberOfLines={2}>
-        {`${t('MOD')}: ${t(card.modeKey)}`}
-      </Text>
+      {mode ? (
+        <Text preset="caption" numberOfLines={2} {...getTestId('orderItem.mode')}>
+          {mode}
+        </Text>
+      ) : null}
     </>
   );
 }

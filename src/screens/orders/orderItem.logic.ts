@@ -79,7 +79,8 @@ export type OrderCard = {
   amount?: number;
   reference?: string;
   quantityLeft?: QuantityLeft;
-  modeKey: string;
+  /** The mode of delivery as sent; the card words it through the shared mode rule. */
+  mode: string;
   /** "en-GB" dates the card by the requested delivery day, others by creation. */
   date: { value: string; withTime: boolean };
   reorder: boolean;
@@ -105,7 +106,7 @@ export function orderCard(order: DigitalOrder, context: CardContext): OrderCard 
     amount: amount !== 0 && !context.hidePrice ? amount : undefined,
     reference: reference && businessLocale !== 'en-PH' ? reference : undefined,
     quantityLeft: businessLocale === 'en-AE' ? quantityLeft(order) : undefined,
-    modeKey: `Mode-of-delivery-${text(order.mode_of_delivery)}`,
+    mode: text(order.mode_of_delivery),
     date: {
       value: text(britain ? order.delivery_date_from : order.creation_date),
       withTime: !britain,

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { applyLocale } from '../../../core/i18n';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../../platform/analytics/recording';
 import { checkInternet } from '../../../store/internetReducer';
 import type { SlicesState } from '../../../store/rootReducer';
@@ -10,6 +11,8 @@ import type { LatestOrder } from '../../../store/records/reorder';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderWithSession } from '../../../testing/renderWithSession';
 import { initialSlices } from '../../../testing/storeHarness';
+import { Details } from '../../orders/OrderItem';
+import { orderCard } from '../../orders/orderItem.logic';
 import { HomeScreen } from '../HomeScreen';
 
 jest.mock(
@@ -41,12 +44,16 @@ function OrderDetailStub({ route }: { route: { params?: object } }) {
 async function draw({
   online,
   subMenus,
+  orders = [ORDER],
+  language = 'en-KE',
 }: {
   online: boolean;
   subMenus?: Record<string, { is_disabled: boolean }>;
+  orders?: LatestOrder[];
+  language?: string;
 }) {
   const slices: Partial<SlicesState> = {
-    activeOrderListReducer: { ...initialSlices.activeOrderListReducer, activeOrderList: [ORDER] },
+    activeOrderListReducer: { ...initialSlices.activeOrderListReducer, activeOrderList: orders },
     reorderReducer: { ...initialSlices.reorderReducer, baseUrl: 'https://eu.api.test' },
   };
   const view = renderWithSession(
@@ -62,7 +69,7 @@ async function draw({
         default_business_id: 101,
         first_name: 'Amani',
         permissions: { credit_limit: READ, active_orders: READ },
-        language: { id: 1, locale: 'en-KE', short_name: 'en', display_name: 'English' },
+        language: { id: 1, locale: language, short_name: 'en', display_name: 'English' },
       },
       business: { id: 101, currency: 'KES', sap_digital_order_balance: 1250 },
       dashboard: subMenus ? { menu_settings: { digital_ordering: { sub_menus: subMenus } } } : {},
@@ -143,5 +150,41 @@ describe('the home page', () => {
         },
       },
     ]);
+  });
+
+  describe('an active card words its mode as the Orders card does for the order', () => {
+    afterAll(() => applyLocale('en'));
+
+    const modes = ['delivered', 'self_collect', 'agency', 'MDD'];
+    const orders = modes.map((mode, id) => ({ ...ORDER, id, mode_of_delivery: mode }));
+
+    it.each([
+      ['fr-KE', ['Livré', 'Auto-collecte', 'Agence', 'MDD']],
+      ['ar-AE', ['تم التسليم', 'أرض المصنع', 'الوكالة', 'طريقة التسليم']],
+    ])('in %s', async (tag, words) => {
+      await applyLocale(tag);
+      await draw({ online: false, orders, language: tag });
+      const home = orders.map(
+        (_order, index) => screen.getByTestId(`homePage.activeOrder.${index}.mode`).props.children,
+      );
+      expect(home.map((line: string) => line.split(': ')[1])).toEqual(words);
+      screen.unmount();
+      const listed = orders.map((order) => {
+        const card = render(<Details card={orderCard(order, { hidePrice: false })} />);
+        const line = card.getByTestId('orderItem.mode').props.children;
+        card.unmount();
+        return line;
+      });
+      expect(listed).toEqual(home);
+      expect(home.join(' ')).not.toMatch(/delivered|self_collect|agency|Mode-of-delivery/);
+    });
+
+    it('leaves out a mode its table has no word for', async () => {
+      await applyLocale('fr-KE');
+      await draw({ online: false, orders: [{ ...ORDER, mode_of_delivery: 'rotation' }] });
+      expect(screen.getByTestId('homePage.activeOrder.0')).toBeTruthy();
+      expect(screen.queryByTestId('homePage.activeOrder.0.mode')).toBeNull();
+      expect(screen.queryByText(/Mode de livraison|Mode-of-delivery/)).toBeNull();
+    });
   });
 });
