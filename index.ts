@@ -1,5 +1,5 @@
-// The web build's loader of the screens' shared script goes in before any screen is asked for.
-import './src/app/commonScript';
+// The web build's loader of the lazily loaded scripts goes in before any of them is asked for.
+import './src/app/lazyScripts';
 // The gesture system loads before anything that draws.
 import './src/platform/gestures';
 import { registerRootComponent } from 'expo';

@@ -1,7 +1,7 @@
 // The web export's page loads the bundler's common script (the modules that two or more lazily
 // loaded scripts share) before anything draws, though the first screens need none of it: only
 // screens behind routes do. This step takes it off the page and names it in a meta tag with the
-// scripts that need it; the app fetches it beside the first of those (src/app/commonScript.web.ts).
+// scripts that need it; the app fetches it beside the first of those (src/app/lazyScripts.web.ts).
 // Screens that the first scripts import lazily but that live in the common script get its
 // address as theirs, so importing one fetches it. Anything unexpected leaves the export as it was.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

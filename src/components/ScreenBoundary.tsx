@@ -88,15 +88,17 @@ function ScreenFailure({ retry, securityCheck }: { retry: () => void; securityCh
   const focused = useIsFocused();
   if (!focused) return <View style={globalStyles.pageBg} />;
   const actions: FailureAction[] = [{ id: 'retry', label: t('Retry'), onPress: retry }];
+  const restart: FailureAction = { id: 'restart', label: t('Restart'), onPress: restartApp };
   if (securityCheck) {
+    // Signing out costs the session: a new start, which keeps the check, comes before it.
+    if (keptShut?.id === 'signOut') actions.push(restart);
     if (keptShut) actions.push(keptShut);
   } else if (!HOME_ROUTES.has(route.name) && (signedIn(navigation) || navigation.canGoBack())) {
     actions.push({ id: 'home', label: t('Home'), onPress: () => goHome(navigation) });
   }
   // Where nothing leads back (the home tab, the first sign-in screen), a failure that Retry
   // cannot mend is left by starting the app again, which keeps every check in place.
-  if (actions.length === 1)
-    actions.push({ id: 'restart', label: t('Restart'), onPress: restartApp });
+  if (actions.length === 1) actions.push(restart);
   return (
     <View style={globalStyles.pageBg}>
       <FailureNotice testId="screenFailure" actions={actions} />

@@ -89,14 +89,14 @@ describe('a screen that fails to draw offers', () => {
       { verified: true, flags: LOCK, biometric: true },
       'BioVerify',
       null,
-      ['retry', 'signOut'],
+      ['retry', 'signOut', 'restart'],
     ],
     [
       'the biometric set-up: no way past it',
       { verified: true, flags: { isSecurityCheckEnable: true } },
       'BioAuthEnable',
       null,
-      ['retry', 'signOut'],
+      ['retry', 'signOut', 'restart'],
     ],
     ['the code screen: back to the login', { verified: false }, 'Otp', 'Login', ['retry', 'login']],
     ['the login: a new start', { verified: false }, 'Login', null, ['retry', 'restart']],
@@ -131,6 +131,15 @@ describe('the app lock that fails to draw', () => {
     expect(store.getState().loginReducer.isVerified).toBe(false);
     expect(await keyValueStorage.getItem(StorageKeys.token)).toBeNull();
     expect(http.history.post.map((request) => request.url)).toContain('/businesses/logout');
+  });
+
+  it('Restart starts the app again, neither signing out nor opening the tabs', async () => {
+    const store = await lockedStart();
+    fireEvent.press(screen.getByTestId('screenFailure.restart'));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(mockHandles.has('HomeScreen')).toBe(false);
+    expect(store.getState().loginReducer.isVerified).toBe(true);
+    expect(await keyValueStorage.getItem(StorageKeys.token)).toBe('tok-live');
   });
 
   it('Retry draws the lock again once it can be drawn', async () => {
