@@ -6,18 +6,37 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   demoControl,
   expectTabScreen,
+  kenyanCartToSummary,
+  openPlacedOrderCard,
   openSignedIn,
+  placedOrders,
+  pressNewOrder,
   pullToRefresh,
   resetDemo,
   setAppUpdate,
   signInByEmail,
   snap,
+  thankYou,
+  trackOrderFromThankYou,
 } from './support';
 
 const ADMIN = 'admin.ke@demo.quarrix.test';
 
 async function signIn(page: Page, email: string) {
   await signInByEmail(page, email);
+  await expectTabScreen(page);
+}
+
+/** Home, the profile name, the account, Yes: the result closed over the account's home. */
+async function switchAccount(page: Page, businessId: number, name: string) {
+  await page.getByTestId('homePage.profileName').click();
+  await page.getByTestId(`homePage.account.${businessId}`).click();
+  await page.getByTestId('homePage.confirmSwitch.yes').click();
+  const result = page.getByTestId('homePage.switchResult');
+  await expect(result).toContainText('Switched account successfully.');
+  await result.getByTestId('app.crossButton').click();
+  await expect(result).toBeHidden();
+  await expect(page.getByText(name)).toBeVisible();
   await expectTabScreen(page);
 }
 
@@ -103,4 +122,43 @@ test('the enable-notifications bar explains the settings', async ({ page }) => {
   await snap(page, 'home-enable-notifications');
   await page.getByTestId('homePage.enableNotificationsSheet.noThanks').click();
   await expect(sheet).toBeHidden();
+});
+
+test('after a switch to Coastline an order is placed there and listed under it; a switch back shows Rift Valley', async ({
+  page,
+}) => {
+  await signIn(page, ADMIN);
+  await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+  // Home shows the new business's own notifications.
+  await expect(page.getByTestId('homePage.widget')).toContainText('SO-111-1102');
+  await snap(page, 'switch-order-coastline-home');
+
+  await kenyanCartToSummary(page, {
+    location: 'Nyali Heights Site',
+    address: 'Plot 4, Nyali Road, Mombasa',
+  });
+  // 100 bags at Coastline's own contract price of KES 875 a bag.
+  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('KES 87,500');
+  await snap(page, 'switch-order-coastline-summary');
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  const [placed] = await placedOrders(ADMIN);
+  await trackOrderFromThankYou(page);
+  await openPlacedOrderCard(page, 'switch-order-coastline', [
+    placed.lr_order_number,
+    'New',
+    'KES 87,500',
+  ]);
+  await page.getByTestId('orderDetail.screen').getByTestId('app.backButton').click();
+
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await switchAccount(page, 101, 'Rift Valley Builders Ltd');
+  await pressNewOrder(page);
+  await expect(page.getByTestId('newOrder.locationBar')).toContainText('Nakuru Depot');
+  await snap(page, 'switch-order-back-new-order');
+  await page.getByRole('tab', { name: /Orders/ }).click();
+  const list = page.getByTestId('cementOrder.list');
+  await expect(list.getByTestId(/^orderItem\.\d+$/).first()).toContainText('SO-101-');
+  await expect(list).not.toContainText(placed.lr_order_number);
+  await snap(page, 'switch-order-back-orders');
 });

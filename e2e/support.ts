@@ -365,10 +365,23 @@ export async function checkoutFromProductScreen(page: Page): Promise<void> {
 /** Kenya: a quantity of bags (100 unless given) to a typed address with an LPO, up to the summary. */
 export async function kenyanOrderToSummary(page: Page, bags = '100'): Promise<void> {
   await walkInByEmail(page, 'admin.ke@demo.quarrix.test');
+  await kenyanCartToSummary(page, { bags });
+}
+
+/**
+ * Signed in to a Kenyan business: the New order tab (its location bar naming `location` when
+ * given), bags of Rhino 42.5R (100 unless given) to a typed address (a Nakuru one unless
+ * given) with an LPO, up to the summary.
+ */
+export async function kenyanCartToSummary(
+  page: Page,
+  { bags = '100', address = 'Plot 12, Nakuru Industrial Area', location = '' } = {},
+): Promise<void> {
   await pressNewOrder(page);
+  if (location) await expect(page.getByTestId('newOrder.locationBar')).toContainText(location);
   await orderFromCard(page, 'Rhino 42.5R 50kg', bags);
   await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Plot 12, Nakuru Industrial Area');
+  await enterDetail(page, 'addresses', address);
   await enterDetail(page, 'lpos', 'LPO-KE-2412');
   await page.getByTestId('deliveryDetails.next').click();
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();

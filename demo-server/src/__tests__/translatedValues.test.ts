@@ -10,7 +10,7 @@ import { roleCatalogueOf, rolesOf, seededMembersOf } from '../fixtures/businessU
 import { ordersOf } from '../fixtures/cementOrders';
 import { complaintOrdersOf } from '../fixtures/complaintOrders';
 import { complaintCategoriesOf, complaintsOf } from '../fixtures/complaints';
-import { MARKETS, MARKET_RECORDS, type MarketFixture } from '../fixtures/markets';
+import { BUSINESSES, MARKETS, MARKET_RECORDS, type MarketFixture } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import { userRecord } from '../fixtures/records';
 import { catalogueOf } from '../fixtures/supplierShop';
@@ -96,14 +96,15 @@ const KINDS: [string, (market: MarketFixture) => string[]][] = [
   ],
 ];
 
-const CASES = MARKETS.flatMap((market) =>
-  KINDS.map(([kind, keysOf]) => [market.locale, kind, market, keysOf] as const),
+// A second business answers its own records in its market's languages.
+const CASES = BUSINESSES.flatMap((market) =>
+  KINDS.map(([kind, keysOf]) => [market.business.name, kind, market, keysOf] as const),
 );
 
 describe('values the app shows through a translation key', () => {
   it.each(CASES)(
     '%s: %s are keys of every table it offers',
-    async (_locale, kind, market, keysOf) => {
+    async (_business, kind, market, keysOf) => {
       const keys = [...new Set(keysOf(market))];
       if (kind !== 'supplier order units' || SUPPLIER_MARKETS.includes(market.locale)) {
         expect(keys.length).toBeGreaterThan(0);

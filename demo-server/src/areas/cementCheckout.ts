@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountByEmail, accountById } from '../accounts';
+import { accountByEmail, accountById, defaultMarketOf } from '../accounts';
 import { contractProductsOf } from '../fixtures/orderEntry';
 import { marketOfBusiness } from '../fixtures/markets';
 import { badRequest } from '../http';
@@ -318,7 +318,8 @@ export async function cementCheckoutControlRoutes(app: FastifyInstance): Promise
       const user = accountByEmail(email);
       if (email && !user)
         return badRequest(reply, 'Query parameter "email" must name a demo user.');
-      return { orders: placedCementOrders(user?.market.business.id) };
+      // The business the user is on: the one a switch chose, else their own.
+      return { orders: placedCementOrders(user && defaultMarketOf(user).business.id) };
     },
   );
 }

@@ -22,13 +22,13 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   await app.register(orderControlRoutes);
   await app.register(pushControlRoutes);
 
-  // The supplier orders placed for a demo user's business, as the cement ones are listed.
+  // The supplier orders placed for the business a demo user is on, as the cement ones are listed.
   app.get<{ Querystring: { email?: string } }>(
     '/__control/placed-supplier-orders',
     async (request, reply) => {
       const user = accountByEmail(request.query.email);
       if (!user) return badRequest(reply, 'Query parameter "email" must name a demo user.');
-      return { orders: supplierOrdersOf(user.market.business.id) };
+      return { orders: supplierOrdersOf(defaultMarketOf(user).business.id) };
     },
   );
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bannersOf, notificationAt, notificationsOf, promotionsOf } from '../fixtures/dashboard';
-import { MARKETS, SECOND_BUSINESSES } from '../fixtures/markets';
+import { BUSINESSES } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import type { NotificationRecord } from '../../../src/store/records/home';
 import { OWN_RESOURCE } from '../http';
@@ -19,12 +19,7 @@ const WIDGET_SIZE = 5;
 onReset(() => {
   state.areas.set(
     AREA,
-    new Map(
-      [...MARKETS, ...SECOND_BUSINESSES].map((market) => [
-        market.business.id,
-        notificationsOf(market),
-      ]),
-    ),
+    new Map(BUSINESSES.map((market) => [market.business.id, notificationsOf(market)])),
   );
   state.areas.set(DISMISSED, new Set<number>());
   state.areas.set(TRACKED, []);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountByEmail } from '../accounts';
 import { buildOrder, ordersOf, sortNewestFirst, type StoredOrder } from '../fixtures/cementOrders';
-import { MARKETS, marketOfBusiness } from '../fixtures/markets';
+import { BUSINESSES, marketOfBusiness } from '../fixtures/markets';
 import { badRequest } from '../http';
 import { ownResourceWithRight } from '../rights';
 import { httpError, originOfRequest, pageOf } from '../sessionMarket';
@@ -20,7 +20,7 @@ onReset(() => {
   state.areas.set(
     AREA,
     new Map(
-      MARKETS.map((market) => [
+      BUSINESSES.map((market) => [
         market.business.id,
         { orders: ordersOf(market, now, ''), pageSize: PAGE_SIZE },
       ]),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { entryOfBusiness, isFirstBusiness, type MarketFixture } from '../fixtures/markets';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, pageOf } from '../sessionMarket';
 import { issuedPayment, issuedPaymentsOf, statusWordOf } from './payments';
@@ -36,17 +37,28 @@ const SEEDS: Record<string, Seed[]> = {
   ],
 };
 
+// Earlier payments of the second businesses, by business id.
+const BUSINESS_SEEDS: Record<number, Seed[]> = {
+  111: [
+    ['2024-05', 8, 30000, 'successful', 'card'],
+    ['2024-03', 21, 18250, 'cancelled', 'card'],
+  ],
+};
+
 /** Months per page of the months answer; `total` beside it counts months. */
 export const PAYMENT_MONTHS_PAGE = 3;
 
-function seededPayments(locale: string, currency: string): PaymentListRecord[] {
-  return (SEEDS[locale] ?? []).map(([month, day, amount, status, mode], index) => {
+function seededPayments(market: MarketFixture): PaymentListRecord[] {
+  // A market's first business names its payments by the market, a second one by its id.
+  const owner = isFirstBusiness(market) ? market.locale : String(market.business.id);
+  const seeds = entryOfBusiness(market, SEEDS, BUSINESS_SEEDS) ?? [];
+  return seeds.map(([month, day, amount, status, mode], index) => {
     const date = `${month}-${String(day).padStart(2, '0')}T09:30:00.000Z`;
     return {
       id: index + 1,
-      payment_id: `QXP-SEED-${locale}-${index + 1}`,
+      payment_id: `QXP-SEED-${owner}-${index + 1}`,
       amount,
-      currency,
+      currency: market.currency,
       payment_status: status,
       created_at: date,
       bank_payment_date: status === 'successful' ? date : null,
@@ -57,12 +69,8 @@ function seededPayments(locale: string, currency: string): PaymentListRecord[] {
 }
 
 /** The business's payments: those paid in the app here, then the earlier ones. */
-export function paymentsOfBusiness(
-  businessId: number,
-  locale: string,
-  currency: string,
-): PaymentListRecord[] {
-  const issued = issuedPaymentsOf(businessId)
+export function paymentsOfBusiness(market: MarketFixture): PaymentListRecord[] {
+  const issued = issuedPaymentsOf(market.business.id)
     .filter((payment) => payment.purpose !== 'cement')
     .map((payment, index) => ({
       id: `issued-${index + 1}`,
@@ -75,7 +83,7 @@ export function paymentsOfBusiness(
       mode_of_payment: 'card',
       description: payment.description || null,
     }));
-  return [...issued, ...seededPayments(locale, currency)];
+  return [...issued, ...seededPayments(market)];
 }
 
 const monthOf = (record: PaymentListRecord) => (record.created_at ?? '').slice(0, 7);
@@ -83,10 +91,8 @@ const monthOf = (record: PaymentListRecord) => (record.created_at ?? '').slice(0
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export async function paymentsListRoutes(app: FastifyInstance): Promise<void> {
-  const listOf = (request: Parameters<typeof marketOfSession>[0]) => {
-    const market = marketOfSession(request);
-    return paymentsOfBusiness(request.session!.businessId, market.locale, market.currency);
-  };
+  const listOf = (request: Parameters<typeof marketOfSession>[0]) =>
+    paymentsOfBusiness(marketOfSession(request));
 
   app.get<{ Querystring: { page?: string } }>(
     '/businesses/:businessId/fetch_payment_months',

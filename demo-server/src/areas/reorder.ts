@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountByEmail } from '../accounts';
-import { MARKETS, marketOfBusiness } from '../fixtures/markets';
+import { BUSINESSES, marketOfBusiness } from '../fixtures/markets';
 import { repeatableOrder } from '../fixtures/repeatableOrders';
 import { badRequest, OWN_RESOURCE } from '../http';
 import { httpError } from '../sessionMarket';
@@ -20,7 +20,7 @@ export async function reorderRoutes(app: FastifyInstance): Promise<void> {
         (entry) => String(entry.order.id) === id,
       );
       if (own) return repeatableOrder(marketOfBusiness(businessId)!, own);
-      const elsewhere = MARKETS.some((market) =>
+      const elsewhere = BUSINESSES.some((market) =>
         ordersOfBusiness(market.business.id).orders.some((entry) => String(entry.order.id) === id),
       );
       throw httpError(

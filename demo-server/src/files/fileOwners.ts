@@ -1,5 +1,5 @@
 import { complaintsOf } from '../fixtures/complaints';
-import { MARKETS } from '../fixtures/markets';
+import { BUSINESSES } from '../fixtures/markets';
 import { seededProofsOf } from '../fixtures/proofOfPayment';
 import { uploadedFile } from './uploads';
 
@@ -9,7 +9,7 @@ let seededOwners: Map<string, number> | undefined;
 function seeded(): Map<string, number> {
   if (seededOwners) return seededOwners;
   seededOwners = new Map();
-  for (const market of MARKETS) {
+  for (const market of BUSINESSES) {
     const records = [
       ...seededProofsOf(market, ''),
       ...complaintsOf(market, '').flatMap((complaint) => complaint.complaint_files ?? []),
