@@ -10,7 +10,7 @@ import { roleCatalogueOf, rolesOf, seededMembersOf } from '../fixtures/businessU
 import { ordersOf } from '../fixtures/cementOrders';
 import { complaintOrdersOf } from '../fixtures/complaintOrders';
 import { complaintCategoriesOf, complaintsOf } from '../fixtures/complaints';
-import { BUSINESSES, MARKETS, MARKET_RECORDS, type MarketFixture } from '../fixtures/markets';
+import { BUSINESSES, MARKET_RECORDS, type MarketFixture } from '../fixtures/markets';
 import { activeOrdersOf, favouriteOrdersOf } from '../fixtures/orderHistory';
 import { userRecord } from '../fixtures/records';
 import { catalogueOf } from '../fixtures/supplierShop';
