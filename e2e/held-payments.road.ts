@@ -365,7 +365,7 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   expect(placed.map((order) => order.payment_id)).toEqual(opened);
 });
 
-test('Uganda without a status address: the page closed, then the button says it starts a new payment and does so without asking, and the order is paid once', async ({
+test('Uganda without a status address: the page closed, then the button says it starts a new payment, warns first, and the new payment chosen then pays the order once', async ({
   page,
 }) => {
   // Demo control: the business has no status address (read at the sign-in).
@@ -380,6 +380,12 @@ test('Uganda without a status address: the page closed, then the button says it 
   await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Start a new payment');
   await expect(page.getByTestId('flutterwavePayment.heldNote')).toHaveCount(0);
   await page.getByTestId('flutterwavePayment.main').click();
+  // The earlier payment may have gone through: the user is warned and chooses.
+  await expect(page.getByTestId('flutterwavePayment.held.askBeforeNew')).toContainText(
+    'may have gone through',
+  );
+  expect(opened).toHaveLength(1);
+  await page.getByTestId('flutterwavePayment.held.askBeforeNew.newPayment').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await expect(page.getByTestId('flutterwavePayment.failureModal')).toHaveCount(0);
   expect(opened).toHaveLength(2);

@@ -60,7 +60,7 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
   });
 }
 
-test('Philippines without a status address: the gateway page closed, the button says it starts a new payment, and that one pays the order once', async ({
+test('Philippines without a status address: the gateway page closed, the button says it starts a new payment, warns that the earlier one may have gone through, and the new one chosen then pays the order once', async ({
   page,
 }) => {
   const { issues, statuses } = await withoutStatusAddress(page);
@@ -77,6 +77,12 @@ test('Philippines without a status address: the gateway page closed, the button 
   expect(issues).toHaveLength(1);
 
   await page.getByTestId('onlinePayment.payNow').click();
+  // Its end cannot be known: nothing is paid until the user chooses a new payment after the warning.
+  const warning = page.getByTestId('onlinePayment.held.askBeforeNew');
+  await expect(warning).toContainText('may have gone through');
+  await expect(warning).toContainText('PHP');
+  expect(issues).toHaveLength(1);
+  await page.getByTestId('onlinePayment.held.askBeforeNew.newPayment').click();
   await gatewayPage(page).locator('#verdict-approve').click();
   await expect(thankYou(page)).toBeVisible();
   expect(issues).toHaveLength(2);

@@ -1,6 +1,11 @@
 import { actionCreator } from './action';
 import { cartHasLines, restoredCementCart } from './cementCartRules';
-import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
+import {
+  readOrderAttempt,
+  readPlacedCart,
+  type OrderAttempt,
+  type PlacedCart,
+} from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
 import { sliceReducer, type PayloadHandler } from './sliceKit';
@@ -13,19 +18,7 @@ export const SET_ORDER_ATTEMPT = 'SET_ORDER_ATTEMPT';
 export const SET_HELD_PAYMENT = 'SET_HELD_PAYMENT';
 export const SET_PLACED_ORDER = 'SET_PLACED_ORDER';
 
-/**
- * The cart an order was placed with, kept with the saved store: a way back into its checkout
- * (Back, a reload, the kept cart walked again) meets the placed order, never a second post.
- * The mark is the cart's order as the user made it; a changed or emptied cart is another order.
- */
-export type PlacedCart = { fingerprint: string; orderNumber: string };
-
-export function readPlacedCart(value: unknown): PlacedCart | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, orderNumber } = value as Record<string, unknown>;
-  if (typeof fingerprint !== 'string' || fingerprint === '') return null;
-  return { fingerprint, orderNumber: typeof orderNumber === 'string' ? orderNumber : '' };
-}
+export { readPlacedCart, type PlacedCart };
 
 /**
  * The online payment a payment screen issued for this cart and has not heard the end of,

@@ -1,7 +1,12 @@
 import { actionCreator } from './action';
 
 import { sumOfProducts } from './exactSum';
-import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
+import {
+  readOrderAttempt,
+  readPlacedCart,
+  type OrderAttempt,
+  type PlacedCart,
+} from './orderAttempt';
 import { fittingEntries, isText, recordWith } from '../core/shapes';
 import {
   fitsSupplierCartHeader,
@@ -19,6 +24,7 @@ export const REMOVE_CART_NON_CEMENT = 'REMOVE_CART_NON_CEMENT';
 export const PAID_CART_NON_CEMENT = 'PAID_CART_NON_CEMENT';
 export const SET_ORDER_ATTEMPT_NON_CEMENT = 'SET_ORDER_ATTEMPT_NON_CEMENT';
 export const HOLD_PAYMENT_NON_CEMENT = 'HOLD_PAYMENT_NON_CEMENT';
+export const PLACED_ORDER_NON_CEMENT = 'PLACED_ORDER_NON_CEMENT';
 
 /** A payment the gateway reported successful for the cart, kept beside it so it is never paid twice. */
 export type PaidSupplierCart = { payment_id: string; total_price: number | undefined };
@@ -51,6 +57,8 @@ export type NonCementCartState = {
   /** The supplier order post's attempt, saved with the cart it is for. */
   orderAttempt?: OrderAttempt | null;
   heldPayment?: HeldSupplierPayment | null;
+  /** The cart an order was placed with; its checkout walked again meets that order. */
+  placedOrder?: PlacedCart | null;
 };
 
 export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
@@ -63,6 +71,7 @@ export const holdNonCementPayment = actionCreator<HeldSupplierPayment | null>(
   HOLD_PAYMENT_NON_CEMENT,
 );
 export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
+export const setNonCementPlacedOrder = actionCreator<PlacedCart | null>(PLACED_ORDER_NON_CEMENT);
 export const setNonCementOrderAttempt = actionCreator<OrderAttempt | null>(
   SET_ORDER_ATTEMPT_NON_CEMENT,
 );
@@ -87,6 +96,8 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
     return {
       ...state,
       cartData: { ...state.cartData, products, total_price: supplierCartTotal(products) },
+      // A cart made afresh is a new order.
+      ...(products.length === 0 && state.placedOrder ? { placedOrder: null } : {}),
     };
   },
   [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
@@ -100,6 +111,10 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
     heldPayment: readHeldSupplierPayment(payload),
   }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
+  [PLACED_ORDER_NON_CEMENT]: (state, payload) => ({
+    ...state,
+    placedOrder: readPlacedCart(payload),
+  }),
 });
 
 /**
@@ -120,12 +135,14 @@ const fitsPaid = recordWith({ payment_id: isText });
 
 /** The slice read back from the device: its cart through the cart's shapes, a payment only when it fits. */
 export function restoredSupplierCartSlice(saved: NonCementCartState): NonCementCartState {
-  const { paid, heldPayment, ...rest } = saved;
+  const { paid, heldPayment, placedOrder, ...rest } = saved;
   const held = readHeldSupplierPayment(heldPayment);
+  const placed = readPlacedCart(placedOrder);
   return {
     ...rest,
     cartData: restoredSupplierCart(saved.cartData),
     ...(fitsPaid(paid) ? { paid } : {}),
     ...(held ? { heldPayment: held } : {}),
+    ...(placed ? { placedOrder: placed } : {}),
   };
 }

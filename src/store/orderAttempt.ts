@@ -36,6 +36,29 @@ export type OrderAttempt = {
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
+/**
+ * The cart an order was placed with, kept with the saved store: a way back into its checkout
+ * (Back, a reload, the kept cart walked again) meets the placed order, never a second post.
+ * The mark is the cart's order as the user made it; a changed or emptied cart is another order.
+ */
+export type PlacedCart = { fingerprint: string; orderNumber: string };
+
+export function readPlacedCart(value: unknown): PlacedCart | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { fingerprint, orderNumber } = value as Record<string, unknown>;
+  if (typeof fingerprint !== 'string' || fingerprint === '') return null;
+  return { fingerprint, orderNumber: typeof orderNumber === 'string' ? orderNumber : '' };
+}
+
+/**
+ * The number of the order a saved mark says this cart was placed as (empty when the answer
+ * gave none), or null when the cart is another order: only then may it be posted or paid.
+ */
+export function placedOrderNumber(mark: unknown, fingerprint: string): string | null {
+  const placed = readPlacedCart(mark);
+  return placed && placed.fingerprint === fingerprint ? placed.orderNumber : null;
+}
+
 const ATTEMPT_POSTS = new Set(['inFlight', 'unanswered', 'answered']);
 
 const nonEmptyListOf =

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import type { PrimaryStackParams } from '../../navigation/types';
 import { CentredModal } from '../../components/CentredModal';
@@ -11,6 +12,8 @@ import type { RootState } from '../../store';
 import { placedOrderOf } from './submission';
 import { newOrderWrites, trackOrderWrites } from './thank-you/thankYou.logic';
 
+type PlacedOf = (state: RootState) => string | null;
+
 /**
  * A checkout screen reached again with the cart an order was placed with (Back from the
  * thank-you, a reload, the kept cart walked again): it names that order and offers what the
@@ -18,33 +21,36 @@ import { newOrderWrites, trackOrderWrites } from './thank-you/thankYou.logic';
  * view with that cart, or when a press found it (`asked`); the screen that placed the order
  * has moved on to the thank-you by then, so it never shows over it.
  */
-export function PlacedOrderNotice({ testId, asked }: { testId: string; asked?: boolean }) {
-  const orderNumber = useSelector(placedOrderOf);
+export function PlacedOrderNotice({
+  testId,
+  placedOf,
+  asked,
+  newOrder,
+  trackOrder,
+}: {
+  testId: string;
+  placedOf: PlacedOf;
+  asked?: boolean;
+  /** The writes of the thank-you's choices, for the store as it is at the press. */
+  newOrder: (state: RootState) => UnknownAction[];
+  trackOrder: (state: RootState) => UnknownAction[];
+}) {
+  const orderNumber = useSelector(placedOf);
   const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   // Opened with that cart, or shown again with it (Back from the thank-you).
-  const [cameBack, setCameBack] = useState(() => placedOrderOf(store.getState()) !== null);
+  const [cameBack, setCameBack] = useState(() => placedOf(store.getState()) !== null);
   useEffect(
-    () =>
-      navigation.addListener?.('focus', () =>
-        setCameBack(placedOrderOf(store.getState()) !== null),
-      ),
-    [navigation, store],
+    () => navigation.addListener?.('focus', () => setCameBack(placedOf(store.getState()) !== null)),
+    [navigation, store, placedOf],
   );
   const focused = navigation.isFocused?.() ?? true;
   if (orderNumber === null || !focused || !(cameBack || asked)) return null;
 
-  const choose = (writes: ReturnType<typeof newOrderWrites>) => {
+  const choose = (writes: UnknownAction[]) => {
     writes.forEach(dispatch);
     if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
-  };
-  const now = () => {
-    const state = store.getState();
-    return {
-      cart: state.cartOrderReducer.cartData,
-      locale: state.businessReducer.business?.locale,
-    };
   };
   return (
     <CentredModal testId={`${testId}.placedOrder`}>
@@ -58,18 +64,34 @@ export function PlacedOrderNotice({ testId, asked }: { testId: string; asked?: b
       ) : null}
       <BottomButtons
         testId={`${testId}.placedOrder`}
-        onNewOrder={() => {
-          const { cart, locale } = now();
-          choose(newOrderWrites(cart, locale));
-        }}
+        onNewOrder={() => choose(newOrder(store.getState()))}
         onTrackOrder={() => {
-          const { cart, locale } = now();
-          choose(
-            trackOrderWrites(cart, locale, store.getState().trackOrderReducer.newOrderTabIndex),
-          );
+          choose(trackOrder(store.getState()));
           navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
         }}
       />
     </CentredModal>
+  );
+}
+
+const cementNewOrder = (state: RootState) =>
+  newOrderWrites(state.cartOrderReducer.cartData, state.businessReducer.business?.locale);
+const cementTrackOrder = (state: RootState) =>
+  trackOrderWrites(
+    state.cartOrderReducer.cartData,
+    state.businessReducer.business?.locale,
+    state.trackOrderReducer.newOrderTabIndex,
+  );
+
+/** The notice of a cement cart that was placed already. */
+export function CementPlacedOrderNotice({ testId, asked }: { testId: string; asked?: boolean }) {
+  return (
+    <PlacedOrderNotice
+      testId={testId}
+      placedOf={placedOrderOf}
+      asked={asked}
+      newOrder={cementNewOrder}
+      trackOrder={cementTrackOrder}
+    />
   );
 }

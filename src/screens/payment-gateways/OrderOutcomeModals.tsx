@@ -6,7 +6,7 @@ import { t } from '../../core/i18n';
 import type { SubmissionEngine, SubmissionScreenState } from '../checkout/submission';
 import { LastOrderUnknownNotice, UnpaidOrderNotice } from '../checkout/OrderMayStandNotice';
 import { ModalMessage } from '../checkout/ModalMessage';
-import { PlacedOrderNotice } from '../checkout/PlacedOrderNotice';
+import { CementPlacedOrderNotice } from '../checkout/PlacedOrderNotice';
 import { NoticeModal, TryAgainModal } from './PaymentModals';
 
 /** The price-updated notice of the payment screens that show it in English. */
@@ -76,7 +76,7 @@ export function OrderOutcomeModals({
           }}
         />
       ) : null}
-      <PlacedOrderNotice testId={testId} asked={state.placedBefore} />
+      <CementPlacedOrderNotice testId={testId} asked={state.placedBefore} />
       {state.lastOrderUnknown ? (
         <LastOrderUnknownNotice
           testId={`${testId}.lastOrderUnknown`}

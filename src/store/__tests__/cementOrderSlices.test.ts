@@ -3,7 +3,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { deepFreeze, type AnyReducer } from '../../testing/sliceHarness';
 import { AddCartTime, AddCartTimeReducer } from '../AddCartTimeReducer';
 import { addTruckReducer, setTruckData } from '../addTruckReducer';
-import { cartOrderReducer, removeCart, setCart, updateCart } from '../cartOrderReducer';
+import {
+  cartOrderReducer,
+  removeCart,
+  setCart,
+  setPlacedOrder,
+  updateCart,
+} from '../cartOrderReducer';
 import { loaderReducer, setLocationLoader, setPayerLoader, setPlantLoader } from '../loaderReducer';
 import {
   newOrderMiscReducer,
@@ -82,6 +88,27 @@ describe('cement order slices, action in, slice out', () => {
       { cartData: cart },
       removeCart({}),
       { cartData: {} },
+    ],
+    [
+      'SET_CART with lines keeps the mark of the placed cart',
+      cartOrderReducer,
+      { cartData: cart, placedOrder: { fingerprint: 'f', orderNumber: 'SO-1' } },
+      setCart(cart),
+      { cartData: cart, placedOrder: { fingerprint: 'f', orderNumber: 'SO-1' } },
+    ],
+    [
+      'an emptied cart is placed with nothing: the mark goes',
+      cartOrderReducer,
+      { cartData: cart, placedOrder: { fingerprint: 'f', orderNumber: 'SO-1' } },
+      removeCart({}),
+      { cartData: {}, placedOrder: null },
+    ],
+    [
+      'SET_PLACED_ORDER reads its mark through its shape',
+      cartOrderReducer,
+      { cartData: cart },
+      setPlacedOrder({ fingerprint: 'f', orderNumber: 7 } as never),
+      { cartData: cart, placedOrder: { fingerprint: 'f', orderNumber: '' } },
     ],
     [
       'SET_PRODUCTS',

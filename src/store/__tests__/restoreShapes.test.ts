@@ -204,6 +204,29 @@ describe('the saved order attempt', () => {
   });
 });
 
+describe('the saved mark of a placed cart', () => {
+  const mark = { fingerprint: 'cart-made', orderNumber: 'SO-101-1' };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the cement cart', { cartOrderReducer: { cartData: cementCart, placedOrder: mark } }],
+    [
+      'the supplier cart',
+      { nonCementCartReducer: { cartData: { products: [supplierLine] }, placedOrder: mark } },
+    ],
+  ])('comes back with %s', async (_name, saved) => {
+    const state = (await restore(saved)) as unknown as Record<string, { placedOrder?: unknown }>;
+    expect(state[Object.keys(saved)[0]].placedOrder).toEqual(mark);
+  });
+
+  it.each(WRONG_KINDS.concat([['a mark without its cart', { orderNumber: 'SO-1' }]]))(
+    'is forgotten when saved as %s',
+    async (_case, placedOrder) => {
+      const state = await restore({ cartOrderReducer: { cartData: cementCart, placedOrder } });
+      expect(state.cartOrderReducer.placedOrder ?? null).toBeNull();
+    },
+  );
+});
+
 describe('the saved supplier cart', () => {
   const cart = { products: [supplierLine, supplierLine2], total_price: 37, comments: 'gate 2' };
 

@@ -11,16 +11,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '../../../store';
-import {
-  readPlacedCart,
-  setCart,
-  setOrderAttempt,
-  setPlacedOrder,
-} from '../../../store/cartOrderReducer';
+import { setCart, setOrderAttempt, setPlacedOrder } from '../../../store/cartOrderReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
 import {
   answerNotKnown,
   cementOrderIdentity,
+  placedOrderNumber,
   readOrderAttempt,
   startAttempt,
   type AttemptStart,
@@ -44,11 +40,8 @@ const savedAttempt = (store: AttemptStore) =>
  * summary, and the order placed is still this cart's.
  */
 export function placedOrderOf(state: RootState): string | null {
-  const placed = readPlacedCart(state.cartOrderReducer.placedOrder);
-  if (!placed) return null;
-  return placed.fingerprint === cementOrderIdentity(state.cartOrderReducer.cartData)
-    ? placed.orderNumber
-    : null;
+  const { placedOrder, cartData } = state.cartOrderReducer;
+  return placedOrderNumber(placedOrder, cementOrderIdentity(cartData));
 }
 
 /** The cart in the store was placed as this order; the thank-you's choices start a new one. */

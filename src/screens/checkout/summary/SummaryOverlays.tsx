@@ -6,7 +6,7 @@ import { t } from '../../../core/i18n';
 import { CentredModal, NoticeModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { LastOrderUnknownNotice } from '../OrderMayStandNotice';
 import { ModalMessage } from '../ModalMessage';
-import { PlacedOrderNotice } from '../PlacedOrderNotice';
+import { CementPlacedOrderNotice } from '../PlacedOrderNotice';
 import type { useOrderSummary } from './useOrderSummary';
 
 /** The loader, the refusal message and the result modals, above the summary. */
@@ -58,7 +58,7 @@ export function SummaryOverlays({ summary }: { summary: ReturnType<typeof useOrd
           message={values.failureMessage}
         />
       ) : null}
-      <PlacedOrderNotice testId="orderSummary" asked={values.placedBefore} />
+      <CementPlacedOrderNotice testId="orderSummary" asked={values.placedBefore} />
       {/* Raised before any request, so no overlay comes before it. */}
       {values.lastOrderUnknown ? (
         <LastOrderUnknownNotice

@@ -4,7 +4,7 @@ import { globalStyles, Text } from '../../../components';
 import { t } from '../../../core/i18n';
 import { ModalMessage } from '../../checkout/ModalMessage';
 import { LastOrderUnknownNotice } from '../../checkout/OrderMayStandNotice';
-import { PlacedOrderNotice } from '../../checkout/PlacedOrderNotice';
+import { CementPlacedOrderNotice } from '../../checkout/PlacedOrderNotice';
 import { NoticeModal } from '../PaymentModals';
 import type { FlutterwaveView } from './useFlutterwaveEngine';
 
@@ -29,7 +29,7 @@ export function FlutterwaveMessages({
 }) {
   return (
     <>
-      <PlacedOrderNotice testId="flutterwavePayment" asked={view.placedBefore} />
+      <CementPlacedOrderNotice testId="flutterwavePayment" asked={view.placedBefore} />
       {view.lastOrderUnknown ? (
         <LastOrderUnknownNotice
           testId="flutterwavePayment.lastOrderUnknown"

@@ -7,9 +7,7 @@ import type { PrimaryStackParams } from '../../../navigation/types';
 import { colors, getTestId, spacing, useBackDoesNothing } from '../../../components';
 import { BottomButtons, OrderThanks } from '../../../components/OrderPlaced';
 import type { RootState } from '../../../store';
-import { clearNonCementCart } from '../../../store/nonCementCartReducer';
-import { setNonCementOrderType } from '../../../store/nonCementOrderTypeReducer';
-import { setTabIndex } from '../../../store/trackOrderReducer';
+import { supplierNewOrderWrites, supplierTrackOrderWrites } from './orderThankyou.logic';
 
 /** The end of the supplier checkout: a new order or the orders list, and the cart emptied. */
 export function OrderThankyou() {
@@ -25,13 +23,11 @@ export function OrderThankyou() {
     if ((navigation.getState()?.index ?? 0) > 0) navigation.dispatch(StackActions.popToTop());
   };
   const newOrder = () => {
-    dispatch(setNonCementOrderType('newOrder'));
-    dispatch(clearNonCementCart());
+    supplierNewOrderWrites().forEach(dispatch);
     toFirstScreen();
   };
   const trackOrder = () => {
-    dispatch(clearNonCementCart());
-    dispatch(setTabIndex(2));
+    supplierTrackOrderWrites().forEach(dispatch);
     toFirstScreen();
     navigation.navigate('BottomTabNavigation', { screen: 'Orders' });
   };

@@ -52,7 +52,8 @@ import {
   type SupplierPaymentDeps,
   type SupplierPaymentStep,
 } from './supplierPayment.logic';
-import { useOrderPost } from './useOrderPost';
+import { SupplierPlacedOrderNotice } from './SupplierPlacedOrderNotice';
+import { placedSupplierOrderOf, useOrderPost } from './useOrderPost';
 
 /** Third checkout step: pay the cart total online, then place the same cart. */
 export function ProductOrderPayment() {
@@ -74,6 +75,7 @@ export function ProductOrderPayment() {
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [tryAgain, setTryAgain] = useState(false);
+  const [placedBefore, setPlacedBefore] = useState(false);
   // Why the last press ended without an order: the post failed, or the status could not be asked.
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
   const notices = useHeldNotice(setPage);
@@ -123,6 +125,7 @@ export function ProductOrderPayment() {
       return postAnew(paidFor);
     },
     newPaymentChosen: warning.newPaymentChosen,
+    placedBefore: () => placedSupplierOrderOf(store.getState()) !== null,
   };
 
   const show = (step: SupplierPaymentStep) => {
@@ -140,6 +143,7 @@ export function ProductOrderPayment() {
     }
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
+    setPlacedBefore(step.kind === 'placedBefore');
     if (step.kind === 'askBeforeNew') {
       const earlier = readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment);
       warning.warn({ paymentId: step.paymentId, amount: earlier?.cart.total_price });
@@ -248,6 +252,7 @@ export function ProductOrderPayment() {
           onTryAgain={() => void payNow(false)}
         />
       ) : null}
+      <SupplierPlacedOrderNotice testId="productOrderPayment" asked={placedBefore} />
       {loading && online ? <PageLoader /> : null}
     </SafeAreaView>
   );

@@ -34,6 +34,7 @@ import {
 } from './checkout.logic';
 import { CheckoutSteps } from './CheckoutSteps';
 import { ProductOrderSummaryItem } from './ProductOrderSummaryItem';
+import { SupplierPlacedOrderNotice } from './SupplierPlacedOrderNotice';
 import { useOrderPost, type EarlierAttempt } from './useOrderPost';
 
 function DetailRow({ label, value, testId }: { label: string; value: string; testId: string }) {
@@ -85,7 +86,9 @@ export function ProductOrderSummary() {
   // A refused post is said with Try again; a post without a clear answer may have placed the
   // order, so the Orders tab is offered before the same attempt is posted again.
   const [postFailure, setPostFailure] = useState<{ message: string | null } | null>(null);
-  const [notice, setNotice] = useState<'mayStand' | 'lastOrderUnknown' | null>(null);
+  const [notice, setNotice] = useState<'mayStand' | 'lastOrderUnknown' | 'placedBefore' | null>(
+    null,
+  );
   const placeOrder = async (earlier: EarlierAttempt = 'ask') => {
     setPostFailure(null);
     setNotice(null);
@@ -93,6 +96,7 @@ export function ProductOrderSummary() {
     if (result === null) return;
     if (result.kind === 'placed') navigation.navigate('OrderThankyou');
     else if (result.kind === 'refused') setPostFailure({ message: result.message });
+    else if (result.kind === 'placedBefore') setNotice('placedBefore');
     else setNotice(result.kind === 'lost' ? 'mayStand' : 'lastOrderUnknown');
   };
 
@@ -198,6 +202,7 @@ export function ProductOrderSummary() {
           onClose={() => setNotice(null)}
         />
       ) : null}
+      <SupplierPlacedOrderNotice testId="productOrderSummary" asked={notice === 'placedBefore'} />
       {posting && online ? <PageLoader /> : null}
     </SafeAreaView>
   );

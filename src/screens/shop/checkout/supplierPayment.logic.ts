@@ -20,6 +20,9 @@ export function isPaidCart(cart: NonCementCart, paid: PaidSupplierCart | undefin
   );
 }
 
+/** A supplier post's result, or a cart found placed already (nothing posted). */
+type SupplierPost = OrderPostResult | { kind: 'placedBefore' };
+
 export type SupplierPaymentDeps = {
   cart: () => NonCementCart;
   paid: () => PaidSupplierCart | undefined;
@@ -27,7 +30,9 @@ export type SupplierPaymentDeps = {
   issue: (body: PaymentIssueRequest) => Promise<PaymentIssueResult>;
   /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
   pageOf: (answer: PaymentIssueResponse) => HeldPaymentPage | null;
-  post: () => Promise<OrderPostResult | null>;
+  post: () => Promise<SupplierPost | null>;
+  /** The cart on screen is the one an order was placed with: nothing is paid or posted. */
+  placedBefore?: () => boolean;
   /** The back end's word on an issued payment. */
   status: (paymentId: string) => Promise<StatusAnswer>;
   writePaymentId: (paymentId: string | undefined) => void;
@@ -41,7 +46,7 @@ export type SupplierPaymentDeps = {
    * The cart a paid payment was issued for, posted as its order while the cart now stays as it
    * is (without that payment's id); no thank-you follows.
    */
-  postEarlier: (paidFor: NonCementCart) => Promise<OrderPostResult | null>;
+  postEarlier: (paidFor: NonCementCart) => Promise<SupplierPost | null>;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?: () => boolean;
 };
@@ -66,7 +71,9 @@ export type SupplierPaymentStep =
   /** The held payment's end cannot be known: the user is warned before a new payment goes. */
   | { kind: 'askBeforeNew'; paymentId: string }
   /** The page closed before any outcome: the payment stays held for Pay Now to continue. */
-  | { kind: 'closed' };
+  | { kind: 'closed' }
+  /** This cart was placed already: the user is offered what the thank-you offers. */
+  | { kind: 'placedBefore' };
 
 /**
  * Pay Now. A paid cart is posted again rather than paid a second time. A held payment whose
@@ -75,6 +82,7 @@ export type SupplierPaymentStep =
  * for this cart, its page opens again; otherwise a new payment goes for the cart as it is.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
+  if (deps.placedBefore?.()) return { kind: 'placedBefore' };
   if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
   const held = deps.held();
   let unchecked: string | undefined;
@@ -119,6 +127,7 @@ async function postEarlier(
   deps.markPaid({ payment_id: held.payment_id, total_price: held.cart.total_price });
   const result = await deps.postEarlier(held.cart);
   if (result === null) return { kind: 'form' };
+  if (result.kind === 'placedBefore') return result;
   if (result.kind === 'placed') {
     deps.hold(null);
     return { kind: 'paidEarlier' };
@@ -135,6 +144,7 @@ function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<Suppl
 async function postPaid(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   const result = await deps.post();
   if (result === null) return { kind: 'form' };
+  if (result.kind === 'placedBefore') return result;
   if (result.kind === 'placed') {
     deps.hold(null);
     return { kind: 'placed' };

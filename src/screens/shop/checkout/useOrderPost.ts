@@ -2,8 +2,16 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../store';
-import { setNonCementOrderAttempt } from '../../../store/nonCementCartReducer';
-import { readOrderAttempt, startAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
+import {
+  setNonCementOrderAttempt,
+  setNonCementPlacedOrder,
+} from '../../../store/nonCementCartReducer';
+import {
+  placedOrderNumber,
+  readOrderAttempt,
+  startAttempt,
+  supplierOrderIdentity,
+} from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -12,7 +20,17 @@ import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSu
  * earlier post of another cart went unanswered: nothing was posted, and the
  * user decides whether this cart is a new order.
  */
-export type SupplierPostResult = OrderPostResult | { kind: 'lastOrderUnknown' };
+export type SupplierPostResult =
+  | OrderPostResult
+  | { kind: 'lastOrderUnknown' }
+  /** This cart was placed already: nothing was posted, and the user is offered the way on. */
+  | { kind: 'placedBefore' };
+
+/** Whether the supplier cart in the store is the one an order was placed with ('' then). */
+export function placedSupplierOrderOf(state: RootState): string | null {
+  const { placedOrder, cartData } = state.nonCementCartReducer;
+  return placedOrderNumber(placedOrder, supplierOrderIdentity(cartData));
+}
 
 /**
  * How the press treats an unanswered post of another cart: "ask" stops for the
@@ -40,6 +58,7 @@ export function useOrderPost() {
       const state = store.getState();
       // A cart held apart (one a payment was made for) posts from its own copy.
       const cart = heldCart ?? state.nonCementCartReducer.cartData;
+      if (!heldCart && placedSupplierOrderOf(state) !== null) return { kind: 'placedBefore' };
       const identity = supplierOrderIdentity(cart);
       const saved = state.nonCementCartReducer.orderAttempt;
       let start = startAttempt(saved, identity);
@@ -64,6 +83,10 @@ export function useOrderPost() {
             result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
           ),
         );
+        // The cart is placed: walked again, its checkout meets this order.
+        if (result.kind === 'placed' && !heldCart) {
+          store.dispatch(setNonCementPlacedOrder({ fingerprint: identity, orderNumber: '' }));
+        }
         return result;
       } finally {
         running.current = false;
@@ -78,7 +101,8 @@ export function useOrderPost() {
    * earlier cart a payment paid for is given as its held copy; the cart in the store stays.
    */
   const postAnew = useCallback(
-    (heldCart?: NonCementCart) => post('anew', heldCart) as Promise<OrderPostResult | null>,
+    (heldCart?: NonCementCart) =>
+      post('anew', heldCart) as Promise<OrderPostResult | { kind: 'placedBefore' } | null>,
     [post],
   );
 

@@ -79,6 +79,16 @@ const lost: OrderPostResult = { kind: 'lost' };
 type Event = 'pay' | PaymentOutcome;
 
 describe('the supplier payment step', () => {
+  it.each<[string, NonCementCart, HeldSupplierPayment | null]>([
+    ['a cart to pay', { products: [], total_price: 1350 }, null],
+    ['a paid cart', { products: [], total_price: 1350, payment_id: 'P1' }, null],
+  ])('%s placed already: nothing is paid, asked or posted', async (_name, start, held) => {
+    const run = step([answer('P2')], [placed], [], start, held);
+    const result = await payOrPost({ ...run.deps, placedBefore: () => true });
+    expect(result).toEqual({ kind: 'placedBefore' });
+    expect(run.counts).toEqual({ issued: 0, posted: 0, asked: 0 });
+  });
+
   it.each<[string, PaymentIssueResult[], OrderPostResult[], Event[], string, number, number]>([
     ['issue fails', [noAnswer], [], ['pay'], 'form', 1, 0],
     ['successful, placed', [answer('P1')], [placed], ['pay', 'successful'], 'placed', 1, 1],
