@@ -83,7 +83,9 @@ export function ProductOrderPayment() {
   const toOrders = useOrdersTab();
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
-  const paid = isPaidCart(cart, paidRecord);
+  // A paid cart whose order was placed is not "paid, not placed": the notice names it instead.
+  const placed = useSelector((state: RootState) => placedSupplierOrderOf(state) !== null);
+  const paid = isPaidCart(cart, paidRecord) && !placed;
   const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 
   const deps: SupplierPaymentDeps = {
