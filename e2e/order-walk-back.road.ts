@@ -16,6 +16,7 @@ import {
   philippineOrderToPayment,
   placedOrders,
   placedSupplierOrders,
+  pressLosingTheAnswer,
   postBodies,
   pressNewOrder,
   resetDemo,
@@ -31,21 +32,6 @@ const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const SOUTH_AFRICA = 'admin.za@demo.quarrix.test';
 
 const orderKeys = (page: Page) => idempotencyKeys(page, 'sap_digital_orders');
-
-/** The order's post went unanswered, and the app has saved that with the cart. */
-async function expectUnansweredSaved(page: Page) {
-  await expect
-    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
-    .toBe('unanswered');
-}
-
-/** Presses `press` with the order post's answer lost: `failure` shows, and the app saved that. */
-async function pressLosingTheAnswer(page: Page, press: string, failure: string) {
-  await demoControl('lose-order-answers', { count: 1 });
-  await page.getByTestId(press).click();
-  await expect(page.getByTestId(failure)).toBeVisible();
-  await expectUnansweredSaved(page);
-}
 
 test.beforeEach(async () => {
   await resetDemo();

@@ -4,26 +4,24 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  checkoutFromProductScreen,
   chooseMethod,
   demoControl,
-  enterDetail,
   gatewayPage,
   idempotencyKeys,
   kenyanOrderToSummary,
-  orderFromCard,
+  nigerianOrderToSummary,
   payFromSummary,
   philippineOrderToSummary,
   placedOrders,
   postBodies,
+  pressLosingTheAnswer,
   pressNewOrder,
   reloadOverSavedStore,
   resetDemo,
-  savedSlice,
+  rewriteKeptBody,
   snap,
   thankYou,
   walkBackToSummary,
-  walkInByEmail,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -113,13 +111,7 @@ test('Nigeria: a Quickteller order whose answer is lost, then Already paid for t
 }) => {
   const orders = postBodies(page, 'sap_digital_orders');
   const keys = idempotencyKeys(page, 'sap_digital_orders');
-  await walkInByEmail(page, NIGERIA);
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Supaset 42.5R 50kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', '12 Admiralty Way, Lekki, Lagos');
-  await enterDetail(page, 'lpos', 'LPO-NG-77');
-  await page.getByTestId('deliveryDetails.next').click();
+  await nigerianOrderToSummary(page);
   await payFromSummary(page, 'manualTransfer');
   await page.getByTestId('manualTransfer.company.tremondcem-plc').click();
   // Demo control: the order post is placed but its answer is lost.
@@ -224,19 +216,8 @@ test('Kenya: Place Order with the answer lost, the kept order body damaged in st
   const keys = idempotencyKeys(page, 'sap_digital_orders');
   await kenyanOrderToSummary(page);
   // Demo control: the order post is placed but its answer is lost.
-  await demoControl('lose-order-answers', { count: 1 });
-  await page.getByTestId('orderSummary.placeOrder').click();
-  await expect(page.getByTestId('orderSummary.failure')).toBeVisible();
-  await expect
-    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
-    .toBe('unanswered');
-  await page.evaluate(() => {
-    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    const slice = JSON.parse(root.cartOrderReducer);
-    slice.orderAttempt.body = { x: 1 };
-    root.cartOrderReducer = JSON.stringify(slice);
-    window.localStorage.setItem('persist:root', JSON.stringify(root));
-  });
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  await rewriteKeptBody(page, () => ({ x: 1 }));
 
   await reloadOverSavedStore(page);
   await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area', false);

@@ -398,6 +398,18 @@ export async function philippineOrderToSummary(page: Page, bags = '100'): Promis
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
 
+/** Nigeria: 100 bags of Supaset to a typed Lagos address with an LPO, up to the summary. */
+export async function nigerianOrderToSummary(page: Page): Promise<void> {
+  await walkInByEmail(page, 'admin.ng@demo.quarrix.test');
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Supaset 42.5R 50kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', '12 Admiralty Way, Lekki, Lagos');
+  await enterDetail(page, 'lpos', 'LPO-NG-77');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+}
+
 /** The Philippine payment screens by their entry on the method chooser. */
 export const PAYMENT_METHODS = { manualTransfer: 1, onlinePayment: 2, paymongoPayment: 3 } as const;
 export type PaymentScreen = keyof typeof PAYMENT_METHODS;
@@ -561,6 +573,41 @@ export function idempotencyKeys(page: Page, route: string): string[] {
     }
   });
   return keys;
+}
+
+/** The order's post went unanswered, and the app has saved that with the cart. */
+export async function expectUnansweredSaved(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
+    .toBe('unanswered');
+}
+
+/**
+ * Presses `press` with the order post's answer lost (demo control `lose-order-answers`):
+ * `failure` shows, and the app saved that.
+ */
+export async function pressLosingTheAnswer(page: Page, press: string, failure: string) {
+  await demoControl('lose-order-answers', { count: 1 });
+  await page.getByTestId(press).click();
+  await expect(page.getByTestId(failure)).toBeVisible();
+  await expectUnansweredSaved(page);
+}
+
+/**
+ * Screen roads only: the saved attempt's kept order body rewritten in the persisted store, as
+ * a broken storage or another hand could leave it.
+ */
+export async function rewriteKeptBody(
+  page: Page,
+  rewrite: (body: Record<string, unknown>) => unknown,
+): Promise<void> {
+  const slice = await savedSlice(page, 'cartOrderReducer');
+  slice.orderAttempt.body = rewrite(slice.orderAttempt.body);
+  await page.evaluate((text) => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
+    root.cartOrderReducer = text;
+    window.localStorage.setItem('persist:root', JSON.stringify(root));
+  }, JSON.stringify(slice));
 }
 
 /** Presses Add trip in the rotation term as a user does: the location tip floats over it. */
