@@ -70,7 +70,10 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
     await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
     await page.getByTestId('paymentView.close').click();
     await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
-    await expect(page.getByTestId(`${screen}.heldNote`)).toBeVisible();
+    await expect(page.getByTestId(`${screen}.heldNote`)).toHaveText(
+      'A payment for this order is open. Pay now continues it.',
+    );
+    await page.getByTestId(`${screen}.heldNote`).scrollIntoViewIfNeeded();
     await snap(page, `held-${screen}-closed`);
 
     await reloadAndWalkBack(page, screen);

@@ -106,7 +106,10 @@ test('a closed page, then Pay now, reopens the same payment; a status call that 
   const gateway = gatewayPage(page);
   await expect(gateway.locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
-  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+  // The form pays an amount, not an order: its note names no order.
+  await expect(page.getByTestId('addPayment.heldNote')).toHaveText(
+    'A payment is open. Pay now continues it.',
+  );
   await expect(page.getByTestId('addPayment.failureModal')).toHaveCount(0);
   await snap(page, 'outstanding-payment-closed');
 

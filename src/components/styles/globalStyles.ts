@@ -2,6 +2,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { BACKDROP_OPACITY, colors } from '../../theme/colors';
 import { fonts } from './fonts';
+import { spacing } from './spacing';
 import { RADIUS } from '../../theme/shape';
 import { fieldTextStyles, fontSizes, textPresets } from './typography';
 
@@ -102,16 +103,24 @@ export const globalStyles = StyleSheet.create({
   },
   modalCloseIcon: { alignSelf: 'flex-start' },
   modalMessage: sheetOrModalMessage,
+  // At least its usual size, and as wide as a longer label needs: a label never overflows it.
   modalSingleBtn: {
-    width: 160,
-    height: 50,
+    minWidth: 160,
+    minHeight: 50,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: colors.primary,
     borderRadius: RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  modalSingleBtnText: { fontFamily: fonts.semiBold, fontSize: fontSizes.md, color: colors.white },
+  modalSingleBtnText: {
+    fontFamily: fonts.semiBold,
+    fontSize: fontSizes.md,
+    color: colors.white,
+    textAlign: 'center',
+  },
   /** The round "+" of a list that opens its form, at the bottom right. */
   floatingAddButton: {
     position: 'absolute',
