@@ -7,10 +7,11 @@ export const E2E_BASE_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const E2E_BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 
 // Each worker drives one Chromium page against one demo back end. The roads mostly wait on the
-// pages, so half the cores (at most four) keeps timing headroom and an 8-core machine runs four.
+// pages (held answers, time limits), so three quarters of the cores (at most six) still keeps
+// timing headroom: an 8-core machine runs six, and the whole test run stays well inside its time.
 export const E2E_WORKERS = Math.max(
   1,
-  Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 2))),
+  Number(process.env.E2E_WORKERS ?? Math.min(6, Math.floor((cpus().length * 3) / 4))),
 );
 
 export const demoPortOf = (worker: number) => E2E_BASE_DEMO_PORT + 100 * worker;
