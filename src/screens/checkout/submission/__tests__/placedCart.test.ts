@@ -1,6 +1,5 @@
 import { setCart } from '../../../../store/cartOrderReducer';
 import { newOrderWrites, orderFinishedWrites, repeatWrites } from '../../thank-you/thankYou.logic';
-import { createSubmissionEngine } from '../engine';
 import { SUBMISSION_VARIANTS, type VariantName } from '../variants';
 import { BAG, cart, engineHarness, line, ORDERS_URL, priced } from './fixtures';
 
@@ -22,17 +21,7 @@ async function placedBy(variant: VariantName, businessLocale: string) {
     recheck: priced(8600),
     order: { status: 200, data: { error: false, lr_order_number: 'LR8010002' } },
   });
-  const engine = createSubmissionEngine(
-    SUBMISSION_VARIANTS[variant],
-    { getState: harness.state, dispatch: harness.dispatch },
-    { update: (patch) => Object.assign(harness.values, patch), navigate: harness.navigate },
-    async (url, body, headers) => {
-      harness.posts.push({ url, body, headers });
-      return url === ORDERS_URL
-        ? { status: 200, data: { error: false, lr_order_number: 'LR8010002' } }
-        : { status: 200, data: { data: { total: 8600 } } };
-    },
-  );
+  const { engine } = harness;
   await expect(engine.orderSubmitHandler()).resolves.toMatchObject({ kind: 'accepted' });
   // A screen that pays after its post finishes the order once it is paid.
   if (SUBMISSION_VARIANTS[variant].keepsOrderNumber) engine.orderPlaced('LR8010002');
