@@ -584,7 +584,10 @@ test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: 
   await page.getByTestId('addPayment.payNow').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   await page.getByTestId('paymentView.close').click();
-  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+  // The form pays an amount, not an order: its note names no order.
+  await expect(page.getByTestId('addPayment.heldNote')).toHaveText(
+    'A payment is open. Pay now continues it.',
+  );
 
   await page.getByTestId('addPayment.amount').fill('2000');
   await expect(page.getByTestId('addPayment.heldNote')).toHaveCount(0);

@@ -1,8 +1,11 @@
 // User roads: each signs in with the one-time code and walks its order to a paying screen as a
-// user does; the order post's answer is lost (demo control `lose-order-answers`), and the user
-// changes what the post carried before pressing again. A lost post is sent again only as the
-// user now sees it: any change asks first, and the order placed then carries what the screen
-// showed, paid for its own amount. The last road is a screen road (said so above it).
+// user does; the order post's answer is lost (demo control `lose-order-answers`), then a reload
+// and the walk back (the New order tab, the cart bar, checkout, the delivery details, the
+// summary), and the user changes what the post carried before pressing again. A lost post is
+// sent again only as the user now sees it: any change asks first, and the order placed then
+// carries what the screen showed, paid once for its own amount. The saved store is only read,
+// to wait for the app's own write before the reload. The last roads are screen roads (said so
+// above them).
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -24,6 +27,7 @@ import {
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
 const NIGERIA = 'admin.ng@demo.quarrix.test';
 type GatewayScreen = 'onlinePayment' | 'paymongoPayment';
 const VOUCHER_FIELDS = [
@@ -32,17 +36,6 @@ const VOUCHER_FIELDS = [
   'amount_after_discount',
   'discount_scheme_id',
 ];
-
-/** The header's back arrow of the screen shown. */
-const back = (page: Page, screen: string) =>
-  page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
-
-/** From a Philippine payment screen back to the summary: its back arrow, then the chooser's. */
-async function backToSummary(page: Page, screen: string) {
-  await back(page, screen);
-  await back(page, 'paynamicsPayment');
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-}
 
 /** On the summary: the voucher row, then Apply on "Loyal customer bonus" (2 %). */
 async function applyLoyaltyVoucher(page: Page) {
@@ -97,7 +90,7 @@ test.beforeEach(async () => {
   await resetDemo();
 });
 
-test('Philippines, Online payment: the order answer lost, then the voucher applied on the summary: Pay now first says the last order may stand; the new order carries the voucher under its own key and is paid less its discount', async ({
+test('Philippines, Online payment: the order answer lost, a reload and the walk back, then the voucher applied on the summary: Pay now first says the last order may stand; the new order carries the voucher under its own key and is paid less its discount', async ({
   page,
 }) => {
   const orders = postBodies(page, 'sap_digital_orders');
@@ -108,7 +101,7 @@ test('Philippines, Online payment: the order answer lost, then the voucher appli
   await payNowAnswerLost(page, 'onlinePayment');
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 
-  await backToSummary(page, 'onlinePayment');
+  await walkBackToSummary(page, PHILIPPINE_ADDRESS);
   await applyLoyaltyVoucher(page);
   await payFromSummary(page, 'onlinePayment');
   const shown = await amountShown(page, 'onlinePayment');
@@ -125,7 +118,7 @@ test('Philippines, Online payment: the order answer lost, then the voucher appli
   expect(issues[0].lr_order_number).toBe(placed[1].lr_order_number);
 });
 
-test('Philippines, PayMongo: the voucher applied, the order answer lost, then the voucher removed on the summary: Pay now first says the last order may stand; the new order has no voucher and is paid in full', async ({
+test('Philippines, PayMongo: the voucher applied, the order answer lost, a reload and the walk back, where the summary opens without the voucher: Pay now first says the last order may stand; the new order has no voucher and is paid in full', async ({
   page,
 }) => {
   const orders = postBodies(page, 'sap_digital_orders');
@@ -137,8 +130,9 @@ test('Philippines, PayMongo: the voucher applied, the order answer lost, then th
   await payNowAnswerLost(page, 'paymongoPayment');
   expect(orders[0]).toHaveProperty('discount_amount');
 
-  await backToSummary(page, 'paymongoPayment');
-  await page.getByTestId('orderSummary.voucherRemove').click();
+  // The summary lets an applied voucher go whenever it opens: the order now has none.
+  await walkBackToSummary(page, PHILIPPINE_ADDRESS);
+  await expect(page.getByTestId('orderSummary.voucherRemove')).toHaveCount(0);
   await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('26,500');
   await payFromSummary(page, 'paymongoPayment');
   const shown = await amountShown(page, 'paymongoPayment');
@@ -151,7 +145,7 @@ test('Philippines, PayMongo: the voucher applied, the order answer lost, then th
   expect(await placedOrders(PHILIPPINES)).toHaveLength(2);
 });
 
-test('Nigeria, Quickteller: Tremond Cem PLC with the order answer lost, then Kestrin Africa PLC chosen: Submit first says the last order may stand; the new order names Kestrin and its page opens', async ({
+test('Nigeria, Quickteller: Tremond Cem PLC with the order answer lost, a reload and the walk back, then Kestrin Africa PLC chosen: Submit first says the last order may stand; the new order names Kestrin and its page opens', async ({
   page,
   context,
 }) => {
@@ -164,11 +158,11 @@ test('Nigeria, Quickteller: Tremond Cem PLC with the order answer lost, then Kes
   await pressLosingTheAnswer(page, 'manualTransfer.submit', 'manualTransfer.failure');
   await page.getByTestId('manualTransfer.failure.close').click();
 
+  await walkBackToSummary(page, '12 Admiralty Way, Lekki, Lagos');
+  await payFromSummary(page, 'manualTransfer');
+  await page.getByTestId('manualTransfer.agree').click();
   await page.getByTestId('manualTransfer.company.kestrin-africa-plc').click();
-  // The agreement is ticked again only where the screen asks for it.
-  const submit = page.getByTestId('manualTransfer.submit');
-  if (await submit.isDisabled()) await page.getByTestId('manualTransfer.agree').click();
-  await submit.click();
+  await page.getByTestId('manualTransfer.submit').click();
   const notice = page.getByTestId('manualTransfer.lastOrderUnknown');
   await expect(notice).toBeVisible();
   await snap(page, 'kept-body-ng-company-changed-notice');

@@ -5,7 +5,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  checkoutFromProductScreen,
+  enterDetail,
   gatewayPage,
+  orderFromCard,
+  payFromSummary,
   kenyanOrderToSummary,
   philippineOrderToPayment,
   placedOrders,
@@ -65,7 +69,7 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
   });
 }
 
-test('Philippines: paid and placed, a reload on the thank-you, the kept cart walked again: the summary names the order, and New order starts afresh', async ({
+test('Philippines: paid and placed, a reload on the thank-you, the kept cart walked again: the summary names the order; New order starts afresh, and the same 100 bags ordered again are placed and paid once', async ({
   page,
 }) => {
   const orders = postBodies(page, 'sap_digital_orders');
@@ -88,6 +92,21 @@ test('Philippines: paid and placed, a reload on the thank-you, the kept cart wal
   expect(orders).toHaveLength(1);
   expect(issues).toHaveLength(1);
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+
+  // The same order made again from the empty cart is a new order: placed and paid once.
+  await orderFromCard(page, 'Island Portland 40kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
+  await page.getByTestId('deliveryDetails.next').click();
+  await payFromSummary(page, 'onlinePayment');
+  await page.getByTestId('onlinePayment.payNow').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(orders).toHaveLength(2);
+  expect(issues).toHaveLength(2);
+  const again = await placedOrders(PHILIPPINES);
+  expect(again).toHaveLength(2);
+  expect(again[1].lr_order_number).not.toBe(placed.lr_order_number);
 });
 
 test("Kenya: Place Order, then the browser's Back and a reload: the summary names the order each time and places nothing more", async ({
