@@ -27,4 +27,4 @@ export {
 export type { PriceRecheckResult } from './recheck';
 export { contractTaxes, type LineTax, type ShownTaxes } from './taxes';
 export { SUBMISSION_VARIANTS, type SubmissionVariant, type VariantName } from './variants';
-export { placedOrderOf } from './orderAttempt';
+export { orderIdentityOf, placedOrderOf } from './orderAttempt';

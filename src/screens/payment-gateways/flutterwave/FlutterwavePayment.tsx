@@ -28,8 +28,7 @@ import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
 import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
 import { FlutterwaveMessages } from './FlutterwaveMessages';
-import { cementPaymentAttempt } from '../heldAttempt';
-import { appliedCoupon } from '../../../store/selectedCouponReducer';
+import { orderIdentityOf } from '../../checkout/submission';
 import { heldPressWords } from '../heldPayment';
 import { paymentStatusUrl } from '../../payments/paymentStatus';
 import {
@@ -63,8 +62,7 @@ export function FlutterwavePayment() {
   const user = useSignedInUser();
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const subTotal = useSelector((state: RootState) => state.cartOrderReducer.cartData.subTotal);
-  const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
-  const voucher = useSelector(appliedCoupon);
+  const identity = useSelector((state: RootState) => orderIdentityOf(state));
   const held = readHeldPayment(
     useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
   );
@@ -119,7 +117,7 @@ export function FlutterwavePayment() {
   };
 
   // A payment the gateway called successful for this cart is posted again, never paid again.
-  const forThisCart = held?.attempt === cementPaymentAttempt(cart, voucher);
+  const forThisCart = held?.attempt === identity;
   const paidNotPlaced = held?.paid === true && forThisCart;
   const words = heldPressWords({
     held: choice === 'payNow' && forThisCart && !page,

@@ -6,6 +6,7 @@ import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
 import {
   createSubmissionEngine,
+  orderIdentityOf,
   SUBMISSION_VARIANTS,
   type EngineStore,
   type SubmissionScreenState,
@@ -14,8 +15,6 @@ import type { CementCart } from '../../../store/records/cementCart';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
 import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
-import { cementPaymentAttempt } from '../heldAttempt';
-import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 
@@ -123,11 +122,7 @@ export function useFlutterwaveEngine(
       status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
       held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
-      attempt: () =>
-        cementPaymentAttempt(
-          store.getState().cartOrderReducer.cartData,
-          appliedCoupon(store.getState()),
-        ),
+      attempt: () => orderIdentityOf(store.getState()),
       cart: () => store.getState().cartOrderReducer.cartData,
       postEarlier,
       newPaymentChosen,

@@ -16,7 +16,7 @@ import type {
 } from '../../../store/records/payments';
 import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { useRememberedValues } from '../../checkout/select-or-edit';
-import { cementPaymentAttempt } from '../heldAttempt';
+import { orderIdentityOf } from '../../checkout/submission';
 import { STATUS_NOT_CHECKED, useHeldNotice, useUncheckedWarning } from '../HeldPaymentNotices';
 import { heldPressWords } from '../heldPayment';
 import { dueOfPostedOrder, issuePayment, onlinePaymentAmount } from '../paymentIssue';
@@ -68,6 +68,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   );
   const user = useSelector((state: RootState) => state.userReducer.user.data);
   const coupon = useSelector(appliedCoupon);
+  const identity = useSelector((state: RootState) => orderIdentityOf(state));
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const remembered = useRememberedValues('paynamics');
   const philippine = business?.locale === 'en-PH';
@@ -128,11 +129,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     },
     held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
     hold: (payment) => void store.dispatch(setHeldPayment(payment)),
-    attempt: () =>
-      cementPaymentAttempt(
-        store.getState().cartOrderReducer.cartData,
-        appliedCoupon(store.getState()),
-      ),
+    attempt: () => orderIdentityOf(store.getState()),
     endEarlierOrder: () => engine.orderAnew(),
     disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
     newPaymentChosen: warning.newPaymentChosen,
@@ -230,7 +227,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     payAnew: () => warning.choose(pay),
     /** A payment of this cart is open: Pay now continues it, or says it starts a new one. */
     heldWords: heldPressWords({
-      held: page === null && heldForThisCart(held, cementPaymentAttempt(cart, coupon)),
+      held: page === null && heldForThisCart(held, identity),
       statusAskable:
         paymentStatusAddress(
           business?.settings_data?.DIGITAL_ORDERING_DOMAIN,

@@ -5,7 +5,7 @@ import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import { http, settle } from '../../../../testing/mockHttp';
 import { cart } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
-import { cementPaymentAttempt } from '../../heldAttempt';
+import { cementOrderIdentity } from '../../../../store/orderAttempt';
 import { FlutterwavePayment } from '../FlutterwavePayment';
 
 jest.mock(
@@ -215,7 +215,7 @@ describe('the Flutterwave payment screen', () => {
     const held = {
       payment_id: 'QXP-40',
       page: { action: 'https://pay.gateway.test/form', fields: [['tx_ref', 'QXP-40']] },
-      attempt: cementPaymentAttempt(paidFor, null),
+      attempt: cementOrderIdentity(paidFor),
       paid: true,
       cart: paidFor,
     };

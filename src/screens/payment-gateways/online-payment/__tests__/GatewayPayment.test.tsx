@@ -8,7 +8,7 @@ import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { OnlinePayment } from '../OnlinePayment';
 import { PaymongoPayment } from '../PaymongoPayment';
-import { cementPaymentAttempt } from '../../heldAttempt';
+import { cementOrderIdentity } from '../../../../store/orderAttempt';
 
 jest.mock(
   '../../../../core/httpClient',
@@ -365,7 +365,7 @@ describe('a payment whose end the screen never heard', () => {
   const held = (forCart: CementCart = phCart()) => ({
     payment_id: 'QXP-9',
     page: HELD_PAGE,
-    attempt: cementPaymentAttempt(forCart, null),
+    attempt: cementOrderIdentity(forCart),
     order_number: 'LR8010009',
   });
   const SCREENS = [
@@ -471,7 +471,7 @@ describe('a payment whose end the screen never heard', () => {
     expect(store.getState().cartOrderReducer.heldPayment).toEqual(
       expect.objectContaining({
         payment_id: 'QXP-1',
-        attempt: cementPaymentAttempt(changed, null),
+        attempt: cementOrderIdentity(changed),
       }),
     );
   });
@@ -481,7 +481,7 @@ describe('a payment whose end the screen never heard', () => {
     const before = phCart({ lr_order_number: 'LR8010009' });
     const changed = { ...before, local_po_note: 'PO-2 for more bags' };
     const accepted = {
-      fingerprint: cementPaymentAttempt(before, null),
+      fingerprint: cementOrderIdentity(before),
       key: 'order-key-9',
       post: 'answered',
     };
@@ -511,7 +511,7 @@ describe('a payment whose end the screen never heard', () => {
         action: 'https://pay.paynamics.test/form',
         fields: [['paymentrequest', expect.any(String)]],
       },
-      attempt: cementPaymentAttempt(store.getState().cartOrderReducer.cartData, null),
+      attempt: cementOrderIdentity(store.getState().cartOrderReducer.cartData),
       amount: expect.any(String),
       order_number: 'LR8010001',
     });
@@ -555,7 +555,7 @@ describe('a business without a status address', () => {
     async (Screen, id) => {
       const paid = {
         payment_id: 'QXP-9',
-        attempt: cementPaymentAttempt(phCart(), null),
+        attempt: cementOrderIdentity(phCart()),
         order_number: 'LR8010009',
         paid: true,
       };
