@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import type { PrimaryStackParams } from '../../navigation/types';
 import { CentredModal } from '../../components/CentredModal';
+import { ModalButton } from '../../components/ModalButton';
 import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 
@@ -43,25 +43,15 @@ export function OrderMayStandNotice({
         {message}
       </Text>
       {children}
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        accessibilityRole="button"
+      <ModalButton
+        label={t('Orders')}
         onPress={() => {
           onClose();
           toOrders();
         }}
-        {...getTestId(`${testId}.orders`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{t('Orders')}</Text>
-      </Pressable>
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        accessibilityRole="button"
-        onPress={onAction}
-        {...getTestId(`${testId}.action`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{action}</Text>
-      </Pressable>
+        testId={`${testId}.orders`}
+      />
+      <ModalButton label={action} onPress={onAction} testId={`${testId}.action`} />
     </CentredModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   colors,
@@ -10,6 +10,7 @@ import {
   Text,
 } from '../../components';
 import { CentredModal } from '../../components/CentredModal';
+import { ModalButton } from '../../components/ModalButton';
 import { t } from '../../core/i18n';
 import type { HeldPaymentPage } from '../../store/records/payments';
 import { NoticeModal } from './PaymentModals';
@@ -115,28 +116,22 @@ export function UncheckedPaymentWarning({
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.reference`)}>
         {payment.paymentId}
       </Text>
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        accessibilityRole="button"
+      <ModalButton
+        label={look.label}
         onPress={() => {
           onClose();
           look.go();
         }}
-        {...getTestId(`${id}.look`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{look.label}</Text>
-      </Pressable>
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        accessibilityRole="button"
+        testId={`${id}.look`}
+      />
+      <ModalButton
+        label={t('StartANewPayment')}
         onPress={() => {
           onClose();
           onNewPayment();
         }}
-        {...getTestId(`${id}.newPayment`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{t('StartANewPayment')}</Text>
-      </Pressable>
+        testId={`${id}.newPayment`}
+      />
     </CentredModal>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, Pressable } from 'react-native';
 
 import { ErrorPicture } from '../../assets/images/checkoutIcons';
 import { CentredModal } from '../../components/CentredModal';
+import { ModalButton } from '../../components/ModalButton';
 import { getTestId, globalStyles, Text } from '../../components';
 import { t } from '../../core/i18n';
 import type { PaymentOutcome } from '../../store/records/payments';
@@ -72,14 +73,7 @@ export function NoticeModal({
   return (
     <CentredModal testId={testId}>
       {children}
-      <Pressable
-        style={globalStyles.modalSingleBtn}
-        onPress={onPress}
-        accessibilityRole="button"
-        {...getTestId(`${testId}.button`)}
-      >
-        <Text style={globalStyles.modalSingleBtnText}>{button}</Text>
-      </Pressable>
+      <ModalButton label={button} onPress={onPress} testId={`${testId}.button`} />
     </CentredModal>
   );
 }
