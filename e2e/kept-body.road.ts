@@ -37,6 +37,13 @@ const VOUCHER_FIELDS = [
   'discount_scheme_id',
 ];
 
+/** The order posts, their keys and the payment issues the page sends from now on. */
+const watchPosts = (page: Page) => ({
+  orders: postBodies(page, 'sap_digital_orders'),
+  keys: idempotencyKeys(page, 'sap_digital_orders'),
+  issues: postBodies(page, 'payment_flutterwave'),
+});
+
 /** On the summary: the voucher row, then Apply on "Loyal customer bonus" (2 %). */
 async function applyLoyaltyVoucher(page: Page) {
   await page.getByTestId('orderSummary.voucher').click();
@@ -93,9 +100,7 @@ test.beforeEach(async () => {
 test('Philippines, Online payment: the order answer lost, a reload and the walk back, then the voucher applied on the summary: Pay now first says the last order may stand; the new order carries the voucher under its own key and is paid less its discount', async ({
   page,
 }) => {
-  const orders = postBodies(page, 'sap_digital_orders');
-  const keys = idempotencyKeys(page, 'sap_digital_orders');
-  const issues = postBodies(page, 'payment_flutterwave');
+  const { orders, keys, issues } = watchPosts(page);
   await philippineOrderToSummary(page);
   await payFromSummary(page, 'onlinePayment');
   await payNowAnswerLost(page, 'onlinePayment');
@@ -121,9 +126,7 @@ test('Philippines, Online payment: the order answer lost, a reload and the walk 
 test('Philippines, PayMongo: the voucher applied, the order answer lost, a reload and the walk back, where the summary opens without the voucher: Pay now first says the last order may stand; the new order has no voucher and is paid in full', async ({
   page,
 }) => {
-  const orders = postBodies(page, 'sap_digital_orders');
-  const keys = idempotencyKeys(page, 'sap_digital_orders');
-  const issues = postBodies(page, 'payment_flutterwave');
+  const { orders, keys, issues } = watchPosts(page);
   await philippineOrderToSummary(page);
   await applyLoyaltyVoucher(page);
   await payFromSummary(page, 'paymongoPayment');
