@@ -120,17 +120,34 @@ const ZONED = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The calendar day a date was picked for, in the business's time (the
- * device's, where the date picker and the summary show it), without the time
- * of day: a UTC text is taken to that day first, so a dispatch at 01:30 in
- * Nairobi is the day after one at 10:00 the day before, though both fall on
- * one UTC day. A text without a zone is its own day as written.
+ * The calendar day and minute a date stands for in the business's time (the
+ * device's, where the date picker and the summary show it), as "YYYY-MM-DDTHH:mm":
+ * a UTC text is taken to that time first, so a dispatch at 01:30 in Nairobi is
+ * the day after one at 10:00 the day before, though both fall on one UTC day. A
+ * text without a zone is its own day and time as written.
  */
-function dayOf(value: unknown): string {
+function localMinute(value: unknown): string {
   const written = text(value);
   const instant = ZONED.test(written) ? new Date(written) : null;
-  if (!instant || Number.isNaN(instant.getTime())) return written.slice(0, 10);
-  return `${instant.getFullYear()}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+  if (!instant || Number.isNaN(instant.getTime())) return written.slice(0, 16);
+  const day = `${instant.getFullYear()}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+  return `${day}T${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+}
+
+/** The calendar day a date was picked for, without the time of day. */
+const dayOf = (value: unknown): string => localMinute(value).slice(0, 10);
+
+/**
+ * The time of day ("HH:mm") the user picked the delivery for on the date-and-time sheet, while
+ * the cart still orders for that pick; empty when the time is the clock's (the earliest allowed
+ * worked out when the locations load, or now), which moves on its own and is no choice.
+ */
+export function pickedDeliveryTime(
+  cart: Pick<CementCart, 'fromDate' | 'pickedFromDate'> | null | undefined,
+): string {
+  const picked = text(cart?.pickedFromDate);
+  if (picked === '' || picked !== text(cart?.fromDate)) return '';
+  return localMinute(picked).slice(11);
 }
 
 const idOf = (record: unknown) =>
@@ -170,16 +187,17 @@ export type OrderVoucher = {
 /**
  * The cement order as the user made it: lines and quantities, payer, ship-to,
  * plant, mode, address, LPO, contact, instructions, the delivery day or
- * window picked and the voucher applied (which changes the amount paid).
- * Prices, balances, the number an accepted post gave it and the time of day
- * the delivery details work out from the clock are left out, so walking back
- * to the same order after a reload is the same order.
+ * window picked, the time of day where the user picked one, and the voucher
+ * applied (which changes the amount paid). Prices, balances, the number an
+ * accepted post gave it and a time of day worked out from the clock are left
+ * out, so walking back to the same order after a reload is the same order.
  */
 export function cementOrderIdentity(
   cart: CementCart | null | undefined,
   voucher: OrderVoucher = null,
 ): string {
   if (!cart) return JSON.stringify(null);
+  const time = pickedDeliveryTime(cart);
   return JSON.stringify({
     lines: (Array.isArray(cart.products) ? cart.products : []).map(lineIdentity),
     payer: idOf(cart.payer),
@@ -193,6 +211,8 @@ export function cementOrderIdentity(
     transport: [text(cart.modeOfTransport), text(cart.truckType)],
     collection: [text(cart.truckNo), text(cart.driverName)],
     day: dayOf(cart.fromDate || cart.minDate),
+    // Only a picked time is named, so an order on the clock's time reads as it always has.
+    ...(time ? { time } : {}),
     window: [
       text(cart.delivery_time_pref),
       text(cart.start_time),
@@ -222,14 +242,17 @@ const MOVED_ALONE = new Set([
   'total_net',
 ]);
 const LINE_MOVED_ALONE = new Set(['tax', 'net_price']);
-/** The delivery dates count by their day: the time of day is worked out from the clock. */
-const COUNTED_BY_DAY = new Set(['delivery_date_from', 'delivery_date_to']);
+/**
+ * The delivery dates count by their day where the time of day was worked out from the clock,
+ * and to the minute where the user picked it.
+ */
+const DELIVERY_DATES = ['delivery_date_from', 'delivery_date_to'];
 
 const withoutFields = (record: Record<string, unknown>, left: ReadonlySet<string>) =>
   Object.fromEntries(Object.entries(record).filter(([name]) => !left.has(name)));
 
 /** The body as it would reach the back end, keys sorted, without what moves on its own. */
-function comparableBody(body: unknown): string | null {
+function comparableBody(body: unknown, timePicked: boolean): string | null {
   let plain: unknown;
   try {
     plain = JSON.parse(JSON.stringify(body) ?? 'null');
@@ -238,7 +261,9 @@ function comparableBody(body: unknown): string | null {
   }
   if (!isRecord(plain)) return null;
   const kept: Record<string, unknown> = withoutFields(plain, MOVED_ALONE);
-  for (const name of COUNTED_BY_DAY) if (name in kept) kept[name] = dayOf(kept[name]);
+  for (const name of DELIVERY_DATES) {
+    if (name in kept) kept[name] = timePicked ? localMinute(kept[name]) : dayOf(kept[name]);
+  }
   if (Array.isArray(kept.line_items)) {
     kept.line_items = kept.line_items.map((line) =>
       isRecord(line) ? withoutFields(line, LINE_MOVED_ALONE) : line,
@@ -259,10 +284,11 @@ function comparableBody(body: unknown): string | null {
  * Whether a kept body is still the order the screen shows: the body the screen would post now
  * is the same in everything the user chose or was shown. Only then is it sent again under its
  * key; a kept body that was changed, on the device or by the user since, is never posted.
+ * `timePicked`: the delivery time of day is the user's (`pickedDeliveryTime`), so it counts.
  */
-export function keptBodyStands(kept: unknown, now: unknown): boolean {
-  const before = comparableBody(kept);
-  return before !== null && before === comparableBody(now);
+export function keptBodyStands(kept: unknown, now: unknown, timePicked = false): boolean {
+  const before = comparableBody(kept, timePicked);
+  return before !== null && before === comparableBody(now, timePicked);
 }
 
 /** The supplier order as the user made it: lines and quantities, address, contact, notes and day. */
@@ -311,10 +337,10 @@ export type AttemptStart =
   | { kind: 'unsettled'; previous: OrderAttempt };
 
 /**
- * The way of paying a cement post goes by, and the body it would post now (null when the
- * cart cannot make one).
+ * The way of paying a cement post goes by, the body it would post now (null when the cart
+ * cannot make one), and whether that cart's delivery time of day is one the user picked.
  */
-export type PostingWay = { way: string; bodyNow: () => unknown };
+export type PostingWay = { way: string; bodyNow: () => unknown; timePicked?: boolean };
 
 /**
  * Whether a post by this way of paying carries the attempt's key. An answered attempt's key
@@ -326,7 +352,7 @@ export type PostingWay = { way: string; bodyNow: () => unknown };
 function postsUnderKey(attempt: OrderAttempt, by: PostingWay | undefined): boolean {
   if (by === undefined || !answerNotKnown(attempt)) return true;
   if (attempt.body === undefined || attempt.way !== by.way) return false;
-  return keptBodyStands(attempt.body, by.bodyNow());
+  return keptBodyStands(attempt.body, by.bodyNow(), by.timePicked === true);
 }
 
 export function startAttempt(saved: unknown, fingerprint: string, by?: PostingWay): AttemptStart {

@@ -116,6 +116,37 @@ describe('the cement order identity', () => {
   });
 });
 
+describe('the delivery time of day in the cement order identity', () => {
+  /** The cart with a time the user picked on the sheet, still its date unless `fromDate` says. */
+  const picked = (at: string, fromDate = at) =>
+    cementOrderIdentity({ ...made, fromDate, pickedFromDate: at });
+  const clocked = cementOrderIdentity(made);
+
+  it.each<[string, string, string, boolean]>([
+    [
+      'the same time picked again, seconds apart',
+      picked('2026-12-28T16:00:05+03:00'),
+      picked('2026-12-28T16:00:41+03:00'),
+      true,
+    ],
+    [
+      'another time picked on the same day',
+      picked('2026-12-28T16:00:05+03:00'),
+      picked('2026-12-28T10:30:05+03:00'),
+      false,
+    ],
+    ['a time picked against the clock’s', clocked, picked('2026-12-28T16:00:05+03:00'), false],
+    [
+      'a pick the clock’s earliest has since replaced, against the clock’s',
+      clocked,
+      picked('2026-12-28T16:00:05+03:00', '2026-12-28T11:02:00+03:00'),
+      true,
+    ],
+  ])('%s: same order %s', (_name, before, now, same) => {
+    expect(before === now).toBe(same);
+  });
+});
+
 describe('the supplier order identity', () => {
   const cart: NonCementCart = {
     products: [
@@ -335,6 +366,19 @@ describe('a kept body stands while the body built now is the same order', () => 
   ])('%s is another order', (_name, change) => {
     expect(keptBodyStands(BODY, withBody(change))).toBe(false);
     expect(keptBodyStands(withBody(change), BODY)).toBe(false);
+  });
+
+  it('counts the time of day to the minute where the user picked it', () => {
+    const at = (from: string, to: string) =>
+      withBody({ delivery_date_from: from, delivery_date_to: to });
+    const picked = at('2026-12-28T16:00:00+03:00', '2026-12-30T16:00:00+03:00');
+    expect(keptBodyStands(BODY, picked, true)).toBe(false);
+    expect(
+      keptBodyStands(picked, at('2026-12-28T16:00:37+03:00', '2026-12-30T16:00:37+03:00'), true),
+    ).toBe(true);
+    expect(
+      keptBodyStands(picked, at('2026-12-28T16:00:00+03:00', '2026-12-31T16:00:00+03:00'), true),
+    ).toBe(false);
   });
 
   it.each<[string, unknown]>([

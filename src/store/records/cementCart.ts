@@ -66,6 +66,11 @@ export type CementCart = {
   palletProduct?: ContractProduct | Record<string, never> | null;
   minDate?: string;
   fromDate?: string;
+  /**
+   * The date and time the user picked on the delivery details' sheet: the time of day is the
+   * user's own while `fromDate` is still this pick, and the clock's otherwise.
+   */
+  pickedFromDate?: string;
   po_formats?: unknown;
   local_purchase_number?: string[];
   selected_contract?: string | null;

@@ -4,6 +4,7 @@
  */
 import dayjs from 'dayjs';
 
+import { effectiveMode } from '../../../components/pickers/pickerDate.logic';
 import type { BusinessSettings } from '../../../store/records';
 import type { CementCart, CementCartLine } from '../../../store/records/cementCart';
 import type { ContractProduct } from '../../../store/records/orderEntry';
@@ -326,12 +327,30 @@ export function offeredList(
 export type HeldDetails = {
   form: DeliveryForm;
   requestedDate: Date | null;
+  /** The user scheduled `requestedDate` on the date sheet since the screen opened. */
+  dateChosen?: boolean;
   preference: string;
   opening: string;
   closing: string;
   modeOfTransport: string;
   truckType: string;
 };
+
+/**
+ * The pick the cart keeps of its delivery time: the date the user just scheduled where the
+ * sheet picks a time of day too (the British wheel picks dates only), or the cart's earlier pick
+ * while the date is still that one; nothing for a date the clock gave.
+ */
+function pickedFromDate(
+  cart: CementCart,
+  held: HeldDetails,
+  locale: string | undefined,
+  fromDate: string,
+): string | null {
+  const picksTime = effectiveMode('datetime', locale) === 'datetime';
+  if (held.dateChosen === true && held.requestedDate && picksTime) return fromDate;
+  return fromDate !== '' && cart.pickedFromDate === fromDate ? fromDate : null;
+}
 
 /** `setDataHandler`'s cart, and whether it is stored and the summary opened. */
 export function nextCart(
@@ -349,8 +368,11 @@ export function nextCart(
         ? toLocalIso(held.requestedDate)
         : ''
       : cart.minDate || toLocalIso(now);
+  const { pickedFromDate: _earlierPick, ...rest } = cart;
+  const picked = pickedFromDate(cart, held, locale, fromDate);
   const next: CementCart = {
-    ...cart,
+    ...rest,
+    ...(picked ? { pickedFromDate: picked } : {}),
     driverName: form.driver_name,
     truckNo: form.truck_number,
     local_po_note: form.lpos,

@@ -21,6 +21,7 @@ import { resetCart } from './cartReset';
 import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
 import {
   answerNotKnown,
+  pickedDeliveryTime,
   readOrderAttempt,
   type OrderAttempt,
   type PostingWay,
@@ -370,11 +371,14 @@ export function createSubmissionEngine(
   /**
    * This way of paying, with the body it would post now for the cart (or a cart held apart):
    * what a kept body must still be to be sent again. It is built as the kept one was, with the
-   * payment that went with it; the clock's and the back end's parts are not compared.
+   * payment that went with it; the clock's and the back end's parts are not compared, the
+   * delivery time of day only where the user picked it.
    */
   function postingWay(heldCart?: CementCart): PostingWay {
+    const cart = heldCart ?? store.getState().cartOrderReducer.cartData;
     return {
       way: variant.name,
+      timePicked: pickedDeliveryTime(cart) !== '',
       bodyNow: () => {
         const kept = readOrderAttempt(store.getState().cartOrderReducer.orderAttempt)?.body;
         const paid = kept?.payment_id;
