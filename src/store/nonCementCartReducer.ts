@@ -26,8 +26,15 @@ export const SET_ORDER_ATTEMPT_NON_CEMENT = 'SET_ORDER_ATTEMPT_NON_CEMENT';
 export const HOLD_PAYMENT_NON_CEMENT = 'HOLD_PAYMENT_NON_CEMENT';
 export const PLACED_ORDER_NON_CEMENT = 'PLACED_ORDER_NON_CEMENT';
 
-/** A payment the gateway reported successful for the cart, kept beside it so it is never paid twice. */
-export type PaidSupplierCart = { payment_id: string; total_price: number | undefined };
+/**
+ * A payment the gateway reported successful for the cart, kept beside it so it is never paid
+ * twice; `attempt` names the order it paid, so no other cart passes for paid by it.
+ */
+export type PaidSupplierCart = {
+  payment_id: string;
+  total_price: number | undefined;
+  attempt?: string;
+};
 
 /**
  * A payment issued for the cart whose end is not known yet: the form its page posts, the
@@ -53,7 +60,7 @@ export function readHeldSupplierPayment(value: unknown): HeldSupplierPayment | n
 
 export type NonCementCartState = {
   cartData: NonCementCart;
-  paid?: PaidSupplierCart;
+  paid?: PaidSupplierCart | null;
   /** The supplier order post's attempt, saved with the cart it is for. */
   orderAttempt?: OrderAttempt | null;
   heldPayment?: HeldSupplierPayment | null;

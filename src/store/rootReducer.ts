@@ -18,6 +18,7 @@ import { favouriteOrderListReducer } from './favouriteOrderListReducer';
 import { getUserLangReducer } from './getUserLangReducer';
 import { guidedTourReducer } from './guidedTourReducer';
 import { imageOpenClose } from './imageOpenClose';
+import { KEPT_MARKS_END, withMarksEnded, type MarkEvent } from './keptMarks';
 import { internetReducer } from './internetReducer';
 import { languageReducer } from './languageReducer';
 import { loaderReducer } from './loaderReducer';
@@ -198,7 +199,11 @@ export function rootReducer(state: SlicesState | undefined, action: UnknownActio
   if (action.type === PURGE && state) {
     const cleared: Partial<SlicesState> = { ...state };
     for (const key of RESET_ON_PURGE) delete cleared[key];
-    return combined(cleared, action);
+    // A slice the purge keeps may still hold a mark of the user who leaves.
+    return withMarksEnded(combined(cleared, action), 'signOut');
+  }
+  if (action.type === KEPT_MARKS_END && state) {
+    return withMarksEnded(state, (action as { payload?: unknown }).payload as MarkEvent);
   }
   return combined(state, action);
 }

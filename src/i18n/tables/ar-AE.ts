@@ -660,6 +660,10 @@ const arAE: TranslationTable = Object.freeze({
   ThisCartWasOrderedAlready: 'تم طلب هذه السلة بالفعل. تتبّع هذا الطلب أو ابدأ طلبًا جديدًا.',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     'ربما تمت دفعتك السابقة بهذا المبلغ، ولا يمكننا التحقق منها. قد تؤدي دفعة جديدة إلى خصم المبلغ مرتين. راجع طلباتك ومدفوعاتك أولاً.',
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'ربما تمت دفعتك السابقة بالمبلغ المذكور أدناه، ولا يمكننا التحقق منها. قد تؤدي دفعة جديدة إلى خصم المبلغ مرتين. راجع طلباتك ومدفوعاتك أولاً.',
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    'تمت دفعتك. زر «حاول مرة أخرى» يقدّم الطلب.',
   PaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة. زر ادفع الآن يكملها.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',

@@ -686,6 +686,10 @@ const deGB: TranslationTable = Object.freeze({
     'Dieser Warenkorb wurde bereits bestellt. Verfolgen Sie diese Bestellung oder beginnen Sie eine neue.',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     'Ihre frühere Zahlung dieses Betrags ist möglicherweise erfolgt, und wir können sie nicht prüfen. Eine neue Zahlung könnte doppelt abgebucht werden. Sehen Sie zuerst Ihre Bestellungen und Zahlungen an.',
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Ihre frühere Zahlung über den unten genannten Betrag ist möglicherweise erfolgt, und wir können sie nicht prüfen. Eine neue Zahlung könnte doppelt abgebucht werden. Sehen Sie zuerst Ihre Bestellungen und Zahlungen an.',
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    'Ihre Zahlung ist erfolgt. „Erneut versuchen“ gibt die Bestellung auf.',
   PaymentIsOpenPayNowContinuesIt: 'Eine Zahlung ist offen. „Jetzt bezahlen“ setzt sie fort.',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',

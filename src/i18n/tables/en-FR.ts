@@ -643,6 +643,10 @@ const enFR: TranslationTable = Object.freeze({
     'This cart has already been ordered. Track that order, or start a new one.',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     'Your earlier payment of this amount may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Your earlier payment of the amount below may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    'Your payment went through. Try again places the order.',
   PaymentIsOpenPayNowContinuesIt: 'A payment is open. Pay now continues it.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",

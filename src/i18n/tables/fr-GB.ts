@@ -677,6 +677,10 @@ const frGB: TranslationTable = Object.freeze({
     'Ce panier a déjà été commandé. Suivez cette commande ou passez-en une nouvelle.',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     "Votre paiement précédent de ce montant a peut-être abouti, et nous ne pouvons pas le vérifier. Un nouveau paiement pourrait vous être débité deux fois. Consultez d'abord vos commandes et vos paiements.",
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    "Votre paiement précédent du montant ci-dessous a peut-être abouti, et nous ne pouvons pas le vérifier. Un nouveau paiement pourrait vous être débité deux fois. Consultez d'abord vos commandes et vos paiements.",
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    'Votre paiement a abouti. Réessayer passe la commande.',
   PaymentIsOpenPayNowContinuesIt: 'Un paiement est en cours. Payer maintenant le poursuit.',
   Restart: 'Redémarrer',
   ChoosePriceRange: 'Choisissez une fourchette de prix',

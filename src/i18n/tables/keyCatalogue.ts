@@ -733,6 +733,8 @@ export const fixedCoreKeys = Object.freeze({
     'YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid',
     'ThisCartWasOrderedAlready',
     'EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice',
+    'EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice',
+    'YourPaymentWentThroughTryAgainPlacesTheOrder',
     'PaymentIsOpenPayNowContinuesIt',
     'Restart',
     'ChoosePriceRange',

@@ -655,6 +655,10 @@ const swUG: TranslationTable = Object.freeze({
   ThisCartWasOrderedAlready: 'Kikapu hiki kimeshaagizwa. Fuatilia agizo hilo, au anza agizo jipya.',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     'Malipo yako ya awali ya kiasi hiki huenda yamefanikiwa, na hatuwezi kuyakagua. Malipo mapya yanaweza kukutoza mara mbili. Angalia maagizo na malipo yako kwanza.',
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    'Malipo yako ya awali ya kiasi kilicho hapa chini huenda yamefanikiwa, na hatuwezi kuyakagua. Malipo mapya yanaweza kukutoza mara mbili. Angalia maagizo na malipo yako kwanza.',
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    'Malipo yako yamefanikiwa. Jaribu Tena huweka agizo.',
   PaymentIsOpenPayNowContinuesIt: 'Kuna malipo yaliyo wazi. Lipa sasa huyaendeleza.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",

@@ -646,6 +646,10 @@ const zhKE: TranslationTable = Object.freeze({
   ThisCartWasOrderedAlready: '此购物车已下单。请跟踪该订单，或开始新订单。',
   EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice:
     '您之前支付该金额的款项可能已经成功，我们无法核实。新的付款可能会重复扣款。请先查看您的订单和付款。',
+  EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice:
+    '您之前支付下方金额的款项可能已经成功，我们无法核实。新的付款可能会重复扣款。请先查看您的订单和付款。',
+  YourPaymentWentThroughTryAgainPlacesTheOrder:
+    '您的付款已成功。点击“重试”即可下单。',
   PaymentIsOpenPayNowContinuesIt: '有一笔未完成的付款。点击“立即付款”继续。',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',

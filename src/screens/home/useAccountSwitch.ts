@@ -11,6 +11,7 @@ import { setBusiness } from '../../store/businessReducer';
 import { removeCart } from '../../store/cartOrderReducer';
 import { setDeviceToken } from '../../store/deviceTokenReducer';
 import { clearNonCementCart } from '../../store/nonCementCartReducer';
+import { endKeptMarks } from '../../store/keptMarks';
 import type { BusinessRecord, UserAnswer } from '../../store/records';
 import type { CementCart } from '../../store/records/cementCart';
 import { destroyPushSubscription, logOut } from '../../store/signOut';
@@ -146,6 +147,7 @@ export function useAccountSwitchActions(
       clearCarts: () => {
         dispatch(removeCart({} as CementCart));
         dispatch(clearNonCementCart());
+        dispatch(endKeptMarks('accountSwitch'));
       },
       holdUnfinished: (businessId) => writeStored(StorageKeys.unfinishedSwitch, businessId),
       writeToken: (token) => setItem(StorageKeys.token, token),

@@ -15,6 +15,7 @@ import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { RootState } from '../../store';
 import { AddCartTime } from '../../store/AddCartTimeReducer';
 import { setCart } from '../../store/cartOrderReducer';
+import { endKeptMarks } from '../../store/keptMarks';
 import { setNonCementCart } from '../../store/nonCementCartReducer';
 import { setNonCementOrderType } from '../../store/nonCementOrderTypeReducer';
 import { setNonCementReorderData } from '../../store/nonCementreorderReducer';
@@ -121,6 +122,7 @@ export function Processreorder(props: ProcessreorderProps) {
         setCart: (cart) => dispatch(setCart(cart)),
         setTabIndex: (index) => dispatch(setTabIndex(index)),
         setReorderData: (record) => dispatch(setReorderData(record)),
+        repeatAsked: () => dispatch(endKeptMarks('cementRepeat')),
         setOrderLocation: (location) => dispatch(setOrderLocation(location)),
         addCartTime: (time) => dispatch(AddCartTime(time)),
         navigate: (route, params) => openRoute(props.navigation, route, params),
@@ -157,6 +159,7 @@ export function NonCementReorder(props: NonCementReorderProps) {
         setNonCementOrderType: (type) => dispatch(setNonCementOrderType(type)),
         setNonCementCart: (cart) => dispatch(setNonCementCart(cart)),
         setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
+        repeatAsked: () => dispatch(endKeptMarks('supplierRepeat')),
         navigate: (route, params) => openRoute(props.navigation, route, params),
         setPageLoader: props.setPageLoader,
         showErrorMessage: props.showErrorMessage ?? setFailed,

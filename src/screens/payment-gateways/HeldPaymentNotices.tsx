@@ -13,6 +13,7 @@ import { CentredModal } from '../../components/CentredModal';
 import { ModalButton } from '../../components/ModalButton';
 import { t } from '../../core/i18n';
 import type { HeldPaymentPage } from '../../store/records/payments';
+import { uncheckedWarningKey } from './heldPayment';
 import { NoticeModal } from './PaymentModals';
 
 /** What a paying screen tells of a held payment when no page or order follows. */
@@ -85,8 +86,11 @@ export function HeldPaymentNote({ testId, ofOrder = true }: { testId: string; of
   );
 }
 
-/** An earlier payment whose end cannot be known, as the warning before a new one names it. */
-export type UncheckedPayment = { paymentId: string; amount: unknown };
+/**
+ * An earlier payment whose end cannot be known, as the warning before a new one names it: its
+ * own amount, and the amount the screen asks now.
+ */
+export type UncheckedPayment = { paymentId: string; amount: unknown; askedNow?: unknown };
 
 /**
  * The warning before a new payment while an earlier one's end cannot be known (no status can
@@ -110,7 +114,7 @@ export function UncheckedPaymentWarning({
   return (
     <CentredModal testId={id} onClose={onClose}>
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.message`)}>
-        {t('EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice')}
+        {t(uncheckedWarningKey(payment.amount, payment.askedNow))}
       </Text>
       <FormattedQuantityNumberCustom value={payment.amount as number} />
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.reference`)}>

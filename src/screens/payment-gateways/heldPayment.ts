@@ -6,6 +6,7 @@
  * unanswered question keeps it for the same payment and never blocks another.
  */
 import { failedAnswer } from '../../core/httpFailure';
+import { differenceOf } from '../../store/exactSum';
 import type { HeldPaymentPage, PaymentOutcome } from '../../store/records/payments';
 
 /**
@@ -127,6 +128,15 @@ export function heldPressWords(facts: {
 }
 
 /** Whether the held payment stays held after this step (kept until its end is known). */
+/**
+ * The words of the warning before a new payment: "of this amount" only while the screen asks
+ * what the earlier payment was issued for; otherwise they point at the earlier one's own amount.
+ */
+export const uncheckedWarningKey = (earlier: unknown, askedNow: unknown): string =>
+  differenceOf(earlier, askedNow) === 0
+    ? 'EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice'
+    : 'EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice';
+
 export const keepsHeld = (next: HeldNext): boolean =>
   next === 'reopen' ||
   next === 'statusFailed' ||

@@ -24,7 +24,6 @@ import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
 import { holdOutstandingPayment } from '../../store/paymentsInvoicesReducer';
 import {
-  readHeldOutstanding,
   type HeldPaymentPage,
   type PaymentIssueResponse,
   type PaymentOutcome,
@@ -45,6 +44,7 @@ import {
   afterOutstandingPage,
   amountValueText,
   editAmount,
+  heldOfSession,
   issuedAmountText,
   payNowEnabled,
   payOutstanding,
@@ -76,17 +76,14 @@ export function AddPayment() {
   const warning = useUncheckedWarning();
   const dispatch = useDispatch();
   // The payment issued here whose end is not known yet, kept across a reload: every press asks
-  // about it first. Another business's is not this form's.
+  // about it first. Only the user who started it, on the business it pays, ever meets it.
   const store = useStore<RootState>();
-  const ownHeld = (saved: unknown) => {
-    const payment = readHeldOutstanding(saved);
-    return payment && (payment.businessId === undefined || payment.businessId === business?.id)
-      ? payment
-      : null;
-  };
-  const heldOf = (state: RootState) => ownHeld(state.paymentsInvoicesReducer.heldOutstanding);
-  const held = ownHeld(
+  const owner = { userId: user?.id, businessId: business?.id };
+  const heldOf = (state: RootState) =>
+    heldOfSession(state.paymentsInvoicesReducer.heldOutstanding, owner);
+  const held = heldOfSession(
     useSelector((state: RootState) => state.paymentsInvoicesReducer.heldOutstanding),
+    owner,
   );
   // What the held payment pays: the note says Pay now continues it only while the form asks the same.
   const heldFor: OutstandingRequest | null = held?.request ?? null;
@@ -135,7 +132,7 @@ export function AddPayment() {
     request: () => request,
     held: () => heldOf(store.getState()),
     hold: (payment) => {
-      dispatch(holdOutstandingPayment(payment ? { ...payment, businessId: business?.id } : null));
+      dispatch(holdOutstandingPayment(payment ? { ...payment, ...owner } : null));
     },
     newPaymentChosen: warning.newPaymentChosen,
   };
@@ -144,7 +141,11 @@ export function AddPayment() {
     setLoading(false);
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'askBeforeNew') {
-      warning.warn({ paymentId: step.paymentId, amount: heldOf(store.getState())?.request.amount });
+      warning.warn({
+        paymentId: step.paymentId,
+        amount: heldOf(store.getState())?.request.amount,
+        askedNow: request.amount,
+      });
     }
     if (step.kind === 'dropped') notices.tell(step);
     if (step.kind === 'paidEarlier') {

@@ -1,4 +1,6 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
+import { ownedBy, type MarkOwner } from '../../store/keptMarks';
+import { readHeldOutstanding } from '../../store/records/payments';
 import { validEmail } from '../../components/validEmail';
 import type {
   HeldOutstanding,
@@ -103,6 +105,12 @@ export type OutstandingStep =
   | { kind: 'closed' };
 
 export type { HeldOutstanding, OutstandingRequest };
+
+/** The saved held payment when this session's user started it for this business, else null. */
+export function heldOfSession(saved: unknown, session: MarkOwner): HeldOutstanding | null {
+  const payment = readHeldOutstanding(saved);
+  return payment && ownedBy(payment, session) ? payment : null;
+}
 
 /** Whether two payments of the form pay the same: the amount, the e-mail and the description. */
 export const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>

@@ -88,14 +88,18 @@ export type HeldOutstanding = {
   paymentId: string;
   page: HeldPaymentPage;
   request: OutstandingRequest;
-  /** The business it pays for: another business's form does not hold it. */
+  /** The business it pays for and the user who started it: no other form holds it. */
   businessId?: number | string;
+  userId?: number | string;
 };
+
+const isId = (value: unknown): value is number | string =>
+  typeof value === 'number' || typeof value === 'string';
 
 /** A saved held outstanding payment as the app can use it, or null for anything else. */
 export function readHeldOutstanding(value: unknown): HeldOutstanding | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { paymentId, page, request, businessId } = value as Record<string, unknown>;
+  const { paymentId, page, request, businessId, userId } = value as Record<string, unknown>;
   const form = readHeldPaymentPage(page);
   if (typeof paymentId !== 'string' || paymentId === '' || !form) return null;
   if (typeof request !== 'object' || request === null) return null;
@@ -106,6 +110,7 @@ export function readHeldOutstanding(value: unknown): HeldOutstanding | null {
     paymentId,
     page: form,
     request: { amount, email, description },
-    ...(typeof businessId === 'number' || typeof businessId === 'string' ? { businessId } : {}),
+    ...(isId(businessId) ? { businessId } : {}),
+    ...(isId(userId) ? { userId } : {}),
   };
 }

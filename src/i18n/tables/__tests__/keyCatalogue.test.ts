@@ -3,9 +3,9 @@ import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
 describe('key catalogue', () => {
-  it('holds 655 distinct core keys, all of them in the base English table', () => {
-    expect(coreKeys).toHaveLength(655);
-    expect(new Set(coreKeys).size).toBe(655);
+  it('holds 657 distinct core keys, all of them in the base English table', () => {
+    expect(coreKeys).toHaveLength(657);
+    expect(new Set(coreKeys).size).toBe(657);
     expect(coreKeys.filter((key) => !(key in en))).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('key catalogue', () => {
     ['performance', 10],
     ['complaints', 14],
     ['account', 38],
-    ['sharedBySeveralAreas', 180],
+    ['sharedBySeveralAreas', 182],
     ['namedByNoScreen', 47],
   ] as const)('the area %s names %i fixed keys', (area, count) => {
     expect(fixedCoreKeys[area]).toHaveLength(count);

@@ -4,12 +4,8 @@ import type { UnknownAction } from 'redux';
 import type { CommercePayload } from '../../../components/analytics';
 import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
-import {
-  setCart,
-  setHeldPayment,
-  setOrderAttempt,
-  setPlacedOrder,
-} from '../../../store/cartOrderReducer';
+import { setCart } from '../../../store/cartOrderReducer';
+import { endKeptMarks } from '../../../store/keptMarks';
 import {
   cartLines,
   clearDeliveryFields,
@@ -61,8 +57,7 @@ const endRepeat = () => [
 
 /** The placed order is finished: its attempt and number go, whatever the user chooses next. */
 export const orderFinishedWrites = (cart: CementCart): UnknownAction[] => [
-  setOrderAttempt(null),
-  setHeldPayment(null),
+  endKeptMarks('cementPlaced'),
   ...('lr_order_number' in cart ? [setCart(withoutOrderNumber(cart))] : []),
 ];
 
@@ -84,7 +79,7 @@ export const repeatWrites = (cart: CementCart, locale: string | undefined): Unkn
     latestOrder: [],
   }),
   // The same lines again are a new order (an emptied cart lets go of its mark by itself).
-  setPlacedOrder(null),
+  endKeptMarks('cementRepeat'),
   setCart(withoutOrderNumber(clearDeliveryFields(cart, locale))),
 ];
 

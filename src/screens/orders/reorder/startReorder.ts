@@ -53,6 +53,8 @@ export type ReorderDeps = {
   setCart: (cart: CementCart) => void;
   setTabIndex: (index: 1 | 2) => void;
   setReorderData: (record: ReorderRecord) => void;
+  /** The repeat is a new order: the earlier order's marks are let go. */
+  repeatAsked: () => void;
   setOrderLocation: (location: OrderLocation) => void;
   addCartTime: (time: number) => void;
   navigate: (route: 'NewOrder', params?: object) => void;
@@ -275,6 +277,7 @@ export function addReorderToCart(
     settings: deps.settings,
   });
   deps.addCartTime(deps.now().getTime());
+  deps.repeatAsked();
   deps.setCart(header);
   callbacks.setPageLoader(false);
   deps.navigate('NewOrder', { cartObject: { tempCartData: header }, firstTime: true });

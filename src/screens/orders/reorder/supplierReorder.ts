@@ -18,6 +18,8 @@ export type SupplierReorderDeps = {
   setNonCementOrderType: (type: NonCementOrderType) => void;
   setNonCementCart: (cart: NonCementCart) => void;
   setNonCementReorderData: (record: NonCementReorderRecord) => void;
+  /** The repeat is a new order: the earlier order's marks are let go. */
+  repeatAsked: () => void;
   navigate: (route: 'NewOrder', params: object) => void;
   setPageLoader: (on: boolean) => void;
   /** Raises the failure message once the loader is down. */
@@ -62,7 +64,10 @@ export function supplierCartLine(line: ThirdPartyOrderLine): NonCementCartLine |
   } as unknown as NonCementCartLine;
 }
 
-/** The order as the supplier cart, over the cart as it stood; nothing unless every line builds. */
+/**
+ * The order as the supplier cart, over the cart as it stood; nothing unless every line builds.
+ * A repeat is a new order still to be paid: the earlier payment's id does not come along.
+ */
 export function supplierReorderCart(
   order: ThirdPartyOrder,
   cart: NonCementCart,
@@ -72,8 +77,9 @@ export function supplierReorderCart(
   if (!Array.isArray(lines) || lines.length === 0) return null;
   const products = lines.map(supplierCartLine);
   if (products.some((line) => line === null)) return null;
+  const { payment_id: _earlierPayment, ...unpaid } = cart;
   return {
-    ...cart,
+    ...unpaid,
     products: products as NonCementCartLine[],
     total_price: order.total_price as number,
     comments: order.comments as string,
@@ -104,6 +110,7 @@ export async function loadNonCementReorder(
     return false;
   }
   deps.setNonCementOrderType(orderType);
+  deps.repeatAsked();
   deps.setNonCementCart(cart);
   deps.setPageLoader(false);
   deps.setNonCementReorderData({ openCart: true, changeDetails: true, placeOrder: true });

@@ -5,6 +5,7 @@ import {
   nextForHeld,
   settleHeldPayment,
   statusFailureOf,
+  uncheckedWarningKey,
   type HeldNext,
   type HeldVerdict,
   type StatusAnswer,
@@ -97,6 +98,20 @@ describe('what a screen says of a payment held for what it pays now', () => {
       nextForHeld({ verdict: 'unasked', same: true, reopenable: true, newPaymentChosen: true }),
     ).toBe('payAnew');
     expect(heldPressWords({ held: true, statusAskable: false }).startsNewPayment).toBe(true);
+  });
+});
+
+describe('the warning before a new payment names the earlier amount as its own', () => {
+  const SAME = 'EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice';
+  const OTHER = 'EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice';
+  it.each([
+    ['the form asks the same, written alike', '1500.00', '1500.00', SAME],
+    ['the same amount as a text and as a number', '1500.00', 1500, SAME],
+    ['another user or a changed form asks another amount', '1500.00', '800.00', OTHER],
+    ['the form now starts at the whole balance', '1500.00', '180000.00', OTHER],
+    ['nothing asked yet', '1500.00', undefined, OTHER],
+  ])('%s', (_name, earlier, askedNow, key) => {
+    expect(uncheckedWarningKey(earlier, askedNow)).toBe(key);
   });
 });
 

@@ -100,6 +100,7 @@ export function FlutterwavePayment() {
       warning.warn({
         paymentId: step.paymentId,
         amount: (earlier?.cart ?? store.getState().cartOrderReducer.cartData).subTotal,
+        askedNow: store.getState().cartOrderReducer.cartData.subTotal,
       });
     }
   };

@@ -150,7 +150,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
     if (step.kind === 'askBeforeNew') {
       const earlier = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
-      warning.warn({ paymentId: step.paymentId, amount: earlier?.amount });
+      warning.warn({ paymentId: step.paymentId, amount: earlier?.amount, askedNow: amount });
     }
     if (step.kind === 'dropped' || step.kind === 'pending' || step.kind === 'paidEarlier') {
       notices.tell(step);

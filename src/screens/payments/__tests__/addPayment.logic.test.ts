@@ -2,6 +2,7 @@ import { twoDecimalText } from '../../../store/exactSum';
 import {
   amountValueText,
   editAmount,
+  heldOfSession,
   issuedAmountText,
   payNowEnabled,
   startingAmount,
@@ -136,6 +137,21 @@ const PAGE = { action: 'https://pay.test/form', fields: [['tx_ref', 'P1']] as [s
 
 const FORM: OutstandingRequest = { amount: '1500.00', email: 'a@demo.test', description: 'May' };
 const HELD: HeldOutstanding = { paymentId: 'P1', page: PAGE, request: FORM };
+
+describe('whose held payment the form meets', () => {
+  const saved = { ...HELD, userId: 7, businessId: 101 };
+  it.each([
+    ['the user who started it, on the business it pays', { userId: 7, businessId: 101 }, true],
+    ['another user of that business on the same device', { userId: 8, businessId: 101 }, false],
+    ['the same user after a switch to another business', { userId: 7, businessId: 111 }, false],
+  ])('%s', (_name, session, meets) => {
+    expect(heldOfSession(saved, session)).toEqual(meets ? saved : null);
+  });
+
+  it('one saved without its user meets nobody', () => {
+    expect(heldOfSession({ ...HELD, businessId: 101 }, { userId: 7, businessId: 101 })).toBeNull();
+  });
+});
 
 /** A form's payment steps over fakes that count the payments issued. */
 function fakeOutstanding(answers: StatusAnswer[], held: HeldOutstanding | null) {

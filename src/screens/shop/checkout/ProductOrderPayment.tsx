@@ -36,7 +36,6 @@ import {
   useHeldNotice,
   useUncheckedWarning,
 } from '../../payment-gateways/HeldPaymentNotices';
-import { useOrdersTab } from '../../checkout/OrderMayStandNotice';
 import { flutterwaveForm } from '../../payment-gateways/paymentPages';
 import { validEmail } from '../../../components/validEmail';
 import { PayerFields } from '../../payment-gateways/PayerFields';
@@ -80,7 +79,6 @@ export function ProductOrderPayment() {
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
   const notices = useHeldNotice(setPage);
   const warning = useUncheckedWarning();
-  const toOrders = useOrdersTab();
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
   // A paid cart whose order was placed is not "paid, not placed": the notice names it instead.
@@ -148,7 +146,11 @@ export function ProductOrderPayment() {
     setPlacedBefore(step.kind === 'placedBefore');
     if (step.kind === 'askBeforeNew') {
       const earlier = readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment);
-      warning.warn({ paymentId: step.paymentId, amount: earlier?.cart.total_price });
+      warning.warn({
+        paymentId: step.paymentId,
+        amount: earlier?.cart.total_price,
+        askedNow: store.getState().nonCementCartReducer.cartData.total_price,
+      });
     }
   };
 
@@ -190,8 +192,9 @@ export function ProductOrderPayment() {
           </View>
         </View>
         {paid ? (
-          <Text style={styles.failed} {...getTestId('productOrderPayment.paidNotPlaced')}>
-            {t('SomethingWentWrongPleaseTryAgainLater')}
+          // Not a failure: nothing failed on this visit until a press says so.
+          <Text style={styles.paidNote} {...getTestId('productOrderPayment.paidNotPlaced')}>
+            {t('YourPaymentWentThroughTryAgainPlacesTheOrder')}
           </Text>
         ) : (
           <PayerFields
@@ -233,7 +236,8 @@ export function ProductOrderPayment() {
       {warning.payment ? (
         <UncheckedPaymentWarning
           payment={warning.payment}
-          look={{ label: t('Orders'), go: toOrders }}
+          // An unheard supplier payment placed no order: the payments list is where it shows.
+          look={{ label: t('Payments'), go: () => navigation.navigate('PaymentsList') }}
           onNewPayment={() => void warning.choose(payNow)}
           onClose={warning.close}
           testId="productOrderPayment"
@@ -263,6 +267,6 @@ export function ProductOrderPayment() {
 const styles = StyleSheet.create({
   content: { padding: spacing.lg },
   amount: { marginTop: spacing.xl, padding: spacing.lg, backgroundColor: colors.fieldBackground },
-  failed: { color: colors.error, marginTop: spacing.lg, textAlign: 'center' },
+  paidNote: { color: colors.primaryText, marginTop: spacing.lg, textAlign: 'center' },
   footer: { padding: spacing.lg },
 });

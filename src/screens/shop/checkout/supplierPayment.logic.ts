@@ -5,18 +5,24 @@ import type {
   PaymentIssueResponse,
   PaymentOutcome,
 } from '../../../store/records/payments';
+import { supplierOrderIdentity } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 import { settleHeldPayment, type StatusAnswer } from '../../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../../payment-gateways/paymentIssue';
 import type { OrderPostResult } from './thirdPartyOrderSubmit';
 
-/** The cart's payment went through, and the cart is still the one it paid for. */
-export function isPaidCart(cart: NonCementCart, paid: PaidSupplierCart | undefined): boolean {
+/** The cart's payment went through, and the cart is still the order it paid for. */
+export function isPaidCart(
+  cart: NonCementCart,
+  paid: PaidSupplierCart | null | undefined,
+  order: string = supplierOrderIdentity(cart),
+): boolean {
   return (
     !!paid &&
     !!cart.payment_id &&
     paid.payment_id === cart.payment_id &&
-    paid.total_price === cart.total_price
+    paid.total_price === cart.total_price &&
+    (paid.attempt === undefined || paid.attempt === order)
   );
 }
 
@@ -25,7 +31,7 @@ type SupplierPost = OrderPostResult | { kind: 'placedBefore' };
 
 export type SupplierPaymentDeps = {
   cart: () => NonCementCart;
-  paid: () => PaidSupplierCart | undefined;
+  paid: () => PaidSupplierCart | null | undefined;
   issueBody: () => PaymentIssueRequest;
   issue: (body: PaymentIssueRequest) => Promise<PaymentIssueResult>;
   /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
@@ -83,7 +89,7 @@ export type SupplierPaymentStep =
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   if (deps.placedBefore?.()) return { kind: 'placedBefore' };
-  if (isPaidCart(deps.cart(), deps.paid())) return postPaid(deps);
+  if (isPaidCart(deps.cart(), deps.paid(), deps.attempt())) return postPaid(deps);
   const held = deps.held();
   let unchecked: string | undefined;
   if (held) {
@@ -124,7 +130,11 @@ async function postEarlier(
   deps: SupplierPaymentDeps,
   held: HeldSupplierPayment,
 ): Promise<SupplierPaymentStep> {
-  deps.markPaid({ payment_id: held.payment_id, total_price: held.cart.total_price });
+  deps.markPaid({
+    payment_id: held.payment_id,
+    total_price: held.cart.total_price,
+    attempt: held.attempt,
+  });
   const result = await deps.postEarlier(held.cart);
   if (result === null) return { kind: 'form' };
   if (result.kind === 'placedBefore') return result;
@@ -136,7 +146,11 @@ async function postEarlier(
 }
 
 function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<SupplierPaymentStep> {
-  deps.markPaid({ payment_id: paymentId, total_price: deps.cart().total_price });
+  deps.markPaid({
+    payment_id: paymentId,
+    total_price: deps.cart().total_price,
+    attempt: deps.attempt(),
+  });
   return postPaid(deps);
 }
 

@@ -12,6 +12,7 @@ import {
   startAttempt,
   supplierOrderIdentity,
 } from '../../../store/orderAttempt';
+import { endKeptMarks } from '../../../store/keptMarks';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -83,7 +84,8 @@ export function useOrderPost() {
             result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
           ),
         );
-        // The cart is placed: walked again, its checkout meets this order.
+        // Placed, its payment and attempt are done with; the cart walked again meets the order.
+        if (result.kind === 'placed') store.dispatch(endKeptMarks('supplierPlaced'));
         if (result.kind === 'placed' && !heldCart) {
           store.dispatch(setNonCementPlacedOrder({ fingerprint: identity, orderNumber: '' }));
         }

@@ -1,6 +1,7 @@
 import type { EnabledSurvey } from '../../../../store/records';
 import type { CementCart } from '../../../../store/records/cementCart';
-import { cartOrderReducer } from '../../../../store/cartOrderReducer';
+import { KEPT_MARKS_END } from '../../../../store/keptMarks';
+import { rootReducer } from '../../../../store/rootReducer';
 import { cementOrderIdentity } from '../../../../store/orderAttempt';
 import {
   newOrderWrites,
@@ -162,7 +163,9 @@ const LINES_KEPT = {
 const cartWritten = (writes: { type: string; payload?: unknown }[]) =>
   writes.find((write) => write.type === 'SET_CART')?.payload as CementCart;
 const others = (writes: { type: string; payload?: unknown }[]) =>
-  writes.filter((write) => write.type !== 'SET_CART' && write.type !== 'SET_PLACED_ORDER');
+  writes.filter(
+    (write) => !['SET_CART', 'SET_PLACED_ORDER', KEPT_MARKS_END].includes(write.type),
+  );
 
 describe('the three choices', () => {
   it.each([
@@ -209,11 +212,14 @@ describe('the three choices', () => {
     ['Track order', trackOrderWrites(cart, 'en-KE', 1)],
   ])('%s starts a new order: the cart is no longer known as placed', (_name, writes) => {
     const placed = {
-      cartData: cart,
-      placedOrder: { fingerprint: cementOrderIdentity(cart), orderNumber: 'SO-1' },
+      ...rootReducer(undefined, { type: 'start' }),
+      cartOrderReducer: {
+        cartData: cart,
+        placedOrder: { fingerprint: cementOrderIdentity(cart), orderNumber: 'SO-1' },
+      },
     };
-    const after = writes.reduce(cartOrderReducer, placed as never) as { placedOrder?: unknown };
-    expect(after.placedOrder ?? null).toBeNull();
+    const after = writes.reduce(rootReducer, placed);
+    expect(after.cartOrderReducer.placedOrder ?? null).toBeNull();
   });
 
   it('New starts a new order: no repeat, no voucher', () => {

@@ -90,6 +90,7 @@ export function recordingDeps(over: Partial<ReorderDeps> = {}) {
     setCart: (cart) => calls.push(['setCart', cart]),
     setTabIndex: (index) => calls.push(['setTabIndex', index]),
     setReorderData: (record) => calls.push(['setReorderData', record]),
+    repeatAsked: () => calls.push(['repeatAsked']),
     setOrderLocation: (location) => calls.push(['setOrderLocation', location]),
     addCartTime: (time) => calls.push(['addCartTime', time]),
     navigate: (route, params) => calls.push(['navigate', route, params]),

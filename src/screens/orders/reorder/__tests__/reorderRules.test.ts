@@ -312,10 +312,10 @@ describe('supplier reorder', () => {
       ],
     }) as unknown as ThirdPartyOrder;
 
-  it('builds one line per order line with each option value and keeps the other cart fields', () => {
+  it('builds one line per order line with each option value and keeps the other cart fields but the earlier payment', () => {
     const cart = supplierReorderCart(
       supplierOrder(),
-      { payment_id: 'PAY-9', products: [{ id: 1 } as never] },
+      { payment_id: 'PAY-9', order_method: 'newOrder', products: [{ id: 1 } as never] },
       new Date('2026-05-01T10:20:30Z'),
     )!;
     expect(cart.products).toHaveLength(2);
@@ -330,10 +330,12 @@ describe('supplier reorder', () => {
       ],
     });
     expect(cart).toMatchObject({
-      payment_id: 'PAY-9',
+      order_method: 'newOrder',
       total_price: 4500,
       comments: 'Leave at gate',
     });
+    // A repeat is a new order, still to be paid.
+    expect(cart).not.toHaveProperty('payment_id');
     expect(cart.delivery_date_from).toMatch(/^2026-05-01T\d\d:20:30[+-]\d\d:\d\d$/);
   });
 
@@ -355,6 +357,7 @@ describe('supplier reorder', () => {
         setNonCementOrderType: () => writes.push('type'),
         setNonCementCart: () => writes.push('cart'),
         setNonCementReorderData: () => writes.push('flags'),
+        repeatAsked: () => writes.push('repeat'),
         navigate: () => writes.push('navigate'),
         setPageLoader: (on) => shown.push(`loader:${on}`),
         showErrorMessage: (on) => shown.push(`error:${on}`),
@@ -378,6 +381,7 @@ describe('supplier reorder', () => {
       setNonCementOrderType: (type) => writes.push(['type', type]),
       setNonCementCart: () => writes.push(['cart']),
       setNonCementReorderData: (record) => writes.push(['flags', record]),
+      repeatAsked: () => writes.push(['repeat']),
       navigate: (route, params) => writes.push(['navigate', route, Object.keys(params)]),
       setPageLoader: (on) => writes.push(['loader', on]),
       showErrorMessage: (on) => writes.push(['error', on]),
@@ -387,6 +391,8 @@ describe('supplier reorder', () => {
       ['loader', true],
       ['get', '/tracking/7000'],
       ['type', 'repeatOrderDetails'],
+      // The earlier order's marks go before its repeat becomes the cart.
+      ['repeat'],
       ['cart'],
       ['loader', false],
       ['flags', { openCart: true, changeDetails: true, placeOrder: true }],

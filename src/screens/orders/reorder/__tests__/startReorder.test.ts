@@ -149,6 +149,8 @@ describe('startReorder outcomes', () => {
       'setReorderData',
       'setOrderLocation',
       'addCartTime',
+      // The repeat is a new order before it becomes the cart.
+      'repeatAsked',
       'setCart',
       'navigate',
     ]);

@@ -3,7 +3,13 @@ import type { StatusAnswer } from '../../../payment-gateways/heldPayment';
 import type { PaymentOutcome } from '../../../../store/records/payments';
 import type { NonCementCart } from '../../../../store/records/supplierShop';
 import type { PaymentIssueResult } from '../../../payment-gateways/paymentIssue';
-import { afterOutcome, payOrPost, type SupplierPaymentDeps } from '../supplierPayment.logic';
+import { supplierOrderIdentity } from '../../../../store/orderAttempt';
+import {
+  afterOutcome,
+  isPaidCart,
+  payOrPost,
+  type SupplierPaymentDeps,
+} from '../supplierPayment.logic';
 import type { OrderPostResult } from '../thirdPartyOrderSubmit';
 
 const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
@@ -20,7 +26,7 @@ function step(
   heldAtStart: HeldSupplierPayment | null = null,
 ) {
   let cart: NonCementCart = start;
-  let paid: PaidSupplierCart | undefined;
+  let paid: PaidSupplierCart | null | undefined;
   let held = heldAtStart;
   const counts = { issued: 0, posted: 0, asked: 0 };
   const earlier: NonCementCart[] = [];
@@ -77,6 +83,33 @@ const placed: OrderPostResult = { kind: 'placed' };
 const lost: OrderPostResult = { kind: 'lost' };
 
 type Event = 'pay' | PaymentOutcome;
+
+describe('a paid record is the cart’s it was paid for, and no other’s', () => {
+  const line = { id: 903, quantity: 3, cost_price: 450 } as never;
+  const paidFor: NonCementCart = {
+    products: [line],
+    total_price: 1350,
+    payment_id: 'P1',
+    delivery_address: 'Plot 4, Kilimani',
+    contact_phone: '0712000000',
+    delivery_date_from: '2026-12-30T09:00:00+03:00',
+  };
+  const record = { payment_id: 'P1', total_price: 1350, attempt: supplierOrderIdentity(paidFor) };
+  it.each<[string, NonCementCart, PaidSupplierCart | null, boolean]>([
+    ['the cart it paid for', paidFor, record, true],
+    ['a record saved before it named its order', paidFor, { payment_id: 'P1', total_price: 1350 }, true],
+    [
+      'another order at the same total, carrying the same payment id',
+      { ...paidFor, delivery_address: 'Yard 2, Industrial Area' },
+      record,
+      false,
+    ],
+    ['the cart without the payment id', { ...paidFor, payment_id: undefined }, record, false],
+    ['its record let go once placed', paidFor, null, false],
+  ])('%s', (_name, cart, paid, expected) => {
+    expect(isPaidCart(cart, paid)).toBe(expected);
+  });
+});
 
 describe('the supplier payment step', () => {
   it.each<[string, NonCementCart, HeldSupplierPayment | null]>([
