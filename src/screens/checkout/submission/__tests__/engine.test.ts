@@ -4,6 +4,8 @@ import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
 import { createSubmissionEngine, ORDER_NOT_PLACED } from '../engine';
 import { t } from '../../../../core/i18n';
 import { setOrderAttempt } from '../../../../store/cartOrderReducer';
+import type { AppliedCoupon } from '../../../../store/records/vouchers';
+import { selectedCoupon } from '../../../../store/selectedCouponReducer';
 import {
   newOrderWrites,
   orderFinishedWrites,
@@ -11,7 +13,17 @@ import {
   trackOrderWrites,
 } from '../../thank-you/thankYou.logic';
 import { PALLET_MATERIAL } from '../../../../components/orders/orderConstants';
-import { BAG, cart, engineHarness, line, ORDERS_URL, PALLET, priced, type Reply } from './fixtures';
+import {
+  BAG,
+  cart,
+  engineHarness,
+  line,
+  ORDERS_URL,
+  PALLET,
+  priced,
+  VOUCHER,
+  type Reply,
+} from './fixtures';
 
 jest.mock('../../../../platform/crash-reports', () =>
   jest.requireActual('../../../../platform/crash-reports/index.web'),
@@ -623,45 +635,64 @@ describe('an unanswered attempt is settled before another starts', () => {
     expect(keyOf(orderPosts(after)[0])).not.toBe(firstKey);
   });
 
-  it('an online order accepted as LR-77 whose cart then changes: the user is told LR-77 stays unpaid before a new order is posted', async () => {
-    const harness = engineHarness({
-      variant: 'onlinePayment',
-      recheck: priced(8600),
-      order: ok(200, { error: false, lr_order_number: 'LR-77' }),
-    });
-    await harness.engine.orderSubmitHandler();
-    expect(current(harness).lr_order_number).toBe('LR-77');
+  type Change = (harness: Harness) => void;
+  const moreBags: Change = (harness) => {
     harness.dispatch({
       type: 'SET_CART',
       payload: { ...current(harness), products: [line(BAG, { inputValue: 20 })], subTotal: 17200 },
     });
     harness.replies.recheck = priced(17200);
-    harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
-    // Every way in stops before a re-check or a post: the press, a pay-first judgement.
-    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
-      kind: 'unpaidOrder',
-      orderNumber: 'LR-77',
-    });
-    await expect(harness.engine.judgePrices()).resolves.toEqual({
-      kind: 'unpaidOrder',
-      orderNumber: 'LR-77',
-    });
-    expect(harness.values).toMatchObject({ unpaidOrder: 'LR-77', loading: false, busy: false });
-    expect(orderPosts(harness)).toHaveLength(1);
-    expect(rechecks(harness)).toHaveLength(1);
+  };
+  // The voucher is part of the order: it changes what the order is paid for.
+  it.each<[string, string, AppliedCoupon | null, Change]>([
+    ['its lines change', 'en-KE', null, moreBags],
+    [
+      'its voucher goes (as the summary beneath lets it go)',
+      'en-PH',
+      VOUCHER,
+      (harness) => harness.dispatch(selectedCoupon([])),
+    ],
+    ['a voucher is applied', 'en-PH', null, (harness) => harness.dispatch(selectedCoupon(VOUCHER))],
+  ])(
+    'an online order accepted as LR-77, then %s: the user is told LR-77 stays unpaid before a new order is posted',
+    async (_name, businessLocale, voucher, change) => {
+      const harness = engineHarness({
+        variant: 'onlinePayment',
+        businessLocale,
+        recheck: priced(8600),
+        order: ok(200, { error: false, lr_order_number: 'LR-77' }),
+      });
+      if (voucher) harness.dispatch(selectedCoupon(voucher));
+      await harness.engine.orderSubmitHandler();
+      expect(current(harness).lr_order_number).toBe('LR-77');
+      change(harness);
+      harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+      // Every way in stops before a re-check or a post: the press, a pay-first judgement.
+      await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+        kind: 'unpaidOrder',
+        orderNumber: 'LR-77',
+      });
+      await expect(harness.engine.judgePrices()).resolves.toEqual({
+        kind: 'unpaidOrder',
+        orderNumber: 'LR-77',
+      });
+      expect(harness.values).toMatchObject({ unpaidOrder: 'LR-77', loading: false, busy: false });
+      expect(orderPosts(harness)).toHaveLength(1);
+      expect(rechecks(harness)).toHaveLength(1);
 
-    harness.engine.orderAnew();
-    expect(harness.values.unpaidOrder).toBe('');
-    expect(current(harness).lr_order_number).toBeUndefined();
-    await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
-      kind: 'accepted',
-      lrOrderNumber: 'LR-78',
-    });
-    const [first, next] = orderPosts(harness);
-    expect((next.body as { lr_order_number?: unknown }).lr_order_number).toBeUndefined();
-    expect(keyOf(next)).not.toBe(keyOf(first));
-    expect(current(harness).lr_order_number).toBe('LR-78');
-  });
+      harness.engine.orderAnew();
+      expect(harness.values.unpaidOrder).toBe('');
+      expect(current(harness).lr_order_number).toBeUndefined();
+      await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+        kind: 'accepted',
+        lrOrderNumber: 'LR-78',
+      });
+      const [first, next] = orderPosts(harness);
+      expect((next.body as { lr_order_number?: unknown }).lr_order_number).toBeUndefined();
+      expect(keyOf(next)).not.toBe(keyOf(first));
+      expect(current(harness).lr_order_number).toBe('LR-78');
+    },
+  );
 
   it.each([
     ['in the back end’s words', { message: 'This Idempotency-Key was given with another order.' }],
