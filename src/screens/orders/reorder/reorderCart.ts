@@ -10,6 +10,7 @@ import {
   PALLET_MATERIAL,
   type IncoTerm,
 } from '../../../components/orders/orderConstants';
+import { withoutOrderNumber } from '../../../store/cementCartRules';
 import { readDecimal, sumOfProducts } from '../../../store/exactSum';
 import type { BusinessSettings, Payer } from '../../../store/records';
 import type {
@@ -392,7 +393,8 @@ export type HeaderInput = {
 export function reorderHeader(input: HeaderInput): CementCart {
   const { cart, order, settings } = input;
   const header: CementCart = {
-    ...cart,
+    // A repeat is a new order: the number an earlier post was given does not come along.
+    ...withoutOrderNumber(cart),
     ...partiesOf(order),
     enableMDD: order.mode_of_delivery === 'MDD',
     updatedBalance: input.balanceAfter,

@@ -242,6 +242,11 @@ describe('reorderHeader', () => {
     expect(reorderHeader(input(over))).toMatchObject(expected);
   });
 
+  it('a repeat over a cart whose order was accepted carries no order number: it is a new order', () => {
+    const accepted = { ...input({}), cart: { ...input({}).cart, lr_order_number: 'LR1010001' } };
+    expect(reorderHeader(accepted)).not.toHaveProperty('lr_order_number');
+  });
+
   it('an en-ZA aggregate order writes no quantity per delivery; tabs follow the market', () => {
     const aggregate = {
       reorder_line_items: [
