@@ -80,7 +80,7 @@ export function ManualBankTranfer() {
           <Text preset="title">{nigeria ? 'Quickteller Payment' : 'Manual Bank Transfer'}</Text>
           <AmountBox
             label="Amount : "
-            amount={`${business?.currency ?? ''} ${amountText(cart)}`}
+            amount={`${business?.currency ?? ''} ${amountText(cart, engine.lastAccepted())}`}
             testId="manualTransfer.amount"
           />
           {nigeria ? (

@@ -4,15 +4,19 @@ import { exactMinus } from '../../store/cementCartRules';
 import { twoDecimalText } from '../../store/exactSum';
 import type { CementCart } from '../../store/records/cementCart';
 import { cwtTotal } from '../checkout/submission/orderFacts';
+import { amountToPay, type PostedAmounts } from './paymentIssue';
 
 /** The amount to pay by transfer: the subtotal less the lines' CWT, a line without one counting 0. */
 export function amountLessCwt(cart: CementCart): number {
   return exactMinus(cart.subTotal ?? 0, cwtTotal(cart));
 }
 
-/** "9925.00": two decimals, no grouping. */
-export function amountText(cart: CementCart): string {
-  return twoDecimalText(amountLessCwt(cart)) ?? '0.00';
+/**
+ * The amount box's "9925.00" (two decimals, no grouping): the order posted from this screen, once
+ * it was placed, else the cart.
+ */
+export function amountText(cart: CementCart, posted: PostedAmounts | null = null): string {
+  return twoDecimalText(amountToPay('manualBankTransfer', posted, amountLessCwt(cart))) ?? '0.00';
 }
 
 export type PayeeBankCard = {

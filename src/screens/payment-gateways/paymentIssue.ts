@@ -49,20 +49,39 @@ export function onlinePaymentAmount(
   return differenceOf(afterTax, Number.isFinite(Number(discount)) ? discount : 0) ?? afterTax;
 }
 
+/** The amounts of a posted order body, as a payment after its post reads them. */
+export type PostedAmounts = { order_amount?: unknown; discount_amount?: unknown };
+
+/** The screens that can pay, or be shown, an order they posted. */
+export type PostingPaymentScreen = 'onlinePayment' | 'paymongoPayment' | 'manualBankTransfer';
+
 /**
- * What a Philippine gateway screen's payment pays for an order it posted: that body's amount,
- * less its voucher where online payment lists the voucher apart from the order amount (PayMongo
- * takes it off the order amount itself). Nothing when the body's amount is no number.
+ * What a payment screen's payment pays for an order it posted: that body's amount, less its
+ * voucher where online payment lists the voucher apart from the order amount (PayMongo takes it
+ * off the order amount itself; a transfer has none). Nothing when the body's amount is no number.
  */
 export function dueOfPostedOrder(
-  variant: 'onlinePayment' | 'paymongoPayment',
-  body: { order_amount?: unknown; discount_amount?: unknown },
+  variant: PostingPaymentScreen,
+  body: PostedAmounts,
 ): number | null {
   if (!readDecimal(body.order_amount)) return null;
-  if (variant === 'paymongoPayment' || !readDecimal(body.discount_amount)) {
+  if (variant !== 'onlinePayment' || !readDecimal(body.discount_amount)) {
     return Number(body.order_amount);
   }
   return differenceOf(body.order_amount, body.discount_amount) ?? null;
+}
+
+/**
+ * What a payment screen pays, and what its amount box shows: while it holds a posted order, what
+ * that order is paid for, though the cart or its voucher has moved since (the summary beneath
+ * lets a voucher go on a connection change); otherwise what the cart comes to now.
+ */
+export function amountToPay(
+  variant: PostingPaymentScreen,
+  posted: PostedAmounts | null,
+  cartAmount: number,
+): number {
+  return (posted ? dueOfPostedOrder(variant, posted) : null) ?? cartAmount;
 }
 
 /** The order number goes only when the order post returned one: no null, no empty text. */

@@ -36,6 +36,12 @@ describe('the amount to pay', () => {
     expect(amountLessCwt(cart)).toBe(amount);
     expect(amountText(cart)).toBe(text);
   });
+
+  it('once the screen placed its order, shows that order’s own amount over the cart’s', () => {
+    const cart = { subTotal: 10000, products: [line(50), line(25)] };
+    expect(amountText(cart, { order_amount: '9400.00' })).toBe('9400.00');
+    expect(amountText(cart, { order_amount: 'x' })).toBe('9925.00');
+  });
 });
 
 const CARDS = JSON.stringify({

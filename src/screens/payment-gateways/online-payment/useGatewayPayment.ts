@@ -19,7 +19,12 @@ import { useRememberedValues } from '../../checkout/select-or-edit';
 import { orderIdentityOf } from '../../checkout/submission';
 import { STATUS_NOT_CHECKED, useHeldNotice, useUncheckedWarning } from '../HeldPaymentNotices';
 import { heldPressWords } from '../heldPayment';
-import { dueOfPostedOrder, issuePayment, onlinePaymentAmount } from '../paymentIssue';
+import {
+  amountToPay,
+  issuePayment,
+  onlinePaymentAmount,
+  type PostedAmounts,
+} from '../paymentIssue';
 import { paynamicsForm } from '../paymentPages';
 import { usePaymentSubmission } from '../usePaymentSubmission';
 import {
@@ -84,7 +89,14 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const [running, setRunning] = useState(false);
   const memory = useRef<ScreenMemory>(freshMemory());
   const { state, engine, patch } = usePaymentSubmission(config.variant);
-  const amount = onlinePaymentAmount(business?.locale, cart, coupon);
+  // The order PayMongo holds posted between presses, which its next payment pays; online
+  // payment posts again before it pays, so it holds none.
+  const [heldOrder, setHeldOrder] = useState<PostedAmounts | null>(null);
+  const amount = amountToPay(
+    config.variant,
+    heldOrder,
+    onlinePaymentAmount(business?.locale, cart, coupon),
+  );
 
   const deps: OnlinePayDeps = {
     orderSubmitHandler: engine.orderSubmitHandler,
@@ -92,14 +104,14 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     due: () => {
       const now = store.getState();
       // The payment pays the order as it was posted under its key; before any post, the form.
-      const posted = engine.lastAccepted();
-      return (
-        (posted && dueOfPostedOrder(config.variant, posted)) ??
+      return amountToPay(
+        config.variant,
+        engine.lastAccepted(),
         onlinePaymentAmount(
           now.businessReducer.business?.locale,
           now.cartOrderReducer.cartData,
           appliedCoupon(now),
-        )
+        ),
       );
     },
     issue: (orderNumber, due) => {
@@ -175,6 +187,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     } finally {
       inFlight.current = false;
       setRunning(false);
+      setHeldOrder(config.holdsOrder && memory.current.orderNumber ? engine.lastAccepted() : null);
     }
   };
 

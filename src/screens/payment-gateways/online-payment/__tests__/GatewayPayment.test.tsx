@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import type { CementCart } from '../../../../store/records/cementCart';
 import { http, settle } from '../../../../testing/mockHttp';
-import { BAG, cart, line } from '../../../checkout/submission/__tests__/fixtures';
+import type { AppliedCoupon } from '../../../../store/records/vouchers';
+import { selectedCoupon } from '../../../../store/selectedCouponReducer';
+import { BAG, cart, line, VOUCHER } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { OnlinePayment } from '../OnlinePayment';
 import { PaymongoPayment } from '../PaymongoPayment';
@@ -90,6 +92,7 @@ async function open(
     /** The business's status address; the empty text leaves it without one. */
     statusDomain?: string;
     orderAttempt?: object;
+    coupon?: AppliedCoupon;
   } = {},
 ) {
   const locale = options.locale ?? 'en-PH';
@@ -126,6 +129,7 @@ async function open(
       PaynamicsSearchReducer: {
         paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
       },
+      selectedCouponReducer: { couponDetails: options.coupon ? [options.coupon] : [] },
     },
   });
 }
@@ -325,6 +329,51 @@ describe('the PayMongo payment screen', () => {
     expect(bodyOf(posted(ISSUE)[0])).toEqual(
       expect.objectContaining({ fname: 'Maria', phone: '9171000801', email: '' }),
     );
+  });
+});
+
+describe('the amount box of an order posted with a voucher that then goes', () => {
+  beforeEach(() => {
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR8010001' });
+  });
+  /** 10000 less 100 of CWT and the 500 voucher; 9900 without the voucher. */
+  const WITH_VOUCHER = '9400.00';
+
+  /** Pay now with the voucher, the checkout cancelled, then the voucher let go beneath. */
+  async function postedThenVoucherGone(Screen: ComponentType, id: string) {
+    const view = await open(Screen, { coupon: VOUCHER });
+    expect(screen.getByTestId(`${id}.amount`)).toHaveTextContent(WITH_VOUCHER);
+    await press(`${id}.payNow`);
+    await returnTo('transaction-process.html?status=cancelled');
+    // The summary beneath lets the voucher go (it does so on a connection change).
+    await act(async () => {
+      view.store.dispatch(selectedCoupon([]));
+      await settle();
+    });
+    return view;
+  }
+
+  it('PayMongo holds its posted order: the box shows what that order is paid for, and Try again pays it', async () => {
+    await postedThenVoucherGone(PaymongoPayment, 'paymongoPayment');
+    expect(screen.getByTestId('paymongoPayment.amount')).toHaveTextContent(WITH_VOUCHER);
+
+    await press('paymongoPayment.failure.tryAgain');
+    expect(posted(ORDERS)).toHaveLength(1);
+    expect(bodyOf(posted(ORDERS)[0]).order_amount).toBe(9400);
+    expect(posted(ISSUE).map((request) => bodyOf(request).amount)).toEqual([9400, 9400]);
+    expect(bodyOf(posted(ISSUE)[1]).lr_order_number).toBe('LR8010001');
+  });
+
+  it('online payment posts again before it pays: the box shows the cart, and Pay now names the unpaid order first', async () => {
+    await postedThenVoucherGone(OnlinePayment, 'onlinePayment');
+    expect(screen.getByTestId('onlinePayment.amount')).toHaveTextContent('9900.00');
+
+    await press('onlinePayment.failure.tryAgain');
+    expect(screen.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveTextContent(
+      'LR8010001',
+    );
+    expect(posted(ORDERS)).toHaveLength(1);
+    expect(posted(ISSUE)).toHaveLength(1);
   });
 });
 
