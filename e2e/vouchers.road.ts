@@ -1,16 +1,22 @@
 // Screen roads: each test opens its screen directly, from a demo session and a saved store
 // (e2e/support.ts), to test that screen's states; the market roads walk there as a user does.
+// The last road is a user road (said so above it).
 import { expect, test, type Page } from '@playwright/test';
 
 import {
   cartFromProductScreen,
   demoControl,
+  gatewayPage,
   holdAndDrag,
   openFromHomeTab,
   openSignedIn,
+  payFromSummary,
+  philippineOrderToSummary,
+  postBodies,
   resetDemo,
   savedSlice,
   snap,
+  thankYou,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -226,4 +232,46 @@ test('Philippines: a voucher list held past the time limit shows the bad-connect
   await demoControl('latency', { ms: 0 });
   await page.getByTestId('loadFailure.retry').click();
   await expect(page.getByText('Applicable (2)', { exact: true })).toBeVisible();
+});
+
+// User road: signs in with the code and walks to PayMongo as a user does. The connection lost
+// and found is the browser's offline switch, as a phone that loses its signal.
+test('Philippines, PayMongo: the voucher applied, Pay now, the checkout cancelled, then the connection lost and back, which lets the voucher go on the summary beneath: the amount box still reads the posted order, and Try again pays that', async ({
+  page,
+}) => {
+  const orders = postBodies(page, 'sap_digital_orders');
+  const issues = postBodies(page, 'payment_flutterwave');
+  await philippineOrderToSummary(page);
+  await page.getByTestId('orderSummary.voucher').click();
+  await page
+    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
+    .filter({ hasText: 'Loyal customer bonus' })
+    .getByText('Apply', { exact: true })
+    .click();
+  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('25,970');
+  await payFromSummary(page, 'paymongoPayment');
+  const amount = page.getByTestId('paymongoPayment.amount');
+  await expect(amount).toHaveText('25970.00');
+
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await gatewayPage(page).locator('#verdict-cancel').click();
+  const failure = page.getByTestId('paymongoPayment.failure');
+  await expect(failure).toBeVisible();
+  const offline = page.getByText('You are offline.');
+  await page.context().setOffline(true);
+  await expect(offline).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(offline).toHaveCount(0);
+  await expect(failure).toBeVisible();
+  await expect.poll(() => appliedCoupon(page)).toEqual([]);
+  // The order was posted and accepted with its voucher: that is what it is paid for.
+  await expect(amount).toHaveText('25970.00');
+  await snap(page, 'vouchers-paymongo-posted-amount');
+
+  await page.getByTestId('paymongoPayment.failure.tryAgain').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(orders).toHaveLength(1);
+  expect(Number(orders[0].order_amount)).toBe(25970);
+  expect(issues.map((issue) => Number(issue.amount))).toEqual([25970, 25970]);
 });
