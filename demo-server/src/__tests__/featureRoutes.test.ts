@@ -36,9 +36,9 @@ describe.each(MARKETS.map((market) => [market.locale, market] as const))(
       const ownCode = MARKET_RECORDS[market.locale].payers[0].sapCode;
       const active: LatestOrder[] = await getJson(token, `${link}/latest_orders?payer_sap_code=`);
       expect(active).toHaveLength(3);
-      expect(await getJson(token, `${link}/latest_orders?payer_sap_code=${ownCode}`)).toEqual(
-        active,
-      );
+      const own = active.filter((order) => order.business_payer?.payer_sap_code === ownCode);
+      expect(own.length).toBeGreaterThan(0);
+      expect(await getJson(token, `${link}/latest_orders?payer_sap_code=${ownCode}`)).toEqual(own);
       expect(await getJson(token, `${link}/latest_orders?payer_sap_code=999`)).toEqual([]);
       expect(active[0].reorder_line_items?.[0].products_master?.image_data).toContain(ORIGIN);
 

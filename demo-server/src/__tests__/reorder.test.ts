@@ -1,4 +1,5 @@
 import type { LatestOrder } from '../../../src/store/records/reorder';
+import { OVER_BALANCE_INDEX, OVER_REMAINING_INDEX } from '../fixtures/cementOrders';
 import { MARKETS } from '../fixtures/markets';
 import { signIn, startDemoServer } from '../testing/harness';
 
@@ -62,15 +63,56 @@ describe('repeatable orders', () => {
     expect((await latest('en-KE', id())).statusCode).toBe(status);
   });
 
-  it('the second order costs more than the balance, the third asks more than is left', async () => {
-    const costly = (await latest('en-GB', firstOrderId('en-GB') + 1)).json() as LatestOrder;
-    const [big] = costly.reorder_line_items!;
-    expect(big!.order_quantity * big!.unit_price!).toBeGreaterThan(
-      Number(costly.business_payer!.sap_digital_order_balance),
+  it('one order costs more than the balance, another asks more than is left', async () => {
+    const costly = (await latest('en-GB', firstOrderId('en-GB') + OVER_BALANCE_INDEX)).json();
+    const cost = (costly as LatestOrder).reorder_line_items!.reduce(
+      (sum, line) => sum + line.order_quantity * line.unit_price!,
+      0,
     );
-    const over = (await latest('en-GB', firstOrderId('en-GB') + 2)).json() as LatestOrder;
-    const [line] = over.reorder_line_items!;
+    expect(cost).toBeGreaterThan(Number(costly.business_payer.sap_digital_order_balance));
+    const over = (await latest('en-GB', firstOrderId('en-GB') + OVER_REMAINING_INDEX)).json();
+    const [line] = (over as LatestOrder).reorder_line_items!;
     expect(line!.order_quantity).toBeGreaterThan(line!.quantity!.available);
+  });
+
+  it('a placed order repeats as it was placed; one not placed on its own products is not repeated', async () => {
+    const kenya = market('en-KE');
+    const { token } = signIn(kenya);
+    const own = (await latest('en-KE', firstOrderId('en-KE'))).json() as LatestOrder;
+    const place = (lines: object[]) =>
+      server.call(token, {
+        method: 'POST',
+        url: `${base('en-KE')}/sap_digital_orders`,
+        payload: {
+          mode_of_delivery: own.mode_of_delivery,
+          delivery_date_from: '2030-01-02T08:00:00+03:00',
+          delivery_date_to: '2030-01-03T08:00:00+03:00',
+          order_data: {
+            payer: { id: own.business_payer!.id, sap_code: own.business_payer!.payer_sap_code },
+            site: { ...own.sap_business_site },
+            plant: { ...own.sap_plant },
+          },
+          line_items: lines,
+        },
+      });
+    const posted = own.reorder_line_items!.map((line) => ({
+      product: { id: line.sap_contract_product_id },
+      inputValue: line.order_quantity + 1,
+    }));
+    await place(posted);
+    await place([{ product: { id: 42, material_number: 'elsewhere' }, inputValue: 1 }]);
+    const listed = await server.call(token, {
+      method: 'GET',
+      url: `${base('en-KE')}/order_filters?search_order_number=LR101&type=cement`,
+    });
+    // Newest first: the order of a product the business does not have, then the repeat.
+    const [foreign, repeated] = listed.json() as { id: number }[];
+    const repeat = (await latest('en-KE', repeated.id)).json() as LatestOrder;
+    expect(repeat.sap_business_site).toEqual(own.sap_business_site);
+    expect(repeat.reorder_line_items!.map((line) => line.order_quantity)).toEqual(
+      posted.map((line) => line.inputValue),
+    );
+    expect((await latest('en-KE', foreign.id)).statusCode).toBe(404);
   });
 });
 

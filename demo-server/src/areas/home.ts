@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bannersOf, notificationAt, notificationsOf, promotionsOf } from '../fixtures/dashboard';
 import { BUSINESSES } from '../fixtures/markets';
@@ -7,6 +7,7 @@ import type { NotificationRecord } from '../../../src/store/records/home';
 import { OWN_RESOURCE } from '../http';
 import { httpError, marketOfSession, originOfRequest, pageOf, pageSlice } from '../sessionMarket';
 import { onReset, state } from '../state';
+import { ordersOfBusiness } from './orders';
 
 const AREA = 'notifications';
 const DISMISSED = 'notifications-dismissed';
@@ -69,18 +70,18 @@ export async function homeRoutes(app: FastifyInstance): Promise<void> {
     bannersOf(marketOfSession(request), originOfRequest(request)),
   );
 
+  // The strips show orders the business's list holds, as the list holds them.
+  const stripOf = (orders: typeof activeOrdersOf) => (request: FastifyRequest<PayerQuery>) => {
+    const market = marketOfSession(request);
+    const held = ordersOfBusiness(market.business.id).orders;
+    return byPayer(orders(market, originOfRequest(request), held), request.query.payer_sap_code);
+  };
   app.get<PayerQuery>('/businesses/:businessId/latest_orders', OWN_RESOURCE, async (request) =>
-    byPayer(
-      activeOrdersOf(marketOfSession(request), originOfRequest(request)),
-      request.query.payer_sap_code,
-    ),
+    stripOf(activeOrdersOf)(request),
   );
 
   app.get<PayerQuery>('/businesses/:businessId/re_order', OWN_RESOURCE, async (request) => ({
-    data: byPayer(
-      favouriteOrdersOf(marketOfSession(request), originOfRequest(request)),
-      request.query.payer_sap_code,
-    ),
+    data: stripOf(favouriteOrdersOf)(request),
   }));
 
   app.get<{ Querystring: { api_for?: string; range?: string } }>(

@@ -3,25 +3,30 @@
  * details answer for a cement order post or a supplier order post, built from
  * what was posted and the business's own products.
  */
+import { FIND_REVERSE_INCOTERM_TYPE } from '../../../src/components/orders/orderConstants';
 import type {
   DigitalOrder,
   DigitalOrderLine,
-  OrderUnitTotal,
   PaymentIntent,
 } from '../../../src/store/records/orders';
-import type {
-  ThirdPartyOrder,
-  ThirdPartyOrderLine,
-} from '../../../src/store/records/supplierOrders';
-import type { StoredOrder } from '../fixtures/cementOrders';
+import type { ThirdPartyOrder } from '../../../src/store/records/supplierOrders';
+import type { OrderSource, StoredOrder } from '../fixtures/cementOrders';
 import {
   contractProductsOf,
-  productPicture,
+  payersByTerm,
+  plantsOf,
+  shipTosOf,
   type DemoContractProduct,
+  type Term,
 } from '../fixtures/orderEntry';
+import { cents, lineProductMaster, unitTotalsOf } from '../fixtures/orderLines';
 import type { MarketFixture } from '../fixtures/markets';
 import type { CatalogueProduct } from '../fixtures/supplierShop';
-import type { StoredSupplierOrder } from '../fixtures/supplierOrders';
+import {
+  supplierOrderLine,
+  type OrderedVariant,
+  type StoredSupplierOrder,
+} from '../fixtures/supplierOrders';
 import type { IssuedDemoPayment } from './payments';
 
 /** What a freshly placed order shows on its chip, in both lists: New. */
@@ -42,8 +47,6 @@ function numberOf(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-const cents = (value: number) => Math.round(value * 100) / 100;
-
 /** The payment a paid-first order carries, as the order detail reads it. */
 export function paymentIntentOf(payment: IssuedDemoPayment): PaymentIntent {
   return {
@@ -52,39 +55,6 @@ export function paymentIntentOf(payment: IssuedDemoPayment): PaymentIntent {
     amount: payment.amount,
     payment_in_created_at: payment.createdAt,
   };
-}
-
-type UnitFields = Omit<OrderUnitTotal, 'sum'>;
-
-function unitFieldsOf(master: Record_): UnitFields {
-  const input = textOf(master.input_uom) || textOf(master.uom_code);
-  return {
-    // Quantities are kept in the unit the customer ordered in.
-    uom_code: input,
-    input_uom: input,
-    conversion_factor: numberOf(master.conversion_factor) ?? 1,
-    show_conversion: master.show_conversion === true,
-    input_uom_name: textOf(master.input_uom_name) || input,
-    input_uom_name_plural: textOf(master.input_uom_name_plural) || input,
-    conversion_uom_name: textOf(master.conversion_uom_name),
-    conversion_uom_name_plural: textOf(master.conversion_uom_name_plural),
-  };
-}
-
-/** One sum per unit, in the order the units first appear. */
-function unitTotalsOf(lines: DigitalOrderLine[]): OrderUnitTotal[] {
-  const totals: OrderUnitTotal[] = [];
-  for (const line of lines) {
-    const master = line.product_master;
-    if (!master) continue;
-    const found = totals.find((total) => total.uom_code === master.uom_code);
-    if (found) found.sum = cents(Number(found.sum) + (line.quantity ?? 0));
-    else {
-      const { name: _name, image_data: _image, description: _description, ...unit } = master;
-      totals.push({ ...(unit as UnitFields), sum: line.quantity ?? 0 });
-    }
-  }
-  return totals;
 }
 
 const ROTATION_FIELDS = [
@@ -106,7 +76,6 @@ function cementLine(
   // The business's own product, when the line names one; the posted one otherwise.
   const own = products.find((product) => product.id === sent.id);
   const product: Record_ = own ?? sent;
-  const master: Record_ = isRecord(product.products_master) ? product.products_master : {};
   // A tonnage line is ordered in tonnes, which it carries as its number of trips; every
   // other line, a rotation line too, in its input quantity.
   const trips = numberOf(line.number_of_trips);
@@ -116,19 +85,14 @@ function cementLine(
   const total = numberOf(line.totalPrice) ?? numberOf(line.total) ?? quantity * listPrice;
   // The cart prices some lines per tonne; the order line's price is per unit ordered.
   const unitPrice = quantity > 0 ? cents(total / quantity) : listPrice;
-  const materialNumber = textOf(product.material_number);
-  const name = textOf(master.name) || textOf(product.material_description);
+  const productMaster = lineProductMaster(product);
   const record: DigitalOrderLine = {
     id: orderId * 10 + index,
     quantity,
     unit_price: unitPrice,
     total: cents(total),
-    material_desc: textOf(product.material_description) || name,
-    product_master: {
-      name,
-      image_data: materialNumber ? productPicture('', materialNumber) : '',
-      ...unitFieldsOf(master),
-    },
+    material_desc: textOf(product.material_description) || productMaster.name,
+    product_master: productMaster,
   };
   for (const field of ROTATION_FIELDS) {
     if (textOf(line[field])) record[field] = textOf(line[field]);
@@ -157,6 +121,41 @@ function requestedWindow(body: Record_, market: MarketFixture): { from: string; 
   }
   const [, date, offset] = day;
   return { from: `${date}T${opening}:00${offset}`, to: `${date}T${closing}:00${offset}` };
+}
+
+/**
+ * What a posted order was placed on, when its payer, site, plant and every line's product are
+ * the business's own under the order's term: what its repeat answers.
+ */
+function placedOnOf(
+  market: MarketFixture,
+  kind: StoredOrder['kind'],
+  body: Record_,
+  products: DemoContractProduct[],
+): OrderSource | undefined {
+  const data = isRecord(body.order_data) ? body.order_data : {};
+  const sent = (field: string) => (isRecord(data[field]) ? (data[field] as Record_) : {});
+  const term = FIND_REVERSE_INCOTERM_TYPE(textOf(body.mode_of_delivery)) as Term;
+  const payer = payersByTerm(market, kind)[term]?.find(
+    (entry) => entry.id === sent('payer').id && entry.payer_sap_code === sent('payer').sap_code,
+  );
+  const ordered = (Array.isArray(body.line_items) ? body.line_items : []).map((line) => {
+    const product = isRecord(line) && isRecord(line.product) ? line.product : {};
+    return products.find((entry) => entry.id === product.id);
+  });
+  if (!payer || ordered.length === 0 || ordered.some((product) => !product)) return undefined;
+  const lines = ordered as DemoContractProduct[];
+  // A project's site stands under several contracts: the entry of the order's.
+  const sites = shipTosOf(market, term, kind, payer.payer_sap_code).filter(
+    (entry) =>
+      entry.id === sent('site').id && entry.ship_to_sap_number === sent('site').ship_to_sap_number,
+  );
+  const site =
+    sites.find((entry) => entry.contract_number === lines[0].contract_number) ?? sites[0];
+  const plant = plantsOf(market, term).find(
+    (entry) => entry.plant_code === sent('plant').plant_code,
+  );
+  return site && plant ? { payer, site, plant, products: lines } : undefined;
 }
 
 export type PlacedCementContext = {
@@ -228,14 +227,15 @@ export function placedCementOrder(body: Record_, context: PlacedCementContext): 
   };
   const discount = numberOf(body.discount_amount);
   if (discount !== undefined) order.discount_amount = discount;
+  const kind =
+    firstProduct?.products_master.product_category === 'aggregate' ? 'aggregate' : 'cement';
   return {
-    kind: firstProduct?.products_master.product_category === 'aggregate' ? 'aggregate' : 'cement',
+    kind,
     payerCode: textOf(payer.sap_code),
     order,
+    placedOn: placedOnOf(market, kind, body, products),
   };
 }
-
-export type PlacedSupplierLine = { variantId: number; productId: number; quantity: number };
 
 export type PlacedSupplierContext = {
   id: number;
@@ -249,62 +249,18 @@ export type PlacedSupplierContext = {
   payment?: IssuedDemoPayment;
 };
 
-function supplierLine(
-  line: PlacedSupplierLine,
-  index: number,
-  orderId: number,
-  catalogue: CatalogueProduct[],
-): { record: ThirdPartyOrderLine; category?: number } {
-  const product = catalogue.find((each) => each.id === line.productId);
-  const variant = product?.tp_variants.find((each) => each.id === line.variantId);
-  const values = (variant?.tp_variant_values ?? []).map((value) => ({
-    type: value.option_name,
-    id: numberOf(value.tp_option_value?.id),
-    name: value.tp_option_value?.name,
-  }));
-  return {
-    category: product?.category_id,
-    record: {
-      id: orderId * 10 + index,
-      quantity: line.quantity,
-      tp_variant: {
-        id: line.variantId,
-        image: variant?.image,
-        uom: variant?.uom,
-        cost_price: numberOf(variant?.cost_price),
-        currency: variant?.currency,
-        third_party_product_master_id: line.productId,
-        tp_variant_values: values.map((value, n) => ({
-          id: line.variantId * 10 + n,
-          tp_variant_id: line.variantId,
-          tp_option_value_id: value.id,
-          status: 'active',
-        })),
-      },
-      third_party_product_master: {
-        name: product?.name,
-        third_party_supplier_id: numberOf(product?.third_party_supplier_id),
-      },
-      option_values: values.map((value, n) => ({
-        id: value.id,
-        option_type_name: value.type,
-        name: value.name,
-        position: n + 1,
-      })),
-    },
-  };
-}
-
 /**
  * A placed supplier order as the tracking list and detail answer it: New and
  * not yet delivered. `catalogue` is the market's, with its pictures' addresses.
  */
 export function placedSupplierOrder(
-  lines: PlacedSupplierLine[],
+  lines: OrderedVariant[],
   catalogue: CatalogueProduct[],
   context: PlacedSupplierContext,
 ): StoredSupplierOrder {
-  const built = lines.map((line, index) => supplierLine(line, index, context.id, catalogue));
+  const built = lines.map((line, index) =>
+    supplierOrderLine(line, context.id * 10 + index, catalogue),
+  );
   const order: ThirdPartyOrder = {
     id: context.id,
     order_number: context.number,

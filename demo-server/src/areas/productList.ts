@@ -7,7 +7,9 @@ import {
   plantsOf,
   PRODUCTS_PAGE_SIZE,
   productPicture,
+  productsOffered,
   shipTosOf,
+  termsOf,
   type Term,
 } from '../fixtures/orderEntry';
 import { badRequest, forbidden, OWN_RESOURCE } from '../http';
@@ -54,10 +56,6 @@ function ownsShipTo(market: MarketFixture, number: string): boolean {
   );
 }
 
-function termsOf(market: MarketFixture, kind: Kind): Term[] {
-  return Object.keys(payersByTerm(market, kind)) as Term[];
-}
-
 /** Checks a body's shape and that its codes are the business's own; answers the refusal. */
 function refused(
   reply: FastifyReply,
@@ -88,19 +86,9 @@ function productsPage(request: FastifyRequest, market: MarketFixture, body: Body
   const contract = text(body.contract_number) ?? '';
   const material = text(body.material_short_code) ?? '';
   const liked = favourites().get(request.session!.userId) ?? new Set<string>();
-  const offered = contractProductsOf(market)
-    .filter(
-      (product) =>
-        (product.products_master.product_category === 'aggregate') === (kind === 'aggregate'),
-    )
-    .filter((product) => termsOf(market, kind).includes(term))
-    .filter(
-      (product) =>
-        product.products_master.product_category === 'aggregate' ||
-        product.offeredTerms.includes(term),
-    )
-    .filter((product) => contract === '' || product.contract_number === contract)
-    .filter((product) => material === '' || product.material_number.endsWith(material));
+  const offered = productsOffered(market, kind, term, contract).filter(
+    (product) => material === '' || product.material_number.endsWith(material),
+  );
   const page = body.page as number;
   return offered
     .slice((page - 1) * PRODUCTS_PAGE_SIZE, page * PRODUCTS_PAGE_SIZE)

@@ -4,7 +4,7 @@ import { accountByEmail } from '../accounts';
 import { BUSINESSES, marketOfBusiness } from '../fixtures/markets';
 import { repeatableOrder } from '../fixtures/repeatableOrders';
 import { badRequest, OWN_RESOURCE } from '../http';
-import { httpError } from '../sessionMarket';
+import { httpError, originOfRequest } from '../sessionMarket';
 import { overrideUserSettings } from '../userSettingOverrides';
 import { ordersOfBusiness } from './orders';
 
@@ -19,7 +19,15 @@ export async function reorderRoutes(app: FastifyInstance): Promise<void> {
       const own = ordersOfBusiness(businessId).orders.find(
         (entry) => String(entry.order.id) === id,
       );
-      if (own) return repeatableOrder(marketOfBusiness(businessId)!, own);
+      if (own) {
+        const repeat = repeatableOrder(
+          marketOfBusiness(businessId)!,
+          own,
+          originOfRequest(request),
+        );
+        if (repeat) return repeat;
+        throw httpError(404, 'This order cannot be repeated.');
+      }
       const elsewhere = BUSINESSES.some((market) =>
         ordersOfBusiness(market.business.id).orders.some((entry) => String(entry.order.id) === id),
       );

@@ -4,7 +4,7 @@ import type { ThirdPartyDeliveryRecord } from '../../../src/store/records/suppli
 import { readReceivedAnswer } from '../files/receivedAnswer';
 import { storedFileUrl } from '../files/uploads';
 import { priceRangeParam } from '../queryParams';
-import { MARKETS } from '../fixtures/markets';
+import { BUSINESSES } from '../fixtures/markets';
 import {
   supplierOrdersOf,
   SUPPLIER_STATUSES,
@@ -25,7 +25,7 @@ onReset(() => {
   state.areas.set(
     AREA,
     new Map(
-      MARKETS.map((market) => [market.business.id, supplierOrdersOf(market, now, ORIGIN_MARK)]),
+      BUSINESSES.map((market) => [market.business.id, supplierOrdersOf(market, now, ORIGIN_MARK)]),
     ),
   );
 });
