@@ -1,7 +1,8 @@
 // User roads: each signs in with the one-time code and walks its order to a paying screen as a
 // user does; the order post's answer is lost (demo control `lose-order-answers`), then a reload
 // and the walk back (the New order tab, the cart bar, checkout, the delivery details, the
-// summary), and the user changes what the post carried before pressing again. A lost post is
+// summary) or Back to the delivery details, and the user changes what the post carried before
+// pressing again. A lost post is
 // sent again only as the user now sees it: any change asks first, and the order placed then
 // carries what the screen showed, paid once for its own amount. The saved store is only read,
 // to wait for the app's own write before the reload. The last roads are screen roads (said so
@@ -183,6 +184,48 @@ test('Nigeria, Quickteller: Tremond Cem PLC with the order answer lost, a reload
   expect(orders[1]).toMatchObject({ selected_bank: 'Kestrin Africa PLC' });
   expect(keys[1]).not.toBe(keys[0]);
   expect(await placedOrders(NIGERIA)).toHaveLength(2);
+});
+
+test('Kenya: Place Order with the answer lost, Back to the delivery details and another time of day picked on the same day: Place Order first says the last order may stand; the new order goes at the picked time under its own key', async ({
+  page,
+}) => {
+  const orders = postBodies(page, 'sap_digital_orders');
+  const keys = idempotencyKeys(page, 'sap_digital_orders');
+  await kenyanOrderToSummary(page);
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  await page.getByTestId('orderSummary.failure.close').click();
+
+  await page.getByTestId('orderSummary.screen').getByTestId('app.backButton').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await page.getByTestId('deliveryDetails.date').click();
+  const wheel = page.getByTestId('datePicker.wheel');
+  const posted = await wheel.inputValue();
+  // Later the same day (the wheel allows nothing before the earliest): an hour on, or in the
+  // day's last hour its last minute.
+  const [day, time] = posted.split('T');
+  const hour = Number(time.slice(0, 2));
+  await wheel.fill(
+    `${day}T${hour < 23 ? `${String(hour + 1).padStart(2, '0')}${time.slice(2)}` : '23:59'}`,
+  );
+  const picked = await wheel.inputValue();
+  expect(picked.slice(0, 10)).toBe(posted.slice(0, 10));
+  expect(picked).not.toBe(posted);
+  await page.getByTestId('datePicker.schedule').click();
+  await page.getByTestId('deliveryDetails.next').click();
+
+  await page.getByTestId('orderSummary.placeOrder').click();
+  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
+  await expect(notice).toBeVisible();
+  await snap(page, 'kept-body-ke-time-picked-notice');
+  expect(orders).toHaveLength(1);
+
+  await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(orders).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
+  expect(String(orders[0].delivery_date_from).slice(0, 16)).toBe(posted);
+  expect(String(orders[1].delivery_date_from).slice(0, 16)).toBe(picked);
+  expect(await placedOrders('admin.ke@demo.quarrix.test')).toHaveLength(2);
 });
 
 type Body = Record<string, unknown>;
