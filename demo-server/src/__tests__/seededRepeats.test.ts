@@ -205,10 +205,14 @@ describe('the repeat of every seeded cement order', () => {
           continue;
         }
         const index = (id % 10000) - 1;
-        if (index === OVER_BALANCE_INDEX && cost(repeat) > 0) {
-          if (cost(repeat) <= Number(repeat.business_payer?.sap_digital_order_balance)) {
-            faults.push(`${order.order_number}: costs no more than the payer's balance`);
-          }
+        const balance = Number(repeat.business_payer?.sap_digital_order_balance);
+        const refused = cost(repeat) >= balance;
+        // Only the costly order is refused for the balance (where the payer has one to give);
+        // the one over its contract is refused for that first.
+        const checked = cost(repeat) > 0 && balance > 0 && index !== OVER_REMAINING_INDEX;
+        if (checked && refused !== (index === OVER_BALANCE_INDEX)) {
+          const what = refused ? 'more' : 'no more';
+          faults.push(`${order.order_number}: costs ${what} than the payer's balance`);
         }
         const overRemaining = (repeat.reorder_line_items ?? []).some(
           (line) => line.order_quantity > (line.quantity?.available ?? Infinity),
