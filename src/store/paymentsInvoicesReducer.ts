@@ -1,7 +1,12 @@
 import { actionCreator, type AsyncAction } from './action';
 import { getWithLoader } from './requestActions';
 
-import { readHeldOutstanding, type HeldOutstanding } from './records/payments';
+import { ownedBy, type MarkOwner } from './keptMarks';
+import {
+  readHeldOutstanding,
+  readHeldOutstandings,
+  type HeldOutstanding,
+} from './records/payments';
 import { setField, sliceReducer } from './sliceKit';
 
 const SET_PAYMENT_LOADER = 'payment/set_loader';
@@ -11,8 +16,11 @@ export const SET_HELD_OUTSTANDING_PAYMENT = 'SET_HELD_OUTSTANDING_PAYMENT';
 export type PaymentsInvoicesState = {
   isLoading: boolean;
   paymentsInvoices: Record<string, unknown>;
-  /** The outstanding form's payment whose end is not known yet, kept across a reload. */
-  heldOutstanding?: HeldOutstanding | null;
+  /**
+   * The outstanding form's payments whose end is not known yet, kept across a reload: one for
+   * each business the user paid on, so a payment on another business leaves this one's.
+   */
+  heldOutstanding?: HeldOutstanding[] | null;
 };
 
 export const paymentsInvoicesInitialState: PaymentsInvoicesState = {
@@ -22,9 +30,11 @@ export const paymentsInvoicesInitialState: PaymentsInvoicesState = {
 
 const setPaymentLoader = actionCreator<boolean>(SET_PAYMENT_LOADER);
 export const setPaymentInv = actionCreator<Record<string, unknown>>(SET_PAYMENTS_INVOICES_DATA);
-export const holdOutstandingPayment = actionCreator<HeldOutstanding | null>(
-  SET_HELD_OUTSTANDING_PAYMENT,
-);
+/** Holds the owner's payment (null lets it go); the payments of other owners stay. */
+export const holdOutstandingPayment = actionCreator<{
+  owner: MarkOwner;
+  payment: HeldOutstanding | null;
+}>(SET_HELD_OUTSTANDING_PAYMENT);
 
 /** A failure is ignored and leaves the loading flag up. */
 export function setPaymentsInvoices(url: string): AsyncAction {
@@ -39,9 +49,13 @@ export const paymentsInvoicesReducer = sliceReducer<PaymentsInvoicesState>(
   {
     [SET_PAYMENT_LOADER]: setField('isLoading'),
     [SET_PAYMENTS_INVOICES_DATA]: setField('paymentsInvoices'),
-    [SET_HELD_OUTSTANDING_PAYMENT]: (state, payload) => ({
-      ...state,
-      heldOutstanding: readHeldOutstanding(payload),
-    }),
+    [SET_HELD_OUTSTANDING_PAYMENT]: (state, payload) => {
+      const { owner, payment } = payload as Parameters<typeof holdOutstandingPayment>[0];
+      const others = readHeldOutstandings(state.heldOutstanding).filter(
+        (held) => !ownedBy(held, owner),
+      );
+      const own = payment ? readHeldOutstanding({ ...payment, ...owner }) : null;
+      return { ...state, heldOutstanding: own ? [...others, own] : others };
+    },
   },
 );

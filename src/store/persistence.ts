@@ -5,7 +5,7 @@ import { readHeldPayment, readPlacedCart } from './cartOrderReducer';
 import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
 import { readOrderAttempt } from './orderAttempt';
-import { readHeldOutstanding } from './records/payments';
+import { readHeldOutstandings } from './records/payments';
 import { restoredSupplierCartSlice } from './nonCementCartReducer';
 import {
   fitsContractProduct,
@@ -114,8 +114,8 @@ const RESTORERS: Restorers = {
     selectedContract: isRecord(laid.selectedContract) ? laid.selectedContract : null,
   }),
   paymentsInvoicesReducer: ({ heldOutstanding, ...laid }) => {
-    const held = readHeldOutstanding(heldOutstanding);
-    return held ? { ...laid, heldOutstanding: held } : laid;
+    const held = readHeldOutstandings(heldOutstanding);
+    return held.length > 0 ? { ...laid, heldOutstanding: held } : laid;
   },
   PaynamicsSearchReducer: (laid) => ({
     ...laid,

@@ -132,7 +132,7 @@ export function AddPayment() {
     request: () => request,
     held: () => heldOf(store.getState()),
     hold: (payment) => {
-      dispatch(holdOutstandingPayment(payment ? { ...payment, ...owner } : null));
+      dispatch(holdOutstandingPayment({ owner, payment }));
     },
     newPaymentChosen: warning.newPaymentChosen,
   };

@@ -1,6 +1,6 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
 import { ownedBy, type MarkOwner } from '../../store/keptMarks';
-import { readHeldOutstanding } from '../../store/records/payments';
+import { readHeldOutstandings } from '../../store/records/payments';
 import { validEmail } from '../../components/validEmail';
 import type {
   HeldOutstanding,
@@ -106,10 +106,9 @@ export type OutstandingStep =
 
 export type { HeldOutstanding, OutstandingRequest };
 
-/** The saved held payment when this session's user started it for this business, else null. */
+/** The saved held payment this session's user started for this business, else null. */
 export function heldOfSession(saved: unknown, session: MarkOwner): HeldOutstanding | null {
-  const payment = readHeldOutstanding(saved);
-  return payment && ownedBy(payment, session) ? payment : null;
+  return readHeldOutstandings(saved).find((payment) => ownedBy(payment, session)) ?? null;
 }
 
 /** Whether two payments of the form pay the same: the amount, the e-mail and the description. */

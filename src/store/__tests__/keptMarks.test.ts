@@ -14,13 +14,15 @@ function withEveryMark(post: typeof answered | typeof lost = answered): SlicesSt
     ...start,
     paymentsInvoicesReducer: {
       ...start.paymentsInvoicesReducer,
-      heldOutstanding: {
-        paymentId: 'QXP-1',
-        page,
-        request: { amount: '1500.00', email: 'amani@example.test', description: 'May' },
-        businessId: 101,
-        userId: 7,
-      },
+      heldOutstanding: [
+        {
+          paymentId: 'QXP-1',
+          page,
+          request: { amount: '1500.00', email: 'amani@example.test', description: 'May' },
+          businessId: 101,
+          userId: 7,
+        },
+      ],
     },
     cartOrderReducer: {
       cartData: { products: [] },

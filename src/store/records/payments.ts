@@ -96,6 +96,16 @@ export type HeldOutstanding = {
 const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';
 
+/**
+ * The saved held outstanding payments as the app can use them, at most one for each user and
+ * business; a single record saved before they were kept apart reads as one.
+ */
+export function readHeldOutstandings(value: unknown): HeldOutstanding[] {
+  return (Array.isArray(value) ? value : [value])
+    .map(readHeldOutstanding)
+    .filter((held): held is HeldOutstanding => held !== null);
+}
+
 /** A saved held outstanding payment as the app can use it, or null for anything else. */
 export function readHeldOutstanding(value: unknown): HeldOutstanding | null {
   if (typeof value !== 'object' || value === null) return null;

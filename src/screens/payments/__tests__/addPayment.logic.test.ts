@@ -14,6 +14,11 @@ import {
   type OutstandingRequest,
   type OutstandingStep,
 } from '../addPayment.logic';
+import {
+  holdOutstandingPayment,
+  paymentsInvoicesInitialState,
+  paymentsInvoicesReducer,
+} from '../../../store/paymentsInvoicesReducer';
 import type { PaymentOutcome } from '../../../store/records/payments';
 import type { StatusAnswer } from '../../payment-gateways/heldPayment';
 
@@ -150,6 +155,26 @@ describe('whose held payment the form meets', () => {
 
   it('one saved without its user meets nobody', () => {
     expect(heldOfSession({ ...HELD, businessId: 101 }, { userId: 7, businessId: 101 })).toBeNull();
+  });
+
+  it('a payment held on another business leaves the first business its own, and ends only its own', () => {
+    const riftValley = { userId: 7, businessId: 101 };
+    const coastline = { userId: 7, businessId: 111 };
+    const hold = (
+      state: typeof paymentsInvoicesInitialState,
+      ...args: Parameters<typeof holdOutstandingPayment>
+    ) => paymentsInvoicesReducer(state, holdOutstandingPayment(...args));
+    const first = hold(paymentsInvoicesInitialState, { owner: riftValley, payment: HELD });
+    const both = hold(first, { owner: coastline, payment: { ...HELD, paymentId: 'P2' } });
+    expect(heldOfSession(both.heldOutstanding, riftValley)?.paymentId).toBe('P1');
+    expect(heldOfSession(both.heldOutstanding, coastline)?.paymentId).toBe('P2');
+
+    const coastlineDone = hold(both, { owner: coastline, payment: null });
+    expect(heldOfSession(coastlineDone.heldOutstanding, coastline)).toBeNull();
+    expect(heldOfSession(coastlineDone.heldOutstanding, riftValley)?.paymentId).toBe('P1');
+    // A new payment of the same owner takes the place of its earlier one.
+    const again = hold(coastlineDone, { owner: riftValley, payment: { ...HELD, paymentId: 'P3' } });
+    expect(again.heldOutstanding).toEqual([{ ...HELD, paymentId: 'P3', ...riftValley }]);
   });
 });
 
