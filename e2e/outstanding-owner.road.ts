@@ -1,0 +1,361 @@
+// User roads: each signs in with the one-time code and walks as a user does (More, Payments, +,
+// the gateway page, Logout, the account switch). The demo controls used are named where they
+// are: a business without a status address (`user-settings`), and the gateway approving a
+// payment while its page is still open (`settle-payment`), so that a reload comes before the app
+// hears how it ended. The saved store is only read, to see what the device keeps.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  demoControl,
+  expectTabScreen,
+  gatewayPage,
+  lastCode,
+  resetDemo,
+  savedSlice,
+  snap,
+  walkInByEmail,
+} from './support';
+
+/** Two users of Rift Valley Builders Ltd (business 101): he pays first, she after him. */
+const AMANI = {
+  email: 'admin.ke@demo.quarrix.test',
+  marks: ['Amani', 'Otieno', '712000101', 'admin.ke@demo.quarrix.test'],
+};
+const WANJIRU = 'payer.ke@demo.quarrix.test';
+
+type Issued = { body: Record<string, unknown>; id: string };
+type GatewayForm = { txRef: string; amount: string; email: string; name: string };
+
+/** The payments the page issued: what it posted and the id the answer gave. */
+function issuedPayments(page: Page): () => Promise<Issued[]> {
+  const issued: Promise<Issued>[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() !== 'POST') return;
+    if (!response.url().endsWith('/payment_flutterwave')) return;
+    const body = response.request().postDataJSON() as Record<string, unknown>;
+    issued.push(
+      response.json().then((answer: { payment_data: { payment_id: string } }) => ({
+        body,
+        id: answer.payment_data.payment_id,
+      })),
+    );
+  });
+  return () => Promise.all(issued);
+}
+
+/** The gateway forms the page opened, in order: which payment, what amount, whose name. */
+function gatewayForms(page: Page): GatewayForm[] {
+  const forms: GatewayForm[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
+    const form = new URLSearchParams(request.postData() ?? '');
+    forms.push({
+      txRef: form.get('tx_ref') ?? '',
+      amount: form.get('amount') ?? '',
+      email: form.get('customer[email]') ?? '',
+      name: form.get('customer[name]') ?? '',
+    });
+  });
+  return forms;
+}
+
+/** The payment ids the page asked the status of. */
+function statusQuestions(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/payment_status'))
+      asked.push(String((request.postDataJSON() as { payment_id?: unknown }).payment_id));
+  });
+  return asked;
+}
+
+/** Demo control: the users' business has no status address (read at their next sign-in). */
+async function withoutStatusAddress(...emails: string[]) {
+  for (const email of emails)
+    await demoControl('user-settings', { email, settings: { DIGITAL_ORDERING_DOMAIN: '' } });
+}
+
+/** More, Payments, +: the outstanding form as it opens. */
+async function openOutstandingForm(page: Page) {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.Payments').click();
+  await page.getByTestId('paymentsList.add').click();
+  await expect(page.getByTestId('addPayment.screen')).toBeVisible();
+}
+
+/** The amount and a description typed; the e-mail stays the one the form opened with. */
+async function typeAmount(page: Page, amount: string, description: string) {
+  await page.getByTestId('addPayment.amount').fill(amount);
+  await page.getByTestId('addPayment.description').fill(description);
+}
+
+/** Pay now pressed, the gateway's page open on its verdicts. */
+async function payNowToGateway(page: Page) {
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+}
+
+/** Approve on the gateway's page, and the form's success. */
+async function approveToSuccess(page: Page) {
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
+}
+
+/**
+ * Demo control: the gateway approves the user's open payment while its page is still up; then a
+ * reload, so the app never heard how it ended.
+ */
+async function approvedThenReload(page: Page, email: string) {
+  await demoControl('settle-payment', { email, verdict: 'approve' });
+  await page.reload();
+  await expectTabScreen(page);
+}
+
+/** More, Logout: the login screen. */
+async function logOut(page: Page) {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.logout').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
+async function signInFromLogin(page: Page, email: string) {
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
+}
+
+/** Everything the browser keeps for the app, as one text. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .map((key) => `${key}=${window.localStorage.getItem(key)}`)
+      .join('\n'),
+  );
+
+/**
+ * Once the signed-out store is saved, the device keeps nothing of the user who left: not his
+ * held payment, nor his name, phone or e-mail.
+ */
+async function expectNothingKeptOf(page: Page, marks: string[]) {
+  await expect
+    .poll(async () => {
+      const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+      return saved !== null && (await savedSlice(page, 'loginReducer')).isVerified !== true;
+    })
+    .toBe(true);
+  expect((await savedSlice(page, 'paymentsInvoicesReducer')).heldOutstanding ?? null).toBeNull();
+  const kept = await keptOnDevice(page);
+  for (const mark of marks) expect(kept).not.toContain(mark);
+}
+
+/** The header's back arrow of the screen in front. */
+async function pressBack(page: Page, screen: string) {
+  await page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
+  await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
+}
+
+/** More, Switch account, the business, Yes: its home once the result is closed. */
+async function switchAccount(page: Page, businessId: number, name: string) {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.SwitchAccount').click();
+  await page.getByTestId(`homePage.account.${businessId}`).click();
+  await page.getByTestId('homePage.confirmSwitch.yes').click();
+  const result = page.getByTestId('homePage.switchResult');
+  await expect(result).toContainText('Switched account successfully.');
+  await result.getByTestId('app.crossButton').click();
+  await expect(result).toBeHidden();
+  await expect(page.getByText(name)).toBeVisible();
+}
+
+/**
+ * The page watched, Amani signed in, More, Payments, + and KES 1,500 for the March balance, Pay
+ * now: his payment's gateway page open. Also the amount the form opened with.
+ */
+async function amaniPays1500(page: Page) {
+  const watched = {
+    issued: issuedPayments(page),
+    forms: gatewayForms(page),
+    asked: statusQuestions(page),
+  };
+  await walkInByEmail(page, AMANI.email);
+  await openOutstandingForm(page);
+  const opening = await page.getByTestId('addPayment.amount').inputValue();
+  await typeAmount(page, '1500', 'March balance');
+  await payNowToGateway(page);
+  return { ...watched, opening };
+}
+
+/** The form shows nothing of a held payment: no note, no warning, the button's own words. */
+async function expectNoHeldPayment(page: Page) {
+  await expect(page.getByTestId('addPayment.heldNote')).toHaveCount(0);
+  await expect(page.getByTestId('addPayment.payNow')).toHaveText('Pay now');
+}
+
+const outstandingBody = (email: string, amount: string, description: string) => ({
+  email,
+  amount,
+  description,
+  order_type: 'CEM',
+});
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+const MODES = [
+  { statusAddress: false, name: 'without a status address' },
+  { statusAddress: true, name: 'with a status address' },
+] as const;
+
+for (const mode of MODES) {
+  test(`Kenya ${mode.name}: Amani pays KES 1,500, the gateway approves, a reload before the app heard it, Logout; Wanjiru signs in on the same browser and meets nothing of his: her KES 800 is a new payment of her own`, async ({
+    page,
+  }) => {
+    if (!mode.statusAddress) await withoutStatusAddress(AMANI.email, WANJIRU);
+    const { issued, forms, asked } = await amaniPays1500(page);
+    await approvedThenReload(page, AMANI.email);
+    const [his] = await issued();
+
+    await logOut(page);
+    await expectNothingKeptOf(page, [his.id, ...AMANI.marks]);
+
+    await signInFromLogin(page, WANJIRU);
+    await openOutstandingForm(page);
+    await expect(page.getByTestId('addPayment.email')).toHaveValue(WANJIRU);
+    await expectNoHeldPayment(page);
+    await snap(
+      page,
+      `outstanding-owner-second-user-form-${mode.statusAddress ? 'status' : 'no-status'}`,
+    );
+    await typeAmount(page, '800', 'April balance');
+    await expectNoHeldPayment(page);
+    await payNowToGateway(page);
+    await expect(page.getByTestId('addPayment.held.askBeforeNew')).toHaveCount(0);
+    await expect(page.getByTestId('addPayment.held.paymentPaidEarlier')).toHaveCount(0);
+    await expect(page.getByTestId('addPayment.held.unchecked')).toHaveCount(0);
+    const [, hers] = await issued();
+    expect(hers.id).not.toBe(his.id);
+    expect(forms.map((form) => form.txRef)).toEqual([his.id, hers.id]);
+    expect(forms[1]).toMatchObject({ amount: '800', email: WANJIRU, name: 'Wanjiru Kamau' });
+    // Her press asked nothing of his payment.
+    expect(asked).not.toContain(his.id);
+
+    await approveToSuccess(page);
+    await expect(page.getByText(/Your earlier payment/)).toHaveCount(0);
+    expect((await issued()).map((payment) => payment.body)).toEqual([
+      outstandingBody(AMANI.email, '1500.00', 'March balance'),
+      outstandingBody(WANJIRU, '800.00', 'April balance'),
+    ]);
+    expect(asked).toEqual(mode.statusAddress ? [hers.id] : []);
+    // Nothing of his came back into the store with her session.
+    expect(await keptOnDevice(page)).not.toContain(his.id);
+  });
+}
+
+for (const mode of MODES) {
+  test(`Kenya ${mode.name}: a held KES 1,500 of Rift Valley is neither shown nor acted on at Coastline after a switch; switched back, the same user meets it again`, async ({
+    page,
+  }) => {
+    if (!mode.statusAddress) await withoutStatusAddress(AMANI.email);
+    const { issued, forms, asked } = await amaniPays1500(page);
+    if (mode.statusAddress) {
+      // The page closed while the payment is open: the form holds it.
+      await page.getByTestId('paymentView.close').click();
+      await expect(page.getByTestId('addPayment.heldNote')).toHaveText(
+        'A payment is open. Pay now continues it.',
+      );
+      await pressBack(page, 'addPayment');
+      await pressBack(page, 'paymentsList');
+    } else {
+      await approvedThenReload(page, AMANI.email);
+    }
+    const [held] = await issued();
+
+    // Coastline: the very same form (amount, e-mail, description) pays anew, once.
+    const askedBefore = asked.length;
+    await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+    await openOutstandingForm(page);
+    await typeAmount(page, '1500', 'March balance');
+    await expectNoHeldPayment(page);
+    await payNowToGateway(page);
+    await expect(page.getByTestId('addPayment.held.askBeforeNew')).toHaveCount(0);
+    const [, coastline] = await issued();
+    expect(forms.map((form) => form.txRef)).toEqual([held.id, coastline.id]);
+    await approveToSuccess(page);
+    expect(asked.slice(askedBefore)).not.toContain(held.id);
+
+    // Rift Valley again: the held payment is met as before it left.
+    await page.getByTestId('addPayment.successModal.close').click();
+    await pressBack(page, 'paymentsList');
+    await switchAccount(page, 101, 'Rift Valley Builders Ltd');
+    await openOutstandingForm(page);
+    await typeAmount(page, '1500', 'March balance');
+    if (mode.statusAddress) {
+      await expect(page.getByTestId('addPayment.heldNote')).toHaveText(
+        'A payment is open. Pay now continues it.',
+      );
+      await payNowToGateway(page);
+      expect(forms.map((form) => form.txRef)).toEqual([held.id, coastline.id, held.id]);
+      await approveToSuccess(page);
+      expect(await issued()).toHaveLength(2);
+    } else {
+      await expect(page.getByTestId('addPayment.payNow')).toHaveText('Start a new payment');
+      await page.getByTestId('addPayment.payNow').click();
+      await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(held.id);
+      expect(await issued()).toHaveLength(2);
+      await page.getByTestId('addPayment.held.askBeforeNew.newPayment').click();
+      await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+      await approveToSuccess(page);
+      expect(await issued()).toHaveLength(3);
+    }
+    expect((await issued()).map((payment) => payment.body.amount)).toEqual(
+      mode.statusAddress ? ['1500.00', '1500.00'] : ['1500.00', '1500.00', '1500.00'],
+    );
+  });
+}
+
+test('Kenya without a status address: KES 1,500 held, a reload, the form opening at the outstanding balance: the warning names the earlier payment of the amount below, and "of this amount" once the form asks 1,500 again', async ({
+  page,
+}) => {
+  await withoutStatusAddress(AMANI.email);
+  const { issued, opening } = await amaniPays1500(page);
+  await approvedThenReload(page, AMANI.email);
+  const [earlier] = await issued();
+
+  await openOutstandingForm(page);
+  await expect(page.getByTestId('addPayment.amount')).toHaveValue(opening);
+  expect(Number(opening)).not.toBe(1500);
+  await page.getByTestId('addPayment.description').fill('March balance');
+  await page.getByTestId('addPayment.payNow').click();
+  const warning = page.getByTestId('addPayment.held.askBeforeNew');
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.message')).toHaveText(
+    'Your earlier payment of the amount below may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+  );
+  await expect(warning).toContainText('KES');
+  await expect(warning).toContainText('1,500');
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(earlier.id);
+  await snap(page, 'outstanding-owner-warning-amount-below');
+  await page.getByTestId('addPayment.held.askBeforeNew.close').click();
+  await expect(warning).toHaveCount(0);
+
+  await page.getByTestId('addPayment.amount').fill('1500');
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.message')).toHaveText(
+    'Your earlier payment of this amount may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+  );
+  await expect(warning).toContainText('1,500');
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(earlier.id);
+  await snap(page, 'outstanding-owner-warning-this-amount');
+  expect(await issued()).toHaveLength(1);
+
+  await page.getByTestId('addPayment.held.askBeforeNew.newPayment').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await approveToSuccess(page);
+  const payments = await issued();
+  expect(payments.map((payment) => payment.body.amount)).toEqual(['1500.00', '1500.00']);
+  expect(payments[1].id).not.toBe(earlier.id);
+});
