@@ -165,10 +165,11 @@ test('paid but the order post fails: the step posts the same cart again, paying 
   await page.getByTestId('productOrderPayment.payNow').click();
   await approveOnGateway(page);
 
-  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
-    'Something went wrong. Please try again later.',
-  );
+  // The failed post shows its failure; the step's own line says the payment stands.
   await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
+    'Your payment went through. Try again places the order.',
+  );
   await snap(page, 'supplier-checkout-paid-not-placed');
   await page.getByTestId('productOrderPayment.failure.close').click();
   // Leaving and coming back still offers the post, not a new payment.
