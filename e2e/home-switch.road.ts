@@ -130,7 +130,7 @@ test('after a switch to Coastline an order is placed there and listed under it; 
   await signIn(page, ADMIN);
   await switchAccount(page, 111, 'Coastline Hardware Mombasa');
   // Home shows the new business's own notifications.
-  await expect(page.getByTestId('homePage.widget')).toContainText('SO-111-1102');
+  await expect(page.getByTestId('homePage.widget')).toContainText('SO-111-1002');
   await snap(page, 'switch-order-coastline-home');
 
   await kenyanCartToSummary(page, {

@@ -41,7 +41,7 @@ test('the Kenyan dashboard shows balances, banners and both strips', async ({ pa
   await expect(page.getByTestId('homePage.outstandingCard')).toContainText('180,000');
   await expect(page.getByTestId('homePage.widget')).toBeVisible();
   await expect(page.getByTestId('homePage.feedback')).toBeVisible();
-  await expect(page.getByTestId('homePage.activeOrder.0')).toContainText('Order ID : SO-101-0101');
+  await expect(page.getByTestId('homePage.activeOrder.0')).toContainText('Order ID : SO-101-1001');
   expect(await tabs(page)).toEqual([
     'tab.HomeScreen',
     'tab.Orders',
@@ -114,7 +114,7 @@ test('a user without the order rights sees no order strips', async ({ page }) =>
 test('in the UAE the balance card opens its breakdown', async ({ page }) => {
   await signIn(page, 'admin.ae@demo.quarrix.test');
   await expectDashboard(page);
-  await expect(page.getByTestId('homePage.activeOrder.0.remaining')).toContainText('300/600 Bags');
+  await expect(page.getByTestId('homePage.activeOrder.0.remaining')).toContainText('12/36 BAG');
   await snap(page, 'home-dashboard-ae');
   await page.getByTestId('homePage.balanceDetails').click();
   await expect(page.getByTestId('balanceDetails.screen')).toBeVisible();

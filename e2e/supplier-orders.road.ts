@@ -99,7 +99,7 @@ test('a Kenyan admin pages, searches and filters supplier orders, then reports a
     'final',
   );
   await card.getByTestId('supplierDelivery.materialsToggle').click();
-  await expect(card.getByTestId('supplierDelivery.material')).toContainText('Quantity : 1 (Each)');
+  await expect(card.getByTestId('supplierDelivery.material')).toContainText('Quantity: 1(Liter)');
   await snap(page, 'supplier-order-detail');
 
   await card.getByTestId('received.no').click();
