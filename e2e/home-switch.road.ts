@@ -16,6 +16,7 @@ import {
   setAppUpdate,
   signInByEmail,
   snap,
+  switchAccount,
   thankYou,
   trackOrderFromThankYou,
 } from './support';
@@ -28,15 +29,8 @@ async function signIn(page: Page, email: string) {
 }
 
 /** Home, the profile name, the account, Yes: the result closed over the account's home. */
-async function switchAccount(page: Page, businessId: number, name: string) {
-  await page.getByTestId('homePage.profileName').click();
-  await page.getByTestId(`homePage.account.${businessId}`).click();
-  await page.getByTestId('homePage.confirmSwitch.yes').click();
-  const result = page.getByTestId('homePage.switchResult');
-  await expect(result).toContainText('Switched account successfully.');
-  await result.getByTestId('app.crossButton').click();
-  await expect(result).toBeHidden();
-  await expect(page.getByText(name)).toBeVisible();
+async function switchFromHome(page: Page, businessId: number, name: string) {
+  await switchAccount(page, businessId, name);
   await expectTabScreen(page);
 }
 
@@ -128,7 +122,7 @@ test('after a switch to Coastline an order is placed there and listed under it; 
   page,
 }) => {
   await signIn(page, ADMIN);
-  await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+  await switchFromHome(page, 111, 'Coastline Hardware Mombasa');
   // Home shows the new business's own notifications.
   await expect(page.getByTestId('homePage.widget')).toContainText('SO-111-1002');
   await snap(page, 'switch-order-coastline-home');
@@ -152,7 +146,7 @@ test('after a switch to Coastline an order is placed there and listed under it; 
   await page.getByTestId('orderDetail.screen').getByTestId('app.backButton').click();
 
   await page.getByRole('tab', { name: /Home/ }).click();
-  await switchAccount(page, 101, 'Rift Valley Builders Ltd');
+  await switchFromHome(page, 101, 'Rift Valley Builders Ltd');
   await pressNewOrder(page);
   await expect(page.getByTestId('newOrder.locationBar')).toContainText('Nakuru Depot');
   await snap(page, 'switch-order-back-new-order');

@@ -13,6 +13,7 @@ import {
   resetDemo,
   savedSlice,
   snap,
+  switchAccount,
   walkInByEmail,
 } from './support';
 
@@ -158,18 +159,6 @@ async function pressBack(page: Page, screen: string) {
   await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
 }
 
-/** More, Switch account, the business, Yes: its home once the result is closed. */
-async function switchAccount(page: Page, businessId: number, name: string) {
-  await page.getByTestId('tab.More').click();
-  await page.getByTestId('more.SwitchAccount').click();
-  await page.getByTestId(`homePage.account.${businessId}`).click();
-  await page.getByTestId('homePage.confirmSwitch.yes').click();
-  const result = page.getByTestId('homePage.switchResult');
-  await expect(result).toContainText('Switched account successfully.');
-  await result.getByTestId('app.crossButton').click();
-  await expect(result).toBeHidden();
-  await expect(page.getByText(name)).toBeVisible();
-}
 
 /**
  * The page watched, Amani signed in, More, Payments, + and KES 1,500 for the March balance, Pay
@@ -277,7 +266,7 @@ for (const mode of MODES) {
 
     // Coastline: the very same form (amount, e-mail, description) pays anew, once.
     const askedBefore = asked.length;
-    await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+    await switchAccount(page, 111, 'Coastline Hardware Mombasa', 'more');
     await openOutstandingForm(page);
     await typeAmount(page, '1500', 'March balance');
     await expectNoHeldPayment(page);
@@ -291,7 +280,7 @@ for (const mode of MODES) {
     // Rift Valley again: the held payment is met as before it left.
     await page.getByTestId('addPayment.successModal.close').click();
     await pressBack(page, 'paymentsList');
-    await switchAccount(page, 101, 'Rift Valley Builders Ltd');
+    await switchAccount(page, 101, 'Rift Valley Builders Ltd', 'more');
     await openOutstandingForm(page);
     await typeAmount(page, '1500', 'March balance');
     if (mode.statusAddress) {

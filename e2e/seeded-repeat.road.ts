@@ -3,7 +3,7 @@
 // order's detail shows, and a supplier order's repeat is placed like a new cart.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { placedSupplierOrders, resetDemo, snap, walkInByEmail } from './support';
+import { placedSupplierOrders, resetDemo, snap, switchAccount, walkInByEmail } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 
@@ -91,13 +91,7 @@ test("Kenya, switched to Coastline: Home's order card repeats the product and si
   page,
 }) => {
   await walkInByEmail(page, KENYA);
-  await page.getByTestId('homePage.profileName').click();
-  await page.getByTestId('homePage.account.111').click();
-  await page.getByTestId('homePage.confirmSwitch.yes').click();
-  const result = page.getByTestId('homePage.switchResult');
-  await expect(result).toContainText('Switched account successfully.');
-  await result.getByTestId('app.crossButton').click();
-  await expect(page.getByText('Coastline Hardware Mombasa')).toBeVisible();
+  await switchAccount(page, 111, 'Coastline Hardware Mombasa');
 
   const active = page.getByTestId('homePage.activeOrder.0');
   await active.scrollIntoViewIfNeeded();

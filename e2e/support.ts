@@ -639,3 +639,28 @@ export async function saveTripOfSand(page: Page, snapName?: string): Promise<voi
   await page.getByTestId('truckDetails.save').click();
   await page.getByTestId('truckDetails.success').getByTestId('app.crossButton').click();
 }
+
+/**
+ * The account switch as a user makes it, from Home's profile name or from More: the business,
+ * Yes, the result closed over that business's home.
+ */
+export async function switchAccount(
+  page: Page,
+  businessId: number,
+  name: string,
+  from: 'home' | 'more' = 'home',
+): Promise<void> {
+  if (from === 'more') {
+    await page.getByTestId('tab.More').click();
+    await page.getByTestId('more.SwitchAccount').click();
+  } else {
+    await page.getByTestId('homePage.profileName').click();
+  }
+  await page.getByTestId(`homePage.account.${businessId}`).click();
+  await page.getByTestId('homePage.confirmSwitch.yes').click();
+  const result = page.getByTestId('homePage.switchResult');
+  await expect(result).toContainText('Switched account successfully.');
+  await result.getByTestId('app.crossButton').click();
+  await expect(result).toBeHidden();
+  await expect(page.getByText(name)).toBeVisible();
+}
