@@ -255,3 +255,46 @@ test('approved at the gateway, then a reload before the app heard: Pay Now place
   expect(issued).toHaveLength(1);
   expect(await placedSupplierOrders()).toHaveLength(1);
 });
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+// Demo control: the business has no status address, so the approved payment cannot be checked.
+test('no status address, approved and a reload before the app heard: the warning names the payment and leads to Payments, where it shows', async ({
+  page,
+}) => {
+  await demoControl('user-settings', { email: KENYA, settings: { DIGITAL_ORDERING_DOMAIN: '' } });
+  const issued = postBodies(page, 'payment_flutterwave');
+  await toPaymentStep(page);
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await demoControl('settle-payment', { email: KENYA, verdict: 'approve' });
+  await expect
+    .poll(async () => (await savedSlice(page, 'nonCementCartReducer')).cartData?.payment_id)
+    .toMatch(/^QXP-/);
+  const paymentId = (await savedSlice(page, 'nonCementCartReducer')).cartData?.payment_id;
+  await reloadOverSavedStore(page);
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.payNow')).toHaveText('Start a new payment');
+  await page.getByTestId('productOrderPayment.payNow').click();
+
+  const warning = page.getByTestId('productOrderPayment.held.askBeforeNew');
+  await expect(warning.getByTestId('productOrderPayment.held.askBeforeNew.message')).toContainText(
+    'Your earlier payment of this amount may have gone through',
+  );
+  await expect(
+    warning.getByTestId('productOrderPayment.held.askBeforeNew.reference'),
+  ).toHaveText(paymentId);
+  const look = warning.getByTestId('productOrderPayment.held.askBeforeNew.look');
+  await expect(look).toHaveText('Payments');
+  await snap(page, 'supplier-checkout-unchecked-warning');
+  await look.click();
+
+  // An unheard supplier payment placed no order: the payments list is where it shows.
+  await expect(page.getByTestId('paymentsList.screen')).toBeVisible();
+  await expect(page.getByTestId('paymentsList.list')).toContainText('KES 1350');
+  expect(issued).toHaveLength(1);
+  expect(await placedSupplierOrders()).toHaveLength(0);
+});
