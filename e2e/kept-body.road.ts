@@ -10,6 +10,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  applyLoyaltyVoucher,
+  expectLastOrderNotice,
   gatewayPage,
   idempotencyKeys,
   kenyanOrderToSummary,
@@ -44,17 +46,6 @@ const watchPosts = (page: Page) => ({
   keys: idempotencyKeys(page, 'sap_digital_orders'),
   issues: postBodies(page, 'payment_flutterwave'),
 });
-
-/** On the summary: the voucher row, then Apply on "Loyal customer bonus" (2 %). */
-async function applyLoyaltyVoucher(page: Page) {
-  await page.getByTestId('orderSummary.voucher').click();
-  await page
-    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
-    .filter({ hasText: 'Loyal customer bonus' })
-    .getByText('Apply', { exact: true })
-    .click();
-  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('25,970');
-}
 
 /** Pay now with the order answer lost (demo control), then the failure closed. */
 async function payNowAnswerLost(page: Page, screen: GatewayScreen) {
@@ -167,10 +158,12 @@ test('Nigeria, Quickteller: Tremond Cem PLC with the order answer lost, a reload
   await page.getByTestId('manualTransfer.agree').click();
   await page.getByTestId('manualTransfer.company.kestrin-africa-plc').click();
   await page.getByTestId('manualTransfer.submit').click();
-  const notice = page.getByTestId('manualTransfer.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'kept-body-ng-company-changed-notice');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'manualTransfer',
+    orders,
+    'kept-body-ng-company-changed-notice',
+  );
 
   const popup = context.waitForEvent('page');
   await notice.getByTestId('manualTransfer.lastOrderUnknown.action').click();
@@ -214,10 +207,12 @@ test('Kenya: Place Order with the answer lost, Back to the delivery details and 
   await page.getByTestId('deliveryDetails.next').click();
 
   await page.getByTestId('orderSummary.placeOrder').click();
-  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'kept-body-ke-time-picked-notice');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'orderSummary',
+    orders,
+    'kept-body-ke-time-picked-notice',
+  );
 
   await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
   await expect(thankYou(page)).toBeVisible();
@@ -285,10 +280,12 @@ for (const { name, alter } of ALTERATIONS) {
     await reloadOverSavedStore(page);
     await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area', false);
     await page.getByTestId('orderSummary.placeOrder').click();
-    const notice = page.getByTestId('orderSummary.lastOrderUnknown');
-    await expect(notice).toBeVisible();
-    await snap(page, `kept-body-ke-altered-${name}-notice`);
-    expect(orders).toHaveLength(1);
+    const notice = await expectLastOrderNotice(
+      page,
+      'orderSummary',
+      orders,
+      `kept-body-ke-altered-${name}-notice`,
+    );
 
     await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
     await expect(thankYou(page)).toBeVisible();

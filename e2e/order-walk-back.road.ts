@@ -8,6 +8,7 @@ import {
   checkoutFromProductScreen,
   demoControl,
   enterDetail,
+  expectLastOrderNotice,
   gatewayPage,
   idempotencyKeys,
   kenyanOrderToSummary,
@@ -16,8 +17,8 @@ import {
   philippineOrderToPayment,
   placedOrders,
   placedSupplierOrders,
-  pressLosingTheAnswer,
   postBodies,
+  pressLosingTheAnswer,
   pressNewOrder,
   resetDemo,
   savedSlice,
@@ -119,10 +120,12 @@ test('Kenya: the answer lost, a reload, the quantity changed: the app says the l
   await checkoutFromProductScreen(page);
   await page.getByTestId('deliveryDetails.next').click();
   await page.getByTestId('orderSummary.placeOrder').click();
-  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'walk-back-ke-last-order-unknown');
-  expect(keys).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'orderSummary',
+    keys,
+    'walk-back-ke-last-order-unknown',
+  );
 
   await notice.getByTestId('orderSummary.lastOrderUnknown.orders').click();
   await expect(page.getByRole('tab', { name: /Orders/ })).toHaveAttribute('aria-selected', 'true');

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   chooseMethod,
   demoControl,
+  expectLastOrderNotice,
   gatewayPage,
   idempotencyKeys,
   kenyanOrderToSummary,
@@ -58,10 +59,12 @@ test('Philippines: a manual bank transfer whose order answer is lost, then Onlin
   await back(page, 'manualTransfer');
   await chooseMethod(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
-  const notice = page.getByTestId('onlinePayment.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'order-ways-ph-transfer-then-online');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'onlinePayment',
+    orders,
+    'order-ways-ph-transfer-then-online',
+  );
 
   await notice.getByTestId('onlinePayment.lastOrderUnknown.action').click();
   await gatewayPage(page).locator('#verdict-approve').click();
@@ -91,10 +94,12 @@ test('Philippines: an online payment whose order answer is lost, then Manual ban
   await back(page, 'onlinePayment');
   await chooseMethod(page, 'manualTransfer');
   await submitTransfer(page);
-  const notice = page.getByTestId('manualTransfer.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'order-ways-ph-online-then-transfer');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'manualTransfer',
+    orders,
+    'order-ways-ph-online-then-transfer',
+  );
 
   await notice.getByTestId('manualTransfer.lastOrderUnknown.action').click();
   await expect(thankYou(page)).toBeVisible();
@@ -124,10 +129,12 @@ test('Nigeria: a Quickteller order whose answer is lost, then Already paid for t
   await page.getByTestId('paynamicsPayment.method.3').click();
   await expect(page.getByTestId('paynamicsPayment.continue')).toHaveText('Place Order');
   await page.getByTestId('paynamicsPayment.continue').click();
-  const notice = page.getByTestId('paynamicsPayment.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'order-ways-ng-quickteller-then-already-paid');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'paynamicsPayment',
+    orders,
+    'order-ways-ng-quickteller-then-already-paid',
+  );
 
   await notice.getByTestId('paynamicsPayment.lastOrderUnknown.action').click();
   await expect(thankYou(page)).toBeVisible();
@@ -222,10 +229,12 @@ test('Kenya: Place Order with the answer lost, the kept order body damaged in st
   await reloadOverSavedStore(page);
   await walkBackToSummary(page, 'Plot 12, Nakuru Industrial Area', false);
   await page.getByTestId('orderSummary.placeOrder').click();
-  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
-  await expect(notice).toBeVisible();
-  await snap(page, 'order-ways-ke-damaged-kept-body');
-  expect(orders).toHaveLength(1);
+  const notice = await expectLastOrderNotice(
+    page,
+    'orderSummary',
+    orders,
+    'order-ways-ke-damaged-kept-body',
+  );
 
   await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
   await expect(thankYou(page)).toBeVisible();

@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   demoControl,
+  expectLastOrderNotice,
   expectTabScreen,
   gatewayPage,
   idempotencyKeys,
@@ -100,10 +101,12 @@ test.describe('a user in Nairobi', () => {
 
     // The changed day is another order: nothing is posted under the old order's key.
     await page.getByTestId('productOrderSummary.placeOrder').click();
-    const notice = page.getByTestId('productOrderSummary.lastOrderUnknown');
-    await expect(notice).toBeVisible();
-    await snap(page, 'supplier-answers-next-day');
-    expect(keys).toHaveLength(1);
+    const notice = await expectLastOrderNotice(
+      page,
+      'productOrderSummary',
+      keys,
+      'supplier-answers-next-day',
+    );
 
     await notice.getByTestId('productOrderSummary.lastOrderUnknown.action').click();
     await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();

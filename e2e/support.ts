@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
 
@@ -663,4 +663,32 @@ export async function switchAccount(
   await result.getByTestId('app.crossButton').click();
   await expect(result).toBeHidden();
   await expect(page.getByText(name)).toBeVisible();
+}
+
+/**
+ * A press met "your last order may have been placed" on this screen: the notice shows (snapped)
+ * and nothing was posted beyond the one earlier post.
+ */
+export async function expectLastOrderNotice(
+  page: Page,
+  screen: string,
+  posted: readonly unknown[],
+  snapName: string,
+): Promise<Locator> {
+  const notice = page.getByTestId(`${screen}.lastOrderUnknown`);
+  await expect(notice).toBeVisible();
+  await snap(page, snapName);
+  expect(posted).toHaveLength(1);
+  return notice;
+}
+
+/** On the cement summary: the voucher row, then Apply on "Loyal customer bonus" (2 %). */
+export async function applyLoyaltyVoucher(page: Page): Promise<void> {
+  await page.getByTestId('orderSummary.voucher').click();
+  await page
+    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
+    .filter({ hasText: 'Loyal customer bonus' })
+    .getByText('Apply', { exact: true })
+    .click();
+  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('25,970');
 }

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  applyLoyaltyVoucher,
   cartFromProductScreen,
   demoControl,
   gatewayPage,
@@ -242,13 +243,7 @@ test('Philippines, PayMongo: the voucher applied, Pay now, the checkout cancelle
   const orders = postBodies(page, 'sap_digital_orders');
   const issues = postBodies(page, 'payment_flutterwave');
   await philippineOrderToSummary(page);
-  await page.getByTestId('orderSummary.voucher').click();
-  await page
-    .getByTestId(/^applyCoupon\.applicable\.\d+$/)
-    .filter({ hasText: 'Loyal customer bonus' })
-    .getByText('Apply', { exact: true })
-    .click();
-  await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('25,970');
+  await applyLoyaltyVoucher(page);
   await payFromSummary(page, 'paymongoPayment');
   const amount = page.getByTestId('paymongoPayment.amount');
   await expect(amount).toHaveText('25970.00');
