@@ -11,7 +11,7 @@ import {
   postBodies,
   reloadOverSavedStore,
   resetDemo,
-  savedSlice,
+  savedMoneyMark,
   snap,
   thankYou,
 } from './support';
@@ -64,7 +64,7 @@ test('Kenya: a lost answer, a reload, then Place Order again places one order', 
   await page.getByTestId('orderSummary.placeOrder').click();
   await expect(page.getByTestId('orderSummary.failure')).toBeVisible();
   await expect
-    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
+    .poll(async () => (await savedMoneyMark(page, 'cementAttempt'))?.post)
     .toBe('unanswered');
 
   await reloadOverSavedStore(page);
@@ -149,7 +149,7 @@ for (const screen of ['onlinePayment', 'paymongoPayment'] as const) {
     await page.getByTestId(`${screen}.payNow`).click();
     await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
     await expect
-      .poll(async () => (await savedSlice(page, 'cartOrderReducer')).heldPayment?.payment_id)
+      .poll(async () => (await savedMoneyMark(page, 'cementHeldPayment'))?.payment_id)
       .toMatch(/^QXP-/);
     await demoControl('settle-payment', { email: PHILIPPINES, verdict: 'approve' });
 

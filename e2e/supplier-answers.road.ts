@@ -13,7 +13,7 @@ import {
   placedSupplierOrders,
   postBodies,
   resetDemo,
-  savedSlice,
+  savedMoneyMark,
   shopOrderToSummary,
   snap,
   walkInByEmail,
@@ -84,7 +84,7 @@ test.describe('a user in Nairobi', () => {
     await page.getByTestId('productOrderSummary.placeOrder').click();
     await expect(page.getByTestId('productOrderSummary.mayStand')).toBeVisible();
     await expect
-      .poll(async () => (await savedSlice(page, 'nonCementCartReducer')).orderAttempt?.post)
+      .poll(async () => (await savedMoneyMark(page, 'supplierAttempt'))?.post)
       .toBe('unanswered');
 
     await page.clock.setSystemTime(new Date('2026-12-29T21:10:00Z'));

@@ -133,6 +133,26 @@ export async function savedSlice(page: Page, slice: string) {
 }
 
 /**
+ * A mark of money not yet known as the app last saved it, for the session's user and business
+ * (`owner`), or for whoever holds one of that name when no owner is given.
+ */
+export async function savedMoneyMark(
+  page: Page,
+  name: string,
+  owner?: { userId: number | string; businessId: number | string },
+) {
+  const slice = (await savedSlice(page, 'moneyMarksReducer')) as {
+    owners?: { userId: string; businessId: string; marks: Record<string, any> }[];
+  };
+  const entry = (slice.owners ?? []).find((each) =>
+    owner
+      ? each.userId === String(owner.userId) && each.businessId === String(owner.businessId)
+      : each.marks[name] !== undefined,
+  );
+  return entry?.marks[name];
+}
+
+/**
  * Reloads the page over the store as the app last saved it: the sign-in seeding of a road would
  * otherwise lay its own first store over it again.
  */
@@ -578,7 +598,7 @@ export function idempotencyKeys(page: Page, route: string): string[] {
 /** The order's post went unanswered, and the app has saved that with the cart. */
 export async function expectUnansweredSaved(page: Page): Promise<void> {
   await expect
-    .poll(async () => (await savedSlice(page, 'cartOrderReducer')).orderAttempt?.post)
+    .poll(async () => (await savedMoneyMark(page, 'cementAttempt'))?.post)
     .toBe('unanswered');
 }
 
@@ -601,11 +621,12 @@ export async function rewriteKeptBody(
   page: Page,
   rewrite: (body: Record<string, unknown>) => unknown,
 ): Promise<void> {
-  const slice = await savedSlice(page, 'cartOrderReducer');
-  slice.orderAttempt.body = rewrite(slice.orderAttempt.body);
+  const slice = await savedSlice(page, 'moneyMarksReducer');
+  const entry = slice.owners.find((each: any) => each.marks.cementAttempt);
+  entry.marks.cementAttempt.body = rewrite(entry.marks.cementAttempt.body);
   await page.evaluate((text) => {
     const root = JSON.parse(window.localStorage.getItem('persist:root') ?? '{}');
-    root.cartOrderReducer = text;
+    root.moneyMarksReducer = text;
     window.localStorage.setItem('persist:root', JSON.stringify(root));
   }, JSON.stringify(slice));
 }

@@ -1,11 +1,6 @@
 import { actionCreator } from './action';
 import { cartHasLines, restoredCementCart } from './cementCartRules';
-import {
-  readOrderAttempt,
-  readPlacedCart,
-  type OrderAttempt,
-  type PlacedCart,
-} from './orderAttempt';
+import { readPlacedCart, type PlacedCart } from './orderAttempt';
 import type { CementCart, CementCartEntry } from './records/cementCart';
 import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
 import { sliceReducer, type PayloadHandler } from './sliceKit';
@@ -14,16 +9,15 @@ export const SET_CART = 'SET_CART';
 export const UPDATE_CART = 'UPDATE_CART';
 export const REMOVE_CART = 'REMOVE_CART';
 
-export const SET_ORDER_ATTEMPT = 'SET_ORDER_ATTEMPT';
-export const SET_HELD_PAYMENT = 'SET_HELD_PAYMENT';
 export const SET_PLACED_ORDER = 'SET_PLACED_ORDER';
 
 export { readPlacedCart, type PlacedCart };
 
 /**
- * The online payment a payment screen issued for this cart and has not heard the end of,
- * saved so that after a reload Pay now asks its status before paying again, and opens the
- * same payment's page while it is still open. The page keeps what the gateway form posts;
+ * The online payment a payment screen issued for a cement order and has not heard the end of,
+ * kept (with the user's other marks of money not yet known, apart from the cart) so that after
+ * a reload, a switch back or a sign-in Pay now asks its status before paying again, and opens
+ * the same payment's page while it is still open. The page keeps what the gateway form posts;
  * a signing key never leaves the screen's memory.
  */
 export type HeldCementPayment = {
@@ -40,12 +34,14 @@ export type HeldCementPayment = {
   amount?: string;
   /** Paid before its order is posted: the cart it pays for, so a changed cart never loses it. */
   cart?: CementCart;
+  /** Paid, and the back end then refused its order: a payment taken for no order. */
+  refused?: true;
+  /** Made for the cart before a repeat: never the repeat's payment. */
+  earlier?: true;
 };
 
 export type CartOrderState = {
   cartData: CementCart;
-  orderAttempt?: OrderAttempt | null;
-  heldPayment?: HeldCementPayment | null;
   placedOrder?: PlacedCart | null;
 };
 
@@ -73,14 +69,12 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
     ...(saved.paid === true ? { paid: true } : {}),
     ...(amount ? { amount } : {}),
     ...(cartHasLines(cart) ? { cart } : {}),
+    ...(saved.refused === true ? { refused: true } : {}),
+    ...(saved.earlier === true ? { earlier: true } : {}),
   };
 }
 
-export const setHeldPayment = actionCreator<HeldCementPayment | null>(SET_HELD_PAYMENT);
-
 export const cartOrderInitialState: CartOrderState = { cartData: {} };
-
-export const setOrderAttempt = actionCreator<OrderAttempt | null>(SET_ORDER_ATTEMPT);
 
 export const setPlacedOrder = actionCreator<PlacedCart | null>(SET_PLACED_ORDER);
 
@@ -119,7 +113,5 @@ export const cartOrderReducer = sliceReducer<CartOrderState>(cartOrderInitialSta
   [SET_CART]: newCart,
   [UPDATE_CART]: upsertLine,
   [REMOVE_CART]: newCart,
-  [SET_ORDER_ATTEMPT]: (state, payload) => ({ ...state, orderAttempt: readOrderAttempt(payload) }),
-  [SET_HELD_PAYMENT]: (state, payload) => ({ ...state, heldPayment: readHeldPayment(payload) }),
   [SET_PLACED_ORDER]: (state, payload) => ({ ...state, placedOrder: readPlacedCart(payload) }),
 });

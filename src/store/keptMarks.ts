@@ -1,10 +1,28 @@
 /**
- * The marks the app keeps to guard money, and the one table of what ends each. A held
- * payment, a paid record, a placed mark or a kept order body belongs to one cart and one
- * user: a sign-out, an account switch, a repeat the user asks for or its order placed lets it
- * go here, never in a screen of its own.
+ * The marks the app keeps to guard money, of two kinds, and the one rule of what ends each.
+ *
+ * A mark of a cart's content (the placed-cart mark) names its cart and ends with it: a repeat
+ * the user asks for, an account switch, a sign-out.
+ *
+ * A mark of money not yet known (an order post whose answer was lost, a payment of unknown end,
+ * a payment that went through for an order not yet placed, an accepted order still unpaid)
+ * names its user and business and lives apart from the carts, in the list of
+ * `moneyMarksReducer`. It ends only with its outcome (the answer heard, the status known, the
+ * order placed) or its user's choice after being told; no event and no cart reset ends it.
+ * Events decide only who meets it and how: its own user in its own business, again after a
+ * sign-out (then as a small record that names no person), a switch back or a repeat; never
+ * another user.
  */
 import { actionCreator } from './action';
+import { readHeldPayment, type HeldCementPayment } from './cartOrderReducer';
+import {
+  readHeldSupplierPayment,
+  readPaidSupplierCart,
+  type HeldSupplierPayment,
+  type PaidSupplierCart,
+} from './nonCementCartReducer';
+import { readOrderAttempt, type OrderAttempt } from './orderAttempt';
+import { readHeldOutstanding, type HeldOutstanding } from './records/payments';
 
 export type MarkEvent =
   /** Any sign-out: the user's own, a forced one, a saved store found without its token. */
@@ -13,115 +31,203 @@ export type MarkEvent =
   | 'accountSwitch'
   /** Reorder, from any list, card or detail, or the thank-you's Repeat: a new order. */
   | 'cementRepeat'
-  | 'supplierRepeat'
-  /** The order was placed and its thank-you reached. */
-  | 'cementPlaced'
-  | 'supplierPlaced';
+  | 'supplierRepeat';
 
-type MarkSlice = 'cartOrderReducer' | 'nonCementCartReducer' | 'paymentsInvoicesReducer';
+type CartSlice = 'cartOrderReducer' | 'nonCementCartReducer';
 
-/** `true` ends the mark at the event; a test ends it only while the mark passes it. */
-type Ending = true | ((mark: unknown) => boolean);
+type CartMark = { slice: CartSlice; field: string; endedBy: readonly MarkEvent[] };
 
-type KeptMark = { slice: MarkSlice; field: string; endedBy: Partial<Record<MarkEvent, Ending>> };
+const CART_GONE = ['signOut', 'accountSwitch'] as const;
 
-/**
- * An accepted post's key would carry a repeat into the earlier order; a post whose answer was
- * lost stays, so the user is still asked about the order it may have placed.
- */
-const answeredPost: Ending = (mark) =>
-  typeof mark === 'object' && mark !== null && (mark as { post?: unknown }).post === 'answered';
-
-const CART_GONE = { signOut: true, accountSwitch: true } as const;
-
-export const KEPT_MARKS = {
-  /**
-   * The outstanding form's payment of unknown end. It names its user and business, so it is
-   * kept across an account switch for its own business and shown to no other.
-   */
-  outstandingHeldPayment: {
-    slice: 'paymentsInvoicesReducer',
-    field: 'heldOutstanding',
-    endedBy: { signOut: true },
-  },
-  cementHeldPayment: {
-    slice: 'cartOrderReducer',
-    field: 'heldPayment',
-    endedBy: { ...CART_GONE, cementPlaced: true },
-  },
-  cementKeptBody: {
-    slice: 'cartOrderReducer',
-    field: 'orderAttempt',
-    endedBy: { ...CART_GONE, cementPlaced: true, cementRepeat: answeredPost },
-  },
+/** The marks of a cart's content, and the events that end them with their cart. */
+export const CART_MARKS = {
   cementPlacedMark: {
     slice: 'cartOrderReducer',
     field: 'placedOrder',
-    endedBy: { ...CART_GONE, cementRepeat: true },
-  },
-  supplierPaidRecord: {
-    slice: 'nonCementCartReducer',
-    field: 'paid',
-    endedBy: { ...CART_GONE, supplierPlaced: true, supplierRepeat: true },
-  },
-  supplierHeldPayment: {
-    slice: 'nonCementCartReducer',
-    field: 'heldPayment',
-    endedBy: { ...CART_GONE, supplierPlaced: true },
-  },
-  supplierKeptBody: {
-    slice: 'nonCementCartReducer',
-    field: 'orderAttempt',
-    endedBy: { ...CART_GONE, supplierPlaced: true, supplierRepeat: answeredPost },
+    endedBy: [...CART_GONE, 'cementRepeat'],
   },
   supplierPlacedMark: {
     slice: 'nonCementCartReducer',
     field: 'placedOrder',
-    endedBy: { ...CART_GONE, supplierRepeat: true },
+    endedBy: [...CART_GONE, 'supplierRepeat'],
   },
-} as const satisfies Record<string, KeptMark>;
+} as const satisfies Record<string, CartMark>;
 
-export type MarkName = keyof typeof KEPT_MARKS;
+export type CartMarkName = keyof typeof CART_MARKS;
 
-export const KEPT_MARKS_END = 'KEPT_MARKS_END';
+/** Every mark of money not yet known that one user holds in one business. */
+export type MoneyMarks = {
+  cementAttempt?: OrderAttempt;
+  cementHeldPayment?: HeldCementPayment;
+  supplierAttempt?: OrderAttempt;
+  supplierHeldPayment?: HeldSupplierPayment;
+  supplierPaid?: PaidSupplierCart;
+  outstandingHeldPayment?: HeldOutstanding;
+};
 
-/** Lets go of every mark the event ends. */
-export const endKeptMarks = actionCreator<MarkEvent>(KEPT_MARKS_END);
+export type MoneyMarkName = keyof MoneyMarks;
 
-/** Whether the event ends this mark as it stands. */
-export function endsMark(name: MarkName, event: MarkEvent, mark: unknown): boolean {
-  const ending = (KEPT_MARKS[name].endedBy as Partial<Record<MarkEvent, Ending>>)[event];
-  if (ending === undefined || mark === undefined || mark === null) return false;
-  return ending === true || ending(mark);
-}
+type MoneyMarkRule<T> = {
+  /** The mark as the app can use it, or null: what a saved or dispatched value must pass. */
+  read(value: unknown): T | null;
+  /**
+   * What stays on the device after its user signs out: only what names the money (ids, keys,
+   * amounts, order numbers), or null once no money is left unknown. No cart, body, gateway
+   * form, e-mail, phone, name or address stays; the order identity goes too, since it holds
+   * the delivery address and contact.
+   */
+  afterSignOut(mark: T): T | null;
+  /** The repeat that makes it a mark of an earlier cart, never taken for the repeat's own. */
+  repeat?: MarkEvent;
+};
 
 /**
- * The state with the marks the event ends let go; every other field, and the state itself when
- * nothing ends, stay as they were.
+ * A post that was answered without an order number decided nothing about money: it is the
+ * cart's, and goes with it.
  */
-export function withMarksEnded<S extends Partial<Record<MarkSlice, object>>>(
-  state: S,
-  event: MarkEvent,
-): S {
-  let next = state;
-  for (const name of Object.keys(KEPT_MARKS) as MarkName[]) {
-    const { slice, field } = KEPT_MARKS[name];
-    const record = next[slice] as Record<string, unknown> | undefined;
-    if (!record || !endsMark(name, event, record[field])) continue;
-    next = { ...next, [slice]: { ...record, [field]: null } };
-  }
-  return next;
+function attemptAfterSignOut(attempt: OrderAttempt): OrderAttempt | null {
+  if (attempt.post === 'answered' && !attempt.orderNumber) return null;
+  return {
+    fingerprint: '',
+    key: attempt.key,
+    post: attempt.post === 'inFlight' ? 'unanswered' : attempt.post,
+    ...(attempt.orderNumber ? { orderNumber: attempt.orderNumber } : {}),
+    ...(attempt.amount ? { amount: attempt.amount } : {}),
+  };
 }
+
+const amountText = (value: unknown): string | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value)
+    ? String(value)
+    : undefined;
+
+const withAmount = (amount: unknown) => {
+  const text = amountText(amount);
+  return text ? { amount: text } : {};
+};
+
+export const MONEY_MARKS: { [N in MoneyMarkName]-?: MoneyMarkRule<NonNullable<MoneyMarks[N]>> } = {
+  cementAttempt: {
+    read: readOrderAttempt,
+    afterSignOut: attemptAfterSignOut,
+    repeat: 'cementRepeat',
+  },
+  cementHeldPayment: {
+    read: readHeldPayment,
+    afterSignOut: (held) => ({
+      payment_id: held.payment_id,
+      ...withAmount(held.amount ?? held.cart?.subTotal),
+      ...(held.order_number ? { order_number: held.order_number } : {}),
+      ...(held.paid ? { paid: true } : {}),
+      ...(held.refused ? { refused: true } : {}),
+    }),
+    repeat: 'cementRepeat',
+  },
+  supplierAttempt: {
+    read: readOrderAttempt,
+    afterSignOut: attemptAfterSignOut,
+    repeat: 'supplierRepeat',
+  },
+  supplierHeldPayment: {
+    read: readHeldSupplierPayment,
+    afterSignOut: (held) => ({
+      payment_id: held.payment_id,
+      attempt: '',
+      ...withAmount(held.amount ?? held.cart?.total_price),
+    }),
+    repeat: 'supplierRepeat',
+  },
+  supplierPaid: {
+    read: readPaidSupplierCart,
+    afterSignOut: (paid) => ({
+      payment_id: paid.payment_id,
+      total_price: paid.total_price,
+      attempt: '',
+    }),
+    repeat: 'supplierRepeat',
+  },
+  outstandingHeldPayment: {
+    read: readHeldOutstanding,
+    afterSignOut: (held) => ({
+      paymentId: held.paymentId,
+      request: { amount: held.request.amount, email: '', description: '' },
+    }),
+  },
+};
+
+export const MONEY_MARK_NAMES = Object.keys(MONEY_MARKS) as MoneyMarkName[];
 
 /** Who a mark was made for. */
 export type MarkOwner = { userId?: unknown; businessId?: unknown };
 
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') && a !== '' && String(a) === String(b);
+const idText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/** The owner as the list keys it. */
+export const ownerKey = (owner: MarkOwner) => ({
+  userId: idText(owner.userId),
+  businessId: idText(owner.businessId),
+});
 
 /**
  * Whether a mark made for `mark`'s user and business is this session's: both must be named and
  * the same, so a mark of no known owner is nobody's.
  */
-export const ownedBy = (mark: MarkOwner, session: MarkOwner): boolean =>
-  sameId(mark.userId, session.userId) && sameId(mark.businessId, session.businessId);
+export const ownedBy = (mark: MarkOwner, session: MarkOwner): boolean => {
+  const a = ownerKey(mark);
+  const b = ownerKey(session);
+  return (
+    a.userId !== '' && a.businessId !== '' && a.userId === b.userId && a.businessId === b.businessId
+  );
+};
+
+/** The session a store stands for: its signed-in user and the business it is on. */
+export type SessionState = {
+  userReducer: { user: { data?: { id?: unknown } | null } };
+  businessReducer: { business?: { id?: unknown } | null };
+};
+
+export const sessionOwner = (state: SessionState): MarkOwner => ({
+  userId: state.userReducer.user.data?.id,
+  businessId: state.businessReducer.business?.id,
+});
+
+/**
+ * How a repeat changes a mark of money not yet known: it stays, but as a mark of the cart
+ * before the repeat, so the repeat is never taken for its order. Only a cart held apart (the
+ * one a payment went through for) may still be posted under it.
+ */
+export function ofEarlierCart<N extends MoneyMarkName>(
+  mark: NonNullable<MoneyMarks[N]>,
+): NonNullable<MoneyMarks[N]> {
+  return { ...mark, earlier: true };
+}
+
+export const KEPT_MARKS_END = 'KEPT_MARKS_END';
+
+/** An event: the cart marks it ends go, the money marks it touches are met anew. */
+export const endKeptMarks = actionCreator<MarkEvent>(KEPT_MARKS_END);
+
+/** Whether the event ends this cart mark as it stands. */
+export function endsCartMark(name: CartMarkName, event: MarkEvent, mark: unknown): boolean {
+  if (mark === undefined || mark === null) return false;
+  return (CART_MARKS[name].endedBy as readonly MarkEvent[]).includes(event);
+}
+
+/**
+ * The state with the cart marks the event ends let go; every other field, and the state itself
+ * when nothing ends, stay as they were.
+ */
+export function withCartMarksEnded<S extends Partial<Record<CartSlice, object>>>(
+  state: S,
+  event: MarkEvent,
+): S {
+  let next = state;
+  for (const name of Object.keys(CART_MARKS) as CartMarkName[]) {
+    const { slice, field } = CART_MARKS[name];
+    const record = next[slice] as Record<string, unknown> | undefined;
+    if (!record || !endsCartMark(name, event, record[field])) continue;
+    next = { ...next, [slice]: { ...record, [field]: null } };
+  }
+  return next;
+}

@@ -1,13 +1,8 @@
 import { actionCreator } from './action';
 
 import { sumOfProducts } from './exactSum';
-import {
-  readOrderAttempt,
-  readPlacedCart,
-  type OrderAttempt,
-  type PlacedCart,
-} from './orderAttempt';
-import { fittingEntries, isText, recordWith } from '../core/shapes';
+import { readPlacedCart, type PlacedCart } from './orderAttempt';
+import { fittingEntries } from '../core/shapes';
 import {
   fitsSupplierCartHeader,
   fitsSupplierCartLine,
@@ -21,49 +16,70 @@ export const SET_CART_NON_CEMENT = 'SET_CART_NON_CEMENT';
 export const UPDATE_CART_NON_CEMENT = 'UPDATE_CART_NON_CEMENT';
 export const CLEAR_CART_NON_CEMENT = 'CLEAR_CART_NON_CEMENT';
 export const REMOVE_CART_NON_CEMENT = 'REMOVE_CART_NON_CEMENT';
-export const PAID_CART_NON_CEMENT = 'PAID_CART_NON_CEMENT';
-export const SET_ORDER_ATTEMPT_NON_CEMENT = 'SET_ORDER_ATTEMPT_NON_CEMENT';
-export const HOLD_PAYMENT_NON_CEMENT = 'HOLD_PAYMENT_NON_CEMENT';
 export const PLACED_ORDER_NON_CEMENT = 'PLACED_ORDER_NON_CEMENT';
 
 /**
- * A payment the gateway reported successful for the cart, kept beside it so it is never paid
- * twice; `attempt` names the order it paid, so no other cart passes for paid by it.
+ * A payment the gateway reported successful for a supplier cart, kept (apart from the cart) until
+ * its order is placed, so it is never paid twice; `attempt` names the order it paid, so no other
+ * cart passes for paid by it.
  */
 export type PaidSupplierCart = {
   payment_id: string;
   total_price: number | undefined;
   attempt?: string;
+  /** Made for the cart before a repeat: never the repeat's payment. */
+  earlier?: true;
 };
 
+/** A saved paid record as the app can use it, or null for anything else. */
+export function readPaidSupplierCart(value: unknown): PaidSupplierCart | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { payment_id, total_price, attempt, earlier } = value as Record<string, unknown>;
+  if (typeof payment_id !== 'string' || payment_id === '') return null;
+  return {
+    payment_id,
+    total_price: typeof total_price === 'number' ? total_price : undefined,
+    ...(typeof attempt === 'string' ? { attempt } : {}),
+    ...(earlier === true ? { earlier: true } : {}),
+  };
+}
+
 /**
- * A payment issued for the cart whose end is not known yet: the form its page posts, the
+ * A payment issued for a supplier cart whose end is not known yet: the form its page posts, the
  * order it pays for, and the cart as it was paid for, so a payment found paid after the cart
- * changed still places what it paid.
+ * changed still places what it paid. After a sign-out only its id and amount stay.
  */
 export type HeldSupplierPayment = {
   payment_id: string;
-  page: HeldPaymentPage;
+  page?: HeldPaymentPage;
   attempt: string;
-  cart: NonCementCart;
+  cart?: NonCementCart;
+  /** What it was issued for. */
+  amount?: string;
+  /** Made for the cart before a repeat: never the repeat's payment. */
+  earlier?: true;
 };
 
 /** A saved held payment as the app can use it, or null for anything else. */
 export function readHeldSupplierPayment(value: unknown): HeldSupplierPayment | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { payment_id, page, attempt, cart } = value as Record<string, unknown>;
+  const { payment_id, page, attempt, cart, amount, earlier } = value as Record<string, unknown>;
+  if (typeof payment_id !== 'string' || payment_id === '') return null;
   const form = readHeldPaymentPage(page);
-  if (typeof payment_id !== 'string' || payment_id === '' || !form) return null;
-  if (typeof attempt !== 'string' || !fitsSupplierCartHeader(cart)) return null;
-  return { payment_id, page: form, attempt, cart: restoredSupplierCart(cart) };
+  if (page !== undefined && !form) return null;
+  if (cart !== undefined && !fitsSupplierCartHeader(cart)) return null;
+  return {
+    payment_id,
+    attempt: typeof attempt === 'string' ? attempt : '',
+    ...(form ? { page: form } : {}),
+    ...(cart !== undefined ? { cart: restoredSupplierCart(cart) } : {}),
+    ...(typeof amount === 'string' && amount !== '' ? { amount } : {}),
+    ...(earlier === true ? { earlier: true } : {}),
+  };
 }
 
 export type NonCementCartState = {
   cartData: NonCementCart;
-  paid?: PaidSupplierCart | null;
-  /** The supplier order post's attempt, saved with the cart it is for. */
-  orderAttempt?: OrderAttempt | null;
-  heldPayment?: HeldSupplierPayment | null;
   /** The cart an order was placed with; its checkout walked again meets that order. */
   placedOrder?: PlacedCart | null;
 };
@@ -73,15 +89,8 @@ export const nonCementCartInitialState: NonCementCartState = { cartData: {} };
 export const setNonCementCart = actionCreator<Partial<NonCementCart>>(SET_CART_NON_CEMENT);
 export const updateNonCementCart = actionCreator<NonCementCartLine[]>(UPDATE_CART_NON_CEMENT);
 export const clearNonCementCart = () => ({ type: CLEAR_CART_NON_CEMENT, payload: {} });
-export const markNonCementCartPaid = actionCreator<PaidSupplierCart>(PAID_CART_NON_CEMENT);
-export const holdNonCementPayment = actionCreator<HeldSupplierPayment | null>(
-  HOLD_PAYMENT_NON_CEMENT,
-);
 export const removeNonCementCart = actionCreator<NonCementCart>(REMOVE_CART_NON_CEMENT);
 export const setNonCementPlacedOrder = actionCreator<PlacedCart | null>(PLACED_ORDER_NON_CEMENT);
-export const setNonCementOrderAttempt = actionCreator<OrderAttempt | null>(
-  SET_ORDER_ATTEMPT_NON_CEMENT,
-);
 
 /** Cart total: Σ `cost_price` × `quantity`, texts of digits read as their numbers. */
 export function supplierCartTotal(lines: readonly NonCementCartLine[]): number {
@@ -108,15 +117,6 @@ export const nonCementCartReducer = sliceReducer<NonCementCartState>(nonCementCa
     };
   },
   [CLEAR_CART_NON_CEMENT]: () => nonCementCartInitialState,
-  [PAID_CART_NON_CEMENT]: (state, payload) => ({ ...state, paid: payload as PaidSupplierCart }),
-  [SET_ORDER_ATTEMPT_NON_CEMENT]: (state, payload) => ({
-    ...state,
-    orderAttempt: readOrderAttempt(payload),
-  }),
-  [HOLD_PAYMENT_NON_CEMENT]: (state, payload) => ({
-    ...state,
-    heldPayment: readHeldSupplierPayment(payload),
-  }),
   [REMOVE_CART_NON_CEMENT]: setField('cartData'),
   [PLACED_ORDER_NON_CEMENT]: (state, payload) => ({
     ...state,
@@ -138,18 +138,21 @@ export function restoredSupplierCart(saved: unknown): NonCementCart {
   return { ...(saved as NonCementCart), products, total_price: supplierCartTotal(products) };
 }
 
-const fitsPaid = recordWith({ payment_id: isText });
-
-/** The slice read back from the device: its cart through the cart's shapes, a payment only when it fits. */
+/**
+ * The slice read back from the device: its cart through the cart's shapes, its placed mark when
+ * it fits. Marks of money an earlier build kept here are read into the money list on restore.
+ */
 export function restoredSupplierCartSlice(saved: NonCementCartState): NonCementCartState {
-  const { paid, heldPayment, placedOrder, ...rest } = saved;
-  const held = readHeldSupplierPayment(heldPayment);
+  const { placedOrder, ...rest } = saved;
+  const laid = Object.fromEntries(
+    Object.entries(rest).filter(([field]) => !LEGACY_MONEY_FIELDS.has(field)),
+  ) as NonCementCartState;
   const placed = readPlacedCart(placedOrder);
   return {
-    ...rest,
+    ...laid,
     cartData: restoredSupplierCart(saved.cartData),
-    ...(fitsPaid(paid) ? { paid } : {}),
-    ...(held ? { heldPayment: held } : {}),
     ...(placed ? { placedOrder: placed } : {}),
   };
 }
+
+const LEGACY_MONEY_FIELDS = new Set(['paid', 'heldPayment', 'orderAttempt']);

@@ -32,6 +32,12 @@ export type OrderAttempt = {
    * only that way sends it again.
    */
   way?: string;
+  /** The number the back end accepted the order under while it is still to be paid. */
+  orderNumber?: string;
+  /** What that accepted order is to be paid. */
+  amount?: string;
+  /** Made for the cart before a repeat: the repeat is never taken for its order. */
+  earlier?: true;
 };
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
@@ -103,11 +109,17 @@ export const fitsOrderBody = recordWith({
  */
 export function readOrderAttempt(value: unknown): OrderAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { fingerprint, key, post, body, way } = value as Record<string, unknown>;
+  const { fingerprint, key, post, body, way, orderNumber, amount, earlier } = value as Record<
+    string,
+    unknown
+  >;
   if (typeof fingerprint !== 'string' || typeof key !== 'string' || key === '') return null;
   if (typeof post !== 'string' || !ATTEMPT_POSTS.has(post)) return null;
-  if (body !== undefined && !fitsOrderBody(body)) return { fingerprint, key, post: 'unanswered' };
   const attempt: OrderAttempt = { fingerprint, key, post: post as OrderAttempt['post'] };
+  if (typeof orderNumber === 'string' && orderNumber !== '') attempt.orderNumber = orderNumber;
+  if (typeof amount === 'string' && amount !== '') attempt.amount = amount;
+  if (earlier === true) attempt.earlier = true;
+  if (body !== undefined && !fitsOrderBody(body)) return { ...attempt, post: 'unanswered' };
   if (body !== undefined) attempt.body = body;
   if (typeof way === 'string' && way !== '') attempt.way = way;
   return attempt;
@@ -355,9 +367,19 @@ function postsUnderKey(attempt: OrderAttempt, by: PostingWay | undefined): boole
   return keptBodyStands(attempt.body, by.bodyNow(), by.timePicked === true);
 }
 
-export function startAttempt(saved: unknown, fingerprint: string, by?: PostingWay): AttemptStart {
+/**
+ * `apart`: the order is of a cart held apart (the one a payment went through for), which may
+ * still go under the attempt of the cart before a repeat; the repeat's own cart never does.
+ */
+export function startAttempt(
+  saved: unknown,
+  fingerprint: string,
+  by?: PostingWay,
+  apart = false,
+): AttemptStart {
   const attempt = readOrderAttempt(saved);
-  if (attempt && attempt.fingerprint === fingerprint && postsUnderKey(attempt, by)) {
+  const ours = attempt !== null && attempt.fingerprint === fingerprint && fingerprint !== '';
+  if (ours && (apart || !attempt.earlier) && postsUnderKey(attempt, by)) {
     return { kind: 'same', attempt };
   }
   if (attempt && answerNotKnown(attempt)) return { kind: 'unsettled', previous: attempt };

@@ -1,11 +1,11 @@
 import { KEY_PREFIX, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 
 import { fittingEntries, isRecord as fitsRecord } from '../core/shapes';
-import { readHeldPayment, readPlacedCart } from './cartOrderReducer';
+import { readPlacedCart } from './cartOrderReducer';
 import { restoredCementCart } from './cementCartRules';
 import { restoredLanguage } from './languageReducer';
-import { readOrderAttempt } from './orderAttempt';
-import { readHeldOutstandings } from './records/payments';
+import { withLegacyMoneyMarks } from './legacyMoneyMarks';
+import { readMoneyMarksState } from './moneyMarksReducer';
 import { restoredSupplierCartSlice } from './nonCementCartReducer';
 import {
   fitsContractProduct,
@@ -88,16 +88,18 @@ type Restorers = {
 const RESTORERS: Restorers = {
   // The tag reaches formatting and headers at once: it is checked on the way in.
   languageReducer: restoredLanguage,
-  cartOrderReducer: ({ heldPayment, orderAttempt, placedOrder, ...laid }) => {
-    const held = readHeldPayment(heldPayment);
+  // Marks of money an earlier build kept with the carts are read into the money list below.
+  cartOrderReducer: (laid) => {
+    const {
+      heldPayment: _held,
+      orderAttempt: _attempt,
+      placedOrder,
+      ...rest
+    } = laid as typeof laid & Record<string, unknown>;
     const placed = readPlacedCart(placedOrder);
-    // Its kept body may be posted as the order: it passes the order body's shape, or goes.
-    const attempt = readOrderAttempt(orderAttempt);
     return {
-      ...laid,
+      ...rest,
       cartData: restoredCementCart(laid.cartData),
-      ...(held ? { heldPayment: held } : {}),
-      ...(attempt ? { orderAttempt: attempt } : {}),
       ...(placed ? { placedOrder: placed } : {}),
     };
   },
@@ -113,10 +115,12 @@ const RESTORERS: Restorers = {
     shipTo: fittingShipToAnswer(saved.shipTo),
     selectedContract: isRecord(laid.selectedContract) ? laid.selectedContract : null,
   }),
-  paymentsInvoicesReducer: ({ heldOutstanding, ...laid }) => {
-    const held = readHeldOutstandings(heldOutstanding);
-    return held.length > 0 ? { ...laid, heldOutstanding: held } : laid;
+  paymentsInvoicesReducer: (laid) => {
+    const { heldOutstanding: _held, ...rest } = laid as typeof laid & Record<string, unknown>;
+    return rest as typeof laid;
   },
+  // Every kept body, page and cart in it passes its own shape, or goes.
+  moneyMarksReducer: (laid) => ({ ...laid, owners: readMoneyMarksState(laid).owners }),
   PaynamicsSearchReducer: (laid) => ({
     ...laid,
     paynamicsSearch: fittingSuggestions(laid.paynamicsSearch),
@@ -159,7 +163,7 @@ export function mergeSavedRecord(
       merged[key] = value;
     }
   }
-  return merged as SlicesState;
+  return withLegacyMoneyMarks(saved, merged as SlicesState);
 }
 
 export function persistConfig(storage: Storage): PersistConfig<SlicesState> {

@@ -18,12 +18,20 @@ import { favouriteOrderListReducer } from './favouriteOrderListReducer';
 import { getUserLangReducer } from './getUserLangReducer';
 import { guidedTourReducer } from './guidedTourReducer';
 import { imageOpenClose } from './imageOpenClose';
-import { KEPT_MARKS_END, withMarksEnded, type MarkEvent } from './keptMarks';
+import { KEPT_MARKS_END, sessionOwner, withCartMarksEnded, type MarkEvent } from './keptMarks';
 import { internetReducer } from './internetReducer';
 import { languageReducer } from './languageReducer';
 import { loaderReducer } from './loaderReducer';
 import { loadingReducer } from './loading';
 import { loginReducer } from './loginReducer';
+import {
+  afterRepeat,
+  afterSignOut,
+  moneyMarksReducer,
+  SET_MONEY_MARK,
+  withMoneyMark,
+  type MoneyMarkWrite,
+} from './moneyMarksReducer';
 import { myPerformanceFilterReducer } from './myPerformanceFilterReducer';
 import { myPerformanceReducer } from './myPerformanceReducer';
 import { newOrderMiscReducer } from './newOrderMiscReducer';
@@ -57,7 +65,7 @@ import { userManagementSlice as userManagement } from './userManagement';
 import { userReducer } from './userReducer';
 import { widgetNotificationListReducer } from './widgetNotificationListReducer';
 
-/** The 54 slices in their fixed order; every action passes them in this order. */
+/** The 55 slices in their fixed order; every action passes them in this order. */
 export const sliceReducers = {
   languageReducer,
   apiStatusReducer,
@@ -113,6 +121,7 @@ export const sliceReducers = {
   couponListReducer,
   selectedCouponReducer,
   AddCartTimeReducer,
+  moneyMarksReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;
@@ -180,6 +189,8 @@ export const PURGE_TABLE: Record<SliceKey, 'reset' | 'kept'> = {
   couponListReducer: 'kept',
   selectedCouponReducer: 'kept',
   AddCartTimeReducer: 'kept',
+  // Its marks outlive the sign-out as small records, for their own user only (below).
+  moneyMarksReducer: 'kept',
 };
 
 const combined = combineReducers(sliceReducers);
@@ -193,17 +204,27 @@ const RESET_ON_PURGE = (Object.keys(PURGE_TABLE) as SliceKey[]).filter(
 /**
  * The slices combined. On a purge the slices to reset are handed no current
  * value, so their reducers give their initial values; the others see the
- * purge with their current value and let it through.
+ * purge with their current value and let it through, and the marks of money
+ * not yet known become the small records a sign-out keeps. The marks' writes
+ * and events are applied here, where the session that owns them is known.
  */
 export function rootReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
   if (action.type === PURGE && state) {
     const cleared: Partial<SlicesState> = { ...state };
     for (const key of RESET_ON_PURGE) delete cleared[key];
-    // A slice the purge keeps may still hold a mark of the user who leaves.
-    return withMarksEnded(combined(cleared, action), 'signOut');
+    const next = withCartMarksEnded(combined(cleared, action), 'signOut');
+    return { ...next, moneyMarksReducer: afterSignOut(next.moneyMarksReducer) };
   }
   if (action.type === KEPT_MARKS_END && state) {
-    return withMarksEnded(state, (action as { payload?: unknown }).payload as MarkEvent);
+    const event = (action as { payload?: unknown }).payload as MarkEvent;
+    const next = withCartMarksEnded(state, event);
+    const marks = afterRepeat(next.moneyMarksReducer, sessionOwner(next), event);
+    return marks === next.moneyMarksReducer ? next : { ...next, moneyMarksReducer: marks };
+  }
+  if (action.type === SET_MONEY_MARK && state) {
+    const write = (action as { payload?: unknown }).payload as MoneyMarkWrite;
+    const marks = withMoneyMark(state.moneyMarksReducer, sessionOwner(state), write);
+    return marks === state.moneyMarksReducer ? state : { ...state, moneyMarksReducer: marks };
   }
   return combined(state, action);
 }

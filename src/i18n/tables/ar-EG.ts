@@ -664,6 +664,13 @@ const arEG: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     'تمت دفعتك. زر «حاول مرة أخرى» يقدّم الطلب.',
   PaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة. زر ادفع الآن يكملها.',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice:
+    'دفعتك السابقة بالمبلغ المذكور أدناه لم تكتمل بعد وقد تتم لاحقاً. قد تؤدي دفعة جديدة إلى خصم المبلغ مرتين. راجع طلباتك ومدفوعاتك أولاً.',
+  PaymentWentThroughOrderNotPlacedLookAtPayments:
+    'تمت دفعتك بالمبلغ المذكور أدناه، لكن طلبها لم يُقدَّم. راجعها في مدفوعاتك قبل أن تدفع مرة أخرى.',
+  PaymentWentThroughOrderRefused:
+    'تمت دفعتك بالمبلغ المذكور أدناه، لكن الطلب رُفض. تم الاحتفاظ بسلة التسوق. راجع الدفعة في مدفوعاتك قبل أن تدفع مرة أخرى.',
+  PayByBankTransferInstead: 'الدفع بالتحويل البنكي بدلاً من ذلك',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',

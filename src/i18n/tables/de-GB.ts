@@ -691,6 +691,13 @@ const deGB: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     'Ihre Zahlung ist erfolgt. „Erneut versuchen“ gibt die Bestellung auf.',
   PaymentIsOpenPayNowContinuesIt: 'Eine Zahlung ist offen. „Jetzt bezahlen“ setzt sie fort.',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice:
+    'Ihre frühere Zahlung über den unten genannten Betrag ist noch nicht abgeschlossen und kann noch erfolgen. Eine neue Zahlung könnte doppelt abgebucht werden. Sehen Sie zuerst Ihre Bestellungen und Zahlungen an.',
+  PaymentWentThroughOrderNotPlacedLookAtPayments:
+    'Ihre Zahlung über den unten genannten Betrag ist erfolgt, aber die Bestellung dazu wurde nicht aufgegeben. Sehen Sie sie unter Ihren Zahlungen an, bevor Sie erneut bezahlen.',
+  PaymentWentThroughOrderRefused:
+    'Ihre Zahlung über den unten genannten Betrag ist erfolgt, aber die Bestellung wurde abgelehnt. Ihr Warenkorb bleibt erhalten. Sehen Sie die Zahlung unter Ihren Zahlungen an, bevor Sie erneut bezahlen.',
+  PayByBankTransferInstead: 'Stattdessen per Banküberweisung bezahlen',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',
   EnterName: 'Namen eingeben',

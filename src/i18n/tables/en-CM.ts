@@ -647,6 +647,13 @@ const enCM: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     'Your payment went through. Try again places the order.',
   PaymentIsOpenPayNowContinuesIt: 'A payment is open. Pay now continues it.',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice:
+    'Your earlier payment of the amount below is not finished yet and may still go through. A new payment may charge you twice. Look at your orders and payments first.',
+  PaymentWentThroughOrderNotPlacedLookAtPayments:
+    'Your payment of the amount below went through, but its order was not placed. Look at it in your payments before you pay again.',
+  PaymentWentThroughOrderRefused:
+    'Your payment of the amount below went through, but the order was refused. Your cart is kept. Look at the payment in your payments before you pay again.',
+  PayByBankTransferInstead: 'Pay by bank transfer instead',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

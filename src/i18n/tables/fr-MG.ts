@@ -656,6 +656,13 @@ const frMG: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     'Votre paiement a abouti. Réessayer passe la commande.',
   PaymentIsOpenPayNowContinuesIt: 'Un paiement est en cours. Payer maintenant le poursuit.',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice:
+    'Votre paiement précédent du montant ci-dessous n\'est pas encore terminé et peut encore aboutir. Un nouveau paiement pourrait vous être débité deux fois. Consultez d\'abord vos commandes et vos paiements.',
+  PaymentWentThroughOrderNotPlacedLookAtPayments:
+    'Votre paiement du montant ci-dessous a abouti, mais sa commande n\'a pas été passée. Consultez-le dans vos paiements avant de payer à nouveau.',
+  PaymentWentThroughOrderRefused:
+    'Votre paiement du montant ci-dessous a abouti, mais la commande a été refusée. Votre panier est conservé. Consultez ce paiement dans vos paiements avant de payer à nouveau.',
+  PayByBankTransferInstead: 'Payer plutôt par virement bancaire',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

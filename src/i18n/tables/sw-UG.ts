@@ -660,6 +660,13 @@ const swUG: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     'Malipo yako yamefanikiwa. Jaribu Tena huweka agizo.',
   PaymentIsOpenPayNowContinuesIt: 'Kuna malipo yaliyo wazi. Lipa sasa huyaendeleza.',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice:
+    'Malipo yako ya awali ya kiasi kilicho hapa chini bado hayajakamilika na huenda bado yakafanikiwa. Malipo mapya yanaweza kukutoza mara mbili. Angalia maagizo na malipo yako kwanza.',
+  PaymentWentThroughOrderNotPlacedLookAtPayments:
+    'Malipo yako ya kiasi kilicho hapa chini yamefanikiwa, lakini agizo lake halikuwekwa. Yaangalie katika malipo yako kabla ya kulipa tena.',
+  PaymentWentThroughOrderRefused:
+    'Malipo yako ya kiasi kilicho hapa chini yamefanikiwa, lakini agizo limekataliwa. Kikapu chako kimehifadhiwa. Angalia malipo hayo katika malipo yako kabla ya kulipa tena.',
+  PayByBankTransferInstead: 'Lipa kwa uhamisho wa benki badala yake',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -651,6 +651,10 @@ const zhKE: TranslationTable = Object.freeze({
   YourPaymentWentThroughTryAgainPlacesTheOrder:
     '您的付款已成功。点击“重试”即可下单。',
   PaymentIsOpenPayNowContinuesIt: '有一笔未完成的付款。点击“立即付款”继续。',
+  EarlierPaymentIsOpenNewPaymentMayChargeTwice: '您之前支付下方金额的款项尚未完成，仍可能成功。新的付款可能会重复扣款。请先查看您的订单和付款。',
+  PaymentWentThroughOrderNotPlacedLookAtPayments: '您支付下方金额的款项已成功，但对应的订单未能下达。再次付款前，请先在“付款”中查看。',
+  PaymentWentThroughOrderRefused: '您支付下方金额的款项已成功，但订单被拒绝。您的购物车已保留。再次付款前，请先在“付款”中查看该笔付款。',
+  PayByBankTransferInstead: '改用银行转账付款',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

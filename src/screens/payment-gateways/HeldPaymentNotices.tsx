@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,8 +13,9 @@ import {
 import { CentredModal } from '../../components/CentredModal';
 import { ModalButton } from '../../components/ModalButton';
 import { t } from '../../core/i18n';
+import type { PrimaryStackParams } from '../../navigation/types';
 import type { HeldPaymentPage } from '../../store/records/payments';
-import { uncheckedWarningKey } from './heldPayment';
+import { uncheckedWarningKey, type WarningReason } from './heldPayment';
 import { NoticeModal } from './PaymentModals';
 
 /** What a paying screen tells of a held payment when no page or order follows. */
@@ -22,22 +24,19 @@ export type HeldNotice =
   | { kind: 'pending' }
   | { kind: 'paidEarlier'; orderNumber: string | null }
   /** A payment of what the form asked before is paid; the form now is not paid yet. */
-  | { kind: 'paymentPaidEarlier'; paymentId: string }
-  /** An earlier payment's status could not be asked; a new payment is issued for what is shown. */
-  | { kind: 'unchecked'; paymentId: string };
+  | { kind: 'paymentPaidEarlier'; paymentId: string };
 
 const MESSAGES: Record<HeldNotice['kind'], string> = {
   dropped: 'EarlierPaymentNotKnownPayAgain',
   pending: 'PaymentNotConfirmedYetPayNowChecksAgain',
   paidEarlier: 'EarlierOrderIsPaid',
   paymentPaidEarlier: 'EarlierPaymentIsPaidPayNowPaysTheFormNow',
-  unchecked: 'EarlierPaymentNotCheckedNewPaymentIssued',
 };
 
 /** The reference a notice names: the earlier order's number, or the earlier payment's id. */
 function referenceOf(notice: HeldNotice): string | null {
   if (notice.kind === 'paidEarlier') return notice.orderNumber;
-  if (notice.kind === 'paymentPaidEarlier' || notice.kind === 'unchecked') return notice.paymentId;
+  if (notice.kind === 'paymentPaidEarlier') return notice.paymentId;
   return null;
 }
 
@@ -87,15 +86,22 @@ export function HeldPaymentNote({ testId, ofOrder = true }: { testId: string; of
 }
 
 /**
- * An earlier payment whose end cannot be known, as the warning before a new one names it: its
- * own amount, and the amount the screen asks now.
+ * An earlier payment whose end is not known, or that went through for an order not placed, as
+ * the warning before a new one names it: its own amount, the amount the screen asks now, and
+ * why the user is warned.
  */
-export type UncheckedPayment = { paymentId: string; amount: unknown; askedNow?: unknown };
+export type UncheckedPayment = {
+  paymentId: string;
+  amount: unknown;
+  askedNow?: unknown;
+  reason?: WarningReason;
+};
 
 /**
- * The warning before a new payment while an earlier one's end cannot be known (no status can
- * be asked): it may have gone through, and a new one may charge twice. The user looks first
- * (`look`: the orders or the payments), or chooses the new payment; the cross leaves all as is.
+ * The warning before a new payment while an earlier one's end is not known (no status can be
+ * asked, or it is still open), or while it went through for an order not placed: a new one
+ * may charge twice. The user looks first (`look`: the orders or the payments), or chooses the
+ * new payment (`newPaymentLabel` where going on is not a payment); the cross leaves all as is.
  */
 export function UncheckedPaymentWarning({
   payment,
@@ -103,33 +109,41 @@ export function UncheckedPaymentWarning({
   onNewPayment,
   onClose,
   testId,
+  newPaymentLabel,
 }: {
   payment: UncheckedPayment;
   look: { label: string; go: () => void };
   onNewPayment: () => void;
   onClose: () => void;
   testId: string;
+  newPaymentLabel?: string;
 }) {
   const id = `${testId}.held.askBeforeNew`;
+  const navigation = useNavigation<NavigationProp<PrimaryStackParams>>();
+  // A payment that went through is looked at where it is listed.
+  const way =
+    payment.reason === 'paidNotPlaced' || payment.reason === 'refused'
+      ? { label: t('Payments'), go: () => navigation.navigate('PaymentsList') }
+      : look;
   return (
     <CentredModal testId={id} onClose={onClose}>
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.message`)}>
-        {t(uncheckedWarningKey(payment.amount, payment.askedNow))}
+        {t(uncheckedWarningKey(payment.amount, payment.askedNow, payment.reason))}
       </Text>
       <FormattedQuantityNumberCustom value={payment.amount as number} />
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.reference`)}>
         {payment.paymentId}
       </Text>
       <ModalButton
-        label={look.label}
+        label={way.label}
         onPress={() => {
           onClose();
-          look.go();
+          way.go();
         }}
         testId={`${id}.look`}
       />
       <ModalButton
-        label={t('StartANewPayment')}
+        label={newPaymentLabel ?? t('StartANewPayment')}
         onPress={() => {
           onClose();
           onNewPayment();
@@ -164,28 +178,15 @@ export function useUncheckedWarning() {
   };
 }
 
-/**
- * The notice a paying screen shows of a held payment, and the page that opens once it is read:
- * a new payment issued while an earlier one could not be checked is told of before its page.
- */
+/** The notice a paying screen shows of a held payment, and the page it opens to pay. */
 export function useHeldNotice(openPage: (page: HeldPaymentPage) => void) {
-  const [shown, setShown] = useState<{ notice: HeldNotice; then: HeldPaymentPage | null } | null>(
-    null,
-  );
+  const [notice, setNotice] = useState<HeldNotice | null>(null);
   return {
-    notice: shown?.notice ?? null,
-    tell: (notice: HeldNotice) => setShown({ notice, then: null }),
-    /** A page to pay: opened at once, or after the notice of the earlier payment not checked. */
-    openPage: (page: HeldPaymentPage, unchecked?: string) => {
-      if (unchecked) setShown({ notice: { kind: 'unchecked', paymentId: unchecked }, then: page });
-      else openPage(page);
-    },
-    clear: () => setShown(null),
-    close: () => {
-      const then = shown?.then ?? null;
-      setShown(null);
-      if (then) openPage(then);
-    },
+    notice,
+    tell: setNotice,
+    openPage,
+    clear: () => setNotice(null),
+    close: () => setNotice(null),
   };
 }
 

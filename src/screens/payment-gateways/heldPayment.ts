@@ -61,22 +61,13 @@ export const statusNotKnown = (verdict: HeldVerdict): boolean =>
  * - "payAnew": it goes, and a new payment goes now for what the screen shows;
  * - "statusFailed": its status could not be asked and the screen pays what it paid for: it
  *   stays, and the user is told so with Try again;
- * - "payAnewUnchecked": its status could not be asked but the screen pays something else: it
- *   goes from the screen (the back end still lists it), the user is told it could not be
- *   checked, and a new payment goes for what the screen shows;
- * - "askBeforeNew": there is no status to ask (no status address) and its page was never heard
- *   to the end, so it may have been paid: it stays, the user is warned that a new payment may
- *   charge twice, and a new payment goes only once the user chose it after that warning.
+ * - "askBeforeNew": its end is not known (no status address, a status that could not be asked,
+ *   or still open at the gateway) while the screen pays something else, or it went through for
+ *   an order that can no longer be placed with it: it stays, the user is told, and a new payment
+ *   goes only once the user chose it after that warning.
  */
 export type HeldNext =
-  | 'reopen'
-  | 'finish'
-  | 'finishEarlier'
-  | 'dropped'
-  | 'payAnew'
-  | 'statusFailed'
-  | 'payAnewUnchecked'
-  | 'askBeforeNew';
+  'reopen' | 'finish' | 'finishEarlier' | 'dropped' | 'payAnew' | 'statusFailed' | 'askBeforeNew';
 
 export type HeldFacts = {
   verdict: HeldVerdict;
@@ -84,14 +75,31 @@ export type HeldFacts = {
   same: boolean;
   /** Its page is kept and can be opened again. */
   reopenable: boolean;
+  /**
+   * Paid, what it paid for can still be finished with it (its order posted, or known paid);
+   * not so for a payment whose order was refused, or whose cart is no longer known.
+   */
+  placeable?: boolean;
   /** The user was warned that the held payment may have gone through, and chose a new one. */
   newPaymentChosen?: boolean;
 };
 
+/** Why the user is warned before a new payment. */
+export type WarningReason = 'unknown' | 'open' | 'paidNotPlaced' | 'refused';
+
 /** The next step for a held payment, from its verdict and what the screen pays now. */
-export function nextForHeld({ verdict, same, reopenable, newPaymentChosen }: HeldFacts): HeldNext {
+export function nextForHeld({
+  verdict,
+  same,
+  reopenable,
+  placeable = true,
+  newPaymentChosen,
+}: HeldFacts): HeldNext {
+  // Only the user's choice after the warning lets a new payment go beside this one.
+  const warned: HeldNext = newPaymentChosen === true ? 'payAnew' : 'askBeforeNew';
   switch (verdict) {
     case 'paid':
+      if (!placeable) return warned;
       return same ? 'finish' : 'finishEarlier';
     case 'refused':
       return 'dropped';
@@ -99,15 +107,30 @@ export function nextForHeld({ verdict, same, reopenable, newPaymentChosen }: Hel
       return 'payAnew';
     // Without a status address its end cannot be known: a new payment only when the user says so.
     case 'unasked':
-      return newPaymentChosen === true ? 'payAnew' : 'askBeforeNew';
+      return warned;
     case 'unreadable':
-      return same ? 'statusFailed' : 'payAnewUnchecked';
+      return same ? 'statusFailed' : warned;
     case 'open':
-      if (!same) return 'payAnew';
+      if (!same) return warned;
       // Open with no page to reopen: paying anew could pay twice, so it is asked again later.
       return reopenable ? 'reopen' : 'statusFailed';
   }
 }
+
+/** Why a press that met the held payment warns before a new one. */
+export function warningReason(verdict: HeldVerdict, refused = false): WarningReason {
+  if (verdict === 'paid') return refused ? 'refused' : 'paidNotPlaced';
+  return verdict === 'open' ? 'open' : 'unknown';
+}
+
+/**
+ * Whether a held payment (or paid record) was made for the order the screen pays now: the same
+ * order identity, and not made for the cart before a repeat.
+ */
+export const heldForOrder = (
+  held: { attempt?: string; earlier?: true } | null | undefined,
+  order: string,
+): boolean => !!held && !held.earlier && !!held.attempt && held.attempt === order;
 
 /**
  * What a paying screen says while a payment is held for what it pays now: a note that the next
@@ -127,16 +150,25 @@ export function heldPressWords(facts: {
   };
 }
 
-/** Whether the held payment stays held after this step (kept until its end is known). */
 /**
- * The words of the warning before a new payment: "of this amount" only while the screen asks
- * what the earlier payment was issued for; otherwise they point at the earlier one's own amount.
+ * The words of the warning before a new payment. Of a payment whose end cannot be checked, "of
+ * this amount" only while the screen asks what the earlier payment was issued for; otherwise
+ * they point at the earlier one's own amount, as the other reasons always do.
  */
-export const uncheckedWarningKey = (earlier: unknown, askedNow: unknown): string =>
-  differenceOf(earlier, askedNow) === 0
+export function uncheckedWarningKey(
+  earlier: unknown,
+  askedNow: unknown,
+  reason: WarningReason = 'unknown',
+): string {
+  if (reason === 'open') return 'EarlierPaymentIsOpenNewPaymentMayChargeTwice';
+  if (reason === 'paidNotPlaced') return 'PaymentWentThroughOrderNotPlacedLookAtPayments';
+  if (reason === 'refused') return 'PaymentWentThroughOrderRefused';
+  return differenceOf(earlier, askedNow) === 0
     ? 'EarlierPaymentMayHaveGoneThroughNewPaymentMayChargeTwice'
     : 'EarlierPaymentOfAmountBelowMayHaveGoneThroughNewPaymentMayChargeTwice';
+}
 
+/** Whether the held payment stays held after this step (kept until its end is known). */
 export const keepsHeld = (next: HeldNext): boolean =>
   next === 'reopen' ||
   next === 'statusFailed' ||
@@ -153,12 +185,12 @@ export type HeldStep =
   /** The back end does not know it: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
   /**
-   * Its end cannot be known and it may have been paid: it stays held, the user is warned, and a
-   * new payment goes only on the choice made after that warning.
+   * Its end is not known, or it went through for an order it can no longer place: it stays
+   * held, the user is warned, and a new payment goes only on the choice made after that warning.
    */
-  | { kind: 'askBeforeNew'; paymentId: string }
-  /** A new payment goes now; `unchecked` names the earlier one whose status could not be asked. */
-  | { kind: 'payAnew'; unchecked?: string };
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason }
+  /** A new payment goes now. */
+  | { kind: 'payAnew' };
 
 export type HeldQuestion<Done> = {
   paymentId: string;
@@ -169,6 +201,10 @@ export type HeldQuestion<Done> = {
   knownPaid?: boolean;
   /** It was issued for what the screen is about to pay now. */
   same: boolean;
+  /** Paid, what it paid for can still be finished with it (`HeldFacts.placeable`). */
+  placeable?: boolean;
+  /** Paid, and its order was refused after it. */
+  refused?: boolean;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?: boolean;
   /** Lets go of the held payment. */
@@ -193,6 +229,7 @@ export async function settleHeldPayment<Done>(
     verdict,
     same: question.same,
     reopenable: page !== null,
+    placeable: question.placeable,
     newPaymentChosen: question.newPaymentChosen,
   });
   if (!keepsHeld(next)) question.letGo();
@@ -208,9 +245,11 @@ export async function settleHeldPayment<Done>(
     case 'dropped':
       return { kind: 'dropped' };
     case 'askBeforeNew':
-      return { kind: 'askBeforeNew', paymentId: question.paymentId };
-    case 'payAnewUnchecked':
-      return { kind: 'payAnew', unchecked: question.paymentId };
+      return {
+        kind: 'askBeforeNew',
+        paymentId: question.paymentId,
+        reason: warningReason(verdict, question.refused),
+      };
     case 'payAnew':
       return { kind: 'payAnew' };
   }

@@ -22,7 +22,7 @@ import { LabeledInput } from '../../components/pickers/LabeledInput';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
-import { holdOutstandingPayment } from '../../store/paymentsInvoicesReducer';
+import { holdOutstandingPayment, sessionMark } from '../../store/moneyMarksReducer';
 import {
   type HeldPaymentPage,
   type PaymentIssueResponse,
@@ -44,7 +44,6 @@ import {
   afterOutstandingPage,
   amountValueText,
   editAmount,
-  heldOfSession,
   issuedAmountText,
   payNowEnabled,
   payOutstanding,
@@ -75,16 +74,12 @@ export function AddPayment() {
   const notices = useHeldNotice(setPage);
   const warning = useUncheckedWarning();
   const dispatch = useDispatch();
-  // The payment issued here whose end is not known yet, kept across a reload: every press asks
-  // about it first. Only the user who started it, on the business it pays, ever meets it.
+  // The payment issued here whose end is not known yet, kept across a reload, a switch back and
+  // a sign-in: every press asks about it first. Only the user who started it, on the business
+  // it pays, ever meets it.
   const store = useStore<RootState>();
-  const owner = { userId: user?.id, businessId: business?.id };
-  const heldOf = (state: RootState) =>
-    heldOfSession(state.paymentsInvoicesReducer.heldOutstanding, owner);
-  const held = heldOfSession(
-    useSelector((state: RootState) => state.paymentsInvoicesReducer.heldOutstanding),
-    owner,
-  );
+  const heldOf = (state: RootState) => sessionMark(state, 'outstandingHeldPayment');
+  const held = useSelector(heldOf);
   // What the held payment pays: the note says Pay now continues it only while the form asks the same.
   const heldFor: OutstandingRequest | null = held?.request ?? null;
   const scroll = useRef<ScrollView>(null);
@@ -132,19 +127,20 @@ export function AddPayment() {
     request: () => request,
     held: () => heldOf(store.getState()),
     hold: (payment) => {
-      dispatch(holdOutstandingPayment({ owner, payment }));
+      dispatch(holdOutstandingPayment(payment));
     },
     newPaymentChosen: warning.newPaymentChosen,
   };
 
   const show = (step: OutstandingStep) => {
     setLoading(false);
-    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'gateway') notices.openPage(step.page);
     if (step.kind === 'askBeforeNew') {
       warning.warn({
         paymentId: step.paymentId,
         amount: heldOf(store.getState())?.request.amount,
         askedNow: request.amount,
+        reason: step.reason,
       });
     }
     if (step.kind === 'dropped') notices.tell(step);

@@ -1,6 +1,4 @@
 import { readDecimal, twoDecimalText } from '../../store/exactSum';
-import { ownedBy, type MarkOwner } from '../../store/keptMarks';
-import { readHeldOutstandings } from '../../store/records/payments';
 import { validEmail } from '../../components/validEmail';
 import type {
   HeldOutstanding,
@@ -14,6 +12,7 @@ import {
   statusNotKnown,
   verdictAfterPage,
   type StatusAnswer,
+  type WarningReason,
 } from '../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../payment-gateways/paymentIssue';
 
@@ -86,11 +85,8 @@ export function payNowEnabled(form: {
 
 export type OutstandingStep =
   | { kind: 'form' }
-  /**
-   * A new payment's page, or the held payment's page opened again; `unchecked` names an
-   * earlier payment whose status could not be asked.
-   */
-  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   | { kind: 'success' }
   /** The payment of what the form asked before is paid; the form as it is now is not paid. */
   | { kind: 'paidEarlier'; paymentId: string }
@@ -99,17 +95,12 @@ export type OutstandingStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
-  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
-  | { kind: 'askBeforeNew'; paymentId: string }
+  /** The held payment's end is not known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason }
   /** A closed page whose payment is still open: Pay now continues it. */
   | { kind: 'closed' };
 
 export type { HeldOutstanding, OutstandingRequest };
-
-/** The saved held payment this session's user started for this business, else null. */
-export function heldOfSession(saved: unknown, session: MarkOwner): HeldOutstanding | null {
-  return readHeldOutstandings(saved).find((payment) => ownedBy(payment, session)) ?? null;
-}
 
 /** Whether two payments of the form pay the same: the amount, the e-mail and the description. */
 export const sameRequest = (a: OutstandingRequest, b: OutstandingRequest) =>
@@ -135,7 +126,6 @@ export type OutstandingDeps = {
  */
 export async function payOutstanding(deps: OutstandingDeps): Promise<OutstandingStep> {
   const held = deps.held();
-  let unchecked: string | undefined;
   if (held) {
     const settled = await settleHeldPayment<OutstandingStep>({
       paymentId: held.paymentId,
@@ -154,7 +144,6 @@ export async function payOutstanding(deps: OutstandingDeps): Promise<Outstanding
       },
     });
     if (settled.kind !== 'payAnew') return settled;
-    unchecked = settled.unchecked;
   }
   // What the form asks for at the press is what the new payment pays.
   const request = deps.request();
@@ -164,7 +153,7 @@ export async function payOutstanding(deps: OutstandingDeps): Promise<Outstanding
   const page = deps.pageOf(result.answer);
   if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
   deps.hold({ paymentId: String(id), page, request });
-  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
+  return { kind: 'gateway', page };
 }
 
 /**

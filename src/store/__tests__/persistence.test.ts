@@ -73,13 +73,14 @@ const SLICES: Row[] = [
   ['couponListReducer', true, 'kept'],
   ['selectedCouponReducer', true, 'kept'],
   ['AddCartTimeReducer', true, 'kept'],
+  ['moneyMarksReducer', true, 'kept'],
 ];
 
 const initial = initialSlices as unknown as Record<string, unknown>;
 const marked = (key: string) => ({ ...(initial[key] as object), savedMarker: key });
 
-describe('the 54 slices', () => {
-  it('are combined in the fixed order, 26 reset and 28 kept by a purge', () => {
+describe('the 55 slices', () => {
+  it('are combined in the fixed order, 26 reset and 29 kept by a purge', () => {
     expect(Object.keys(initialSlices)).toEqual(SLICES.map(([key]) => key));
     expect(SLICES.filter(([, , purge]) => purge === 'reset')).toHaveLength(26);
   });

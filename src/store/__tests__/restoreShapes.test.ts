@@ -1,5 +1,8 @@
 import { initialSlices, saveRecord, startApp } from '../../testing/storeHarness';
 import { cartLines } from '../cementCartRules';
+import type { MoneyMarkName } from '../keptMarks';
+import type { CementCart } from '../records/cementCart';
+import { marksOf } from '../moneyMarksReducer';
 
 const product = (id: unknown) => ({ id, products_master: { name: 'Bag' } });
 const cementLine = { product: product(7), inputValue: '2', totalPrice: 1000, palletAmount: 50 };
@@ -14,6 +17,26 @@ async function restore(saved: Record<string, unknown>) {
   await saveRecord(saved);
   const { store } = await startApp();
   return store.getState();
+}
+
+/** The signed-in session the marks below were saved by. */
+const OWNER = { userId: 7, businessId: 101 };
+const SESSION = {
+  userReducer: { user: { data: { id: OWNER.userId, email: 'amani@example.test' } } },
+  businessReducer: { business: { id: OWNER.businessId } },
+};
+
+/**
+ * A mark of money restored, as the list keeps it now and as an earlier build kept it beside its
+ * cart: both pass the same shapes.
+ */
+async function restoredMarks(name: MoneyMarkName, mark: unknown, legacy: Record<string, unknown>) {
+  const now = await restore({
+    ...SESSION,
+    moneyMarksReducer: { owners: [{ ...OWNER, marks: { [name]: mark } }] },
+  });
+  const before = await restore({ ...SESSION, ...legacy });
+  return [now, before].map((state) => marksOf(state.moneyMarksReducer, OWNER)[name]);
 }
 
 // Kinds a damaged storage or an older release can leave where a record or list belongs.
@@ -87,8 +110,11 @@ describe('the saved held cement payment', () => {
   const held = { payment_id: 'pay-7', attempt: 'a-1', paid: true, cart: cementCart };
 
   async function restoredHeld(heldPayment: unknown) {
-    const state = await restore({ cartOrderReducer: { cartData: {}, heldPayment } });
-    return state.cartOrderReducer.heldPayment;
+    const [now, before] = await restoredMarks('cementHeldPayment', heldPayment, {
+      cartOrderReducer: { cartData: {}, heldPayment },
+    });
+    expect(before).toEqual(now);
+    return now as { cart?: CementCart } | undefined;
   }
 
   it('comes back whole with the cart it pays for when both fit', async () => {
@@ -158,11 +184,13 @@ describe('the saved order attempt', () => {
     way: 'onlinePayment',
   };
 
-  async function restoredAttempt(kept: unknown) {
-    const state = await restore({
-      cartOrderReducer: { cartData: cementCart, orderAttempt: { ...attempt, body: kept } },
+  async function restoredAttempt(kept: unknown, saved: Record<string, unknown> = attempt) {
+    const orderAttempt = { ...saved, body: kept };
+    const [now, before] = await restoredMarks('cementAttempt', orderAttempt, {
+      cartOrderReducer: { cartData: cementCart, orderAttempt },
     });
-    return state.cartOrderReducer.orderAttempt;
+    expect(before).toEqual(now);
+    return now;
   }
 
   it('comes back whole with the body its post sent when that fits an order body', async () => {
@@ -193,14 +221,9 @@ describe('the saved order attempt', () => {
   });
 
   it('an answered attempt whose body is damaged counts as unanswered too', async () => {
-    const state = await restore({
-      cartOrderReducer: {
-        cartData: cementCart,
-        orderAttempt: { ...attempt, post: 'answered', body: { x: 1 } },
-      },
-    });
-    expect(state.cartOrderReducer.orderAttempt).toMatchObject({ post: 'unanswered' });
-    expect(state.cartOrderReducer.orderAttempt).not.toHaveProperty('body');
+    const restored = await restoredAttempt({ x: 1 }, { ...attempt, post: 'answered' });
+    expect(restored).toMatchObject({ post: 'unanswered' });
+    expect(restored).not.toHaveProperty('body');
   });
 });
 
@@ -232,8 +255,9 @@ describe('the saved supplier cart', () => {
 
   it('comes back whole with its payment when both fit', async () => {
     const paid = { payment_id: 'pay-1', total_price: 37 };
-    const state = await restore({ nonCementCartReducer: { cartData: cart, paid } });
-    expect(state.nonCementCartReducer).toEqual({ cartData: cart, paid });
+    const state = await restore({ ...SESSION, nonCementCartReducer: { cartData: cart, paid } });
+    expect(state.nonCementCartReducer).toEqual({ cartData: cart });
+    expect(marksOf(state.moneyMarksReducer, OWNER).supplierPaid).toEqual(paid);
   });
 
   it.each(WRONG_KINDS.filter(([, value]) => !Array.isArray(value)))(
@@ -269,8 +293,12 @@ describe('the saved supplier cart', () => {
   it.each([
     ['a text', 'pay-1'],
     ['a record without its id', { total_price: 37 }],
-  ])('forgets a held payment saved as %s and keeps the cart', async (_case, paid) => {
-    const state = await restore({ nonCementCartReducer: { cartData: cart, paid } });
+  ])('forgets a paid record saved as %s and keeps the cart', async (_case, paid) => {
+    const [now, before] = await restoredMarks('supplierPaid', paid, {
+      nonCementCartReducer: { cartData: cart, paid },
+    });
+    expect([now, before]).toEqual([undefined, undefined]);
+    const state = await restore({ ...SESSION, nonCementCartReducer: { cartData: cart, paid } });
     expect(state.nonCementCartReducer).toEqual({ cartData: cart });
   });
 });
@@ -325,5 +353,48 @@ describe('the saved order-entry records', () => {
       shipTo,
       selectedContract: { contract_number: 'C-1' },
     });
+  });
+});
+
+describe('an outstanding payment an earlier build saved', () => {
+  const page = { action: 'https://pay.test/form', fields: [['email', 'amani@example.test']] };
+  const request = { amount: '1500.00', email: 'Amani@Example.test ', description: 'May' };
+  const held = { paymentId: 'QXP-1', page, request };
+
+  const restoredOutstanding = async (heldOutstanding: unknown) => {
+    const state = await restore({ ...SESSION, paymentsInvoicesReducer: { heldOutstanding } });
+    expect(state.paymentsInvoicesReducer).not.toHaveProperty('heldOutstanding');
+    return state.moneyMarksReducer.owners;
+  };
+
+  it('with no owner goes to the signed-in user its e-mail names, with its form', async () => {
+    expect(await restoredOutstanding(held)).toEqual([
+      { userId: '7', businessId: '101', marks: { outstandingHeldPayment: held } },
+    ]);
+  });
+
+  it('with no owner and another e-mail is let go at once', async () => {
+    expect(
+      await restoredOutstanding({
+        ...held,
+        request: { ...request, email: 'wanjiru@example.test' },
+      }),
+    ).toEqual([]);
+  });
+
+  it('with its owners stays theirs, whoever is signed in', async () => {
+    expect(
+      await restoredOutstanding([
+        { ...held, userId: 8, businessId: 111 },
+        { ...held, paymentId: 'QXP-2', businessId: 111 },
+      ]),
+    ).toEqual([
+      { userId: '8', businessId: '111', marks: { outstandingHeldPayment: held } },
+      {
+        userId: '7',
+        businessId: '111',
+        marks: { outstandingHeldPayment: { ...held, paymentId: 'QXP-2' } },
+      },
+    ]);
   });
 });

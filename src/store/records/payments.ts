@@ -81,14 +81,15 @@ export type OutstandingRequest = { amount: string; email: string; description: s
 
 /**
  * The payment the outstanding form issued and has not heard the end of, the gateway form that
- * pays it, and what the form asked for when it was issued; saved so that after a reload the
- * form asks about it before paying again.
+ * pays it, and what the form asked for when it was issued; kept so that after a reload, a
+ * switch back or a sign-in the form asks about it before paying again. After a sign-out only
+ * its id and amount stay (no page, e-mail or description).
  */
 export type HeldOutstanding = {
   paymentId: string;
-  page: HeldPaymentPage;
+  page?: HeldPaymentPage;
   request: OutstandingRequest;
-  /** The business it pays for and the user who started it: no other form holds it. */
+  /** The business it pays for and the user who started it, as an earlier build saved them. */
   businessId?: number | string;
   userId?: number | string;
 };
@@ -97,8 +98,8 @@ const isId = (value: unknown): value is number | string =>
   typeof value === 'number' || typeof value === 'string';
 
 /**
- * The saved held outstanding payments as the app can use them, at most one for each user and
- * business; a single record saved before they were kept apart reads as one.
+ * The held outstanding payments an earlier build saved in the payments slice, as the app can
+ * use them: a list, or a single record saved before they were kept apart.
  */
 export function readHeldOutstandings(value: unknown): HeldOutstanding[] {
   return (Array.isArray(value) ? value : [value])
@@ -111,14 +112,15 @@ export function readHeldOutstanding(value: unknown): HeldOutstanding | null {
   if (typeof value !== 'object' || value === null) return null;
   const { paymentId, page, request, businessId, userId } = value as Record<string, unknown>;
   const form = readHeldPaymentPage(page);
-  if (typeof paymentId !== 'string' || paymentId === '' || !form) return null;
+  if (typeof paymentId !== 'string' || paymentId === '') return null;
+  if (page !== undefined && !form) return null;
   if (typeof request !== 'object' || request === null) return null;
   const { amount, email, description } = request as Record<string, unknown>;
   if (typeof amount !== 'string' || typeof email !== 'string' || typeof description !== 'string')
     return null;
   return {
     paymentId,
-    page: form,
+    ...(form ? { page: form } : {}),
     request: { amount, email, description },
     ...(isId(businessId) ? { businessId } : {}),
     ...(isId(userId) ? { userId } : {}),

@@ -22,15 +22,17 @@ import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } fro
 import {
   answerNotKnown,
   pickedDeliveryTime,
-  readOrderAttempt,
   type OrderAttempt,
   type PostingWay,
 } from '../../../store/orderAttempt';
+import { dueOfPostedOrder } from '../../payment-gateways/paymentIssue';
 import {
   attemptOfCart,
+  cementAttemptOf,
   endOrderAttempt,
   IDEMPOTENCY_HEADER,
   markCartPlaced,
+  markOrderAccepted,
   markOrderAttempt,
   orderCartAnew,
   placedOrderOf,
@@ -380,7 +382,7 @@ export function createSubmissionEngine(
       way: variant.name,
       timePicked: pickedDeliveryTime(cart) !== '',
       bodyNow: () => {
-        const kept = readOrderAttempt(store.getState().cartOrderReducer.orderAttempt)?.body;
+        const kept = cementAttemptOf(store.getState())?.body;
         const paid = kept?.payment_id;
         const facts = submissionFacts(store.getState(), new Date());
         try {
@@ -478,9 +480,16 @@ export function createSubmissionEngine(
         return { kind: 'quantityFailure' };
       case 'accepted': {
         accepted = body;
-        // An order still to be paid is retried as the same attempt until it is finished; any
-        // other is placed now, and its cart with it.
-        if (!variant.keepsOrderNumber) {
+        // An order still to be paid is retried as the same attempt until it is paid, and its
+        // number and amount are kept with the attempt meanwhile; any other is placed now, and
+        // its cart with it.
+        if (variant.keepsOrderNumber) {
+          const due =
+            variant.name === 'onlinePayment' || variant.name === 'paymongoPayment'
+              ? dueOfPostedOrder(variant.name, body)
+              : null;
+          markOrderAccepted(store, verdict.lrOrderNumber, due);
+        } else {
           endOrderAttempt(store);
           if (own) markCartPlaced(store, verdict.lrOrderNumber);
         }
@@ -537,7 +546,11 @@ export function createSubmissionEngine(
     recheckCartPrices,
     lastRecheck: () => last,
     lastAccepted: () => accepted,
-    orderPlaced: (orderNumber) => markCartPlaced(store, orderNumber),
+    orderPlaced: (orderNumber) => {
+      // Paid: the accepted order's attempt has its outcome.
+      endOrderAttempt(store);
+      markCartPlaced(store, orderNumber);
+    },
     clearCart,
     orderAnew: () => {
       orderCartAnew(store);

@@ -27,4 +27,9 @@ export {
 export type { PriceRecheckResult } from './recheck';
 export { contractTaxes, type LineTax, type ShownTaxes } from './taxes';
 export { SUBMISSION_VARIANTS, type SubmissionVariant, type VariantName } from './variants';
-export { orderIdentityOf, placedOrderOf } from './orderAttempt';
+export {
+  cementAttemptOf,
+  orderIdentityOf,
+  placedOrderMarksEnded,
+  placedOrderOf,
+} from './orderAttempt';

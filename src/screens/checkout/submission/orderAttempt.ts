@@ -11,13 +11,15 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '../../../store';
-import { setCart, setOrderAttempt, setPlacedOrder } from '../../../store/cartOrderReducer';
+import { readHeldPayment, setCart, setPlacedOrder } from '../../../store/cartOrderReducer';
+import { sessionMark, setHeldPayment, setOrderAttempt } from '../../../store/moneyMarksReducer';
 import { withoutOrderNumber } from '../../../store/cementCartRules';
 import {
   answerNotKnown,
   cementOrderIdentity,
   placedOrderNumber,
   readOrderAttempt,
+  readPlacedCart,
   startAttempt,
   type AttemptStart,
   type OrderAttempt,
@@ -30,8 +32,11 @@ export { IDEMPOTENCY_HEADER } from '../../../store/orderAttempt';
 
 type AttemptStore = { getState: () => RootState; dispatch: Dispatch<UnknownAction> };
 
-const savedAttempt = (store: AttemptStore) =>
-  readOrderAttempt(store.getState().cartOrderReducer.orderAttempt);
+/** The session's cement order attempt: kept apart from the cart, for its own user and business. */
+export const cementAttemptOf = (state: RootState): OrderAttempt | null =>
+  readOrderAttempt(sessionMark(state, 'cementAttempt'));
+
+const savedAttempt = (store: AttemptStore) => cementAttemptOf(store.getState());
 
 /**
  * The number of the order this cart was placed as, when the cart in the store is still that
@@ -65,7 +70,8 @@ export function attemptOfCart(
   cart?: CementCart,
 ): AttemptStart {
   const state = store.getState();
-  return startAttempt(state.cartOrderReducer.orderAttempt, orderIdentityOf(state, cart), by);
+  // A cart held apart may still go under the attempt of the cart before a repeat.
+  return startAttempt(cementAttemptOf(state), orderIdentityOf(state, cart), by, cart !== undefined);
 }
 
 /** What the next post sends under which key: the unanswered post's own body, or a new one. */
@@ -91,14 +97,15 @@ export function planPost(store: AttemptStore, by: PostingWay, cart?: CementCart)
 }
 
 /**
- * The number of an order the cart was accepted under before it was paid, when the cart has
- * since become another order: that order stays placed and unpaid, and the user is told so
- * before the new order is placed.
+ * The number of an order accepted before it was paid, when the cart has since become another
+ * order (a changed cart, a repeat, the cart built again after a sign-out): that order stays
+ * placed and unpaid, and the user is told so before the new order is placed.
  */
 export function unpaidEarlierOrder(store: AttemptStore, by: PostingWay): string | null {
   const start = attemptOfCart(store, by);
-  const number = store.getState().cartOrderReducer.cartData.lr_order_number;
   if (start.kind !== 'new' || !start.previous) return null;
+  const number =
+    start.previous.orderNumber ?? store.getState().cartOrderReducer.cartData.lr_order_number;
   return typeof number === 'string' && number !== '' ? number : null;
 }
 
@@ -118,9 +125,30 @@ export function markOrderAttempt(store: AttemptStore, post: OrderAttempt['post']
   if (saved && saved.post !== post) store.dispatch(setOrderAttempt({ ...saved, post }));
 }
 
+/**
+ * The post was accepted and the order is still to be paid: its number and what it is paid are
+ * kept with the attempt, apart from the cart, until it is paid or its user chose after being told.
+ */
+export function markOrderAccepted(
+  store: AttemptStore,
+  orderNumber: string | undefined,
+  amount: number | null,
+): void {
+  const saved = savedAttempt(store);
+  if (!saved) return;
+  store.dispatch(
+    setOrderAttempt({
+      ...saved,
+      post: 'answered',
+      ...(orderNumber ? { orderNumber } : {}),
+      ...(amount !== null && Number.isFinite(amount) ? { amount: String(amount) } : {}),
+    }),
+  );
+}
+
 /** The back end has decided on the order, or the user chose to order anew: the next post is a new order. */
 export function endOrderAttempt(store: AttemptStore): void {
-  if (store.getState().cartOrderReducer.orderAttempt) store.dispatch(setOrderAttempt(null));
+  if (savedAttempt(store)) store.dispatch(setOrderAttempt(null));
 }
 
 /**
@@ -131,4 +159,25 @@ export function orderCartAnew(store: AttemptStore): void {
   endOrderAttempt(store);
   const cart = store.getState().cartOrderReducer.cartData;
   if ('lr_order_number' in cart) store.dispatch(setCart(withoutOrderNumber(cart)));
+}
+
+/**
+ * The marks of money whose order the thank-you shows placed: the attempt it went under and the
+ * payment that paid it end there, as their outcome is known. A mark of another cart (one made
+ * before a repeat, or a payment issued for what the user changed since) stays to be met.
+ */
+export function placedOrderMarksEnded(state: RootState): UnknownAction[] {
+  const identity = orderIdentityOf(state);
+  const placedNumber = readPlacedCart(state.cartOrderReducer.placedOrder)?.orderNumber || null;
+  const ofThisOrder = (mark: { earlier?: true }, fingerprint: unknown, orderNumber: unknown) =>
+    !mark.earlier &&
+    (fingerprint === identity || (placedNumber !== null && orderNumber === placedNumber));
+  const attempt = cementAttemptOf(state);
+  const held = readHeldPayment(sessionMark(state, 'cementHeldPayment'));
+  return [
+    ...(attempt && ofThisOrder(attempt, attempt.fingerprint, attempt.orderNumber)
+      ? [setOrderAttempt(null)]
+      : []),
+    ...(held && ofThisOrder(held, held.attempt, held.order_number) ? [setHeldPayment(null)] : []),
+  ];
 }

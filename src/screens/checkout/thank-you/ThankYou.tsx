@@ -57,7 +57,7 @@ export function ThankYou() {
       CATEGORY,
       purchasePayload(state.cartOrderReducer.cartData, state.businessReducer.business),
     );
-    orderFinishedWrites(state.cartOrderReducer.cartData).forEach(dispatch);
+    orderFinishedWrites(state).forEach(dispatch);
   }, [dispatch, store]);
 
   const survey = surveyPhase ? orderCreationSurvey(surveys, new Date()) : undefined;

@@ -6,6 +6,8 @@ import { priceOf } from '../../cement-cart/cartLineChanges.logic';
 import { surveyFor } from '../../home/survey.logic';
 import { setCart } from '../../../store/cartOrderReducer';
 import { endKeptMarks } from '../../../store/keptMarks';
+import type { RootState } from '../../../store';
+import { placedOrderMarksEnded } from '../submission';
 import {
   cartLines,
   clearDeliveryFields,
@@ -55,11 +57,17 @@ const endRepeat = () => [
   setReorderChangeDetails({ changeDetails: false }),
 ];
 
-/** The placed order is finished: its attempt and number go, whatever the user chooses next. */
-export const orderFinishedWrites = (cart: CementCart): UnknownAction[] => [
-  endKeptMarks('cementPlaced'),
-  ...('lr_order_number' in cart ? [setCart(withoutOrderNumber(cart))] : []),
-];
+/**
+ * The placed order is finished: its attempt, its payment and its number go, whatever the user
+ * chooses next.
+ */
+export const orderFinishedWrites = (state: RootState): UnknownAction[] => {
+  const cart = state.cartOrderReducer.cartData;
+  return [
+    ...placedOrderMarksEnded(state),
+    ...('lr_order_number' in cart ? [setCart(withoutOrderNumber(cart))] : []),
+  ];
+};
 
 /** New: an empty cart for a new order, no repeat and no voucher. */
 export const newOrderWrites = (cart: CementCart, locale: string | undefined): UnknownAction[] => [

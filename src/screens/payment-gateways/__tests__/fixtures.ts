@@ -18,11 +18,15 @@ type Session = {
   coupon?: AppliedCoupon | null;
 };
 
-/** A payment screen over a signed-in session, online, with the price and order links. */
+/**
+ * A payment screen over a signed-in session (user 7 on business 101, whose marks of money it
+ * meets), online, with the price and order links.
+ */
 export function renderPaymentScreen(ui: ReactElement, session: Session) {
   return renderWithSession(ui, {
-    user: { country: { locale: session.locale, name: 'x' }, ...session.user } as never,
+    user: { id: 7, country: { locale: session.locale, name: 'x' }, ...session.user } as never,
     business: {
+      id: 101,
       locale: session.locale,
       _links: { self: { href: 'https://api.test/businesses/1' } },
       ...session.business,

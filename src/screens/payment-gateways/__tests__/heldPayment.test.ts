@@ -113,6 +113,14 @@ describe('the warning before a new payment names the earlier amount as its own',
   ])('%s', (_name, earlier, askedNow, key) => {
     expect(uncheckedWarningKey(earlier, askedNow)).toBe(key);
   });
+
+  it.each([
+    ['open', 'EarlierPaymentIsOpenNewPaymentMayChargeTwice'],
+    ['paidNotPlaced', 'PaymentWentThroughOrderNotPlacedLookAtPayments'],
+    ['refused', 'PaymentWentThroughOrderRefused'],
+  ] as const)('a payment %s is named by its own words, whatever the amount', (reason, key) => {
+    expect(uncheckedWarningKey('1500.00', '1500.00', reason)).toBe(key);
+  });
 });
 
 /**
@@ -126,14 +134,15 @@ describe('what the next press does with a held payment', () => {
     ['paid', false, true, 'finishEarlier'],
     ['open', true, true, 'reopen'],
     ['open', true, false, 'statusFailed'],
-    ['open', false, true, 'payAnew'],
+    // Not known to have ended while the screen pays something else: the user is warned first.
+    ['open', false, true, 'askBeforeNew'],
     ['failed', true, true, 'payAnew'],
     ['failed', false, true, 'payAnew'],
     ['refused', true, true, 'dropped'],
     ['refused', false, true, 'dropped'],
     ['unreadable', true, true, 'statusFailed'],
-    ['unreadable', false, true, 'payAnewUnchecked'],
-    ['unreadable', false, false, 'payAnewUnchecked'],
+    ['unreadable', false, true, 'askBeforeNew'],
+    ['unreadable', false, false, 'askBeforeNew'],
     // Without a status address its end cannot be known: the user is warned first.
     ['unasked', true, true, 'askBeforeNew'],
     ['unasked', false, true, 'askBeforeNew'],
@@ -145,6 +154,8 @@ describe('what the next press does with a held payment', () => {
   it.each<[HeldVerdict, boolean, HeldNext]>([
     ['unasked', true, 'payAnew'],
     ['unasked', false, 'payAnew'],
+    ['open', false, 'payAnew'],
+    ['unreadable', false, 'payAnew'],
     // The choice made after the warning changes nothing where the end is known.
     ['open', true, 'reopen'],
     ['paid', true, 'finish'],
@@ -160,10 +171,28 @@ describe('what the next press does with a held payment', () => {
     ['finishEarlier', true],
     ['dropped', false],
     ['payAnew', false],
-    ['payAnewUnchecked', false],
     ['askBeforeNew', true],
   ])('%s keeps the payment held: %p', (next, kept) => {
     expect(keepsHeld(next)).toBe(kept);
+  });
+
+  // Paid, but what it paid for can no longer be finished with it: its order was refused, or its
+  // cart is not known after a sign-out. Nothing is placed with it; only a choice pays anew.
+  it.each<[boolean, boolean | undefined, HeldNext]>([
+    [true, undefined, 'askBeforeNew'],
+    [false, undefined, 'askBeforeNew'],
+    [true, true, 'payAnew'],
+    [false, true, 'payAnew'],
+  ])('paid and not placeable, same %p, chosen %p: %s', (same, chosen, next) => {
+    expect(
+      nextForHeld({
+        verdict: 'paid',
+        same,
+        reopenable: true,
+        placeable: false,
+        newPaymentChosen: chosen,
+      }),
+    ).toBe(next);
   });
 });
 
@@ -219,20 +248,26 @@ describe('settling a held payment', () => {
       { kind: 'gateway', page: PAGE },
       0,
     ],
-    ['open for a changed one goes', word('in-progress'), false, { kind: 'payAnew' }, 1],
+    [
+      'open for a changed one stays, and the user is warned it may still go through',
+      word('in-progress'),
+      false,
+      { kind: 'askBeforeNew', paymentId: 'P1', reason: 'open' },
+      0,
+    ],
     ['unreadable for the same stays held', { kind: 'failed' }, true, { kind: 'statusFailed' }, 0],
     [
-      'unreadable for a changed one goes, named',
+      'unreadable for a changed one stays, and the user is warned',
       { kind: 'failed' },
       false,
-      { kind: 'payAnew', unchecked: 'P1' },
-      1,
+      { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+      0,
     ],
     [
       'not asked stays, and the user is warned',
       { kind: 'unasked' },
       true,
-      { kind: 'askBeforeNew', paymentId: 'P1' },
+      { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
       0,
     ],
     ['unknown to the back end is dropped', { kind: 'refused' }, true, { kind: 'dropped' }, 1],
@@ -240,6 +275,19 @@ describe('settling a held payment', () => {
     const { calls, question: asked } = question(answer, { same });
     await expect(settleHeldPayment(asked)).resolves.toEqual(step);
     expect(calls).toMatchObject({ asked: 1, letGo });
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a payment that went through for a cart no longer known', false, 'paidNotPlaced'],
+    ['a payment taken for an order then refused', true, 'refused'],
+  ])('%s stays, places nothing and is named', async (_name, refused, reason) => {
+    const { calls, question: asked } = question(word('successful'), { same: false });
+    await expect(settleHeldPayment({ ...asked, placeable: false, refused })).resolves.toEqual({
+      kind: 'askBeforeNew',
+      paymentId: 'P1',
+      reason,
+    });
+    expect(calls).toMatchObject({ letGo: 0, finished: [] });
   });
 
   it('not asked goes once the user chose a new payment after the warning', async () => {

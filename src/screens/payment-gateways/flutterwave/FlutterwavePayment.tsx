@@ -21,7 +21,7 @@ import { t } from '../../../core/i18n';
 import type { RootState } from '../../../store';
 import { twoDecimalText } from '../../../store/exactSum';
 import { isOnline } from '../../../store/internetReducer';
-import { readHeldPayment } from '../../../store/cartOrderReducer';
+import { sessionMark } from '../../../store/moneyMarksReducer';
 import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
 import { goHomeTab } from '../../checkout/ModalMessage';
 import { CheckoutSteps } from '../../shop/checkout/CheckoutSteps';
@@ -29,7 +29,7 @@ import { PayerFields } from '../PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../PaymentModals';
 import { FlutterwaveMessages } from './FlutterwaveMessages';
 import { orderIdentityOf } from '../../checkout/submission';
-import { heldPressWords } from '../heldPayment';
+import { heldForOrder, heldPressWords } from '../heldPayment';
 import { paymentStatusUrl } from '../../payments/paymentStatus';
 import {
   HeldPaymentNote,
@@ -63,9 +63,7 @@ export function FlutterwavePayment() {
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const subTotal = useSelector((state: RootState) => state.cartOrderReducer.cartData.subTotal);
   const identity = useSelector((state: RootState) => orderIdentityOf(state));
-  const held = readHeldPayment(
-    useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
-  );
+  const held = useSelector((state: RootState) => sessionMark(state, 'cementHeldPayment'));
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
   const [name, setName] = useState(fullName);
@@ -83,7 +81,7 @@ export function FlutterwavePayment() {
   const show = (step: FlutterwaveStep) => {
     setFailureMessage(step.kind === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined);
     if (step.kind === 'gateway') {
-      notices.openPage(step.page, step.unchecked);
+      notices.openPage(step.page);
       patch({ loading: false });
     }
     if (step.kind === 'issueFailed' || step.kind === 'statusFailed') {
@@ -96,11 +94,13 @@ export function FlutterwavePayment() {
     if (step.kind === 'closed') patch({ loading: false });
     if (step.kind === 'askBeforeNew') {
       patch({ loading: false });
-      const earlier = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
+      const earlier = sessionMark(store.getState(), 'cementHeldPayment');
+      const cartNow = store.getState().cartOrderReducer.cartData;
       warning.warn({
         paymentId: step.paymentId,
-        amount: (earlier?.cart ?? store.getState().cartOrderReducer.cartData).subTotal,
-        askedNow: store.getState().cartOrderReducer.cartData.subTotal,
+        amount: earlier?.amount ?? (earlier?.cart ?? cartNow).subTotal,
+        askedNow: cartNow.subTotal,
+        reason: step.reason,
       });
     }
   };
@@ -118,7 +118,7 @@ export function FlutterwavePayment() {
   };
 
   // A payment the gateway called successful for this cart is posted again, never paid again.
-  const forThisCart = held?.attempt === identity;
+  const forThisCart = heldForOrder(held, identity);
   const paidNotPlaced = held?.paid === true && forThisCart;
   const words = heldPressWords({
     held: choice === 'payNow' && forThisCart && !page,

@@ -13,7 +13,13 @@ import type {
 } from '../../../store/records/payments';
 import { validEmail } from '../../../components/validEmail';
 import type { SubmissionOutcome } from '../../checkout/submission';
-import { settleHeldPayment, type HeldStep, type StatusAnswer } from '../heldPayment';
+import {
+  heldForOrder,
+  settleHeldPayment,
+  type HeldStep,
+  type StatusAnswer,
+  type WarningReason,
+} from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
 export type PaymentChoice = 'payNow' | 'alreadyPaid';
@@ -55,7 +61,7 @@ export type FlutterwaveDeps = {
   disableIntercepts(): void;
   /** The ordering system's word on a payment. */
   status(paymentId: string): Promise<StatusAnswer>;
-  /** The payment saved with the cart, and saving it (null lets it go). */
+  /** The payment held for the session's user and business, and holding it (null lets it go). */
   held(): HeldCementPayment | null;
   hold(payment: HeldCementPayment | null): void;
   /** The order the cart is now; a payment held for another is not paid on for this one. */
@@ -71,8 +77,8 @@ export type FlutterwaveDeps = {
 
 /** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
 export type FlutterwaveStep =
-  /** A page to pay; `unchecked` names an earlier payment whose status could not be asked. */
-  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** A page to pay. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   /** The payment of the cart as it was is paid and its order placed; the changed cart stays. */
   | { kind: 'paidEarlier'; orderNumber: string | null }
   | { kind: 'order'; outcome: SubmissionOutcome }
@@ -83,8 +89,11 @@ export type FlutterwaveStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
-  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
-  | { kind: 'askBeforeNew'; paymentId: string };
+  /**
+   * The held payment's end is not known, or it went through for an order it cannot place: the
+   * user is warned before a new payment goes.
+   */
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason };
 
 /** A paid payment is settled once the back end has decided on its order. */
 export const settlesPayment = (step: FlutterwaveStep): boolean =>
@@ -114,8 +123,9 @@ async function postEarlier(
 /**
  * The held payment, settled before anything else: the step it ends on, or a new payment to
  * go. One the gateway called successful is not asked about again and never paid again: its
- * order is posted with it; paid for the cart as it was, that order is placed and the changed
- * cart stays.
+ * order is posted with it; paid for the cart as it was, that cart's order is placed and the
+ * changed cart stays. Paid for a cart no longer known (after a sign-out), or for an order that
+ * was refused, it places nothing: the user is told, and only a choice after that pays anew.
  */
 async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | HeldStep | null> {
   const held = deps.held();
@@ -123,14 +133,17 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | Held
   const paid = () => {
     if (!held.paid) deps.hold({ ...held, paid: true });
   };
+  const same = heldForOrder(held, deps.attempt());
+  const paidFor = held.cart;
   return settleHeldPayment<FlutterwaveStep>({
     paymentId: held.payment_id,
     page: held.page,
     knownPaid: held.paid === true,
     newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.status(held.payment_id),
-    // Without the cart it was paid for, the cart now is the one it pays.
-    same: held.attempt === deps.attempt() || !held.cart,
+    same,
+    placeable: !held.refused && (same || paidFor !== undefined),
+    refused: held.refused === true,
     letGo: () => deps.hold(null),
     finish: () => {
       paid();
@@ -138,7 +151,7 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | Held
     },
     finishEarlier: () => {
       paid();
-      return postEarlier(deps, held.payment_id, held.cart ?? deps.cart());
+      return postEarlier(deps, held.payment_id, paidFor ?? deps.cart());
     },
   });
 }
@@ -150,7 +163,6 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | Held
 export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   const settled = await settleHeld(deps);
   if (settled && settled.kind !== 'payAnew') return settled;
-  const unchecked = settled?.unchecked;
   const judged = await deps.judgePrices();
   // An unanswered post of this order (Already paid, say) is settled before anything is paid:
   // sent again as it went, its answer is the outcome; a payment goes only on a later press.
@@ -166,7 +178,7 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
   deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
   deps.disableIntercepts();
-  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
+  return { kind: 'gateway', page };
 }
 
 /**

@@ -14,7 +14,7 @@ import {
 import type { CementCart } from '../../../store/records/cementCart';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
-import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
+import { sessionMark, setHeldPayment } from '../../../store/moneyMarksReducer';
 import { flutterwaveForm } from '../paymentPages';
 import type { FlutterwaveDeps } from './flutterwavePayment.logic';
 
@@ -120,7 +120,7 @@ export function useFlutterwaveEngine(
       },
       disableIntercepts: () => void feedbackService.disableIntercepts().catch(() => undefined),
       status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
-      held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
+      held: () => sessionMark(store.getState(), 'cementHeldPayment'),
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
       attempt: () => orderIdentityOf(store.getState()),
       cart: () => store.getState().cartOrderReducer.cartData,

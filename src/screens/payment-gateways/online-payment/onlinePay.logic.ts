@@ -11,10 +11,12 @@ import type {
 } from '../../../store/records/payments';
 import type { SubmissionOutcome } from '../../checkout/submission';
 import {
+  heldForOrder,
   settleHeldPayment,
   verdictAfterPage,
   type HeldStep,
   type StatusAnswer,
+  type WarningReason,
 } from '../heldPayment';
 import type { PaymentIssueResult } from '../paymentIssue';
 
@@ -29,7 +31,7 @@ export type OnlinePayDeps = {
   /** The gateway form of a newly issued payment, or null when the answer cannot make one. */
   pageOf(answer: PaymentIssueResponse): HeldPaymentPage | null;
   checkStatus(paymentId: string): Promise<StatusAnswer>;
-  /** The payment saved with the cart, and saving it (null lets it go). */
+  /** The payment held for the session's user and business, and holding it (null lets it go). */
   held(): HeldCementPayment | null;
   hold(payment: HeldCementPayment | null): void;
   /** The order attempt the cart is now; a held payment of another attempt is not this cart's. */
@@ -45,21 +47,13 @@ export type OnlinePayDeps = {
 export type ScreenMemory = {
   /** PayMongo: the accepted order a new payment is issued for, without posting it again. */
   orderNumber: string | null;
-  /**
-   * An earlier payment whose status could not be asked, let go for a new one that has not
-   * opened yet (the order post stopped first): the user is told of it before that page.
-   */
-  unchecked: string | null;
 };
 
-export const freshMemory = (): ScreenMemory => ({ orderNumber: null, unchecked: null });
+export const freshMemory = (): ScreenMemory => ({ orderNumber: null });
 
 export type OnlinePayStep =
-  /**
-   * A new payment's page, or the held payment's page opened again; `unchecked` names an
-   * earlier payment whose status could not be asked, which the user is told of first.
-   */
-  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   /** The engine has shown the outcome of the re-check or the post. */
   | { kind: 'order'; outcome: SubmissionOutcome }
   | { kind: 'issueFailed' }
@@ -71,8 +65,8 @@ export type OnlinePayStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
-  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
-  | { kind: 'askBeforeNew'; paymentId: string }
+  /** The held payment's end is not known: the user is warned before a new payment goes. */
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason }
   /** The gateway called it paid, the ordering system not yet: it stays held. */
   | { kind: 'pending' }
   /** The page closed before any outcome: the payment stays held for Pay now to continue. */
@@ -80,7 +74,7 @@ export type OnlinePayStep =
 
 /** Whether the held payment was issued for the cart as it is now. */
 export const heldForThisCart = (held: HeldCementPayment | null, attempt: string): boolean =>
-  !!held && held.attempt === attempt;
+  heldForOrder(held, attempt);
 
 /**
  * The held payment, asked about before anything else: the step it ends on, or a new payment to
@@ -142,20 +136,12 @@ export async function payNow(
 ): Promise<OnlinePayStep> {
   const settled = await settleHeld(deps);
   if (settled && settled.kind !== 'payAnew') return settled;
-  const unchecked = settled?.unchecked ?? memory.unchecked ?? undefined;
-  memory.unchecked = null;
-  const told = (step: OnlinePayStep): OnlinePayStep =>
-    step.kind === 'gateway' && unchecked ? { ...step, unchecked } : step;
-  if (holdsOrder && memory.orderNumber) return told(await issueFor(deps, memory.orderNumber));
+  if (holdsOrder && memory.orderNumber) return issueFor(deps, memory.orderNumber);
   const outcome = await deps.orderSubmitHandler();
-  if (outcome.kind !== 'accepted') {
-    // Told of on the press whose new payment opens.
-    memory.unchecked = unchecked ?? null;
-    return { kind: 'order', outcome };
-  }
+  if (outcome.kind !== 'accepted') return { kind: 'order', outcome };
   const orderNumber = outcome.lrOrderNumber || deps.cartOrderNumber();
   if (holdsOrder) memory.orderNumber = orderNumber;
-  return told(await issueFor(deps, orderNumber));
+  return issueFor(deps, orderNumber);
 }
 
 /**

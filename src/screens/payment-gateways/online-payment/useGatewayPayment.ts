@@ -6,7 +6,7 @@ import { t } from '../../../core/i18n';
 import type { PrimaryStackParams } from '../../../navigation/types';
 import { feedbackService } from '../../../platform/feedback';
 import type { RootState } from '../../../store';
-import { readHeldPayment, setHeldPayment } from '../../../store/cartOrderReducer';
+import { sessionMark, setHeldPayment } from '../../../store/moneyMarksReducer';
 import { isOnline } from '../../../store/internetReducer';
 import type {
   HeldPaymentPage,
@@ -68,9 +68,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const store = useStore<RootState>();
   const business = useSelector((state: RootState) => state.businessReducer.business);
   const cart = useSelector((state: RootState) => state.cartOrderReducer.cartData);
-  const held = readHeldPayment(
-    useSelector((state: RootState) => state.cartOrderReducer.heldPayment),
-  );
+  const held = useSelector((state: RootState) => sessionMark(state, 'cementHeldPayment'));
   const user = useSelector((state: RootState) => state.userReducer.user.data);
   const coupon = useSelector(appliedCoupon);
   const identity = useSelector((state: RootState) => orderIdentityOf(state));
@@ -139,7 +137,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       );
       return fetchPaymentStatus(address, paymentId);
     },
-    held: () => readHeldPayment(store.getState().cartOrderReducer.heldPayment),
+    held: () => sessionMark(store.getState(), 'cementHeldPayment'),
     hold: (payment) => void store.dispatch(setHeldPayment(payment)),
     attempt: () => orderIdentityOf(store.getState()),
     endEarlierOrder: () => engine.orderAnew(),
@@ -159,19 +157,27 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       ...(fails ? { failure: true, failureMessage: '' } : {}),
       ...(unread ? { failure: true, failureMessage: t(STATUS_NOT_CHECKED) } : {}),
     });
-    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'gateway') notices.openPage(step.page);
     if (step.kind === 'askBeforeNew') {
-      const earlier = readHeldPayment(store.getState().cartOrderReducer.heldPayment);
-      warning.warn({ paymentId: step.paymentId, amount: earlier?.amount, askedNow: amount });
+      const earlier = sessionMark(store.getState(), 'cementHeldPayment');
+      warning.warn({
+        paymentId: step.paymentId,
+        amount: earlier?.amount,
+        askedNow: amount,
+        reason: step.reason,
+      });
     }
     if (step.kind === 'dropped' || step.kind === 'pending' || step.kind === 'paidEarlier') {
       notices.tell(step);
     }
     if (step.kind === 'paid') {
-      const now = store.getState().cartOrderReducer;
-      engine.orderPlaced(
-        now.cartData.lr_order_number || readHeldPayment(now.heldPayment)?.order_number,
-      );
+      const now = store.getState();
+      const orderNumber =
+        now.cartOrderReducer.cartData.lr_order_number ||
+        sessionMark(now, 'cementHeldPayment')?.order_number;
+      // Paid: the payment and its accepted order have their outcome.
+      deps.hold(null);
+      engine.orderPlaced(orderNumber);
       navigation.navigate('CementThankyou');
     }
   };

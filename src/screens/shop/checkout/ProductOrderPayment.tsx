@@ -22,10 +22,9 @@ import { isOnline } from '../../../store/internetReducer';
 import {
   holdNonCementPayment,
   markNonCementCartPaid,
-  readHeldSupplierPayment,
-  removeNonCementCart,
-  setNonCementCart,
-} from '../../../store/nonCementCartReducer';
+  sessionMark,
+} from '../../../store/moneyMarksReducer';
+import { removeNonCementCart, setNonCementCart } from '../../../store/nonCementCartReducer';
 import { supplierOrderIdentity } from '../../../store/orderAttempt';
 import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
 import {
@@ -42,7 +41,7 @@ import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
 import { paymentStatusUrl, paymentStatusWord } from '../../payments/paymentStatus';
-import { heldPressWords } from '../../payment-gateways/heldPayment';
+import { heldForOrder, heldPressWords } from '../../payment-gateways/heldPayment';
 import { CheckoutSteps } from './CheckoutSteps';
 import {
   afterOutcome,
@@ -61,7 +60,7 @@ export function ProductOrderPayment() {
   const store = useStore<RootState>();
   const user = useSignedInUser();
   const cart = useSelector((state: RootState) => state.nonCementCartReducer.cartData);
-  const paidRecord = useSelector((state: RootState) => state.nonCementCartReducer.paid);
+  const paidRecord = useSelector((state: RootState) => sessionMark(state, 'supplierPaid'));
   const online = useSelector((state: RootState) => isOnline(state.internetReducer));
   const statusDomain = useSelector(
     (state: RootState) => state.businessReducer.business?.settings_data?.DIGITAL_ORDERING_DOMAIN,
@@ -70,7 +69,7 @@ export function ProductOrderPayment() {
   const [name, setName] = useState(user?.first_name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
   const [loading, setLoading] = useState(false);
-  const heldRecord = useSelector((state: RootState) => state.nonCementCartReducer.heldPayment);
+  const heldRecord = useSelector((state: RootState) => sessionMark(state, 'supplierHeldPayment'));
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [tryAgain, setTryAgain] = useState(false);
@@ -88,7 +87,7 @@ export function ProductOrderPayment() {
 
   const deps: SupplierPaymentDeps = {
     cart: () => store.getState().nonCementCartReducer.cartData,
-    paid: () => store.getState().nonCementCartReducer.paid,
+    paid: () => sessionMark(store.getState(), 'supplierPaid'),
     issueBody: () =>
       supplierIssueBody(
         email,
@@ -114,7 +113,7 @@ export function ProductOrderPayment() {
     status: (paymentId) => paymentStatusWord(store.getState(), paymentId),
     writePaymentId: (paymentId) => dispatch(setNonCementCart({ payment_id: paymentId })),
     markPaid: (record) => dispatch(markNonCementCartPaid(record)),
-    held: () => readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment),
+    held: () => sessionMark(store.getState(), 'supplierHeldPayment'),
     hold: (payment) => dispatch(holdNonCementPayment(payment)),
     attempt: () => supplierOrderIdentity(store.getState().nonCementCartReducer.cartData),
     postEarlier: (paidFor) => {
@@ -141,15 +140,16 @@ export function ProductOrderPayment() {
     if (step.kind === 'dropped' || step.kind === 'paidEarlier') {
       notices.tell(step.kind === 'dropped' ? step : { kind: 'paidEarlier', orderNumber: null });
     }
-    if (step.kind === 'gateway') notices.openPage(step.page, step.unchecked);
+    if (step.kind === 'gateway') notices.openPage(step.page);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
     setPlacedBefore(step.kind === 'placedBefore');
     if (step.kind === 'askBeforeNew') {
-      const earlier = readHeldSupplierPayment(store.getState().nonCementCartReducer.heldPayment);
+      const earlier = sessionMark(store.getState(), 'supplierHeldPayment');
       warning.warn({
         paymentId: step.paymentId,
-        amount: earlier?.cart.total_price,
+        amount: earlier?.amount ?? earlier?.cart?.total_price,
         askedNow: store.getState().nonCementCartReducer.cartData.total_price,
+        reason: step.reason,
       });
     }
   };
@@ -175,9 +175,8 @@ export function ProductOrderPayment() {
   };
 
   const canPay = !loading && name.length > 0 && validEmail(email);
-  const held = readHeldSupplierPayment(heldRecord);
   const words = heldPressWords({
-    held: !paid && !page && held?.attempt === supplierOrderIdentity(cart),
+    held: !paid && !page && heldForOrder(heldRecord, supplierOrderIdentity(cart)),
     statusAskable: paymentStatusUrl(statusDomain, user?.default_business_id) !== null,
   });
   return (

@@ -7,7 +7,12 @@ import type {
 } from '../../../store/records/payments';
 import { supplierOrderIdentity } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
-import { settleHeldPayment, type StatusAnswer } from '../../payment-gateways/heldPayment';
+import {
+  heldForOrder,
+  settleHeldPayment,
+  type StatusAnswer,
+  type WarningReason,
+} from '../../payment-gateways/heldPayment';
 import type { PaymentIssueResult } from '../../payment-gateways/paymentIssue';
 import type { OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -19,6 +24,7 @@ export function isPaidCart(
 ): boolean {
   return (
     !!paid &&
+    !paid.earlier &&
     !!cart.payment_id &&
     paid.payment_id === cart.payment_id &&
     paid.total_price === cart.total_price &&
@@ -59,11 +65,8 @@ export type SupplierPaymentDeps = {
 
 /** Where the step goes after an event. */
 export type SupplierPaymentStep =
-  /**
-   * A new payment's page, or the held payment's page opened again; `unchecked` names an
-   * earlier payment whose status could not be asked.
-   */
-  | { kind: 'gateway'; page: HeldPaymentPage; unchecked?: string }
+  /** A new payment's page, or the held payment's page opened again. */
+  | { kind: 'gateway'; page: HeldPaymentPage }
   /** The payment of the cart as it was is paid and that order placed; the changed cart stays. */
   | { kind: 'paidEarlier' }
   | { kind: 'form' }
@@ -74,8 +77,11 @@ export type SupplierPaymentStep =
   | { kind: 'statusFailed' }
   /** The back end does not know the held payment: it is dropped, and a new one may go. */
   | { kind: 'dropped' }
-  /** The held payment's end cannot be known: the user is warned before a new payment goes. */
-  | { kind: 'askBeforeNew'; paymentId: string }
+  /**
+   * The held payment's end is not known, or it went through for a cart no longer known: the
+   * user is warned before a new payment goes.
+   */
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason }
   /** The page closed before any outcome: the payment stays held for Pay Now to continue. */
   | { kind: 'closed' }
   /** This cart was placed already: the user is offered what the thank-you offers. */
@@ -91,11 +97,9 @@ export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaym
   if (deps.placedBefore?.()) return { kind: 'placedBefore' };
   if (isPaidCart(deps.cart(), deps.paid(), deps.attempt())) return postPaid(deps);
   const held = deps.held();
-  let unchecked: string | undefined;
   if (held) {
     const settled = await settle(deps, held);
     if (settled.kind !== 'payAnew') return settled;
-    unchecked = settled.unchecked;
   }
   const result = await deps.issue(deps.issueBody());
   if (!result.ok) return { kind: 'form' };
@@ -103,25 +107,39 @@ export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaym
   const page = deps.pageOf(result.answer);
   if (id === undefined || id === null || id === '' || !page) return { kind: 'form' };
   deps.writePaymentId(String(id));
-  deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
-  return unchecked ? { kind: 'gateway', page, unchecked } : { kind: 'gateway', page };
+  const cart = deps.cart();
+  deps.hold({
+    payment_id: String(id),
+    page,
+    attempt: deps.attempt(),
+    cart,
+    ...(cart.total_price !== undefined ? { amount: String(cart.total_price) } : {}),
+  });
+  return { kind: 'gateway', page };
 }
 
-/** The held payment settled: the step it ends on, or a new payment to go. */
+/**
+ * The held payment settled: the step it ends on, or a new payment to go. Paid for a cart no
+ * longer known (after a sign-out), it places nothing: the user is told, and only a choice after
+ * that pays anew.
+ */
 function settle(deps: SupplierPaymentDeps, held: HeldSupplierPayment) {
+  const same = heldForOrder(held, deps.attempt());
+  const paidFor = held.cart;
   return settleHeldPayment<SupplierPaymentStep>({
     paymentId: held.payment_id,
     page: held.page,
     knownPaid: deps.paid()?.payment_id === held.payment_id,
     newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.status(held.payment_id),
-    same: held.attempt === deps.attempt(),
+    same,
+    placeable: same || paidFor !== undefined,
     letGo: () => {
       deps.hold(null);
       deps.writePaymentId(undefined);
     },
     finish: () => payAndPost(deps, held.payment_id),
-    finishEarlier: () => postEarlier(deps, held),
+    finishEarlier: () => postEarlier(deps, held, paidFor ?? deps.cart()),
   });
 }
 
@@ -129,13 +147,15 @@ function settle(deps: SupplierPaymentDeps, held: HeldSupplierPayment) {
 async function postEarlier(
   deps: SupplierPaymentDeps,
   held: HeldSupplierPayment,
+  paidFor: NonCementCart,
 ): Promise<SupplierPaymentStep> {
   deps.markPaid({
     payment_id: held.payment_id,
-    total_price: held.cart.total_price,
+    total_price: paidFor.total_price,
     attempt: held.attempt,
+    ...(held.earlier ? { earlier: true } : {}),
   });
-  const result = await deps.postEarlier(held.cart);
+  const result = await deps.postEarlier(paidFor);
   if (result === null) return { kind: 'form' };
   if (result.kind === 'placedBefore') return result;
   if (result.kind === 'placed') {

@@ -1,18 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Dispatch } from 'redux';
 
 import type { RootState } from '../../../store';
 import {
+  holdNonCementPayment,
+  markNonCementCartPaid,
+  sessionMark,
   setNonCementOrderAttempt,
-  setNonCementPlacedOrder,
-} from '../../../store/nonCementCartReducer';
+} from '../../../store/moneyMarksReducer';
+import { setNonCementPlacedOrder } from '../../../store/nonCementCartReducer';
 import {
   placedOrderNumber,
   readOrderAttempt,
   startAttempt,
   supplierOrderIdentity,
 } from '../../../store/orderAttempt';
-import { endKeptMarks } from '../../../store/keptMarks';
 import type { NonCementCart } from '../../../store/records/supplierShop';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
@@ -31,6 +34,25 @@ export type SupplierPostResult =
 export function placedSupplierOrderOf(state: RootState): string | null {
   const { placedOrder, cartData } = state.nonCementCartReducer;
   return placedOrderNumber(placedOrder, supplierOrderIdentity(cartData));
+}
+
+/**
+ * The supplier payment a placed post carried has its outcome: its paid record and held payment
+ * go. A payment of another cart stays to be met.
+ */
+function endPaidMarksOf(
+  store: { getState: () => RootState; dispatch: Dispatch },
+  cart: NonCementCart,
+) {
+  const paymentId = cart.payment_id;
+  if (!paymentId) return;
+  const state = store.getState();
+  if (sessionMark(state, 'supplierPaid')?.payment_id === paymentId) {
+    store.dispatch(markNonCementCartPaid(null));
+  }
+  if (sessionMark(state, 'supplierHeldPayment')?.payment_id === paymentId) {
+    store.dispatch(holdNonCementPayment(null));
+  }
 }
 
 /**
@@ -61,8 +83,9 @@ export function useOrderPost() {
       const cart = heldCart ?? state.nonCementCartReducer.cartData;
       if (!heldCart && placedSupplierOrderOf(state) !== null) return { kind: 'placedBefore' };
       const identity = supplierOrderIdentity(cart);
-      const saved = state.nonCementCartReducer.orderAttempt;
-      let start = startAttempt(saved, identity);
+      const saved = sessionMark(state, 'supplierAttempt');
+      // A cart held apart may still go under the attempt of the cart before a repeat.
+      let start = startAttempt(saved, identity, undefined, heldCart !== undefined);
       if (start.kind === 'unsettled') {
         if (earlier === 'ask') return { kind: 'lastOrderUnknown' };
         start = startAttempt(null, identity);
@@ -78,14 +101,14 @@ export function useOrderPost() {
           cart,
           attempt.key,
         );
-        const now = readOrderAttempt(store.getState().nonCementCartReducer.orderAttempt);
+        const now = readOrderAttempt(sessionMark(store.getState(), 'supplierAttempt'));
         store.dispatch(
           setNonCementOrderAttempt(
             result.kind === 'lost' && now ? { ...now, post: 'unanswered' } : null,
           ),
         );
-        // Placed, its payment and attempt are done with; the cart walked again meets the order.
-        if (result.kind === 'placed') store.dispatch(endKeptMarks('supplierPlaced'));
+        // Placed: the payment it carried has its order; the cart walked again meets the order.
+        if (result.kind === 'placed') endPaidMarksOf(store, cart);
         if (result.kind === 'placed' && !heldCart) {
           store.dispatch(setNonCementPlacedOrder({ fingerprint: identity, orderNumber: '' }));
         }

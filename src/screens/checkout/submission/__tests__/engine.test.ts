@@ -3,7 +3,7 @@ import { SUBMISSION_VARIANTS, type VariantName } from '../variants';
 import { BLOCKED_USER_HEADING, ORDERING_STOPPED_HEADING } from '../judgement';
 import { createSubmissionEngine, ORDER_NOT_PLACED } from '../engine';
 import { t } from '../../../../core/i18n';
-import { setOrderAttempt } from '../../../../store/cartOrderReducer';
+import { setOrderAttempt } from '../../../../store/moneyMarksReducer';
 import type { AppliedCoupon } from '../../../../store/records/vouchers';
 import { selectedCoupon } from '../../../../store/selectedCouponReducer';
 import {
@@ -446,14 +446,15 @@ describe('an order number belongs to one order attempt', () => {
     writes.forEach((each) => harness.dispatch(each));
   const current = (harness: Harness) => harness.state().cartOrderReducer.cartData;
   const WAYS_OUT: [string, (harness: Harness) => void][] = [
-    ['the thank-you screen reached', (h) => writeAll(h, orderFinishedWrites(current(h)))],
+    ['the thank-you screen reached', (h) => writeAll(h, orderFinishedWrites(h.state()))],
     ['New order', (h) => writeAll(h, newOrderWrites(current(h), 'en-PH'))],
     ['Repeat', (h) => writeAll(h, repeatWrites(current(h), 'en-PH'))],
     ['Track order', (h) => writeAll(h, trackOrderWrites(current(h), 'en-PH', 1))],
     ['a cart emptied after acceptance', (h) => h.engine.clearCart()],
   ];
 
-  it.each(WAYS_OUT)('after %s the next order posts without the old number', async (_, wayOut) => {
+  // The thank-you is reached once the order is paid; every other way out leaves it unpaid.
+  it.each(WAYS_OUT)('after %s the next order posts without the old number', async (way, wayOut) => {
     const harness = await acceptedOnlineOrder();
     wayOut(harness);
     expect(current(harness).lr_order_number).toBeUndefined();
@@ -463,6 +464,15 @@ describe('an order number belongs to one order attempt', () => {
       payload: { ...current(harness), products: [line(BAG)], subTotal: 8600, fromDate: '' },
     });
     harness.replies.order = ok(200, { error: false, lr_order_number: 'LR-78' });
+    if (way !== 'the thank-you screen reached') {
+      // The accepted order is still unpaid: it is named before anything is posted.
+      await expect(harness.engine.orderSubmitHandler()).resolves.toEqual({
+        kind: 'unpaidOrder',
+        orderNumber: 'LR-77',
+      });
+      expect(orderPosts(harness)).toHaveLength(1);
+      harness.engine.orderAnew();
+    }
     await harness.engine.orderSubmitHandler();
     const [first, next] = orderPosts(harness);
     expect(next.body).not.toHaveProperty('lr_order_number', 'LR-77');
@@ -495,7 +505,10 @@ describe('the order attempt is saved with the cart', () => {
   it('a reload after a lost answer posts the same cart with the same key', async () => {
     const before = engineHarness({ recheck: priced(8600), order: { fail: 503 } });
     await before.engine.orderSubmitHandler();
-    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    const saved = {
+      ...JSON.parse(JSON.stringify(before.state().cartOrderReducer)),
+      orderAttempt: JSON.parse(JSON.stringify(before.attempt())),
+    };
     expect(saved.orderAttempt).toMatchObject({ post: 'unanswered' });
 
     // A new app over the saved cart and attempt.
@@ -509,7 +522,7 @@ describe('the order attempt is saved with the cart', () => {
     const key = (harness: ReturnType<typeof engineHarness>) =>
       harness.posts.find((each) => each.url === ORDERS_URL)?.headers['Idempotency-Key'];
     expect(key(after)).toBe(key(before));
-    expect(after.state().cartOrderReducer.orderAttempt).toBeNull();
+    expect(after.attempt()).toBeNull();
   });
 
   it.each([
@@ -520,7 +533,7 @@ describe('the order attempt is saved with the cart', () => {
   ])('a saved attempt of the wrong shape (%s) is no attempt', (_, saved) => {
     const harness = engineHarness();
     harness.dispatch(setOrderAttempt(saved as never));
-    expect(harness.state().cartOrderReducer.orderAttempt).toBeNull();
+    expect(harness.attempt()).toBeNull();
   });
 });
 
@@ -535,7 +548,10 @@ describe('an unanswered attempt is settled before another starts', () => {
   async function lostThenReloaded(variant?: VariantName) {
     const before = engineHarness({ variant, recheck: priced(8600), order: { fail: 503 } });
     await before.engine.orderSubmitHandler();
-    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    const saved = {
+      ...JSON.parse(JSON.stringify(before.state().cartOrderReducer)),
+      orderAttempt: JSON.parse(JSON.stringify(before.attempt())),
+    };
     // Walking back to the summary works the delivery time and the balance out again.
     const after = engineHarness({
       variant,
@@ -599,7 +615,10 @@ describe('an unanswered attempt is settled before another starts', () => {
     expect(lines[1]).toMatchObject({ inputValue: 20, tax: 391.3, net_price: 2608.7 });
 
     // Reloaded over the saved cart and attempt, with the overlay's taxes gone.
-    const saved = JSON.parse(JSON.stringify(before.state().cartOrderReducer));
+    const saved = {
+      ...JSON.parse(JSON.stringify(before.state().cartOrderReducer)),
+      orderAttempt: JSON.parse(JSON.stringify(before.attempt())),
+    };
     const after = engineHarness({
       ...setup,
       cart: saved.cartData,
@@ -707,7 +726,7 @@ describe('an unanswered attempt is settled before another starts', () => {
       failureMessage: message,
       submitting: false,
     });
-    expect(harness.state().cartOrderReducer.orderAttempt).toBeNull();
+    expect(harness.attempt()).toBeNull();
     // The cart stays, and its next post is a new attempt.
     expect(current(harness).products).toHaveLength(1);
     harness.replies.order = ok(200, { error: false });
@@ -731,7 +750,7 @@ describe('an unanswered post is sent again only by the way of paying that built 
       order: { fail: 503 },
     });
     await harness.engine.orderSubmitHandler();
-    expect(harness.state().cartOrderReducer.orderAttempt).toMatchObject({
+    expect(harness.attempt()).toMatchObject({
       post: 'unanswered',
       way: variant,
     });
@@ -801,9 +820,9 @@ describe('an unanswered post is sent again only by the way of paying that built 
     ['lines that are no cart lines', { order_data: {}, line_items: [{ x: 1 }] }],
   ])('a kept body that is %s is never posted: the user is asked first', async (_, body) => {
     const harness = await lostBy('orderSummary', 'en-KE');
-    const saved = harness.state().cartOrderReducer.orderAttempt!;
+    const saved = harness.attempt()!;
     harness.dispatch(setOrderAttempt({ ...saved, body: body as never }));
-    expect(harness.state().cartOrderReducer.orderAttempt).toEqual({
+    expect(harness.attempt()).toEqual({
       fingerprint: saved.fingerprint,
       key: saved.key,
       post: 'unanswered',

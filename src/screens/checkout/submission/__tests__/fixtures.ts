@@ -8,6 +8,8 @@ import type { UnknownAction } from 'redux';
 import type { RootState } from '../../../../store';
 import { rootReducer } from '../../../../store/rootReducer';
 import { createSubmissionEngine, type SubmissionScreenState } from '../engine';
+import { sessionMark } from '../../../../store/moneyMarksReducer';
+import { cementAttemptOf } from '../orderAttempt';
 import { SUBMISSION_VARIANTS, type VariantName } from '../variants';
 
 export { product };
@@ -122,10 +124,13 @@ export function engineHarness(setup: Setup = {}) {
     ...state,
     cartOrderReducer: { cartData: start },
     userReducer: {
-      user: { data: { country: { locale: setup.countryLocale ?? 'en-KE', name: 'Kenya' } } },
+      user: {
+        data: { id: 7, country: { locale: setup.countryLocale ?? 'en-KE', name: 'Kenya' } },
+      },
     },
     businessReducer: {
       business: {
+        id: 101,
         locale: setup.businessLocale ?? 'en-KE',
         _links: { self: { href: 'https://api.test/businesses/1' } },
       },
@@ -156,7 +161,18 @@ export function engineHarness(setup: Setup = {}) {
     { update: (patch) => Object.assign(values, patch), navigate },
     post,
   );
-  return { engine, values, navigate, posts, replies, state: () => state, dispatch };
+  return {
+    engine,
+    values,
+    navigate,
+    posts,
+    replies,
+    state: () => state,
+    dispatch,
+    /** The session's order attempt and held payment, kept apart from the cart. */
+    attempt: () => cementAttemptOf(state),
+    held: () => sessionMark(state, 'cementHeldPayment'),
+  };
 }
 
 export const priced = (total: unknown): Reply => ({

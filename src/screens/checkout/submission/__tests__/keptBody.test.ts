@@ -1,4 +1,5 @@
-import { setCart, setOrderAttempt } from '../../../../store/cartOrderReducer';
+import { setCart } from '../../../../store/cartOrderReducer';
+import { setOrderAttempt } from '../../../../store/moneyMarksReducer';
 import type { CementCart } from '../../../../store/records/cementCart';
 import { selectedCoupon } from '../../../../store/selectedCouponReducer';
 import {
@@ -49,7 +50,7 @@ async function lostPost(variant: VariantName, businessLocale: string, start: Cem
     },
   );
   await engine.orderSubmitHandler();
-  expect(harness.state().cartOrderReducer.orderAttempt?.post).toBe('unanswered');
+  expect(harness.attempt()?.post).toBe('unanswered');
   return { harness, engine, screen };
 }
 
@@ -58,9 +59,9 @@ type Setup = Awaited<ReturnType<typeof lostPost>>;
 /** What the user or the device changed between the lost post and the next press. */
 type Row = [string, VariantName, string, (setup: Setup) => void, 'sent again' | 'asked'];
 
-const keptBody = ({ harness }: Setup) => harness.state().cartOrderReducer.orderAttempt!.body!;
+const keptBody = ({ harness }: Setup) => harness.attempt()!.body!;
 const rewriteKept = (setup: Setup, change: (body: Record<string, unknown>) => unknown) => {
-  const saved = setup.harness.state().cartOrderReducer.orderAttempt!;
+  const saved = setup.harness.attempt()!;
   setup.harness.dispatch(
     setOrderAttempt({ ...saved, body: change(structuredClone(keptBody(setup))) as never }),
   );

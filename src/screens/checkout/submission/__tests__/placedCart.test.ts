@@ -25,7 +25,7 @@ async function placedBy(variant: VariantName, businessLocale: string) {
   await expect(engine.orderSubmitHandler()).resolves.toMatchObject({ kind: 'accepted' });
   // A screen that pays after its post finishes the order once it is paid.
   if (SUBMISSION_VARIANTS[variant].keepsOrderNumber) engine.orderPlaced('LR8010002');
-  orderFinishedWrites(harness.state().cartOrderReducer.cartData).forEach(harness.dispatch);
+  orderFinishedWrites(harness.state()).forEach(harness.dispatch);
   return { harness, engine };
 }
 

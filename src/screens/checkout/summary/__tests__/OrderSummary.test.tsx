@@ -46,10 +46,12 @@ beforeEach(() => {
 function renderSummary(placeOrder: boolean) {
   return renderWithSession(<OrderSummary />, {
     user: {
+      id: 7,
       country: { locale: 'en-KE', name: 'Kenya' },
       settings_data: { ENABLE_PRICE_SIMULATION: true },
     },
     business: {
+      id: 101,
       locale: 'en-KE',
       currency: 'KES',
       _links: { self: { href: 'https://api.test/businesses/1' } },

@@ -163,9 +163,7 @@ const LINES_KEPT = {
 const cartWritten = (writes: { type: string; payload?: unknown }[]) =>
   writes.find((write) => write.type === 'SET_CART')?.payload as CementCart;
 const others = (writes: { type: string; payload?: unknown }[]) =>
-  writes.filter(
-    (write) => !['SET_CART', 'SET_PLACED_ORDER', KEPT_MARKS_END].includes(write.type),
-  );
+  writes.filter((write) => !['SET_CART', 'SET_PLACED_ORDER', KEPT_MARKS_END].includes(write.type));
 
 describe('the three choices', () => {
   it.each([

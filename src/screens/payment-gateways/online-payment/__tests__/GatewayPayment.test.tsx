@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import type { CementCart } from '../../../../store/records/cementCart';
+import { sessionMark } from '../../../../store/moneyMarksReducer';
 import { http, settle } from '../../../../testing/mockHttp';
 import type { AppliedCoupon } from '../../../../store/records/vouchers';
 import { selectedCoupon } from '../../../../store/selectedCouponReducer';
@@ -121,10 +122,19 @@ async function open(
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: {
-        cartData: options.cart ?? phCart(),
-        heldPayment: (options.heldPayment ?? null) as never,
-        orderAttempt: (options.orderAttempt ?? null) as never,
+      cartOrderReducer: { cartData: options.cart ?? phCart() },
+      // The marks of money the session's user holds on this business, apart from the cart.
+      moneyMarksReducer: {
+        owners: [
+          {
+            userId: '8011',
+            businessId: '801',
+            marks: {
+              ...(options.heldPayment ? { cementHeldPayment: options.heldPayment } : {}),
+              ...(options.orderAttempt ? { cementAttempt: options.orderAttempt } : {}),
+            } as never,
+          },
+        ],
       },
       PaynamicsSearchReducer: {
         paynamicsSearch: { paynamics: options.payer ?? PAYER } as never,
@@ -432,7 +442,7 @@ describe('a payment whose end the screen never heard', () => {
       expect(posted(ISSUE)).toHaveLength(0);
       expect(posted(ORDERS)).toHaveLength(0);
       expect(screen.getByTestId('thanks')).toBeTruthy();
-      expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+      expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
     },
   );
 
@@ -452,7 +462,7 @@ describe('a payment whose end the screen never heard', () => {
       expect(posted(STATUS)).toHaveLength(2);
       expect(posted(ISSUE)).toHaveLength(0);
       expect(posted(ORDERS)).toHaveLength(0);
-      expect(store.getState().cartOrderReducer.heldPayment).toEqual(held());
+      expect(sessionMark(store.getState(), 'cementHeldPayment')).toEqual(held());
     },
   );
 
@@ -466,7 +476,7 @@ describe('a payment whose end the screen never heard', () => {
       const { store } = await open(OnlinePayment, { heldPayment: held() });
       await press('onlinePayment.payNow');
       expect(screen.getByTestId('onlinePayment.held.dropped')).toBeTruthy();
-      expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+      expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
       expect(posted(ISSUE)).toHaveLength(0);
       await press('onlinePayment.held.dropped.button');
       await press('onlinePayment.payNow');
@@ -506,18 +516,29 @@ describe('a payment whose end the screen never heard', () => {
     expect(screen.getByTestId('onlinePayment.held.orderNumber')).toHaveTextContent('LR8010009');
     expect(screen.queryByTestId('thanks')).toBeNull();
     expect(store.getState().cartOrderReducer.cartData).toEqual(changed);
-    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
     expect(posted(ISSUE)).toHaveLength(0);
   });
 
-  it('a saved payment of another cart still open ends, and the changed cart is ordered and paid anew', async () => {
-    http.onPost(STATUS).replyOnce(200, { payment_status: 'pending' });
+  it('a saved payment of another cart still open stays until the user chose after the warning; then the changed cart is ordered and paid anew', async () => {
+    http.onPost(STATUS).reply(200, { payment_status: 'pending' });
     const changed = phCart({ local_po_note: 'PO-2 for more bags' });
     const { store } = await open(OnlinePayment, { heldPayment: held(), cart: changed });
     await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.held.askBeforeNew.message')).toHaveTextContent(
+      /is not finished yet and may still go through/,
+    );
+    expect(screen.getByTestId('onlinePayment.held.askBeforeNew.reference')).toHaveTextContent(
+      'QXP-9',
+    );
+    expect(posted(ORDERS)).toHaveLength(0);
+    expect(sessionMark(store.getState(), 'cementHeldPayment')).toMatchObject({
+      payment_id: 'QXP-9',
+    });
+    await press('onlinePayment.held.askBeforeNew.newPayment');
     expect(posted(ORDERS)).toHaveLength(1);
     expect(posted(ISSUE)).toHaveLength(1);
-    expect(store.getState().cartOrderReducer.heldPayment).toEqual(
+    expect(sessionMark(store.getState(), 'cementHeldPayment')).toEqual(
       expect.objectContaining({
         payment_id: 'QXP-1',
         attempt: cementOrderIdentity(changed),
@@ -525,8 +546,8 @@ describe('a payment whose end the screen never heard', () => {
     );
   });
 
-  it('the cart changed after its order was placed, the payment unchecked: the unpaid order is named first, then the unchecked payment, then the new page', async () => {
-    http.onPost(STATUS).replyOnce(500, {});
+  it('the cart changed after its order was placed, the payment unchecked: the unchecked payment is named first, then the unpaid order, then the new page', async () => {
+    http.onPost(STATUS).reply(500, {});
     const before = phCart({ lr_order_number: 'LR8010009' });
     const changed = { ...before, local_po_note: 'PO-2 for more bags' };
     const accepted = {
@@ -536,6 +557,13 @@ describe('a payment whose end the screen never heard', () => {
     };
     await open(OnlinePayment, { heldPayment: held(), cart: changed, orderAttempt: accepted });
     await press('onlinePayment.payNow');
+    expect(screen.getByTestId('onlinePayment.held.askBeforeNew.reference')).toHaveTextContent(
+      'QXP-9',
+    );
+    expect(posted(ORDERS)).toHaveLength(0);
+    expect(posted(ISSUE)).toHaveLength(0);
+
+    await press('onlinePayment.held.askBeforeNew.newPayment');
     expect(screen.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveTextContent(
       'LR8010009',
     );
@@ -543,18 +571,15 @@ describe('a payment whose end the screen never heard', () => {
     expect(posted(ISSUE)).toHaveLength(0);
 
     await press('onlinePayment.unpaidOrder.action');
-    expect(screen.getByTestId('onlinePayment.held.reference')).toHaveTextContent('QXP-9');
     expect(bodyOf(posted(ORDERS)[0])).not.toHaveProperty('lr_order_number', 'LR8010009');
     expect(posted(ISSUE)).toHaveLength(1);
-    expect(paymentWebViews).toHaveLength(0);
-    await press('onlinePayment.held.unchecked.button');
     expect(paymentWebViews).toHaveLength(1);
   });
 
   it('the issued payment is saved with the cart, with its page, before the page opens', async () => {
     const { store } = await open(OnlinePayment);
     await press('onlinePayment.payNow');
-    expect(store.getState().cartOrderReducer.heldPayment).toEqual({
+    expect(sessionMark(store.getState(), 'cementHeldPayment')).toEqual({
       payment_id: 'QXP-1',
       page: {
         action: 'https://pay.paynamics.test/form',
@@ -565,11 +590,11 @@ describe('a payment whose end the screen never heard', () => {
       order_number: 'LR8010001',
     });
     // The signing key stays out of what is saved.
-    expect(JSON.stringify(store.getState().cartOrderReducer.heldPayment)).not.toContain(
+    expect(JSON.stringify(sessionMark(store.getState(), 'cementHeldPayment'))).not.toContain(
       'merchant-key',
     );
     await returnTo('paynamics-failed');
-    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
   });
 });
 
@@ -583,7 +608,7 @@ describe('a business without a status address', () => {
   ] as const;
 
   it.each(SCREENS)(
-    '%#: the page’s own success stands: the thanks, one payment, kept as paid for the thank-you',
+    '%#: the page’s own success stands: the thanks, one payment, its order placed and paid',
     async (Screen, id) => {
       const { store } = await open(Screen, { statusDomain: '' });
       await press(`${id}.payNow`);
@@ -592,9 +617,11 @@ describe('a business without a status address', () => {
       expect(screen.queryByTestId(`${id}.failure`)).toBeNull();
       expect(posted(STATUS)).toHaveLength(0);
       expect(posted(ISSUE)).toHaveLength(1);
-      expect(store.getState().cartOrderReducer.heldPayment).toMatchObject({
-        payment_id: 'QXP-1',
-        paid: true,
+      // Paid: nothing of its money is left unknown, and the cart walked again meets the order.
+      expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
+      expect(sessionMark(store.getState(), 'cementAttempt')).toBeNull();
+      expect(store.getState().cartOrderReducer.placedOrder).toMatchObject({
+        orderNumber: 'LR8010001',
       });
     },
   );

@@ -97,7 +97,12 @@ describe('a paid record is the cart’s it was paid for, and no other’s', () =
   const record = { payment_id: 'P1', total_price: 1350, attempt: supplierOrderIdentity(paidFor) };
   it.each<[string, NonCementCart, PaidSupplierCart | null, boolean]>([
     ['the cart it paid for', paidFor, record, true],
-    ['a record saved before it named its order', paidFor, { payment_id: 'P1', total_price: 1350 }, true],
+    [
+      'a record saved before it named its order',
+      paidFor,
+      { payment_id: 'P1', total_price: 1350 },
+      true,
+    ],
     [
       'another order at the same total, carrying the same payment id',
       { ...paidFor, delivery_address: 'Yard 2, Industrial Area' },
