@@ -2,7 +2,8 @@
  * The marks the app keeps to guard money, of two kinds, and the one rule of what ends each.
  *
  * A mark of a cart's content (the placed-cart mark) names its cart and ends with it: a repeat
- * the user asks for, an account switch, a sign-out.
+ * the user asks for ends it here; the account switch and the sign-out empty the carts, and it
+ * goes with them.
  *
  * A mark of money not yet known (an order post whose answer was lost, a payment of unknown end,
  * a payment that went through for an order not yet placed, an accepted order still unpaid)
@@ -27,8 +28,6 @@ import { readHeldOutstanding, type HeldOutstanding } from './records/payments';
 export type MarkEvent =
   /** Any sign-out: the user's own, a forced one, a saved store found without its token. */
   | 'signOut'
-  /** The carts were emptied for another business. */
-  | 'accountSwitch'
   /** Reorder, from any list, card or detail, or the thank-you's Repeat: a new order. */
   | 'cementRepeat'
   | 'supplierRepeat';
@@ -37,7 +36,7 @@ type CartSlice = 'cartOrderReducer' | 'nonCementCartReducer';
 
 type CartMark = { slice: CartSlice; field: string; endedBy: readonly MarkEvent[] };
 
-const CART_GONE = ['signOut', 'accountSwitch'] as const;
+const CART_GONE = ['signOut'] as const;
 
 /** The marks of a cart's content, and the events that end them with their cart. */
 export const CART_MARKS = {

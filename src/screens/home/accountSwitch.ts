@@ -1,3 +1,8 @@
+import type { UnknownAction } from 'redux';
+
+import { removeCart } from '../../store/cartOrderReducer';
+import { clearNonCementCart } from '../../store/nonCementCartReducer';
+import type { CementCart } from '../../store/records/cementCart';
 import type { HeldPatch, HomeHeld } from './homeState';
 
 /** An account the user may switch to, as the switcher lists it. */
@@ -195,3 +200,12 @@ export async function switchAccount(
   );
   return { switched: true, businessId: answer.business_id, reloaded };
 }
+
+/**
+ * The carts emptied for another business. The placed-cart marks go with them; the marks of
+ * money not yet known stay, to be met on the way back to their business.
+ */
+export const switchCartWrites = (): UnknownAction[] => [
+  removeCart({} as CementCart),
+  clearNonCementCart(),
+];

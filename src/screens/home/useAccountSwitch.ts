@@ -8,18 +8,15 @@ import { getItem, readStored, removeItem, setItem, writeStored } from '../../cor
 import { StorageKeys } from '../../core/storageKeys';
 import { persistor, type AppDispatch, type RootState } from '../../store';
 import { setBusiness } from '../../store/businessReducer';
-import { removeCart } from '../../store/cartOrderReducer';
 import { setDeviceToken } from '../../store/deviceTokenReducer';
-import { clearNonCementCart } from '../../store/nonCementCartReducer';
-import { endKeptMarks } from '../../store/keptMarks';
 import type { BusinessRecord, UserAnswer } from '../../store/records';
-import type { CementCart } from '../../store/records/cementCart';
 import { destroyPushSubscription, logOut } from '../../store/signOut';
 import { setUser } from '../../store/userReducer';
 import {
   isSwitchEntry,
   reloadWithRetry,
   switchAccount,
+  switchCartWrites,
   switchSteps,
   type SelectorAnswer,
   type SwitchAccountEntry,
@@ -144,11 +141,7 @@ export function useAccountSwitchActions(
             default_business_id: current,
           })
         ).data,
-      clearCarts: () => {
-        dispatch(removeCart({} as CementCart));
-        dispatch(clearNonCementCart());
-        dispatch(endKeptMarks('accountSwitch'));
-      },
+      clearCarts: () => switchCartWrites().forEach(dispatch),
       holdUnfinished: (businessId) => writeStored(StorageKeys.unfinishedSwitch, businessId),
       writeToken: (token) => setItem(StorageKeys.token, token),
       reload,

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import type { PrimaryStackParams } from '../../navigation/types';
 import { InfoIcon } from '../../assets/images/icons';
@@ -22,6 +22,17 @@ import { CheckBox } from '../../components/checkbox-list/CheckBox';
 import { t } from '../../core/i18n';
 import type { RootState } from '../../store';
 import { isOnline } from '../../store/internetReducer';
+import { sessionMark, setHeldPayment } from '../../store/moneyMarksReducer';
+import { useOrdersTab } from '../checkout/OrderMayStandNotice';
+import { orderIdentityOf } from '../checkout/submission';
+import { heldForOrder } from './heldPayment';
+import {
+  HeldPaymentNotice,
+  UncheckedPaymentWarning,
+  useHeldNotice,
+  useUncheckedWarning,
+} from './HeldPaymentNotices';
+import { heldCementPaymentStatus, meetHeldBeforeTransfer, type TransferGate } from './transferHeld';
 import { ChoiceCard } from './ChoiceCard';
 import {
   amountText,
@@ -49,10 +60,49 @@ export function ManualBankTranfer() {
   const handOver = useQuicktellerHandOver();
   const nigeria = business?.locale === 'en-NG';
   const cards = payeeBankCards(business?.client_category_code);
+  const store = useStore<RootState>();
+  const notices = useHeldNotice(() => undefined);
+  const warning = useUncheckedWarning();
+  const toOrders = useOrdersTab();
+
+  /** What the gateway payment held for this order came to, when it stops the transfer. */
+  const showGate = (gate: Exclude<TransferGate, { kind: 'goOn' }>) => {
+    if (gate.kind === 'paid') {
+      engine.orderPlaced(gate.orderNumber);
+      navigation.navigate('CementThankyou');
+    } else if (gate.kind === 'paidEarlier') {
+      engine.orderAnew();
+      notices.tell(gate);
+    } else {
+      const earlier = sessionMark(store.getState(), 'cementHeldPayment');
+      warning.warn({
+        paymentId: gate.paymentId,
+        amount: earlier?.amount ?? earlier?.cart?.subTotal,
+        askedNow: amountText(store.getState().cartOrderReducer.cartData),
+        reason: gate.reason,
+      });
+    }
+  };
 
   const orderSubmitHandler = async () => {
     patch({ failure: false });
     setSubmitting(true);
+    // A gateway payment of this order whose end is not known is met before anything is posted.
+    setPosting(true);
+    const now = store.getState();
+    const gate = await meetHeldBeforeTransfer({
+      held: () => sessionMark(store.getState(), 'cementHeldPayment'),
+      ask: (paymentId) => heldCementPaymentStatus(store.getState(), paymentId),
+      same: heldForOrder(sessionMark(now, 'cementHeldPayment'), orderIdentityOf(now)),
+      letGo: () => store.dispatch(setHeldPayment(null)),
+      newPaymentChosen: warning.newPaymentChosen,
+    });
+    setPosting(false);
+    if (gate.kind !== 'goOn') {
+      setSubmitting(false);
+      showGate(gate);
+      return;
+    }
     const judged = await engine.judgePrices();
     // An unanswered post of this transfer is sent again as it went, with no re-check.
     if (judged.kind !== 'pricesHold' && judged.kind !== 'repost') {
@@ -165,6 +215,23 @@ export function ManualBankTranfer() {
         onTryAgain={() => void orderSubmitHandler()}
         testId="manualTransfer"
       />
+      {notices.notice && online ? (
+        <HeldPaymentNotice
+          notice={notices.notice}
+          onClose={notices.close}
+          testId="manualTransfer"
+        />
+      ) : null}
+      {warning.payment ? (
+        <UncheckedPaymentWarning
+          payment={warning.payment}
+          look={{ label: t('Orders'), go: toOrders }}
+          newPaymentLabel={t('PayByBankTransferInstead')}
+          onNewPayment={() => void warning.choose(orderSubmitHandler)}
+          onClose={warning.close}
+          testId="manualTransfer"
+        />
+      ) : null}
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { PURGE } from 'redux-persist';
 
-import { removeCart } from '../cartOrderReducer';
+import { switchCartWrites } from '../../screens/home/accountSwitch';
 import { endKeptMarks, type MarkEvent, type MoneyMarkName, type MoneyMarks } from '../keptMarks';
 import {
   holdMoneyMark,
@@ -9,7 +9,6 @@ import {
   sessionMark,
   setOrderAttempt,
 } from '../moneyMarksReducer';
-import { clearNonCementCart } from '../nonCementCartReducer';
 import type { CementCart } from '../records/cementCart';
 import { rootReducer, type SlicesState } from '../rootReducer';
 
@@ -141,17 +140,12 @@ const WALKS: Walk[] = [
   },
   {
     name: 'a switch to the other business: nothing of the first',
-    walk: (state) =>
-      signedIn(rootReducer(emptied(state), endKeptMarks('accountSwitch')), AMANI_AT_COAST),
+    walk: (state) => signedIn(emptied(state), AMANI_AT_COAST),
     meets: {},
   },
   {
     name: 'a switch and back: every mark whole',
-    walk: (state) =>
-      signedIn(
-        signedIn(rootReducer(emptied(state), endKeptMarks('accountSwitch')), AMANI_AT_COAST),
-        AMANI_AT_RIFT,
-      ),
+    walk: (state) => signedIn(signedIn(emptied(state), AMANI_AT_COAST), AMANI_AT_RIFT),
     meets: MARKS,
   },
   {
@@ -181,10 +175,8 @@ const WALKS: Walk[] = [
   },
 ];
 
-/** Both carts emptied, as the account switch and a refused order do. */
-function emptied(state: SlicesState): SlicesState {
-  return rootReducer(rootReducer(state, removeCart({})), clearNonCementCart());
-}
+/** Both carts emptied, as the account switch does. */
+const emptied = (state: SlicesState): SlicesState => switchCartWrites().reduce(rootReducer, state);
 
 describe('a mark of money not yet known', () => {
   it.each(WALKS)('after $name', ({ walk, meets }) => {
@@ -270,13 +262,18 @@ describe('the saved list of marks', () => {
 
 describe('a mark of a cart’s content', () => {
   it.each<[MarkEvent, boolean, boolean]>([
-    ['accountSwitch', false, false],
     ['cementRepeat', false, true],
     ['supplierRepeat', true, false],
   ])('at %s: the cement placed mark stays %s, the supplier one %s', (event, cement, supplier) => {
     const state = rootReducer(holdingEveryMark(), endKeptMarks(event));
     expect(state.cartOrderReducer.placedOrder != null).toBe(cement);
     expect(state.nonCementCartReducer.placedOrder != null).toBe(supplier);
+  });
+
+  it('goes with its cart when the carts are emptied for another business', () => {
+    const state = emptied(holdingEveryMark());
+    expect(state.cartOrderReducer.placedOrder ?? null).toBeNull();
+    expect(state.nonCementCartReducer.placedOrder ?? null).toBeNull();
   });
 
   it('goes with its cart at a sign-out', () => {

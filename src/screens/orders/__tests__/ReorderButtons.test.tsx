@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setPlacedOrder } from '../../../store/cartOrderReducer';
+import { sessionMark, setHeldPayment, setOrderAttempt } from '../../../store/moneyMarksReducer';
 
 import { http, settle } from '../../../testing/mockHttp';
 import { renderSignedIn } from '../../../testing/renderSignedIn';
@@ -104,6 +107,36 @@ describe('Processreorder', () => {
       },
       { pop: true },
     );
+  });
+
+  it('a repeat is a new order: the earlier accepted, unpaid order and its payment stay, as the cart before it', async () => {
+    http.onGet(/is_sap_blocked$/).reply(200, { is_sap_blocked: false });
+    http.onGet(/latest_orders\/5$/).reply(200, order({ id: 5 }));
+    const { store } = renderSignedIn(
+      <Processreorder
+        itemData={{ id: 5 }}
+        trackOrder
+        orderLocation="repeatOrderDetails"
+        orderDetailsReorder
+        componentName="Order Detail"
+        navigation={detailHandle(jest.fn())}
+        {...callbacks()}
+      />,
+    );
+    const accepted = { fingerprint: 'f', key: 'k', post: 'answered' as const, orderNumber: 'LR-9' };
+    const held = { payment_id: 'QXP-9', attempt: 'f', order_number: 'LR-9' };
+    act(() => {
+      store.dispatch(setOrderAttempt(accepted));
+      store.dispatch(setHeldPayment(held));
+      store.dispatch(setPlacedOrder({ fingerprint: 'f', orderNumber: 'LR-8' }));
+    });
+    fireEvent.press(screen.getByTestId('app.reorderButton'));
+    await settle();
+    const state = store.getState();
+    expect(sessionMark(state, 'cementAttempt')).toEqual({ ...accepted, earlier: true });
+    expect(sessionMark(state, 'cementHeldPayment')).toEqual({ ...held, earlier: true });
+    expect(state.cartOrderReducer.placedOrder ?? null).toBeNull();
+    expect(state.cartOrderReducer.cartData.lr_order_number).toBeUndefined();
   });
 
   it('the detail style is the wide button', () => {

@@ -4,6 +4,7 @@ import { openedAddresses, resetBrowser } from '../../../platform/browser/fake';
 import type { CementCart } from '../../../store/records/cementCart';
 import { http, settle } from '../../../testing/mockHttp';
 import { BAG, cart, line } from '../../checkout/submission/__tests__/fixtures';
+import { cementOrderIdentity } from '../../../store/orderAttempt';
 import { ManualBankTranfer } from '../ManualBankTranfer';
 import { ORDERS_URL, PRICE_URL, priced, renderPaymentScreen } from './fixtures';
 
@@ -49,15 +50,17 @@ const shopCart: CementCart = cart({
   ],
 });
 
-function open(locale: 'en-PH' | 'en-NG') {
+function open(locale: 'en-PH' | 'en-NG', marks?: Record<string, unknown>, statusDomain = '') {
   return renderPaymentScreen(<ManualBankTranfer />, {
     locale,
     cart: shopCart,
+    user: { default_business_id: 101 },
     business: {
       currency: locale === 'en-PH' ? 'PHP' : 'NGN',
       client_category_code: 'PHID',
-      settings_data: { ENABLE_PRICE_SIMULATION: true },
+      settings_data: { ENABLE_PRICE_SIMULATION: true, DIGITAL_ORDERING_DOMAIN: statusDomain },
     },
+    marks,
   });
 }
 
@@ -202,4 +205,57 @@ it('a refused order for a blocked user empties the cart and says the facility is
   await submit();
   expect(view.store.getState().cartOrderReducer.cartData.products).toEqual([]);
   expect(screen.getByText('This facility is not available for you.')).toBeTruthy();
+});
+
+describe('a gateway payment of this order held when Submit is pressed', () => {
+  const STATUS = 'https://ordering.test/businesses/101/get_online_payment_status';
+  const held = {
+    payment_id: 'QXP-7',
+    attempt: cementOrderIdentity(shopCart),
+    order_number: 'LR-1',
+    amount: '9925',
+  };
+  const openHeld = () => open('en-PH', { cementHeldPayment: held }, 'https://ordering.test/');
+
+  it('paid at the gateway: the order’s thank-you, and no transfer posted', async () => {
+    http.onPost(STATUS).reply(200, { payment_status: 'success' });
+    openHeld();
+    fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+    await submit();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+    expect(posts()).toEqual([STATUS]);
+  });
+
+  it('still open: the warning names it, nothing is posted until the user chose the transfer', async () => {
+    http.onPost(STATUS).reply(200, { payment_status: 'pending' });
+    http.onPost(PRICE_URL).reply(200, priced(10000));
+    http.onPost(ORDERS_URL).reply(200, { error: false, lr_order_number: 'LR-1' });
+    openHeld();
+    fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+    await submit();
+    expect(screen.getByTestId('manualTransfer.held.askBeforeNew.message')).toHaveTextContent(
+      /not finished yet and may still go through/,
+    );
+    expect(screen.getByTestId('manualTransfer.held.askBeforeNew.reference')).toHaveTextContent(
+      'QXP-7',
+    );
+    expect(posts()).toEqual([STATUS]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('manualTransfer.held.askBeforeNew.newPayment'));
+    await act(settle);
+    expect(posts()).toEqual([STATUS, STATUS, PRICE_URL, ORDERS_URL]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+  });
+
+  it('failed at the gateway: the transfer goes on at once', async () => {
+    http.onPost(STATUS).reply(200, { payment_status: 'failed' });
+    http.onPost(PRICE_URL).reply(200, priced(10000));
+    http.onPost(ORDERS_URL).reply(200, { error: false, lr_order_number: 'LR-1' });
+    openHeld();
+    fireEvent.press(screen.getByTestId('manualTransfer.agree'));
+    await submit();
+    expect(posts()).toEqual([STATUS, PRICE_URL, ORDERS_URL]);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
+  });
 });

@@ -16,6 +16,8 @@ type Session = {
   user?: Record<string, unknown>;
   business?: Record<string, unknown>;
   coupon?: AppliedCoupon | null;
+  /** The marks of money not yet known the session's user holds on this business. */
+  marks?: Record<string, unknown>;
 };
 
 /**
@@ -41,6 +43,9 @@ export function renderPaymentScreen(ui: ReactElement, session: Session) {
         },
       },
       internetReducer: { isInternet: { isConnected: true } },
+      moneyMarksReducer: {
+        owners: session.marks ? [{ userId: '7', businessId: '101', marks: session.marks }] : [],
+      },
     } as never,
   });
 }

@@ -1,4 +1,5 @@
 import {
+  heldForOrder,
   heldPressWords,
   heldVerdict,
   keepsHeld,
@@ -303,5 +304,17 @@ describe('settling a held payment', () => {
     await expect(settleHeldPayment({ ...asked, page: undefined })).resolves.toEqual({
       kind: 'statusFailed',
     });
+  });
+});
+
+describe('whether a held payment is the one of the order the screen pays now', () => {
+  it.each<[string, { attempt?: string; earlier?: true } | null, boolean]>([
+    ['made for this order', { attempt: 'order-A' }, true],
+    ['made for another order', { attempt: 'order-B' }, false],
+    ['made for this order’s lines before a repeat', { attempt: 'order-A', earlier: true }, false],
+    ['kept after a sign-out, its order no longer named', { attempt: '' }, false],
+    ['none', null, false],
+  ])('%s: %p', (_name, held, same) => {
+    expect(heldForOrder(held, 'order-A')).toBe(same);
   });
 });
