@@ -249,8 +249,9 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
 });
 
 /**
- * Pay now while the status call of the earlier payment fails (a demo control): the user is
- * told that payment could not be checked, by its reference, and OK opens a new payment's page.
+ * Pay now while the status call of the earlier payment fails (a demo control): nothing new is
+ * issued; the user is warned that the earlier payment, named by its reference, may have gone
+ * through, and only "Start a new payment" opens a new payment's page.
  */
 async function payPastUncheckedStatus(
   page: Page,
@@ -258,17 +259,18 @@ async function payPastUncheckedStatus(
   statusPath: string,
   opened: string[],
   snapName: string,
-  /** A notice's button the press stops at first, if any. */
-  firstStop?: string,
+  /** A notice's button the chosen new payment stops at first, if any. */
+  thenStop?: string,
 ) {
   await demoControl('fail-next', { path: statusPath, count: 1 });
   await page.getByTestId(`${screen}.payNow`).click();
-  if (firstStop) await page.getByTestId(firstStop).click();
-  await expect(page.getByTestId(`${screen}.held.unchecked`)).toBeVisible();
-  await expect(page.getByTestId(`${screen}.held.reference`)).toHaveText(opened[0]);
+  await expect(page.getByTestId(`${screen}.held.askBeforeNew`)).toBeVisible();
+  await expect(page.getByTestId(`${screen}.held.askBeforeNew.reference`)).toHaveText(opened[0]);
   await expect(page.getByTestId(`${screen}.failure`)).toHaveCount(0);
+  expect(opened).toHaveLength(1);
   await snap(page, snapName);
-  await page.getByTestId(`${screen}.held.unchecked.button`).click();
+  await page.getByTestId(`${screen}.held.askBeforeNew.newPayment`).click();
+  if (thenStop) await page.getByTestId(thenStop).click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(opened).toHaveLength(2);
   expect(opened[1]).not.toBe(opened[0]);
@@ -277,7 +279,7 @@ async function payPastUncheckedStatus(
 // The come-back cases of every paying screen: the user leaves a payment unheard, changes what
 // they pay, and comes back; what the screen shows now is paid once.
 
-test('Philippines: the page closed, a reload, 200 bags in place of 100, and the status call refused: the user is told the earlier payment could not be checked, and the changed cart is paid once', async ({
+test('Philippines: the page closed, a reload, 200 bags in place of 100, and the status call refused: the user is warned the earlier payment could not be checked, and the changed cart is paid once, after the choice', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
@@ -401,7 +403,7 @@ test('Uganda without a status address: the page closed, then the button says it 
   expect(placed.map((order) => order.payment_id)).toEqual([opened[1]]);
 });
 
-test('Supplier shop: the page closed, a reload, another delivery address, and the status call refused: the user is told the earlier payment could not be checked, and the changed cart is paid and placed once', async ({
+test('Supplier shop: the page closed, a reload, another delivery address, and the status call refused: the user is warned the earlier payment could not be checked, and the changed cart is paid and placed once, after the choice', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');

@@ -146,7 +146,7 @@ test('Nigeria: a Quickteller order whose answer is lost, then Already paid for t
   expect(await placedOrders(NIGERIA)).toHaveLength(2);
 });
 
-test('Philippines: the order placed and its gateway page closed unpaid, back to the summary and 120 bags: the payment screen names that order as unpaid before the new order is placed, and its detail offers to cancel it', async ({
+test('Philippines: the order placed and its gateway page closed unpaid, back to the summary and 120 bags: the payment screen warns of the open payment, then names that order as unpaid before the new order is placed, and its detail offers to cancel it', async ({
   page,
 }) => {
   const orders = postBodies(page, 'sap_digital_orders');
@@ -172,6 +172,15 @@ test('Philippines: the order placed and its gateway page closed unpaid, back to 
   await expect(page.getByTestId('orderSummary.totals')).toContainText('31,800');
   await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
+  // The closed page's payment may still go through: the user is warned of it first, and only
+  // "Start a new payment" goes on.
+  await expect(page.getByTestId('onlinePayment.held.askBeforeNew.message')).toContainText(
+    'is not finished yet and may still go through',
+  );
+  await snap(page, 'order-ways-ph-open-earlier-payment');
+  expect(orders).toHaveLength(1);
+  expect(issues).toHaveLength(1);
+  await page.getByTestId('onlinePayment.held.askBeforeNew.newPayment').click();
   const notice = page.getByTestId('onlinePayment.unpaidOrder');
   await expect(notice).toBeVisible();
   await expect(notice.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveText(

@@ -1,0 +1,189 @@
+// User roads: each signs in with the one-time code and walks as a user does. Money whose end the
+// app has not heard (an order post whose answer was lost, a gateway payment approved while the
+// app was away, an accepted order left unpaid) is met again by its own user in its own business
+// after an account switch and back, after a Logout and a sign-in, after a repeat and on another
+// way of paying; never by another user. The demo controls used are named where they are: a lost
+// order answer (`lose-order-answers`) and the gateway's way back to the app held (`page.route`)
+// so that a reload comes after Approve and before the app hears the page. The saved store is
+// only read, to wait for the app's own write before a reload.
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  chooseMethod,
+  expectLastOrderNotice,
+  expectTabScreen,
+  gatewayPage,
+  idempotencyKeys,
+  kenyanCartToSummary,
+  lastCode,
+  philippineOrderToPayment,
+  placedOrders,
+  postBodies,
+  pressLosingTheAnswer,
+  resetDemo,
+  snap,
+  switchAccount,
+  thankYou,
+  walkBackToSummary,
+  walkInByEmail,
+} from './support';
+
+const KENYA = 'admin.ke@demo.quarrix.test';
+const KENYAN_PAYER = 'payer.ke@demo.quarrix.test';
+const PHILIPPINES = 'admin.ph@demo.quarrix.test';
+const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
+const DECIDE = '**/gateway/decide';
+
+test.beforeEach(async () => {
+  await resetDemo();
+});
+
+/** The order posts and their keys, and the payment issues, that the page sends from now on. */
+const watchPosts = (page: Page) => ({
+  orders: postBodies(page, 'sap_digital_orders'),
+  keys: idempotencyKeys(page, 'sap_digital_orders'),
+  issues: postBodies(page, 'payment_flutterwave'),
+});
+
+/** More, Logout: the login screen. */
+async function logOut(page: Page) {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.logout').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
+async function signInFromLogin(page: Page, email: string) {
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
+}
+
+/** Kenya: 100 bags to the summary and Place Order with its answer lost, the failure closed. */
+async function placeOrderAnswerLost(page: Page) {
+  await kenyanCartToSummary(page);
+  await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
+  await page.getByTestId('orderSummary.failure.close').click();
+}
+
+/**
+ * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
+ * the app is held (a demo control), then a reload while the app has not heard how it ended.
+ */
+async function approveThenReloadUnheard(page: Page) {
+  let decided: () => void = () => undefined;
+  const approved = new Promise<void>((resolve) => (decided = resolve));
+  await page.route(DECIDE, async (route) => {
+    await route.fetch({ maxRedirects: 0 });
+    decided();
+  });
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await approved;
+  await page.reload();
+  await page.unroute(DECIDE);
+  await expectTabScreen(page);
+}
+
+test('Kenya: Place Order with the answer lost, a reload, a switch to Coastline and back, the same cart again: Place Order first says the last order may have been placed, and Orders lists the one order', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const posts = watchPosts(page);
+  await walkInByEmail(page, KENYA);
+  await placeOrderAnswerLost(page);
+  const [placed] = await placedOrders(KENYA);
+  expect(posts.orders).toHaveLength(1);
+
+  await page.reload();
+  await expectTabScreen(page);
+  await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+  // Coastline's own order meets nothing of Rift Valley's lost post.
+  await kenyanCartToSummary(page, { location: 'Nyali Heights Site' });
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(posts.orders).toHaveLength(2);
+  await page.reload();
+  await expectTabScreen(page);
+  await switchAccount(page, 101, 'Rift Valley Builders Ltd');
+
+  // The switch emptied the cart; the user makes the same order again.
+  await kenyanCartToSummary(page);
+  await page.getByTestId('orderSummary.placeOrder').click();
+  const notice = await expectLastOrderNotice(
+    page,
+    'orderSummary',
+    posts.orders.slice(1),
+    'money-marks-ke-switch-back-notice',
+  );
+  await notice.getByTestId('orderSummary.lastOrderUnknown.orders').click();
+  await expect(page.getByRole('tab', { name: /Orders/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(placed.lr_order_number).first()).toBeVisible();
+  expect(posts.orders).toHaveLength(2);
+  expect(await placedOrders(KENYA)).toHaveLength(1);
+});
+
+test('Kenya: Place Order with the answer lost, Logout; another user of the business orders with nothing said; the first user back meets "your last order may have been placed" before anything is posted', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const posts = watchPosts(page);
+  await walkInByEmail(page, KENYA);
+  await placeOrderAnswerLost(page);
+  expect(posts.orders).toHaveLength(1);
+  await page.reload();
+  await expectTabScreen(page);
+  await logOut(page);
+
+  // Wanjiru on the same browser: her order is hers, and nothing of his is met.
+  await signInFromLogin(page, KENYAN_PAYER);
+  await kenyanCartToSummary(page);
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(posts.orders).toHaveLength(2);
+  expect(posts.keys[1]).not.toBe(posts.keys[0]);
+  await page.reload();
+  await expectTabScreen(page);
+  await logOut(page);
+
+  // Amani back: the same order made again asks first, and sends nothing.
+  await signInFromLogin(page, KENYA);
+  await kenyanCartToSummary(page);
+  await page.getByTestId('orderSummary.placeOrder').click();
+  const notice = page.getByTestId('orderSummary.lastOrderUnknown');
+  await expect(notice).toBeVisible();
+  await snap(page, 'money-marks-ke-logout-notice');
+  expect(posts.orders).toHaveLength(2);
+
+  // His choice after being told: a new order under its own key.
+  await notice.getByTestId('orderSummary.lastOrderUnknown.action').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(posts.orders).toHaveLength(3);
+  expect(new Set(posts.keys).size).toBe(3);
+  expect(await placedOrders(KENYA)).toHaveLength(3);
+});
+
+test('Philippines, PayMongo: Approve, a reload before the app heard it, the walk back to the method chooser and Manual bank transfer: Submit asks the payment’s status and shows that order’s thank-you; no transfer is asked for', async ({
+  page,
+}) => {
+  const posts = watchPosts(page);
+  await philippineOrderToPayment(page, 'paymongoPayment');
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await approveThenReloadUnheard(page);
+  expect(posts.orders).toHaveLength(1);
+  expect(posts.issues).toHaveLength(1);
+
+  await walkBackToSummary(page, PHILIPPINE_ADDRESS, false);
+  await page.getByTestId('orderSummary.next').click();
+  await chooseMethod(page, 'manualTransfer');
+  await page.getByTestId('manualTransfer.agree').click();
+  await page.getByTestId('manualTransfer.submit').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, 'money-marks-ph-transfer-meets-paid');
+  expect(posts.orders).toHaveLength(1);
+  expect(posts.issues).toHaveLength(1);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+});
