@@ -10,12 +10,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   chooseMethod,
+  enterDetail,
   expectLastOrderNotice,
   expectTabScreen,
   gatewayPage,
   idempotencyKeys,
   kenyanCartToSummary,
   lastCode,
+  payFromSummary,
   philippineOrderToPayment,
   placedOrders,
   postBodies,
@@ -186,4 +188,71 @@ test('Philippines, PayMongo: Approve, a reload before the app heard it, the walk
   expect(posts.orders).toHaveLength(1);
   expect(posts.issues).toHaveLength(1);
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
+});
+
+/** The Orders tab in front, on its cement list. */
+async function pressOrders(page: Page) {
+  await page.getByTestId('tab.Orders').click();
+  await expect(page.getByTestId('orders.screen')).toBeVisible();
+}
+
+test('Philippines, online payment: an order accepted and its page closed unpaid; Orders, Reorder on it, Pay now: the open payment is named first, then the unpaid order, and the repeat is posted and paid under its own key', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const posts = watchPosts(page);
+  await philippineOrderToPayment(page, 'onlinePayment');
+  await page.getByTestId('onlinePayment.payNow').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+  const [earlier] = await placedOrders(PHILIPPINES);
+  expect(posts.orders).toHaveLength(1);
+
+  await page.reload();
+  await expectTabScreen(page);
+  await pressOrders(page);
+  const card = page
+    .getByTestId('cementOrder.list')
+    .getByTestId(/^orderItem\.\d+$/)
+    .filter({ hasText: earlier.lr_order_number });
+  await card.getByTestId('app.favouriteReorderButton').click();
+  await expect(page.getByTestId('cart.sheet')).toBeVisible();
+  await page.getByTestId('cart.placeOrder').click();
+  // A repeat takes fresh delivery details.
+  await enterDetail(page, 'addresses', PHILIPPINE_ADDRESS);
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await payFromSummary(page, 'onlinePayment');
+  await page.getByTestId('onlinePayment.payNow').click();
+
+  // The earlier order's page was closed, not paid: its payment may still go through.
+  await expect(page.getByTestId('onlinePayment.held.askBeforeNew.message')).toContainText(
+    'is not finished yet and may still go through',
+  );
+  await snap(page, 'money-marks-ph-repeat-open-payment');
+  expect(posts.orders).toHaveLength(1);
+  expect(posts.issues).toHaveLength(1);
+  await page.getByTestId('onlinePayment.held.askBeforeNew.newPayment').click();
+
+  // The earlier order stands accepted and unpaid: it is named before the repeat is posted.
+  const notice = page.getByTestId('onlinePayment.unpaidOrder');
+  await expect(notice.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveText(
+    earlier.lr_order_number,
+  );
+  await snap(page, 'money-marks-ph-repeat-unpaid-order');
+  expect(posts.orders).toHaveLength(1);
+  await notice.getByTestId('onlinePayment.unpaidOrder.action').click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
+
+  const placed = await placedOrders(PHILIPPINES);
+  expect(placed).toHaveLength(2);
+  expect(posts.orders).toHaveLength(2);
+  expect(posts.orders[1].lr_order_number).toBeUndefined();
+  expect(posts.keys[1]).not.toBe(posts.keys[0]);
+  expect(posts.issues.map((issue) => issue.lr_order_number)).toEqual([
+    earlier.lr_order_number,
+    placed[1].lr_order_number,
+  ]);
 });
