@@ -1,6 +1,7 @@
 import type { BusinessRecord, UserRecord } from '../store/records';
 import type { SlicesState } from '../store/rootReducer';
 import { DeliveryList } from '../screens/cement-order/DeliveryList';
+import type { DeliveryListProps } from '../screens/cement-order/useDeliveryList';
 import { renderWithSession } from './renderWithSession';
 
 /** The business the list's requests go to. */
@@ -15,6 +16,8 @@ type DeliveryListSession = {
   business?: Partial<BusinessRecord>;
   /** Slices beside the online connection, each replacing its initial value whole. */
   slices?: Partial<SlicesState>;
+  /** Inputs laid over those of the Delivery tab as the new-order screen first draws it. */
+  listProps?: Partial<DeliveryListProps>;
 };
 
 /** The first drawing of the new-order tab's delivery list, online, for a user of business 101. */
@@ -23,6 +26,7 @@ export function renderDeliveryList({
   user = {},
   business = {},
   slices = {},
+  listProps = {},
 }: DeliveryListSession = {}) {
   return renderWithSession(
     <DeliveryList
@@ -35,6 +39,7 @@ export function renderDeliveryList({
       material_number=""
       sapBlocked={false}
       userBlocked={false}
+      {...listProps}
     />,
     {
       user: {

@@ -193,7 +193,10 @@ export function DeliveryList({
   const locationName = list.gb
     ? (held.selectedShipTo?.name ?? t('SelectProject'))
     : (location?.name ?? '');
+  // The repeat order cannot go where it went: said until the user chooses.
+  const notOfferedShown = held.repeatNotOffered && !loading && barShown;
   const tooltipShown =
+    !notOfferedShown &&
     list.tooltipVisible &&
     held.materialFilter === '' &&
     held.listLoaded &&
@@ -247,6 +250,28 @@ export function DeliveryList({
             <ChevronIcon points="down" />
           </Pressable>
         ))}
+      {notOfferedShown && (
+        <View
+          style={styles.notOffered}
+          accessibilityRole="alert"
+          {...getTestId('newOrder.repeatNotOffered')}
+        >
+          <Text style={styles.notOfferedText}>
+            {t(
+              list.gb
+                ? 'IsthistherightProjectToolTip'
+                : 'IsThisTheRightLocationSelectYourLocationBeforeOrdering',
+            )}
+          </Text>
+          <Pressable
+            onPress={openBar}
+            accessibilityRole="button"
+            {...getTestId('newOrder.repeatNotOffered.choose')}
+          >
+            <Text preset="link">{t(list.gb ? 'SelectProject' : 'SelectLocation')}</Text>
+          </Pressable>
+        </View>
+      )}
       {rotation && (
         <Pressable
           style={styles.addTrip}
@@ -387,6 +412,15 @@ const styles = StyleSheet.create({
   },
   barText: { flex: 1 },
   barValue: { fontFamily: fonts.semiBold },
+  notOffered: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.errorBackground,
+  },
+  notOfferedText: { flex: 1, color: colors.error },
   addTrip: {
     margin: spacing.lg,
     padding: spacing.md,

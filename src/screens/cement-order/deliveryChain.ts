@@ -89,6 +89,11 @@ export type Held = {
   errorModalVisible: boolean;
   /** The MDD mode the chosen location was taken under; the ship-to step updates it. */
   appliedMddMode: boolean | null;
+  /**
+   * The repeat order's payer, location or contract is not offered under its term: the list
+   * says so until the user chooses a payer or location.
+   */
+  repeatNotOffered: boolean;
 };
 
 /** Taken once at first show. */
@@ -200,6 +205,7 @@ export function initialHeld(inputs: ListInputs, cart: CementCart, openCart: bool
     cartSheetVisible: false,
     errorModalVisible: false,
     appliedMddMode: cart.enableMDD === true ? true : inputs.initialCheck ? false : null,
+    repeatNotOffered: false,
   };
 }
 

@@ -31,6 +31,7 @@ import {
   type Held,
 } from './deliveryChain';
 import { getTodayDayandTime } from './firstDeliveryDate';
+import { endRepeatOrder } from './orderDetails.logic';
 
 // Step A: payers.
 
@@ -64,14 +65,49 @@ export function onPayers(ctx: ChainContext, answer: { status: number; data: unkn
   }
   const term = ctx.inputs.incoTerms;
   const chosen = ctx.held.selectedPayer;
+  const held: Partial<Held> = {
+    payerDetails: list as Payer[],
+    poFormats: (answer.data as { po_formats?: unknown }).po_formats,
+    noValidContract: false,
+  };
+  const repeat = repeatOrderOpening(ctx);
+  if (repeat) {
+    // The order's payer record names no term: the term's own entry for its code stands in.
+    const code = repeat.payer?.payer_sap_code;
+    const listed = (list as Payer[]).find((entry) => entry.payer_sap_code === code);
+    if (!listed) return notOfferedRepeat(held, list[0] as Payer);
+    return {
+      held: { ...held, selectedPayer: listed },
+      next: { step: 'B', payerCode: listed.payer_sap_code },
+    };
+  }
   const payer = chosen && chosen.inco_term === term ? chosen : (list[0] as Payer);
+  return { held, next: { step: 'B', payerCode: payer.payer_sap_code } };
+}
+
+/**
+ * The repeat order this list opens with while it is one: the cart is still to open on it and
+ * the list serves the order's own term and MDD mode. A choice in the order-details sheet or
+ * another tab ends it.
+ */
+function repeatOrderOpening(ctx: ChainContext): CementCart | null {
+  const reorder = ctx.inputs.reorderCartObject;
+  if (!ctx.openCart || !reorder || Object.keys(reorder).length === 0) return null;
+  if (reorder.inco_term !== ctx.inputs.incoTerms) return null;
+  if ((reorder.enableMDD === true) !== ctx.inputs.MDDEnable) return null;
+  return reorder;
+}
+
+/**
+ * The order's payer, site or contract is no longer offered under its term: the list loads
+ * what it offers instead, says so, and the repeat ends, so the cart is not placed there
+ * without the user choosing.
+ */
+function notOfferedRepeat(held: Partial<Held>, firstPayer: Payer): Changes {
   return {
-    held: {
-      payerDetails: list as Payer[],
-      poFormats: (answer.data as { po_formats?: unknown }).po_formats,
-      noValidContract: false,
-    },
-    next: { step: 'B', payerCode: payer.payer_sap_code },
+    held: { ...held, selectedPayer: null, repeatNotOffered: true },
+    actions: endRepeatOrder(),
+    next: { step: 'B', payerCode: firstPayer.payer_sap_code },
   };
 }
 
@@ -106,18 +142,35 @@ export function purchaseOrderNumbers(list: readonly ShipTo[]): string[] {
   return numbers.slice(0, 5);
 }
 
+/** The contract a repeat order was placed on: every line names it, the en-GB header too. */
+function repeatContract(reorder: CementCart): string | undefined {
+  return (
+    cartLines(reorder)[0]?.product?.contract_number ?? (reorder.selected_contract || undefined)
+  );
+}
+
 /**
  * The location of the repeat order this list opens with: the term's own entry for the
- * order's location, so the order goes where it went before. An order's record names its
- * location without a term or a contract, so the repeat order's header tells the term.
+ * order's location, so the order goes where it went before, or `notOffered` when the
+ * payer's locations hold it no more under the order's contract. An order's record names
+ * its location without a term or a contract, so the repeat order's header tells the term.
  */
-function repeatOrderLocation(ctx: ChainContext, list: readonly ShipTo[]): ShipTo | null {
-  const reorder = ctx.inputs.reorderCartObject;
+function repeatOrderLocation(
+  ctx: ChainContext,
+  list: readonly ShipTo[],
+  received: readonly ShipTo[],
+): ShipTo | 'notOffered' | null {
+  const reorder = repeatOrderOpening(ctx);
   const ordered = reorder?.ship_tos;
-  if (!ctx.openCart || !ordered || typeof ordered !== 'object') return null;
-  if (reorder.inco_term !== ctx.inputs.incoTerms) return null;
-  if ((reorder.enableMDD === true) !== ctx.inputs.MDDEnable) return null;
-  return list.find((entry) => sameId(entry.id, ordered.id)) ?? null;
+  if (!reorder || !ordered || typeof ordered !== 'object') return null;
+  const contract = repeatContract(reorder);
+  const offered = received.some(
+    (entry) =>
+      sameId(entry.id, ordered.id) &&
+      (contract === undefined || entry.contract_number === contract),
+  );
+  if (!offered) return 'notOffered';
+  return list.find((entry) => sameId(entry.id, ordered.id)) ?? 'notOffered';
 }
 
 export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
@@ -142,13 +195,16 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   const occurrences = current ? list.filter((entry) => sameId(entry.id, current.id)).length : 0;
   const fallback = gb ? null : (first ?? null);
   let selectedShipTo: ShipTo | null;
+  let notOffered = false;
   if (!ctx.held.orderDetailsVisible || occurrences !== 1) {
     const keeps =
       current !== null &&
       current.inco_term === term &&
       ctx.held.appliedMddMode === ctx.inputs.MDDEnable &&
       occurrences > 0;
-    selectedShipTo = keeps ? current : (repeatOrderLocation(ctx, list) ?? fallback);
+    const repeat = keeps ? null : repeatOrderLocation(ctx, list, received);
+    notOffered = repeat === 'notOffered';
+    selectedShipTo = keeps ? current : repeat && repeat !== 'notOffered' ? repeat : fallback;
   } else {
     selectedShipTo = fallback;
   }
@@ -165,6 +221,7 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   const ended: Partial<Held> = list.length === 0 ? { listLoaded: true } : {};
   if (gb) header.local_purchase_number = purchaseOrderNumbers(list);
   const actions: UnknownAction[] = [setShipToList(shipTosByTerm), setCart(header)];
+  if (notOffered) actions.push(...endRepeatOrder());
   // An en-GB payer's reload ends here: the projects load, none is chosen, and the payer
   // picker goes on to them (a rotation sheet has no tab buttons to get there otherwise).
   if (gb && ctx.loaders.payerLoaded === false) actions.push(setPayerLoader(true));
@@ -177,6 +234,7 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
       selectedShipTo,
       appliedMddMode: ctx.inputs.MDDEnable,
       ...ended,
+      ...(notOffered ? { repeatNotOffered: true } : {}),
     },
     actions,
   };

@@ -70,7 +70,7 @@ export function payerChoice(payer: Payer): Changes {
   return {
     actions: endRepeatOrder(),
     // A fresh record, so the list reloads also for the payer already chosen.
-    held: { productPage: 1, allProducts: [], selectedPayer: { ...payer } },
+    held: { productPage: 1, allProducts: [], selectedPayer: { ...payer }, repeatNotOffered: false },
   };
 }
 
@@ -94,6 +94,7 @@ export function deliveryLocationChoice(
     allProducts: [],
     // A fresh record, so the plants reload even when the same entry is chosen again.
     selectedShipTo: found ? { ...found } : null,
+    repeatNotOffered: false,
   };
   if (id === null) patch.projectContracts = [];
   if (gb) {

@@ -293,6 +293,44 @@ describe('DeliveryList location prompt', () => {
     expect(store.getState().newOrderMiscReducer.showLocationPH).toBe(false);
   }, 15000);
 
+  it('a repeat whose payer is no longer offered says so, leaves its cart closed and leads to the choice', async () => {
+    // The order's payer is not among the term's payers any more.
+    const repeat: CementCart = {
+      inco_term: 'DDP',
+      enableMDD: false,
+      payer: { id: 9, payer_sap_code: 'GONE', payer_name: 'Former payer' } as never,
+      ship_tos: { id: 70, name: 'Old site', ship_to_sap_number: 'S70' } as never,
+      products: [{ product: product(5), inputValue: '10', totalPrice: 1000 } as never],
+    };
+    http.onPost(`${SELF}/fetch_products`).reply(200, page(1));
+    const { store } = renderDeliveryList({
+      slices: {
+        cartOrderReducer: { cartData: repeat },
+        reorderReducer: {
+          reorderData: { openCart: true, changeDetails: true, placeOrder: true },
+          allPlants: [],
+          baseUrl: null,
+        },
+        URLReducer: { URLs: { price_simulation_url: { href: PRICE } } },
+      },
+      listProps: { reorderCartObject: repeat },
+    });
+    await setItem('businessId', '101');
+    await act(settle);
+    await act(settle);
+    const notice = screen.getByTestId('newOrder.repeatNotOffered');
+    expect(notice).toHaveTextContent(
+      /^Is this the right location\? Select your location before ordering\.Select location$/,
+    );
+    expect(screen.getByTestId('newOrder.locationBar')).toHaveTextContent(/Nakuru Depot/);
+    expect(screen.queryByTestId('newOrder.locationTooltip')).toBeNull();
+    expect(screen.queryByTestId('cart.sheet')).toBeNull();
+    // The repeat has ended, as a choice in the order details ends it.
+    expect(store.getState().reorderReducer.reorderData).toEqual({ latestOrder: [] });
+    fireEvent.press(screen.getByTestId('newOrder.repeatNotOffered.choose'));
+    expect(screen.getByTestId('newOrder.orderDetails')).toBeTruthy();
+  }, 15000);
+
   it('opens nothing by itself elsewhere', async () => {
     await open({ showLocationPH: true });
     expect(screen.queryByTestId('newOrder.orderDetails')).toBeNull();

@@ -220,8 +220,12 @@ describe('the payers and locations steps', () => {
 describe('a repeat order opened on the list', () => {
   // As the order's record names its location: no term, no contract.
   const ordered = { id: 2, name: 'Site 2', ship_to_sap_number: 'S2' };
+  // Placed at site 2 on its contract, by the second payer (whose record names no term either).
+  const orderPayer = { id: 2, payer_sap_code: 'PAY2', payer_name: 'Second payer' };
   const reorderCart = (fields: Partial<CementCart> = {}): CementCart => ({
     ...withLines,
+    products: [{ product: product(11, { contract_number: 'C2' }), totalPrice: 1000 }],
+    payer: orderPayer as never,
     ship_tos: ordered as never,
     ...fields,
   });
@@ -253,6 +257,114 @@ describe('a repeat order opened on the list', () => {
     const picked = onShipTos(ctx, locations).held?.selectedShipTo;
     // The list's own entry, with its term and contract, never the order's bare record.
     expect(picked ?? null).toEqual(chosen === null ? null : locations.DDP[chosen - 1]);
+  });
+
+  const listedPayers = [payer, { ...orderPayer, inco_term: 'DDP' }];
+  const repeatFlags = (actions: { type: string; payload?: unknown }[] = []) =>
+    actions.filter((action) => action.type.startsWith('REORDER')).map((action) => action.type);
+
+  it.each<
+    [
+      string,
+      { header?: Partial<CementCart>; inputs?: Partial<ListInputs>; openCart?: boolean },
+      { asks: string; holds: 'listed' | 'ordered' | null; told: boolean },
+    ]
+  >([
+    [
+      "takes the listed payer of the order's code and holds it",
+      {},
+      { asks: 'PAY2', holds: 'listed', told: false },
+    ],
+    [
+      "says so when the order's payer is no longer listed, and loads the first",
+      { header: { payer: { ...orderPayer, payer_sap_code: 'GONE' } as never } },
+      { asks: 'PAY1', holds: null, told: true },
+    ],
+    [
+      'keeps to the first payer once the cart has been opened (a chosen payer ends the repeat)',
+      { openCart: false },
+      { asks: 'PAY1', holds: 'ordered', told: false },
+    ],
+    [
+      'keeps to the first payer on a list of another term',
+      { header: { inco_term: 'EXW' } },
+      { asks: 'PAY1', holds: 'ordered', told: false },
+    ],
+    [
+      'keeps to the first payer on the MDD list of a delivered order',
+      { inputs: { MDDEnable: true } },
+      { asks: 'PAY1', holds: 'ordered', told: false },
+    ],
+  ])('its payer: %s', (_case, { header = {}, inputs = {}, openCart = true }, expected) => {
+    const reorderCartObject = reorderCart(header);
+    const ctx = context({
+      openCart,
+      inputs: { reorderCartObject, ...inputs },
+      held: { selectedPayer: reorderCartObject.payer ?? null, payerDetails: null },
+    });
+    const changes = onPayers(ctx, { status: 200, data: { payers: { DDP: listedPayers } } });
+    expect(changes.next).toEqual({ step: 'B', payerCode: expected.asks });
+    const held = { ...ctx.held, ...changes.held };
+    // The repeat holds the listed payer, with its term, so a later visit keeps it as chosen;
+    // elsewhere the step leaves the payer held as it was.
+    const holds = { listed: listedPayers[1], ordered: reorderCartObject.payer, none: null };
+    expect(held.selectedPayer).toEqual(holds[expected.holds ?? 'none']);
+    expect(held.repeatNotOffered).toBe(expected.told);
+    // Told, the repeat ends: its cart does not open on what the list loads instead.
+    expect(repeatFlags(changes.actions)).toEqual(
+      expected.told
+        ? ['REORDER_CHANGE_DETAILS', 'REORDER_PLACE_ORDER', 'REORDER_CART_OPEN', 'REORDER_DATA']
+        : [],
+    );
+  });
+
+  // An en-GB repeat's header names its contract as its lines do.
+  const onContract = (contract: string): Partial<CementCart> => ({
+    selected_contract: contract,
+    products: [{ product: product(11, { contract_number: contract }), totalPrice: 1000 }],
+  });
+
+  it.each<[string, string, Partial<CementCart>, { picked: number | null; told: boolean }]>([
+    ['its site under its contract: that entry', 'en-KE', {}, { picked: 2, told: false }],
+    [
+      'its site under another contract only: said, and the first site',
+      'en-KE',
+      { products: onContract('C9').products },
+      { picked: 1, told: true },
+    ],
+    [
+      'its site no longer listed: said, and the first site',
+      'en-KE',
+      { ship_tos: { ...ordered, id: 9 } as never },
+      { picked: 1, told: true },
+    ],
+    [
+      'en-GB: its project under the contract its header names, among the entries of the project',
+      'en-GB',
+      onContract('C5'),
+      { picked: 2, told: false },
+    ],
+    [
+      'en-GB: its project without the contract its header names: said, and none chosen',
+      'en-GB',
+      onContract('C9'),
+      { picked: null, told: true },
+    ],
+  ])('its location: %s', (_case, locale, header, expected) => {
+    const reorderCartObject = reorderCart(header);
+    const ctx = context({
+      locale,
+      openCart: true,
+      inputs: { reorderCartObject },
+      held: { selectedShipTo: reorderCartObject.ship_tos as never, appliedMddMode: null },
+    });
+    // The en-GB project stands under two contracts; the list shows it once.
+    const answer = { DDP: [...locations.DDP, site(2, { contract_number: 'C5' })] };
+    const changes = onShipTos(ctx, answer);
+    const picked = changes.held?.selectedShipTo ?? null;
+    expect(picked).toEqual(expected.picked === null ? null : locations.DDP[expected.picked - 1]);
+    expect(changes.held?.repeatNotOffered ?? false).toBe(expected.told);
+    expect(repeatFlags(changes.actions).length > 0).toBe(expected.told);
   });
 
   it.each<[string, CementCart, boolean, string | null]>([
