@@ -118,8 +118,10 @@ export function clearDeliveryFields(
   cart: CementCart,
   businessLocale: string | undefined,
 ): CementCart {
+  // A cleared date leaves no moved pick to speak of.
+  const { movedPickedDate: _moved, ...kept } = cart;
   const cleared: CementCart = {
-    ...cart,
+    ...kept,
     truckNo: '',
     driverName: '',
     local_po_note: '',

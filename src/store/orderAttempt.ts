@@ -157,9 +157,19 @@ const dayOf = (value: unknown): string => localMinute(value).slice(0, 10);
 export function pickedDeliveryTime(
   cart: Pick<CementCart, 'fromDate' | 'pickedFromDate'> | null | undefined,
 ): string {
+  const picked = pickedDeliveryDate(cart);
+  return picked === '' ? '' : localMinute(picked).slice(11);
+}
+
+/**
+ * The date and time the user picked on the date-and-time sheet, while the cart still orders
+ * for that pick; empty for a date the clock gave.
+ */
+export function pickedDeliveryDate(
+  cart: Pick<CementCart, 'fromDate' | 'pickedFromDate'> | null | undefined,
+): string {
   const picked = text(cart?.pickedFromDate);
-  if (picked === '' || picked !== text(cart?.fromDate)) return '';
-  return localMinute(picked).slice(11);
+  return picked !== '' && picked === text(cart?.fromDate) ? picked : '';
 }
 
 const idOf = (record: unknown) =>

@@ -671,6 +671,8 @@ const arEG: TranslationTable = Object.freeze({
   PaymentWentThroughOrderRefused:
     'تمت دفعتك بالمبلغ المذكور أدناه، لكن الطلب رُفض. تم الاحتفاظ بسلة التسوق. راجع الدفعة في مدفوعاتك قبل أن تدفع مرة أخرى.',
   PayByBankTransferInstead: 'الدفع بالتحويل البنكي بدلاً من ذلك',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    'التاريخ الذي اخترته لم يعد متاحًا، لذلك تم تحديد أول تاريخ متاح.',
   Restart: 'إعادة التشغيل',
   ChoosePriceRange: 'اختر نطاق السعر',
   EnterName: 'أدخل الاسم',

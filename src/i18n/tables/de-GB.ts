@@ -698,6 +698,8 @@ const deGB: TranslationTable = Object.freeze({
   PaymentWentThroughOrderRefused:
     'Ihre Zahlung über den unten genannten Betrag ist erfolgt, aber die Bestellung wurde abgelehnt. Ihr Warenkorb bleibt erhalten. Sehen Sie die Zahlung unter Ihren Zahlungen an, bevor Sie erneut bezahlen.',
   PayByBankTransferInstead: 'Stattdessen per Banküberweisung bezahlen',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    'Das von Ihnen gewählte Datum ist nicht mehr verfügbar, daher wurde das erste verfügbare Datum eingetragen.',
   Restart: 'Neu starten',
   ChoosePriceRange: 'Preisspanne wählen',
   EnterName: 'Namen eingeben',

@@ -656,6 +656,8 @@ const enUG: TranslationTable = Object.freeze({
   PaymentWentThroughOrderRefused:
     'Your payment of the amount below went through, but the order was refused. Your cart is kept. Look at the payment in your payments before you pay again.',
   PayByBankTransferInstead: 'Pay by bank transfer instead',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    'The date you picked is no longer available, so the first available date is set.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

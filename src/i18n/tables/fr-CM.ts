@@ -664,6 +664,8 @@ const frCM: TranslationTable = Object.freeze({
   PaymentWentThroughOrderRefused:
     'Votre paiement du montant ci-dessous a abouti, mais la commande a été refusée. Votre panier est conservé. Consultez ce paiement dans vos paiements avant de payer à nouveau.',
   PayByBankTransferInstead: 'Payer plutôt par virement bancaire',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    "La date que vous aviez choisie n'est plus disponible, la première date disponible a donc été retenue.",
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

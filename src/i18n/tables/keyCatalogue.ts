@@ -370,6 +370,7 @@ export const fixedCoreKeys = Object.freeze({
     'Repeat',
     'SelectOrEdit',
     'SorryTextDoesNotMatchAnyOfTheRequiredFormatsPleaseContactCustomerCareForAssistance',
+    'PickedDateNoLongerAvailableFirstAvailableDateSet',
   ],
   paymentGateways: ['AlreadyPaid'],
   orderLists: ['OrderType', 'SelectDateRange', 'NoOrdersFoundBetween', 'And', 'UploadedImages'],

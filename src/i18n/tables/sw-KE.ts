@@ -688,6 +688,8 @@ const swKE: TranslationTable = Object.freeze({
   PaymentWentThroughOrderRefused:
     'Malipo yako ya kiasi kilicho hapa chini yamefanikiwa, lakini agizo limekataliwa. Kikapu chako kimehifadhiwa. Angalia malipo hayo katika malipo yako kabla ya kulipa tena.',
   PayByBankTransferInstead: 'Lipa kwa uhamisho wa benki badala yake',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    'Tarehe uliyochagua haipatikani tena, kwa hiyo tarehe ya kwanza inayopatikana imewekwa.',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     "Welcome to Quarrix! Let's discover our new interface together.",
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

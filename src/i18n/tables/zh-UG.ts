@@ -634,6 +634,8 @@ const zhUG: TranslationTable = Object.freeze({
   PaymentWentThroughOrderNotPlacedLookAtPayments: '您支付下方金额的款项已成功，但对应的订单未能下达。再次付款前，请先在“付款”中查看。',
   PaymentWentThroughOrderRefused: '您支付下方金额的款项已成功，但订单被拒绝。您的购物车已保留。再次付款前，请先在“付款”中查看该笔付款。',
   PayByBankTransferInstead: '改用银行转账付款',
+  PickedDateNoLongerAvailableFirstAvailableDateSet:
+    '您选择的日期已不可用，因此已设为最早可选的日期。',
   WelcomeToQuarrixLetsDiscoverOurNewInterfaceTogether:
     '欢迎进入Quarrix！让我们一起探索我们新的操作界面。',
   ThisIsTheNewWidgetThatWillInformYouOfYourNewMessagesInTheApp:

@@ -7,6 +7,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isCartExpired, cartLines, expireCementCartOnList } from '../../store/cementCartRules';
+import { pickedDeliveryDate } from '../../store/orderAttempt';
 import { setCart } from '../../store/cartOrderReducer';
 import { setLocationLoader, setPayerLoader } from '../../store/loaderReducer';
 import { setShipToList } from '../../store/newOrderMiscReducer';
@@ -30,7 +31,7 @@ import {
   type Changes,
   type Held,
 } from './deliveryChain';
-import { getTodayDayandTime } from './firstDeliveryDate';
+import { dateAfterLocationLoad, getTodayDayandTime } from './firstDeliveryDate';
 import { endRepeatOrder } from './orderDetails.logic';
 
 // Step A: payers.
@@ -185,11 +186,12 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
   const list = gb ? onePerId(received) : received;
   const shipTosByTerm = { ...(answer as ShipToAnswer), [term]: list };
   const first = list[0];
-  const fromDate = getTodayDayandTime(term, first, {
+  const firstAllowed = getTodayDayandTime(term, first, {
     business: ctx.business,
     isAggregate: ctx.inputs.isAggregate,
     now: ctx.now,
   });
+  const { fromDate, moved } = dateAfterLocationLoad(pickedDeliveryDate(ctx.cart), firstAllowed);
 
   const current = ctx.held.selectedShipTo;
   const occurrences = current ? list.filter((entry) => sameId(entry.id, current.id)).length : 0;
@@ -216,7 +218,11 @@ export function onShipTos(ctx: ChainContext, answer: unknown): Changes {
       selectedShipTo = { ...selectedShipTo, ship_tos_extra_data: twin.ship_tos_extra_data };
     }
   }
-  const header: CementCart = { ...ctx.cart, minDate: fromDate };
+  const header: CementCart = {
+    ...ctx.cart,
+    minDate: firstAllowed,
+    ...(moved ? { movedPickedDate: moved } : {}),
+  };
   // A term without locations ends the load: there is nothing to ask plants for.
   const ended: Partial<Held> = list.length === 0 ? { listLoaded: true } : {};
   if (gb) header.local_purchase_number = purchaseOrderNumbers(list);

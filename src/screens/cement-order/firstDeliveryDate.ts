@@ -112,6 +112,24 @@ export function getTodayDayandTime(
 
 const ONE_DAY = { value: 1, type: 'day' };
 
+const MINUTE_MS = 60 * 1000;
+const minuteOf = (date: string) => Math.floor(Date.parse(date) / MINUTE_MS);
+
+/**
+ * The first delivery date a location load leaves: the user's own pick (with its time) while
+ * the location still allows it, else the first allowed date; `moved` is a pick that had
+ * become earlier than the first allowed minute.
+ */
+export function dateAfterLocationLoad(
+  picked: string,
+  firstAllowed: string,
+): { fromDate: string; moved: string | null } {
+  if (picked === '' || Number.isNaN(minuteOf(picked)))
+    return { fromDate: firstAllowed, moved: null };
+  if (minuteOf(picked) >= minuteOf(firstAllowed)) return { fromDate: picked, moved: null };
+  return { fromDate: firstAllowed, moved: picked };
+}
+
 /** The end of the booking window: now plus `DELIVERY_DATE_RANGE`, six days when it is not set. */
 export function lastSelectableDate(
   settings: BusinessRecord['settings_data'] | null | undefined,

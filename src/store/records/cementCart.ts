@@ -71,6 +71,11 @@ export type CementCart = {
    * user's own while `fromDate` is still this pick, and the clock's otherwise.
    */
   pickedFromDate?: string;
+  /**
+   * A picked date that a location load found earlier than the location now allows, and so
+   * moved to the first allowed date; the delivery details say so until the next is set.
+   */
+  movedPickedDate?: string;
   po_formats?: unknown;
   local_purchase_number?: string[];
   selected_contract?: string | null;

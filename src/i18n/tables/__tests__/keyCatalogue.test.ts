@@ -3,9 +3,9 @@ import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
 describe('key catalogue', () => {
-  it('holds 661 distinct core keys, all of them in the base English table', () => {
-    expect(coreKeys).toHaveLength(661);
-    expect(new Set(coreKeys).size).toBe(661);
+  it('holds 662 distinct core keys, all of them in the base English table', () => {
+    expect(coreKeys).toHaveLength(662);
+    expect(new Set(coreKeys).size).toBe(662);
     expect(coreKeys.filter((key) => !(key in en))).toEqual([]);
   });
 
@@ -38,7 +38,7 @@ describe('key catalogue', () => {
     ['home', 26],
     ['cementOrderEntry', 25],
     ['cementProductAndCart', 9],
-    ['cementCheckout', 15],
+    ['cementCheckout', 16],
     ['paymentGateways', 1],
     ['orderLists', 5],
     ['orderDetails', 91],

@@ -217,6 +217,59 @@ describe('the payers and locations steps', () => {
   });
 });
 
+describe('the delivery date a location load leaves', () => {
+  // The context's clock is 09:00 on 4 March and the business sets no offset: the first
+  // allowed date is now.
+  const FIRST = '2026-03-04T09:00:00+03:00';
+  it.each<[string, Partial<CementCart>, { fromDate: string; moved?: string }]>([
+    [
+      'a date picked three days on stays, with its time',
+      { fromDate: '2026-03-07T16:30:00+03:00', pickedFromDate: '2026-03-07T16:30:00+03:00' },
+      { fromDate: '2026-03-07T16:30:00+03:00' },
+    ],
+    [
+      'a date picked on the first allowed minute stays',
+      { fromDate: '2026-03-04T09:00:00+03:00', pickedFromDate: '2026-03-04T09:00:00+03:00' },
+      { fromDate: FIRST },
+    ],
+    [
+      'a pick earlier than the first allowed date is moved to it, and the move is named',
+      { fromDate: '2026-03-04T08:15:00+03:00', pickedFromDate: '2026-03-04T08:15:00+03:00' },
+      { fromDate: FIRST, moved: '2026-03-04T08:15:00+03:00' },
+    ],
+    [
+      'a date the clock gave is worked out afresh',
+      { fromDate: '2026-03-07T10:00:00+03:00' },
+      {
+        fromDate: FIRST,
+      },
+    ],
+    [
+      'a pick the cart no longer orders for is worked out afresh',
+      { fromDate: '2026-03-06T10:00:00+03:00', pickedFromDate: '2026-03-07T16:30:00+03:00' },
+      { fromDate: FIRST },
+    ],
+    [
+      'an unreadable pick is worked out afresh',
+      { fromDate: 'x', pickedFromDate: 'x' },
+      {
+        fromDate: FIRST,
+      },
+    ],
+  ])('%s', (_case, dates, expected) => {
+    const cart: CementCart = { ...withLines, ...dates };
+    const changes = onShipTos(context({ cart, held: { fromDate: dates.fromDate ?? '' } }), {
+      DDP: [site(1), site(2)],
+    });
+    expect(changes.held?.fromDate).toBe(expected.fromDate);
+    const header = changes.actions?.find((action) => action.type === 'SET_CART')
+      ?.payload as CementCart;
+    // The bound of the date sheet is the first allowed date, whatever stays chosen.
+    expect(header.minDate).toBe(FIRST);
+    expect(header.movedPickedDate).toBe(expected.moved);
+  });
+});
+
 describe('a repeat order opened on the list', () => {
   // As the order's record names its location: no term, no contract.
   const ordered = { id: 2, name: 'Site 2', ship_to_sap_number: 'S2' };

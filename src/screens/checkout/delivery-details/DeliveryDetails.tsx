@@ -92,6 +92,11 @@ export function DeliveryDetails() {
               testId={`${ID}.date`}
             />
           ) : null}
+          {blocks.date && cart.movedPickedDate && !held.dateChosen ? (
+            <Text preset="error" style={styles.moved} {...getTestId(`${ID}.dateMoved`)}>
+              {t('PickedDateNoLongerAvailableFirstAvailableDateSet')}
+            </Text>
+          ) : null}
           {blocks.preference ? (
             <FieldBox
               label={t('DeliveryTimePreference')}
@@ -348,6 +353,7 @@ const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   card: { backgroundColor: colors.white, borderRadius: RADIUS, padding: spacing.lg },
   message: { marginTop: spacing.sm },
+  moved: { marginTop: spacing.xs },
   locationHead: { marginTop: 14 },
   footer: { padding: spacing.lg },
 });

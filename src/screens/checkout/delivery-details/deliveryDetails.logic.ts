@@ -368,7 +368,8 @@ export function nextCart(
         ? toLocalIso(held.requestedDate)
         : ''
       : cart.minDate || toLocalIso(now);
-  const { pickedFromDate: _earlierPick, ...rest } = cart;
+  // A moved pick has been said by now; the date goes on as the screen shows it.
+  const { pickedFromDate: _earlierPick, movedPickedDate: _said, ...rest } = cart;
   const picked = pickedFromDate(cart, held, locale, fromDate);
   const next: CementCart = {
     ...rest,

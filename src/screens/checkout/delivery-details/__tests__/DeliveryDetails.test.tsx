@@ -217,6 +217,27 @@ describe('DeliveryDetails, Next', () => {
   });
 });
 
+describe('DeliveryDetails, a picked date the locations moved', () => {
+  const kenyan = (fields: CementCart) =>
+    open({ locale: 'en-KE', cart: cart({ inco_term: 'DDP', ...fields }) });
+
+  it('says so under the date until a date is scheduled', async () => {
+    await kenyan({ movedPickedDate: '2026-05-12T07:00:00+02:00' });
+    expect(screen.getByTestId('deliveryDetails.dateMoved')).toHaveTextContent(
+      'The date you picked is no longer available, so the first available date is set.',
+    );
+    fireEvent.press(screen.getByTestId('deliveryDetails.date'));
+    fireEvent.press(screen.getByTestId('datePicker.schedule'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('deliveryDetails.dateMoved')).toBeNull();
+  });
+
+  it('says nothing of a date that stays', async () => {
+    await kenyan({ fromDate: '2026-05-14T16:30:00+02:00' });
+    expect(screen.queryByTestId('deliveryDetails.dateMoved')).toBeNull();
+  });
+});
+
 describe('DeliveryDetails, United Kingdom delivery', () => {
   it('opens a cart’s preference at its defaults; AM then locks the closing time', async () => {
     await open({

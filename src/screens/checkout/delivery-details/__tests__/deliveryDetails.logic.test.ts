@@ -444,6 +444,12 @@ describe('nextCart', () => {
     expect(next.delivery_time_pref).toBeUndefined();
   });
 
+  it('a pick moved by the locations has been said once the date goes on', () => {
+    const moved = cart({ movedPickedDate: '2026-05-12T07:00:00+02:00' });
+    const { cart: next } = nextCart(moved, held, { locale: 'en-KE', term: 'DDP' }, now);
+    expect(next).not.toHaveProperty('movedPickedDate');
+  });
+
   it('keeps a UK delivery whose closing time is not after its opening time', () => {
     const uk = {
       ...held,
