@@ -28,9 +28,7 @@ function shownDay(days: number, separator = ' '): string {
   const day = new Date();
   day.setDate(day.getDate() + days);
   const month = day.toLocaleString('en-GB', { month: 'short' });
-  return [String(day.getDate()).padStart(2, '0'), month, String(day.getFullYear())].join(
-    separator,
-  );
+  return [String(day.getDate()).padStart(2, '0'), month, String(day.getFullYear())].join(separator);
 }
 
 test('Kenya: a delivery date picked three days on at 16:30, a reload and the walk back through New order: the delivery details keep it, and the order is posted for that date and time', async ({
@@ -73,4 +71,53 @@ test('Kenya: a delivery date picked three days on at 16:30, a reload and the wal
   await expect(thankYou(page)).toBeVisible();
   expect(orders).toHaveLength(1);
   expect(String(orders[0].delivery_date_from).slice(0, 16)).toBe(picked);
+});
+
+test('Kenya, Pickup: a pick for today that the 15:00 cut-off passes by is moved to the first allowed date on the walk back, and the delivery details say so', async ({
+  page,
+}) => {
+  // Set-up a user cannot make: the browser's clock, at 14:50 today, later moved on to 15:10.
+  const today = (hours: number, minutes: number) => {
+    const moment = new Date();
+    moment.setHours(hours, minutes, 0, 0);
+    return moment;
+  };
+  await page.clock.install({ time: today(14, 50) });
+  const orders = postBodies(page, 'sap_digital_orders');
+  await walkInByEmail(page, KENYA);
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.mode.Pickup').click();
+  await expect(page.getByTestId('newOrder.list.EXW')).toBeVisible();
+  await orderFromCard(page, 'Rhino Bulk 42.5R', '10');
+  await checkoutFromProductScreen(page);
+  await page.getByTestId('deliveryDetails.date').click();
+  await page.getByTestId('datePicker.wheel').fill(`${dayAhead(0)}T14:55`);
+  await page.getByTestId('datePicker.schedule').click();
+  await expect(page.getByTestId('deliveryDetails.date')).toContainText(shownDay(0, '. '));
+  await enterDetail(page, 'truckNumber', 'KCA 123X, J. Mwangi');
+  await enterDetail(page, 'lpos', 'LPO-KE-2413');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.detail.date')).toContainText(shownDay(0));
+
+  await page.clock.setSystemTime(today(15, 10));
+  await page.reload();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+  await pressNewOrder(page);
+  await page.getByTestId('newOrder.cartBar').click();
+  await page.getByTestId('cart.checkout').click();
+  await expect(page.getByTestId('deliveryDetails.screen')).toBeVisible();
+  await expect(page.getByTestId('deliveryDetails.date')).toContainText(shownDay(1, '. '));
+  await expect(page.getByTestId('deliveryDetails.dateMoved')).toHaveText(
+    'The date you picked is no longer available, so the first available date is set.',
+  );
+  await snap(page, 'picked-date-ke-moved-by-cut-off');
+  await page.getByTestId('deliveryDetails.next').click();
+  await expect(page.getByTestId('orderSummary.detail.date')).toContainText(shownDay(1));
+  await page.getByTestId('orderSummary.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  expect(orders).toHaveLength(1);
+  // The first allowed date: a day on from the clock as the list loaded, at 15:10 or a little later.
+  const [day, time] = String(orders[0].delivery_date_from).split('T');
+  expect(day).toBe(dayAhead(1));
+  expect(time.slice(0, 5) >= '15:10').toBe(true);
 });

@@ -183,3 +183,34 @@ test("Kenya: the user's own delivered order of the second payer at Kisumu Lakesi
   expect(posts).toHaveLength(2);
   expectPostedTo(posts[1] as PostedOrder, repeat, '1000101-C3');
 });
+
+test('Kenya: Reorder on SO-101-1002 once its site is no longer offered says so with the location prompt, opens no cart on another site, and leads to the order details', async ({
+  page,
+}) => {
+  // Set-up a user cannot make: the locations answer no longer lists Kisumu Lakeside.
+  await page.route('**/fetch_partner_ship_tos', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Record<string, { name: string }[]>;
+    for (const term of Object.keys(answer)) {
+      answer[term] = answer[term].filter((site) => site.name !== 'Kisumu Lakeside');
+    }
+    await route.fulfill({ response, json: answer });
+  });
+  await walkInByEmail(page, KENYA);
+  await reorderFromSearch(page, 'SO-101-1002');
+  const notice = page.getByTestId('newOrder.repeatNotOffered');
+  await expect(notice).toContainText(
+    'Is this the right location? Select your location before ordering.',
+  );
+  await expect(page.getByTestId('newOrder.mode.Pickup')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('newOrder.cartBar')).toBeVisible();
+  await expect(page.getByTestId('cart.sheet')).toHaveCount(0);
+  await snap(page, 'repeat-payer-site-not-offered');
+
+  await notice.getByTestId('newOrder.repeatNotOffered.choose').click();
+  await expect(page.getByTestId('newOrder.orderDetails')).toBeVisible();
+  // The order's own payer stays ticked: only its site is gone.
+  await expect(page.getByTestId('orderDetails.payer.row.1')).toContainText(
+    'Rift Valley Builders Nakuru',
+  );
+});
