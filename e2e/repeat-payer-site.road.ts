@@ -48,22 +48,31 @@ async function expectRepeatOpened(page: Page, repeat: Repeat, name: string) {
   await snap(page, `${name}-cart`);
 }
 
-/** Place Order on the repeat's cart: the summary places it on arrival. */
-async function placeRepeat(page: Page, name: string) {
-  await page.getByTestId('cart.placeOrder').click();
-  await expect(thankYou(page)).toBeVisible();
-  await snap(page, `${name}-thank-you`);
-}
-
-function expectPostedTo(posted: PostedOrder, repeat: Repeat, contract?: string) {
+function expectPostedTo(posted: PostedOrder, repeat: Repeat, contract: string) {
   expect(posted.order_data.payer.sap_code).toBe(repeat.payer);
   expect(posted.order_data.site).toMatchObject({
     ship_to_sap_number: repeat.siteCode,
     name: repeat.site,
   });
-  if (contract) {
-    for (const line of posted.line_items) expect(line.product.contract_number).toBe(contract);
-  }
+  for (const line of posted.line_items) expect(line.product.contract_number).toBe(contract);
+}
+
+/** The repeat on its tab and site, placed: the one post it adds names that payer and site. */
+async function placeRepeatAt(
+  page: Page,
+  posts: readonly unknown[],
+  repeat: Repeat,
+  contract: string,
+  name: string,
+) {
+  const before = posts.length;
+  await expectRepeatOpened(page, repeat, name);
+  // Place Order on the repeat's cart: the summary places it on arrival.
+  await page.getByTestId('cart.placeOrder').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, `${name}-thank-you`);
+  expect(posts).toHaveLength(before + 1);
+  expectPostedTo(posts[before] as PostedOrder, repeat, contract);
 }
 
 /** The Orders tab, the order searched by its number, and its card's Reorder. */
@@ -114,11 +123,13 @@ for (const repeat of KENYAN_REPEATS) {
     const posts = postBodies(page, ORDER_POSTS);
     await walkInByEmail(page, KENYA);
     await reorderFromSearch(page, repeat.order);
-    const name = `repeat-payer-site-ke-${repeat.order}`;
-    await expectRepeatOpened(page, repeat, name);
-    await placeRepeat(page, name);
-    expect(posts).toHaveLength(1);
-    expectPostedTo(posts[0] as PostedOrder, repeat, repeat.contract);
+    await placeRepeatAt(
+      page,
+      posts,
+      repeat,
+      repeat.contract,
+      `repeat-payer-site-ke-${repeat.order}`,
+    );
   });
 }
 
@@ -136,10 +147,7 @@ test("Kenya, switched to Coastline: Reorder on the Malindi payer's self-collecte
     siteCode: '1000111-S3',
   };
   await reorderFromSearch(page, repeat.order);
-  await expectRepeatOpened(page, repeat, 'repeat-payer-site-coastline');
-  await placeRepeat(page, 'repeat-payer-site-coastline');
-  expect(posts).toHaveLength(1);
-  expectPostedTo(posts[0] as PostedOrder, repeat, '1000111-C3');
+  await placeRepeatAt(page, posts, repeat, '1000111-C3', 'repeat-payer-site-coastline');
 });
 
 test("Kenya: the user's own delivered order of the second payer at Kisumu Lakeside repeats there with that payer", async ({
@@ -178,10 +186,7 @@ test("Kenya: the user's own delivered order of the second payer at Kisumu Lakesi
     .first();
   await expect(card).toContainText('Kisumu Lakeside');
   await card.getByTestId('app.favouriteReorderButton').click();
-  await expectRepeatOpened(page, repeat, 'repeat-payer-site-own-order');
-  await placeRepeat(page, 'repeat-payer-site-own-order');
-  expect(posts).toHaveLength(2);
-  expectPostedTo(posts[1] as PostedOrder, repeat, '1000101-C3');
+  await placeRepeatAt(page, posts, repeat, '1000101-C3', 'repeat-payer-site-own-order');
 });
 
 test('Kenya: Reorder on SO-101-1002 once its site is no longer offered says so with the location prompt, opens no cart on another site, and leads to the order details', async ({
