@@ -133,22 +133,41 @@ for (const repeat of KENYAN_REPEATS) {
   });
 }
 
-test("Kenya, switched to Coastline: Reorder on the Malindi payer's self-collected order opens on Pickup at Malindi Store, and Place Order posts it there with that payer", async ({
-  page,
-}) => {
-  const posts = postBodies(page, ORDER_POSTS);
-  await walkInByEmail(page, KENYA);
-  await switchAccount(page, 111, 'Coastline Hardware Mombasa');
-  const repeat: Repeat = {
+// Coastline's Malindi payer orders only to its own Malindi Store, self-collected or by MDD.
+const COASTLINE_REPEATS: Repeat[] = [
+  {
     order: 'SO-111-1002',
     tab: 'Pickup',
     payer: '1000112',
     site: 'Malindi Store',
     siteCode: '1000111-S3',
-  };
-  await reorderFromSearch(page, repeat.order);
-  await placeRepeatAt(page, posts, repeat, '1000111-C3', 'repeat-payer-site-coastline');
-});
+  },
+  {
+    order: 'SO-111-1016',
+    tab: 'MDD',
+    payer: '1000112',
+    site: 'Malindi Store',
+    siteCode: '1000111-S3',
+  },
+];
+
+for (const repeat of COASTLINE_REPEATS) {
+  test(`Kenya, switched to Coastline: Reorder on the Malindi payer's ${repeat.order} opens on ${repeat.tab} at Malindi Store, and Place Order posts it there with that payer`, async ({
+    page,
+  }) => {
+    const posts = postBodies(page, ORDER_POSTS);
+    await walkInByEmail(page, KENYA);
+    await switchAccount(page, 111, 'Coastline Hardware Mombasa');
+    await reorderFromSearch(page, repeat.order);
+    await placeRepeatAt(
+      page,
+      posts,
+      repeat,
+      '1000111-C3',
+      `repeat-payer-site-coastline-${repeat.order}`,
+    );
+  });
+}
 
 test("Kenya: the user's own delivered order of the second payer at Kisumu Lakeside repeats there with that payer", async ({
   page,
