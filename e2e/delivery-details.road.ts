@@ -159,10 +159,8 @@ test('United Kingdom delivery: date, AM preference, a purchase number refused th
   expect(await placedOrders(UK)).toHaveLength(1);
 });
 
-// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
-test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken and 15 refused', async ({
-  page,
-}) => {
+/** 1,600 bags picked up in South Africa, on the delivery details at 800 bags per delivery. */
+async function southAfricanPickupAt800(page: Page) {
   await openDeliveryDetails(
     page,
     SOUTH_AFRICA,
@@ -172,11 +170,42 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   await page.getByTestId('listPicker.wheel').getByText('800', { exact: true }).click();
   await page.getByTestId('listPicker.confirm').click();
   await expect(page.getByTestId('deliveryDetails.quantityPerDelivery')).toContainText('800');
+}
 
+/** The truck and the purchase note from the remembered lists, as the form then shows them. */
+async function pickTruckAndNote(page: Page) {
+  await page.getByTestId('deliveryDetails.truckNumber').click();
+  await page.getByText('GP 123-456, Thabo').click();
+  await sheetSave(page).click();
+  await expect(page.getByTestId('deliveryDetails.truckNumber')).toContainText('GP 123-456');
+  await page.getByTestId('deliveryDetails.lpos').click();
+  await page.getByText('PO 7781').click();
+  await sheetSave(page).click();
+  await expect(page.getByTestId('selectOrEdit.sheet')).toBeHidden();
+  await expect(page.getByTestId('deliveryDetails.lpos')).toContainText('PO 7781');
+}
+
+/** On the summary, with the quantity per delivery and the 14 empty bags in the cart. */
+async function onSummaryWith14EmptyBags(page: Page) {
+  await expect(page).toHaveURL(/\/CementOrderSummary$/);
+  const cart = (await savedSlice(page, 'cartOrderReducer')).cartData;
+  expect(cart.quantity_per_delivery).toBe('800');
+  expect(cart.products.map((line: { inputValue: string }) => line.inputValue)).toEqual([
+    '1600',
+    '14',
+  ]);
+}
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken and 15 refused', async ({
+  page,
+}) => {
+  await southAfricanPickupAt800(page);
   const bags = page.getByTestId('deliveryDetails.emptyBags');
+  const added = page.getByTestId('deliveryDetails.toast.cart');
   await typeInto(page, bags, '14');
   await disabled(page, 'deliveryDetails.next');
-  await expect(page.getByTestId('deliveryDetails.toast.cart')).toHaveText('Product added to cart.');
+  await expect(added).toHaveText('Product added to cart.');
   await snap(page, 'delivery-details-za-empty-bags');
 
   await typeInto(page, bags, '15');
@@ -186,26 +215,33 @@ test('South Africa, pickup of bags: quantity per delivery, 14 empty bags taken a
   await expect(bags).toHaveValue('');
   await snap(page, 'delivery-details-za-limit');
 
+  // The first entry's toast goes first, so the next one shown is the new entry's.
+  await expect(added).toBeHidden();
   await typeInto(page, bags, '14');
-  await expect(page.getByTestId('deliveryDetails.toast.cart')).toBeVisible();
-  await page.getByTestId('deliveryDetails.truckNumber').click();
-  await page.getByText('GP 123-456, Thabo').click();
-  await sheetSave(page).click();
-  await expect(page.getByTestId('deliveryDetails.truckNumber')).toContainText('GP 123-456');
-  await page.getByTestId('deliveryDetails.lpos').click();
-  await page.getByText('PO 7781').click();
-  await sheetSave(page).click();
-  // Next is pressed once the saved note shows on the form, as a user sees it.
-  await expect(page.getByTestId('selectOrEdit.sheet')).toBeHidden();
-  await expect(page.getByTestId('deliveryDetails.lpos')).toContainText('PO 7781');
+  await expect(added).toBeVisible();
+  await pickTruckAndNote(page);
   await next(page).click();
-  await expect(page).toHaveURL(/\/CementOrderSummary$/);
-  const cart = (await savedSlice(page, 'cartOrderReducer')).cartData;
-  expect(cart.quantity_per_delivery).toBe('800');
-  expect(cart.products.map((line: { inputValue: string }) => line.inputValue)).toEqual([
-    '1600',
-    '14',
-  ]);
+  await onSummaryWith14EmptyBags(page);
+});
+
+// Screen road: opens its screen directly (a demo session or a saved store) to test its states.
+test('South Africa, pickup of bags: empty bags typed last and Next pressed at once, 15 stays with the limit message and 14 goes on', async ({
+  page,
+}) => {
+  await southAfricanPickupAt800(page);
+  await pickTruckAndNote(page);
+  const bags = page.getByTestId('deliveryDetails.emptyBags');
+  // Each press comes while the typed number still waits for its second.
+  await typeInto(page, bags, '15');
+  await next(page).click();
+  await expect(page.getByTestId('deliveryDetails.toast.limit')).toHaveText(
+    'One delivery can have upto 7 Empty bags.',
+  );
+  await expect(bags).toHaveValue('');
+  await expect(page).toHaveURL(/\/CementDeliveryDetails$/);
+  await typeInto(page, bags, '14');
+  await next(page).click();
+  await onSummaryWith14EmptyBags(page);
 });
 
 // Screen road: opens its screen directly (a demo session or a saved store) to test its states.
