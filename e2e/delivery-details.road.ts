@@ -239,6 +239,7 @@ test('South Africa, pickup of bags: empty bags typed last and Next pressed at on
   );
   await expect(bags).toHaveValue('');
   await expect(page).toHaveURL(/\/CementDeliveryDetails$/);
+  await snap(page, 'delivery-details-za-next-limit');
   await typeInto(page, bags, '14');
   await next(page).click();
   await onSummaryWith14EmptyBags(page);
