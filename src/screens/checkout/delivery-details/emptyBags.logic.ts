@@ -85,13 +85,16 @@ export function emptyBagsLimit(bags: number, quantity: unknown): number {
   return Math.ceil(bags / size) * MAX_EMPTY_BAGS_PER_DELIVERY;
 }
 
-export type TextChange = { kind: 'schedule'; shown: string; pending: boolean } | { kind: 'refuse' };
+export type TextChange = { kind: 'schedule'; shown: string } | { kind: 'refuse' };
 
-/** A change of the empty-bags text: a leading 0 empties the field, a point is refused. */
+/**
+ * A change of the empty-bags text: a leading 0 empties the field, a point is refused. Every
+ * scheduled entry holds Next until it is handled.
+ */
 export function emptyBagsTextChange(text: string): TextChange {
-  if (text.startsWith('0')) return { kind: 'schedule', shown: '', pending: false };
+  if (text.startsWith('0')) return { kind: 'schedule', shown: '' };
   if (text.includes('.')) return { kind: 'refuse' };
-  return { kind: 'schedule', shown: text, pending: true };
+  return { kind: 'schedule', shown: text };
 }
 
 export type EntryOutcome =

@@ -61,6 +61,9 @@ export function useEmptyBags(
   const [choices, setChoices] = useState<string[]>([]);
   const [text, setText] = useState(() => emptyBagsText(cart));
   const [pending, setPending] = useState(false);
+  // An entry scheduled and not yet handled: Next waits for it, whatever was typed since, as it
+  // writes the cart from the copy it was typed over.
+  const entryWaits = useRef(false);
   const [toasts, setToasts] = useState<Toasts>({ added: null, removed: false, limit: false });
   const timer = useTimers();
 
@@ -121,6 +124,7 @@ export function useEmptyBags(
         setText(outcome.shown);
         store(entry, entry.text);
       }
+      entryWaits.current = false;
       setPending(false);
     },
     [show, store],
@@ -131,11 +135,12 @@ export function useEmptyBags(
     setToasts((held) => ({ ...held, limit: false }));
     const change = emptyBagsTextChange(typed);
     if (change.kind === 'refuse') {
-      setPending(false);
+      setPending(entryWaits.current);
       return;
     }
     setText(change.shown);
-    setPending(change.pending);
+    entryWaits.current = true;
+    setPending(true);
     const entry: Entry = { text: typed, limit, cart, quantity };
     timer('entry', ENTRY_DELAY_MS, () => handle(entry));
   };

@@ -144,6 +144,27 @@ describe('DeliveryDetails, South African bag orders', () => {
     expect(screen.getByTestId('screen.summary')).toBeTruthy();
   });
 
+  // Next waits for a typed number to be handled, and what Next stores is never written over by an
+  // entry that was still waiting.
+  it.each<[string, string[], (string | number)[]]>([
+    ['a waiting number', ['14'], [1600, '14']],
+    ['a number waiting behind a refused point', ['3', '3.'], [1600, '3']],
+    ['a number waiting behind a leading 0', ['3', '03'], [1600]],
+  ])('Next is held while %s waits, then goes on with it', async (_case, typed, lines) => {
+    const view = await southAfrican(1600, { truckNo: 'GP 1', local_po_note: 'PO 1' });
+    const field = screen.getByTestId('deliveryDetails.emptyBags');
+    for (const text of typed) fireEvent.changeText(field, text);
+    expect(next()).toBeDisabled();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    expect(screen.getByTestId('screen.summary')).toBeTruthy();
+    expect(cartOf(view).products?.map((entry) => entry.inputValue)).toEqual(lines);
+    const stored = cartOf(view);
+    act(() => void jest.advanceTimersByTime(2000));
+    expect(cartOf(view)).toBe(stored);
+  });
+
   it('goes back to the product of the line before the empty bags', async () => {
     await southAfrican(1600, { products: [line(bagProduct, 1600), line(emptyBagsProduct, '7')] });
     fireEvent.press(screen.getByTestId('app.backButton'));

@@ -91,9 +91,9 @@ describe('emptyBagsBlock', () => {
 
 describe('typing the empty bags', () => {
   it.each([
-    ['digits wait to be handled', '12', { kind: 'schedule', shown: '12', pending: true }],
-    ['an emptied field is handled too', '', { kind: 'schedule', shown: '', pending: true }],
-    ['a leading 0 empties the field', '05', { kind: 'schedule', shown: '', pending: false }],
+    ['digits wait to be handled', '12', { kind: 'schedule', shown: '12' }],
+    ['an emptied field is handled too', '', { kind: 'schedule', shown: '' }],
+    ['a leading 0 empties the field', '05', { kind: 'schedule', shown: '' }],
     ['a point is refused', '1.5', { kind: 'refuse' }],
   ])('%s', (_case, text, change) => {
     expect(emptyBagsTextChange(text)).toEqual(change);
