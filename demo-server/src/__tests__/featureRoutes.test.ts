@@ -33,12 +33,14 @@ describe.each(MARKETS.map((market) => [market.locale, market] as const))(
       expect(banners[1].image_data).toBe('');
       expect(banners[1].preview_image).toMatch(new RegExp(`^${ORIGIN}/static/`));
 
-      const ownCode = MARKET_RECORDS[market.locale].payers[0].sapCode;
       const active: LatestOrder[] = await getJson(token, `${link}/latest_orders?payer_sap_code=`);
       expect(active).toHaveLength(3);
-      const own = active.filter((order) => order.business_payer?.payer_sap_code === ownCode);
-      expect(own.length).toBeGreaterThan(0);
-      expect(await getJson(token, `${link}/latest_orders?payer_sap_code=${ownCode}`)).toEqual(own);
+      // A payer's code answers the orders of that payer alone.
+      const code = String(active[0].business_payer?.payer_sap_code);
+      const payers = MARKET_RECORDS[market.locale].payers.map((payer) => payer.sapCode);
+      expect(payers).toContain(code);
+      const own = active.filter((order) => order.business_payer?.payer_sap_code === code);
+      expect(await getJson(token, `${link}/latest_orders?payer_sap_code=${code}`)).toEqual(own);
       expect(await getJson(token, `${link}/latest_orders?payer_sap_code=999`)).toEqual([]);
       expect(active[0].reorder_line_items?.[0].products_master?.image_data).toContain(ORIGIN);
 

@@ -13,6 +13,36 @@ async function latest(locale: string, id: number, as = locale) {
   return server.call(token, { method: 'GET', url: `${base(as)}/latest_orders/${id}` });
 }
 
+/** An order posted on the payer, site and plant of an earlier one, with the given lines. */
+function placeLike(locale: string, own: LatestOrder, lines: object[]) {
+  const { token } = signIn(market(locale));
+  return server.call(token, {
+    method: 'POST',
+    url: `${base(locale)}/sap_digital_orders`,
+    payload: {
+      mode_of_delivery: own.mode_of_delivery,
+      delivery_date_from: '2030-01-02T08:00:00+03:00',
+      delivery_date_to: '2030-01-03T08:00:00+03:00',
+      order_data: {
+        payer: { id: own.business_payer!.id, sap_code: own.business_payer!.payer_sap_code },
+        site: { ...own.sap_business_site },
+        plant: { ...own.sap_plant },
+      },
+      line_items: lines,
+    },
+  });
+}
+
+/** The cement orders whose number holds the text, newest first. */
+async function listed(locale: string, number: string) {
+  const { token } = signIn(market(locale));
+  const reply = await server.call(token, {
+    method: 'GET',
+    url: `${base(locale)}/order_filters?search_order_number=${number}&type=cement`,
+  });
+  return reply.json() as { id: number }[];
+}
+
 describe('repeatable orders', () => {
   it('answers a listed order on contract products that the price simulation accepts', async () => {
     const reply = await latest('en-KE', firstOrderId('en-KE'));
@@ -50,10 +80,39 @@ describe('repeatable orders', () => {
 
   it('a South African bag order ends with its empty bags and its pallets', async () => {
     const order = (await latest('en-ZA', firstOrderId('en-ZA'))).json() as LatestOrder;
-    const materials = order.reorder_line_items!.map((line) => line.material_code);
-    expect(materials.at(-1)).toBe('000000000070004230');
-    expect(materials.at(-2)).toBe('000000000070002480');
-    expect(order.qty_per_delivery).toBe(400);
+    const lines = order.reorder_line_items!.map((line) => [
+      line.material_code,
+      line.order_quantity,
+    ]);
+    // 1600 bags in two deliveries of 800: seven empty bags each, a pallet for every 40 bags.
+    expect(lines).toEqual([
+      [expect.any(String), 1600],
+      ['000000000070002480', 14],
+      ['000000000070004230', 40],
+    ]);
+    expect(order.qty_per_delivery).toBe('800');
+  });
+
+  it('a placed order repeats with the trucks it was placed with', async () => {
+    const own = (await latest('en-AE', firstOrderId('en-AE'))).json() as LatestOrder;
+    const [line] = own.reorder_line_items!;
+    expect(line.order_quantity).toBe(Number(line.truck_size) * line.no_of_trucks!);
+    const placed = await placeLike('en-AE', own, [
+      {
+        product: { id: line.sap_contract_product_id },
+        inputValue: 60,
+        truckSize: 20,
+        noOfTrucks: 3,
+      },
+    ]);
+    const [{ id }] = await listed('en-AE', placed.json().lr_order_number);
+    const repeat = (await latest('en-AE', id)).json() as LatestOrder;
+    const trucks = repeat.reorder_line_items!.map((each) => [
+      each.order_quantity,
+      each.truck_size,
+      each.no_of_trucks,
+    ]);
+    expect(trucks).toEqual([[60, 20, 3]]);
   });
 
   it.each([
@@ -76,37 +135,16 @@ describe('repeatable orders', () => {
   });
 
   it('a placed order repeats as it was placed; one not placed on its own products is not repeated', async () => {
-    const kenya = market('en-KE');
-    const { token } = signIn(kenya);
     const own = (await latest('en-KE', firstOrderId('en-KE'))).json() as LatestOrder;
-    const place = (lines: object[]) =>
-      server.call(token, {
-        method: 'POST',
-        url: `${base('en-KE')}/sap_digital_orders`,
-        payload: {
-          mode_of_delivery: own.mode_of_delivery,
-          delivery_date_from: '2030-01-02T08:00:00+03:00',
-          delivery_date_to: '2030-01-03T08:00:00+03:00',
-          order_data: {
-            payer: { id: own.business_payer!.id, sap_code: own.business_payer!.payer_sap_code },
-            site: { ...own.sap_business_site },
-            plant: { ...own.sap_plant },
-          },
-          line_items: lines,
-        },
-      });
+    const place = (lines: object[]) => placeLike('en-KE', own, lines);
     const posted = own.reorder_line_items!.map((line) => ({
       product: { id: line.sap_contract_product_id },
       inputValue: line.order_quantity + 1,
     }));
     await place(posted);
     await place([{ product: { id: 42, material_number: 'elsewhere' }, inputValue: 1 }]);
-    const listed = await server.call(token, {
-      method: 'GET',
-      url: `${base('en-KE')}/order_filters?search_order_number=LR101&type=cement`,
-    });
     // Newest first: the order of a product the business does not have, then the repeat.
-    const [foreign, repeated] = listed.json() as { id: number }[];
+    const [foreign, repeated] = await listed('en-KE', 'LR101');
     const repeat = (await latest('en-KE', repeated.id)).json() as LatestOrder;
     expect(repeat.sap_business_site).toEqual(own.sap_business_site);
     expect(repeat.reorder_line_items!.map((line) => line.order_quantity)).toEqual(

@@ -196,7 +196,7 @@ export async function orderControlRoutes(app: FastifyInstance): Promise<void> {
       const now = Date.now();
       const orders = Array.from({ length: count as number }, (_, index) =>
         // Spread over the last week, so every one lies in the default window.
-        buildOrder(account.market, index, now, '', -(index % 7)),
+        buildOrder(account.market, index, now, '', (index % 7) * 24 + 1),
       ).map((entry) => ({ ...entry, kind: 'cement' as const }));
       const business = ordersOfBusiness(account.market.business.id);
       business.orders = sortNewestFirst(orders);

@@ -155,7 +155,24 @@ function placedOnOf(
   const plant = plantsOf(market, term).find(
     (entry) => entry.plant_code === sent('plant').plant_code,
   );
-  return site && plant ? { payer, site, plant, products: lines } : undefined;
+  if (!site || !plant) return undefined;
+  // The trucks each line was entered with, and what a delivery carries, as posted.
+  const trucks = (body.line_items as unknown[]).map((line) => {
+    const posted = isRecord(line) ? line : {};
+    return {
+      truck_size: numberOf(posted.truckSize) ?? null,
+      no_of_trucks: numberOf(posted.noOfTrucks) ?? null,
+    };
+  });
+  const perDelivery = numberOf(body.quantity_per_delivery);
+  return {
+    payer,
+    site,
+    plant,
+    products: lines,
+    trucks,
+    quantityPerDelivery: perDelivery === undefined ? undefined : String(perDelivery),
+  };
 }
 
 export type PlacedCementContext = {
