@@ -9,45 +9,99 @@ const admin = () => accountByEmail('admin.ke@demo.quarrix.test')!;
 const post = (token: string, url: string, payload?: object) =>
   call(token, { method: 'POST', url, payload });
 
-describe('account switch', () => {
-  it('lists the businesses the user acts for, its own first', async () => {
-    const { token } = signIn(kenya, admin());
-    const reply = await post(token, '/businesses/switcher');
-    expect(reply.statusCode).toBe(200);
-    expect(reply.json().map((entry: { business_id: number }) => entry.business_id)).toEqual([
-      101, 111,
-    ]);
-    expect(reply.json()[1]).toEqual({
-      id: 111,
-      business_id: 111,
-      name: 'Coastline Hardware Mombasa',
-    });
-  });
+/** The admins who act for a second business of their market, and what it holds. */
+const SWITCHES = [
+  {
+    email: 'admin.ke@demo.quarrix.test',
+    own: 101,
+    other: 111,
+    name: 'Coastline Hardware Mombasa',
+    balance: 415000,
+    banner: /coast-depot-opening/,
+  },
+  {
+    email: 'admin.ph@demo.quarrix.test',
+    own: 801,
+    other: 811,
+    name: 'Mindanao Builders Supply Corp',
+    balance: 960000,
+    banner: /davao-depot-opening/,
+  },
+];
 
-  it('gives a token for the chosen business and ends the other sessions', async () => {
-    const { token } = signIn(kenya, admin());
-    const other = signIn(kenya, admin());
-    const reply = await post(token, '/businesses/selector', {
-      business_id: 111,
-      default_business_id: 101,
-    });
-    expect(reply.statusCode).toBe(200);
-    const { _user_token: fresh, business_id } = reply.json();
-    expect(business_id).toBe(111);
-    expect((await call(other.token, { method: 'GET', url: '/' })).statusCode).toBe(401);
-    expect((await call(token, { method: 'GET', url: '/' })).statusCode).toBe(401);
-    // The new session is on the new business: its records, balance and banners.
-    const user = await call(fresh, { method: 'GET', url: `/businesses/users/${admin().id}` });
-    expect(user.json().data.default_business_id).toBe(111);
-    const business = await call(fresh, { method: 'GET', url: '/businesses/111' });
-    expect(business.json().name).toBe('Coastline Hardware Mombasa');
-    const balance = await call(fresh, { method: 'GET', url: '/businesses/111/balance' });
-    expect(balance.json().sap_digital_order_balance).toBe(415000);
-    const banners = await call(fresh, { method: 'GET', url: '/businesses/111/dashboard_banners' });
-    expect(banners.json()[0].preview_image).toMatch(/coast-depot-opening/);
-    expect((await call(fresh, { method: 'GET', url: '/businesses/101' })).statusCode).toBe(403);
-    // A later sign-in opens the business switched to.
-    expect(admin().defaultBusinessId).toBe(111);
+const marketOf = (id: number) => MARKETS.find((market) => market.business.id === id)!;
+
+describe('account switch', () => {
+  it.each(SWITCHES.map((entry) => [entry.email, entry] as const))(
+    '%s: lists the businesses the user acts for, its own first',
+    async (email, { own, other, name }) => {
+      const { token } = signIn(marketOf(own), accountByEmail(email)!);
+      const reply = await post(token, '/businesses/switcher');
+      expect(reply.statusCode).toBe(200);
+      expect(reply.json().map((entry: { business_id: number }) => entry.business_id)).toEqual([
+        own,
+        other,
+      ]);
+      expect(reply.json()[1]).toEqual({ id: other, business_id: other, name });
+    },
+  );
+
+  it.each(SWITCHES.map((entry) => [entry.email, entry] as const))(
+    '%s: gives a token for the chosen business and ends the other sessions',
+    async (email, { own, other, name, balance, banner }) => {
+      const account = () => accountByEmail(email)!;
+      const { token } = signIn(marketOf(own), account());
+      const second = signIn(marketOf(own), account());
+      const reply = await post(token, '/businesses/selector', {
+        business_id: other,
+        default_business_id: own,
+      });
+      expect(reply.statusCode).toBe(200);
+      const { _user_token: fresh, business_id } = reply.json();
+      expect(business_id).toBe(other);
+      expect((await call(second.token, { method: 'GET', url: '/' })).statusCode).toBe(401);
+      expect((await call(token, { method: 'GET', url: '/' })).statusCode).toBe(401);
+      // The new session is on the new business: its records, balance and banners.
+      const get = (url: string) => call(fresh, { method: 'GET', url });
+      const user = await get(`/businesses/users/${account().id}`);
+      expect(user.json().data.default_business_id).toBe(other);
+      expect((await get(`/businesses/${other}`)).json().name).toBe(name);
+      const answered = (await get(`/businesses/${other}/balance`)).json();
+      expect(answered.sap_digital_order_balance).toBe(balance);
+      const banners = (await get(`/businesses/${other}/dashboard_banners`)).json();
+      expect(banners[0].preview_image).toMatch(banner);
+      expect((await get(`/businesses/${own}`)).statusCode).toBe(403);
+      // A later sign-in opens the business switched to.
+      expect(account().defaultBusinessId).toBe(other);
+    },
+  );
+
+  it("the Philippine admin pays by PayMongo in either business, each payment that business's own", async () => {
+    const account = accountByEmail('admin.ph@demo.quarrix.test')!;
+    const pay = async (token: string, businessId: number) => {
+      const answer = await post(token, `/businesses/${businessId}/payment_flutterwave`, {
+        email: account.email,
+        amount: 2680,
+        payment_method: 'paymongo',
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json().checkout_url).toContain('/gateway/paymongo/');
+      return answer.json().payment_data.payment_id as string;
+    };
+    const { token } = signIn(marketOf(801), account);
+    expect(
+      (await call(token, { method: 'GET', url: `/businesses/users/${account.id}` })).json().data
+        .payment_providers,
+    ).toEqual(['paynamics', 'paymongo']);
+    const first = await pay(token, 801);
+    const switched = await post(token, '/businesses/selector', { business_id: 811 });
+    const second = await pay(switched.json()._user_token, 811);
+    const status = (businessId: number, payment: string) =>
+      post(switched.json()._user_token, `/businesses/${businessId}/payment_status`, {
+        payment_id: payment,
+      });
+    expect((await status(811, second)).statusCode).toBe(200);
+    expect((await status(811, first)).statusCode).toBe(403);
   });
 
   it.each([

@@ -43,6 +43,10 @@ const BUSINESS_SEEDS: Record<number, Seed[]> = {
     ['2024-05', 8, 30000, 'successful', 'card'],
     ['2024-03', 21, 18250, 'cancelled', 'card'],
   ],
+  811: [
+    ['2024-05', 17, 48500, 'successful', 'paymongo'],
+    ['2024-04', 2, 26800, 'in-progress', 'paymongo'],
+  ],
 };
 
 /** Months per page of the months answer; `total` beside it counts months. */
