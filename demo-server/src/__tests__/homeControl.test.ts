@@ -1,5 +1,5 @@
 import { accountByEmail } from '../accounts';
-import { MARKETS } from '../fixtures/markets';
+import { BUSINESSES, MARKETS } from '../fixtures/markets';
 import { resetState, state } from '../state';
 import { ORIGIN, signIn, startDemoServer } from '../testing/harness';
 
@@ -74,12 +74,31 @@ describe('latency', () => {
 });
 
 describe('home fixtures', () => {
-  it('the Kenyan admin stands for both payers of the business', async () => {
+  it('the Kenyan admin stands for both payers of the business, then for Coastline’s own account', async () => {
     const { token, user } = signIn(MARKETS[0], kenyanAdmin());
     const answer = (
       await call(token, { method: 'GET', url: `/businesses/users/${user.id}` })
     ).json();
-    expect(answer.data.user_entity_mappings).toHaveLength(2);
+    const codes = answer.data.user_entity_mappings.map(
+      (entry: { sap_code: string }) => entry.sap_code,
+    );
+    expect(codes).toEqual(['1000101', '1000102', '1000111']);
+  });
+
+  it('the Philippine admin stands for the own account of each business, the one shown first', async () => {
+    const account = accountByEmail('admin.ph@demo.quarrix.test')!;
+    const codes = async (businessId: number) => {
+      const market = BUSINESSES.find((each) => each.business.id === businessId)!;
+      const { token } = signIn(market, account);
+      const answer = await call(token, { method: 'GET', url: `/businesses/users/${account.id}` });
+      return answer
+        .json()
+        .data.user_entity_mappings.map((entry: { sap_code: string }) => entry.sap_code);
+    };
+    expect([await codes(801), await codes(811)]).toEqual([
+      ['1000801', '1000811'],
+      ['1000811', '1000801'],
+    ]);
   });
 
   it.each([
