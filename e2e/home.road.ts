@@ -114,7 +114,7 @@ test('a user without the order rights sees no order strips', async ({ page }) =>
 test('in the UAE the balance card opens its breakdown', async ({ page }) => {
   await signIn(page, 'admin.ae@demo.quarrix.test');
   await expectDashboard(page);
-  await expect(page.getByTestId('homePage.activeOrder.0.remaining')).toContainText('12/36 BAG');
+  await expect(page.getByTestId('homePage.activeOrder.0.remaining')).toContainText('12/50 BAG');
   await snap(page, 'home-dashboard-ae');
   await page.getByTestId('homePage.balanceDetails').click();
   await expect(page.getByTestId('balanceDetails.screen')).toBeVisible();
