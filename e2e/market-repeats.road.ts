@@ -25,8 +25,6 @@ type Seeded = {
   aggregates?: boolean;
   /** The market takes payment online: its summary waits for the user's Place Order. */
   confirms?: boolean;
-  /** An order of the business's second payer. */
-  secondPayer?: boolean;
 };
 
 const SEEDED: Seeded[] = [
@@ -47,7 +45,6 @@ const SEEDED: Seeded[] = [
     site: 'Alexandria Port Yard',
     shipTo: '1000301-S2',
     confirms: true,
-    secondPayer: true,
   },
   {
     market: 'Egypt, delivered, the Alexandria account',
@@ -57,7 +54,6 @@ const SEEDED: Seeded[] = [
     site: 'Alexandria Port Yard',
     shipTo: '1000301-S2',
     confirms: true,
-    secondPayer: true,
   },
   {
     market: 'South Africa, bags delivered in whole loads',
@@ -111,9 +107,7 @@ async function openCard(page: Page, seeded: Seeded) {
 }
 
 for (const seeded of SEEDED) {
-  // New order still takes the first payer's site for a second payer's repeat: mended there.
-  const road = seeded.secondPayer ? test.fixme : test;
-  road(`${seeded.market}: Reorder on ${seeded.order} places it again on its payer and site`, async ({
+  test(`${seeded.market}: Reorder on ${seeded.order} places it again on its payer and site`, async ({
     page,
   }) => {
     const posted = postBodies(page, 'sap_digital_orders');
