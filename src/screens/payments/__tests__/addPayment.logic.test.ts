@@ -1,8 +1,16 @@
+import { PURGE } from 'redux-persist';
+
 import { twoDecimalText } from '../../../store/exactSum';
+import { setBusiness } from '../../../store/businessReducer';
+import { endKeptMarks } from '../../../store/keptMarks';
+import { holdOutstandingPayment, sessionMark } from '../../../store/moneyMarksReducer';
+import { mergeSavedRecord } from '../../../store/persistence';
+import type { BusinessRecord, UserRecord } from '../../../store/records';
+import { rootReducer, type SlicesState } from '../../../store/rootReducer';
+import { setUser } from '../../../store/userReducer';
 import {
   amountValueText,
   editAmount,
-  heldOfSession,
   issuedAmountText,
   payNowEnabled,
   startingAmount,
@@ -14,12 +22,7 @@ import {
   type OutstandingRequest,
   type OutstandingStep,
 } from '../addPayment.logic';
-import {
-  holdOutstandingPayment,
-  paymentsInvoicesInitialState,
-  paymentsInvoicesReducer,
-} from '../../../store/paymentsInvoicesReducer';
-import type { PaymentOutcome } from '../../../store/records/payments';
+import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
 import type { StatusAnswer } from '../../payment-gateways/heldPayment';
 
 describe('editing the amount', () => {
@@ -140,68 +143,85 @@ describe('Pay Now', () => {
 
 const PAGE = { action: 'https://pay.test/form', fields: [['tx_ref', 'P1']] as [string, string][] };
 
-const FORM: OutstandingRequest = { amount: '1500.00', email: 'a@demo.test', description: 'May' };
+const FORM: OutstandingRequest = {
+  amount: '1500.00',
+  email: 'amani@demo.test',
+  description: 'March balance',
+};
 const HELD: HeldOutstanding = { paymentId: 'P1', page: PAGE, request: FORM };
 
-describe('whose held payment the form meets', () => {
-  const saved = { ...HELD, userId: 7, businessId: 101 };
-  it.each([
-    ['the user who started it, on the business it pays', { userId: 7, businessId: 101 }, true],
-    ['another user of that business on the same device', { userId: 8, businessId: 101 }, false],
-    ['the same user after a switch to another business', { userId: 7, businessId: 111 }, false],
-  ])('%s', (_name, session, meets) => {
-    expect(heldOfSession(saved, session)).toEqual(meets ? saved : null);
-  });
+type Session = { userId: number; businessId: number; email: string };
+/** Two users of one business; he also acts for a second one. */
+const AMANI: Session = { userId: 7, businessId: 101, email: FORM.email };
+const AMANI_AT_COAST: Session = { ...AMANI, businessId: 111 };
+const WANJIRU: Session = { userId: 8, businessId: 101, email: 'wanjiru@demo.test' };
 
-  it('one saved without its user meets nobody', () => {
-    expect(heldOfSession({ ...HELD, businessId: 101 }, { userId: 7, businessId: 101 })).toBeNull();
-  });
+/** The session's records loaded, as a sign-in or an account switch loads them. */
+function signedIn(state: SlicesState, session: Session): SlicesState {
+  const user = { id: session.userId, email: session.email } as UserRecord;
+  const withUser = rootReducer(state, setUser({ data: user }));
+  return rootReducer(withUser, setBusiness({ id: session.businessId } as BusinessRecord));
+}
 
-  it('a payment held on another business leaves the first business its own, and ends only its own', () => {
-    const riftValley = { userId: 7, businessId: 101 };
-    const coastline = { userId: 7, businessId: 111 };
-    const hold = (
-      state: typeof paymentsInvoicesInitialState,
-      ...args: Parameters<typeof holdOutstandingPayment>
-    ) => paymentsInvoicesReducer(state, holdOutstandingPayment(...args));
-    const first = hold(paymentsInvoicesInitialState, { owner: riftValley, payment: HELD });
-    const both = hold(first, { owner: coastline, payment: { ...HELD, paymentId: 'P2' } });
-    expect(heldOfSession(both.heldOutstanding, riftValley)?.paymentId).toBe('P1');
-    expect(heldOfSession(both.heldOutstanding, coastline)?.paymentId).toBe('P2');
+const START = rootReducer(undefined, { type: 'test/start' });
 
-    const coastlineDone = hold(both, { owner: coastline, payment: null });
-    expect(heldOfSession(coastlineDone.heldOutstanding, coastline)).toBeNull();
-    expect(heldOfSession(coastlineDone.heldOutstanding, riftValley)?.paymentId).toBe('P1');
-    // A new payment of the same owner takes the place of its earlier one.
-    const again = hold(coastlineDone, { owner: riftValley, payment: { ...HELD, paymentId: 'P3' } });
-    expect(again.heldOutstanding).toEqual([{ ...HELD, paymentId: 'P3', ...riftValley }]);
-  });
-});
+/** What can happen on the device between two presses. */
+const EVENTS = {
+  /** The app started again over what it saved. */
+  reload: (state: SlicesState) => mergeSavedRecord(JSON.parse(JSON.stringify(state)), START, START),
+  logoutAndBack: (state: SlicesState) => signedIn(rootReducer(state, { type: PURGE }), AMANI),
+  logoutThenWanjiru: (state: SlicesState) => signedIn(rootReducer(state, { type: PURGE }), WANJIRU),
+  switchToCoastline: (state: SlicesState) =>
+    signedIn(rootReducer(state, endKeptMarks('accountSwitch')), AMANI_AT_COAST),
+  switchToCoastlineAndBack: (state: SlicesState) =>
+    signedIn(EVENTS.switchToCoastline(state), AMANI),
+};
 
-/** A form's payment steps over fakes that count the payments issued. */
-function fakeOutstanding(answers: StatusAnswer[], held: HeldOutstanding | null) {
-  const seen = { issues: 0, asked: 0, held, form: FORM };
+/**
+ * The form of a signed-in session over the app's reducers, so that what it holds is the
+ * session's own mark; fakes count the payments issued and the statuses asked.
+ */
+function formOn(session: Session, answers: StatusAnswer[] = [], held: HeldOutstanding | null) {
+  let state = signedIn(START, session);
+  if (held) state = rootReducer(state, holdOutstandingPayment(held));
+  const seen = { issues: 0, asked: [] as string[], form: { ...FORM, email: session.email } };
   const deps: OutstandingDeps = {
     issue: async () => {
       seen.issues += 1;
-      return { ok: true, answer: { payment_data: { payment_id: `P${seen.issues + 1}` } } };
+      return { ok: true, answer: { payment_data: { payment_id: `N${seen.issues}` } } };
     },
     pageOf: (answer) => ({
       ...PAGE,
       fields: [['tx_ref', String(answer.payment_data?.payment_id)]],
     }),
-    status: async () => {
-      seen.asked += 1;
+    status: async (paymentId) => {
+      seen.asked.push(paymentId);
       return answers.shift() ?? { kind: 'failed' };
     },
-    held: () => seen.held,
-    hold: (payment) => void (seen.held = payment),
+    held: () => sessionMark(state, 'outstandingHeldPayment'),
+    hold: (payment) => void (state = rootReducer(state, holdOutstandingPayment(payment))),
     request: () => seen.form,
   };
-  return { deps, seen };
+  return {
+    deps,
+    seen,
+    held: deps.held,
+    /** An event on the device, then the form of whoever is signed in. */
+    after(event: (state: SlicesState) => SlicesState, by: Session) {
+      state = event(state);
+      seen.form = { ...seen.form, email: by.email };
+    },
+    /** The press made as the new payment chosen after the warning. */
+    chosen: () => payOutstanding({ ...deps, newPaymentChosen: () => true }),
+  };
 }
 
 const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
+const UNANSWERED: StatusAnswer = { kind: 'failed' };
+const NO_STATUS_ADDRESS: StatusAnswer = { kind: 'unasked' };
+const UNKNOWN_TO_BACK_END: StatusAnswer = { kind: 'refused' };
+/** The page of the first new payment issued. */
+const NEW_PAGE: HeldPaymentPage = { ...PAGE, fields: [['tx_ref', 'N1']] };
 
 describe('the page of an outstanding payment', () => {
   it.each<[PaymentOutcome, StatusAnswer | null, string, boolean]>([
@@ -211,96 +231,277 @@ describe('the page of an outstanding payment', () => {
     ['unknown', word('successful'), 'success', false],
     ['unknown', word('cancelled'), 'failure', false],
     ['unknown', word('in-progress'), 'closed', true],
-    ['unknown', { kind: 'failed' }, 'statusFailed', true],
-    ['unknown', { kind: 'refused' }, 'dropped', false],
+    ['unknown', UNANSWERED, 'statusFailed', true],
+    ['unknown', UNKNOWN_TO_BACK_END, 'dropped', false],
     // No status address to ask: a successful page stands; a closed one stays held, unfailed.
-    ['successful', { kind: 'unasked' }, 'success', false],
-    ['unknown', { kind: 'unasked' }, 'closed', true],
+    ['successful', NO_STATUS_ADDRESS, 'success', false],
+    ['unknown', NO_STATUS_ADDRESS, 'closed', true],
     ['failed', null, 'failure', false],
     ['cancelled', null, 'failure', false],
   ])('a page ended %p with the status %p is %p', async (page, answer, step, stillHeld) => {
-    const { deps, seen } = fakeOutstanding(answer ? [answer] : [], HELD);
-    expect((await afterOutstandingPage(deps, page)).kind).toBe(step);
-    expect(seen.asked).toBe(answer ? 1 : 0);
-    expect(seen.held !== null).toBe(stillHeld);
+    const form = formOn(AMANI, answer ? [answer] : [], HELD);
+    expect((await afterOutstandingPage(form.deps, page)).kind).toBe(step);
+    expect(form.seen.asked).toHaveLength(answer ? 1 : 0);
+    expect(form.held() !== null).toBe(stillHeld);
   });
 });
 
-describe('Pay Now and Try again with a payment held', () => {
-  it.each<[string, StatusAnswer, string, number]>([
-    ['paid: the success, nothing issued', word('successful'), 'success', 0],
-    ['still open: its own page again, nothing issued', word('in-progress'), 'gateway', 0],
-    ['failed: a new payment', word('failed'), 'gateway', 1],
-    ['unknown to the back end: dropped and said so', { kind: 'refused' }, 'dropped', 0],
-    ['the status call unanswered: said so, kept', { kind: 'failed' }, 'statusFailed', 0],
-  ])('%s', async (_name, answer, step, issues) => {
-    const { deps, seen } = fakeOutstanding([answer], HELD);
-    const result = await payOutstanding(deps);
-    expect(result.kind).toBe(step);
-    expect(seen).toMatchObject({ asked: 1, issues });
-    if (issues === 0 && result.kind === 'gateway') expect(result.page).toBe(PAGE);
-  });
+type HeldAfter = 'kept' | 'gone' | 'new';
 
-  // The form asks for another payment than the held one: it reopens nothing.
-  it.each<[string, Partial<OutstandingRequest>, StatusAnswer, OutstandingStep]>([
+/** What the store holds after the press: the earlier payment, nothing, or the new one. */
+function expectHeld(form: ReturnType<typeof formOn>, after: HeldAfter, earlier: HeldOutstanding) {
+  if (after === 'kept') expect(form.held()).toEqual(earlier);
+  if (after === 'gone') expect(form.held()).toBeNull();
+  if (after === 'new')
+    expect(form.held()).toEqual({ paymentId: 'N1', page: NEW_PAGE, request: form.seen.form });
+}
+
+describe('Pay Now and Try again with a payment held for what the form asks', () => {
+  it.each<[string, StatusAnswer, OutstandingStep, HeldAfter]>([
+    ['paid: the success, nothing issued', word('successful'), { kind: 'success' }, 'gone'],
     [
-      'a changed amount, still open: a new payment for it',
-      { amount: '2000.00' },
+      'still open: its own page again, nothing issued',
       word('in-progress'),
-      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
+      { kind: 'gateway', page: PAGE },
+      'kept',
     ],
+    ['failed: a new payment', word('failed'), { kind: 'gateway', page: NEW_PAGE }, 'new'],
     [
-      'a changed e-mail, failed: a new payment',
-      { email: 'b@demo.test' },
-      word('failed'),
-      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } },
+      'unknown to the back end: dropped and said so',
+      UNKNOWN_TO_BACK_END,
+      { kind: 'dropped' },
+      'gone',
     ],
+    ['the status call unanswered: said so, kept', UNANSWERED, { kind: 'statusFailed' }, 'kept'],
     [
-      'a changed description, paid: said so, nothing issued',
-      { description: 'June' },
-      word('successful'),
-      { kind: 'paidEarlier', paymentId: 'P1' },
+      'no status address: the warning first, kept',
+      NO_STATUS_ADDRESS,
+      { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+      'kept',
     ],
-    [
-      'a changed amount, status unanswered: a new payment, the earlier one named',
-      { amount: '2000.00' },
-      { kind: 'failed' },
-      { kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] }, unchecked: 'P1' },
-    ],
-  ])('%s', async (_name, change, answer, expected) => {
-    const { deps, seen } = fakeOutstanding([answer], HELD);
-    seen.form = { ...FORM, ...change };
-    expect(await payOutstanding(deps)).toEqual(expected);
-    const issued = expected.kind === 'gateway' ? 1 : 0;
-    expect(seen).toMatchObject({ asked: 1, issues: issued });
-    // A new payment is held with what the form asked for when it was issued.
-    expect(seen.held).toEqual(issued ? expect.objectContaining({ request: seen.form }) : null);
+  ])('%s', async (_name, answer, step, after) => {
+    const form = formOn(AMANI, [answer], HELD);
+    expect(await payOutstanding(form.deps)).toEqual(step);
+    expect(form.seen).toMatchObject({ asked: ['P1'], issues: after === 'new' ? 1 : 0 });
+    expectHeld(form, after, HELD);
+  });
+});
+
+/** The held payment asked about while the form asks for something else. */
+const OTHER_PAYMENT: [
+  string,
+  Partial<OutstandingRequest>,
+  StatusAnswer,
+  OutstandingStep,
+  HeldAfter,
+][] = [
+  [
+    'another amount, the earlier one still open: warned that it may still go through',
+    { amount: '2000.00' },
+    word('in-progress'),
+    { kind: 'askBeforeNew', paymentId: 'P1', reason: 'open' },
+    'kept',
+  ],
+  [
+    'another amount, its status unanswered: warned that it may have gone through',
+    { amount: '2000.00' },
+    UNANSWERED,
+    { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+    'kept',
+  ],
+  [
+    'the amount retyped with another description, no status address: warned',
+    { description: 'Retyped' },
+    NO_STATUS_ADDRESS,
+    { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+    'kept',
+  ],
+  [
+    'another e-mail, the earlier one failed: a new payment at once',
+    { email: 'b@demo.test' },
+    word('failed'),
+    { kind: 'gateway', page: NEW_PAGE },
+    'new',
+  ],
+  [
+    'another description, the earlier one paid: told so, nothing issued',
+    { description: 'June' },
+    word('successful'),
+    { kind: 'paidEarlier', paymentId: 'P1' },
+    'gone',
+  ],
+  [
+    'another amount, the earlier one unknown to the back end: dropped and said so',
+    { amount: '2000.00' },
+    UNKNOWN_TO_BACK_END,
+    { kind: 'dropped' },
+    'gone',
+  ],
+];
+
+describe('Pay Now while the form asks for another payment than the held one', () => {
+  it.each(OTHER_PAYMENT)('%s', async (_name, change, answer, step, after) => {
+    const form = formOn(AMANI, [answer], HELD);
+    form.seen.form = { ...FORM, ...change };
+    expect(await payOutstanding(form.deps)).toEqual(step);
+    expect(form.seen).toMatchObject({ asked: ['P1'], issues: after === 'new' ? 1 : 0 });
+    expectHeld(form, after, HELD);
   });
 
-  it.each<[string, Partial<typeof FORM>]>([
-    ['the same form', {}],
-    ['the amount retyped with another description', { description: 'Retyped' }],
-  ])(
-    'no status address, %s: the user is warned first, and a new payment goes once chosen',
-    async (_name, change) => {
-      const { deps, seen } = fakeOutstanding([{ kind: 'unasked' }, { kind: 'unasked' }], HELD);
-      seen.form = { ...FORM, ...change };
-      expect(await payOutstanding(deps)).toEqual({ kind: 'askBeforeNew', paymentId: 'P1' });
-      expect(seen).toMatchObject({ issues: 0, held: HELD });
-      expect(await payOutstanding({ ...deps, newPaymentChosen: () => true })).toEqual({
-        kind: 'gateway',
-        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
-      });
-      expect(seen).toMatchObject({ issues: 1 });
+  const WARNED = OTHER_PAYMENT.filter(([, , , step]) => step.kind === 'askBeforeNew');
+  it.each(WARNED)(
+    '%s; pressed again it warns again, and only the new payment chosen then is issued',
+    async (_name, change, answer) => {
+      const form = formOn(AMANI, [answer, answer, answer], HELD);
+      form.seen.form = { ...FORM, ...change };
+      await payOutstanding(form.deps);
+      expect((await payOutstanding(form.deps)).kind).toBe('askBeforeNew');
+      expect(form.seen.issues).toBe(0);
+      expect(await form.chosen()).toEqual({ kind: 'gateway', page: NEW_PAGE });
+      expect(form.seen.issues).toBe(1);
+      // The new payment takes the earlier one's place, held with what the form asked.
+      expectHeld(form, 'new', HELD);
     },
   );
 
   it('a page closed, its modal closed, then Pay now: asked first and reopened, never paid twice', async () => {
-    const { deps, seen } = fakeOutstanding([word('in-progress'), word('in-progress')], null);
-    expect((await payOutstanding(deps)).kind).toBe('gateway');
-    expect((await afterOutstandingPage(deps, 'unknown')).kind).toBe('closed');
-    const again = await payOutstanding(deps);
-    expect(again).toEqual({ kind: 'gateway', page: { ...PAGE, fields: [['tx_ref', 'P2']] } });
-    expect(seen).toMatchObject({ issues: 1, asked: 2 });
+    const form = formOn(AMANI, [word('in-progress'), word('in-progress')], null);
+    expect((await payOutstanding(form.deps)).kind).toBe('gateway');
+    expect((await afterOutstandingPage(form.deps, 'unknown')).kind).toBe('closed');
+    expect(await payOutstanding(form.deps)).toEqual({ kind: 'gateway', page: NEW_PAGE });
+    expect(form.seen).toMatchObject({ issues: 1, asked: ['N1', 'N1'] });
+  });
+});
+
+/** Amani's KES 1,500 held, an event on the device, then Pay now for KES 1,500 by whoever is in. */
+type Walk = {
+  name: string;
+  event: (state: SlicesState) => SlicesState;
+  by: Session;
+  answer?: StatusAnswer;
+  step: OutstandingStep;
+  /** Whether the press asked about Amani's payment. */
+  askedOfHis: boolean;
+};
+
+const AFTER_LOGOUT = 'Logout and Amani back, KES 1,500 again';
+const WALKS: Walk[] = [
+  {
+    name: 'a reload, the same form: its own page again',
+    event: EVENTS.reload,
+    by: AMANI,
+    answer: word('in-progress'),
+    step: { kind: 'gateway', page: PAGE },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, approved meanwhile: told the earlier payment is paid`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: word('successful'),
+    step: { kind: 'paidEarlier', paymentId: 'P1' },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, still open: warned that it may still go through`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: word('in-progress'),
+    step: { kind: 'askBeforeNew', paymentId: 'P1', reason: 'open' },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, its status unanswered: warned that it may have gone through`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: UNANSWERED,
+    step: { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, no status address: warned that it may have gone through`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: NO_STATUS_ADDRESS,
+    step: { kind: 'askBeforeNew', paymentId: 'P1', reason: 'unknown' },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, failed at the gateway: a new payment at once`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: word('failed'),
+    step: { kind: 'gateway', page: NEW_PAGE },
+    askedOfHis: true,
+  },
+  {
+    name: `${AFTER_LOGOUT}, unknown to the back end: dropped and said so`,
+    event: EVENTS.logoutAndBack,
+    by: AMANI,
+    answer: UNKNOWN_TO_BACK_END,
+    step: { kind: 'dropped' },
+    askedOfHis: true,
+  },
+  {
+    name: 'Logout and Wanjiru of the same business on the same device: her own new payment',
+    event: EVENTS.logoutThenWanjiru,
+    by: WANJIRU,
+    step: { kind: 'gateway', page: NEW_PAGE },
+    askedOfHis: false,
+  },
+  {
+    name: 'a switch to Coastline: a payment of its own',
+    event: EVENTS.switchToCoastline,
+    by: AMANI_AT_COAST,
+    step: { kind: 'gateway', page: NEW_PAGE },
+    askedOfHis: false,
+  },
+  {
+    name: 'a switch to Coastline and back: its own page again',
+    event: EVENTS.switchToCoastlineAndBack,
+    by: AMANI,
+    answer: word('in-progress'),
+    step: { kind: 'gateway', page: PAGE },
+    askedOfHis: true,
+  },
+];
+
+describe("what the form meets of Amani's held payment after an event on the device", () => {
+  it.each(WALKS)('$name', async ({ event, by, answer, step, askedOfHis }) => {
+    const form = formOn(AMANI, answer ? [answer] : [], HELD);
+    form.after(event, by);
+    expect(await payOutstanding(form.deps)).toEqual(step);
+    expect(form.seen.asked).toEqual(askedOfHis ? ['P1'] : []);
+    expect(form.seen.issues).toBe(step.kind === 'gateway' && step.page === NEW_PAGE ? 1 : 0);
+  });
+
+  it('after a Logout the form holds only the payment and its amount, and the warning names them', async () => {
+    const form = formOn(AMANI, [word('in-progress')], HELD);
+    form.after(EVENTS.logoutAndBack, AMANI);
+    expect(form.held()).toEqual({
+      paymentId: 'P1',
+      request: { amount: '1500.00', email: '', description: '' },
+    });
+    // With no page kept, an open payment is never taken for the one the form asks now.
+    expect(await payOutstanding(form.deps)).toEqual({
+      kind: 'askBeforeNew',
+      paymentId: 'P1',
+      reason: 'open',
+    });
+    expect(form.held()?.request.amount).toBe('1500.00');
+  });
+
+  it("her payment and Coastline's leave his as it was, and he meets it again", async () => {
+    const form = formOn(AMANI, [], HELD);
+    form.after(EVENTS.logoutThenWanjiru, WANJIRU);
+    await payOutstanding(form.deps);
+    expect(form.held()).toMatchObject({ paymentId: 'N1', request: { email: WANJIRU.email } });
+    form.after(EVENTS.logoutAndBack, AMANI);
+    expect(form.held()?.paymentId).toBe('P1');
+    form.after(EVENTS.switchToCoastline, AMANI_AT_COAST);
+    await payOutstanding(form.deps);
+    expect(form.held()?.paymentId).toBe('N2');
+    form.after((state) => signedIn(state, AMANI), AMANI);
+    expect(form.held()?.paymentId).toBe('P1');
   });
 });
