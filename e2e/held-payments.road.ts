@@ -567,7 +567,7 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   expect(await placedSupplierOrders(KENYA)).toHaveLength(1);
 });
 
-test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: Pay now pays 2000 with a new payment, once', async ({
+test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: Pay now first warns that the open KES 1,500 may still go through, and 2000 is paid with a new payment only once the user chooses it', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
@@ -594,11 +594,22 @@ test('Outstanding payment: More, Payments, +, 1500, the page closed, then 2000: 
   await page.getByTestId('addPayment.amount').fill('2000');
   await expect(page.getByTestId('addPayment.heldNote')).toHaveCount(0);
   await page.getByTestId('addPayment.payNow').click();
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.message')).toHaveText(
+    'Your earlier payment of the amount below is not finished yet and may still go through. A new payment may charge you twice. Look at your orders and payments first.',
+  );
+  await expect(page.getByTestId('addPayment.held.askBeforeNew')).toContainText('1,500');
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(
+    pages[0].txRef,
+  );
+  await snap(page, 'held-outstanding-amount-changed');
+  expect(issues).toHaveLength(1);
+  expect(pages).toHaveLength(1);
+
+  await page.getByTestId('addPayment.held.askBeforeNew.newPayment').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
   expect(pages).toHaveLength(2);
   expect(pages[1].txRef).not.toBe(pages[0].txRef);
   expect(pages[1].amount).toBe('2000');
-  await snap(page, 'held-outstanding-amount-changed');
   await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('addPayment.successModal')).toBeVisible();
   await expect(page.getByTestId('addPayment.amount')).toHaveValue('2000');

@@ -2,7 +2,9 @@
 // the gateway page, Logout, the account switch). The demo controls used are named where they
 // are: a business without a status address (`user-settings`), and the gateway approving a
 // payment while its page is still open (`settle-payment`), so that a reload comes before the app
-// hears how it ended. The saved store is only read, to see what the device keeps.
+// hears how it ended. The saved store is only read, to see what the device keeps: after a Logout,
+// the small record of a payment whose end the app did not hear (its id and amount, for its own
+// user), and nothing that names a person.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -11,6 +13,7 @@ import {
   gatewayPage,
   lastCode,
   resetDemo,
+  savedMoneyMark,
   savedSlice,
   snap,
   switchAccount,
@@ -20,9 +23,15 @@ import {
 /** Two users of Rift Valley Builders Ltd (business 101): he pays first, she after him. */
 const AMANI = {
   email: 'admin.ke@demo.quarrix.test',
-  marks: ['Amani', 'Otieno', '712000101', 'admin.ke@demo.quarrix.test'],
+  owner: { userId: 1011, businessId: 101 },
+  // What names him, or what he wrote: none of it may stay on the device once he signed out.
+  marks: ['Amani', 'Otieno', '712000101', 'admin.ke@demo.quarrix.test', 'March balance'],
 };
-const WANJIRU = 'payer.ke@demo.quarrix.test';
+const WANJIRU = {
+  email: 'payer.ke@demo.quarrix.test',
+  owner: { userId: 1012, businessId: 101 },
+  marks: ['Wanjiru', 'Kamau', '712000102', 'payer.ke@demo.quarrix.test', 'April balance'],
+};
 
 type Issued = { body: Record<string, unknown>; id: string };
 type GatewayForm = { txRef: string; amount: string; email: string; name: string };
@@ -137,20 +146,33 @@ const keptOnDevice = (page: Page) =>
       .join('\n'),
   );
 
-/**
- * Once the signed-out store is saved, the device keeps nothing of the user who left: not his
- * held payment, nor his name, phone or e-mail.
- */
-async function expectNothingKeptOf(page: Page, marks: string[]) {
+/** The signed-out store saved, as the Logout leaves it. */
+async function expectSignedOutSaved(page: Page) {
   await expect
     .poll(async () => {
       const saved = await page.evaluate(() => window.localStorage.getItem('persist:root'));
       return saved !== null && (await savedSlice(page, 'loginReducer')).isVerified !== true;
     })
     .toBe(true);
-  expect((await savedSlice(page, 'paymentsInvoicesReducer')).heldOutstanding ?? null).toBeNull();
+}
+
+/**
+ * Once the signed-out store is saved, the device keeps of the user who left only the small
+ * record of his payment of unknown end (its id and amount, no page, e-mail or description), and
+ * nothing that names him.
+ */
+async function expectOnlySmallRecordOf(
+  page: Page,
+  user: typeof AMANI,
+  payment: { id: string; amount: string },
+) {
+  await expectSignedOutSaved(page);
+  expect(await savedMoneyMark(page, 'outstandingHeldPayment', user.owner)).toEqual({
+    paymentId: payment.id,
+    request: { amount: payment.amount, email: '', description: '' },
+  });
   const kept = await keptOnDevice(page);
-  for (const mark of marks) expect(kept).not.toContain(mark);
+  for (const mark of user.marks) expect(kept).not.toContain(mark);
 }
 
 /** The header's back arrow of the screen in front. */
@@ -158,7 +180,6 @@ async function pressBack(page: Page, screen: string) {
   await page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
   await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
 }
-
 
 /**
  * The page watched, Amani signed in, More, Payments, + and KES 1,500 for the March balance, Pay
@@ -201,20 +222,21 @@ const MODES = [
 ] as const;
 
 for (const mode of MODES) {
-  test(`Kenya ${mode.name}: Amani pays KES 1,500, the gateway approves, a reload before the app heard it, Logout; Wanjiru signs in on the same browser and meets nothing of his: her KES 800 is a new payment of her own`, async ({
+  test(`Kenya ${mode.name}: Amani pays KES 1,500, the gateway approves, a reload before the app heard it, Logout: only its id and amount stay; Wanjiru on the same browser meets nothing of it and pays her KES 800; Amani back, KES 1,500 again: no second payment before he is told`, async ({
     page,
   }) => {
-    if (!mode.statusAddress) await withoutStatusAddress(AMANI.email, WANJIRU);
+    if (!mode.statusAddress) await withoutStatusAddress(AMANI.email, WANJIRU.email);
     const { issued, forms, asked } = await amaniPays1500(page);
     await approvedThenReload(page, AMANI.email);
     const [his] = await issued();
 
     await logOut(page);
-    await expectNothingKeptOf(page, [his.id, ...AMANI.marks]);
+    await expectOnlySmallRecordOf(page, AMANI, { id: his.id, amount: '1500.00' });
 
-    await signInFromLogin(page, WANJIRU);
+    // Wanjiru: nothing of his is shown, asked about or acted on.
+    await signInFromLogin(page, WANJIRU.email);
     await openOutstandingForm(page);
-    await expect(page.getByTestId('addPayment.email')).toHaveValue(WANJIRU);
+    await expect(page.getByTestId('addPayment.email')).toHaveValue(WANJIRU.email);
     await expectNoHeldPayment(page);
     await snap(
       page,
@@ -225,25 +247,108 @@ for (const mode of MODES) {
     await payNowToGateway(page);
     await expect(page.getByTestId('addPayment.held.askBeforeNew')).toHaveCount(0);
     await expect(page.getByTestId('addPayment.held.paymentPaidEarlier')).toHaveCount(0);
-    await expect(page.getByTestId('addPayment.held.unchecked')).toHaveCount(0);
     const [, hers] = await issued();
     expect(hers.id).not.toBe(his.id);
     expect(forms.map((form) => form.txRef)).toEqual([his.id, hers.id]);
-    expect(forms[1]).toMatchObject({ amount: '800', email: WANJIRU, name: 'Wanjiru Kamau' });
-    // Her press asked nothing of his payment.
-    expect(asked).not.toContain(his.id);
-
+    expect(forms[1]).toMatchObject({ amount: '800', email: WANJIRU.email, name: 'Wanjiru Kamau' });
     await approveToSuccess(page);
     await expect(page.getByText(/Your earlier payment/)).toHaveCount(0);
+    expect(asked).not.toContain(his.id);
+    expect(asked).toEqual(mode.statusAddress ? [hers.id] : []);
+    // His record stays his, untouched by her session; hers ended with its success.
+    expect(await savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner)).toMatchObject({
+      paymentId: his.id,
+    });
+    expect(await savedMoneyMark(page, 'outstandingHeldPayment', WANJIRU.owner)).toBeUndefined();
+    await page.getByTestId('addPayment.successModal.close').click();
+    await pressBack(page, 'paymentsList');
+
+    await logOut(page);
+    await expectSignedOutSaved(page);
+    const kept = await keptOnDevice(page);
+    for (const mark of [...AMANI.marks, ...WANJIRU.marks]) expect(kept).not.toContain(mark);
+
+    // Amani back: the same KES 1,500 meets his earlier payment before anything is issued.
+    await signInFromLogin(page, AMANI.email);
+    await openOutstandingForm(page);
+    await typeAmount(page, '1500', 'March balance');
+    await expectNoHeldPayment(page);
+    await page.getByTestId('addPayment.payNow').click();
+    if (mode.statusAddress) {
+      await expect(page.getByTestId('addPayment.held.paymentPaidEarlier')).toBeVisible();
+      await expect(page.getByTestId('addPayment.held.message')).toHaveText(
+        'Your earlier payment is paid. Pay now pays what the form shows now.',
+      );
+      await expect(page.getByTestId('addPayment.held.reference')).toHaveText(his.id);
+      expect(asked).toEqual([hers.id, his.id]);
+      await snap(page, 'outstanding-owner-back-earlier-paid');
+      // Its end is known: the record goes.
+      await expect
+        .poll(() => savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner))
+        .toBeUndefined();
+    } else {
+      await expect(page.getByTestId('addPayment.held.askBeforeNew.message')).toHaveText(
+        'Your earlier payment of this amount may have gone through, and we cannot check it. A new payment may charge you twice. Look at your orders and payments first.',
+      );
+      await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(his.id);
+      await expect(page.getByTestId('addPayment.held.askBeforeNew')).toContainText('1,500');
+      expect(asked).toEqual([]);
+      await snap(page, 'outstanding-owner-back-warning');
+      // Payments, where the user looks first; nothing issued, the record kept.
+      await page.getByTestId('addPayment.held.askBeforeNew.look').click();
+      await expect(page.getByTestId('paymentsList.screen')).toBeVisible();
+      expect(await savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner)).toMatchObject({
+        paymentId: his.id,
+      });
+    }
+    expect(await issued()).toHaveLength(2);
     expect((await issued()).map((payment) => payment.body)).toEqual([
       outstandingBody(AMANI.email, '1500.00', 'March balance'),
-      outstandingBody(WANJIRU, '800.00', 'April balance'),
+      outstandingBody(WANJIRU.email, '800.00', 'April balance'),
     ]);
-    expect(asked).toEqual(mode.statusAddress ? [hers.id] : []);
-    // Nothing of his came back into the store with her session.
-    expect(await keptOnDevice(page)).not.toContain(his.id);
   });
 }
+
+test('Kenya with a status address: Amani leaves his KES 1,500 open at the gateway, a reload, Logout, Amani back, KES 1,500 again: the status is asked, he is warned that it may still go through, and a new payment goes only when he chooses it', async ({
+  page,
+}) => {
+  const { issued, forms, asked } = await amaniPays1500(page);
+  // A reload while the gateway's page is up: the payment stays open there.
+  await page.reload();
+  await expectTabScreen(page);
+  const [his] = await issued();
+
+  await logOut(page);
+  await expectOnlySmallRecordOf(page, AMANI, { id: his.id, amount: '1500.00' });
+
+  await signInFromLogin(page, AMANI.email);
+  await openOutstandingForm(page);
+  await typeAmount(page, '1500', 'March balance');
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.message')).toHaveText(
+    'Your earlier payment of the amount below is not finished yet and may still go through. A new payment may charge you twice. Look at your orders and payments first.',
+  );
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(his.id);
+  await expect(page.getByTestId('addPayment.held.askBeforeNew')).toContainText('1,500');
+  expect(asked).toEqual([his.id]);
+  expect(await issued()).toHaveLength(1);
+  await snap(page, 'outstanding-owner-back-open-warning');
+
+  // Closed, and pressed again: asked again, warned again, nothing issued.
+  await page.getByTestId('addPayment.held.askBeforeNew.close').click();
+  await page.getByTestId('addPayment.payNow').click();
+  await expect(page.getByTestId('addPayment.held.askBeforeNew.reference')).toHaveText(his.id);
+  expect(asked).toEqual([his.id, his.id]);
+  expect(await issued()).toHaveLength(1);
+
+  await page.getByTestId('addPayment.held.askBeforeNew.newPayment').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  const [, chosen] = await issued();
+  expect(chosen.id).not.toBe(his.id);
+  expect(forms.map((form) => form.txRef)).toEqual([his.id, chosen.id]);
+  await approveToSuccess(page);
+  expect((await issued()).map((payment) => payment.body.amount)).toEqual(['1500.00', '1500.00']);
+});
 
 for (const mode of MODES) {
   test(`Kenya ${mode.name}: a held KES 1,500 of Rift Valley is neither shown nor acted on at Coastline after a switch; switched back, the same user meets it again`, async ({
@@ -347,4 +452,112 @@ test('Kenya without a status address: KES 1,500 held, a reload, the form opening
   const payments = await issued();
   expect(payments.map((payment) => payment.body.amount)).toEqual(['1500.00', '1500.00']);
   expect(payments[1].id).not.toBe(earlier.id);
+});
+
+/**
+ * The saved store rewritten into the shape the earlier build saved (a screen-road step, said so
+ * where it is used): no list of marks, and the outstanding form's held payment kept in the
+ * payments slice with no owner. Laid under the next load only, then the app saves as it runs.
+ */
+async function asSavedByEarlierBuild(page: Page, held: Record<string, unknown>) {
+  const saved = JSON.parse(
+    (await page.evaluate(() => window.localStorage.getItem('persist:root'))) ?? '{}',
+  ) as Record<string, string>;
+  const { moneyMarksReducer: _marks, ...slices } = saved;
+  const payments = JSON.parse(slices.paymentsInvoicesReducer ?? '{}');
+  const earlier = {
+    ...slices,
+    paymentsInvoicesReducer: JSON.stringify({ ...payments, heldOutstanding: [held] }),
+  };
+  await page.addInitScript((root) => {
+    if (window.top !== window || window.sessionStorage.getItem('earlierBuildLaid')) return;
+    window.sessionStorage.setItem('earlierBuildLaid', 'yes');
+    window.localStorage.setItem('persist:root', root);
+  }, JSON.stringify(earlier));
+}
+
+/** Amani's held payment as this build saved it, without its owner: what the earlier build kept. */
+async function amaniHeldWithoutOwner(page: Page) {
+  const held = await savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner);
+  expect(held).toMatchObject({ page: expect.anything(), request: { email: AMANI.email } });
+  return held as Record<string, unknown>;
+}
+
+// Screen road: the saved store is rewritten into the earlier build's shape before a reload.
+test('Kenya, an update over an earlier build: Amani’s open KES 1,500 saved with no owner is his after the reload; the form says Pay now continues it, and Pay now reopens the same payment, paid once', async ({
+  page,
+}) => {
+  const { issued, forms, asked } = await amaniPays1500(page);
+  const held = await amaniHeldWithoutOwner(page);
+  await asSavedByEarlierBuild(page, held);
+  await page.reload();
+  await expectTabScreen(page);
+  const [his] = await issued();
+  expect(held.paymentId).toBe(his.id);
+  // Read into his own marks, and out of the payments slice.
+  await expect
+    .poll(() => savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner))
+    .toMatchObject({ paymentId: his.id, page: expect.anything() });
+  expect((await savedSlice(page, 'paymentsInvoicesReducer')).heldOutstanding).toBeUndefined();
+
+  await openOutstandingForm(page);
+  await typeAmount(page, '1500', 'March balance');
+  await expect(page.getByTestId('addPayment.heldNote')).toHaveText(
+    'A payment is open. Pay now continues it.',
+  );
+  await snap(page, 'outstanding-owner-earlier-build-continues');
+  await payNowToGateway(page);
+  expect(asked).toEqual([his.id]);
+  expect(forms.map((form) => form.txRef)).toEqual([his.id, his.id]);
+  await approveToSuccess(page);
+  expect(await issued()).toHaveLength(1);
+  expect(await savedMoneyMark(page, 'outstandingHeldPayment', AMANI.owner)).toBeUndefined();
+});
+
+// Screen road: the saved store is rewritten into the earlier build's shape before a reload.
+test('Kenya, an update over an earlier build: Amani’s KES 1,500 saved with no owner while Wanjiru is signed in is let go at the start; she meets nothing of it, and neither does he after signing in again', async ({
+  page,
+}) => {
+  const { issued, forms, asked } = await amaniPays1500(page);
+  const held = await amaniHeldWithoutOwner(page);
+  const [his] = await issued();
+  // His page closed while the payment is open: his own form asks it once.
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('addPayment.heldNote')).toBeVisible();
+  expect(asked).toEqual([his.id]);
+  await pressBack(page, 'addPayment');
+  await pressBack(page, 'paymentsList');
+  await logOut(page);
+  await signInFromLogin(page, WANJIRU.email);
+
+  await asSavedByEarlierBuild(page, held);
+  await page.reload();
+  await expectTabScreen(page);
+  await expect.poll(async () => (await keptOnDevice(page)).includes(his.id)).toBe(false);
+  for (const mark of AMANI.marks) expect(await keptOnDevice(page)).not.toContain(mark);
+
+  // Even his amount, description and e-mail typed: nothing of his is shown or asked about.
+  await openOutstandingForm(page);
+  await typeAmount(page, '1500', 'March balance');
+  await page.getByTestId('addPayment.email').fill(AMANI.email);
+  await expectNoHeldPayment(page);
+  await payNowToGateway(page);
+  await expect(page.getByTestId('addPayment.held.askBeforeNew')).toHaveCount(0);
+  const [, hers] = await issued();
+  expect(forms.map((form) => form.txRef)).toEqual([his.id, hers.id]);
+  expect(forms[1]).toMatchObject({ email: WANJIRU.email, name: 'Wanjiru Kamau' });
+  await approveToSuccess(page);
+  expect(asked).toEqual([his.id, hers.id]);
+  await page.getByTestId('addPayment.successModal.close').click();
+  await pressBack(page, 'paymentsList');
+
+  await logOut(page);
+  await signInFromLogin(page, AMANI.email);
+  await openOutstandingForm(page);
+  await typeAmount(page, '1500', 'March balance');
+  await expectNoHeldPayment(page);
+  await payNowToGateway(page);
+  await expect(page.getByTestId('addPayment.held.askBeforeNew')).toHaveCount(0);
+  expect(asked).toEqual([his.id, hers.id]);
+  expect(await issued()).toHaveLength(3);
 });
