@@ -4,7 +4,8 @@
 // payment while its page is still open (`settle-payment`), so that a reload comes before the app
 // hears how it ended. The saved store is only read, to see what the device keeps: after a Logout,
 // the small record of a payment whose end the app did not hear (its id and amount, for its own
-// user), and nothing that names a person.
+// user), and nothing that names a person. The last two are screen roads: they rewrite the saved
+// store into the shape an earlier build left, then walk on as a user does.
 import { expect, test, type Page } from '@playwright/test';
 
 import {
