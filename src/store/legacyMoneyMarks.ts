@@ -61,10 +61,16 @@ export function withLegacyMoneyMarks(saved: unknown, state: SlicesState): Slices
   const payments = saved.paymentsInvoicesReducer;
   if (isRecord(payments)) {
     for (const held of readHeldOutstandings(payments.heldOutstanding)) {
-      const owner = ownerOfOutstanding(held, session, state.userReducer.user.data?.email);
+      const email = state.userReducer.user.data?.email;
+      const owner = ownerOfOutstanding(held, session, email);
       if (!owner) continue;
       const { userId: _user, businessId: _business, ...mark } = held;
-      marks = withLegacy(marks, owner, 'outstandingHeldPayment', mark);
+      // Given by its e-mail, it asks what the form asks of its user: that user's e-mail as it stands.
+      const request =
+        held.userId === undefined && typeof email === 'string'
+          ? { ...mark.request, email }
+          : mark.request;
+      marks = withLegacy(marks, owner, 'outstandingHeldPayment', { ...mark, request });
     }
   }
   return marks === state.moneyMarksReducer ? state : { ...state, moneyMarksReducer: marks };

@@ -369,7 +369,13 @@ describe('an outstanding payment an earlier build saved', () => {
 
   it('with no owner goes to the signed-in user its e-mail names, with its form', async () => {
     expect(await restoredOutstanding(held)).toEqual([
-      { userId: '7', businessId: '101', marks: { outstandingHeldPayment: held } },
+      {
+        userId: '7',
+        businessId: '101',
+        marks: {
+          outstandingHeldPayment: { ...held, request: { ...request, email: 'amani@example.test' } },
+        },
+      },
     ]);
   });
 
@@ -393,7 +399,13 @@ describe('an outstanding payment an earlier build saved', () => {
       {
         userId: '7',
         businessId: '111',
-        marks: { outstandingHeldPayment: { ...held, paymentId: 'QXP-2' } },
+        marks: {
+          outstandingHeldPayment: {
+            ...held,
+            paymentId: 'QXP-2',
+            request: { ...request, email: 'amani@example.test' },
+          },
+        },
       },
     ]);
   });
