@@ -9,6 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  checkoutFromProductScreen,
   chooseMethod,
   enterDetail,
   expectLastOrderNotice,
@@ -17,10 +18,12 @@ import {
   idempotencyKeys,
   kenyanCartToSummary,
   lastCode,
+  orderFromCard,
   payFromSummary,
   philippineOrderToPayment,
   placedOrders,
   postBodies,
+  pressNewOrder,
   pressLosingTheAnswer,
   resetDemo,
   snap,
@@ -255,4 +258,34 @@ test('Philippines, online payment: an order accepted and its page closed unpaid;
     earlier.lr_order_number,
     placed[1].lr_order_number,
   ]);
+});
+
+test('Philippines, PayMongo: Approve, a reload before the app heard it, a switch to Mindanao and back, the same cart again: Pay now asks the payment’s status and shows the thank-you; no second order or payment', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const posts = watchPosts(page);
+  await philippineOrderToPayment(page, 'paymongoPayment');
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await approveThenReloadUnheard(page);
+  expect(posts.orders).toHaveLength(1);
+  expect(posts.issues).toHaveLength(1);
+
+  await switchAccount(page, 811, 'Mindanao Builders Supply Corp');
+  await switchAccount(page, 801, 'Luzon Builders Depot Inc');
+
+  // The switch emptied the cart; the user makes the same order again and pays.
+  await pressNewOrder(page);
+  await orderFromCard(page, 'Island Portland 40kg', '100');
+  await checkoutFromProductScreen(page);
+  await enterDetail(page, 'addresses', PHILIPPINE_ADDRESS);
+  await page.getByTestId('deliveryDetails.next').click();
+  await payFromSummary(page, 'paymongoPayment');
+  await page.getByTestId('paymongoPayment.payNow').click();
+  await expect(thankYou(page)).toBeVisible();
+  await snap(page, 'money-marks-ph-switch-back-paid');
+  expect(posts.orders).toHaveLength(1);
+  expect(posts.issues).toHaveLength(1);
+  expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 });
