@@ -1,4 +1,5 @@
 import type {
+  NonCementCart,
   NonCementCartLine,
   ThirdPartyOptionValue,
   ThirdPartyProduct,
@@ -84,3 +85,23 @@ export const lineOf = (
   quantity,
   thirdPartySupplierId: supplier,
 });
+
+/** A cart as the checkout leaves it, of one line of a supplier's product. */
+export const checkoutCart = (
+  line: { id: number; name: string; quantity: number; thirdPartySupplierId: number },
+  total_price: number,
+): NonCementCart => ({
+  products: [line as unknown as NonCementCartLine],
+  total_price,
+  delivery_address: 'Plot 4, Mombasa Road',
+  contact_phone: 'Jane 0700 000 000',
+  comments: '',
+  delivery_date_from: '2026-12-29T08:00:00.000Z',
+  order_method: 'newOrder',
+});
+
+/** Three kerb stones of supplier 62, which is paid before its order. */
+export const KERB_CART = checkoutCart(
+  { id: 9031, name: 'Kerb stone', quantity: 3, thirdPartySupplierId: 62 },
+  1350,
+);

@@ -45,11 +45,14 @@ import { heldForOrder, heldPressWords } from '../../payment-gateways/heldPayment
 import { CheckoutSteps } from './CheckoutSteps';
 import {
   afterOutcome,
+  earlierAmountOf,
   isPaidCart,
+  paidNotPlaceable,
   payOrPost,
   type SupplierPaymentDeps,
   type SupplierPaymentStep,
 } from './supplierPayment.logic';
+import { PaidNotPlacedNote } from './PaidNotPlacedNote';
 import { SupplierPlacedOrderNotice } from './SupplierPlacedOrderNotice';
 import { placedSupplierOrderOf, useOrderPost } from './useOrderPost';
 
@@ -83,6 +86,8 @@ export function ProductOrderPayment() {
   // A paid cart whose order was placed is not "paid, not placed": the notice names it instead.
   const placed = useSelector((state: RootState) => placedSupplierOrderOf(state) !== null);
   const paid = isPaidCart(cart, paidRecord) && !placed;
+  // A payment that went through for an order it can no longer place is named before any press.
+  const unplaced = placed ? null : paidNotPlaceable(cart, paidRecord, heldRecord);
   const fullName = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 
   const deps: SupplierPaymentDeps = {
@@ -144,10 +149,14 @@ export function ProductOrderPayment() {
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
     setPlacedBefore(step.kind === 'placedBefore');
     if (step.kind === 'askBeforeNew') {
-      const earlier = sessionMark(store.getState(), 'supplierHeldPayment');
+      const state = store.getState();
       warning.warn({
         paymentId: step.paymentId,
-        amount: earlier?.amount ?? earlier?.cart?.total_price,
+        amount: earlierAmountOf(
+          step.paymentId,
+          sessionMark(state, 'supplierHeldPayment'),
+          sessionMark(state, 'supplierPaid'),
+        ),
         askedNow: store.getState().nonCementCartReducer.cartData.total_price,
         reason: step.reason,
       });
@@ -205,6 +214,13 @@ export function ProductOrderPayment() {
           />
         )}
         {words.continuesNote ? <HeldPaymentNote testId="productOrderPayment" /> : null}
+        {unplaced ? (
+          <PaidNotPlacedNote
+            payment={unplaced}
+            testId="productOrderPayment.paidElsewhere"
+            onPayments={() => navigation.navigate('PaymentsList')}
+          />
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -214,7 +230,11 @@ export function ProductOrderPayment() {
           {...getTestId(paid ? 'productOrderPayment.postAgain' : 'productOrderPayment.payNow')}
         >
           <Text style={globalStyles.primaryBtnText}>
-            {paid ? t('TryAgain') : words.startsNewPayment ? t('StartANewPayment') : t('PayNow')}
+            {paid
+              ? t('TryAgain')
+              : words.startsNewPayment || unplaced
+                ? t('StartANewPayment')
+                : t('PayNow')}
           </Text>
         </Pressable>
       </View>

@@ -119,3 +119,18 @@ export const EMPTIED_CART_FIELDS: Partial<NonCementCart> = {
   contact_phone: '',
   delivery_date_from: '',
 };
+
+/**
+ * The order a post sends: the cart as it stands, except that a supplier that takes no payment is
+ * never sent a payment's id (one left in the cart belongs to an earlier order, and would be
+ * answered as that order).
+ */
+export function supplierOrderBody(
+  cart: NonCementCart,
+  business: Pick<BusinessRecord, 'third_party_settings_data'> | undefined,
+): NonCementCart {
+  if (cart.payment_id === undefined || supplierNeedsPayment(supplierSettingsOf(business, cart)))
+    return cart;
+  const { payment_id: _earlier, ...unpaid } = cart;
+  return unpaid;
+}

@@ -16,20 +16,60 @@ import {
 import type { PaymentIssueResult } from '../../payment-gateways/paymentIssue';
 import type { OrderPostResult } from './thirdPartyOrderSubmit';
 
-/** The cart's payment went through, and the cart is still the order it paid for. */
+/**
+ * The cart's payment went through, and the cart is still the order it paid for: the record names
+ * that order (a cart emptied by an account switch and made again the same way is that order,
+ * though it lost the payment's id), or, saved before records named their order, it carries the
+ * payment's id. A record of the cart before a repeat, or one kept after a sign-out (which names
+ * no order), is no cart's.
+ */
 export function isPaidCart(
   cart: NonCementCart,
   paid: PaidSupplierCart | null | undefined,
   order: string = supplierOrderIdentity(cart),
 ): boolean {
-  return (
-    !!paid &&
-    !paid.earlier &&
-    !!cart.payment_id &&
-    paid.payment_id === cart.payment_id &&
-    paid.total_price === cart.total_price &&
-    (paid.attempt === undefined || paid.attempt === order)
-  );
+  if (!paid || paid.earlier || paid.total_price !== cart.total_price) return false;
+  if (paid.attempt === undefined) return !!cart.payment_id && paid.payment_id === cart.payment_id;
+  return paid.attempt !== '' && paid.attempt === order;
+}
+
+/**
+ * A paid record standing alone (an earlier build kept no held payment beside it) is met as the
+ * held payment it was: known paid, for the order it names.
+ */
+export function heldOfPaid(paid: PaidSupplierCart | null | undefined): HeldSupplierPayment | null {
+  if (!paid) return null;
+  return {
+    payment_id: paid.payment_id,
+    attempt: paid.attempt ?? '',
+    ...(paid.total_price !== undefined ? { amount: String(paid.total_price) } : {}),
+    ...(paid.earlier ? { earlier: true } : {}),
+  };
+}
+
+/**
+ * A payment that went through for an order that can no longer be placed with it: the cart it paid
+ * for is not known (a sign-out keeps only its id and amount). The step names it as it opens, and
+ * pays anew only once the user chose so after the warning.
+ */
+export function paidNotPlaceable(
+  cart: NonCementCart,
+  paid: PaidSupplierCart | null | undefined,
+  held: HeldSupplierPayment | null | undefined,
+): PaidSupplierCart | null {
+  if (!paid || isPaidCart(cart, paid)) return null;
+  const copy = held?.payment_id === paid.payment_id ? held.cart : undefined;
+  return copy === undefined ? paid : null;
+}
+
+/** What the earlier payment a warning names was issued for. */
+export function earlierAmountOf(
+  paymentId: string,
+  held: HeldSupplierPayment | null | undefined,
+  paid: PaidSupplierCart | null | undefined,
+): string | number | undefined {
+  if (held?.payment_id === paymentId) return held.amount ?? held.cart?.total_price;
+  return paid?.payment_id === paymentId ? paid.total_price : undefined;
 }
 
 /** A supplier post's result, or a cart found placed already (nothing posted). */
@@ -48,7 +88,8 @@ export type SupplierPaymentDeps = {
   /** The back end's word on an issued payment. */
   status: (paymentId: string) => Promise<StatusAnswer>;
   writePaymentId: (paymentId: string | undefined) => void;
-  markPaid: (paid: PaidSupplierCart) => void;
+  /** The paid record written, or let go (null). */
+  markPaid: (paid: PaidSupplierCart | null) => void;
   /** The payment issued and not yet heard the end of, and saving it (null lets it go). */
   held: () => HeldSupplierPayment | null;
   hold: (payment: HeldSupplierPayment | null) => void;
@@ -95,8 +136,9 @@ export type SupplierPaymentStep =
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   if (deps.placedBefore?.()) return { kind: 'placedBefore' };
-  if (isPaidCart(deps.cart(), deps.paid(), deps.attempt())) return postPaid(deps);
-  const held = deps.held();
+  const paid = deps.paid();
+  if (paid && isPaidCart(deps.cart(), paid, deps.attempt())) return postPaid(deps, paid.payment_id);
+  const held = deps.held() ?? heldOfPaid(paid);
   if (held) {
     const settled = await settle(deps, held);
     if (settled.kind !== 'payAnew') return settled;
@@ -135,6 +177,9 @@ function settle(deps: SupplierPaymentDeps, held: HeldSupplierPayment) {
     same,
     placeable: same || paidFor !== undefined,
     letGo: () => {
+      // Let go after its end was known, or by the user's choice after the warning: its paid
+      // record, if any, goes with it.
+      if (deps.paid()?.payment_id === held.payment_id) deps.markPaid(null);
       deps.hold(null);
       deps.writePaymentId(undefined);
     },
@@ -159,10 +204,16 @@ async function postEarlier(
   if (result === null) return { kind: 'form' };
   if (result.kind === 'placedBefore') return result;
   if (result.kind === 'placed') {
-    deps.hold(null);
+    endMarksOf(deps, held.payment_id);
     return { kind: 'paidEarlier' };
   }
   return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };
+}
+
+/** The payment's order is placed: its held payment and paid record end. */
+function endMarksOf(deps: SupplierPaymentDeps, paymentId: string) {
+  if (deps.paid()?.payment_id === paymentId) deps.markPaid(null);
+  deps.hold(null);
 }
 
 function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<SupplierPaymentStep> {
@@ -171,16 +222,20 @@ function payAndPost(deps: SupplierPaymentDeps, paymentId: string): Promise<Suppl
     total_price: deps.cart().total_price,
     attempt: deps.attempt(),
   });
-  return postPaid(deps);
+  return postPaid(deps, paymentId);
 }
 
-/** The paid cart's order post; the held payment goes once its order is placed. */
-async function postPaid(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
+/**
+ * The paid cart's order post, carrying its payment's id (a cart made again after a switch lost
+ * it); the held payment goes once its order is placed.
+ */
+async function postPaid(deps: SupplierPaymentDeps, paymentId: string): Promise<SupplierPaymentStep> {
+  if (deps.cart().payment_id !== paymentId) deps.writePaymentId(paymentId);
   const result = await deps.post();
   if (result === null) return { kind: 'form' };
   if (result.kind === 'placedBefore') return result;
   if (result.kind === 'placed') {
-    deps.hold(null);
+    endMarksOf(deps, paymentId);
     return { kind: 'placed' };
   }
   return { kind: 'postFailed', message: result.kind === 'refused' ? result.message : null };

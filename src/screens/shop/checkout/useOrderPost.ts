@@ -17,6 +17,7 @@ import {
   supplierOrderIdentity,
 } from '../../../store/orderAttempt';
 import type { NonCementCart } from '../../../store/records/supplierShop';
+import { supplierOrderBody } from './checkout.logic';
 import { thirdPartyOrderSubmit, type OrderPostResult } from './thirdPartyOrderSubmit';
 
 /**
@@ -80,7 +81,10 @@ export function useOrderPost() {
       if (running.current) return null;
       const state = store.getState();
       // A cart held apart (one a payment was made for) posts from its own copy.
-      const cart = heldCart ?? state.nonCementCartReducer.cartData;
+      const cart = supplierOrderBody(
+        heldCart ?? state.nonCementCartReducer.cartData,
+        state.businessReducer.business,
+      );
       if (!heldCart && placedSupplierOrderOf(state) !== null) return { kind: 'placedBefore' };
       const identity = supplierOrderIdentity(cart);
       const saved = sessionMark(state, 'supplierAttempt');

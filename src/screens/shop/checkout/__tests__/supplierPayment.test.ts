@@ -1,12 +1,14 @@
 import type { HeldSupplierPayment, PaidSupplierCart } from '../../../../store/nonCementCartReducer';
-import type { StatusAnswer } from '../../../payment-gateways/heldPayment';
+import type { StatusAnswer, WarningReason } from '../../../payment-gateways/heldPayment';
 import type { PaymentOutcome } from '../../../../store/records/payments';
 import type { NonCementCart } from '../../../../store/records/supplierShop';
 import type { PaymentIssueResult } from '../../../payment-gateways/paymentIssue';
 import { supplierOrderIdentity } from '../../../../store/orderAttempt';
 import {
   afterOutcome,
+  earlierAmountOf,
   isPaidCart,
+  paidNotPlaceable,
   payOrPost,
   type SupplierPaymentDeps,
 } from '../supplierPayment.logic';
@@ -24,12 +26,15 @@ function step(
   statusAnswers: StatusAnswer[] = [],
   start: NonCementCart = { products: [], total_price: 1350 },
   heldAtStart: HeldSupplierPayment | null = null,
+  paidAtStart: PaidSupplierCart | null = null,
 ) {
   let cart: NonCementCart = start;
-  let paid: PaidSupplierCart | null | undefined;
+  let paid: PaidSupplierCart | null | undefined = paidAtStart;
   let held = heldAtStart;
   const counts = { issued: 0, posted: 0, asked: 0 };
   const earlier: NonCementCart[] = [];
+  // The cart as each post of the cart in the store sent it.
+  const sent: NonCementCart[] = [];
   const deps: SupplierPaymentDeps = {
     cart: () => cart,
     paid: () => paid,
@@ -44,6 +49,7 @@ function step(
     }),
     post: async () => {
       counts.posted += 1;
+      sent.push(cart);
       return postAnswers.shift()!;
     },
     status: async () => {
@@ -68,9 +74,11 @@ function step(
     deps,
     counts,
     earlier,
+    sent,
     cart: () => cart,
     setCart: (changed: NonCementCart) => (cart = changed),
     held: () => held,
+    paid: () => paid,
   };
 }
 
@@ -109,7 +117,26 @@ describe('a paid record is the cart’s it was paid for, and no other’s', () =
       record,
       false,
     ],
-    ['the cart without the payment id', { ...paidFor, payment_id: undefined }, record, false],
+    [
+      'the same order made again after a switch emptied the cart, without the payment id',
+      { ...paidFor, payment_id: undefined },
+      record,
+      true,
+    ],
+    [
+      'a record saved before it named its order, the cart without the payment id',
+      { ...paidFor, payment_id: undefined },
+      { payment_id: 'P1', total_price: 1350 },
+      false,
+    ],
+    ['the same order at another total', { ...paidFor, total_price: 1400 }, record, false],
+    [
+      'its record kept after a sign-out, which names no order',
+      paidFor,
+      { ...record, attempt: '' },
+      false,
+    ],
+    ['its record made for the cart before a repeat', paidFor, { ...record, earlier: true }, false],
     ['its record let go once placed', paidFor, null, false],
   ])('%s', (_name, cart, paid, expected) => {
     expect(isPaidCart(cart, paid)).toBe(expected);
@@ -233,44 +260,142 @@ describe('the supplier payment step', () => {
       expect(run.counts).toEqual({ issued: 0, posted: 1, asked: 1 });
     });
 
-    it.each<[string, StatusAnswer, NonCementCart, string | undefined]>([
+    it.each<[string, StatusAnswer, NonCementCart, WarningReason]>([
       [
-        'the status call unanswered, the cart changed: a new payment, the earlier one named',
+        'the status call unanswered, the cart changed since',
         { kind: 'failed' },
         { products: [], total_price: 900, payment_id: 'P1' },
-        'P1',
+        'unknown',
       ],
-    ])('%s', async (_case, status, now, unchecked) => {
-      const run = step([answer('P2')], [], [status], now, held);
-      expect(await payOrPost(run.deps)).toEqual({
-        kind: 'gateway',
-        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
-        ...(unchecked ? { unchecked } : {}),
-      });
-      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
-      expect(run.cart().payment_id).toBe('P2');
-    });
+      ['no status address, the same cart', { kind: 'unasked' }, cart, 'unknown'],
+      [
+        'still open at the gateway, the cart changed since',
+        word('in-progress'),
+        { products: [], total_price: 900, payment_id: 'P1' },
+        'open',
+      ],
+    ])(
+      '%s: the user is warned and nothing is paid; a new payment goes only once chosen',
+      async (_case, status, now, reason) => {
+        const run = step([answer('P2')], [], [status, status], now, held);
+        expect(await payOrPost(run.deps)).toEqual({
+          kind: 'askBeforeNew',
+          paymentId: 'P1',
+          reason,
+        });
+        expect(run.counts).toMatchObject({ issued: 0, posted: 0 });
+        expect(run.held()).toEqual(held);
 
-    it('no status address: the user is warned first, and a new payment goes once chosen', async () => {
-      const run = step([answer('P2')], [], [{ kind: 'unasked' }, { kind: 'unasked' }], cart, held);
-      expect(await payOrPost(run.deps)).toEqual({ kind: 'askBeforeNew', paymentId: 'P1' });
-      expect(run.counts).toMatchObject({ issued: 0, posted: 0 });
-      expect(run.held()).toEqual(held);
-      expect(await payOrPost({ ...run.deps, newPaymentChosen: () => true })).toEqual({
-        kind: 'gateway',
-        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
-      });
-      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
-    });
+        expect(await payOrPost({ ...run.deps, newPaymentChosen: () => true })).toEqual({
+          kind: 'gateway',
+          page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+        });
+        expect(run.held()).toEqual(
+          expect.objectContaining({ payment_id: 'P2', attempt: identity(now) }),
+        );
+        expect(run.cart().payment_id).toBe('P2');
+      },
+    );
+  });
+});
 
-    it('the cart changed since: still open, the payment ends and the new cart pays anew', async () => {
-      const changed = { products: [], total_price: 900, payment_id: 'P1' };
-      const run = step([answer('P2')], [], [word('in-progress')], changed, held);
+describe('a payment that went through for an order not placed, met again', () => {
+  const kerb: NonCementCart = { products: [], total_price: 1350, delivery_address: 'Plot 4' };
+  const paidFor: NonCementCart = { ...kerb, payment_id: 'P1' };
+  const paid: PaidSupplierCart = { payment_id: 'P1', total_price: 1350, attempt: identity(kerb) };
+  const held: HeldSupplierPayment = {
+    payment_id: 'P1',
+    page: PAGE,
+    attempt: identity(kerb),
+    cart: paidFor,
+    amount: '1350',
+  };
+  // What a sign-out keeps of them: the payment's id and amount, no order, no cart.
+  const paidAfterSignOut: PaidSupplierCart = { payment_id: 'P1', total_price: 1350, attempt: '' };
+  const heldAfterSignOut: HeldSupplierPayment = { payment_id: 'P1', attempt: '', amount: '1350' };
+
+  it('after a switch and back, the same goods made again: placed with that payment, nothing paid again', async () => {
+    const run = step([answer('P2')], [placed], [], kerb, held, paid);
+    expect((await payOrPost(run.deps)).kind).toBe('placed');
+    expect(run.sent).toEqual([paidFor]);
+    expect(run.counts).toEqual({ issued: 0, posted: 1, asked: 0 });
+    expect([run.paid(), run.held()]).toEqual([null, null]);
+  });
+
+  it.each<[string, HeldSupplierPayment | null, PaidSupplierCart]>([
+    ['after a sign-out and the same user back', heldAfterSignOut, paidAfterSignOut],
+    ['a paid record with no held payment beside it', null, { ...paid, attempt: 'another order' }],
+  ])(
+    '%s: warned that it went through, nothing paid or posted; a new payment once chosen ends it',
+    async (_case, heldNow, paidNow) => {
+      const run = step([answer('P2')], [], [], kerb, heldNow, paidNow);
       expect(await payOrPost(run.deps)).toEqual({
-        kind: 'gateway',
-        page: { ...PAGE, fields: [['tx_ref', 'P2']] },
+        kind: 'askBeforeNew',
+        paymentId: 'P1',
+        reason: 'paidNotPlaced',
       });
-      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2', attempt: '900' }));
-    });
+      expect(run.counts).toEqual({ issued: 0, posted: 0, asked: 0 });
+      expect([run.paid(), run.held()]).toEqual([paidNow, heldNow]);
+
+      expect((await payOrPost({ ...run.deps, newPaymentChosen: () => true })).kind).toBe('gateway');
+      expect(run.paid()).toBeNull();
+      expect(run.held()).toEqual(expect.objectContaining({ payment_id: 'P2' }));
+    },
+  );
+
+  it('after a repeat, even of the same goods: the earlier paid cart is placed under its own copy, and the repeat is paid anew', async () => {
+    const earlier = { earlier: true } as const;
+    const run = step(
+      [answer('P2')],
+      [placed, placed],
+      [],
+      kerb,
+      { ...held, ...earlier },
+      {
+        ...paid,
+        ...earlier,
+      },
+    );
+    expect((await payOrPost(run.deps)).kind).toBe('paidEarlier');
+    expect(run.earlier).toEqual([paidFor]);
+    expect(run.sent).toEqual([]);
+    expect(run.cart().payment_id).toBeUndefined();
+    expect([run.paid(), run.held()]).toEqual([null, null]);
+
+    expect((await payOrPost(run.deps)).kind).toBe('gateway');
+    expect((await afterOutcome(run.deps, 'successful')).kind).toBe('placed');
+    expect(run.sent).toEqual([{ ...kerb, payment_id: 'P2' }]);
+    expect(run.counts).toEqual({ issued: 1, posted: 2, asked: 0 });
+  });
+
+  it.each<[string, NonCementCart, HeldSupplierPayment | null, PaidSupplierCart | null, boolean]>([
+    [
+      'kept after a sign-out: named as the step opens',
+      kerb,
+      heldAfterSignOut,
+      paidAfterSignOut,
+      true,
+    ],
+    ['standing alone for another order', kerb, null, { ...paid, attempt: 'another order' }, true],
+    ['the cart on screen is its order: Try again places it', kerb, held, paid, false],
+    [
+      'its cart kept beside it (a switch, a repeat): the press places it',
+      kerb,
+      held,
+      { ...paid, earlier: true },
+      false,
+    ],
+    ['no payment went through', kerb, heldAfterSignOut, null, false],
+  ])('a paid record %s', (_case, cart, heldNow, paidNow, named) => {
+    expect(paidNotPlaceable(cart, paidNow, heldNow) !== null).toBe(named);
+  });
+
+  it.each<[string, HeldSupplierPayment | null, PaidSupplierCart | null, unknown]>([
+    ['held with its amount', heldAfterSignOut, null, '1350'],
+    ['held with its cart only', { payment_id: 'P1', attempt: 'x', cart: paidFor }, null, 1350],
+    ['a paid record alone', null, paidAfterSignOut, 1350],
+    ['a held payment of another id', { ...heldAfterSignOut, payment_id: 'P9' }, null, undefined],
+  ])('the warning names the amount of %s', (_case, heldNow, paidNow, amount) => {
+    expect(earlierAmountOf('P1', heldNow, paidNow)).toBe(amount);
   });
 });
