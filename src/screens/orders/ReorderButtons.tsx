@@ -16,7 +16,8 @@ import type { RootState } from '../../store';
 import { AddCartTime } from '../../store/AddCartTimeReducer';
 import { setCart } from '../../store/cartOrderReducer';
 import { endKeptMarks } from '../../store/keptMarks';
-import { setNonCementCart } from '../../store/nonCementCartReducer';
+import { sessionMark } from '../../store/moneyMarksReducer';
+import { removeNonCementCart } from '../../store/nonCementCartReducer';
 import { setNonCementOrderType } from '../../store/nonCementOrderTypeReducer';
 import { setNonCementReorderData } from '../../store/nonCementreorderReducer';
 import { setOrderLocation } from '../../store/orderLocationReducer';
@@ -24,6 +25,10 @@ import type { OrderLocation } from '../../store/records/cementCart';
 import type { NonCementOrderType } from '../../store/records/supplierShop';
 import { setReorderData } from '../../store/reorderReducer';
 import { setTabIndex } from '../../store/trackOrderReducer';
+import {
+  UncheckedPaymentWarning,
+  type UncheckedPayment,
+} from '../payment-gateways/HeldPaymentNotices';
 import type { ReorderFeedback } from './OrderItem';
 import { reorderEvent } from './reorder/reorderAnalytics';
 import { startReorder, type ReorderCallbacks, type ReorderDeps } from './reorder/startReorder';
@@ -149,7 +154,9 @@ export function NonCementReorder(props: NonCementReorderProps) {
   const dispatch = useDispatch();
   const single = useSingleRun();
   const [failed, setFailed] = useState(false);
-  const press = (): void =>
+  // A payment that went through for an order not placed, named before the repeat goes on.
+  const [unplaced, setUnplaced] = useState<UncheckedPayment | null>(null);
+  const repeat = (): void =>
     single(() => {
       const state = store.getState();
       return loadNonCementReorder(props.itemData.id, props.orderType, {
@@ -157,7 +164,7 @@ export function NonCementReorder(props: NonCementReorderProps) {
         cart: state.nonCementCartReducer.cartData,
         get: (url) => getInstrumentedClient().get(url),
         setNonCementOrderType: (type) => dispatch(setNonCementOrderType(type)),
-        setNonCementCart: (cart) => dispatch(setNonCementCart(cart)),
+        replaceNonCementCart: (cart) => dispatch(removeNonCementCart(cart)),
         setNonCementReorderData: (record) => dispatch(setNonCementReorderData(record)),
         repeatAsked: () => dispatch(endKeptMarks('supplierRepeat')),
         navigate: (route, params) => openRoute(props.navigation, route, params),
@@ -166,6 +173,15 @@ export function NonCementReorder(props: NonCementReorderProps) {
         now: () => new Date(),
       });
     });
+  const press = (): void => {
+    const paid = sessionMark(store.getState(), 'supplierPaid');
+    if (!paid) return repeat();
+    setUnplaced({
+      paymentId: paid.payment_id,
+      amount: paid.total_price,
+      reason: 'paidNotPlaced',
+    });
+  };
   return (
     <>
       <ReorderButton
@@ -183,10 +199,21 @@ export function NonCementReorder(props: NonCementReorderProps) {
               label: t('Retry'),
               onPress: () => {
                 setFailed(false);
-                press();
+                repeat();
               },
             },
           ]}
+        />
+      ) : null}
+      {unplaced ? (
+        <UncheckedPaymentWarning
+          payment={unplaced}
+          // A payment that went through is looked at in Payments; the warning leads there.
+          look={{ label: t('Payments'), go: () => undefined }}
+          onNewPayment={repeat}
+          newPaymentLabel={t('Reorder')}
+          onClose={() => setUnplaced(null)}
+          testId="reorder.supplier"
         />
       ) : null}
     </>

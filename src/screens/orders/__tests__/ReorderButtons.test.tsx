@@ -1,10 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setPlacedOrder } from '../../../store/cartOrderReducer';
-import { sessionMark, setHeldPayment, setOrderAttempt } from '../../../store/moneyMarksReducer';
 
+import {
+  holdNonCementPayment,
+  markNonCementCartPaid,
+  sessionMark,
+  setHeldPayment,
+  setOrderAttempt,
+} from '../../../store/moneyMarksReducer';
+import { supplierOrderIdentity } from '../../../store/orderAttempt';
+import type { NonCementCart } from '../../../store/records/supplierShop';
 import { http, settle } from '../../../testing/mockHttp';
 import { renderSignedIn } from '../../../testing/renderSignedIn';
+import { renderWithSession } from '../../../testing/renderWithSession';
+import { KERB_CART } from '../../shop/__tests__/fixtures';
 import { NonCementReorder, Processreorder } from '../ReorderButtons';
 import { order } from '../reorder/__tests__/fixtures';
 
@@ -186,4 +199,133 @@ describe('NonCementReorder without a message of its host', () => {
       expect(screen.queryByTestId('reorder.supplier.failed')).toBeNull();
     },
   );
+});
+
+describe('NonCementReorder into the store', () => {
+  const TRACKING = 'https://api.test/third_party_orders_tracking';
+  // Kerb stones paid with QXP-1 and placed; the thank-you not left, so the cart still holds them.
+  const kerbCart: NonCementCart = { ...KERB_CART, payment_id: 'QXP-1' };
+  // The paint order the user repeats: a supplier that takes no payment.
+  const paintOrder = {
+    id: 70001,
+    total_price: 1701,
+    comments: '',
+    contact_phone: 'Jane 0700 000 000',
+    delivery_address: 'Plot 4, Mombasa Road',
+    third_party_order_line_item: [
+      {
+        quantity: 2,
+        tp_variant: { id: 9011, cost_price: 850.5, tp_variant_values: [] },
+        option_values: [],
+        third_party_product_master: { name: 'Paint', third_party_supplier_id: 61 },
+      },
+    ],
+  };
+  const Stack = createNativeStackNavigator();
+  const Payments = () => <Text testID="screen.PaymentsList" />;
+
+  /** The supplier Reorder on a list screen, over a session whose cart is the kerb stones'. */
+  function drawOverKerbCart() {
+    http.onGet(`${TRACKING}/70001`).reply(200, { data: paintOrder });
+    const navigate = jest.fn();
+    function List() {
+      return (
+        <NonCementReorder
+          itemData={{ id: 70001 }}
+          orderType="repeatOrderTrack"
+          navigation={tabScreenHandle(navigate)}
+          setPageLoader={jest.fn()}
+        />
+      );
+    }
+    const view = renderWithSession(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Orders" component={List} />
+          <Stack.Screen name="PaymentsList" component={Payments} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      {
+        user: { id: 1, default_business_id: 101 },
+        business: { id: 101, locale: 'en-KE', currency: 'KES' },
+        slices: {
+          URLReducer: { URLs: { third_party_order_tracking_url: { href: TRACKING } } },
+          nonCementCartReducer: {
+            cartData: kerbCart,
+            placedOrder: { fingerprint: supplierOrderIdentity(kerbCart), orderNumber: '' },
+          },
+        } as never,
+      },
+    );
+    return { ...view, navigate };
+  }
+
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('reorder.supplier.70001'));
+    await act(settle);
+  };
+
+  it('the stored cart is the repeat alone: no payment id of the earlier cart, its placed mark ended, its unknown payment kept as the earlier cart’s', async () => {
+    const { store, navigate } = drawOverKerbCart();
+    const unknownEnd = { payment_id: 'QXP-2', attempt: 'another', amount: '1350' };
+    act(() => {
+      store.dispatch(holdNonCementPayment(unknownEnd));
+    });
+    await press();
+
+    const stored = store.getState().nonCementCartReducer;
+    expect(stored.cartData).not.toHaveProperty('payment_id');
+    expect(stored.cartData).toMatchObject({
+      products: [{ id: 9011, quantity: 2, thirdPartySupplierId: 61 }],
+      total_price: 1701,
+      order_method: 'newOrder',
+    });
+    expect(stored.placedOrder ?? null).toBeNull();
+    expect(sessionMark(store.getState(), 'supplierHeldPayment')).toEqual({
+      ...unknownEnd,
+      earlier: true,
+    });
+    expect(navigate).toHaveBeenCalledWith('NewOrder', expect.any(Object));
+  });
+
+  it('a payment that went through for an order not placed is named first: Reorder goes on and keeps it, as the earlier cart’s', async () => {
+    const { store, navigate } = drawOverKerbCart();
+    const paid = { payment_id: 'QXP-1', total_price: 1350, attempt: 'kerb' };
+    act(() => {
+      store.dispatch(markNonCementCartPaid(paid));
+    });
+    await press();
+
+    const warning = screen.getByTestId('reorder.supplier.held.askBeforeNew');
+    expect(warning).toHaveTextContent('went through, but its order was not placed', {
+      exact: false,
+    });
+    expect(warning).toHaveTextContent('1,350', { exact: false });
+    expect(screen.getByTestId('reorder.supplier.held.askBeforeNew.reference')).toHaveTextContent(
+      'QXP-1',
+    );
+    // Nothing of the repeat yet: not loaded, the cart untouched.
+    expect(http.history.get).toHaveLength(0);
+    expect(store.getState().nonCementCartReducer.cartData).toEqual(kerbCart);
+
+    fireEvent.press(screen.getByTestId('reorder.supplier.held.askBeforeNew.newPayment'));
+    await act(settle);
+    expect(navigate).toHaveBeenCalledWith('NewOrder', expect.any(Object));
+    expect(store.getState().nonCementCartReducer.cartData).not.toHaveProperty('payment_id');
+    expect(sessionMark(store.getState(), 'supplierPaid')).toEqual({ ...paid, earlier: true });
+  });
+
+  it('named first, Payments leads to where it is listed and repeats nothing', async () => {
+    const { store, navigate } = drawOverKerbCart();
+    act(() => {
+      store.dispatch(markNonCementCartPaid({ payment_id: 'QXP-1', total_price: 1350 }));
+    });
+    await press();
+    fireEvent.press(screen.getByTestId('reorder.supplier.held.askBeforeNew.look'));
+    await act(settle);
+    expect(screen.getByTestId('screen.PaymentsList')).toBeTruthy();
+    expect(http.history.get).toHaveLength(0);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().nonCementCartReducer.cartData).toEqual(kerbCart);
+  });
 });

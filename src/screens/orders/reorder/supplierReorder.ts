@@ -16,9 +16,16 @@ export type SupplierReorderDeps = {
   cart: NonCementCart;
   get: (url: string) => Promise<{ data: unknown }>;
   setNonCementOrderType: (type: NonCementOrderType) => void;
-  setNonCementCart: (cart: NonCementCart) => void;
+  /**
+   * The cart replaced whole by the repeat's: a merge would keep what the earlier cart held
+   * beyond the built fields, its payment's id among them.
+   */
+  replaceNonCementCart: (cart: NonCementCart) => void;
   setNonCementReorderData: (record: NonCementReorderRecord) => void;
-  /** The repeat is a new order: the earlier order's marks are let go. */
+  /**
+   * The repeat is a new order: the earlier cart's marks end, and its money not yet known becomes
+   * the earlier cart's, never the repeat's.
+   */
   repeatAsked: () => void;
   navigate: (route: 'NewOrder', params: object) => void;
   setPageLoader: (on: boolean) => void;
@@ -111,7 +118,7 @@ export async function loadNonCementReorder(
   }
   deps.setNonCementOrderType(orderType);
   deps.repeatAsked();
-  deps.setNonCementCart(cart);
+  deps.replaceNonCementCart(cart);
   deps.setPageLoader(false);
   deps.setNonCementReorderData({ openCart: true, changeDetails: true, placeOrder: true });
   deps.navigate('NewOrder', {

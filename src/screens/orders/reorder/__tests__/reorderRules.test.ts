@@ -360,7 +360,7 @@ describe('supplier reorder', () => {
         cart: {},
         get,
         setNonCementOrderType: () => writes.push('type'),
-        setNonCementCart: () => writes.push('cart'),
+        replaceNonCementCart: () => writes.push('cart'),
         setNonCementReorderData: () => writes.push('flags'),
         repeatAsked: () => writes.push('repeat'),
         navigate: () => writes.push('navigate'),
@@ -384,7 +384,7 @@ describe('supplier reorder', () => {
         Promise.resolve({ data: { data: supplierOrder() } })
       ),
       setNonCementOrderType: (type) => writes.push(['type', type]),
-      setNonCementCart: () => writes.push(['cart']),
+      replaceNonCementCart: () => writes.push(['cart']),
       setNonCementReorderData: (record) => writes.push(['flags', record]),
       repeatAsked: () => writes.push(['repeat']),
       navigate: (route, params) => writes.push(['navigate', route, Object.keys(params)]),
