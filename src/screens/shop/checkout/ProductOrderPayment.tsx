@@ -25,7 +25,7 @@ import {
   sessionMark,
 } from '../../../store/moneyMarksReducer';
 import { removeNonCementCart, setNonCementCart } from '../../../store/nonCementCartReducer';
-import { supplierOrderIdentity } from '../../../store/orderAttempt';
+import { startAttempt, supplierOrderIdentity } from '../../../store/orderAttempt';
 import type { HeldPaymentPage, PaymentOutcome } from '../../../store/records/payments';
 import {
   HeldPaymentNote,
@@ -37,6 +37,7 @@ import {
 } from '../../payment-gateways/HeldPaymentNotices';
 import { flutterwaveForm } from '../../payment-gateways/paymentPages';
 import { validEmail } from '../../../components/validEmail';
+import { LastOrderUnknownNotice } from '../../checkout/OrderMayStandNotice';
 import { PayerFields } from '../../payment-gateways/PayerFields';
 import { PaymentViewModal, TryAgainModal } from '../../payment-gateways/PaymentModals';
 import { issuePayment, supplierIssueBody } from '../../payment-gateways/paymentIssue';
@@ -83,6 +84,9 @@ export function ProductOrderPayment() {
   const warning = useUncheckedWarning();
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
+  // An earlier post's answer was lost: the user is asked before this cart is paid as a new order.
+  const [lastOrderUnknown, setLastOrderUnknown] = useState(false);
+  const newOrderChosen = useRef(false);
   // A paid cart whose order was placed is not "paid, not placed": the notice names it instead.
   const placed = useSelector((state: RootState) => placedSupplierOrderOf(state) !== null);
   const paid = isPaidCart(cart, paidRecord) && !placed;
@@ -129,6 +133,12 @@ export function ProductOrderPayment() {
       return postAnew(paidFor);
     },
     newPaymentChosen: warning.newPaymentChosen,
+    lastOrderUnknown: () => {
+      const state = store.getState();
+      const order = supplierOrderIdentity(state.nonCementCartReducer.cartData);
+      const earlier = startAttempt(sessionMark(state, 'supplierAttempt'), order);
+      return earlier.kind === 'unsettled' && !newOrderChosen.current;
+    },
     placedBefore: () => placedSupplierOrderOf(store.getState()) !== null,
   };
 
@@ -148,6 +158,7 @@ export function ProductOrderPayment() {
     if (step.kind === 'gateway') notices.openPage(step.page);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
     setPlacedBefore(step.kind === 'placedBefore');
+    setLastOrderUnknown(step.kind === 'lastOrderUnknown');
     if (step.kind === 'askBeforeNew') {
       const state = store.getState();
       warning.warn({
@@ -168,6 +179,7 @@ export function ProductOrderPayment() {
     pressed.current = true;
     setTryAgain(false);
     setFailure(null);
+    setLastOrderUnknown(false);
     notices.clear();
     if (withLoader) setLoading(true);
     try {
@@ -275,6 +287,18 @@ export function ProductOrderPayment() {
           testId="productOrderPayment.tryAgainModal"
           onClose={() => setTryAgain(false)}
           onTryAgain={() => void payNow(false)}
+        />
+      ) : null}
+      {lastOrderUnknown && online ? (
+        <LastOrderUnknownNotice
+          testId="productOrderPayment.lastOrderUnknown"
+          onNewOrder={() => {
+            newOrderChosen.current = true;
+            void payNow().finally(() => {
+              newOrderChosen.current = false;
+            });
+          }}
+          onClose={() => setLastOrderUnknown(false)}
         />
       ) : null}
       <SupplierPlacedOrderNotice testId="productOrderPayment" asked={placedBefore} />

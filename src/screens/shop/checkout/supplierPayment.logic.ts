@@ -102,6 +102,11 @@ export type SupplierPaymentDeps = {
   postEarlier: (paidFor: NonCementCart) => Promise<SupplierPost | null>;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?: () => boolean;
+  /**
+   * An order post of another cart went unanswered and may have placed its order, and the user has
+   * not chosen this cart as a new order since: no payment is taken before they are asked.
+   */
+  lastOrderUnknown?: () => boolean;
 };
 
 /** Where the step goes after an event. */
@@ -126,13 +131,16 @@ export type SupplierPaymentStep =
   /** The page closed before any outcome: the payment stays held for Pay Now to continue. */
   | { kind: 'closed' }
   /** This cart was placed already: the user is offered what the thank-you offers. */
-  | { kind: 'placedBefore' };
+  | { kind: 'placedBefore' }
+  /** An earlier post's answer was lost: nothing is paid until the user says this is a new order. */
+  | { kind: 'lastOrderUnknown' };
 
 /**
  * Pay Now. A paid cart is posted again rather than paid a second time. A held payment whose
  * outcome was never heard (the page closed, the app reloaded) is settled first: paid, its own
  * cart is placed (the cart as it was when the cart changed since, which then stays); still open
- * for this cart, its page opens again; otherwise a new payment goes for the cart as it is.
+ * for this cart, its page opens again; otherwise a new payment goes for the cart as it is, once
+ * the user was asked about an earlier post whose answer was lost.
  */
 export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaymentStep> {
   if (deps.placedBefore?.()) return { kind: 'placedBefore' };
@@ -143,6 +151,7 @@ export async function payOrPost(deps: SupplierPaymentDeps): Promise<SupplierPaym
     const settled = await settle(deps, held);
     if (settled.kind !== 'payAnew') return settled;
   }
+  if (deps.lastOrderUnknown?.()) return { kind: 'lastOrderUnknown' };
   const result = await deps.issue(deps.issueBody());
   if (!result.ok) return { kind: 'form' };
   const id = result.answer.payment_data?.payment_id;

@@ -3,12 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { holdNonCementPayment, markNonCementCartPaid } from '../../../../store/moneyMarksReducer';
+import {
+  holdNonCementPayment,
+  markNonCementCartPaid,
+  setNonCementOrderAttempt,
+} from '../../../../store/moneyMarksReducer';
+import { checkInternet } from '../../../../store/internetReducer';
+import type { OrderAttempt } from '../../../../store/orderAttempt';
 import type { HeldSupplierPayment, PaidSupplierCart } from '../../../../store/nonCementCartReducer';
 import { supplierOrderIdentity } from '../../../../store/orderAttempt';
 import { http, settle } from '../../../../testing/mockHttp';
 import { renderWithSession } from '../../../../testing/renderWithSession';
-import { initialSlices } from '../../../../testing/storeHarness';
 import { KERB_CART } from '../../__tests__/fixtures';
 import { ProductOrderPayment } from '../ProductOrderPayment';
 
@@ -34,7 +39,11 @@ const Payments = stub('PaymentsList');
 afterEach(() => http.reset());
 
 /** The payment step over a session holding these marks of the kerb stones' payment. */
-async function openStep(marks: { paid?: PaidSupplierCart; held?: HeldSupplierPayment }) {
+async function openStep(marks: {
+  paid?: PaidSupplierCart;
+  held?: HeldSupplierPayment;
+  attempt?: OrderAttempt;
+}) {
   const view = renderWithSession(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -61,17 +70,24 @@ async function openStep(marks: { paid?: PaidSupplierCart; held?: HeldSupplierPay
         URLReducer: {
           URLs: { third_party_orders_url: { href: ORDERS }, business: { href: BUSINESS } },
         },
-        internetReducer: { ...initialSlices.internetReducer, isConnected: true },
       } as never,
     },
   );
   act(() => {
+    view.store.dispatch(checkInternet({ isConnected: true }));
     if (marks.paid) view.store.dispatch(markNonCementCartPaid(marks.paid));
     if (marks.held) view.store.dispatch(holdNonCementPayment(marks.held));
+    if (marks.attempt) view.store.dispatch(setNonCementOrderAttempt(marks.attempt));
   });
   await act(settle);
   return view;
 }
+
+const ISSUE = `${BUSINESS}/payment_flutterwave`;
+const issuedAnswer = {
+  payment_data: { payment_id: 'QXP-2', currency: 'KES' },
+  payment_providers: { key: 'pk', payment_gateway_url: 'https://pay.test/form' },
+};
 
 const press = async (testId: string) => {
   fireEvent.press(screen.getByTestId(testId));
@@ -139,16 +155,27 @@ describe('the supplier payment step meets the payment that went through', () => 
       paid: { payment_id: 'QXP-1', total_price: 1350, attempt: '' },
       held: { payment_id: 'QXP-1', attempt: '', amount: '1350' },
     });
-    http.onPost(`${BUSINESS}/payment_flutterwave`).replyOnce(200, {
-      payment_data: { payment_id: 'QXP-2', currency: 'KES' },
-      payment_providers: { key: 'pk', payment_gateway_url: 'https://pay.test/form' },
-    });
+    http.onPost(ISSUE).replyOnce(200, issuedAnswer);
     await press('productOrderPayment.payNow');
     await press('productOrderPayment.held.askBeforeNew.newPayment');
-    expect(http.history.post.map((request) => request.url)).toEqual([
-      `${BUSINESS}/payment_flutterwave`,
-    ]);
+    expect(http.history.post.map((request) => request.url)).toEqual([ISSUE]);
     // The earlier payment was let go by that choice: the step names it no more.
     expect(screen.queryByTestId('productOrderPayment.paidElsewhere')).toBeNull();
+  });
+
+  it('an earlier post whose answer was lost (kept after a sign-out): Pay now asks first, and pays once the user says this is a new order', async () => {
+    await openStep({ attempt: { fingerprint: '', key: 'order-k1', post: 'unanswered' } });
+    expect(screen.getByTestId('productOrderPayment.payNow')).toHaveTextContent('Pay now');
+    await press('productOrderPayment.payNow');
+    expect(screen.getByTestId('productOrderPayment.lastOrderUnknown.message')).toHaveTextContent(
+      'Your last order may have been placed',
+      { exact: false },
+    );
+    expect(http.history.post).toHaveLength(0);
+
+    http.onPost(ISSUE).replyOnce(200, issuedAnswer);
+    await press('productOrderPayment.lastOrderUnknown.action');
+    expect(http.history.post.map((request) => request.url)).toEqual([ISSUE]);
+    expect(screen.queryByTestId('productOrderPayment.lastOrderUnknown')).toBeNull();
   });
 });

@@ -399,3 +399,37 @@ describe('a payment that went through for an order not placed, met again', () =>
     expect(earlierAmountOf('P1', heldNow, paidNow)).toBe(amount);
   });
 });
+
+describe('an earlier order post whose answer was lost', () => {
+  it('is asked about before a new payment is taken, and the payment goes once the user says this is a new order', async () => {
+    let chosen = false;
+    const run = step([answer('P2')], []);
+    const deps = { ...run.deps, lastOrderUnknown: () => !chosen };
+    expect(await payOrPost(deps)).toEqual({ kind: 'lastOrderUnknown' });
+    expect(run.counts).toEqual({ issued: 0, posted: 0, asked: 0 });
+    chosen = true;
+    expect((await payOrPost(deps)).kind).toBe('gateway');
+    expect(run.counts.issued).toBe(1);
+  });
+
+  it.each<[string, NonCementCart, PaidSupplierCart | null, HeldSupplierPayment | null, string]>([
+    [
+      'a paid cart is posted again: its own post is what went unanswered',
+      { products: [], total_price: 1350, payment_id: 'P1' },
+      { payment_id: 'P1', total_price: 1350, attempt: '1350' },
+      null,
+      'placed',
+    ],
+    [
+      'a payment of this cart still open reopens: nothing new is taken',
+      { products: [], total_price: 1350, payment_id: 'P1' },
+      null,
+      { payment_id: 'P1', page: PAGE, attempt: '1350' },
+      'gateway',
+    ],
+  ])('does not stop what takes no new payment: %s', async (_case, cart, paidNow, heldNow, kind) => {
+    const run = step([], [placed], [word('in-progress')], cart, heldNow, paidNow);
+    expect((await payOrPost({ ...run.deps, lastOrderUnknown: () => true })).kind).toBe(kind);
+    expect(run.counts.issued).toBe(0);
+  });
+});
