@@ -403,7 +403,7 @@ test('Uganda without a status address: the page closed, then the button says it 
   expect(placed.map((order) => order.payment_id)).toEqual([opened[1]]);
 });
 
-test('Supplier shop: the page closed, a reload, another delivery address, and the status call refused: the user is warned the earlier payment could not be checked, and the changed cart is paid and placed once, after the choice', async ({
+test('Supplier shop: the page closed, a reload, another delivery address, and the status call refused: the user is warned that the earlier payment may have gone through, and the changed cart is paid and placed once they choose a new payment', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
@@ -425,13 +425,22 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   await page.getByTestId('productDeliveryDetails.next').click();
   await page.getByTestId('productOrderSummary.next').click();
   await expect(page.getByTestId('productOrderPayment.heldNote')).toHaveCount(0);
-  await payPastUncheckedStatus(
-    page,
-    'productOrderPayment',
-    '/payment_status',
-    opened,
-    'held-supplier-unchecked-cart-changed',
+  await demoControl('fail-next', { path: '/payment_status', count: 1 });
+  await page.getByTestId('productOrderPayment.payNow').click();
+  // Its end is not known: nothing is paid before the user chose, after the warning.
+  const warning = page.getByTestId('productOrderPayment.held.askBeforeNew');
+  await expect(warning.getByTestId('productOrderPayment.held.askBeforeNew.message')).toContainText(
+    'may have gone through',
   );
+  await expect(warning.getByTestId('productOrderPayment.held.askBeforeNew.reference')).toHaveText(
+    opened[0],
+  );
+  await snap(page, 'held-supplier-unchecked-cart-changed');
+  expect(opened).toHaveLength(1);
+  await warning.getByTestId('productOrderPayment.held.askBeforeNew.newPayment').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  expect(opened).toHaveLength(2);
+  expect(opened[1]).not.toBe(opened[0]);
   await gatewayPage(page).locator('#verdict-approve').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   expect(issues).toHaveLength(2);

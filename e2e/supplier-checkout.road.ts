@@ -13,6 +13,7 @@ import {
   savedSlice,
   shopCartToDeliveryDetails,
   snap,
+  supplierOrderPosts,
 } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
@@ -34,21 +35,6 @@ async function fillDelivery(page: Page) {
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
 }
 
-/** Bodies of the supplier order posts with their answers' statuses. */
-function watchOrderPosts(page: Page) {
-  const posts: { body: Record<string, unknown>; status?: number }[] = [];
-  page.on('requestfinished', async (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/third_party_orders')) return;
-    const response = await request.response();
-    posts.push({ body: request.postDataJSON(), status: response?.status() });
-  });
-  page.on('requestfailed', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/third_party_orders'))
-      posts.push({ body: request.postDataJSON() });
-  });
-  return posts;
-}
-
 test.beforeEach(async () => {
   await resetDemo();
 });
@@ -57,7 +43,7 @@ test.beforeEach(async () => {
 test('a supplier without payment: delivery details, summary, Place Order, thank-you', async ({
   page,
 }) => {
-  const posts = watchOrderPosts(page);
+  const posts = supplierOrderPosts(page);
   await checkout(page, 901, 2);
   await expect(page.getByTestId('checkoutSteps.DeliveryDetails.current')).toBeVisible();
   await fillDelivery(page);
@@ -130,7 +116,7 @@ async function approveOnGateway(page: Page) {
 test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you', async ({
   page,
 }) => {
-  const posts = watchOrderPosts(page);
+  const posts = supplierOrderPosts(page);
   const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
   await snap(page, 'supplier-checkout-payment');
@@ -158,7 +144,7 @@ test('a supplier paid first: Next, Pay Now, a successful gateway page, thank-you
 test('paid but the order post fails: the step posts the same cart again, paying once', async ({
   page,
 }) => {
-  const posts = watchOrderPosts(page);
+  const posts = supplierOrderPosts(page);
   const issued = postBodies(page, 'payment_flutterwave');
   await toPaymentStep(page);
   await demoControl('fail-supplier-orders', { count: 1 });
@@ -208,7 +194,7 @@ test('two presses of Pay Now in one turn of the event loop issue one payment', a
 test('a lost answer to Place Order says the order may have been placed, and Try again places one order', async ({
   page,
 }) => {
-  const posts = watchOrderPosts(page);
+  const posts = supplierOrderPosts(page);
   await checkout(page, 901, 2);
   await fillDelivery(page);
   await page.getByTestId('productDeliveryDetails.next').click();
@@ -284,9 +270,9 @@ test('no status address, approved and a reload before the app heard: the warning
   await expect(warning.getByTestId('productOrderPayment.held.askBeforeNew.message')).toContainText(
     'Your earlier payment of this amount may have gone through',
   );
-  await expect(
-    warning.getByTestId('productOrderPayment.held.askBeforeNew.reference'),
-  ).toHaveText(paymentId);
+  await expect(warning.getByTestId('productOrderPayment.held.askBeforeNew.reference')).toHaveText(
+    paymentId,
+  );
   const look = warning.getByTestId('productOrderPayment.held.askBeforeNew.look');
   await expect(look).toHaveText('Payments');
   await snap(page, 'supplier-checkout-unchecked-warning');

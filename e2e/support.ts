@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import { DEMO_URL } from './ports';
 
@@ -555,7 +555,9 @@ export async function expectOrderDetailsTab(
 /** From the New order tab's supplier products: one product pressed up `times`, the cart sheet's checkout. */
 export async function shopCartToDeliveryDetails(page: Page, product: number, times: number) {
   await page.getByTestId('tab.NewOrder').click();
-  await page.getByTestId('newOrder.productType.NonCement').click();
+  const nonCement = page.getByTestId('newOrder.productType.NonCement');
+  // The tab keeps the product type last chosen; the chosen one takes no press.
+  if ((await nonCement.getAttribute('aria-selected')) !== 'true') await nonCement.click();
   await page.getByTestId(`productItem.${product}`).click();
   await expect(page.getByTestId('productDetail.screen')).toBeVisible();
   for (let i = 0; i < times; i += 1) await page.getByTestId('productDetail.plus').click();
@@ -572,6 +574,42 @@ export async function shopOrderToSummary(page: Page, product: number, times: num
   await page.getByTestId('productDeliveryDetails.contact').fill('Jane 0700 000 000');
   await page.getByTestId('productDeliveryDetails.next').click();
   await expect(page.getByTestId('productOrderSummary.screen')).toBeVisible();
+}
+
+/**
+ * The supplier order posts the page sends, in order, with their answers' statuses (none for a
+ * post that got no answer).
+ */
+export function supplierOrderPosts(page: Page) {
+  const posts: { body: Record<string, unknown>; status?: number }[] = [];
+  const isOrderPost = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith('/third_party_orders');
+  page.on('requestfinished', async (request) => {
+    if (!isOrderPost(request)) return;
+    const response = await request.response();
+    posts.push({ body: request.postDataJSON(), status: response?.status() });
+  });
+  page.on('requestfailed', (request) => {
+    if (isOrderPost(request)) posts.push({ body: request.postDataJSON() });
+  });
+  return posts;
+}
+
+/** More, Logout: the login screen. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.logout').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
+export async function signInFromLogin(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
 }
 
 /** The supplier orders placed for a demo user's business, oldest first. */
