@@ -139,7 +139,7 @@ test('Kenya: the kerb stones paid, their post failed, a switch to Coastline and 
   expect(placed[0]).toMatchObject({ paymentId, totalPrice: 1350 });
 });
 
-test('Kenya: the kerb stones paid, their post failed, Logout and the same user back: the payment step names that payment and pays nothing until the user chooses', async ({
+test('Kenya: the kerb stones paid, their post failed, Logout and the same user back: the payment step names that payment and pays nothing until the user chooses, after the lost post is asked about too', async ({
   page,
 }) => {
   const { posts, issued, paymentId } = await kerbStonesPaidNotPlaced(page);
@@ -178,6 +178,24 @@ test('Kenya: the kerb stones paid, their post failed, Logout and the same user b
   expect(issued).toHaveLength(1);
   expect(posts).toHaveLength(1);
   expect(await placedSupplierOrders(KENYA)).toHaveLength(0);
+
+  // Back on the step, the user chooses a new payment after the warning; the post whose answer
+  // was lost is asked about first, and only then is the new payment taken and its order placed.
+  await page.getByTestId('paymentsList.screen').getByTestId('app.backButton').click();
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await page.getByTestId('productOrderPayment.held.askBeforeNew.newPayment').click();
+  const unknown = page.getByTestId('productOrderPayment.lastOrderUnknown');
+  await expect(unknown).toContainText('Your last order may have been placed');
+  await snap(page, 'supplier-paid-kept-after-logout-last-order');
+  expect(issued).toHaveLength(1);
+  await unknown.getByTestId('productOrderPayment.lastOrderUnknown.action').click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  expect(issued).toHaveLength(2);
+  const placed = await placedSupplierOrders(KENYA);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].paymentId).not.toBe(paymentId);
 });
 
 test('Kenya: paint placed, the kerb stones paid and placed, a reload on their thank-you, then Reorder on the paint: a third order, its post carrying no payment id', async ({

@@ -208,7 +208,7 @@ export function NonCementReorder(props: NonCementReorderProps) {
       {unplaced ? (
         <UncheckedPaymentWarning
           payment={unplaced}
-          // A payment that went through is looked at in Payments; the warning leads there.
+          // For a payment that went through the warning's own way on is Payments; none other here.
           look={{ label: t('Payments'), go: () => undefined }}
           onNewPayment={repeat}
           newPaymentLabel={t('Reorder')}
