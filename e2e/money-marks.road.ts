@@ -17,7 +17,6 @@ import {
   gatewayPage,
   idempotencyKeys,
   kenyanCartToSummary,
-  lastCode,
   orderFromCard,
   payFromSummary,
   philippineOrderToPayment,
@@ -31,6 +30,8 @@ import {
   thankYou,
   walkBackToSummary,
   walkInByEmail,
+  logOut,
+  signInFromLogin,
 } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
@@ -49,23 +50,6 @@ const watchPosts = (page: Page) => ({
   keys: idempotencyKeys(page, 'sap_digital_orders'),
   issues: postBodies(page, 'payment_flutterwave'),
 });
-
-/** More, Logout: the login screen. */
-async function logOut(page: Page) {
-  await page.getByTestId('tab.More').click();
-  await page.getByTestId('more.logout').click();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-}
-
-/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
-async function signInFromLogin(page: Page, email: string) {
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-  await expectTabScreen(page);
-}
 
 /** Kenya: 100 bags to the summary and Place Order with its answer lost, the failure closed. */
 async function placeOrderAnswerLost(page: Page) {

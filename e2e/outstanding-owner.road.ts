@@ -12,13 +12,14 @@ import {
   demoControl,
   expectTabScreen,
   gatewayPage,
-  lastCode,
   resetDemo,
   savedMoneyMark,
   savedSlice,
   snap,
   switchAccount,
   walkInByEmail,
+  logOut,
+  signInFromLogin,
 } from './support';
 
 /** Two users of Rift Valley Builders Ltd (business 101): he pays first, she after him. */
@@ -119,23 +120,6 @@ async function approveToSuccess(page: Page) {
 async function approvedThenReload(page: Page, email: string) {
   await demoControl('settle-payment', { email, verdict: 'approve' });
   await page.reload();
-  await expectTabScreen(page);
-}
-
-/** More, Logout: the login screen. */
-async function logOut(page: Page) {
-  await page.getByTestId('tab.More').click();
-  await page.getByTestId('more.logout').click();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-}
-
-/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
-async function signInFromLogin(page: Page, email: string) {
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
   await expectTabScreen(page);
 }
 

@@ -2,7 +2,7 @@ import { PURGE } from 'redux-persist';
 
 import { twoDecimalText } from '../../../store/exactSum';
 import { setBusiness } from '../../../store/businessReducer';
-import { endKeptMarks } from '../../../store/keptMarks';
+import { switchCartWrites } from '../../home/accountSwitch';
 import { holdOutstandingPayment, sessionMark } from '../../../store/moneyMarksReducer';
 import { mergeSavedRecord } from '../../../store/persistence';
 import type { BusinessRecord, UserRecord } from '../../../store/records';
@@ -172,7 +172,7 @@ const EVENTS = {
   logoutAndBack: (state: SlicesState) => signedIn(rootReducer(state, { type: PURGE }), AMANI),
   logoutThenWanjiru: (state: SlicesState) => signedIn(rootReducer(state, { type: PURGE }), WANJIRU),
   switchToCoastline: (state: SlicesState) =>
-    signedIn(rootReducer(state, endKeptMarks('accountSwitch')), AMANI_AT_COAST),
+    signedIn(switchCartWrites().reduce(rootReducer, state), AMANI_AT_COAST),
   switchToCoastlineAndBack: (state: SlicesState) =>
     signedIn(EVENTS.switchToCoastline(state), AMANI),
 };
