@@ -25,6 +25,10 @@ export type MoneyMarksState = { owners: OwnedMoneyMarks[] };
 export const moneyMarksInitialState: MoneyMarksState = { owners: [] };
 
 export const SET_MONEY_MARK = 'SET_MONEY_MARK';
+export const MONEY_MARKS_KEPT = 'MONEY_MARKS_KEPT';
+
+/** The list is written to the device again as it stands (after a purge wiped the saved copy). */
+export const moneyMarksKept = () => ({ type: MONEY_MARKS_KEPT, payload: null });
 
 /**
  * Holds a mark for the session's user and business (null lets it go). The root reducer names
@@ -172,6 +176,14 @@ export function sessionMark<N extends MoneyMarkName>(
   return (sessionMarks(state)[name] ?? null) as NonNullable<MoneyMarks[N]> | null;
 }
 
-/** The slice alone changes by no action: the root reducer applies writes with their owner. */
-export const moneyMarksReducer = (state: MoneyMarksState | undefined): MoneyMarksState =>
-  state ?? moneyMarksInitialState;
+/**
+ * The slice alone changes only to be saved again; the root reducer applies writes with their
+ * owner.
+ */
+export const moneyMarksReducer = (
+  state: MoneyMarksState | undefined,
+  action: { type: string },
+): MoneyMarksState => {
+  const current = state ?? moneyMarksInitialState;
+  return action.type === MONEY_MARKS_KEPT ? { ...current } : current;
+};

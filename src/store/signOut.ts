@@ -5,12 +5,24 @@ import { getItem, keyValueStorage, removeItem, writeStored } from '../core/stora
 import { StorageKeys } from '../core/storageKeys';
 import type { StoreDispatch } from './action';
 import { setIsVerified } from './loginReducer';
+import { moneyMarksKept } from './moneyMarksReducer';
 import { createLogger } from '../core/logger';
 
 const log = createLogger('session');
 
 /** What a sign-out needs of the store's persistor. */
-export type Purgeable = { purge(): Promise<unknown> };
+export type Purgeable = { purge(): Promise<unknown>; flush?(): Promise<unknown> };
+
+/**
+ * Wipes the saved store, then saves at once what a sign-out keeps (the kept slices and the
+ * small records of money not yet known): the purge leaves the device empty until the next
+ * change is written, and an app closed meanwhile would lose them.
+ */
+export async function purgeSavedStore(dispatch: StoreDispatch, persistor: Purgeable) {
+  await persistor.purge();
+  dispatch(moneyMarksKept());
+  await persistor.flush?.();
+}
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
@@ -109,7 +121,7 @@ export async function signOutOnDevice(
   await forgetSession();
   dispatch(setIsVerified(false));
   try {
-    await persistor.purge();
+    await purgeSavedStore(dispatch, persistor);
   } catch (error) {
     // The purge action has reset the slices even when the saved copy stays.
     log.error('saved store not purged', error);
@@ -133,7 +145,7 @@ export async function signOutWithoutToken(
 ): Promise<boolean> {
   if (state.loginReducer.isVerified !== true || (await getItem(StorageKeys.token))) return false;
   dispatch(setIsVerified(false));
-  await persistor.purge();
+  await purgeSavedStore(dispatch, persistor);
   await forgetSession();
   return true;
 }

@@ -9,6 +9,7 @@ import {
   forgetSession,
   settled,
   type Purgeable,
+  purgeSavedStore,
 } from '../../store/signOut';
 
 export type SignOutReason = 'token401' | 'token406';
@@ -65,7 +66,7 @@ export async function forceLogout(
     );
   }
   try {
-    await persistor.purge();
+    await purgeSavedStore(dispatch, persistor);
   } catch {
     // The slices are reset by the purge action even when the saved copy stays.
   }

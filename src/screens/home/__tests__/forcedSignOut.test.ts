@@ -66,7 +66,11 @@ describe('forced sign-out', () => {
     expect(http.history.post).toHaveLength(1);
     expect(JSON.parse(http.history.post[0].data)).toEqual({ subscription: 'push-1' });
     expect(h.order).toEqual(['destroy with dead-token', 'purge']);
-    expect(h.sent).toEqual([{ type: 'login/set_is_verified', payload: false }]);
+    // The purge's small records of money not yet known are saved again at once.
+    expect(h.sent).toEqual([
+      { type: 'MONEY_MARKS_KEPT', payload: null },
+      { type: 'login/set_is_verified', payload: false },
+    ]);
     expect(await getItem('UserDataLength401')).toBe('3');
     expect(await getItem('UserDataLength406')).toBeNull();
     expect(await getItem('token')).toBeNull();
