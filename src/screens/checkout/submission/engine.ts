@@ -18,7 +18,13 @@ import { cartLines, withoutOrderNumber } from '../../../store/cementCartRules';
 import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
 import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { resetCart } from './cartReset';
-import { judgeOrderAnswer, judgeRecheckTotal, roundedText, type PostAnswer } from './judgement';
+import {
+  judgeOrderAnswer,
+  judgeRecheckTotal,
+  roundedText,
+  type PostAnswer,
+  type RefusalReason,
+} from './judgement';
 import {
   answerNotKnown,
   pickedDeliveryTime,
@@ -114,7 +120,11 @@ export type SubmissionOutcome =
   | { kind: 'failure'; message?: string }
   | { kind: 'pricesUpdated' }
   | { kind: 'quantityFailure' }
-  | { kind: 'blocked'; heading: string }
+  /**
+   * Refused. `paidRefusal`: the post carried a payment, which went through for an order the
+   * back end then refused; the cart stays as it is, and the screen names the payment.
+   */
+  | { kind: 'blocked'; heading: string; paidRefusal?: { reason: string } }
   /** An earlier order may have been placed unheard; nothing was posted. */
   | { kind: 'lastOrderUnknown' }
   /** This cart was placed already (its number, or empty when the answer gave none); nothing was posted. */
@@ -187,6 +197,10 @@ function markOrderPlaced(state: RootState): void {
     })
     .catch(() => undefined);
 }
+
+/** The refusal's reason as the user reads it; empty when the answer gives none. */
+const reasonText = ({ reason }: { reason: RefusalReason }) =>
+  reason === null ? '' : 'key' in reason ? t(reason.key) : reason.words;
 
 const asText = (value: unknown) =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
@@ -504,8 +518,11 @@ export function createSubmissionEngine(
       case 'refused': {
         endOrderAttempt(store);
         const heading = t(verdict.headingKey);
-        screen.update({ ...done, blocked: true, blockedHeading: heading });
+        // Paid first: the cart is what the payment paid for, so it stays until the user decides.
+        const paid = variant.paysFirst && body.payment_id !== undefined;
+        screen.update(paid ? done : { ...done, blocked: true, blockedHeading: heading });
         if (answer.kind === 'answered') report({ status: answer.status, data: answer.body });
+        if (paid) return { kind: 'blocked', heading, paidRefusal: { reason: reasonText(verdict) } };
         clearCart();
         return { kind: 'blocked', heading };
       }

@@ -44,17 +44,34 @@ export type PostAnswer =
   | { kind: 'answered'; status: number; body: CementOrderResult | null }
   | { kind: 'unanswered'; status?: number; failure: unknown; message?: string };
 
+/** Why an answer refused the order, as far as it says: a key to translate, or its own words. */
+export type RefusalReason = { key: string } | { words: string } | null;
+
+export const QUANTITY_REFUSAL = 'ProductQuantityGreaterThanAvailableQuantityPlaceNormalOrder';
+
 export type OrderVerdict =
   | { kind: 'accepted'; lrOrderNumber?: string }
   | { kind: 'quantityFailure'; message: unknown }
-  | { kind: 'refused'; headingKey: string }
+  | { kind: 'refused'; headingKey: string; reason: RefusalReason }
   | { kind: 'unanswered'; futureDate: boolean }
   /** The key or the order number was given to another order: nothing was placed; the answer's words, if any. */
   | { kind: 'conflict'; message: string };
 
+const userBlocked = (message: unknown) =>
+  (message as { user_blocked?: unknown } | null)?.user_blocked === true;
+
 function blockedHeadingKey(message: unknown): string {
-  const userBlocked = (message as { user_blocked?: unknown } | null)?.user_blocked === true;
-  return userBlocked ? BLOCKED_USER_HEADING : ORDERING_STOPPED_HEADING;
+  return userBlocked(message) ? BLOCKED_USER_HEADING : ORDERING_STOPPED_HEADING;
+}
+
+/** The reason a refusal gives: over the contract's quantity, a blocked user, or its own text. */
+function refusalReason(body: CementOrderResult): RefusalReason {
+  if (body.quantity_error !== undefined && body.quantity_error !== null) {
+    return { key: QUANTITY_REFUSAL };
+  }
+  if (userBlocked(body.message)) return { key: BLOCKED_USER_HEADING };
+  const words = typeof body.message === 'string' ? body.message.trim() : '';
+  return words ? { words } : null;
 }
 
 /**
@@ -89,5 +106,9 @@ export function judgeOrderAnswer(
       lrOrderNumber: typeof number === 'string' && number !== '' ? number : undefined,
     };
   }
-  return { kind: 'refused', headingKey: blockedHeadingKey(body.message) };
+  return {
+    kind: 'refused',
+    headingKey: blockedHeadingKey(body.message),
+    reason: refusalReason(body),
+  };
 }

@@ -58,6 +58,11 @@ export type SubmissionVariant = {
   resetKeepsTimes: boolean;
   /** The cart reset removes the applied voucher too. */
   resetDropsVoucher: boolean;
+  /**
+   * Paid before the post, which carries the payment: a refusal of such a post keeps the cart the
+   * payment went through for.
+   */
+  paysFirst: boolean;
 };
 
 export const ORDER_PLACING_FAILURE = 'Error in order placing API';
@@ -82,6 +87,7 @@ const PAYMENT_SCREEN: Omit<SubmissionVariant, 'name'> = {
   keepsOrderNumber: false,
   resetKeepsTimes: true,
   resetDropsVoucher: false,
+  paysFirst: false,
 };
 
 export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant>> = {
@@ -105,6 +111,7 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     keepsOrderNumber: false,
     resetKeepsTimes: false,
     resetDropsVoucher: false,
+    paysFirst: false,
   },
   flutterwavePayment: {
     ...PAYMENT_SCREEN,
@@ -113,6 +120,7 @@ export const SUBMISSION_VARIANTS: Readonly<Record<VariantName, SubmissionVariant
     priceSimulationSetting: 'user',
     recheckReports: true,
     postReport: SAP_ORDERS_FAILURE,
+    paysFirst: true,
   },
   paynamicsPayment: {
     ...PAYMENT_SCREEN,

@@ -5,6 +5,7 @@ import { createSubmissionEngine, ORDER_NOT_PLACED } from '../engine';
 import { t } from '../../../../core/i18n';
 import { setOrderAttempt } from '../../../../store/moneyMarksReducer';
 import type { AppliedCoupon } from '../../../../store/records/vouchers';
+import { setReorderPlaceOrder } from '../../../../store/reorderReducer';
 import { selectedCoupon } from '../../../../store/selectedCouponReducer';
 import {
   newOrderWrites,
@@ -189,6 +190,8 @@ type VariantRow = {
   outcome: string;
   report: string | null;
   cartReset?: boolean;
+  /** Posted without a payment id (Flutterwave's Already paid); else with one. */
+  unpaid?: true;
 };
 
 const VARIANT_ANSWERS: VariantRow[] = [
@@ -199,11 +202,19 @@ const VARIANT_ANSWERS: VariantRow[] = [
     report: null,
   },
   {
+    // Paid first: the payment went through for this cart, which stays.
+    variant: 'flutterwavePayment',
+    order: ok(200, { error: true, message: { user_blocked: true } }),
+    outcome: 'blocked',
+    report: 'Error in placing order - sap digital orders API',
+  },
+  {
     variant: 'flutterwavePayment',
     order: ok(200, { error: true, message: { user_blocked: true } }),
     outcome: 'blocked',
     report: 'Error in placing order - sap digital orders API',
     cartReset: true,
+    unpaid: true,
   },
   {
     variant: 'flutterwavePayment',
@@ -233,13 +244,51 @@ const VARIANT_ANSWERS: VariantRow[] = [
 describe('the payment screens judge their order answers', () => {
   it.each(VARIANT_ANSWERS)('$variant: $outcome', async (row) => {
     const harness = engineHarness({ variant: row.variant, order: row.order });
-    const outcome = await harness.engine.orderSubmit('PAY-1');
+    const outcome = await harness.engine.orderSubmit(row.unpaid ? undefined : 'PAY-1');
     expect(outcome.kind).toBe(row.outcome);
     expect(harness.values.busy).toBe(false);
     expect(harness.values.submitting).toBeUndefined();
     expect(reports()).toEqual(row.report ? [row.report] : []);
     expect(harness.state().cartOrderReducer.cartData.products).toHaveLength(row.cartReset ? 0 : 1);
   });
+
+  it.each<[string, Reply, string]>([
+    [
+      'over the contract quantity',
+      ok(200, { error: true, quantity_error: true, message: 'Over the quantity left.' }),
+      t('ProductQuantityGreaterThanAvailableQuantityPlaceNormalOrder'),
+    ],
+    [
+      'for a blocked user',
+      ok(200, { error: true, message: { user_blocked: true } }),
+      t(BLOCKED_USER_HEADING),
+    ],
+    [
+      'with its own words',
+      ok(200, { error: true, message: 'Over the payer balance.' }),
+      'Over the payer balance.',
+    ],
+    ['without a reason', ok(200, { error: true }), ''],
+  ])(
+    'Flutterwave, refused after its payment %s: the cart and the repeat stay, the reason is told, no blocking message',
+    async (_name, order, reason) => {
+      const harness = engineHarness({ variant: 'flutterwavePayment', order });
+      harness.dispatch(setReorderPlaceOrder({ placeOrder: true }));
+      const before = harness.state().cartOrderReducer.cartData;
+      await expect(harness.engine.orderSubmit('QXP-9')).resolves.toEqual({
+        kind: 'blocked',
+        heading: expect.any(String),
+        paidRefusal: { reason },
+      });
+      expect(harness.state().cartOrderReducer.cartData).toBe(before);
+      expect(harness.state().reorderReducer.reorderData?.placeOrder).toBe(true);
+      expect(harness.values.blocked).toBeUndefined();
+      expect(harness.values).toMatchObject({ loading: false, busy: false });
+      // The back end decided: the attempt is over, and the next post is a new order.
+      expect(harness.attempt()).toBeNull();
+      expect(reports()).toEqual(['Error in placing order - sap digital orders API']);
+    },
+  );
 
   it('a refused payment-screen order keeps the cart times; the summary clears them', async () => {
     const timed = cart({ start_time: '08:00', end_time: '12:00' });
