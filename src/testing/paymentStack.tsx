@@ -10,12 +10,14 @@ import { renderWithSession } from './renderWithSession';
 const Stack = createNativeStackNavigator();
 const Thanks = () => <Text testID="thanks" />;
 const Tabs = () => <Text testID="tabs" />;
+const Payments = () => <Text testID="payments" />;
 
 type Session = Parameters<typeof renderWithSession>[1];
 
 /**
- * A payment step over a signed-in session, on a stack whose thank-you screen ("thanks") and
- * tab screen ("tabs") show where the step went; the first answers have arrived when it returns.
+ * A payment step over a signed-in session, on a stack whose thank-you screen ("thanks"), tab
+ * screen ("tabs") and payments list ("payments") show where the step went; the first answers
+ * have arrived when it returns.
  */
 export async function renderOnPaymentStack(name: string, Screen: ComponentType, session: Session) {
   const view = renderWithSession(
@@ -24,6 +26,7 @@ export async function renderOnPaymentStack(name: string, Screen: ComponentType, 
         <Stack.Screen name={name} component={Screen} />
         <Stack.Screen name="CementThankyou" component={Thanks} />
         <Stack.Screen name="BottomTabNavigation" component={Tabs} />
+        <Stack.Screen name="PaymentsList" component={Payments} />
       </Stack.Navigator>
     </NavigationContainer>,
     session,

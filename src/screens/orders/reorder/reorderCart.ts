@@ -89,12 +89,18 @@ export function reorderTabIndex(order: LatestOrder, businessLocale: string | und
 export const isPricedBySimulation = (order: LatestOrder, s: ReorderSettings): boolean =>
   s.user?.ENABLE_PRICE_SIMULATION === true && order.contract_type === 'ZCP';
 
+/** A quantity above what its contract has left; a record without an available quantity passes. */
+export function exceedsAvailable(
+  quantity: unknown,
+  record: { available?: unknown } | null | undefined,
+): boolean {
+  const available = record?.available;
+  return typeof available === 'number' && Number(quantity) > available;
+}
+
 /** A line asks more than its contract has left (a line without an available quantity passes). */
 export function asksMoreThanAvailable(lines: readonly ReorderLine[]): boolean {
-  return lines.some((line) => {
-    const available = line.quantity?.available;
-    return typeof available === 'number' && Number(line.order_quantity) > available;
-  });
+  return lines.some((line) => exceedsAvailable(line.order_quantity, line.quantity));
 }
 
 /** Who the order is for and from where: the payer, plant, ship-to and delivery term. */

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,10 +44,18 @@ import {
   afterGateway,
   alreadyPaid,
   mainButtonEnabled,
+  paidHeldNote,
   payNow,
   type FlutterwaveStep,
+  type ForeseenRefusal,
   type PaymentChoice,
 } from './flutterwavePayment.logic';
+import {
+  CartRefusedNotice,
+  PaidHeldPaymentNote,
+  PaidRefusedNotice,
+  type PaidRefusal,
+} from './FlutterwaveHeldNotes';
 import { useFlutterwaveEngine } from './useFlutterwaveEngine';
 
 const CHOICES: { choice: PaymentChoice; label: string }[] = [
@@ -75,6 +83,8 @@ export function FlutterwavePayment() {
   const warning = useUncheckedWarning();
   const toOrders = useOrdersTab();
   const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
+  const [cartRefusals, setCartRefusals] = useState<ForeseenRefusal[] | null>(null);
+  const [paidRefusal, setPaidRefusal] = useState<PaidRefusal | null>(null);
   const { view, patch, depsFor, clearCart, orderAnew } = useFlutterwaveEngine(store, navigation);
   const deps = depsFor({ name, email }, warning.newPaymentChosen);
 
@@ -92,6 +102,14 @@ export function FlutterwavePayment() {
       notices.tell(step);
     }
     if (step.kind === 'closed') patch({ loading: false });
+    if (step.kind === 'cartRefused') {
+      patch({ loading: false });
+      setCartRefusals(step.refusals);
+    }
+    if (step.kind === 'paidRefused') {
+      patch({ loading: false });
+      setPaidRefusal(step);
+    }
     if (step.kind === 'askBeforeNew') {
       patch({ loading: false });
       const earlier = sessionMark(store.getState(), 'cementHeldPayment');
@@ -119,7 +137,9 @@ export function FlutterwavePayment() {
 
   // A payment the gateway called successful for this cart is posted again, never paid again.
   const forThisCart = heldForOrder(held, identity);
-  const paidNotPlaced = held?.paid === true && forThisCart;
+  const cartNow = store.getState().cartOrderReducer.cartData;
+  const paidNote = paidHeldNote(held, forThisCart, cartNow);
+  const paidNotPlaced = paidNote?.kind === 'placesOrder';
   const words = heldPressWords({
     held: choice === 'payNow' && forThisCart && !page,
     statusAskable:
@@ -179,6 +199,7 @@ export function FlutterwavePayment() {
           ))}
         </View>
         {words.continuesNote ? <HeldPaymentNote testId="flutterwavePayment" /> : null}
+        {paidNote ? <PaidHeldPaymentNote note={paidNote} /> : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -221,6 +242,20 @@ export function FlutterwavePayment() {
           onClose={warning.close}
           testId="flutterwavePayment"
         />
+      ) : null}
+      {cartRefusals && online ? (
+        <CartRefusedNotice
+          refusals={cartRefusals}
+          onViewCart={() => {
+            // The cart is changed where it was made: the new-order tab.
+            navigation.dispatch(StackActions.popToTop());
+            navigation.navigate('BottomTabNavigation', { screen: 'NewOrder' });
+          }}
+          onClose={() => setCartRefusals(null)}
+        />
+      ) : null}
+      {paidRefusal && online ? (
+        <PaidRefusedNotice refusal={paidRefusal} onClose={() => setPaidRefusal(null)} />
       ) : null}
       <FlutterwaveMessages
         view={view}

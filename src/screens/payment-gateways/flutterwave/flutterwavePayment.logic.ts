@@ -5,7 +5,10 @@
  */
 import { differenceOf } from '../../../store/exactSum';
 import type { HeldCementPayment } from '../../../store/cartOrderReducer';
+import { cartLines } from '../../../store/cementCartRules';
 import type { CementCart } from '../../../store/records/cementCart';
+import { balanceCheckPasses, type RuleContext } from '../../cement-cart/quantityRules.logic';
+import { exceedsAvailable } from '../../orders/reorder/reorderCart';
 import type {
   HeldPaymentPage,
   PaymentIssueResponse,
@@ -46,6 +49,76 @@ export function mainButtonEnabled(facts: MainButtonFacts): boolean {
   return facts.enableOnHold === true || balanceCovers(facts.balance, facts.subTotal);
 }
 
+/** Why the back end would refuse the cart as it stands: over a contract's quantity, over the balance. */
+export type ForeseenRefusal = 'quantity' | 'balance';
+
+export type BalanceRules = Pick<RuleContext, 'businessSettings' | 'isPriceCheck' | 'userSettings'>;
+
+/**
+ * What the app can see of a refusal before it takes a payment, by the rules the repeat and the
+ * product screen apply: a line above what its contract has left, and a balance left below 0
+ * where balances are checked. A cart without a readable balance is not held back on it.
+ */
+export function foreseenRefusals(cart: CementCart, rules: BalanceRules): ForeseenRefusal[] {
+  const lines = cartLines(cart);
+  const left = Number(cart.updatedBalance);
+  const ctx: RuleContext = { ...rules, products: [] };
+  const refusals: ForeseenRefusal[] = [];
+  if (lines.some((line) => exceedsAvailable(line.inputValue, line.product?.quantity))) {
+    refusals.push('quantity');
+  }
+  const overBalance =
+    cart.updatedBalance !== undefined &&
+    cart.updatedBalance !== null &&
+    Number.isFinite(left) &&
+    lines.some((line) => line.product && !balanceCheckPasses(left, cart, line.product, ctx));
+  if (overBalance) refusals.push('balance');
+  return refusals;
+}
+
+/**
+ * A paid payment can still place its order: its own cart is the one paid for, or the copy of
+ * that cart is kept; never once the back end refused that order.
+ */
+export function placeableWith(held: HeldCementPayment, same: boolean): boolean {
+  return !held.refused && (same || held.cart !== undefined);
+}
+
+/**
+ * Refused while its cart is still the one on the device (the words say the cart is kept); after
+ * a sign-out the cart is gone and it reads as a payment whose order was not placed.
+ */
+const refusedWithCart = (held: HeldCementPayment): boolean =>
+  held.refused === true && held.cart !== undefined;
+
+/** The amount a held payment was issued for, as the screen names it. */
+export const heldAmount = (held: HeldCementPayment, cartNow: CementCart): unknown =>
+  held.amount ?? (held.cart ?? cartNow).subTotal;
+
+/**
+ * What the screen says of a payment known paid, as soon as it shows: that the press places
+ * its order, or, when it can place none (refused, or its cart is no longer known after a
+ * sign-out), that it went through for an order not placed, with its amount.
+ */
+export type PaidHeldNote =
+  | { kind: 'placesOrder' }
+  | { kind: 'notPlaced'; paymentId: string; amount: unknown; refused: boolean };
+
+export function paidHeldNote(
+  held: HeldCementPayment | null,
+  same: boolean,
+  cartNow: CementCart,
+): PaidHeldNote | null {
+  if (!held?.paid) return null;
+  if (placeableWith(held, same)) return same ? { kind: 'placesOrder' } : null;
+  return {
+    kind: 'notPlaced',
+    paymentId: held.payment_id,
+    amount: heldAmount(held, cartNow),
+    refused: refusedWithCart(held),
+  };
+}
+
 /** What the road needs of the engine (its Flutterwave row), the payment issue and the held payment. */
 export type FlutterwaveDeps = {
   judgePrices(): Promise<SubmissionOutcome>;
@@ -73,6 +146,8 @@ export type FlutterwaveDeps = {
   postEarlier(paymentId: string, paidFor: CementCart): Promise<SubmissionOutcome>;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?(): boolean;
+  /** What the app can see now of a refusal of the cart (`foreseenRefusals`). */
+  foreseenRefusals(): ForeseenRefusal[];
 };
 
 /** Where a road stops: the gateway page, an engine outcome, a failed issue, or what the user is told. */
@@ -93,28 +168,57 @@ export type FlutterwaveStep =
    * The held payment's end is not known, or it went through for an order it cannot place: the
    * user is warned before a new payment goes.
    */
-  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason };
+  | { kind: 'askBeforeNew'; paymentId: string; reason: WarningReason }
+  /** The app can see the cart would be refused: no payment is taken, and the user is told why. */
+  | { kind: 'cartRefused'; refusals: ForeseenRefusal[] }
+  /**
+   * The payment went through and its order was then refused: it stays held as refused, the
+   * cart stays, and the user is told of both, with the answer's reason.
+   */
+  | { kind: 'paidRefused'; paymentId: string; amount: unknown; reason: string };
 
-/** A paid payment is settled once the back end has decided on its order. */
+/**
+ * A paid payment is settled once its order is placed. Refused after it, the payment stays:
+ * it went through for no order, and is named until its user chooses after being told.
+ */
 export const settlesPayment = (step: FlutterwaveStep): boolean =>
-  step.kind === 'order' && (step.outcome.kind === 'accepted' || step.outcome.kind === 'blocked');
+  step.kind === 'order' &&
+  (step.outcome.kind === 'accepted' ||
+    (step.outcome.kind === 'blocked' && !step.outcome.paidRefusal));
 
-/** The order posted with a paid payment; a decided order lets the payment go. */
-async function postPaid(deps: FlutterwaveDeps, paymentId: string): Promise<FlutterwaveStep> {
-  const step: FlutterwaveStep = { kind: 'order', outcome: await deps.orderSubmit(paymentId) };
+/** What the post of a paid payment ends on: its payment let go, kept, or kept as refused. */
+function afterPaidPost(
+  deps: FlutterwaveDeps,
+  held: HeldCementPayment,
+  outcome: SubmissionOutcome,
+): FlutterwaveStep {
+  const step: FlutterwaveStep = { kind: 'order', outcome };
+  if (outcome.kind === 'blocked' && outcome.paidRefusal) {
+    deps.hold({ ...held, paid: true, refused: true });
+    return {
+      kind: 'paidRefused',
+      paymentId: held.payment_id,
+      amount: heldAmount(held, deps.cart()),
+      reason: outcome.paidRefusal.reason,
+    };
+  }
   if (settlesPayment(step)) deps.hold(null);
   return step;
+}
+
+/** The order posted with a paid payment; a placed order lets the payment go. */
+async function postPaid(deps: FlutterwaveDeps, held: HeldCementPayment): Promise<FlutterwaveStep> {
+  return afterPaidPost(deps, held, await deps.orderSubmit(held.payment_id));
 }
 
 /** The earlier cart's order posted with its paid payment; the cart now is left for the next press. */
 async function postEarlier(
   deps: FlutterwaveDeps,
-  paymentId: string,
+  held: HeldCementPayment,
   paidFor: CementCart,
 ): Promise<FlutterwaveStep> {
-  const outcome = await deps.postEarlier(paymentId, paidFor);
-  const step: FlutterwaveStep = { kind: 'order', outcome };
-  if (settlesPayment(step)) deps.hold(null);
+  const outcome = await deps.postEarlier(held.payment_id, paidFor);
+  const step = afterPaidPost(deps, held, outcome);
   return outcome.kind === 'accepted'
     ? { kind: 'paidEarlier', orderNumber: outcome.lrOrderNumber ?? null }
     : step;
@@ -130,11 +234,11 @@ async function postEarlier(
 async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | HeldStep | null> {
   const held = deps.held();
   if (!held) return null;
-  const paid = () => {
-    if (!held.paid) deps.hold({ ...held, paid: true });
+  const paid = { ...held, paid: true as const };
+  const markPaid = () => {
+    if (!held.paid) deps.hold(paid);
   };
   const same = heldForOrder(held, deps.attempt());
-  const paidFor = held.cart;
   return settleHeldPayment<FlutterwaveStep>({
     paymentId: held.payment_id,
     page: held.page,
@@ -142,25 +246,36 @@ async function settleHeld(deps: FlutterwaveDeps): Promise<FlutterwaveStep | Held
     newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.status(held.payment_id),
     same,
-    placeable: !held.refused && (same || paidFor !== undefined),
-    refused: held.refused === true,
+    placeable: placeableWith(held, same),
+    refused: refusedWithCart(held),
     letGo: () => deps.hold(null),
     finish: () => {
-      paid();
-      return postPaid(deps, held.payment_id);
+      markPaid();
+      return postPaid(deps, paid);
     },
     finishEarlier: () => {
-      paid();
-      return postEarlier(deps, held.payment_id, paidFor ?? deps.cart());
+      markPaid();
+      return postEarlier(deps, paid, held.cart ?? deps.cart());
     },
   });
 }
 
+/** No payment is taken for a cart the app can see would be refused. */
+function refusedBeforePaying(deps: FlutterwaveDeps): FlutterwaveStep | null {
+  const refusals = deps.foreseenRefusals();
+  return refusals.length > 0 ? { kind: 'cartRefused', refusals } : null;
+}
+
 /**
  * Pay now. A held payment is asked about first and never paid twice; otherwise the prices
- * are re-checked and a new payment is issued and held with the cart before its page opens.
+ * are re-checked, the cart is checked against what the app can see would be refused, and a
+ * new payment is issued and held with the cart before its page opens.
  */
 export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
+  // The new payment chosen after the warning lets the held one go: not for a cart that the
+  // back end would refuse, which would leave the held payment forgotten and pay for nothing.
+  const refusedFirst = deps.newPaymentChosen?.() ? refusedBeforePaying(deps) : null;
+  if (refusedFirst) return refusedFirst;
   const settled = await settleHeld(deps);
   if (settled && settled.kind !== 'payAnew') return settled;
   const judged = await deps.judgePrices();
@@ -168,6 +283,8 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   // sent again as it went, its answer is the outcome; a payment goes only on a later press.
   if (judged.kind === 'repost') return { kind: 'order', outcome: await deps.orderSubmit() };
   if (judged.kind !== 'pricesHold') return { kind: 'order', outcome: judged };
+  const refused = refusedBeforePaying(deps);
+  if (refused) return refused;
   const result = await deps.issue();
   if (!result.ok) {
     deps.reportIssueFailure(result);
@@ -195,11 +312,19 @@ export async function afterGateway(
     deps.hold(null);
     return { kind: 'closed' };
   }
-  deps.hold({ ...held, paid: true });
-  return postPaid(deps, held.payment_id);
+  const paid = { ...held, paid: true as const };
+  deps.hold(paid);
+  return postPaid(deps, paid);
 }
 
-/** Already paid: the re-check, its judgement and the post without a payment id. */
+/**
+ * Already paid: the re-check, its judgement and the post without a payment id. A cart known
+ * paid through the gateway is posted with that payment, never as unpaid beside it.
+ */
 export async function alreadyPaid(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
+  const held = deps.held();
+  if (held?.paid && heldForOrder(held, deps.attempt()) && placeableWith(held, true)) {
+    return postPaid(deps, held);
+  }
   return { kind: 'order', outcome: await deps.orderSubmitHandler() };
 }

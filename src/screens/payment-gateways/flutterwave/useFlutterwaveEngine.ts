@@ -16,7 +16,7 @@ import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } fro
 import { paymentStatusWord } from '../../payments/paymentStatus';
 import { sessionMark, setHeldPayment } from '../../../store/moneyMarksReducer';
 import { flutterwaveForm } from '../paymentPages';
-import type { FlutterwaveDeps } from './flutterwavePayment.logic';
+import { foreseenRefusals, type FlutterwaveDeps } from './flutterwavePayment.logic';
 
 /** What the screen draws of a road: the loader and the outcome modals. */
 export type FlutterwaveView = Pick<
@@ -126,6 +126,15 @@ export function useFlutterwaveEngine(
       cart: () => store.getState().cartOrderReducer.cartData,
       postEarlier,
       newPaymentChosen,
+      foreseenRefusals: () => {
+        const state = store.getState();
+        const business = state.businessReducer.business;
+        return foreseenRefusals(state.cartOrderReducer.cartData, {
+          businessSettings: business?.settings_data ?? {},
+          userSettings: state.userReducer.user.data?.settings_data ?? {},
+          isPriceCheck: business?.is_price_check === true,
+        });
+      },
     };
   };
 

@@ -3,9 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordedCrashReports } from '../../../../platform/crash-reports/index.web';
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import { http, settle } from '../../../../testing/mockHttp';
-import { cart } from '../../../checkout/submission/__tests__/fixtures';
+import { PURGE } from 'redux-persist';
+
+import { t } from '../../../../core/i18n';
+import { removeCart, setCart } from '../../../../store/cartOrderReducer';
+import { endKeptMarks } from '../../../../store/keptMarks';
+import { clearNonCementCart } from '../../../../store/nonCementCartReducer';
+import { cart, line, product } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { cementOrderIdentity } from '../../../../store/orderAttempt';
+import { sessionMark, type MoneyMarksState } from '../../../../store/moneyMarksReducer';
+import type { CementCart } from '../../../../store/records/cementCart';
 import { FlutterwavePayment } from '../FlutterwavePayment';
 
 jest.mock(
@@ -44,25 +52,47 @@ const GATEWAY_ANSWER = {
   payment_data: { payment_id: 'QXP-41', phone: '0772000601', currency: 'UGX' },
 };
 
-function open(heldPayment: object | null = null, cartData = cart()) {
+const GRACE = {
+  id: 6011,
+  first_name: 'Grace',
+  last_name: 'Achieng',
+  email: 'admin.ug@demo.quarrix.test',
+  default_business_id: 601,
+  country: { locale: 'en-UG' },
+  settings_data: { ENABLE_PRICE_SIMULATION: true },
+};
+const KAMPALA = {
+  id: 601,
+  locale: 'en-UG',
+  currency: 'UGX',
+  sap_digital_order_balance: 9000,
+  settings_data: { DIGITAL_ORDERING_DOMAIN: 'https://ordering.test' },
+  _links: { self: { href: BUSINESS } },
+};
+
+/** The marks of money of Grace at Kampala, as the list holds them. */
+const gracesMarks = (marks: object): MoneyMarksState => ({
+  owners: [{ userId: '6011', businessId: '601', marks: marks as never }],
+});
+
+type Opening = {
+  held?: object | null;
+  cartData?: CementCart;
+  marks?: MoneyMarksState;
+  user?: object;
+  business?: object;
+};
+
+function open({
+  held = null,
+  cartData = cart(),
+  marks,
+  user = GRACE,
+  business = KAMPALA,
+}: Opening = {}) {
   return renderOnPaymentStack('FlutterwavePayment', FlutterwavePayment, {
-    user: {
-      id: 6011,
-      first_name: 'Grace',
-      last_name: 'Achieng',
-      email: 'admin.ug@demo.quarrix.test',
-      default_business_id: 601,
-      country: { locale: 'en-UG' },
-      settings_data: { ENABLE_PRICE_SIMULATION: true },
-    } as never,
-    business: {
-      id: 601,
-      locale: 'en-UG',
-      currency: 'UGX',
-      sap_digital_order_balance: 9000,
-      settings_data: { DIGITAL_ORDERING_DOMAIN: 'https://ordering.test' },
-      _links: { self: { href: BUSINESS } },
-    } as never,
+    user: user as never,
+    business: business as never,
     slices: {
       internetReducer: { isInternet: { isConnected: true } as never },
       URLReducer: {
@@ -72,10 +102,14 @@ function open(heldPayment: object | null = null, cartData = cart()) {
           sap_digital_orders: { href: ORDERS },
         },
       } as never,
-      cartOrderReducer: { cartData, heldPayment: heldPayment as never },
+      cartOrderReducer: { cartData },
+      moneyMarksReducer: marks ?? gracesMarks(held ? { cementHeldPayment: held } : {}),
     },
   });
 }
+
+type Store = Awaited<ReturnType<typeof open>>['store'];
+const heldOf = (store: Store) => sessionMark(store.getState(), 'cementHeldPayment');
 
 const returnTo = (status: string) =>
   act(async () => {
@@ -179,12 +213,12 @@ describe('the Flutterwave payment screen', () => {
     const first = await open();
     await press('flutterwavePayment.main');
     await press('paymentView.close');
-    const saved = first.store.getState().cartOrderReducer.heldPayment;
+    const saved = heldOf(first.store);
     expect(saved).toEqual(expect.objectContaining({ payment_id: 'QXP-41' }));
     // The public key goes into the saved form; it is what the gateway page posts.
     first.unmount();
 
-    await open(saved);
+    await open({ held: saved });
     await press('flutterwavePayment.main');
     expect(posted(STATUS)).toHaveLength(1);
     expect(posted(ISSUE)).toHaveLength(1);
@@ -196,7 +230,7 @@ describe('the Flutterwave payment screen', () => {
     screen.unmount();
 
     // A successful page whose order post failed: the next screen posts it again, paying nothing.
-    const again = await open({ ...(saved as object), paid: true });
+    const again = await open({ held: { ...(saved as object), paid: true } });
     await press('flutterwavePayment.main');
     expect(screen.getByTestId('thanks')).toBeTruthy();
     expect(posted(ORDERS).map((order) => JSON.parse(order.data).payment_id)).toEqual([
@@ -204,7 +238,7 @@ describe('the Flutterwave payment screen', () => {
       'QXP-41',
     ]);
     expect(posted(ISSUE)).toHaveLength(1);
-    expect(again.store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(heldOf(again.store)).toBeNull();
   });
 
   it('paid for the cart as it was, its order answer lost, the cart changed: that order is placed and named, and the changed cart stays to be paid once', async () => {
@@ -219,7 +253,7 @@ describe('the Flutterwave payment screen', () => {
       paid: true,
       cart: paidFor,
     };
-    const { store } = await open(held, changed);
+    const { store } = await open({ held, cartData: changed });
     expect(screen.getByTestId('flutterwavePayment.main')).toHaveTextContent('Pay now');
     await press('flutterwavePayment.main');
 
@@ -228,7 +262,7 @@ describe('the Flutterwave payment screen', () => {
     expect(screen.getByTestId('flutterwavePayment.held.orderNumber')).toHaveTextContent('LR601');
     expect(screen.queryByTestId('thanks')).toBeNull();
     expect(store.getState().cartOrderReducer.cartData).toEqual(changed);
-    expect(store.getState().cartOrderReducer.heldPayment).toBeNull();
+    expect(heldOf(store)).toBeNull();
     expect(posted(ISSUE)).toHaveLength(0);
 
     await press('flutterwavePayment.held.paidEarlier.button');
@@ -278,5 +312,171 @@ describe('the Flutterwave payment screen', () => {
     expect(JSON.parse(posted(ORDERS)[0].data).payment_id).toBeUndefined();
     expect(posted(ISSUE)).toHaveLength(0);
     expect(screen.getByTestId('thanks')).toBeTruthy();
+  });
+});
+
+const quantityText = t('ProductQuantityGreaterThanAvailableQuantityPlaceNormalOrder');
+
+describe('money that went through for no order', () => {
+  it('refused after its payment: the payment is named with its amount and the reason, the cart stays, and Payments is the way on', async () => {
+    http.onPost(ORDERS).reply(200, { error: true, quantity_error: true, message: 'Over.' });
+    const { store } = await open();
+    const before = store.getState().cartOrderReducer.cartData;
+    await press('flutterwavePayment.main');
+    await returnTo('successful');
+
+    const notice = screen.getByTestId('flutterwavePayment.paidRefused');
+    expect(notice).toHaveTextContent(/went through, but the order was refused/);
+    expect(notice).toHaveTextContent(/8,600/);
+    expect(screen.getByTestId('flutterwavePayment.paidRefused.reason')).toHaveTextContent(
+      quantityText,
+    );
+    expect(screen.getByTestId('flutterwavePayment.paidRefused.reference')).toHaveTextContent(
+      'QXP-41',
+    );
+    // No word of the system being down, and nothing reset unasked.
+    expect(screen.queryByText(/temporary stopped/)).toBeNull();
+    expect(store.getState().cartOrderReducer.cartData).toBe(before);
+    expect(heldOf(store)).toMatchObject({ payment_id: 'QXP-41', paid: true, refused: true });
+
+    await press('flutterwavePayment.paidRefused.ok');
+    // The form keeps naming it; the next press pays nothing and places nothing.
+    expect(screen.getByTestId('flutterwavePayment.paidNotPlaced')).toHaveTextContent(/refused/);
+    expect(screen.getByTestId('flutterwavePayment.main')).toHaveTextContent('Pay now');
+    await press('flutterwavePayment.main');
+    const warning = screen.getByTestId('flutterwavePayment.held.askBeforeNew');
+    expect(warning).toHaveTextContent(/refused/);
+    expect(posted(ISSUE)).toHaveLength(1);
+    expect(posted(ORDERS)).toHaveLength(1);
+    await press('flutterwavePayment.held.askBeforeNew.look');
+    expect(screen.getByTestId('payments')).toBeTruthy();
+  });
+
+  it.each([
+    ['over what its contract has left', { quantity: { available: 5, value: 5 } }, 11, ['quantity']],
+    ['over the balance left', {}, -400, ['balance']],
+  ] as const)(
+    'a cart %s takes no payment: the user is told why, and View Cart leads to the cart',
+    async (_name, fields, updatedBalance, shown) => {
+      const over = cart({
+        products: [line(product(31, {}, fields as never), { inputValue: 10 })],
+        updatedBalance,
+      });
+      await open({ cartData: over, business: { ...KAMPALA, is_price_check: true } });
+      await press('flutterwavePayment.main');
+      expect(posted(ISSUE)).toHaveLength(0);
+      for (const refusal of ['quantity', 'balance']) {
+        expect(screen.queryAllByTestId(`flutterwavePayment.cartRefused.${refusal}`)).toHaveLength(
+          (shown as readonly string[]).includes(refusal) ? 1 : 0,
+        );
+      }
+      await press('flutterwavePayment.cartRefused.viewCart');
+      expect(screen.getByTestId('tabs')).toBeTruthy();
+      expect(posted(ORDERS)).toHaveLength(0);
+    },
+  );
+});
+
+/** Paid through the gateway, its order answer lost: the payment is held paid, the post unanswered. */
+async function paidAndLost() {
+  http.onPost(ORDERS).networkErrorOnce();
+  const view = await open();
+  await press('flutterwavePayment.main');
+  await returnTo('successful');
+  await press('flutterwavePayment.failureModal.close');
+  const key = posted(ORDERS)[0].headers?.['Idempotency-Key'];
+  expect(heldOf(view.store)).toMatchObject({ payment_id: 'QXP-41', paid: true });
+  return { ...view, key };
+}
+
+const COASTAL = { ...KAMPALA, id: 602, sap_digital_order_balance: 100 };
+
+describe('a payment known paid whose order was not heard of', () => {
+  it.each([
+    ['the same cart built again: its order is placed', cart(), 'thanks'],
+    [
+      'another cart: the paid cart is placed and named, the other stays',
+      cart({ deliveryAddress: 'Plot 9, Entebbe Road' }),
+      'flutterwavePayment.held.paidEarlier',
+    ],
+  ])(
+    'is met again after a switch and back, and never at the other business; %s, under its own key',
+    async (_name, rebuilt, shown) => {
+      const { store, replaceSession, key } = await paidAndLost();
+      expect(screen.getByTestId('flutterwavePayment.paidNote')).toHaveTextContent(
+        'Your payment went through. Try again places the order.',
+      );
+
+      // The switch: the carts are emptied, and the other business meets nothing of it.
+      await act(async () => {
+        store.dispatch(removeCart({} as CementCart));
+        store.dispatch(clearNonCementCart());
+        store.dispatch(endKeptMarks('accountSwitch'));
+        replaceSession({ user: GRACE as never, business: COASTAL as never });
+        store.dispatch(setCart(cart()));
+        await settle();
+      });
+      expect(screen.queryByTestId('flutterwavePayment.paidNote')).toBeNull();
+      expect(screen.queryByTestId('flutterwavePayment.paidNotPlaced')).toBeNull();
+      expect(screen.getByTestId('flutterwavePayment.main')).toHaveTextContent('Pay now');
+
+      // Back at Kampala, the cart built again.
+      http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
+      await act(async () => {
+        store.dispatch(removeCart({} as CementCart));
+        store.dispatch(endKeptMarks('accountSwitch'));
+        replaceSession({ user: GRACE as never, business: KAMPALA as never });
+        store.dispatch(setCart(rebuilt));
+        await settle();
+      });
+      await press('flutterwavePayment.main');
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      const orders = posted(ORDERS);
+      expect(orders.map((order) => JSON.parse(order.data).delivery_address)).toEqual([
+        'Plot 4, Nakuru',
+        'Plot 4, Nakuru',
+      ]);
+      expect(orders.map((order) => JSON.parse(order.data).payment_id)).toEqual([
+        'QXP-41',
+        'QXP-41',
+      ]);
+      expect(orders[1].headers?.['Idempotency-Key']).toBe(key);
+      expect(posted(ISSUE)).toHaveLength(1);
+      expect(heldOf(store)).toBeNull();
+    },
+  );
+
+  it('survives a Logout as a small record: another user meets nothing; its own user, back, is told of it, and nothing is paid or posted unasked', async () => {
+    const { store, unmount } = await paidAndLost();
+    store.dispatch({ type: PURGE, key: 'root', result: () => null });
+    const kept = store.getState().moneyMarksReducer;
+    expect(JSON.stringify(kept)).not.toMatch(/Plot 4|Achieng|admin\.ug|Nakuru/);
+    unmount();
+
+    // Another user of the business, on the same device.
+    await open({ marks: kept, user: { ...GRACE, id: 6012, email: 'payer.ug@demo.quarrix.test' } });
+    expect(screen.queryByTestId('flutterwavePayment.paidNotPlaced')).toBeNull();
+    expect(screen.queryByTestId('flutterwavePayment.paidNote')).toBeNull();
+    screen.unmount();
+
+    // Grace signs in again and builds the same cart.
+    await open({ marks: kept });
+    const named = screen.getByTestId('flutterwavePayment.paidNotPlaced');
+    expect(named).toHaveTextContent(/went through, but its order was not placed/);
+    expect(named).toHaveTextContent(/8,600/);
+    expect(screen.getByTestId('flutterwavePayment.paidNotPlaced.reference')).toHaveTextContent(
+      'QXP-41',
+    );
+    const sent = { orders: posted(ORDERS).length, issues: posted(ISSUE).length };
+    await press('flutterwavePayment.main');
+    expect(screen.getByTestId('flutterwavePayment.held.askBeforeNew')).toHaveTextContent(
+      /went through, but its order was not placed/,
+    );
+    await press('flutterwavePayment.held.askBeforeNew.close');
+    await press('flutterwavePayment.choice.alreadyPaid');
+    await press('flutterwavePayment.main');
+    expect({ orders: posted(ORDERS).length, issues: posted(ISSUE).length }).toEqual(sent);
+    await press('flutterwavePayment.paidNotPlaced.payments');
+    expect(screen.getByTestId('payments')).toBeTruthy();
   });
 });

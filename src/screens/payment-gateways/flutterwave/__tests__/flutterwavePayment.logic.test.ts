@@ -1,13 +1,19 @@
 import type { HeldCementPayment } from '../../../../store/cartOrderReducer';
 import type { SubmissionOutcome } from '../../../checkout/submission';
 import type { StatusAnswer } from '../../heldPayment';
+import type { CementCart } from '../../../../store/records/cementCart';
+import { cart as fullCart, line, product } from '../../../checkout/submission/__tests__/fixtures';
 import {
   afterGateway,
   alreadyPaid,
+  foreseenRefusals,
   mainButtonEnabled,
+  paidHeldNote,
   payNow,
   settlesPayment,
+  type BalanceRules,
   type FlutterwaveDeps,
+  type ForeseenRefusal,
   type MainButtonFacts,
 } from '../flutterwavePayment.logic';
 
@@ -22,6 +28,7 @@ function fakeDeps({
   status = { kind: 'failed' } as StatusAnswer,
   held = null as HeldCementPayment | null,
   attempt = 'cart-a',
+  refusals = [] as ForeseenRefusal[],
 } = {}) {
   const calls = {
     judge: 0,
@@ -71,6 +78,7 @@ function fakeDeps({
     },
     reportIssueFailure: () => void (calls.reports += 1),
     disableIntercepts: () => void (calls.intercepts += 1),
+    foreseenRefusals: () => refusals,
   };
   return { deps, calls };
 }
@@ -188,13 +196,13 @@ describe('a held payment on Pay now', () => {
       HELD,
     ],
     [
-      'open for another cart: it ends, and the new cart pays anew',
+      'open for another cart: it stays, and the user is warned before any new payment',
       word('in-progress'),
       'cart-b',
-      'gateway',
+      'askBeforeNew',
       [],
-      1,
-      { ...HELD, attempt: 'cart-b' },
+      0,
+      HELD,
     ],
     [
       'unknown to the back end: dropped and said so',
@@ -215,13 +223,13 @@ describe('a held payment on Pay now', () => {
       HELD,
     ],
     [
-      'the status call unanswered for another cart: the new cart pays anew',
+      'the status call unanswered for another cart: it stays, and the user is warned first',
       { kind: 'failed' },
       'cart-b',
-      'gateway',
+      'askBeforeNew',
       [],
-      1,
-      { ...HELD, attempt: 'cart-b' },
+      0,
+      HELD,
     ],
     [
       'no status address: the user is warned, nothing is issued, it stays held',
@@ -241,9 +249,11 @@ describe('a held payment on Pay now', () => {
     if (result.kind === 'gateway' && issues === 0) expect(result.page).toBe(PAGE);
     // A payment found paid after the cart changed posts the cart it paid for, and only that.
     expect(calls.earlier).toEqual(step === 'paidEarlier' ? [['QXP-7', CART]] : []);
-    // The user is told of an earlier payment that could not be checked before paying anew.
-    const told = status.kind === 'failed' && attempt === 'cart-b' ? 'QXP-7' : undefined;
-    expect(result.kind === 'gateway' ? result.unchecked : undefined).toBe(told);
+    // The warning says why: a payment still open at the gateway, or one whose end is not known.
+    const why = status.kind === 'word' ? 'open' : 'unknown';
+    expect(result.kind === 'askBeforeNew' ? result.reason : undefined).toBe(
+      step === 'askBeforeNew' ? why : undefined,
+    );
   });
 
   it('no status address: the new payment the user chose after the warning goes', async () => {
@@ -279,6 +289,149 @@ describe('a held payment on Pay now', () => {
   });
 });
 
+describe('a cart the app can see would be refused', () => {
+  it.each<[string, Parameters<typeof fakeDeps>[0], boolean]>([
+    ['no payment held', {}, false],
+    // The new payment chosen after the warning would let the held one go: it stays instead.
+    ['the new payment chosen after the warning', { held: HELD, status: { kind: 'unasked' } }, true],
+  ])('is told why and takes no payment: %s', async (_name, options, chosen) => {
+    const { deps, calls } = fakeDeps({ ...options, refusals: ['quantity', 'balance'] });
+    await expect(payNow({ ...deps, newPaymentChosen: () => chosen })).resolves.toEqual({
+      kind: 'cartRefused',
+      refusals: ['quantity', 'balance'],
+    });
+    expect(calls).toMatchObject({ issues: 0, posts: [], asked: 0 });
+    expect(calls.held).toEqual(options?.held ?? null);
+  });
+
+  it('a payment known paid for the cart is still posted: it takes no new payment', async () => {
+    const { deps, calls } = fakeDeps({ held: { ...HELD, paid: true }, refusals: ['quantity'] });
+    await expect(payNow(deps)).resolves.toMatchObject({ kind: 'order' });
+    expect(calls).toMatchObject({ issues: 0, posts: ['QXP-7'] });
+  });
+});
+
+const ugandaBag = product(21, {}, { quantity: { available: 5000, value: 5000 } });
+const CHECKED: BalanceRules = { businessSettings: {}, userSettings: {}, isPriceCheck: true };
+const cartOf = (inputValue: number, updatedBalance: unknown, more: Partial<CementCart> = {}) =>
+  fullCart({ products: [line(ugandaBag, { inputValue })], updatedBalance, ...more } as never);
+
+describe('what the app can see of a refusal before a payment', () => {
+  it.each<[string, CementCart, BalanceRules, ForeseenRefusal[]]>([
+    ['within the quantity left and the balance', cartOf(5000, 0), CHECKED, []],
+    ['40 bags over what the contract has left', cartOf(5040, 100), CHECKED, ['quantity']],
+    [
+      'a line whose contract gives no quantity left',
+      fullCart({ products: [line(product(22))], updatedBalance: 10 }),
+      CHECKED,
+      [],
+    ],
+    ['a balance left below 0', cartOf(100, -36040000), CHECKED, ['balance']],
+    ['over both', cartOf(12240, -36040000), CHECKED, ['quantity', 'balance']],
+    [
+      'a balance below 0 where balances are not checked',
+      cartOf(100, -1),
+      { ...CHECKED, businessSettings: { DISABLE_BALANCE_CHEKING: true } },
+      [],
+    ],
+    [
+      'a balance below 0 for a business without the price check',
+      cartOf(100, -1),
+      { ...CHECKED, isPriceCheck: false },
+      [],
+    ],
+    [
+      'a balance below 0 in a credit area exempt from the check',
+      cartOf(100, -1, {
+        balanceObject: {
+          balance_extra_info: [
+            { credit_control_area: ugandaBag.credit_control_area, disable_balance_checking: true },
+          ],
+        },
+      } as never),
+      CHECKED,
+      [],
+    ],
+    ['a cart without a balance left', cartOf(100, undefined), CHECKED, []],
+  ])('%s', (_name, cart, rules, refusals) => {
+    expect(foreseenRefusals(cart, rules)).toEqual(refusals);
+  });
+});
+
+describe('what the form says of a payment known paid, as it shows', () => {
+  const PAID = { ...HELD, paid: true as const };
+  // What a sign-out leaves: no cart, no order identity.
+  const SMALL = { payment_id: 'QXP-7', amount: '8600', paid: true as const };
+  it.each<[string, HeldCementPayment | null, boolean, ReturnType<typeof paidHeldNote>]>([
+    ['nothing held', null, true, null],
+    ['a payment not known paid', HELD, true, null],
+    ['paid for this cart: the press places its order', PAID, true, { kind: 'placesOrder' }],
+    // The press places the earlier cart and says so then.
+    ['paid for the cart as it was', PAID, false, null],
+    [
+      'paid, after a sign-out: its order is not placed',
+      SMALL,
+      false,
+      { kind: 'notPlaced', paymentId: 'QXP-7', amount: '8600', refused: false },
+    ],
+    [
+      'paid and refused: its cart is kept',
+      { ...PAID, refused: true },
+      true,
+      { kind: 'notPlaced', paymentId: 'QXP-7', amount: 8600, refused: true },
+    ],
+    [
+      'paid and refused, after a sign-out: the cart went with it',
+      { ...SMALL, refused: true },
+      false,
+      { kind: 'notPlaced', paymentId: 'QXP-7', amount: '8600', refused: false },
+    ],
+  ])('%s', (_name, held, same, note) => {
+    expect(paidHeldNote(held, same, { subTotal: 1 })).toEqual(note);
+  });
+});
+
+describe('refused after its payment', () => {
+  const REFUSED: SubmissionOutcome = {
+    kind: 'blocked',
+    heading: 'stopped',
+    paidRefusal: { reason: 'Over the quantity left.' },
+  };
+  const told = {
+    kind: 'paidRefused',
+    paymentId: 'QXP-7',
+    amount: 8600,
+    reason: 'Over the quantity left.',
+  };
+
+  it('the gateway said successful: the payment stays, known paid and refused, and is told', async () => {
+    const { deps, calls } = fakeDeps({ held: HELD, posted: REFUSED });
+    await expect(afterGateway(deps, 'successful')).resolves.toEqual(told);
+    expect(calls.held).toEqual({ ...HELD, paid: true, refused: true });
+  });
+
+  it('paid for the cart as it was: the same, and the changed cart stays', async () => {
+    const { deps, calls } = fakeDeps({
+      held: { ...HELD, paid: true },
+      posted: REFUSED,
+      attempt: 'cart-b',
+    });
+    await expect(payNow(deps)).resolves.toEqual(told);
+    expect(calls.earlier).toEqual([['QXP-7', CART]]);
+    expect(calls.held).toEqual({ ...HELD, paid: true, refused: true });
+  });
+
+  it('the next press places nothing and pays nothing: the user is warned', async () => {
+    const { deps, calls } = fakeDeps({ held: { ...HELD, paid: true, refused: true } });
+    await expect(payNow(deps)).resolves.toEqual({
+      kind: 'askBeforeNew',
+      paymentId: 'QXP-7',
+      reason: 'refused',
+    });
+    expect(calls).toMatchObject({ issues: 0, posts: [], judge: 0 });
+  });
+});
+
 describe('the gateway outcome', () => {
   it.each([
     ['successful posts the order with the payment id', 'successful', ['QXP-7'], 'order', null],
@@ -298,18 +451,37 @@ describe('the gateway outcome', () => {
     expect(calls.held).toEqual({ ...HELD, paid: true });
   });
 
-  it.each<[string, SubmissionOutcome['kind'], boolean]>([
+  it.each<[string, SubmissionOutcome['kind'] | 'paidRefusal', boolean]>([
     ['an accepted order', 'accepted', true],
     ['a refused order', 'blocked', true],
+    ['an order refused after its payment', 'paidRefusal', false],
     ['a post without an answer', 'failure', false],
     ['another submission still running', 'ignored', false],
   ])('%s settles the payment: %s', (_name, kind, settles) => {
-    expect(settlesPayment({ kind: 'order', outcome: { kind } as SubmissionOutcome })).toBe(settles);
+    const outcome = (
+      kind === 'paidRefusal'
+        ? { kind: 'blocked', heading: '', paidRefusal: { reason: '' } }
+        : { kind }
+    ) as SubmissionOutcome;
+    expect(settlesPayment({ kind: 'order', outcome })).toBe(settles);
   });
 });
 
-it('already paid runs the re-check and posts without a payment id', async () => {
-  const { deps, calls } = fakeDeps();
-  await alreadyPaid(deps);
-  expect(calls).toMatchObject({ handler: 1, issues: 0, posts: [] });
+describe('already paid', () => {
+  it.each<[string, HeldCementPayment | null, string, number, unknown[]]>([
+    ['nothing held: the re-check and a post without a payment id', null, 'cart-a', 1, []],
+    [
+      'known paid for this cart: posted with that payment',
+      { ...HELD, paid: true },
+      'cart-a',
+      0,
+      ['QXP-7'],
+    ],
+    ['known paid for another cart: its own post', { ...HELD, paid: true }, 'cart-b', 1, []],
+    ['paid and refused: its own post', { ...HELD, paid: true, refused: true }, 'cart-a', 1, []],
+  ])('%s', async (_name, held, attempt, handler, posts) => {
+    const { deps, calls } = fakeDeps({ held, attempt });
+    await alreadyPaid(deps);
+    expect(calls).toMatchObject({ handler, issues: 0, posts });
+  });
 });
