@@ -15,11 +15,11 @@ import {
   resetDemo,
   savedMoneyMark,
   savedSlice,
+  signInFromLogin,
   snap,
   switchAccount,
   walkInByEmail,
   logOut,
-  signInFromLogin,
 } from './support';
 
 /** Two users of Rift Valley Builders Ltd (business 101): he pays first, she after him. */

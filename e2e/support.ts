@@ -74,6 +74,23 @@ export async function walkToLoginByEmail(page: Page, email: string): Promise<voi
   await page.getByTestId('login.emailInput').fill(email);
 }
 
+/** More, Logout: the login screen. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByTestId('tab.More').click();
+  await page.getByTestId('more.logout').click();
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+}
+
+/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
+export async function signInFromLogin(page: Page, email: string): Promise<void> {
+  await page.getByTestId('login.tab.email').click();
+  await page.getByTestId('login.emailInput').fill(email);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('otp.screen')).toBeVisible();
+  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
+  await expectTabScreen(page);
+}
+
 /** The signed-in app: the tab screen with its home dashboard loaded in front. */
 export async function expectTabScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
@@ -460,6 +477,11 @@ export async function philippineOrderToPayment(
 /** Uganda: bags (100 unless given) to a typed address with an LPO, the summary, the payment step. */
 export async function ugandanOrderToPayment(page: Page, bags = '100'): Promise<void> {
   await walkInByEmail(page, 'admin.ug@demo.quarrix.test');
+  await ugandanCartToPayment(page, bags);
+}
+
+/** Signed in to the Ugandan business: the New order tab, bags to the payment step. */
+export async function ugandanCartToPayment(page: Page, bags = '100'): Promise<void> {
   await pressNewOrder(page);
   await orderFromCard(page, 'Lakeside 32.5N 50kg', bags);
   await checkoutFromProductScreen(page);
@@ -593,23 +615,6 @@ export function supplierOrderPosts(page: Page) {
     if (isOrderPost(request)) posts.push({ body: request.postDataJSON() });
   });
   return posts;
-}
-
-/** More, Logout: the login screen. */
-export async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('tab.More').click();
-  await page.getByTestId('more.logout').click();
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-}
-
-/** From the login screen in front: the e-mail tab, the address, Submit and the code. */
-export async function signInFromLogin(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login.tab.email').click();
-  await page.getByTestId('login.emailInput').fill(email);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('otp.screen')).toBeVisible();
-  await page.getByTestId('otp.codeInput').fill(await lastCode(email));
-  await expectTabScreen(page);
 }
 
 /** The supplier orders placed for a demo user's business, oldest first. */

@@ -72,21 +72,22 @@ function seededPayments(market: MarketFixture): PaymentListRecord[] {
   });
 }
 
-/** The business's payments: those paid in the app here, then the earlier ones. */
+/**
+ * The business's online payments: those paid in the app here (a cement order's, the supplier
+ * shop's, an outstanding amount's), then the earlier ones.
+ */
 export function paymentsOfBusiness(market: MarketFixture): PaymentListRecord[] {
-  const issued = issuedPaymentsOf(market.business.id)
-    .filter((payment) => payment.purpose !== 'cement')
-    .map((payment, index) => ({
-      id: `issued-${index + 1}`,
-      payment_id: payment.paymentId,
-      amount: payment.amount,
-      currency: payment.currency,
-      payment_status: statusWordOf(payment.status),
-      created_at: payment.createdAt,
-      bank_payment_date: null,
-      mode_of_payment: 'card',
-      description: payment.description || null,
-    }));
+  const issued = issuedPaymentsOf(market.business.id).map((payment, index) => ({
+    id: `issued-${index + 1}`,
+    payment_id: payment.paymentId,
+    amount: payment.amount,
+    currency: payment.currency,
+    payment_status: statusWordOf(payment.status),
+    created_at: payment.createdAt,
+    bank_payment_date: null,
+    mode_of_payment: 'card',
+    description: payment.description || null,
+  }));
   return [...issued, ...seededPayments(market)];
 }
 

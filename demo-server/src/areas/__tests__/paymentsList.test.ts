@@ -75,6 +75,15 @@ describe('the payments list', () => {
       message: 'in-progress',
     });
     expect((await post('/payment_status', { payment_id: id })).statusCode).toBe(403);
+    // It is one of the business's online payments, listed with them.
+    const [month] = (await get('/fetch_payment_months?page=1', uganda)).json().data;
+    const last = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate();
+    const rows = (
+      await get(`/probase_payment?fromDate=${month}-01&toDate=${month}-${last}`, uganda)
+    ).json().data;
+    expect(rows).toContainEqual(
+      expect.objectContaining({ payment_id: id, amount: 8600, currency: 'UGX' }),
+    );
   });
 
   it.each(['1500', '1500.5', '1,500.00', '-5.00'])(
