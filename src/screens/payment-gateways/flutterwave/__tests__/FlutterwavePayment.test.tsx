@@ -446,6 +446,40 @@ describe('a payment known paid whose order was not heard of', () => {
     },
   );
 
+  it('is never the payment of a repeat: the repeat of the same order places the paid cart under its own key, and the repeat is paid anew', async () => {
+    const { store, key } = await paidAndLost();
+    http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
+    await act(async () => {
+      store.dispatch(endKeptMarks('cementRepeat'));
+      store.dispatch(setCart(cart()));
+      await settle();
+    });
+    expect(screen.queryByTestId('flutterwavePayment.paidNote')).toBeNull();
+    await press('flutterwavePayment.main');
+    expect(screen.getByTestId('flutterwavePayment.held.orderNumber')).toHaveTextContent('LR601');
+    const [, earlier] = posted(ORDERS);
+    expect(JSON.parse(earlier.data).payment_id).toBe('QXP-41');
+    expect(earlier.headers?.['Idempotency-Key']).toBe(key);
+
+    await press('flutterwavePayment.held.paidEarlier.button');
+    http.onPost(ISSUE).reply(200, {
+      ...GATEWAY_ANSWER,
+      payment_data: { ...GATEWAY_ANSWER.payment_data, payment_id: 'QXP-42' },
+    });
+    await press('flutterwavePayment.main');
+    expect(posted(ISSUE)).toHaveLength(2);
+    await act(async () => {
+      paymentWebViews[paymentWebViews.length - 1].onAddress(
+        'https://shop.quarrix.test/transaction-process.html?status=successful&tx_ref=QXP-42',
+      );
+      await settle();
+    });
+    const repeat = posted(ORDERS)[2];
+    expect(JSON.parse(repeat.data).payment_id).toBe('QXP-42');
+    expect(repeat.headers?.['Idempotency-Key']).not.toBe(key);
+    expect(screen.getByTestId('thanks')).toBeTruthy();
+  });
+
   it('survives a Logout as a small record: another user meets nothing; its own user, back, is told of it, and nothing is paid or posted unasked', async () => {
     const { store, unmount } = await paidAndLost();
     store.dispatch({ type: PURGE, key: 'root', result: () => null });
