@@ -9,6 +9,14 @@ import { http, mockHttpClientModule } from '../../../testing/mockHttp';
 import { readRecord, startApp } from '../../../testing/storeHarness';
 import { disagreeAndSignOut } from '../termsDisagreement';
 
+/** The device wiped: what a sign-out saves again names no session. */
+const NO_SESSION_SAVED = {
+  loginReducer: { isVerified: false, email: '' },
+  userReducer: { user: {} },
+  businessReducer: { business: {} },
+  moneyMarksReducer: { owners: [] },
+};
+
 jest.mock(
   '../../../core/httpClient',
   () =>
@@ -99,7 +107,7 @@ describe('disagreeing with the terms', () => {
     expect(state.loginReducer.isVerified).toBe(false);
     expect(state.userReducer.user).toEqual({});
     expect(state.reorderReducer.baseUrl).toBeNull();
-    expect(await readRecord()).toBeNull();
+    expect(await readRecord()).toMatchObject(NO_SESSION_SAVED);
     expect(await getItem('token')).toBeNull();
     expect(await AsyncStorage.getItem('digital_ordering_system')).toBeNull();
     expect(await AsyncStorage.getItem('isBiometric')).toBe('false');
@@ -132,7 +140,7 @@ describe('disagreeing with the terms', () => {
       expect(app.store.getState().loginReducer.isVerified).toBe(false);
       expect(await getItem('token')).toBeNull();
       expect(await AsyncStorage.getItem('digital_ordering_system')).toBeNull();
-      expect(await readRecord()).toBeNull();
+      expect(await readRecord()).toMatchObject(NO_SESSION_SAVED);
       // The logout is still tried, each server call with a short time limit.
       expect(http.history.post.map((request) => request.url)).toEqual([DESTROY, LOGOUT]);
       expect(mockHttpClientModule.getInstrumentedClient).toHaveBeenCalledWith({ timeout: 5000 });

@@ -6,9 +6,9 @@ import { http, settle } from '../../../../testing/mockHttp';
 import { PURGE } from 'redux-persist';
 
 import { t } from '../../../../core/i18n';
-import { removeCart, setCart } from '../../../../store/cartOrderReducer';
+import { setCart } from '../../../../store/cartOrderReducer';
 import { endKeptMarks } from '../../../../store/keptMarks';
-import { clearNonCementCart } from '../../../../store/nonCementCartReducer';
+import { switchCartWrites } from '../../../home/accountSwitch';
 import { cart, line, product } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
 import { cementOrderIdentity } from '../../../../store/orderAttempt';
@@ -409,9 +409,7 @@ describe('a payment known paid whose order was not heard of', () => {
 
       // The switch: the carts are emptied, and the other business meets nothing of it.
       await act(async () => {
-        store.dispatch(removeCart({} as CementCart));
-        store.dispatch(clearNonCementCart());
-        store.dispatch(endKeptMarks('accountSwitch'));
+        switchCartWrites().forEach(store.dispatch);
         replaceSession({ user: GRACE as never, business: COASTAL as never });
         store.dispatch(setCart(cart()));
         await settle();
@@ -423,8 +421,7 @@ describe('a payment known paid whose order was not heard of', () => {
       // Back at Kampala, the cart built again.
       http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
       await act(async () => {
-        store.dispatch(removeCart({} as CementCart));
-        store.dispatch(endKeptMarks('accountSwitch'));
+        switchCartWrites().forEach(store.dispatch);
         replaceSession({ user: GRACE as never, business: KAMPALA as never });
         store.dispatch(setCart(rebuilt));
         await settle();
