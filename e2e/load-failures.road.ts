@@ -238,6 +238,10 @@ async function answerList(page: Page, screen: ListScreen, answer: () => Answer) 
   };
 }
 
+// Each road resets its worker's demo back end and opens its own page, so the many short roads
+// of this file are spread over the workers rather than run one after another in one.
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetDemo();
 });
