@@ -7,11 +7,12 @@ export const E2E_BASE_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8797);
 export const E2E_BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 
 // Each worker drives one Chromium page against one demo back end. The roads mostly wait on the
-// pages (held answers, time limits), so three quarters of the cores (at most six) still keeps
-// timing headroom: an 8-core machine runs six, and the whole test run stays well inside its time.
+// pages (held answers, time limits), so three quarters of the cores (at most eight) still keeps
+// timing headroom: an 8-core machine runs six, one of 11 cores or more eight, and the whole test
+// run stays inside its time.
 export const E2E_WORKERS = Math.max(
   1,
-  Number(process.env.E2E_WORKERS ?? Math.min(6, Math.floor((cpus().length * 3) / 4))),
+  Number(process.env.E2E_WORKERS ?? Math.min(8, Math.floor((cpus().length * 3) / 4))),
 );
 
 export const demoPortOf = (worker: number) => E2E_BASE_DEMO_PORT + 100 * worker;
