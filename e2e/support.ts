@@ -499,6 +499,26 @@ export const thankYou = (page: Page) => page.getByTestId('thankYou.screen');
 export const gatewayPage = (page: Page) => page.frameLocator('[data-testid="paymentView.page"]');
 
 /**
+ * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
+ * the app is held (a demo control), then a reload while the app has not heard how it ended.
+ */
+export async function approveThenReloadUnheard(page: Page): Promise<void> {
+  const decide = '**/gateway/decide';
+  let decided: () => void = () => undefined;
+  const approved = new Promise<void>((resolve) => (decided = resolve));
+  // The gateway takes the verdict; its redirect to the return page never reaches the frame.
+  await page.route(decide, async (route) => {
+    await route.fetch({ maxRedirects: 0 });
+    decided();
+  });
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await approved;
+  await page.reload();
+  await page.unroute(decide);
+  await expectTabScreen(page);
+}
+
+/**
  * After a reload (made here unless the road made its own): Home, the New order tab, the cart
  * bar, Go to checkout, then Next as it stands.
  */
