@@ -9,7 +9,13 @@
 import type { RootState } from '../../store';
 import type { HeldCementPayment } from '../../store/cartOrderReducer';
 import { paymentStatusWord } from '../payments/paymentStatus';
-import { heldVerdict, warningReason, type StatusAnswer, type WarningReason } from './heldPayment';
+import {
+  heldVerdict,
+  nextForHeld,
+  warningReason,
+  type StatusAnswer,
+  type WarningReason,
+} from './heldPayment';
 import { fetchPaymentStatus, paymentStatusAddress } from './online-payment/paymentStatus';
 
 export type TransferGate =
@@ -34,25 +40,27 @@ export async function meetHeldBeforeTransfer(deps: TransferHeldDeps): Promise<Tr
   const held = deps.held();
   if (!held) return { kind: 'goOn' };
   const verdict = held.paid ? 'paid' : heldVerdict(await deps.ask(held.payment_id));
-  if (verdict === 'failed' || verdict === 'refused') {
-    deps.letGo();
-    return { kind: 'goOn' };
+  // The transfer never pays the gateway payment's own page: to the shared rule it pays something
+  // else. Paid, it finishes only an order posted before it was paid and not refused since.
+  const next = nextForHeld({
+    verdict,
+    same: false,
+    reopenable: false,
+    placeable: !held.refused && !!held.order_number,
+    newPaymentChosen: deps.newPaymentChosen?.(),
+  });
+  if (next === 'askBeforeNew') {
+    return {
+      kind: 'askBeforeNew',
+      paymentId: held.payment_id,
+      reason: warningReason(verdict, held.refused === true),
+    };
   }
+  deps.letGo();
+  if (next !== 'finishEarlier') return { kind: 'goOn' };
   // Posted before it was paid: paid, its order is placed and paid.
-  if (verdict === 'paid' && !held.refused && held.order_number) {
-    deps.letGo();
-    const orderNumber = held.order_number;
-    return deps.same ? { kind: 'paid', orderNumber } : { kind: 'paidEarlier', orderNumber };
-  }
-  if (deps.newPaymentChosen?.() === true) {
-    deps.letGo();
-    return { kind: 'goOn' };
-  }
-  return {
-    kind: 'askBeforeNew',
-    paymentId: held.payment_id,
-    reason: warningReason(verdict, held.refused === true),
-  };
+  const orderNumber = held.order_number ?? null;
+  return deps.same ? { kind: 'paid', orderNumber } : { kind: 'paidEarlier', orderNumber };
 }
 
 /**
