@@ -14,7 +14,6 @@ import { CentredModal } from '../../components/CentredModal';
 import { ModalButton } from '../../components/ModalButton';
 import { t } from '../../core/i18n';
 import type { PrimaryStackParams } from '../../navigation/types';
-import type { HeldPaymentPage } from '../../store/records/payments';
 import { uncheckedWarningKey, type WarningReason } from './heldPayment';
 import { NoticeModal } from './PaymentModals';
 
@@ -178,16 +177,10 @@ export function useUncheckedWarning() {
   };
 }
 
-/** The notice a paying screen shows of a held payment, and the page it opens to pay. */
-export function useHeldNotice(openPage: (page: HeldPaymentPage) => void) {
+/** The notice a paying screen shows of a held payment; its OK clears it. */
+export function useHeldNotice() {
   const [notice, setNotice] = useState<HeldNotice | null>(null);
-  return {
-    notice,
-    tell: setNotice,
-    openPage,
-    clear: () => setNotice(null),
-    close: () => setNotice(null),
-  };
+  return { notice, tell: setNotice, clear: () => setNotice(null) };
 }
 
 /** The status of a held payment could not be asked. */

@@ -61,7 +61,7 @@ export function ManualBankTranfer() {
   const nigeria = business?.locale === 'en-NG';
   const cards = payeeBankCards(business?.client_category_code);
   const store = useStore<RootState>();
-  const notices = useHeldNotice(() => undefined);
+  const notices = useHeldNotice();
   const warning = useUncheckedWarning();
   const toOrders = useOrdersTab();
 
@@ -218,7 +218,7 @@ export function ManualBankTranfer() {
       {notices.notice && online ? (
         <HeldPaymentNotice
           notice={notices.notice}
-          onClose={notices.close}
+          onClose={notices.clear}
           testId="manualTransfer"
         />
       ) : null}

@@ -71,7 +71,7 @@ export function AddPayment() {
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
   const [modal, setModal] = useState<'success' | 'failure' | 'statusFailed' | null>(null);
-  const notices = useHeldNotice(setPage);
+  const notices = useHeldNotice();
   const warning = useUncheckedWarning();
   const dispatch = useDispatch();
   // The payment issued here whose end is not known yet, kept across a reload, a switch back and
@@ -134,7 +134,7 @@ export function AddPayment() {
 
   const show = (step: OutstandingStep) => {
     setLoading(false);
-    if (step.kind === 'gateway') notices.openPage(step.page);
+    if (step.kind === 'gateway') setPage(step.page);
     if (step.kind === 'askBeforeNew') {
       warning.warn({
         paymentId: step.paymentId,
@@ -276,7 +276,7 @@ export function AddPayment() {
         />
       ) : null}
       {notices.notice && online ? (
-        <HeldPaymentNotice notice={notices.notice} onClose={notices.close} testId="addPayment" />
+        <HeldPaymentNotice notice={notices.notice} onClose={notices.clear} testId="addPayment" />
       ) : null}
       {warning.payment ? (
         <UncheckedPaymentWarning

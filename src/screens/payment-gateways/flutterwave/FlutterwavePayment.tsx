@@ -79,7 +79,7 @@ export function FlutterwavePayment() {
   const [choice, setChoice] = useState<PaymentChoice>('payNow');
   // The gateway form being paid: a new payment's, or the held payment's opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
-  const notices = useHeldNotice(setPage);
+  const notices = useHeldNotice();
   const warning = useUncheckedWarning();
   const toOrders = useOrdersTab();
   const [failureMessage, setFailureMessage] = useState<string | undefined>(undefined);
@@ -91,7 +91,7 @@ export function FlutterwavePayment() {
   const show = (step: FlutterwaveStep) => {
     setFailureMessage(step.kind === 'statusFailed' ? t(STATUS_NOT_CHECKED) : undefined);
     if (step.kind === 'gateway') {
-      notices.openPage(step.page);
+      setPage(step.page);
       patch({ loading: false });
     }
     if (step.kind === 'issueFailed' || step.kind === 'statusFailed') {
@@ -222,7 +222,7 @@ export function FlutterwavePayment() {
       {notices.notice && online ? (
         <HeldPaymentNotice
           notice={notices.notice}
-          onClose={notices.close}
+          onClose={notices.clear}
           testId="flutterwavePayment"
         />
       ) : null}

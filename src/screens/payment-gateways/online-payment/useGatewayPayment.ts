@@ -82,7 +82,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
   const [sheet, setSheet] = useState<PayerSheet | null>(null);
   // The gateway form of the payment being paid: a new one, or the held one opened again.
   const [page, setPage] = useState<HeldPaymentPage | null>(null);
-  const notices = useHeldNotice(setPage);
+  const notices = useHeldNotice();
   const warning = useUncheckedWarning();
   const [running, setRunning] = useState(false);
   const memory = useRef<ScreenMemory>(freshMemory());
@@ -157,7 +157,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
       ...(fails ? { failure: true, failureMessage: '' } : {}),
       ...(unread ? { failure: true, failureMessage: t(STATUS_NOT_CHECKED) } : {}),
     });
-    if (step.kind === 'gateway') notices.openPage(step.page);
+    if (step.kind === 'gateway') setPage(step.page);
     if (step.kind === 'askBeforeNew') {
       const earlier = sessionMark(store.getState(), 'cementHeldPayment');
       warning.warn({
@@ -239,7 +239,7 @@ export function useGatewayPayment(config: GatewayScreenConfig) {
     page,
     closeWebView,
     notice: notices.notice,
-    closeNotice: notices.close,
+    closeNotice: notices.clear,
     /** The earlier payment a new one may charge twice with, while the user is warned of it. */
     uncheckedPayment: warning.payment,
     closeWarning: warning.close,

@@ -80,7 +80,7 @@ export function ProductOrderPayment() {
   const [placedBefore, setPlacedBefore] = useState(false);
   // Why the last press ended without an order: the post failed, or the status could not be asked.
   const [failure, setFailure] = useState<{ message: string | null } | null>(null);
-  const notices = useHeldNotice(setPage);
+  const notices = useHeldNotice();
   const warning = useUncheckedWarning();
   // Held from the first press, before any await: a second press in the same tick issues nothing.
   const pressed = useRef(false);
@@ -155,7 +155,7 @@ export function ProductOrderPayment() {
     if (step.kind === 'dropped' || step.kind === 'paidEarlier') {
       notices.tell(step.kind === 'dropped' ? step : { kind: 'paidEarlier', orderNumber: null });
     }
-    if (step.kind === 'gateway') notices.openPage(step.page);
+    if (step.kind === 'gateway') setPage(step.page);
     if (step.kind === 'placed') navigation.navigate('OrderThankyou');
     setPlacedBefore(step.kind === 'placedBefore');
     setLastOrderUnknown(step.kind === 'lastOrderUnknown');
@@ -260,7 +260,7 @@ export function ProductOrderPayment() {
       {notices.notice && online ? (
         <HeldPaymentNotice
           notice={notices.notice}
-          onClose={notices.close}
+          onClose={notices.clear}
           testId="productOrderPayment"
         />
       ) : null}
