@@ -43,6 +43,7 @@ import { useOrdersTab } from '../../checkout/OrderMayStandNotice';
 import {
   afterGateway,
   alreadyPaid,
+  heldAmount,
   mainButtonEnabled,
   paidHeldNote,
   payNow,
@@ -116,7 +117,7 @@ export function FlutterwavePayment() {
       const cartNow = store.getState().cartOrderReducer.cartData;
       warning.warn({
         paymentId: step.paymentId,
-        amount: earlier?.amount ?? (earlier?.cart ?? cartNow).subTotal,
+        amount: earlier ? heldAmount(earlier, cartNow) : cartNow.subTotal,
         askedNow: cartNow.subTotal,
         reason: step.reason,
       });
