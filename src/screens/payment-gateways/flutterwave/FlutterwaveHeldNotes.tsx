@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   colors,
   FormattedQuantityNumberCustom,
   getTestId,
   globalStyles,
-  RADIUS,
   spacing,
   Text,
 } from '../../../components';
@@ -14,6 +13,7 @@ import { CentredModal } from '../../../components/CentredModal';
 import { ModalButton } from '../../../components/ModalButton';
 import { t } from '../../../core/i18n';
 import type { PrimaryStackParams } from '../../../navigation/types';
+import { PaidNotPlacedNote } from '../PaidNotPlacedNote';
 import type { ForeseenRefusal, PaidHeldNote } from './flutterwavePayment.logic';
 
 const REFUSAL_TEXTS: Record<ForeseenRefusal, string> = {
@@ -105,7 +105,6 @@ export function PaidRefusedNotice({
  * amount with Payments as the way on.
  */
 export function PaidHeldPaymentNote({ note }: { note: PaidHeldNote }) {
-  const toPayments = usePaymentsList();
   if (note.kind === 'placesOrder') {
     return (
       <Text style={styles.placesOrder} {...getTestId(`${ID}.paidNote`)}>
@@ -113,48 +112,17 @@ export function PaidHeldPaymentNote({ note }: { note: PaidHeldNote }) {
       </Text>
     );
   }
-  const id = `${ID}.paidNotPlaced`;
   return (
-    <View style={styles.card} {...getTestId(id)}>
-      <Text preset="body" {...getTestId(`${id}.message`)}>
-        {t(
-          note.refused
-            ? 'PaymentWentThroughOrderRefused'
-            : 'PaymentWentThroughOrderNotPlacedLookAtPayments',
-        )}
-      </Text>
-      <View {...getTestId(`${id}.amount`)}>
-        <FormattedQuantityNumberCustom value={note.amount as number} />
-      </View>
-      <Text preset="caption" {...getTestId(`${id}.reference`)}>
-        {note.paymentId}
-      </Text>
-      <Pressable
-        style={styles.link}
-        accessibilityRole="button"
-        onPress={toPayments}
-        {...getTestId(`${id}.payments`)}
-      >
-        <Text preset="body" style={styles.linkText}>
-          {t('Payments')}
-        </Text>
-      </Pressable>
-    </View>
+    <PaidNotPlacedNote
+      paymentId={note.paymentId}
+      amount={note.amount}
+      refused={note.refused}
+      testId={`${ID}.paidNotPlaced`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   reason: { color: colors.error, textAlign: 'center' },
   placesOrder: { color: colors.secondaryText, marginTop: spacing.md, textAlign: 'center' },
-  card: {
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    backgroundColor: colors.white,
-    borderRadius: RADIUS,
-    borderWidth: 1,
-    borderColor: colors.error,
-  },
-  link: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
-  linkText: { color: colors.primary, textDecorationLine: 'underline' },
 });

@@ -53,7 +53,7 @@ import {
   type SupplierPaymentDeps,
   type SupplierPaymentStep,
 } from './supplierPayment.logic';
-import { PaidNotPlacedNote } from './PaidNotPlacedNote';
+import { PaidNotPlacedNote } from '../../payment-gateways/PaidNotPlacedNote';
 import { SupplierPlacedOrderNotice } from './SupplierPlacedOrderNotice';
 import { placedSupplierOrderOf, useOrderPost } from './useOrderPost';
 
@@ -228,9 +228,9 @@ export function ProductOrderPayment() {
         {words.continuesNote ? <HeldPaymentNote testId="productOrderPayment" /> : null}
         {unplaced ? (
           <PaidNotPlacedNote
-            payment={unplaced}
+            paymentId={unplaced.payment_id}
+            amount={unplaced.total_price}
             testId="productOrderPayment.paidElsewhere"
-            onPayments={() => navigation.navigate('PaymentsList')}
           />
         ) : null}
       </ScrollView>
