@@ -208,8 +208,6 @@ export function NonCementReorder(props: NonCementReorderProps) {
       {unplaced ? (
         <UncheckedPaymentWarning
           payment={unplaced}
-          // For a payment that went through the warning's own way on is Payments; none other here.
-          look={{ label: t('Payments'), go: () => undefined }}
           onNewPayment={repeat}
           newPaymentLabel={t('Reorder')}
           onClose={() => setUnplaced(null)}

@@ -99,8 +99,9 @@ export type UncheckedPayment = {
 /**
  * The warning before a new payment while an earlier one's end is not known (no status can be
  * asked, or it is still open), or while it went through for an order not placed: a new one
- * may charge twice. The user looks first (`look`: the orders or the payments), or chooses the
- * new payment (`newPaymentLabel` where going on is not a payment); the cross leaves all as is.
+ * may charge twice. The user looks first (`look`: the orders or the payments; one that went
+ * through is always looked at in Payments), or chooses the new payment (`newPaymentLabel` where
+ * going on is not a payment); the cross leaves all as is.
  */
 export function UncheckedPaymentWarning({
   payment,
@@ -111,7 +112,7 @@ export function UncheckedPaymentWarning({
   newPaymentLabel,
 }: {
   payment: UncheckedPayment;
-  look: { label: string; go: () => void };
+  look?: { label: string; go: () => void };
   onNewPayment: () => void;
   onClose: () => void;
   testId: string;
@@ -133,14 +134,16 @@ export function UncheckedPaymentWarning({
       <Text style={globalStyles.modalMessage} {...getTestId(`${id}.reference`)}>
         {payment.paymentId}
       </Text>
-      <ModalButton
-        label={way.label}
-        onPress={() => {
-          onClose();
-          way.go();
-        }}
-        testId={`${id}.look`}
-      />
+      {way ? (
+        <ModalButton
+          label={way.label}
+          onPress={() => {
+            onClose();
+            way.go();
+          }}
+          testId={`${id}.look`}
+        />
+      ) : null}
       <ModalButton
         label={newPaymentLabel ?? t('StartANewPayment')}
         onPress={() => {
