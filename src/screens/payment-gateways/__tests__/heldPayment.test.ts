@@ -12,6 +12,7 @@ import {
   type StatusAnswer,
   verdictAfterPage,
 } from '../heldPayment';
+import { t } from '../../../core/i18n';
 import type { PaymentOutcome } from '../../../store/records/payments';
 
 const word = (text: string): StatusAnswer => ({ kind: 'word', word: text });
@@ -289,6 +290,31 @@ describe('settling a held payment', () => {
       reason,
     });
     expect(calls).toMatchObject({ letGo: 0, finished: [] });
+  });
+
+  // The press that meets the earlier payment, for a cart changed since, and the words of the
+  // warning it leads to: what the user reads follows what happened to that payment.
+  it.each<[string, StatusAnswer, { placeable?: boolean; refused?: boolean }, RegExp]>([
+    ['still open at the gateway', word('in-progress'), {}, /is not finished yet and may still go/],
+    ['its status call unanswered', { kind: 'failed' }, {}, /below may have gone through, and we/],
+    ['no status address to ask', { kind: 'unasked' }, {}, /below may have gone through, and we/],
+    [
+      'paid for a cart no longer known',
+      word('successful'),
+      { placeable: false },
+      /went through, but its order was not placed/,
+    ],
+    [
+      'paid, its order then refused',
+      word('successful'),
+      { placeable: false, refused: true },
+      /went through, but the order was refused/,
+    ],
+  ])('%s: the warning says so', async (_name, answer, facts, words) => {
+    const { question: asked } = question(answer, { same: false });
+    const step = await settleHeldPayment({ ...asked, ...facts });
+    if (!('reason' in step)) throw new Error(`no warning: ${step.kind}`);
+    expect(t(uncheckedWarningKey('1500.00', '800.00', step.reason))).toMatch(words);
   });
 
   it('not asked goes once the user chose a new payment after the warning', async () => {
