@@ -54,6 +54,20 @@ const detailHandle = (navigate: jest.Mock) => {
   };
 };
 
+/** The cement Reorder of order 5 on its order detail. */
+const reorderFromDetail = (navigate: jest.Mock) =>
+  renderSignedIn(
+    <Processreorder
+      itemData={{ id: 5 }}
+      trackOrder
+      orderLocation="repeatOrderDetails"
+      orderDetailsReorder
+      componentName="Order Detail"
+      navigation={detailHandle(navigate)}
+      {...callbacks()}
+    />,
+  );
+
 describe('Processreorder', () => {
   it('a second press while a repeat runs starts nothing', async () => {
     let release: (() => void) | undefined;
@@ -94,17 +108,7 @@ describe('Processreorder', () => {
     http.onGet(/is_sap_blocked$/).reply(200, { is_sap_blocked: false });
     http.onGet(/latest_orders\/5$/).reply(200, order({ id: 5 }));
     const navigate = jest.fn();
-    renderSignedIn(
-      <Processreorder
-        itemData={{ id: 5 }}
-        trackOrder
-        orderLocation="repeatOrderDetails"
-        orderDetailsReorder
-        componentName="Order Detail"
-        navigation={detailHandle(navigate)}
-        {...callbacks()}
-      />,
-    );
+    reorderFromDetail(navigate);
     fireEvent.press(screen.getByTestId('app.reorderButton'));
     await settle();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -125,17 +129,7 @@ describe('Processreorder', () => {
   it('a repeat is a new order: the earlier accepted, unpaid order and its payment stay, as the cart before it', async () => {
     http.onGet(/is_sap_blocked$/).reply(200, { is_sap_blocked: false });
     http.onGet(/latest_orders\/5$/).reply(200, order({ id: 5 }));
-    const { store } = renderSignedIn(
-      <Processreorder
-        itemData={{ id: 5 }}
-        trackOrder
-        orderLocation="repeatOrderDetails"
-        orderDetailsReorder
-        componentName="Order Detail"
-        navigation={detailHandle(jest.fn())}
-        {...callbacks()}
-      />,
-    );
+    const { store } = reorderFromDetail(jest.fn());
     const accepted = { fingerprint: 'f', key: 'k', post: 'answered' as const, orderNumber: 'LR-9' };
     const held = { payment_id: 'QXP-9', attempt: 'f', order_number: 'LR-9' };
     act(() => {
