@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import type { OrderAttempt } from '../../../../store/orderAttempt';
 import type { HeldSupplierPayment, PaidSupplierCart } from '../../../../store/nonCementCartReducer';
 import { supplierOrderIdentity } from '../../../../store/orderAttempt';
 import { http, settle } from '../../../../testing/mockHttp';
+import { press } from '../../../../testing/paymentStack';
 import { renderWithSession } from '../../../../testing/renderWithSession';
 import { KERB_CART } from '../../__tests__/fixtures';
 import { ProductOrderPayment } from '../ProductOrderPayment';
@@ -87,11 +88,6 @@ const ISSUE = `${BUSINESS}/payment_flutterwave`;
 const issuedAnswer = {
   payment_data: { payment_id: 'QXP-2', currency: 'KES' },
   payment_providers: { key: 'pk', payment_gateway_url: 'https://pay.test/form' },
-};
-
-const press = async (testId: string) => {
-  fireEvent.press(screen.getByTestId(testId));
-  await act(settle);
 };
 
 describe('the supplier payment step meets the payment that went through', () => {
