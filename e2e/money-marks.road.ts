@@ -9,6 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  approveThenReloadUnheard,
   checkoutFromProductScreen,
   chooseMethod,
   enterDetail,
@@ -38,7 +39,6 @@ const KENYA = 'admin.ke@demo.quarrix.test';
 const KENYAN_PAYER = 'payer.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
-const DECIDE = '**/gateway/decide';
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -56,24 +56,6 @@ async function placeOrderAnswerLost(page: Page) {
   await kenyanCartToSummary(page);
   await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
   await page.getByTestId('orderSummary.failure.close').click();
-}
-
-/**
- * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
- * the app is held (a demo control), then a reload while the app has not heard how it ended.
- */
-async function approveThenReloadUnheard(page: Page) {
-  let decided: () => void = () => undefined;
-  const approved = new Promise<void>((resolve) => (decided = resolve));
-  await page.route(DECIDE, async (route) => {
-    await route.fetch({ maxRedirects: 0 });
-    decided();
-  });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await approved;
-  await page.reload();
-  await page.unroute(DECIDE);
-  await expectTabScreen(page);
 }
 
 test('Kenya: Place Order with the answer lost, a reload, a switch to Coastline and back, the same cart again: Place Order first says the last order may have been placed, and Orders lists the one order', async ({
