@@ -9,6 +9,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  statusQuestions,
   demoControl,
   expectTabScreen,
   gatewayPage,
@@ -69,16 +70,6 @@ function gatewayForms(page: Page): GatewayForm[] {
     });
   });
   return forms;
-}
-
-/** The payment ids the page asked the status of. */
-function statusQuestions(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/payment_status'))
-      asked.push(String((request.postDataJSON() as { payment_id?: unknown }).payment_id));
-  });
-  return asked;
 }
 
 /** Demo control: the users' business has no status address (read at their next sign-in). */

@@ -5,18 +5,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  demoControl,
+  approveToOrderPaidAnew,
   expectTabScreen,
-  gatewayPage,
+  kerbStonesPaidNotPlaced,
+  kerbStonesToPayment,
   logOut,
   placedSupplierOrders,
-  postBodies,
   resetDemo,
   savedMoneyMark,
   shopOrderToSummary,
   signInFromLogin,
   snap,
+  supplierCheckoutBackToTabs,
+  supplierNewOrderFromThankYou,
   supplierOrderPosts,
+  supplierPayAndApprove,
   switchAccount,
   walkInByEmail,
 } from './support';
@@ -29,67 +32,6 @@ const WENT_THROUGH = 'went through, but its order was not placed';
 
 // Supplier 62's kerb stones (903, KES 450 each) are paid before their order; supplier 61's paint
 // (901) takes no payment.
-
-/** 903 × 3 from the New order tab through Next on the summary: the payment step's KES 1,350. */
-async function kerbStonesToPayment(page: Page) {
-  await shopOrderToSummary(page, 903, 3);
-  await page.getByTestId('productOrderSummary.next').click();
-  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
-}
-
-/** Pay now and Approve on the gateway's page. */
-async function payAndApprove(page: Page) {
-  await page.getByTestId('productOrderPayment.payNow').click();
-  const gateway = gatewayPage(page);
-  await expect(gateway.locator('#verdict-approve')).toBeVisible();
-  await gateway.locator('#verdict-approve').click();
-}
-
-/**
- * The page watched, the Kenyan admin walked in, and the kerb stones paid and approved while
- * their order post fails: the step says the payment went through; the failure is closed and the
- * user walks back to the tab screen. Also the payment's id, as the post carried it.
- */
-async function kerbStonesPaidNotPlaced(page: Page) {
-  const posts = supplierOrderPosts(page);
-  const issued = postBodies(page, 'payment_flutterwave');
-  await walkInByEmail(page, KENYA);
-  await kerbStonesToPayment(page);
-  await demoControl('fail-supplier-orders', { count: 1 });
-  await payAndApprove(page);
-  await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
-  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(PAID_NOTE);
-  await page.getByTestId('productOrderPayment.failure.close').click();
-  expect(posts).toHaveLength(1);
-  await backToTabs(page);
-  return { posts, issued, paymentId: String(posts[0].body.payment_id) };
-}
-
-/** The header's back arrow of the screens in front, back to the tab screen. */
-async function backToTabs(page: Page) {
-  for (const screen of [
-    'productOrderPayment',
-    'productOrderSummary',
-    'productDeliveryDetails',
-    'productDetail',
-  ]) {
-    await page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
-    await expect(page.getByTestId(`${screen}.screen`)).toHaveCount(0);
-  }
-  await expect(page.getByTestId('tab.More')).toBeVisible();
-}
-
-/**
- * The thank-you's New order, which lands on the supplier catalogue with the cart emptied; then
- * Home, from where the New order tab opens it again (a press on it while it shows goes Home).
- */
-async function newOrderFromThankYou(page: Page) {
-  await page.getByTestId('orderThankyou.newOrder').click();
-  await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
-  await expect(page.getByTestId('productItem.903')).toBeVisible();
-  await page.getByTestId('tab.HomeScreen').click();
-  await expect(page.getByTestId('homePage.screen')).toBeVisible();
-}
 
 /**
  * A notice that names the payment that went through, its order not placed: its words and the
@@ -119,7 +61,7 @@ test('Kenya: the kerb stones paid, their post failed, a switch to Coastline and 
   await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveCount(0);
   await expect(page.getByTestId('productOrderPayment.paidElsewhere')).toHaveCount(0);
   await snap(page, 'supplier-paid-kept-coastline');
-  await backToTabs(page);
+  await supplierCheckoutBackToTabs(page);
 
   await switchAccount(page, RIFT_VALLEY.id, RIFT_VALLEY.name, 'more');
   await kerbStonesToPayment(page);
@@ -189,13 +131,8 @@ test('Kenya: the kerb stones paid, their post failed, Logout and the same user b
   await snap(page, 'supplier-paid-kept-after-logout-last-order');
   expect(issued).toHaveLength(1);
   await unknown.getByTestId('productOrderPayment.lastOrderUnknown.action').click();
-  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  await approveToOrderPaidAnew(page, KENYA, paymentId);
   expect(issued).toHaveLength(2);
-  const placed = await placedSupplierOrders(KENYA);
-  expect(placed).toHaveLength(1);
-  expect(placed[0].paymentId).not.toBe(paymentId);
 });
 
 test('Kenya: paint placed, the kerb stones paid and placed, a reload on their thank-you, then Reorder on the paint: a third order, its post carrying no payment id', async ({
@@ -206,10 +143,10 @@ test('Kenya: paint placed, the kerb stones paid and placed, a reload on their th
   await shopOrderToSummary(page, 901, 2);
   await page.getByTestId('productOrderSummary.placeOrder').click();
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
-  await newOrderFromThankYou(page);
+  await supplierNewOrderFromThankYou(page);
 
   await kerbStonesToPayment(page);
-  await payAndApprove(page);
+  await supplierPayAndApprove(page);
   await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
   const [paint, kerb] = await placedSupplierOrders(KENYA);
   expect(kerb.paymentId).toMatch(/^QXP-/);
@@ -275,7 +212,7 @@ test('Kenya: the kerb stones paid, their post failed, then Reorder on a paint or
   });
 
   // The next kerb stones' Pay now places the paid cart first, under its own payment.
-  await newOrderFromThankYou(page);
+  await supplierNewOrderFromThankYou(page);
   await kerbStonesToPayment(page);
   await page.getByTestId('productOrderPayment.payNow').click();
   await expect(page.getByTestId('productOrderPayment.held.paidEarlier')).toBeVisible();

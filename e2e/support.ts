@@ -658,22 +658,28 @@ export function idempotencyKeys(page: Page, route: string): string[] {
   return keys;
 }
 
-/** The order's post went unanswered, and the app has saved that with the cart. */
-export async function expectUnansweredSaved(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await savedMoneyMark(page, 'cementAttempt'))?.post)
-    .toBe('unanswered');
+/** The order's post went unanswered, and the app has saved that (the cement one unless named). */
+export async function expectUnansweredSaved(
+  page: Page,
+  mark: 'cementAttempt' | 'supplierAttempt' = 'cementAttempt',
+): Promise<void> {
+  await expect.poll(async () => (await savedMoneyMark(page, mark))?.post).toBe('unanswered');
 }
 
 /**
  * Presses `press` with the order post's answer lost (demo control `lose-order-answers`):
  * `failure` shows, and the app saved that.
  */
-export async function pressLosingTheAnswer(page: Page, press: string, failure: string) {
+export async function pressLosingTheAnswer(
+  page: Page,
+  press: string,
+  failure: string,
+  mark: 'cementAttempt' | 'supplierAttempt' = 'cementAttempt',
+) {
   await demoControl('lose-order-answers', { count: 1 });
   await page.getByTestId(press).click();
   await expect(page.getByTestId(failure)).toBeVisible();
-  await expectUnansweredSaved(page);
+  await expectUnansweredSaved(page, mark);
 }
 
 /**
@@ -775,4 +781,134 @@ export async function applyLoyaltyVoucher(page: Page): Promise<void> {
     .getByText('Apply', { exact: true })
     .click();
   await expect(page.getByTestId('orderSummary.grandTotal')).toContainText('25,970');
+}
+
+/** 903 × 3 (supplier 62's kerb stones) from the New order tab through Next on the summary: the payment step's KES 1,350. */
+export async function kerbStonesToPayment(page: Page) {
+  await shopOrderToSummary(page, 903, 3);
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.amount')).toHaveText('KES 1,350');
+}
+
+/** Approve on the gateway's page, once it shows its verdicts. */
+export async function approveOnGateway(page: Page) {
+  const gateway = gatewayPage(page);
+  await expect(gateway.locator('#verdict-approve')).toBeVisible();
+  await gateway.locator('#verdict-approve').click();
+}
+
+/** Pay now on the supplier payment step and Approve on the gateway's page. */
+export async function supplierPayAndApprove(page: Page) {
+  await page.getByTestId('productOrderPayment.payNow').click();
+  await approveOnGateway(page);
+}
+
+/** The payment ids the page asked the status of. */
+export function statusQuestions(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/payment_status'))
+      asked.push(String((request.postDataJSON() as { payment_id?: unknown }).payment_id));
+  });
+  return asked;
+}
+
+/** The header's back arrow of the supplier checkout screens in front, back to the tab screen. */
+export async function supplierCheckoutBackToTabs(page: Page) {
+  for (const screen of [
+    'productOrderPayment',
+    'productOrderSummary',
+    'productDeliveryDetails',
+    'productDetail',
+  ]) {
+    const shown = page.getByTestId(`${screen}.screen`);
+    if ((await shown.count()) === 0) continue;
+    await shown.getByTestId('app.backButton').click();
+    await expect(shown).toHaveCount(0);
+  }
+  await expect(page.getByTestId('tab.More')).toBeVisible();
+}
+
+/**
+ * The Kenyan admin's kerb stones paid and approved while their order post fails (demo control
+ * `fail-supplier-orders`): the step says the payment went through; the failure is closed and the
+ * user walks back to the tab screen. Also the payment's id, as the post carried it. The page's
+ * posts are watched from the start.
+ */
+export async function kerbStonesPaidNotPlaced(page: Page, email = 'admin.ke@demo.quarrix.test') {
+  const posts = supplierOrderPosts(page);
+  const issued = postBodies(page, 'payment_flutterwave');
+  await walkInByEmail(page, email);
+  await kerbStonesToPayment(page);
+  await demoControl('fail-supplier-orders', { count: 1 });
+  await supplierPayAndApprove(page);
+  await expect(page.getByTestId('productOrderPayment.failure')).toBeVisible();
+  await expect(page.getByTestId('productOrderPayment.paidNotPlaced')).toHaveText(
+    'Your payment went through. Try again places the order.',
+  );
+  await page.getByTestId('productOrderPayment.failure.close').click();
+  expect(posts).toHaveLength(1);
+  await supplierCheckoutBackToTabs(page);
+  return { posts, issued, paymentId: String(posts[0].body.payment_id) };
+}
+
+/**
+ * The supplier thank-you's New order, which lands on the supplier catalogue with the cart
+ * emptied; then Home, from where the New order tab opens it again (a press on it while it shows
+ * goes Home).
+ */
+export async function supplierNewOrderFromThankYou(page: Page) {
+  await page.getByTestId('orderThankyou.newOrder').click();
+  await expect(page.getByTestId('orderThankyou.screen')).toHaveCount(0);
+  await expect(page.getByTestId('productItem.903')).toBeVisible();
+  await page.getByTestId('tab.HomeScreen').click();
+  await expect(page.getByTestId('homePage.screen')).toBeVisible();
+}
+
+const GATEWAY_DECIDE = '**/gateway/decide';
+
+/**
+ * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
+ * the app is held (demo control: `page.route`), then a reload while the app has not heard how
+ * it ended.
+ */
+export async function approveThenReloadUnheard(page: Page) {
+  let decided: () => void = () => undefined;
+  const approved = new Promise<void>((resolve) => (decided = resolve));
+  await page.route(GATEWAY_DECIDE, async (route) => {
+    await route.fetch({ maxRedirects: 0 });
+    decided();
+  });
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await approved;
+  await page.reload();
+  await page.unroute(GATEWAY_DECIDE);
+  await expectTabScreen(page);
+}
+
+/**
+ * After a reload, the supplier cart walked back as a user does: the New order tab (it opens on
+ * the supplier catalogue as it was left), View Cart, checkout, Next on the delivery details and
+ * on the summary, up to the payment step.
+ */
+export async function walkBackToSupplierPayment(page: Page) {
+  await page.getByTestId('tab.NewOrder').click();
+  await page.getByTestId('productList.viewCart').click();
+  await page.getByTestId('productCart.checkout').click();
+  await page.getByTestId('productDeliveryDetails.next').click();
+  await page.getByTestId('productOrderSummary.next').click();
+  await expect(page.getByTestId('productOrderPayment.screen')).toBeVisible();
+}
+
+/**
+ * Approve on the gateway's page to the supplier thank-you: one order for the business, paid by
+ * a payment other than `earlier` (the one a user was told of first). The orders placed.
+ */
+export async function approveToOrderPaidAnew(page: Page, email: string, earlier: string) {
+  await approveOnGateway(page);
+  await expect(page.getByTestId('orderThankyou.screen')).toBeVisible();
+  const placed = await placedSupplierOrders(email);
+  expect(placed).toHaveLength(1);
+  expect(placed[0].paymentId).not.toBe(earlier);
+  return placed;
 }
