@@ -865,27 +865,6 @@ export async function supplierNewOrderFromThankYou(page: Page) {
   await expect(page.getByTestId('homePage.screen')).toBeVisible();
 }
 
-const GATEWAY_DECIDE = '**/gateway/decide';
-
-/**
- * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
- * the app is held (demo control: `page.route`), then a reload while the app has not heard how
- * it ended.
- */
-export async function approveThenReloadUnheard(page: Page) {
-  let decided: () => void = () => undefined;
-  const approved = new Promise<void>((resolve) => (decided = resolve));
-  await page.route(GATEWAY_DECIDE, async (route) => {
-    await route.fetch({ maxRedirects: 0 });
-    decided();
-  });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await approved;
-  await page.reload();
-  await page.unroute(GATEWAY_DECIDE);
-  await expectTabScreen(page);
-}
-
 /**
  * After a reload, the supplier cart walked back as a user does: the New order tab (it opens on
  * the supplier catalogue as it was left), View Cart, checkout, Next on the delivery details and
