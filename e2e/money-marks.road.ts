@@ -10,20 +10,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   approveThenReloadUnheard,
-  checkoutFromProductScreen,
   chooseMethod,
   enterDetail,
   expectLastOrderNotice,
   expectTabScreen,
   gatewayPage,
-  idempotencyKeys,
   kenyanCartToSummary,
-  orderFromCard,
   payFromSummary,
+  payNowAndCloseUnpaid,
+  philippineCartToSummary,
   philippineOrderToPayment,
   placedOrders,
-  postBodies,
-  pressNewOrder,
   pressLosingTheAnswer,
   resetDemo,
   snap,
@@ -31,6 +28,7 @@ import {
   thankYou,
   walkBackToSummary,
   walkInByEmail,
+  watchPosts,
   logOut,
   signInFromLogin,
 } from './support';
@@ -42,13 +40,6 @@ const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
 
 test.beforeEach(async () => {
   await resetDemo();
-});
-
-/** The order posts and their keys, and the payment issues, that the page sends from now on. */
-const watchPosts = (page: Page) => ({
-  orders: postBodies(page, 'sap_digital_orders'),
-  keys: idempotencyKeys(page, 'sap_digital_orders'),
-  issues: postBodies(page, 'payment_flutterwave'),
 });
 
 /** Kenya: 100 bags to the summary and Place Order with its answer lost, the failure closed. */
@@ -171,10 +162,7 @@ test('Philippines, online payment: an order accepted and its page closed unpaid;
   test.setTimeout(120_000);
   const posts = watchPosts(page);
   await philippineOrderToPayment(page, 'onlinePayment');
-  await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
-  await page.getByTestId('paymentView.close').click();
-  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+  await payNowAndCloseUnpaid(page, 'onlinePayment');
   const [earlier] = await placedOrders(PHILIPPINES);
   expect(posts.orders).toHaveLength(1);
 
@@ -242,11 +230,7 @@ test('Philippines, PayMongo: Approve, a reload before the app heard it, a switch
   await switchAccount(page, 801, 'Luzon Builders Depot Inc');
 
   // The switch emptied the cart; the user makes the same order again and pays.
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Island Portland 40kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', PHILIPPINE_ADDRESS);
-  await page.getByTestId('deliveryDetails.next').click();
+  await philippineCartToSummary(page);
   await payFromSummary(page, 'paymongoPayment');
   await page.getByTestId('paymongoPayment.payNow').click();
   await expect(thankYou(page)).toBeVisible();

@@ -1,7 +1,7 @@
 // User roads: each signs in with the one-time code and walks its order to the payment step as a
 // user does, then back to another way of paying or to a changed cart by the screens' own back
 // arrows and buttons. The demo controls used are named where they are.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   chooseMethod,
@@ -12,31 +12,24 @@ import {
   kenyanOrderToSummary,
   nigerianOrderToSummary,
   payFromSummary,
+  payNowAndCloseUnpaid,
   philippineOrderToSummary,
   placedOrders,
   postBodies,
+  pressBack,
   pressLosingTheAnswer,
   pressNewOrder,
   reloadOverSavedStore,
   resetDemo,
   rewriteKeptBody,
   snap,
+  submitTransfer,
   thankYou,
   walkBackToSummary,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const NIGERIA = 'admin.ng@demo.quarrix.test';
-
-/** The header's back arrow of the screen shown. */
-const back = (page: Page, screen: string) =>
-  page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
-
-/** Manual bank transfer: the agreement ticked, and Submit. */
-async function submitTransfer(page: Page) {
-  await page.getByTestId('manualTransfer.agree').click();
-  await page.getByTestId('manualTransfer.submit').click();
-}
 
 test.beforeEach(async () => {
   await resetDemo();
@@ -56,7 +49,7 @@ test('Philippines: a manual bank transfer whose order answer is lost, then Onlin
   await page.getByTestId('manualTransfer.failure.close').click();
   expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
 
-  await back(page, 'manualTransfer');
+  await pressBack(page, 'manualTransfer');
   await chooseMethod(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
   const notice = await expectLastOrderNotice(
@@ -91,7 +84,7 @@ test('Philippines: an online payment whose order answer is lost, then Manual ban
   await expect(page.getByTestId('onlinePayment.failure')).toBeVisible();
   await page.getByTestId('onlinePayment.failure.close').click();
 
-  await back(page, 'onlinePayment');
+  await pressBack(page, 'onlinePayment');
   await chooseMethod(page, 'manualTransfer');
   await submitTransfer(page);
   const notice = await expectLastOrderNotice(
@@ -125,7 +118,7 @@ test('Nigeria: a Quickteller order whose answer is lost, then Already paid for t
   await expect(page.getByTestId('manualTransfer.failure')).toBeVisible();
   await page.getByTestId('manualTransfer.failure.close').click();
 
-  await back(page, 'manualTransfer');
+  await pressBack(page, 'manualTransfer');
   await page.getByTestId('paynamicsPayment.method.3').click();
   await expect(page.getByTestId('paynamicsPayment.continue')).toHaveText('Place Order');
   await page.getByTestId('paynamicsPayment.continue').click();
@@ -153,15 +146,12 @@ test('Philippines: the order placed and its gateway page closed unpaid, back to 
   const issues = postBodies(page, 'payment_flutterwave');
   await philippineOrderToSummary(page);
   await payFromSummary(page, 'onlinePayment');
-  await page.getByTestId('onlinePayment.payNow').click();
-  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
-  await page.getByTestId('paymentView.close').click();
-  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+  await payNowAndCloseUnpaid(page, 'onlinePayment');
   const [first] = await placedOrders(PHILIPPINES);
 
   // Back to the summary, and the line changed to 120 bags on its product screen.
-  await back(page, 'onlinePayment');
-  await back(page, 'paynamicsPayment');
+  await pressBack(page, 'onlinePayment');
+  await pressBack(page, 'paynamicsPayment');
   await page.getByTestId(/^orderSummary\.lineOpen\./).click();
   // The product screen the order began on stays under the checkout; this one opens on top.
   const product = page.getByTestId('productScreen.screen').filter({ visible: true });

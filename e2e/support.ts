@@ -427,10 +427,21 @@ export async function kenyanCartToSummary(
 /** The Philippines: a quantity of bags (100 unless given) to a typed address, up to the summary. */
 export async function philippineOrderToSummary(page: Page, bags = '100'): Promise<void> {
   await walkInByEmail(page, 'admin.ph@demo.quarrix.test');
+  await philippineCartToSummary(page, { bags });
+}
+
+/**
+ * Signed in to a Philippine business: the New order tab, bags of Island Portland (100 unless
+ * given) to a typed address (a Mandaue one unless given), up to the summary.
+ */
+export async function philippineCartToSummary(
+  page: Page,
+  { bags = '100', address = 'Pier 3, Mandaue' } = {},
+): Promise<void> {
   await pressNewOrder(page);
   await orderFromCard(page, 'Island Portland 40kg', bags);
   await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', 'Pier 3, Mandaue');
+  await enterDetail(page, 'addresses', address);
   await page.getByTestId('deliveryDetails.next').click();
   await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
 }
@@ -490,6 +501,48 @@ export async function ugandanCartToPayment(page: Page, bags = '100'): Promise<vo
   await page.getByTestId('deliveryDetails.next').click();
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/** The cement order posts and their keys, and the payment issues, that the page sends from now on. */
+export const watchPosts = (page: Page) => ({
+  orders: postBodies(page, 'sap_digital_orders'),
+  keys: idempotencyKeys(page, 'sap_digital_orders'),
+  issues: postBodies(page, 'payment_flutterwave'),
+});
+
+/** The header's back arrow of the screen shown. */
+export const pressBack = (page: Page, screen: string) =>
+  page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
+
+/** Manual bank transfer: the agreement ticked, and Submit. */
+export async function submitTransfer(page: Page): Promise<void> {
+  await page.getByTestId('manualTransfer.agree').click();
+  await page.getByTestId('manualTransfer.submit').click();
+}
+
+/**
+ * Pay now on a Philippine gateway screen, and the gateway's page closed before any outcome: the
+ * order accepted, its payment left open.
+ */
+export async function payNowAndCloseUnpaid(
+  page: Page,
+  screen: 'onlinePayment' | 'paymongoPayment',
+): Promise<void> {
+  await page.getByTestId(`${screen}.payNow`).click();
+  await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
+  await page.getByTestId('paymentView.close').click();
+  await expect(page.getByTestId('paymentView.page')).toHaveCount(0);
+}
+
+/** The payments the demo back end issued for the business a user is on, newest first. */
+export async function issuedPayments(
+  email: string,
+): Promise<{ id: string; method: string; status: string; amount: string }[]> {
+  const response = await fetch(
+    `${DEMO_URL}/__control/issued-payments?email=${encodeURIComponent(email)}`,
+  );
+  if (!response.ok) throw new Error(`issued payments of ${email} failed: ${response.status}`);
+  return ((await response.json()) as { payments: any[] }).payments;
 }
 
 /** The cement order's thank-you screen. */
