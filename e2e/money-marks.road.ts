@@ -9,20 +9,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  checkoutFromProductScreen,
+  approveThenReloadUnheard,
   chooseMethod,
   enterDetail,
   expectLastOrderNotice,
   expectTabScreen,
   gatewayPage,
-  idempotencyKeys,
   kenyanCartToSummary,
-  orderFromCard,
+  payAnewPastTheNotices,
   payFromSummary,
+  philippineCartToSummary,
   philippineOrderToPayment,
   placedOrders,
-  postBodies,
-  pressNewOrder,
   pressLosingTheAnswer,
   resetDemo,
   snap,
@@ -30,6 +28,7 @@ import {
   thankYou,
   walkBackToSummary,
   walkInByEmail,
+  watchPosts,
   logOut,
   signInFromLogin,
 } from './support';
@@ -38,17 +37,9 @@ const KENYA = 'admin.ke@demo.quarrix.test';
 const KENYAN_PAYER = 'payer.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
-const DECIDE = '**/gateway/decide';
 
 test.beforeEach(async () => {
   await resetDemo();
-});
-
-/** The order posts and their keys, and the payment issues, that the page sends from now on. */
-const watchPosts = (page: Page) => ({
-  orders: postBodies(page, 'sap_digital_orders'),
-  keys: idempotencyKeys(page, 'sap_digital_orders'),
-  issues: postBodies(page, 'payment_flutterwave'),
 });
 
 /** Kenya: 100 bags to the summary and Place Order with its answer lost, the failure closed. */
@@ -56,24 +47,6 @@ async function placeOrderAnswerLost(page: Page) {
   await kenyanCartToSummary(page);
   await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
   await page.getByTestId('orderSummary.failure.close').click();
-}
-
-/**
- * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
- * the app is held (a demo control), then a reload while the app has not heard how it ended.
- */
-async function approveThenReloadUnheard(page: Page) {
-  let decided: () => void = () => undefined;
-  const approved = new Promise<void>((resolve) => (decided = resolve));
-  await page.route(DECIDE, async (route) => {
-    await route.fetch({ maxRedirects: 0 });
-    decided();
-  });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await approved;
-  await page.reload();
-  await page.unroute(DECIDE);
-  await expectTabScreen(page);
 }
 
 test('Kenya: Place Order with the answer lost, a reload, a switch to Coastline and back, the same cart again: Place Order first says the last order may have been placed, and Orders lists the one order', async ({
@@ -213,25 +186,15 @@ test('Philippines, online payment: an order accepted and its page closed unpaid;
   await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
 
-  // The earlier order's page was closed, not paid: its payment may still go through.
-  await expect(page.getByTestId('onlinePayment.held.askBeforeNew.message')).toContainText(
-    'is not finished yet and may still go through',
+  // The earlier order's page was closed, not paid: its payment may still go through; the
+  // earlier order stands accepted and unpaid: both are named before the repeat is posted.
+  await payAnewPastTheNotices(
+    page,
+    'onlinePayment',
+    { words: 'is not finished yet and may still go through', orderNumber: earlier.lr_order_number },
+    posts,
+    'money-marks-ph-repeat',
   );
-  await snap(page, 'money-marks-ph-repeat-open-payment');
-  expect(posts.orders).toHaveLength(1);
-  expect(posts.issues).toHaveLength(1);
-  await page.getByTestId('onlinePayment.held.askBeforeNew.newPayment').click();
-
-  // The earlier order stands accepted and unpaid: it is named before the repeat is posted.
-  const notice = page.getByTestId('onlinePayment.unpaidOrder');
-  await expect(notice.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveText(
-    earlier.lr_order_number,
-  );
-  await snap(page, 'money-marks-ph-repeat-unpaid-order');
-  expect(posts.orders).toHaveLength(1);
-  await notice.getByTestId('onlinePayment.unpaidOrder.action').click();
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await expect(thankYou(page)).toBeVisible();
 
   const placed = await placedOrders(PHILIPPINES);
   expect(placed).toHaveLength(2);
@@ -260,11 +223,7 @@ test('Philippines, PayMongo: Approve, a reload before the app heard it, a switch
   await switchAccount(page, 801, 'Luzon Builders Depot Inc');
 
   // The switch emptied the cart; the user makes the same order again and pays.
-  await pressNewOrder(page);
-  await orderFromCard(page, 'Island Portland 40kg', '100');
-  await checkoutFromProductScreen(page);
-  await enterDetail(page, 'addresses', PHILIPPINE_ADDRESS);
-  await page.getByTestId('deliveryDetails.next').click();
+  await philippineCartToSummary(page);
   await payFromSummary(page, 'paymongoPayment');
   await page.getByTestId('paymongoPayment.payNow').click();
   await expect(thankYou(page)).toBeVisible();

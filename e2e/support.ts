@@ -273,6 +273,13 @@ export function postBodies(page: Page, route: string): Record<string, unknown>[]
   return bodies;
 }
 
+/** The cement order posts and their keys, and the payment issues, the page sends from now on. */
+export const watchPosts = (page: Page) => ({
+  orders: postBodies(page, 'sap_digital_orders'),
+  keys: idempotencyKeys(page, 'sap_digital_orders'),
+  issues: postBodies(page, 'payment_flutterwave'),
+});
+
 /** Does what a pull does on the named list or page; a desktop mouse cannot pull. */
 export async function pullToRefresh(page: Page, name: string): Promise<void> {
   await page.evaluate(
@@ -427,6 +434,11 @@ export async function kenyanCartToSummary(
 /** The Philippines: a quantity of bags (100 unless given) to a typed address, up to the summary. */
 export async function philippineOrderToSummary(page: Page, bags = '100'): Promise<void> {
   await walkInByEmail(page, 'admin.ph@demo.quarrix.test');
+  await philippineCartToSummary(page, bags);
+}
+
+/** Signed in to a Philippine business: the New order tab, bags to a typed address, the summary. */
+export async function philippineCartToSummary(page: Page, bags = '100'): Promise<void> {
   await pressNewOrder(page);
   await orderFromCard(page, 'Island Portland 40kg', bags);
   await checkoutFromProductScreen(page);
@@ -490,6 +502,57 @@ export async function ugandanCartToPayment(page: Page, bags = '100'): Promise<vo
   await page.getByTestId('deliveryDetails.next').click();
   await page.getByTestId('orderSummary.next').click();
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/**
+ * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
+ * the app is held (a demo control), then a reload while the app has not heard how it ended.
+ */
+export async function approveThenReloadUnheard(page: Page): Promise<void> {
+  const decide = '**/gateway/decide';
+  let decided: () => void = () => undefined;
+  const approved = new Promise<void>((resolve) => (decided = resolve));
+  await page.route(decide, async (route) => {
+    await route.fetch({ maxRedirects: 0 });
+    decided();
+  });
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await approved;
+  await page.reload();
+  await page.unroute(decide);
+  await expectTabScreen(page);
+}
+
+/**
+ * On a Philippine paying screen after Pay now: the warning of the earlier payment (its words),
+ * "Start a new payment", then the notice naming the earlier order as unpaid, each snapped and
+ * with nothing posted meanwhile; then the notice's action and Approve at the gateway: the
+ * thank-you.
+ */
+export async function payAnewPastTheNotices(
+  page: Page,
+  screen: PaymentScreen,
+  earlier: { words: string | RegExp; orderNumber: string },
+  posts: { orders: unknown[]; issues: unknown[] },
+  snapName: string,
+): Promise<void> {
+  const sent = { orders: posts.orders.length, issues: posts.issues.length };
+  await expect(page.getByTestId(`${screen}.held.askBeforeNew.message`)).toContainText(
+    earlier.words,
+  );
+  await snap(page, `${snapName}-payment`);
+  expect({ orders: posts.orders.length, issues: posts.issues.length }).toEqual(sent);
+  await page.getByTestId(`${screen}.held.askBeforeNew.newPayment`).click();
+  // The earlier order stands accepted: it is named before a new order is posted.
+  const notice = page.getByTestId(`${screen}.unpaidOrder`);
+  await expect(notice.getByTestId(`${screen}.unpaidOrder.orderNumber`)).toHaveText(
+    earlier.orderNumber,
+  );
+  await snap(page, `${snapName}-order`);
+  expect(posts.orders).toHaveLength(sent.orders);
+  await notice.getByTestId(`${screen}.unpaidOrder.action`).click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
 }
 
 /** The cement order's thank-you screen. */
