@@ -109,6 +109,7 @@ test('Kenya: Place Order with the answer lost, a reload, then Reorder on a liste
   // The repeat carries the listed order's lines, never the lost post's body.
   expect(posts.orders[1]).not.toEqual(posts.orders[0]);
   expect(JSON.stringify(posts.orders[1])).toContain('Rhino 32.5N');
+  expect(JSON.stringify(posts.orders[1])).not.toContain(lost.lr_order_number);
 });
 
 /** The ways back into the business before the same cart is paid again. */
