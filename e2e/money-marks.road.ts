@@ -16,6 +16,7 @@ import {
   expectTabScreen,
   gatewayPage,
   kenyanCartToSummary,
+  payAnewPastTheNotices,
   payFromSummary,
   payNowAndCloseUnpaid,
   philippineCartToSummary,
@@ -183,25 +184,15 @@ test('Philippines, online payment: an order accepted and its page closed unpaid;
   await payFromSummary(page, 'onlinePayment');
   await page.getByTestId('onlinePayment.payNow').click();
 
-  // The earlier order's page was closed, not paid: its payment may still go through.
-  await expect(page.getByTestId('onlinePayment.held.askBeforeNew.message')).toContainText(
-    'is not finished yet and may still go through',
+  // The earlier order's page was closed, not paid: its payment may still go through; the
+  // earlier order stands accepted and unpaid: both are named before the repeat is posted.
+  await payAnewPastTheNotices(
+    page,
+    'onlinePayment',
+    { words: 'is not finished yet and may still go through', orderNumber: earlier.lr_order_number },
+    posts,
+    'money-marks-ph-repeat',
   );
-  await snap(page, 'money-marks-ph-repeat-open-payment');
-  expect(posts.orders).toHaveLength(1);
-  expect(posts.issues).toHaveLength(1);
-  await page.getByTestId('onlinePayment.held.askBeforeNew.newPayment').click();
-
-  // The earlier order stands accepted and unpaid: it is named before the repeat is posted.
-  const notice = page.getByTestId('onlinePayment.unpaidOrder');
-  await expect(notice.getByTestId('onlinePayment.unpaidOrder.orderNumber')).toHaveText(
-    earlier.lr_order_number,
-  );
-  await snap(page, 'money-marks-ph-repeat-unpaid-order');
-  expect(posts.orders).toHaveLength(1);
-  await notice.getByTestId('onlinePayment.unpaidOrder.action').click();
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await expect(thankYou(page)).toBeVisible();
 
   const placed = await placedOrders(PHILIPPINES);
   expect(placed).toHaveLength(2);

@@ -273,6 +273,13 @@ export function postBodies(page: Page, route: string): Record<string, unknown>[]
   return bodies;
 }
 
+/** The cement order posts and their keys, and the payment issues, the page sends from now on. */
+export const watchPosts = (page: Page) => ({
+  orders: postBodies(page, 'sap_digital_orders'),
+  keys: idempotencyKeys(page, 'sap_digital_orders'),
+  issues: postBodies(page, 'payment_flutterwave'),
+});
+
 /** Does what a pull does on the named list or page; a desktop mouse cannot pull. */
 export async function pullToRefresh(page: Page, name: string): Promise<void> {
   await page.evaluate(
@@ -503,13 +510,6 @@ export async function ugandanCartToPayment(page: Page, bags = '100'): Promise<vo
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
 }
 
-/** The cement order posts and their keys, and the payment issues, that the page sends from now on. */
-export const watchPosts = (page: Page) => ({
-  orders: postBodies(page, 'sap_digital_orders'),
-  keys: idempotencyKeys(page, 'sap_digital_orders'),
-  issues: postBodies(page, 'payment_flutterwave'),
-});
-
 /** The header's back arrow of the screen shown. */
 export const pressBack = (page: Page, screen: string) =>
   page.getByTestId(`${screen}.screen`).getByTestId('app.backButton').click();
@@ -543,6 +543,38 @@ export async function issuedPayments(
   );
   if (!response.ok) throw new Error(`issued payments of ${email} failed: ${response.status}`);
   return ((await response.json()) as { payments: any[] }).payments;
+}
+
+/**
+ * On a Philippine paying screen after Pay now: the warning of the earlier payment (its words),
+ * "Start a new payment", then the notice naming the earlier order as unpaid, each snapped and
+ * with nothing posted meanwhile; then the notice's action and Approve at the gateway: the
+ * thank-you.
+ */
+export async function payAnewPastTheNotices(
+  page: Page,
+  screen: PaymentScreen,
+  earlier: { words: string | RegExp; orderNumber: string },
+  posts: { orders: unknown[]; issues: unknown[] },
+  snapName: string,
+): Promise<void> {
+  const sent = { orders: posts.orders.length, issues: posts.issues.length };
+  await expect(page.getByTestId(`${screen}.held.askBeforeNew.message`)).toContainText(
+    earlier.words,
+  );
+  await snap(page, `${snapName}-payment`);
+  expect({ orders: posts.orders.length, issues: posts.issues.length }).toEqual(sent);
+  await page.getByTestId(`${screen}.held.askBeforeNew.newPayment`).click();
+  // The earlier order stands accepted: it is named before a new order is posted.
+  const notice = page.getByTestId(`${screen}.unpaidOrder`);
+  await expect(notice.getByTestId(`${screen}.unpaidOrder.orderNumber`)).toHaveText(
+    earlier.orderNumber,
+  );
+  await snap(page, `${snapName}-order`);
+  expect(posts.orders).toHaveLength(sent.orders);
+  await notice.getByTestId(`${screen}.unpaidOrder.action`).click();
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(thankYou(page)).toBeVisible();
 }
 
 /** The cement order's thank-you screen. */
