@@ -25,7 +25,7 @@ import { isOnline } from '../../store/internetReducer';
 import { sessionMark, setHeldPayment } from '../../store/moneyMarksReducer';
 import { useOrdersTab } from '../checkout/OrderMayStandNotice';
 import { orderIdentityOf } from '../checkout/submission';
-import { paidForOrder } from './heldPayment';
+import { heldForOrder } from './heldPayment';
 import {
   HeldPaymentNotice,
   UncheckedPaymentWarning,
@@ -93,7 +93,7 @@ export function ManualBankTranfer() {
     const gate = await meetHeldBeforeTransfer({
       held: () => sessionMark(store.getState(), 'cementHeldPayment'),
       ask: (paymentId) => heldCementPaymentStatus(store.getState(), paymentId),
-      same: paidForOrder(sessionMark(now, 'cementHeldPayment'), orderIdentityOf(now)),
+      same: heldForOrder(sessionMark(now, 'cementHeldPayment'), orderIdentityOf(now)),
       letGo: () => store.dispatch(setHeldPayment(null)),
       newPaymentChosen: warning.newPaymentChosen,
     });

@@ -82,8 +82,6 @@ export type HeldFacts = {
   placeable?: boolean;
   /** The user was warned that the held payment may have gone through, and chose a new one. */
   newPaymentChosen?: boolean;
-  /** Paid, it finishes what the screen pays now (`paidForOrder`); `same` unless given. */
-  paidSame?: boolean;
 };
 
 /** Why the user is warned before a new payment. */
@@ -96,14 +94,13 @@ export function nextForHeld({
   reopenable,
   placeable = true,
   newPaymentChosen,
-  paidSame = same,
 }: HeldFacts): HeldNext {
   // Only the user's choice after the warning lets a new payment go beside this one.
   const warned: HeldNext = newPaymentChosen === true ? 'payAnew' : 'askBeforeNew';
   switch (verdict) {
     case 'paid':
       if (!placeable) return warned;
-      return paidSame ? 'finish' : 'finishEarlier';
+      return same ? 'finish' : 'finishEarlier';
     case 'refused':
       return 'dropped';
     case 'failed':
@@ -134,18 +131,6 @@ export const heldForOrder = (
   held: { attempt?: string; earlier?: true } | null | undefined,
   order: string,
 ): boolean => !!held && !held.earlier && !!held.attempt && held.attempt === order;
-
-/**
- * Whether a held payment, once known paid, is the payment of the order the screen pays now:
- * made for it, or kept through a sign-out for an order posted before it was paid. That small
- * record names no cart, so the cart built again cannot be told from the one it paid for: its
- * order is placed and paid, and is not ordered a second time unasked. A repeat's is never.
- */
-export const paidForOrder = (
-  held: { attempt?: string; earlier?: true; order_number?: string } | null | undefined,
-  order: string,
-): boolean =>
-  heldForOrder(held, order) || (!!held && !held.earlier && !held.attempt && !!held.order_number);
 
 /**
  * What a paying screen says while a payment is held for what it pays now: a note that the next
@@ -222,8 +207,6 @@ export type HeldQuestion<Done> = {
   refused?: boolean;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?: boolean;
-  /** Paid, it finishes what the screen pays now (`HeldFacts.paidSame`). */
-  paidSame?: boolean;
   /** Lets go of the held payment. */
   letGo(): void;
   /** Paid for what the screen pays now: what it paid for is finished. */
@@ -248,7 +231,6 @@ export async function settleHeldPayment<Done>(
     reopenable: page !== null,
     placeable: question.placeable,
     newPaymentChosen: question.newPaymentChosen,
-    paidSame: question.paidSame,
   });
   if (!keepsHeld(next)) question.letGo();
   switch (next) {

@@ -29,7 +29,7 @@ export type TransferGate =
 export type TransferHeldDeps = {
   held(): HeldCementPayment | null;
   ask(paymentId: string): Promise<StatusAnswer>;
-  /** Paid, the held payment is the one of the cart as it is now (`paidForOrder`). */
+  /** The held payment was issued for the cart as it is now. */
   same: boolean;
   letGo(): void;
   /** The user chose to pay another way after the warning. */

@@ -4,7 +4,6 @@ import { openedAddresses, resetBrowser } from '../../../platform/browser/fake';
 import type { CementCart } from '../../../store/records/cementCart';
 import { http, settle } from '../../../testing/mockHttp';
 import { BAG, cart, line } from '../../checkout/submission/__tests__/fixtures';
-import { MONEY_MARKS } from '../../../store/keptMarks';
 import { cementOrderIdentity } from '../../../store/orderAttempt';
 import { ManualBankTranfer } from '../ManualBankTranfer';
 import { ORDERS_URL, PRICE_URL, priced, renderPaymentScreen } from './fixtures';
@@ -223,20 +222,6 @@ describe('a gateway payment of this order held when Submit is pressed', () => {
     openHeld();
     fireEvent.press(screen.getByTestId('manualTransfer.agree'));
     await submit();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
-    expect(posts()).toEqual([STATUS]);
-  });
-
-  it('kept through a sign-out and paid: its posted order’s thank-you, and no transfer posted', async () => {
-    http.onPost(STATUS).reply(200, { payment_status: 'success' });
-    open(
-      'en-PH',
-      { cementHeldPayment: MONEY_MARKS.cementHeldPayment.afterSignOut(held) },
-      'https://ordering.test/',
-    );
-    fireEvent.press(screen.getByTestId('manualTransfer.agree'));
-    await submit();
-    expect(screen.queryByTestId('manualTransfer.held.paidEarlier')).toBeNull();
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CementThankyou');
     expect(posts()).toEqual([STATUS]);
   });

@@ -1,6 +1,5 @@
 import {
   heldForOrder,
-  paidForOrder,
   heldPressWords,
   heldVerdict,
   keepsHeld,
@@ -343,30 +342,5 @@ describe('whether a held payment is the one of the order the screen pays now', (
     ['none', null, false],
   ])('%s: %p', (_name, held, same) => {
     expect(heldForOrder(held, 'order-A')).toBe(same);
-  });
-});
-
-describe('whether a held payment, found paid, is the payment of the order the screen pays now', () => {
-  it.each<[string, { attempt?: string; earlier?: true; order_number?: string } | null, boolean]>([
-    ['made for this order', { attempt: 'order-A', order_number: 'LR1' }, true],
-    ['made for another order', { attempt: 'order-B', order_number: 'LR1' }, false],
-    // A sign-out keeps only the money: the cart built again cannot be told from its own.
-    ['kept through a sign-out, its order posted', { order_number: 'LR1' }, true],
-    ['kept through a sign-out, no order posted', {}, false],
-    ['made before a repeat', { attempt: 'order-A', earlier: true, order_number: 'LR1' }, false],
-    ['made before a repeat, then a sign-out kept it', { earlier: true, order_number: 'LR1' }, false],
-    ['none', null, false],
-  ])('%s: %p', (_name, held, same) => {
-    expect(paidForOrder(held, 'order-A')).toBe(same);
-  });
-
-  it.each<[HeldVerdict, boolean, HeldNext]>([
-    ['paid', true, 'finish'],
-    ['paid', false, 'finishEarlier'],
-    // Only the paid step reads it: an open payment of another cart still warns first.
-    ['open', true, 'askBeforeNew'],
-    ['unreadable', true, 'askBeforeNew'],
-  ])('%s, another cart, paid for this order %p: %s', (verdict, paidSame, next) => {
-    expect(nextForHeld({ verdict, same: false, reopenable: false, paidSame })).toBe(next);
   });
 });

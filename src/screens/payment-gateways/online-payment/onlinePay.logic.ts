@@ -12,7 +12,6 @@ import type {
 import type { SubmissionOutcome } from '../../checkout/submission';
 import {
   heldForOrder,
-  paidForOrder,
   settleHeldPayment,
   verdictAfterPage,
   type HeldStep,
@@ -92,7 +91,6 @@ async function settleHeld(deps: OnlinePayDeps): Promise<OnlinePayStep | HeldStep
     newPaymentChosen: deps.newPaymentChosen?.(),
     ask: () => deps.checkStatus(held.payment_id),
     same: heldForThisCart(held, deps.attempt()),
-    paidSame: paidForOrder(held, deps.attempt()),
     letGo: () => deps.hold(null),
     finish: async () => {
       deps.hold(null);

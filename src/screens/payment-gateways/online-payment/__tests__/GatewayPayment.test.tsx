@@ -3,8 +3,6 @@ import type { ComponentType } from 'react';
 
 import { paymentWebViews } from '../../../../platform/payment-view/fake';
 import type { CementCart } from '../../../../store/records/cementCart';
-import type { HeldCementPayment } from '../../../../store/cartOrderReducer';
-import { MONEY_MARKS } from '../../../../store/keptMarks';
 import { sessionMark } from '../../../../store/moneyMarksReducer';
 import { http, settle } from '../../../../testing/mockHttp';
 import type { AppliedCoupon } from '../../../../store/records/vouchers';
@@ -519,31 +517,6 @@ describe('a payment whose end the screen never heard', () => {
     expect(screen.queryByTestId('thanks')).toBeNull();
     expect(store.getState().cartOrderReducer.cartData).toEqual(changed);
     expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
-    expect(posted(ISSUE)).toHaveLength(0);
-  });
-
-  // The cart built again by its user: what the held payment's record still names decides
-  // whether, found paid, it is this order's payment or an earlier order's.
-  it.each([
-    [
-      'kept through a sign-out: its posted order is placed and paid, nothing more ordered',
-      () => MONEY_MARKS.cementHeldPayment.afterSignOut(held() as HeldCementPayment) ?? undefined,
-      true,
-    ],
-    [
-      'made before a repeat: that order is named paid, the repeat not ordered yet',
-      () => ({ ...held(), earlier: true as const }),
-      false,
-    ],
-  ])('%s', async (_name, record, thanks) => {
-    http.onPost(STATUS).replyOnce(200, { payment_status: 'success' });
-    const { store } = await open(PaymongoPayment, { heldPayment: record() });
-    await press('paymongoPayment.payNow');
-    expect(posted(STATUS).map(bodyOf)).toEqual([{ request_id: 'QXP-9' }]);
-    expect(screen.queryByTestId('thanks') !== null).toBe(thanks);
-    expect(screen.queryByTestId('paymongoPayment.held.paidEarlier') !== null).toBe(!thanks);
-    expect(sessionMark(store.getState(), 'cementHeldPayment')).toBeNull();
-    expect(posted(ORDERS)).toHaveLength(0);
     expect(posted(ISSUE)).toHaveLength(0);
   });
 
