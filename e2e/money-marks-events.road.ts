@@ -26,7 +26,6 @@ import {
   signInFromLogin,
   snap,
   thankYou,
-  trackOrderFromThankYou,
   walkInByEmail,
   watchPosts,
 } from './support';
@@ -62,12 +61,24 @@ async function paidWhileAway(page: Page) {
   await approveThenReloadUnheard(page);
 }
 
-/** The thank-you's Track order: the Orders tab lists the order. */
-async function expectListedFromThankYou(page: Page, orderNumber: string) {
-  await trackOrderFromThankYou(page);
-  await expect(
-    page.getByTestId('cementOrder.list').getByTestId(/^orderItem\.\d+$/).filter({ hasText: orderNumber }),
-  ).toBeVisible();
+/**
+ * After a sign-out the device keeps no copy of the cart a payment was for, so a payment found
+ * paid is named with its order, and the cart on screen is left to the user; OK closes the
+ * notice with nothing posted or paid.
+ */
+async function expectPaidOrderNamed(
+  page: Page,
+  orderNumber: string,
+  posts: { orders: unknown[]; issues: unknown[] },
+  snapName: string,
+) {
+  const sent = { orders: posts.orders.length, issues: posts.issues.length };
+  const notice = page.getByTestId('paymongoPayment.held.paidEarlier');
+  await expect(notice.getByTestId('paymongoPayment.held.orderNumber')).toHaveText(orderNumber);
+  await snap(page, snapName);
+  await notice.getByTestId('paymongoPayment.held.paidEarlier.button').click();
+  await expect(notice).toHaveCount(0);
+  expect({ orders: posts.orders.length, issues: posts.issues.length }).toEqual(sent);
 }
 
 /** Signed in: the same 100 bags walked again to PayMongo, and Pay now. */
@@ -124,7 +135,7 @@ const COMING_BACK: {
 for (const { way, withStatusAddress } of COMING_BACK) {
   test(`Philippines, PayMongo with ${way}: Approve, a reload before the app heard it, Logout and the same user back, the same cart to Pay now: ${
     withStatusAddress
-      ? 'the status is asked and the paid order’s thank-you shows; one order, one payment'
+      ? 'the status is asked and the paid order is named; one order, one payment'
       : 'the warning comes first, and a new payment only on the user’s choice'
   }`, async ({ page }) => {
     test.setTimeout(150_000);
@@ -145,12 +156,13 @@ for (const { way, withStatusAddress } of COMING_BACK) {
     await signInFromLogin(page, PHILIPPINES);
     await sameCartPayNow(page);
     if (withStatusAddress) {
-      await expect(thankYou(page)).toBeVisible();
-      await snap(page, 'money-marks-events-ph-logout-paid');
-      expect(posts.orders).toHaveLength(1);
-      expect(posts.issues).toHaveLength(1);
+      await expectPaidOrderNamed(
+        page,
+        earlier.lr_order_number,
+        posts,
+        'money-marks-events-ph-logout-paid',
+      );
       expect(await placedOrders(PHILIPPINES)).toHaveLength(1);
-      await expectListedFromThankYou(page, earlier.lr_order_number);
       return;
     }
     await payAnewPastTheNotices(
@@ -167,7 +179,7 @@ for (const { way, withStatusAddress } of COMING_BACK) {
   });
 }
 
-test('Philippines, PayMongo: Approve, a reload before the app heard it, Logout; the payer signs in on the same browser and pays her own cart once with nothing said; the admin back meets his payment: asked, thank-you', async ({
+test('Philippines, PayMongo: Approve, a reload before the app heard it, Logout; the payer signs in on the same browser and pays her own cart once with nothing said; the admin back meets his payment: asked, and its order named', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -192,12 +204,15 @@ test('Philippines, PayMongo: Approve, a reload before the app heard it, Logout; 
 
   await signInFromLogin(page, PHILIPPINES);
   await sameCartPayNow(page);
-  await expect(thankYou(page)).toBeVisible();
-  await snap(page, 'money-marks-events-ph-admin-back-paid');
+  await expectPaidOrderNamed(
+    page,
+    his.lr_order_number,
+    posts,
+    'money-marks-events-ph-admin-back-paid',
+  );
   expect(posts.orders).toHaveLength(2);
   expect(posts.issues).toHaveLength(2);
   expect(await placedOrders(PHILIPPINES)).toHaveLength(2);
-  await expectListedFromThankYou(page, his.lr_order_number);
 });
 
 test('Philippines, PayMongo: Approve, a reload before the app heard it, then Reorder on a listed order and Pay now: the earlier payment is asked about first and never counted as the repeat’s', async ({
