@@ -9,46 +9,38 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  approveThenReloadUnheard,
   checkoutFromProductScreen,
   chooseMethod,
   enterDetail,
   expectLastOrderNotice,
   expectTabScreen,
   gatewayPage,
-  idempotencyKeys,
   kenyanCartToSummary,
+  logOut,
   orderFromCard,
   payFromSummary,
   philippineOrderToPayment,
   placedOrders,
-  postBodies,
-  pressNewOrder,
   pressLosingTheAnswer,
+  pressNewOrder,
   resetDemo,
+  signInFromLogin,
   snap,
   switchAccount,
   thankYou,
   walkBackToSummary,
   walkInByEmail,
-  logOut,
-  signInFromLogin,
+  watchPosts,
 } from './support';
 
 const KENYA = 'admin.ke@demo.quarrix.test';
 const KENYAN_PAYER = 'payer.ke@demo.quarrix.test';
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const PHILIPPINE_ADDRESS = 'Pier 3, Mandaue';
-const DECIDE = '**/gateway/decide';
 
 test.beforeEach(async () => {
   await resetDemo();
-});
-
-/** The order posts and their keys, and the payment issues, that the page sends from now on. */
-const watchPosts = (page: Page) => ({
-  orders: postBodies(page, 'sap_digital_orders'),
-  keys: idempotencyKeys(page, 'sap_digital_orders'),
-  issues: postBodies(page, 'payment_flutterwave'),
 });
 
 /** Kenya: 100 bags to the summary and Place Order with its answer lost, the failure closed. */
@@ -56,24 +48,6 @@ async function placeOrderAnswerLost(page: Page) {
   await kenyanCartToSummary(page);
   await pressLosingTheAnswer(page, 'orderSummary.placeOrder', 'orderSummary.failure');
   await page.getByTestId('orderSummary.failure.close').click();
-}
-
-/**
- * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
- * the app is held (a demo control), then a reload while the app has not heard how it ended.
- */
-async function approveThenReloadUnheard(page: Page) {
-  let decided: () => void = () => undefined;
-  const approved = new Promise<void>((resolve) => (decided = resolve));
-  await page.route(DECIDE, async (route) => {
-    await route.fetch({ maxRedirects: 0 });
-    decided();
-  });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await approved;
-  await page.reload();
-  await page.unroute(DECIDE);
-  await expectTabScreen(page);
 }
 
 test('Kenya: Place Order with the answer lost, a reload, a switch to Coastline and back, the same cart again: Place Order first says the last order may have been placed, and Orders lists the one order', async ({

@@ -5,8 +5,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  approveThenReloadUnheard,
   demoControl,
-  expectTabScreen,
   gatewayPage,
   payFromSummary,
   philippineOrderToPayment,
@@ -23,7 +23,6 @@ const PHILIPPINES = 'admin.ph@demo.quarrix.test';
 const KENYA = 'admin.ke@demo.quarrix.test';
 /** The delivery address the Philippine order is walked with. */
 const ADDRESS = 'Pier 3, Mandaue';
-const DECIDE = '**/gateway/decide';
 
 /** Demo control: the business has no status address (read at the sign-in). */
 const withoutStatusAddress = (email: string) =>
@@ -43,25 +42,6 @@ function issuedPayments(page: Page) {
     );
   });
   return () => Promise.all(issued);
-}
-
-/**
- * Approve on the gateway's page, the verdict reaching the gateway while the page's way back to
- * the app is held (a demo control), then a reload while the app has not heard how it ended.
- */
-async function approveThenReloadUnheard(page: Page) {
-  let decided: () => void = () => undefined;
-  const approved = new Promise<void>((resolve) => (decided = resolve));
-  // The gateway takes the verdict; its redirect to the return page never reaches the frame.
-  await page.route(DECIDE, async (route) => {
-    await route.fetch({ maxRedirects: 0 });
-    decided();
-  });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await approved;
-  await page.reload();
-  await page.unroute(DECIDE);
-  await expectTabScreen(page);
 }
 
 /** The Orders tab in front, listing the order. */
