@@ -7,6 +7,7 @@ import {
   checkoutFromProductScreen,
   demoControl,
   expectTabScreen,
+  flutterwavePagesOpened,
   gatewayPage,
   orderFromCard,
   payFromSummary,
@@ -151,21 +152,11 @@ async function ugandaWalkBack(page: Page, reload = true) {
   await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
 }
 
-/** The payment ids the Flutterwave form named, in the order its pages were opened. */
-function flutterwavePages(page: Page) {
-  const opened: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
-    opened.push(new URLSearchParams(request.postData() ?? '').get('tx_ref') ?? '');
-  });
-  return opened;
-}
-
 test('Uganda: the page closed unpaid, a reload, the walk back, and Pay now reopens the same payment; paid, one payment and one order', async ({
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
@@ -218,7 +209,7 @@ test('Supplier shop: the page closed unpaid, a reload, the walk back, and Pay No
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   await walkInByEmail(page, KENYA);
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
@@ -342,7 +333,7 @@ test('Uganda: paid for 100 bags, the order answer lost, a reload and 200 bags: t
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   const first = await ugandaPaidThenChanged(page);
   await expect(page.getByTestId('flutterwavePayment.main')).toHaveText('Pay now');
   await page.getByTestId('flutterwavePayment.main').click();
@@ -377,7 +368,7 @@ test('Uganda without a status address: the page closed, then the button says it 
   await demoControl('user-settings', { email: UGANDA, settings: { DIGITAL_ORDERING_DOMAIN: '' } });
   const issues = postBodies(page, 'payment_flutterwave');
   const statuses = postBodies(page, 'payment_status');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   await ugandanOrderToPayment(page);
   await page.getByTestId('flutterwavePayment.main').click();
   await expect(gatewayPage(page).locator('#verdict-approve')).toBeVisible();
@@ -407,7 +398,7 @@ test('Supplier shop: the page closed, a reload, another delivery address, and th
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   await walkInByEmail(page, KENYA);
   await shopOrderToSummary(page, 903, 3);
   await page.getByTestId('productOrderSummary.next').click();
@@ -482,7 +473,7 @@ test('Supplier shop: paid, the order answer lost, a reload and one more kerb sto
   page,
 }) => {
   const issues = postBodies(page, 'payment_flutterwave');
-  const opened = flutterwavePages(page);
+  const opened = flutterwavePagesOpened(page);
   const amount = await shopPaidThenChanged(page);
   await page.getByTestId('productOrderPayment.payNow').click();
   await expect(page.getByTestId('productOrderPayment.held.paidEarlier')).toBeVisible();

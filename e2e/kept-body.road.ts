@@ -27,6 +27,7 @@ import {
   snap,
   thankYou,
   walkBackToSummary,
+  watchPosts,
 } from './support';
 
 const PHILIPPINES = 'admin.ph@demo.quarrix.test';
@@ -39,13 +40,6 @@ const VOUCHER_FIELDS = [
   'amount_after_discount',
   'discount_scheme_id',
 ];
-
-/** The order posts, their keys and the payment issues the page sends from now on. */
-const watchPosts = (page: Page) => ({
-  orders: postBodies(page, 'sap_digital_orders'),
-  keys: idempotencyKeys(page, 'sap_digital_orders'),
-  issues: postBodies(page, 'payment_flutterwave'),
-});
 
 /** Pay now with the order answer lost (demo control), then the failure closed. */
 async function payNowAnswerLost(page: Page, screen: GatewayScreen) {

@@ -4,17 +4,17 @@
 // refused, or whose order post failed, is named on the payment step with its amount and
 // Payments as the way on, across a reload and a Logout, and never to another user. The demo
 // controls used are named where they are.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   demoControl,
-  expectTabScreen,
   gatewayPage,
+  logOutAndSignIn,
+  payWithOrderPostFailing,
   placedOrders,
   postBodies,
-  logOut,
+  repeatToFlutterwavePayment,
   resetDemo,
-  signInFromLogin,
   snap,
   ugandanCartToPayment,
   ugandanOrderToPayment,
@@ -28,22 +28,6 @@ const UGANDAN_PAYER = 'payer.ug@demo.quarrix.test';
 test.beforeEach(async () => {
   await resetDemo();
 });
-
-/** Orders, the seeded order found by its number, Reorder, Continue Checkout, the summary's Next. */
-async function repeatToPayment(page: Page, orderNumber: string) {
-  await page.getByTestId('tab.Orders').click();
-  await page.getByTestId('cementOrder.search').fill(orderNumber.slice(-4));
-  const card = page
-    .getByTestId('cementOrder.list')
-    .getByTestId(/^orderItem\.\d+$/)
-    .filter({ hasText: orderNumber });
-  await card.getByTestId('app.favouriteReorderButton').click();
-  await expect(page.getByTestId('cart.sheet')).toBeVisible();
-  await page.getByTestId('cart.placeOrder').click();
-  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
-  await page.getByTestId('orderSummary.next').click();
-  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
-}
 
 const SEEDED_OVER = [
   {
@@ -66,7 +50,7 @@ for (const { orderNumber, over, refusal, text } of SEEDED_OVER) {
   }) => {
     const issues = postBodies(page, 'payment_flutterwave');
     await walkInByEmail(page, UGANDA);
-    await repeatToPayment(page, orderNumber);
+    await repeatToFlutterwavePayment(page, orderNumber);
     await page.getByTestId('flutterwavePayment.main').click();
 
     const notice = page.getByTestId('flutterwavePayment.cartRefused');
@@ -130,17 +114,6 @@ test('Uganda: the back end refuses the order after its payment: the payment is n
   expect(await placedOrders(UGANDA)).toEqual([]);
 });
 
-/**
- * From the payment step, which hides the tabs: the app opened again on Home, More, Logout, then
- * the next user's sign-in with the code on the login screen.
- */
-async function logOutAndSignIn(page: Page, email: string) {
-  await page.reload();
-  await expectTabScreen(page);
-  await logOut(page);
-  await signInFromLogin(page, email);
-}
-
 test('Uganda: paid, its order post failed, Logout: another user on the same browser meets nothing of it; its own user, signed in again, is told the payment went through, with its amount and Payments, and nothing is paid or posted unasked', async ({
   page,
 }) => {
@@ -149,15 +122,7 @@ test('Uganda: paid, its order post failed, Logout: another user on the same brow
   const issues = postBodies(page, 'payment_flutterwave');
   const orderPosts = postBodies(page, 'sap_digital_orders');
   await ugandanOrderToPayment(page);
-  await page.getByTestId('flutterwavePayment.main').click();
-  // Demo control: the order service fails the post that follows the payment.
-  await demoControl('fail-next', { path: '/sap_digital_orders', count: 1 });
-  await gatewayPage(page).locator('#verdict-approve').click();
-  await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
-  await page.getByTestId('flutterwavePayment.failureModal.close').click();
-  await expect(page.getByTestId('flutterwavePayment.paidNote')).toHaveText(
-    'Your payment went through. Try again places the order.',
-  );
+  await payWithOrderPostFailing(page);
 
   await logOutAndSignIn(page, UGANDAN_PAYER);
   await ugandanCartToPayment(page);

@@ -976,3 +976,58 @@ export async function approveToOrderPaidAnew(page: Page, email: string, earlier:
   expect(placed[0].paymentId).not.toBe(earlier);
   return placed;
 }
+
+/**
+ * From a screen that hides the tabs (a payment step): the app opened again on Home, More,
+ * Logout, then the next user's sign-in with the code on the login screen.
+ */
+export async function logOutAndSignIn(page: Page, email: string): Promise<void> {
+  await page.reload();
+  await expectTabScreen(page);
+  await logOut(page);
+  await signInFromLogin(page, email);
+}
+
+/**
+ * Orders, the seeded order found by its number, Reorder, Continue Checkout, the summary's Next:
+ * the Flutterwave payment step of the repeat.
+ */
+export async function repeatToFlutterwavePayment(page: Page, orderNumber: string): Promise<void> {
+  await page.getByTestId('tab.Orders').click();
+  await page.getByTestId('cementOrder.search').fill(orderNumber.slice(-4));
+  const card = page
+    .getByTestId('cementOrder.list')
+    .getByTestId(/^orderItem\.\d+$/)
+    .filter({ hasText: orderNumber });
+  await card.getByTestId('app.favouriteReorderButton').click();
+  await expect(page.getByTestId('cart.sheet')).toBeVisible();
+  await page.getByTestId('cart.placeOrder').click();
+  await expect(page.getByTestId('orderSummary.screen')).toBeVisible();
+  await page.getByTestId('orderSummary.next').click();
+  await expect(page.getByTestId('flutterwavePayment.screen')).toBeVisible();
+}
+
+/** The payment ids the Flutterwave form named, in the order its pages were opened. */
+export function flutterwavePagesOpened(page: Page): string[] {
+  const opened: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/gateway/flutterwave')) return;
+    opened.push(new URLSearchParams(request.postData() ?? '').get('tx_ref') ?? '');
+  });
+  return opened;
+}
+
+/**
+ * On the Flutterwave payment step: Pay now and Approve while the order service fails the post
+ * that follows (a demo control); the failure closed, the step says the payment went through.
+ */
+export async function payWithOrderPostFailing(page: Page): Promise<void> {
+  await page.getByTestId('flutterwavePayment.main').click();
+  await demoControl('fail-next', { path: '/sap_digital_orders', count: 1 });
+  await gatewayPage(page).locator('#verdict-approve').click();
+  await expect(page.getByTestId('flutterwavePayment.failureModal')).toBeVisible();
+  await page.getByTestId('flutterwavePayment.failureModal.close').click();
+  await expect(page.getByTestId('flutterwavePayment.paidNote')).toHaveText(
+    'Your payment went through. Try again places the order.',
+  );
+}

@@ -1,7 +1,7 @@
 import { actionCreator } from './action';
 import { cartHasLines, restoredCementCart } from './cementCartRules';
 import { readPlacedCart, type PlacedCart } from './orderAttempt';
-import type { CementCart, CementCartEntry } from './records/cementCart';
+import type { CementCart, CementCartEntry, OrderLocation } from './records/cementCart';
 import { readHeldPaymentPage, type HeldPaymentPage } from './records/payments';
 import { sliceReducer, type PayloadHandler } from './sliceKit';
 
@@ -38,6 +38,11 @@ export type HeldCementPayment = {
   refused?: true;
   /** Made for the cart before a repeat: never the repeat's payment. */
   earlier?: true;
+  /**
+   * Where its cart was started (a new order, a repeat): that cart's post says so, whatever the
+   * cart on screen was started from since.
+   */
+  orderLocation?: OrderLocation;
 };
 
 export type CartOrderState = {
@@ -71,6 +76,9 @@ export function readHeldPayment(value: unknown): HeldCementPayment | null {
     ...(cartHasLines(cart) ? { cart } : {}),
     ...(saved.refused === true ? { refused: true } : {}),
     ...(saved.earlier === true ? { earlier: true } : {}),
+    ...(typeof saved.orderLocation === 'string'
+      ? { orderLocation: saved.orderLocation as OrderLocation }
+      : {}),
   };
 }
 

@@ -27,6 +27,14 @@ const SWITCHES = [
     balance: 960000,
     banner: /davao-depot-opening/,
   },
+  {
+    email: 'admin.ug@demo.quarrix.test',
+    own: 901,
+    other: 911,
+    name: 'Mbarara Builders Supply Ltd',
+    balance: 265000000,
+    banner: /western-depot-opening/,
+  },
 ];
 
 const marketOf = (id: number) => MARKETS.find((market) => market.business.id === id)!;
@@ -76,33 +84,44 @@ describe('account switch', () => {
     },
   );
 
-  it("the Philippine admin pays by PayMongo in either business, each payment that business's own", async () => {
-    const account = accountByEmail('admin.ph@demo.quarrix.test')!;
-    const pay = async (token: string, businessId: number) => {
-      const answer = await post(token, `/businesses/${businessId}/payment_flutterwave`, {
-        email: account.email,
-        amount: 2680,
-        payment_method: 'paymongo',
-      });
-      expect(answer.statusCode).toBe(200);
-      expect(answer.json().checkout_url).toContain('/gateway/paymongo/');
-      return answer.json().payment_data.payment_id as string;
-    };
-    const { token } = signIn(marketOf(801), account);
-    expect(
-      (await call(token, { method: 'GET', url: `/businesses/users/${account.id}` })).json().data
-        .payment_providers,
-    ).toEqual(['paynamics', 'paymongo']);
-    const first = await pay(token, 801);
-    const switched = await post(token, '/businesses/selector', { business_id: 811 });
-    const second = await pay(switched.json()._user_token, 811);
-    const status = (businessId: number, payment: string) =>
-      post(switched.json()._user_token, `/businesses/${businessId}/payment_status`, {
-        payment_id: payment,
-      });
-    expect((await status(811, second)).statusCode).toBe(200);
-    expect((await status(811, first)).statusCode).toBe(403);
-  });
+  it.each([
+    ['admin.ph@demo.quarrix.test', 801, 811, 'paymongo', ['paynamics', 'paymongo'], 2680],
+    ['admin.ug@demo.quarrix.test', 901, 911, undefined, [], 1180000],
+  ] as const)(
+    "%s pays through the market's gateway in either business, each payment that business's own",
+    async (email, own, other, method, providers, amount) => {
+      const account = accountByEmail(email)!;
+      const pay = async (token: string, businessId: number) => {
+        const answer = await post(token, `/businesses/${businessId}/payment_flutterwave`, {
+          email: account.email,
+          amount,
+          ...(method ? { payment_method: method } : {}),
+        });
+        expect(answer.statusCode).toBe(200);
+        const { checkout_url, payment_providers } = answer.json();
+        if (method) expect(checkout_url).toContain(`/gateway/${method}/`);
+        else expect(payment_providers.payment_gateway_url).toMatch(/\/gateway\/flutterwave$/);
+        return answer.json().payment_data.payment_id as string;
+      };
+      const { token } = signIn(marketOf(own), account);
+      expect(
+        (await call(token, { method: 'GET', url: `/businesses/users/${account.id}` })).json().data
+          .payment_providers,
+      ).toEqual(providers);
+      const first = await pay(token, own);
+      const switched = (await post(token, '/businesses/selector', { business_id: other })).json()
+        ._user_token as string;
+      expect(
+        (await call(switched, { method: 'GET', url: `/businesses/users/${account.id}` })).json()
+          .data.payment_providers,
+      ).toEqual(providers);
+      const second = await pay(switched, other);
+      const status = (businessId: number, payment: string) =>
+        post(switched, `/businesses/${businessId}/payment_status`, { payment_id: payment });
+      expect((await status(other, second)).statusCode).toBe(200);
+      expect((await status(other, first)).statusCode).toBe(403);
+    },
+  );
 
   it.each([
     ['a business the user is not mapped to', { business_id: 201 }, 403],

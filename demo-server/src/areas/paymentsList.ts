@@ -47,6 +47,10 @@ const BUSINESS_SEEDS: Record<number, Seed[]> = {
     ['2024-05', 17, 48500, 'successful', 'paymongo'],
     ['2024-04', 2, 26800, 'in-progress', 'paymongo'],
   ],
+  911: [
+    ['2024-05', 11, 4200000, 'successful', 'card'],
+    ['2024-03', 26, 1850000, 'cancelled', 'card'],
+  ],
 };
 
 /** Months per page of the months answer; `total` beside it counts months. */

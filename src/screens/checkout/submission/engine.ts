@@ -15,7 +15,7 @@ import { crashReports } from '../../../platform/crash-reports';
 import type { RootState } from '../../../store';
 import { setCart } from '../../../store/cartOrderReducer';
 import { cartLines, withoutOrderNumber } from '../../../store/cementCartRules';
-import type { CementCart, CementCartEntry } from '../../../store/records/cementCart';
+import type { CementCart, CementCartEntry, OrderLocation } from '../../../store/records/cementCart';
 import { appliedCoupon } from '../../../store/selectedCouponReducer';
 import { resetCart } from './cartReset';
 import {
@@ -164,6 +164,19 @@ async function exclusive(run: () => Promise<SubmissionOutcome>): Promise<Submiss
 
 export { appliedCoupon };
 
+/**
+ * A cart held apart from the one in the store (an earlier cart a payment was made for), with
+ * where it was started; unknown for a cart held by an earlier build.
+ */
+export type CartApart = { cart: CementCart; orderLocation?: OrderLocation };
+
+/** The facts of a cart held apart: its own lines and, where known, its own start. */
+const factsApart = (facts: SubmissionFacts, apart: CartApart): SubmissionFacts => ({
+  ...facts,
+  cart: apart.cart,
+  ...(apart.orderLocation !== undefined ? { orderLocation: apart.orderLocation } : {}),
+});
+
 export function submissionFacts(state: RootState, now: Date): SubmissionFacts {
   const business = state.businessReducer.business;
   return {
@@ -218,7 +231,7 @@ export type SubmissionEngine = {
    * The order of a cart held apart (an earlier cart a payment was made for), posted from that
    * copy: the cart in the store, the one the user has made since, stays as it is.
    */
-  orderSubmitFor(cart: CementCart, paymentId?: string | number): Promise<SubmissionOutcome>;
+  orderSubmitFor(apart: CartApart, paymentId?: string | number): Promise<SubmissionOutcome>;
   clearCart(): void;
   /** The user chose to place this cart as a new order although an earlier one stands or may. */
   orderAnew(): void;
@@ -390,8 +403,8 @@ export function createSubmissionEngine(
    * payment that went with it; the clock's and the back end's parts are not compared, the
    * delivery time of day only where the user picked it.
    */
-  function postingWay(heldCart?: CementCart): PostingWay {
-    const cart = heldCart ?? store.getState().cartOrderReducer.cartData;
+  function postingWay(apart?: CartApart): PostingWay {
+    const cart = apart?.cart ?? store.getState().cartOrderReducer.cartData;
     return {
       way: variant.name,
       timePicked: pickedDeliveryTime(cart) !== '',
@@ -401,7 +414,7 @@ export function createSubmissionEngine(
         const facts = submissionFacts(store.getState(), new Date());
         try {
           return orderBody(
-            heldCart ? { ...facts, cart: heldCart } : facts,
+            apart ? factsApart(facts, apart) : facts,
             typeof paid === 'string' || typeof paid === 'number' ? paid : undefined,
             undefined,
           );
@@ -415,21 +428,22 @@ export function createSubmissionEngine(
   async function postOrder(
     paymentId: string | number | undefined,
     recheck: PriceRecheckResult | undefined,
-    heldCart?: CementCart,
+    apart?: CartApart,
   ): Promise<SubmissionOutcome> {
     screen.update(full ? { submitting: true } : { busy: true });
     // The attempt first: a new one lets go of the number an earlier order was accepted under.
-    const plan = planPost(store, postingWay(heldCart), heldCart);
+    const plan = planPost(store, postingWay(apart), apart?.cart);
     if (plan === null) return lastOrderUnknown();
     const state = store.getState();
     const url = state.URLReducer.URLs.sap_digital_orders?.href ?? '';
-    const own = heldCart === undefined;
+    const own = apart === undefined;
     if (plan.kept) {
       // A payment made since goes with it; the order itself is sent as it first went.
       const body = paymentId === undefined ? plan.kept : { ...plan.kept, payment_id: paymentId };
       return sendOrder(url, body, plan.attempt, own);
     }
-    const facts = { ...submissionFacts(state, new Date()), ...(own ? {} : { cart: heldCart }) };
+    const now = submissionFacts(state, new Date());
+    const facts = apart ? factsApart(now, apart) : now;
     let body: CementOrderSubmission;
     try {
       const repeat = full ? aggregateRepeatTaxes(facts) : null;
@@ -614,10 +628,10 @@ export function createSubmissionEngine(
         if (full) screen.update({ loading: true, busy: true });
         return postOrder(paymentId, recheck);
       }),
-    orderSubmitFor: (cart, paymentId) =>
+    orderSubmitFor: (apart, paymentId) =>
       exclusive(async () => {
         if (full) screen.update({ loading: true, busy: true });
-        return postOrder(paymentId, undefined, cart);
+        return postOrder(paymentId, undefined, apart);
       }),
   };
 }

@@ -6,7 +6,7 @@
 import { differenceOf } from '../../../store/exactSum';
 import type { HeldCementPayment } from '../../../store/cartOrderReducer';
 import { cartLines } from '../../../store/cementCartRules';
-import type { CementCart } from '../../../store/records/cementCart';
+import type { CementCart, OrderLocation } from '../../../store/records/cementCart';
 import { balanceCheckPasses, type RuleContext } from '../../cement-cart/quantityRules.logic';
 import { exceedsAvailable } from '../../orders/reorder/reorderCart';
 import type {
@@ -143,9 +143,15 @@ export type FlutterwaveDeps = {
    * The order of the cart a paid payment was issued for, posted with it while the cart now
    * stays as it is; no thank-you follows, the screen says which order was paid.
    */
-  postEarlier(paymentId: string, paidFor: CementCart): Promise<SubmissionOutcome>;
+  postEarlier(
+    paymentId: string,
+    paidFor: CementCart,
+    startedAt?: OrderLocation,
+  ): Promise<SubmissionOutcome>;
   /** The user chose a new payment after the warning that the held one may have gone through. */
   newPaymentChosen?(): boolean;
+  /** Where the cart now was started (a new order, a repeat). */
+  orderLocation?(): OrderLocation;
   /** What the app can see now of a refusal of the cart (`foreseenRefusals`). */
   foreseenRefusals(): ForeseenRefusal[];
 };
@@ -217,7 +223,7 @@ async function postEarlier(
   held: HeldCementPayment,
   paidFor: CementCart,
 ): Promise<FlutterwaveStep> {
-  const outcome = await deps.postEarlier(held.payment_id, paidFor);
+  const outcome = await deps.postEarlier(held.payment_id, paidFor, held.orderLocation);
   const step = afterPaidPost(deps, held, outcome);
   return outcome.kind === 'accepted'
     ? { kind: 'paidEarlier', orderNumber: outcome.lrOrderNumber ?? null }
@@ -293,7 +299,14 @@ export async function payNow(deps: FlutterwaveDeps): Promise<FlutterwaveStep> {
   const id = result.answer.payment_data?.payment_id;
   const page = deps.pageOf(result.answer);
   if (id === undefined || id === null || id === '' || !page) return { kind: 'issueFailed' };
-  deps.hold({ payment_id: String(id), page, attempt: deps.attempt(), cart: deps.cart() });
+  const startedAt = deps.orderLocation?.();
+  deps.hold({
+    payment_id: String(id),
+    page,
+    attempt: deps.attempt(),
+    cart: deps.cart(),
+    ...(startedAt !== undefined ? { orderLocation: startedAt } : {}),
+  });
   deps.disableIntercepts();
   return { kind: 'gateway', page };
 }

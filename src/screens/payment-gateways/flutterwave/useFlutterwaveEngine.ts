@@ -11,7 +11,7 @@ import {
   type EngineStore,
   type SubmissionScreenState,
 } from '../../checkout/submission';
-import type { CementCart } from '../../../store/records/cementCart';
+import type { CementCart, OrderLocation } from '../../../store/records/cementCart';
 import { flutterwaveIssueBody, issuePayment, reportFlutterwaveIssueFailure } from '../paymentIssue';
 import { paymentStatusWord } from '../../payments/paymentStatus';
 import { sessionMark, setHeldPayment } from '../../../store/moneyMarksReducer';
@@ -83,8 +83,8 @@ export function useFlutterwaveEngine(
    * The cart a payment paid for is posted from its held copy; the cart now stays the cart on
    * screen and in the saved store throughout (a refusal empties it, as for any refused order).
    */
-  const postEarlier = (paymentId: string, paidFor: CementCart) =>
-    earlierEngine.orderSubmitFor(paidFor, paymentId);
+  const postEarlier = (paymentId: string, paidFor: CementCart, startedAt?: OrderLocation) =>
+    earlierEngine.orderSubmitFor({ cart: paidFor, orderLocation: startedAt }, paymentId);
 
   /** The road's steps, paying with the name and e-mail typed at the press. */
   const depsFor = (
@@ -124,6 +124,7 @@ export function useFlutterwaveEngine(
       hold: (payment) => void store.dispatch(setHeldPayment(payment)),
       attempt: () => orderIdentityOf(store.getState()),
       cart: () => store.getState().cartOrderReducer.cartData,
+      orderLocation: () => store.getState().orderLocationReducer.orderLocation,
       postEarlier,
       newPaymentChosen,
       foreseenRefusals: () => {

@@ -899,7 +899,7 @@ describe('an earlier cart a payment was made for is posted from its own copy', (
         return { status: 200, data: { error: false, lr_order_number: 'LR-3' } };
       },
     );
-    await expect(engine.orderSubmitFor(paidFor, 'QXP-1')).resolves.toEqual({
+    await expect(engine.orderSubmitFor({ cart: paidFor }, 'QXP-1')).resolves.toEqual({
       kind: 'accepted',
       lrOrderNumber: 'LR-3',
     });

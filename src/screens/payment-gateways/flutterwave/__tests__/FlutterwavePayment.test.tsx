@@ -8,6 +8,7 @@ import { PURGE } from 'redux-persist';
 import { t } from '../../../../core/i18n';
 import { setCart } from '../../../../store/cartOrderReducer';
 import { endKeptMarks } from '../../../../store/keptMarks';
+import { setOrderLocation } from '../../../../store/orderLocationReducer';
 import { switchCartWrites } from '../../../home/accountSwitch';
 import { cart, line, product } from '../../../checkout/submission/__tests__/fixtures';
 import { posted, press, renderOnPaymentStack } from '../../../../testing/paymentStack';
@@ -445,9 +446,12 @@ describe('a payment known paid whose order was not heard of', () => {
 
   it('is never the payment of a repeat: the repeat of the same order places the paid cart under its own key, and the repeat is paid anew', async () => {
     const { store, key } = await paidAndLost();
+    const startedAs = JSON.parse(posted(ORDERS)[0].data).order_type;
     http.onPost(ORDERS).reply(200, { error: false, lr_order_number: 'LR601' });
+    // Reorder on a listed order: the kept marks are the earlier cart's, the cart is the repeat.
     await act(async () => {
       store.dispatch(endKeptMarks('cementRepeat'));
+      store.dispatch(setOrderLocation('repeatOrderTrack'));
       store.dispatch(setCart(cart()));
       await settle();
     });
@@ -456,6 +460,8 @@ describe('a payment known paid whose order was not heard of', () => {
     expect(screen.getByTestId('flutterwavePayment.held.orderNumber')).toHaveTextContent('LR601');
     const [, earlier] = posted(ORDERS);
     expect(JSON.parse(earlier.data).payment_id).toBe('QXP-41');
+    // The paid cart goes as it was started, not as the repeat on screen was.
+    expect(JSON.parse(earlier.data).order_type).toBe(startedAs);
     expect(earlier.headers?.['Idempotency-Key']).toBe(key);
 
     await press('flutterwavePayment.held.paidEarlier.button');
@@ -473,6 +479,7 @@ describe('a payment known paid whose order was not heard of', () => {
     });
     const repeat = posted(ORDERS)[2];
     expect(JSON.parse(repeat.data).payment_id).toBe('QXP-42');
+    expect(JSON.parse(repeat.data).order_type).toBe('repeatOrderTrack');
     expect(repeat.headers?.['Idempotency-Key']).not.toBe(key);
     expect(screen.getByTestId('thanks')).toBeTruthy();
   });
