@@ -651,8 +651,6 @@ const arAE: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: 'سلتك المعدلة لم تُطلب بعد.',
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     'دفعتك السابقة مدفوعة. زر ادفع الآن يدفع ما يظهره النموذج الآن.',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    'لم نتمكن من التحقق من دفعتك السابقة. تبقى في مدفوعاتك للتحقق منها لاحقاً. تم إصدار دفعة جديدة لما تدفعه الآن.',
   APaymentIsOpenPayNowContinuesIt: 'هناك دفعة مفتوحة لهذا الطلب. زر ادفع الآن يكملها.',
   StartANewPayment: 'بدء دفعة جديدة',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:

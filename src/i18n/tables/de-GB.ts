@@ -675,8 +675,6 @@ const deGB: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: 'Ihr geänderter Warenkorb wurde noch nicht bestellt.',
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     'Ihre frühere Zahlung ist bezahlt. Jetzt bezahlen bezahlt, was das Formular jetzt zeigt.',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    'Wir konnten Ihre frühere Zahlung nicht prüfen. Sie bleibt in Ihren Zahlungen und kann später geprüft werden. Für das, was Sie jetzt bezahlen, wird eine neue Zahlung ausgestellt.',
   APaymentIsOpenPayNowContinuesIt:
     'Für diese Bestellung ist eine Zahlung offen. „Jetzt bezahlen“ setzt sie fort.',
   StartANewPayment: 'Neue Zahlung starten',

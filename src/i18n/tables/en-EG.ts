@@ -633,8 +633,6 @@ const enEG: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: 'Your changed cart has not been ordered yet.',
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     'Your earlier payment is paid. Pay now pays what the form shows now.',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    'We could not check how your earlier payment went. It stays in your payments, to be checked later. A new payment is issued for what you pay now.',
   APaymentIsOpenPayNowContinuesIt: 'A payment for this order is open. Pay now continues it.',
   StartANewPayment: 'Start a new payment',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:

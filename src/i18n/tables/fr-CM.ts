@@ -641,8 +641,6 @@ const frCM: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: "Votre panier modifié n'a pas encore été commandé.",
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     'Votre paiement précédent est payé. Payer maintenant paie ce que le formulaire indique à présent.',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    "Nous n'avons pas pu vérifier votre paiement précédent, il reste dans vos paiements, à vérifier plus tard. Un nouveau paiement est émis pour ce que vous payez maintenant.",
   APaymentIsOpenPayNowContinuesIt:
     'Un paiement est en cours pour cette commande. Payer maintenant le poursuit.',
   StartANewPayment: 'Lancer un nouveau paiement',

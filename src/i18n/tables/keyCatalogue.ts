@@ -728,7 +728,6 @@ export const fixedCoreKeys = Object.freeze({
     'EarlierOrderIsPaid',
     'YourChangedCartIsNotOrderedYet',
     'EarlierPaymentIsPaidPayNowPaysTheFormNow',
-    'EarlierPaymentNotCheckedNewPaymentIssued',
     'APaymentIsOpenPayNowContinuesIt',
     'StartANewPayment',
     'YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid',

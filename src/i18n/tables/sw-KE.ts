@@ -666,8 +666,6 @@ const swKE: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: 'Kikapu chako kilichobadilishwa bado hakijaagizwa.',
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     'Malipo yako ya awali yamelipwa. Lipa sasa inalipa kinachoonyeshwa kwenye fomu sasa.',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    'Hatukuweza kuangalia malipo yako ya awali. Yanabaki kwenye malipo yako, yaangaliwe baadaye. Malipo mapya yametolewa kwa unacholipa sasa.',
   APaymentIsOpenPayNowContinuesIt:
     'Kuna malipo yaliyo wazi kwa agizo hili. Lipa sasa huyaendeleza.',
   StartANewPayment: 'Anza malipo mapya',

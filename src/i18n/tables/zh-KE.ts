@@ -637,8 +637,6 @@ const zhKE: TranslationTable = Object.freeze({
   YourChangedCartIsNotOrderedYet: '您修改后的购物车尚未下单。',
   EarlierPaymentIsPaidPayNowPaysTheFormNow:
     '您之前的付款已完成。“立即付款”将支付表单当前显示的内容。',
-  EarlierPaymentNotCheckedNewPaymentIssued:
-    '我们无法查询您之前的付款。它仍保留在您的付款记录中，稍后可查询。已为您现在支付的内容发起一笔新付款。',
   APaymentIsOpenPayNowContinuesIt: '此订单有一笔未完成的付款。点击“立即付款”继续。',
   StartANewPayment: '发起新的付款',
   YourEarlierOrderWasPlacedBeforeItsPaymentAndStaysUnpaid:

@@ -6,12 +6,12 @@ import en from '../en';
 describe('base English table', () => {
   const entries = Object.entries(en);
 
-  it('holds 712 keys, each written once in the source', () => {
-    expect(entries).toHaveLength(712);
+  it('holds 711 keys, each written once in the source', () => {
+    expect(entries).toHaveLength(711);
     // An object literal keeps the last of two equal keys silently, so count the source lines too.
     const source = fs.readFileSync(path.join(__dirname, '..', 'en.ts'), 'utf8');
     const written = source.match(/^ {2}(?:'[^']+'|"[^"]+"|[\w$]+):/gm) ?? [];
-    expect(written).toHaveLength(712);
+    expect(written).toHaveLength(711);
   });
 
   it('is frozen plain data', () => {

@@ -3,9 +3,9 @@ import en from '../en';
 import { coreKeys, fixedCoreKeys, keyFamilies, proofOfPaymentModeKeys } from '../keyCatalogue';
 
 describe('key catalogue', () => {
-  it('holds 662 distinct core keys, all of them in the base English table', () => {
-    expect(coreKeys).toHaveLength(662);
-    expect(new Set(coreKeys).size).toBe(662);
+  it('holds 661 distinct core keys, all of them in the base English table', () => {
+    expect(coreKeys).toHaveLength(661);
+    expect(new Set(coreKeys).size).toBe(661);
     expect(coreKeys.filter((key) => !(key in en))).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('key catalogue', () => {
     ['performance', 10],
     ['complaints', 14],
     ['account', 38],
-    ['sharedBySeveralAreas', 186],
+    ['sharedBySeveralAreas', 185],
     ['namedByNoScreen', 47],
   ] as const)('the area %s names %i fixed keys', (area, count) => {
     expect(fixedCoreKeys[area]).toHaveLength(count);
